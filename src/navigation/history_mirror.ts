@@ -1,0 +1,56 @@
+import type { NavigatorState } from './navigator_state';
+
+const SENTINEL_KEY = 'navigatorSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
+}
+
+/**
+ * Lets the browser's back button pop the navigator.
+ *
+ * The history holds at most one entry of ours, a sentinel above the page's own entry, present while
+ * the navigator can pop. Back leaves the sentinel (popstate), we pop one route and put the sentinel
+ * back if there is still something to pop. Pushes, replacements and removals of many routes never
+ * touch the history, so it cannot drift from the stack. Only when the stack shrinks to its root do
+ * we step back off the sentinel ourselves, flagged so that this popstate pops nothing. The URL is
+ * never changed.
+ */
+export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = window): () => void {
+  const { history } = win;
+  let armed = isSentinel(history.state);
+  let leaving = false;
+
+  const sync = () => {
+    if (navigator.canPop()) {
+      if (!armed) {
+        history.pushState({ [SENTINEL_KEY]: true }, '');
+        armed = true;
+      }
+    } else if (armed && !leaving) {
+      leaving = true;
+      history.back();
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (isSentinel(event.state)) {
+      armed = true; // came forward onto it
+    } else {
+      armed = false;
+      if (leaving) leaving = false;
+      else navigator.maybePop();
+    }
+    sync();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+    // Leave a plain entry behind, so a later navigator does not take it for its own.
+    if (armed) history.replaceState(null, '');
+  };
+}

@@ -1,0 +1,19 @@
+export { PageRoute, withName } from './page_route';
+export type { PageRouteOptions, RouteKind, RoutePredicate, RouteSettings, RouteTransition } from './page_route';
+export {
+  NavigatorKeyRepository,
+  NavigatorState,
+  UnknownRouteError,
+  createNavigatorKey,
+  navigatorKey,
+  reportNavigationError,
+} from './navigator_state';
+export type { NavigatorKey, NavigatorObserver, NavigatorOptions, RouteGenerator } from './navigator_state';
+export { Navigator } from './navigator';
+export type { NavigatorProps } from './navigator';
+export { useNavigator, useRoute } from './navigator_context';
+export type { RouteContextValue } from './navigator_context';
+export { showBottomSheetRoute, showDialogRoute } from './modal_routes';
+export type { BottomSheetRouteOptions, DialogRouteOptions } from './modal_routes';
+export { mirrorBrowserHistory } from './history_mirror';
+export { attachAndroidBackButton } from './android_back_button';

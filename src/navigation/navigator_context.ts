@@ -1,0 +1,28 @@
+import { createContext, use } from 'react';
+import type { NavigatorState } from './navigator_state';
+import type { PageRoute } from './page_route';
+
+export interface RouteContextValue {
+  readonly route: PageRoute<unknown>;
+  /** The top route of its navigator. */
+  readonly isCurrent: boolean;
+  /** Hidden under an opaque route above it. */
+  readonly isCovered: boolean;
+}
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The nearest navigator. */
+export function useNavigator(): NavigatorState {
+  const navigator = use(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a Navigator above it');
+  return navigator;
+}
+
+/** The route this view was built in, and whether it is on top. */
+export function useRoute(): RouteContextValue {
+  const value = use(RouteContext);
+  if (!value) throw new Error('useRoute needs a route above it');
+  return value;
+}

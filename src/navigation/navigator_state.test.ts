@@ -1,0 +1,132 @@
+import { NavigatorState, UnknownRouteError, type NavigatorObserver } from './navigator_state';
+import { PageRoute, withName, type RoutePredicate } from './page_route';
+
+const page = (name: string) => new PageRoute({ settings: { name }, builder: () => null });
+
+function stackOf(...names: string[]): NavigatorState {
+  const navigator = new NavigatorState(page('/'));
+  for (const name of names) void navigator.push(page(name));
+  return navigator;
+}
+
+const names = (navigator: NavigatorState) => navigator.routes.map((r) => r.settings.name);
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  return {
+    didPush: (route) => log.push(`push ${route.settings.name}`),
+    didPop: (route, previous) => log.push(`pop ${route.settings.name} -> ${previous?.settings.name}`),
+    didReplace: (route, old) => log.push(`replace ${old.settings.name} by ${route.settings.name}`),
+    didRemove: (route) => log.push(`remove ${route.settings.name}`),
+  };
+}
+
+describe('NavigatorState', () => {
+  it('settles a pushed route with the value it is popped with', async () => {
+    const navigator = stackOf();
+    const result = navigator.push<string>(page('A'));
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('never pops the last route', () => {
+    const navigator = stackOf();
+    navigator.pop('x');
+    expect(navigator.maybePop()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+    expect(navigator.routes[0]!.isActive).toBe(true);
+  });
+
+  it('refuses to push a route that was already pushed', () => {
+    const navigator = stackOf();
+    const route = page('A');
+    void navigator.push(route);
+    expect(() => navigator.push(route)).toThrow(/already pushed/);
+  });
+
+  it('settles the replaced route with the given result and keeps the new one', async () => {
+    const log: string[] = [];
+    const navigator = new NavigatorState(page('/'), { observers: [recordingObserver(log)] });
+    const first = navigator.push<string>(page('A'));
+    const second = navigator.pushReplacement(page('B'), 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/', 'B']);
+    navigator.pop(7);
+    await expect(second).resolves.toBe(7);
+    expect(log).toEqual(['push /', 'push A', 'replace A by B', 'pop B -> /']);
+  });
+
+  it.each<[string, RoutePredicate, string[]]>([
+    ['every route', () => false, ['N']],
+    ['down to the root', withName('/'), ['/', 'N']],
+    ['down to B', withName('B'), ['/', 'A', 'B', 'N']],
+    ['down to the top', () => true, ['/', 'A', 'B', 'C', 'N']],
+  ])('pushAndRemoveUntil removing %s', async (_, predicate, expected) => {
+    const navigator = stackOf('A', 'B');
+    const c = navigator.push(page('C'));
+    void navigator.pushAndRemoveUntil(page('N'), predicate);
+    expect(names(navigator)).toEqual(expected);
+    if (!expected.includes('C')) await expect(c).resolves.toBeUndefined();
+  });
+
+  it('reports removed routes to observers after the push', () => {
+    const log: string[] = [];
+    const navigator = stackOf('A');
+    navigator.observers = [recordingObserver(log)];
+    void navigator.pushAndRemoveUntil(page('N'), () => false);
+    expect(log).toEqual(['push N', 'remove A', 'remove /']);
+  });
+
+  it('popUntil stops at the matching route and settles the others with undefined', async () => {
+    const navigator = stackOf('A', 'B');
+    const c = navigator.push<number>(page('C'));
+    navigator.popUntil(withName('A'));
+    expect(names(navigator)).toEqual(['/', 'A']);
+    await expect(c).resolves.toBeUndefined();
+    navigator.popUntil(withName('missing'));
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('removes a route from the middle of the stack', async () => {
+    const navigator = stackOf('A');
+    const b = page('B');
+    const result = navigator.push(b);
+    void navigator.push(page('C'));
+    navigator.removeRoute(b);
+    expect(names(navigator)).toEqual(['/', 'A', 'C']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  describe('named routes', () => {
+    const generate = (settings: { name?: string }) =>
+      settings.name === '/loginpage' ? page('Login Page') : undefined;
+
+    it('builds routes through the generator; observers see the page name', () => {
+      const log: string[] = [];
+      const navigator = new NavigatorState(page('/'), { onGenerateRoute: generate, observers: [recordingObserver(log)] });
+      void navigator.pushNamed('/loginpage');
+      void navigator.pushReplacementNamed('/loginpage');
+      void navigator.pushNamedAndRemoveUntil('/loginpage', () => false);
+      expect(names(navigator)).toEqual(['Login Page']);
+      expect(log).toEqual([
+        'push /',
+        'push Login Page',
+        'replace Login Page by Login Page',
+        'push Login Page',
+        'remove Login Page',
+        'remove /',
+      ]);
+    });
+
+    it.each(['/LoginPage', '/loginpage ', '/nowhere'])('rejects and reports %j without touching the stack', async (name) => {
+      const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const navigator = new NavigatorState(page('/'), { onGenerateRoute: generate });
+      const result = navigator.pushNamed(name);
+      await expect(result).rejects.toThrow(new UnknownRouteError(name));
+      await expect(result).rejects.toThrow(`No route named "${name}"`);
+      expect(report).toHaveBeenCalledWith(expect.any(UnknownRouteError));
+      expect(names(navigator)).toEqual(['/']);
+    });
+  });
+});

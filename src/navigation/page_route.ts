@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+
+/** What observers see of a route: its page name and argument. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** standard: short fade and rise; none: shown and removed at once; slideFromLeft: 200 ms linear from the left edge. */
+export type RouteTransition = 'standard' | 'none' | 'slideFromLeft';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface PageRouteOptions {
+  settings?: RouteSettings;
+  builder: () => ReactNode;
+  transition?: RouteTransition;
+  kind?: RouteKind;
+  barrierDismissible?: boolean;
+  /** Dialogs and sheets default to not opaque: the page under them stays visible. */
+  opaque?: boolean;
+}
+
+export type RoutePredicate = (route: PageRoute<unknown>) => boolean;
+
+let lastRouteId = 0;
+
+/** One entry of a navigator stack; `popped` settles with the pop result, or undefined when removed. */
+export class PageRoute<T = unknown> {
+  readonly id = ++lastRouteId;
+  readonly settings: RouteSettings;
+  readonly builder: () => ReactNode;
+  readonly transition: RouteTransition;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly opaque: boolean;
+  readonly popped: Promise<T | undefined>;
+  private settle: (result: T | undefined) => void = () => {};
+  private phase: 'new' | 'active' | 'done' = 'new';
+
+  constructor(options: PageRouteOptions) {
+    this.settings = options.settings ?? {};
+    this.builder = options.builder;
+    this.transition = options.transition ?? 'standard';
+    this.kind = options.kind ?? 'page';
+    this.barrierDismissible = options.barrierDismissible ?? false;
+    this.opaque = options.opaque ?? this.kind === 'page';
+    this.popped = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  /** True while the route is on a navigator. */
+  get isActive(): boolean {
+    return this.phase === 'active';
+  }
+
+  /** Called by the navigator when the route goes on its stack. */
+  attach(): void {
+    // A route owns one result promise, so it can live on a stack only once.
+    if (this.phase !== 'new') throw new Error(`Route "${this.settings.name ?? 'unnamed'}" was already pushed`);
+    this.phase = 'active';
+  }
+
+  /** Called by the navigator when the route leaves its stack. */
+  complete(result: T | undefined): void {
+    if (this.phase === 'done') return;
+    this.phase = 'done';
+    this.settle(result);
+  }
+}
+
+/** Predicate for `popUntil` and the remove-until pushes: keeps routes from the one with this name down. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings.name === name;
+}
