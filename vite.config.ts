@@ -1,8 +1,62 @@
-import { defineConfig } from 'vite';
+import { readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
+// Server HTML can never run script: this policy backs up the sanitiser.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https: data: blob:",
+  "media-src 'self' https: blob:",
+  'frame-src https:',
+  "connect-src 'self' https:",
+  "font-src 'self' data:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+// Only in builds: the dev server's hot reload needs inline scripts and a websocket.
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+// A build with an API base URL ships nothing of the demo API, not even its service worker file.
+function dropDemoWorkerOutsideDemo(): Plugin {
+  let outDir = '';
+  let isDemo = true;
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      isDemo = !config.env.VITE_API_BASE_URL;
+    },
+    closeBundle() {
+      if (!isDemo) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta(), dropDemoWorkerOutsideDemo()],
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },

@@ -1,0 +1,44 @@
+import { users, type DemoUserRow } from './data/users';
+
+export type DemoUser = DemoUserRow;
+
+interface Tables {
+  users: DemoUser[];
+  /** Bearer token → user id. */
+  tokens: Map<string, number>;
+}
+
+function seed(): Tables {
+  return {
+    users: structuredClone([...users]),
+    tokens: new Map(),
+  };
+}
+
+/** The stand-in server's state; handlers may change it, `resetDb` restores the seed. */
+export const db: Tables = seed();
+
+export function resetDb(): void {
+  Object.assign(db, seed());
+}
+
+export function findUserByCredentials(email: string, password: string): DemoUser | undefined {
+  const wanted = email.trim().toLowerCase();
+  return db.users.find((user) => user.email.toLowerCase() === wanted && user.password === password);
+}
+
+/** Starts a session for the user, as a sign-in does, and returns its bearer token. */
+export function issueToken(user: DemoUser): string {
+  const token = `demo-${crypto.randomUUID()}`;
+  db.tokens.set(token, user.id);
+  return token;
+}
+
+export function revokeToken(token: string): void {
+  db.tokens.delete(token);
+}
+
+export function userForToken(token: string): DemoUser | undefined {
+  const id = db.tokens.get(token);
+  return id === undefined ? undefined : db.users.find((user) => user.id === id);
+}

@@ -1,0 +1,2 @@
+export declare const chromiumMissingMessage: string;
+export declare function findChromium(): string | undefined;

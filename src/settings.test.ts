@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, settings } from './settings';
+
+const origin = 'https://localhost';
+
+describe('readSettings', () => {
+  it.each([
+    ['unset', {}, 'https://localhost/demo-api/', true],
+    ['blank', { VITE_API_BASE_URL: '  ' }, 'https://localhost/demo-api/', true],
+    [
+      'without a final slash',
+      { VITE_API_BASE_URL: 'https://api.example.com/api' },
+      'https://api.example.com/api/',
+      false,
+    ],
+    ['with a final slash', { VITE_API_BASE_URL: 'https://api.example.com/' }, 'https://api.example.com/', false],
+  ])('reads an API base URL that is %s', (_case, env, apiBaseUrl, isDemoMode) => {
+    expect(readSettings(env, origin, '1.0.0')).toMatchObject({ apiBaseUrl, isDemoMode });
+  });
+
+  it('reads blank values as absent and falls back to the package version', () => {
+    const read = readSettings(
+      { VITE_SENTRY_DSN: '', VITE_APP_VERSION: ' ', VITE_GOOGLE_CLIENT_ID: 'id ' },
+      origin,
+      '2.3.4',
+    );
+    expect([read.errorReporterDsn, read.googleClientId, read.appVersion]).toEqual([undefined, 'id', '2.3.4']);
+  });
+});
+
+it('runs the tests in demo mode with the demo values', () => {
+  expect(settings).toMatchObject({
+    isDemoMode: true,
+    apiBaseUrl: `${window.location.origin}/demo-api/`,
+    requestOriginText: 'demo-request-origin',
+  });
+});

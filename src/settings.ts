@@ -1,0 +1,98 @@
+/**
+ * Deployment values, read once from the build's `VITE_*` variables (listed in `.env.example`).
+ * An unset or blank value reads as `undefined`, so that the adapter that needs it can stay inert.
+ */
+
+export interface FirebaseSettings {
+  readonly apiKey: string | undefined;
+  readonly authDomain: string | undefined;
+  readonly projectId: string | undefined;
+  readonly appId: string | undefined;
+  readonly messagingSenderId: string | undefined;
+  readonly measurementId: string | undefined;
+  /** Web-push key for push messages in the browser. */
+  readonly vapidKey: string | undefined;
+}
+
+export interface LinkedInSettings {
+  readonly clientId: string | undefined;
+  readonly redirectUri: string | undefined;
+  /** Space-separated OAuth scopes. */
+  readonly scopes: string | undefined;
+}
+
+export interface VideoPlatformSettings {
+  readonly apiUrl: string | undefined;
+  /** The built-in tutorial video and its playback credentials. */
+  readonly tutorialVideoId: string | undefined;
+  readonly tutorialVideoOtp: string | undefined;
+  readonly tutorialVideoPlaybackInfo: string | undefined;
+}
+
+export interface Settings {
+  /** Base URL of the REST API; always ends with "/". */
+  readonly apiBaseUrl: string;
+  /** No API base URL was given: the stand-in API of `demo_api/` answers under `<origin>/demo-api/`. */
+  readonly isDemoMode: boolean;
+  readonly errorReporterDsn: string | undefined;
+  readonly firebase: FirebaseSettings;
+  readonly googleClientId: string | undefined;
+  readonly facebookAppId: string | undefined;
+  readonly linkedIn: LinkedInSettings;
+  readonly videoPlatform: VideoPlatformSettings;
+  /** The text shared with the server whose bcrypt hash proves a request's origin. */
+  readonly requestOriginText: string | undefined;
+  readonly publicVariablesToken: string | undefined;
+  readonly playStoreUrl: string | undefined;
+  readonly appStoreUrl: string | undefined;
+  readonly appVersion: string;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** Builds the settings from an environment record; `origin` is the page's origin, for the demo API. */
+export function readSettings(env: Env, origin: string, defaultVersion: string): Settings {
+  const configuredBase = text(env, 'VITE_API_BASE_URL');
+  const base = configuredBase ?? `${origin}/demo-api/`;
+  return Object.freeze({
+    apiBaseUrl: base.endsWith('/') ? base : `${base}/`,
+    isDemoMode: configuredBase === undefined,
+    errorReporterDsn: text(env, 'VITE_SENTRY_DSN'),
+    firebase: Object.freeze({
+      apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+      authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN'),
+      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
+      appId: text(env, 'VITE_FIREBASE_APP_ID'),
+      messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
+      vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
+    }),
+    googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID'),
+    facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+    linkedIn: Object.freeze({
+      clientId: text(env, 'VITE_LINKEDIN_CLIENT_ID'),
+      redirectUri: text(env, 'VITE_LINKEDIN_REDIRECT_URI'),
+      scopes: text(env, 'VITE_LINKEDIN_SCOPES'),
+    }),
+    videoPlatform: Object.freeze({
+      apiUrl: text(env, 'VITE_VIDEO_PLATFORM_API_URL'),
+      tutorialVideoId: text(env, 'VITE_TUTORIAL_VIDEO_ID'),
+      tutorialVideoOtp: text(env, 'VITE_TUTORIAL_VIDEO_OTP'),
+      tutorialVideoPlaybackInfo: text(env, 'VITE_TUTORIAL_VIDEO_PLAYBACK_INFO'),
+    }),
+    requestOriginText: text(env, 'VITE_REQUEST_ORIGIN_TEXT'),
+    publicVariablesToken: text(env, 'VITE_PUBLIC_VARIABLES_TOKEN'),
+    playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
+    appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
+    appVersion: text(env, 'VITE_APP_VERSION') ?? defaultVersion,
+  });
+}
+
+export const settings: Settings = readSettings(import.meta.env, globalThis.location.origin, __APP_VERSION__);

@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetDb } from '../demo_api/db';
+import { server } from '../demo_api/node';
+
+// Dates and numbers in tests are only meaningful in the pinned zone and locale.
+if (process.env.TZ !== 'Asia/Kolkata' || new Date(0).getTimezoneOffset() !== -330) {
+  throw new Error(
+    `Tests must run with TZ=Asia/Kolkata (got ${process.env.TZ ?? 'unset'}); run them through vitest.config.ts.`,
+  );
+}
+const locale = new Intl.DateTimeFormat().resolvedOptions().locale;
+if (locale !== 'en-US') {
+  throw new Error(`Tests must run in the en-US locale (got ${locale}).`);
+}
+
+// A request without a handler fails its test instead of passing silently.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  resetDb();
+});
+afterAll(() => server.close());
