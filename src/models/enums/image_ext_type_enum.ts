@@ -1,0 +1,13 @@
+import { AppEnum } from '../app_enum';
+
+/** The kind of picture of the empty-state view. */
+export class ImageExtTypeEnum extends AppEnum {
+  static readonly png = new ImageExtTypeEnum('png');
+  static readonly svg = new ImageExtTypeEnum('svg');
+
+  static readonly values: readonly ImageExtTypeEnum[] = [ImageExtTypeEnum.png, ImageExtTypeEnum.svg];
+
+  private constructor(name: string) {
+    super(name);
+  }
+}
