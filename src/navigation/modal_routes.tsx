@@ -87,7 +87,12 @@ function DialogFrame(props: { barrierDismissible: boolean; barrierColor: string 
   );
 }
 
-function SheetFrame(props: { isDismissible: boolean; enableDrag: boolean; isScrollControlled: boolean; children: ReactNode }) {
+function SheetFrame(props: {
+  isDismissible: boolean;
+  enableDrag: boolean;
+  isScrollControlled: boolean;
+  children: ReactNode;
+}) {
   const { open, dismiss } = useDismiss();
   return (
     <Drawer.Root

@@ -1,4 +1,13 @@
-import { Component, memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { attachAndroidBackButton } from './android_back_button';
 import { mirrorBrowserHistory } from './history_mirror';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator_context';
@@ -16,15 +25,18 @@ export interface NavigatorProps {
   handlesSystemBack?: boolean;
 }
 
-export function Navigator({ home, onGenerateRoute, observers, navigatorKey, handlesSystemBack = true }: NavigatorProps) {
-  const [navigator] = useState(
-    () =>
-      new NavigatorState(new PageRoute({ settings: { name: '/' }, builder: () => null, transition: 'none' }), {
-        onGenerateRoute,
-        observers,
-      }),
-  );
-  const root = navigator.routes[0];
+export function Navigator({
+  home,
+  onGenerateRoute,
+  observers,
+  navigatorKey,
+  handlesSystemBack = true,
+}: NavigatorProps) {
+  const [{ navigator, root }] = useState(() => {
+    // The root route shows the `home` prop, so it builds nothing itself.
+    const root = new PageRoute({ settings: { name: '/' }, builder: () => null, transition: 'none' });
+    return { navigator: new NavigatorState(root, { onGenerateRoute, observers }), root };
+  });
   // Set during render as well, so the home view can already reach the navigator through its key.
   if (navigatorKey) navigatorKey.currentState = navigator;
 

@@ -1,7 +1,7 @@
 import { NavigatorState, UnknownRouteError, type NavigatorObserver } from './navigator_state';
 import { PageRoute, withName, type RoutePredicate } from './page_route';
 
-const page = (name: string) => new PageRoute({ settings: { name }, builder: () => null });
+const page = <T = unknown>(name: string) => new PageRoute<T>({ settings: { name }, builder: () => null });
 
 function stackOf(...names: string[]): NavigatorState {
   const navigator = new NavigatorState(page('/'));
@@ -23,7 +23,7 @@ function recordingObserver(log: string[]): NavigatorObserver {
 describe('NavigatorState', () => {
   it('settles a pushed route with the value it is popped with', async () => {
     const navigator = stackOf();
-    const result = navigator.push<string>(page('A'));
+    const result = navigator.push(page<string>('A'));
     expect(navigator.canPop()).toBe(true);
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
@@ -48,7 +48,7 @@ describe('NavigatorState', () => {
   it('settles the replaced route with the given result and keeps the new one', async () => {
     const log: string[] = [];
     const navigator = new NavigatorState(page('/'), { observers: [recordingObserver(log)] });
-    const first = navigator.push<string>(page('A'));
+    const first = navigator.push(page<string>('A'));
     const second = navigator.pushReplacement(page('B'), 'replaced');
     await expect(first).resolves.toBe('replaced');
     expect(names(navigator)).toEqual(['/', 'B']);
@@ -80,7 +80,7 @@ describe('NavigatorState', () => {
 
   it('popUntil stops at the matching route and settles the others with undefined', async () => {
     const navigator = stackOf('A', 'B');
-    const c = navigator.push<number>(page('C'));
+    const c = navigator.push(page<number>('C'));
     navigator.popUntil(withName('A'));
     expect(names(navigator)).toEqual(['/', 'A']);
     await expect(c).resolves.toBeUndefined();
@@ -99,12 +99,14 @@ describe('NavigatorState', () => {
   });
 
   describe('named routes', () => {
-    const generate = (settings: { name?: string }) =>
-      settings.name === '/loginpage' ? page('Login Page') : undefined;
+    const generate = (settings: { name?: string }) => (settings.name === '/loginpage' ? page('Login Page') : undefined);
 
     it('builds routes through the generator; observers see the page name', () => {
       const log: string[] = [];
-      const navigator = new NavigatorState(page('/'), { onGenerateRoute: generate, observers: [recordingObserver(log)] });
+      const navigator = new NavigatorState(page('/'), {
+        onGenerateRoute: generate,
+        observers: [recordingObserver(log)],
+      });
       void navigator.pushNamed('/loginpage');
       void navigator.pushReplacementNamed('/loginpage');
       void navigator.pushNamedAndRemoveUntil('/loginpage', () => false);
@@ -119,14 +121,17 @@ describe('NavigatorState', () => {
       ]);
     });
 
-    it.each(['/LoginPage', '/loginpage ', '/nowhere'])('rejects and reports %j without touching the stack', async (name) => {
-      const report = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const navigator = new NavigatorState(page('/'), { onGenerateRoute: generate });
-      const result = navigator.pushNamed(name);
-      await expect(result).rejects.toThrow(new UnknownRouteError(name));
-      await expect(result).rejects.toThrow(`No route named "${name}"`);
-      expect(report).toHaveBeenCalledWith(expect.any(UnknownRouteError));
-      expect(names(navigator)).toEqual(['/']);
-    });
+    it.each(['/LoginPage', '/loginpage ', '/nowhere'])(
+      'rejects and reports %j without touching the stack',
+      async (name) => {
+        const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const navigator = new NavigatorState(page('/'), { onGenerateRoute: generate });
+        const result = navigator.pushNamed(name);
+        await expect(result).rejects.toThrow(new UnknownRouteError(name));
+        await expect(result).rejects.toThrow(`No route named "${name}"`);
+        expect(report).toHaveBeenCalledWith(expect.any(UnknownRouteError));
+        expect(names(navigator)).toEqual(['/']);
+      },
+    );
   });
 });

@@ -1,0 +1,109 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { showBottomSheetRoute, showDialogRoute } from './modal_routes';
+import { Navigator } from './navigator';
+import { useNavigator } from './navigator_context';
+import { createNavigatorKey, type NavigatorState } from './navigator_state';
+import { PageRoute } from './page_route';
+
+function Choice() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop('yes')}>Yes</button>;
+}
+
+function mount() {
+  const key = createNavigatorKey();
+  render(<Navigator home={<h1>Home</h1>} navigatorKey={key} />);
+  return key.currentState as NavigatorState;
+}
+
+const open = {
+  dialog: (n: NavigatorState, dismissible = true) =>
+    showDialogRoute<string>(n, { builder: () => <Choice />, barrierDismissible: dismissible }),
+  sheet: (n: NavigatorState, dismissible = true) =>
+    showBottomSheetRoute<string>(n, { builder: () => <Choice />, isDismissible: dismissible }),
+};
+
+// Lets history traversals and popup updates land inside act, while the test's navigator is mounted.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(settle);
+
+describe.each(['dialog', 'sheet'] as const)('%s route', (kind) => {
+  it('settles with the value it is popped with and leaves the page under it visible', async () => {
+    const user = userEvent.setup();
+    const navigator = mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = open[kind](navigator);
+    });
+    expect(await screen.findByRole('button', { name: 'Yes' })).toBeVisible();
+    const home = screen.getByRole('heading', { name: 'Home', hidden: true }).closest('.nav-page');
+    expect(home).not.toHaveAttribute('hidden');
+    expect(home).toHaveAttribute('inert');
+
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('button', { name: 'Yes' })).not.toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('pops with no result on Escape when dismissible, and stays open otherwise', async () => {
+    const user = userEvent.setup();
+    const navigator = mount();
+    act(() => void open[kind](navigator, false));
+    await screen.findByRole('button', { name: 'Yes' });
+    await user.keyboard('{Escape}');
+    expect(navigator.routes).toHaveLength(2);
+
+    act(() => navigator.pop());
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = open[kind](navigator);
+    });
+    await screen.findByRole('button', { name: 'Yes' });
+    await user.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('closes on browser back like any route', async () => {
+    const navigator = mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = open[kind](navigator, false);
+    });
+    await screen.findByRole('button', { name: 'Yes' });
+    act(() => history.back());
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Yes' })).not.toBeInTheDocument();
+  });
+});
+
+describe('dialog route', () => {
+  it('pops with no result when the barrier is tapped', async () => {
+    const user = userEvent.setup();
+    const navigator = mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialogRoute<string>(navigator, { builder: () => <Choice />, barrierColor: 'rgb(1 2 3)' });
+    });
+    await screen.findByRole('button', { name: 'Yes' });
+    const barrier = document.querySelector<HTMLElement>('.nav-barrier')!;
+    expect(barrier.style.background).toBe('rgb(1, 2, 3)');
+    await user.click(barrier);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes while a page covers it and opens again, with its state, when that page is popped', async () => {
+    const user = userEvent.setup();
+    const navigator = mount();
+    act(() => void showDialogRoute(navigator, { builder: () => <input aria-label="Draft" /> }));
+    await user.type(await screen.findByLabelText('Draft'), 'abc');
+    act(() => void navigator.push(new PageRoute({ builder: () => <h1>Over</h1> })));
+    await waitFor(() => expect(screen.getByLabelText('Draft')).not.toBeVisible());
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.getByLabelText('Draft')).toBeVisible());
+    expect(screen.getByLabelText('Draft')).toHaveValue('abc');
+  });
+});

@@ -1,0 +1,163 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator } from './navigator';
+import { useNavigator, useRoute } from './navigator_context';
+import { createNavigatorKey, type NavigatorObserver, type NavigatorState } from './navigator_state';
+import { PageRoute, type RouteSettings } from './page_route';
+
+function Page({ title }: { title: string }) {
+  const { isCurrent } = useRoute();
+  return (
+    <main>
+      <h1>{title}</h1>
+      <label>
+        Note <input />
+      </label>
+      <span>{isCurrent ? 'on top' : 'below'}</span>
+    </main>
+  );
+}
+
+const page = (name: string) => new PageRoute({ settings: { name }, builder: () => <Page title={name} /> });
+
+function mount(
+  props: { onGenerateRoute?: (s: RouteSettings) => PageRoute | undefined; observers?: NavigatorObserver[] } = {},
+) {
+  const key = createNavigatorKey();
+  const view = render(<Navigator home={<Page title="Home" />} navigatorKey={key} {...props} />);
+  const navigator = key.currentState as NavigatorState;
+  const run = (step: (n: NavigatorState) => unknown) => act(() => void step(navigator));
+  return { ...view, navigator, run };
+}
+
+// Lets the history traversals a test started land while its navigator is still mounted.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(settle);
+
+const pageOf = (title: string) => screen.getByRole('heading', { name: title, hidden: true }).closest('.nav-page')!;
+
+describe('Navigator', () => {
+  it('keeps lower pages mounted and hidden, so their state survives a push and pop', async () => {
+    const user = userEvent.setup();
+    const { run } = mount();
+    await user.type(screen.getByLabelText('Note'), 'kept');
+
+    run((n) => n.push(page('Second')));
+    expect(pageOf('Home')).toHaveAttribute('hidden');
+    expect(pageOf('Home')).toHaveAttribute('inert');
+    expect(pageOf('Home')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeVisible();
+    expect(screen.getByText('on top')).toBeInTheDocument();
+
+    run((n) => n.pop());
+    expect(screen.queryByRole('heading', { name: 'Second', hidden: true })).not.toBeInTheDocument();
+    expect(pageOf('Home')).not.toHaveAttribute('hidden');
+    expect(pageOf('Home')).not.toHaveAttribute('inert');
+    expect(screen.getByLabelText('Note')).toHaveValue('kept');
+  });
+
+  it('gives each page its transition', () => {
+    const { run } = mount();
+    run((n) => n.push(new PageRoute({ builder: () => <Page title="Menu" />, transition: 'slideFromLeft' })));
+    expect(pageOf('Home')).toHaveAttribute('data-transition', 'none');
+    expect(pageOf('Menu')).toHaveAttribute('data-transition', 'slideFromLeft');
+  });
+
+  it('exposes the root navigator through its key while the home view first renders', () => {
+    const key = createNavigatorKey();
+    let seen: NavigatorState | null = null;
+    function Home() {
+      seen = key.currentState;
+      return useNavigator() === key.currentState ? <p>same</p> : null;
+    }
+    const { unmount } = render(<Navigator home={<Home />} navigatorKey={key} />);
+    expect(seen).not.toBeNull();
+    expect(screen.getByText('same')).toBeInTheDocument();
+    unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  it('tells observers the page names of generated routes, the root first', () => {
+    const pushed: (string | undefined)[] = [];
+    const { run } = mount({
+      onGenerateRoute: ({ name }) => (name === '/launchTest' ? page('Test Launch Page') : undefined),
+      observers: [{ didPush: (route) => pushed.push(route.settings.name) }],
+    });
+    run((n) => n.pushNamed('/launchTest'));
+    expect(pushed).toEqual(['/', 'Test Launch Page']);
+    expect(screen.getByRole('heading', { name: 'Test Launch Page' })).toBeVisible();
+  });
+
+  it('leaves the screen as it was when a name has no route', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    function Home() {
+      const navigator = useNavigator();
+      return <button onClick={() => void navigator.pushNamed('/missing')}>Open</button>;
+    }
+    const key = createNavigatorKey();
+    render(<Navigator home={<Home />} navigatorKey={key} onGenerateRoute={() => undefined} />);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'No route named "/missing"' }));
+    expect(screen.getByRole('button', { name: 'Open' })).toBeVisible();
+    expect(key.currentState?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a page that throws while rendering', () => <Boom />],
+    [
+      'a builder that throws',
+      (): never => {
+        throw new Error('bad argument');
+      },
+    ],
+  ])('renders nothing for %s and keeps the app running', (_, builder) => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { run } = mount();
+    run((n) => n.push(new PageRoute({ builder })));
+    expect(report).toHaveBeenCalled();
+    expect(document.querySelectorAll('.nav-page')[1]).toBeEmptyDOMElement();
+    run((n) => n.pop());
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+
+  describe('browser back', () => {
+    const back = async (expectedTop: string) => {
+      act(() => history.back());
+      await waitFor(() => expect(screen.getByText('on top').closest('main')).toHaveTextContent(expectedTop));
+    };
+
+    it('pops exactly one route per press and leaves the URL alone', async () => {
+      const url = location.href;
+      const { run, navigator } = mount();
+      run((n) => n.push(page('A')));
+      run((n) => n.push(page('B')));
+      await back('A');
+      expect(navigator.routes).toHaveLength(2);
+      await back('Home');
+      expect(navigator.routes).toHaveLength(1);
+      expect(location.href).toBe(url);
+    });
+
+    it('does not pop again after a programmatic pop or a removal of many routes', async () => {
+      const { run, navigator } = mount();
+      run((n) => n.push(page('A')));
+      run((n) => n.pop());
+      // The mirror steps back off its entry; a push before that lands must survive it.
+      run((n) => n.push(page('B')));
+      await settle();
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'B']);
+
+      run((n) => n.push(page('C')));
+      run((n) => n.pushAndRemoveUntil(page('D'), () => false));
+      run((n) => n.push(page('E')));
+      await settle();
+      await back('D');
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['D']);
+    });
+  });
+});
+
+function Boom(): never {
+  throw new Error('boom');
+}
