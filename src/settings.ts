@@ -29,6 +29,15 @@ export interface VideoPlatformSettings {
   readonly tutorialVideoPlaybackInfo: string | undefined;
 }
 
+/** A value per exam flavour, for the links that differ between the five applications. */
+export interface FlavorTexts {
+  readonly usmle: string | undefined;
+  readonly nclex: string | undefined;
+  readonly naplex: string | undefined;
+  readonly np: string | undefined;
+  readonly teas: string | undefined;
+}
+
 export interface Settings {
   /** Base URL of the REST API; always ends with "/". */
   readonly apiBaseUrl: string;
@@ -45,6 +54,16 @@ export interface Settings {
   readonly publicVariablesToken: string | undefined;
   readonly playStoreUrl: string | undefined;
   readonly appStoreUrl: string | undefined;
+  /** Store application ids by flavour; a store link is `playStoreUrl` with the query key "id". */
+  readonly androidAppIds: FlavorTexts;
+  /** iOS store links by flavour, named in the invitation texts. */
+  readonly iosStoreUrls: FlavorTexts;
+  /** Social-learning group links by flavour. */
+  readonly socialLearningUrls: FlavorTexts;
+  /** The review tutorial video of the teas flavour (the others use the tutorial video above). */
+  readonly teasTutorialVideo: { readonly otp: string | undefined; readonly playbackInfo: string | undefined };
+  /** Base URL of the image service, ending with "/". */
+  readonly imageBaseUrl: string | undefined;
   readonly appVersion: string;
 }
 
@@ -55,6 +74,16 @@ function text(env: Env, name: string): string | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;
+}
+
+function flavorTexts(env: Env, prefix: string): FlavorTexts {
+  return Object.freeze({
+    usmle: text(env, `${prefix}_USMLE`),
+    nclex: text(env, `${prefix}_NCLEX`),
+    naplex: text(env, `${prefix}_NAPLEX`),
+    np: text(env, `${prefix}_NP`),
+    teas: text(env, `${prefix}_TEAS`),
+  });
 }
 
 /** Builds the settings from an environment record; `origin` is the page's origin, for the demo API. */
@@ -91,6 +120,14 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
     publicVariablesToken: text(env, 'VITE_PUBLIC_VARIABLES_TOKEN'),
     playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
     appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
+    androidAppIds: flavorTexts(env, 'VITE_ANDROID_APP_ID'),
+    iosStoreUrls: flavorTexts(env, 'VITE_IOS_STORE_URL'),
+    socialLearningUrls: flavorTexts(env, 'VITE_SOCIAL_LEARNING_URL'),
+    teasTutorialVideo: Object.freeze({
+      otp: text(env, 'VITE_TEAS_TUTORIAL_VIDEO_OTP'),
+      playbackInfo: text(env, 'VITE_TEAS_TUTORIAL_VIDEO_PLAYBACK_INFO'),
+    }),
+    imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
     appVersion: text(env, 'VITE_APP_VERSION') ?? defaultVersion,
   });
 }
