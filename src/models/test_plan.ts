@@ -1,0 +1,148 @@
+import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
+import { DataRecord } from './data_record';
+
+export interface TestPlanFields {
+  readonly id?: number;
+  /** A JSON text here, unlike the subject's. */
+  readonly subExamId?: string;
+  /** The client-need area's name. */
+  readonly testPlan?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly unusedQuestionCount?: number;
+  /** Size of the pool `correctOnReattempt`. */
+  readonly incorrectWithoutReattempt?: number;
+  readonly allQuestionCount?: number;
+  readonly planRelatedTopic?: readonly TestTopic[];
+  readonly incorrectQuestionCount?: number;
+  readonly markedQuestionCount?: number;
+  readonly omittedQuestionCount?: number;
+  readonly totalQuestions?: number;
+  readonly incorrectQuestions?: number;
+  readonly correctQuestions?: number;
+  readonly omittedQuestions?: number;
+  readonly yourScore?: number;
+  readonly maxScore?: number;
+  readonly score?: number;
+}
+
+/** A client-need area. */
+export class TestPlan extends DataRecord<TestPlanFields>() {
+  static fromJson(json: unknown): TestPlan {
+    const o = readObject(json);
+    return new TestPlan({
+      id: readInt(o, 'id'),
+      subExamId: readText(o, 'sub_exam_id'),
+      testPlan: readText(o, 'test_plan'),
+      createdAt: readText(o, 'created_at'),
+      updatedAt: readText(o, 'updated_at'),
+      unusedQuestionCount: readInt(o, 'unusedQuestionCount'),
+      incorrectWithoutReattempt: readInt(o, 'incorrect_without_reattempt'),
+      allQuestionCount: readInt(o, 'allQuestionCount'),
+      planRelatedTopic: readList(o, 'plan_related_topic', TestTopic.fromJson),
+      incorrectQuestionCount: readInt(o, 'incorrectQuestionCount'),
+      markedQuestionCount: readInt(o, 'markedQuestionCount'),
+      omittedQuestionCount: readInt(o, 'omittedQuestionCount'),
+      totalQuestions: readInt(o, 'total_questions'),
+      incorrectQuestions: readInt(o, 'incorrect_questions'),
+      correctQuestions: readInt(o, 'correct_questions'),
+      omittedQuestions: readInt(o, 'omitted_questions'),
+      yourScore: readInt(o, 'your_score'),
+      maxScore: readInt(o, 'max_score'),
+      score: readInt(o, 'score'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      sub_exam_id: this.subExamId ?? null,
+      test_plan: this.testPlan ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      unusedQuestionCount: this.unusedQuestionCount ?? null,
+      incorrect_without_reattempt: this.incorrectWithoutReattempt ?? null,
+      allQuestionCount: this.allQuestionCount ?? null,
+      plan_related_topic: this.planRelatedTopic?.map((topic) => topic.toJson()) ?? null,
+      incorrectQuestionCount: this.incorrectQuestionCount ?? null,
+      markedQuestionCount: this.markedQuestionCount ?? null,
+      omittedQuestionCount: this.omittedQuestionCount ?? null,
+      total_questions: this.totalQuestions ?? null,
+      incorrect_questions: this.incorrectQuestions ?? null,
+      correct_questions: this.correctQuestions ?? null,
+      omitted_questions: this.omittedQuestions ?? null,
+      your_score: this.yourScore ?? null,
+      max_score: this.maxScore ?? null,
+      score: this.score ?? null,
+    };
+  }
+
+  get displayName(): string {
+    return this.testPlan ?? '';
+  }
+}
+
+export interface TestTopicFields {
+  readonly id?: number;
+  /** The topic's name. */
+  readonly topic?: string;
+  /** Id of the owning `TestPlan`. */
+  readonly testPlanId?: number;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly maxScore?: number;
+  readonly score?: number;
+  readonly yourScore?: number;
+  readonly correctQuestions?: number;
+  readonly incorrectQuestions?: number;
+  readonly omittedQuestions?: number;
+  readonly totalQuestions?: number;
+  readonly relatedTopicPeerAvg?: number;
+  readonly relatedTopicUserAvg?: number;
+}
+
+/** A related topic of a client-need area. */
+export class TestTopic extends DataRecord<TestTopicFields>() {
+  static fromJson(json: unknown): TestTopic {
+    const o = readObject(json);
+    return new TestTopic({
+      id: readInt(o, 'id'),
+      topic: readText(o, 'topic'),
+      testPlanId: readInt(o, 'test_plan_id'),
+      createdAt: readText(o, 'created_at'),
+      updatedAt: readText(o, 'updated_at'),
+      maxScore: readInt(o, 'max_score'),
+      score: readInt(o, 'score'),
+      yourScore: readInt(o, 'your_score'),
+      correctQuestions: readInt(o, 'correct_questions'),
+      incorrectQuestions: readInt(o, 'incorrect_questions'),
+      omittedQuestions: readInt(o, 'omitted_questions'),
+      totalQuestions: readInt(o, 'total_questions'),
+      relatedTopicPeerAvg: readReal(o, 'related_topic_peer_avg'),
+      relatedTopicUserAvg: readReal(o, 'related_topic_user_avg'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      topic: this.topic ?? null,
+      test_plan_id: this.testPlanId ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      max_score: this.maxScore ?? null,
+      score: this.score ?? null,
+      your_score: this.yourScore ?? null,
+      correct_questions: this.correctQuestions ?? null,
+      incorrect_questions: this.incorrectQuestions ?? null,
+      omitted_questions: this.omittedQuestions ?? null,
+      total_questions: this.totalQuestions ?? null,
+      related_topic_peer_avg: this.relatedTopicPeerAvg ?? null,
+      related_topic_user_avg: this.relatedTopicUserAvg ?? null,
+    };
+  }
+
+  get displayName(): string {
+    return this.topic ?? '';
+  }
+}
