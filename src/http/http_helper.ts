@@ -1,0 +1,185 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { ServerMaintenanceEvent, UnAuthenticatedEvent, eventBus } from '../bus/event_bus';
+import { PreferenceHelper } from '../services/preference_helper';
+import { settings } from '../settings';
+import { AppUtils } from '../utils/app_utils';
+import { decodeJson } from './json_decoder';
+import { isJsonObject } from './json_helpers';
+import { buildRequestUrl, type QueryMap } from './request_url';
+import { GenericResponse } from './response/base_response';
+import { SessionEndedError } from './session_ended_error';
+
+/** A reply as the repositories see it: the decoded body and the status (none without a reply). */
+export interface HttpReply {
+  readonly data: unknown;
+  readonly status: number | undefined;
+}
+
+export type RequestBody = Readonly<Record<string, unknown>>;
+
+export interface PostOptions {
+  /** Bytes received so far and the total (-1 when the server does not say). */
+  readonly onReceiveProgress?: (received: number, total: number) => void;
+}
+
+// Bad credentials on these are an ordinary reply, not the end of a session.
+const ordinaryReplyOn401 = new Set(['v3/oauth/token', 'v2/user/register', 'v2/forgot-password']);
+const toastStatuses = new Set([402, 403, 404, 405, 419, 429, 500, 502]);
+// Failures the HTTP layer classes itself (time-outs, cancellation, failure to connect) show no toast.
+const classedCodes = new Set<string>([
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  AxiosError.ERR_CANCELED,
+  AxiosError.ERR_NETWORK,
+]);
+
+const maintenanceReason = 'The server is under maintenance.';
+const maintenanceBody = { status: false, error: 'The server is under maintenance' };
+
+/** Thrown for a JSON reply that does not decode: a failure of the exchange like any other. */
+class BodyDecodeError extends Error {}
+
+function isJsonType(contentType: unknown): boolean {
+  const type = String(contentType ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+async function decodeBody(response: AxiosResponse<unknown>): Promise<unknown> {
+  const text = typeof response.data === 'string' ? response.data : '';
+  if (!isJsonType(response.headers['content-type'])) return text;
+  if (text === '') return undefined;
+  try {
+    return await decodeJson(text);
+  } catch (error) {
+    throw new BodyDecodeError(String(error));
+  }
+}
+
+/** The maintenance text of a 503 body, when it is an envelope. */
+function maintenanceText(body: unknown): string | undefined {
+  try {
+    const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+    return isJsonObject(value) ? GenericResponse.fromJson(value).error : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "/v1/logout?x" → "v1/logout". */
+const bareRequestPath = (path: string) => path.replace(/^\/+/, '').split(/[?#]/)[0]!;
+
+/** The one configured client of the main package; every failure comes back as the response envelope. */
+export class HttpClient {
+  constructor(
+    private readonly helper: HttpHelper,
+    private readonly axios: AxiosInstance,
+    private readonly baseUrl: string,
+  ) {}
+
+  get(path: string, query?: QueryMap): Promise<HttpReply> {
+    return this.send('get', path, query);
+  }
+
+  post(path: string, body?: RequestBody, options?: PostOptions): Promise<HttpReply> {
+    return this.send('post', path, undefined, body, options);
+  }
+
+  put(path: string, body?: RequestBody): Promise<HttpReply> {
+    return this.send('put', path, undefined, body);
+  }
+
+  delete(path: string): Promise<HttpReply> {
+    return this.send('delete', path);
+  }
+
+  private async send(
+    method: 'get' | 'post' | 'put' | 'delete',
+    path: string,
+    query?: QueryMap,
+    body?: RequestBody,
+    options?: PostOptions,
+  ): Promise<HttpReply> {
+    const progress = options?.onReceiveProgress;
+    try {
+      const response = await this.axios.request<unknown>({
+        method,
+        url: buildRequestUrl(this.baseUrl, path, query),
+        data: body,
+        onDownloadProgress: progress && ((event) => progress(event.loaded, event.total ?? -1)),
+      });
+      return { data: await decodeBody(response), status: response.status };
+    } catch (error) {
+      return this.onFailure(error, bareRequestPath(path));
+    }
+  }
+
+  private async onFailure(error: unknown, path: string): Promise<HttpReply> {
+    const response = error instanceof AxiosError ? error.response : undefined;
+    if (response !== undefined) {
+      const status = response.status;
+      if (status === 401) {
+        if (ordinaryReplyOn401.has(path)) {
+          try {
+            return { data: await decodeBody(response), status };
+          } catch (decodeError) {
+            return this.onFailure(decodeError, path);
+          }
+        }
+        eventBus.fire(new UnAuthenticatedEvent(path === 'v1/logout'));
+        throw new SessionEndedError();
+      }
+      if (status === 503) {
+        const text = maintenanceText(response.data);
+        this.helper.cancelToken.abort(maintenanceReason);
+        eventBus.fire(new ServerMaintenanceEvent(text));
+        return { data: { ...maintenanceBody }, status };
+      }
+      if (toastStatuses.has(status)) AppUtils.showToast('Something went wrong. Try Again Later');
+    } else if (!(error instanceof AxiosError && classedCodes.has(error.code ?? ''))) {
+      AppUtils.showToast('Check your internet connection');
+    }
+    // A browser's failure to connect is what the platform reports as a socket failure.
+    const noConnection = error instanceof AxiosError && error.code === AxiosError.ERR_NETWORK;
+    return {
+      data: { error: noConnection ? 'Check your internet connection' : 'Something went wrong' },
+      status: response?.status,
+    };
+  }
+}
+
+/** Holds the configured client and the shared cancellation token. */
+export class HttpHelper {
+  cancelToken = new AbortController();
+  readonly client: HttpClient;
+
+  constructor(baseUrl: string) {
+    const instance = axios.create({
+      headers: { accept: 'application/json' },
+      // Browsers give no connect-only time-out; a whole-request one would cut long downloads.
+      timeout: 0,
+      // Below 401 is a reply: 2xx, 3xx and 400 reach the repository with the server's body.
+      validateStatus: (status) => status < 401,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    instance.interceptors.request.use(async (config) => {
+      config.signal = this.cancelToken.signal;
+      const token = await PreferenceHelper.getToken();
+      if (token !== undefined) config.headers.set('authorization', `Bearer ${token}`);
+      return config;
+    });
+    this.client = new HttpClient(this, instance, baseUrl);
+  }
+
+  /** A fresh live token for every later request; the cancelled one stays cancelled. */
+  reInitializeCancelToken(): AbortController {
+    this.cancelToken = new AbortController();
+    return this.cancelToken;
+  }
+}
+
+export const httpHelper = new HttpHelper(settings.apiBaseUrl);
+export const httpClient = httpHelper.client;
