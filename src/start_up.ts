@@ -1,0 +1,34 @@
+import { BaseCubit, type CubitObserver } from '@app/cubit';
+import type { RootOptions } from 'react-dom/client';
+import { setBusErrorReporter } from './bus/event_bus';
+import { BuildEnvironment, BuildFlavorEnum } from './flavor';
+import { crashReporter } from './platform/crash_reporter';
+import { errorReporter } from './platform/error_reporter';
+import { initFirebase } from './platform/firebase_app';
+import { VideoSessionHandler } from './services/video_session_handler';
+
+/** The application's state-holder observer; it records nothing. */
+export class EchoCubitDelegate implements CubitObserver {}
+
+/** Hands React's render errors to the crash reporter; give them to `createRoot`. */
+export const rootErrorHandlers: Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'> = {
+  onUncaughtError: (error, info) => crashReporter.recordFlutterError(error, info.componentStack),
+  onCaughtError: (error, info) => crashReporter.recordFlutterError(error, info.componentStack),
+  onRecoverableError: (error, info) => crashReporter.recordFlutterError(error, info.componentStack),
+};
+
+/**
+ * Brings the platform services up in order, then runs the application (`runApp` renders it).
+ * A failed awaited step ends the start. The screen-size classes are fixed in `utils/screen_size`;
+ * the browser has no downloader or push presentation to set up before the root view.
+ */
+export async function runMain(runApp: () => void): Promise<void> {
+  await initFirebase();
+  BuildEnvironment.flavor = BuildFlavorEnum.nclex;
+  void crashReporter.setCrashlyticsCollectionEnabled(true);
+  setBusErrorReporter((error) => errorReporter.captureException(error));
+  void VideoSessionHandler.uploadToApi().catch((error: unknown) => errorReporter.captureException(error));
+  await errorReporter.init();
+  runApp();
+  BaseCubit.observer = new EchoCubitDelegate();
+}

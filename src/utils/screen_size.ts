@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+
+export enum ScreenSizeClass {
+  watch = 'watch',
+  mobile = 'mobile',
+  tablet = 'tablet',
+  desktop = 'desktop',
+}
+
+/** Lower bounds of the classes, in CSS pixels of the window's shortest side. */
+export const screenBreakpoints = { desktop: 1100, tablet: 550, watch: 200 } as const;
+
+export function screenSizeClassOf(width: number, height: number): ScreenSizeClass {
+  const shortest = Math.min(width, height);
+  if (shortest >= screenBreakpoints.desktop) return ScreenSizeClass.desktop;
+  if (shortest >= screenBreakpoints.tablet) return ScreenSizeClass.tablet;
+  if (shortest < screenBreakpoints.watch) return ScreenSizeClass.watch;
+  return ScreenSizeClass.mobile;
+}
+
+/** The class of the current window. */
+export function getScreenSize(): ScreenSizeClass {
+  return screenSizeClassOf(window.innerWidth, window.innerHeight);
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The class of the window, re-rendering when a resize changes it. */
+export function useScreenSize(): ScreenSizeClass {
+  return useSyncExternalStore(subscribe, getScreenSize, () => ScreenSizeClass.mobile);
+}
