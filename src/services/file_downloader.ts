@@ -1,0 +1,102 @@
+import { downloadFolder, type DownloadProgress } from '../platform/file_system';
+import { errorReporter } from '../platform/error_reporter';
+import { toastColors } from '../platform/toast';
+import { AppUtils } from '../utils/app_utils';
+import { PreferenceHelper } from './preference_helper';
+
+// What the application downloads: books, reports, notes and attachments. Anything else (an installer,
+// a web page) is refused rather than handed to the file opener.
+const allowedExtensions = new Set([
+  'pdf',
+  'epub',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'csv',
+  'txt',
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'webp',
+  'mp3',
+  'mp4',
+]);
+
+/** The title without control characters, path separators and runs of dots, so that it names one file. */
+function cleanTitle(title: string): string {
+  return title
+    .replace(/\p{Cc}/gu, '')
+    .replace(/[/\\]/g, '')
+    .replace(/\.{2,}/g, '');
+}
+
+/** The text after the last "." of the URL path's last part (the whole part without a "."); the query is no part of it. */
+function extensionOf(url: URL): string {
+  const last = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  return last.slice(last.lastIndexOf('.') + 1);
+}
+
+/**
+ * The dated file name of a download: the cleaned title, the local month, day and year without leading
+ * zeros, "." and the URL's extension. None for a URL that is not http(s) or whose extension is not allowed.
+ */
+export function downloadFileName(title: string, urlText: string, today: Date = new Date()): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(urlText);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  const extension = extensionOf(url);
+  if (!allowedExtensions.has(extension.toLowerCase())) return undefined;
+  const date = `${today.getMonth() + 1}${today.getDate()}${today.getFullYear()}`;
+  return `${cleanTitle(title)}${date}.${extension}`;
+}
+
+const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * Saves files into the shared download folder under a dated name. A download is recorded, by its file
+ * name, only once it is complete, so a file is reused or opened only when this application wrote all of it.
+ */
+export class FileDownloader {
+  static async requestPermission(url: string, name: string, onProgress?: DownloadProgress): Promise<void> {
+    const fileName = downloadFileName(name, url);
+    if (fileName === undefined) {
+      AppUtils.showToast('Something went wrong. Try Again Later');
+      errorReporter.captureException(new Error(`Refused to download ${url}`));
+      return;
+    }
+    if (!(await downloadFolder.requestAccess())) return;
+    const path = downloadFolder.pathOf(fileName);
+    if ((await FileDownloader.isRecorded(path)) && (await downloadFolder.exists(fileName))) {
+      await FileDownloader.openFile(path);
+      return;
+    }
+    AppUtils.showToast('Downloading', { color: toastColors.green });
+    try {
+      await downloadFolder.download(url, fileName, onProgress);
+    } catch (error) {
+      AppUtils.showToast('Something went wrong. Try Again Later');
+      errorReporter.captureException(error);
+      return;
+    }
+    await PreferenceHelper.saveDownloadTaskPath(fileName, path);
+    AppUtils.showToast('Downloaded', { color: toastColors.green });
+    await FileDownloader.openFile(path);
+  }
+
+  /** Opens a file this downloader completed; any other path is ignored. */
+  static async openFile(path: string): Promise<void> {
+    if (await FileDownloader.isRecorded(path)) await downloadFolder.open(path);
+  }
+
+  private static async isRecorded(path: string): Promise<boolean> {
+    return (await PreferenceHelper.getDownloadTaskPath(fileNameOf(path))) === path;
+  }
+}
