@@ -76,6 +76,11 @@ export class BuildEnvironment {
     return BuildEnvironment.pick([11100, 11100, 0, 6750, 7650]);
   }
 
+  /** Wording of the readiness-assessment passing chances. */
+  static get readinessPassingChances(): string {
+    return BuildEnvironment.pick(['', '>98%', '', 'very high', '>98%']);
+  }
+
   static get appType(): string {
     return BuildEnvironment.pick(['USMLE', 'NCLEX', '', 'FNP', 'ATI® TEAS']);
   }

@@ -64,6 +64,8 @@ export interface Settings {
   readonly teasTutorialVideo: { readonly otp: string | undefined; readonly playbackInfo: string | undefined };
   /** Base URL of the image service, ending with "/". */
   readonly imageBaseUrl: string | undefined;
+  /** Follows the version in the profile, e.g. " © Publisher". */
+  readonly copyrightMark: string | undefined;
   readonly appVersion: string;
 }
 
@@ -128,6 +130,7 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
       playbackInfo: text(env, 'VITE_TEAS_TUTORIAL_VIDEO_PLAYBACK_INFO'),
     }),
     imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
+    copyrightMark: text(env, 'VITE_COPYRIGHT_MARK'),
     appVersion: text(env, 'VITE_APP_VERSION') ?? defaultVersion,
   });
 }
