@@ -1,0 +1,2 @@
+export * from './json_helpers';
+export * from './app_enum';
