@@ -1,5 +1,6 @@
 import lessonJson from '../../demo_api/data/records/lesson.json';
 import { Lesson } from './lesson';
+import { Subject } from './subject';
 import { QuestionModeEnum } from './test_enums';
 
 describe('Lesson pool counts', () => {
@@ -51,4 +52,22 @@ it('sorts lessons by sort_order, those without one last', () => {
 
 it('fails on a subject entry that is not an object', () => {
   expect(() => Lesson.fromJson({ subjects: [1] })).toThrow(/subjects\[0\]/);
+});
+
+describe('Lesson and Subject percentages', () => {
+  it.each([
+    [{ correct_questions: 6, incorrect_questions: 3, omitted_questions: 1 }, [60, 30, 10]],
+    [{ total_questions: 10, incorrect_questions: 3, omitted_questions: 2 }, [50, 30, 20]],
+    [{}, [0, 0, 0]],
+    // More wrong answers than questions: every share stays within 0..100.
+    [{ total_questions: 2, incorrect_questions: 3, omitted_questions: 1 }, [0, 100, 50]],
+  ])('%j gives correct, incorrect and omitted %j', (json, expected) => {
+    for (const record of [Lesson.fromJson(json), Subject.fromJson(json)]) {
+      expect([record.correctPercentage, record.incorrectPercentage, record.omittedPercentage]).toEqual(expected);
+    }
+  });
+
+  it('limits the omitted share of a subject below too', () => {
+    expect(Subject.fromJson({ correct_questions: 4, incorrect_questions: 2, omitted_questions: -1 }).omittedPercentage).toBe(0);
+  });
 });

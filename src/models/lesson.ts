@@ -1,5 +1,6 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
 import { DataRecord } from './data_record';
+import { percentage } from './percentage';
 import { Pivot } from './pivot';
 import { compareBySortOrder, Subject } from './subject';
 import { QuestionModeEnum } from './test_enums';
@@ -96,6 +97,26 @@ export class Lesson extends DataRecord<LessonFields>() {
 
   compareTo(other: Lesson): number {
     return compareBySortOrder(this.sortOrder, other.sortOrder);
+  }
+
+  private get correctCount(): number {
+    return this.correctQuestions ?? (this.totalQuestions ?? 0) - (this.incorrectQuestions ?? 0) - (this.omittedQuestions ?? 0);
+  }
+
+  private get _usedQuestions(): number {
+    return this.correctCount + (this.incorrectQuestions ?? 0) + (this.omittedQuestions ?? 0);
+  }
+
+  get correctPercentage(): number {
+    return percentage(this.correctCount, this._usedQuestions);
+  }
+
+  get incorrectPercentage(): number {
+    return percentage(this.incorrectQuestions ?? 0, this._usedQuestions);
+  }
+
+  get omittedPercentage(): number {
+    return percentage(this.omittedQuestions ?? 0, this._usedQuestions);
   }
 
   /** The lesson's counts summed over its entries for the selected subjects. */

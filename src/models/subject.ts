@@ -1,6 +1,7 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
 import { DataRecord } from './data_record';
 import { Lesson } from './lesson';
+import { percentage } from './percentage';
 import { Pivot } from './pivot';
 import { QuestionModeEnum } from './test_enums';
 
@@ -109,6 +110,26 @@ export class Subject extends DataRecord<SubjectFields>() {
 
   compareTo(other: Subject): number {
     return compareBySortOrder(this.sortOrder, other.sortOrder);
+  }
+
+  private get correctCount(): number {
+    return this.correctQuestions ?? (this.totalQuestions ?? 0) - (this.incorrectQuestions ?? 0) - (this.omittedQuestions ?? 0);
+  }
+
+  private get _usedQuestions(): number {
+    return this.correctCount + (this.incorrectQuestions ?? 0) + (this.omittedQuestions ?? 0);
+  }
+
+  get correctPercentage(): number {
+    return percentage(this.correctCount, this._usedQuestions);
+  }
+
+  get incorrectPercentage(): number {
+    return percentage(this.incorrectQuestions ?? 0, this._usedQuestions);
+  }
+
+  get omittedPercentage(): number {
+    return percentage(this.omittedQuestions ?? 0, this._usedQuestions);
   }
 
   /** The subject's question count in a pool of test creation. */

@@ -19,3 +19,74 @@ describe('TestPlan', () => {
     expect([topic.relatedTopicPeerAvg, topic.relatedTopicUserAvg]).toEqual([70, 62.5]);
   });
 });
+
+const percentages = (r: { correctPercentage: number; incorrectPercentage: number; omittedPercentage: number }) => [
+  r.correctPercentage,
+  r.incorrectPercentage,
+  r.omittedPercentage,
+];
+
+describe('TestTopic percentages', () => {
+  it.each([
+    // correct_questions 5 plays no part: the shares come from the total and the wrong and omitted counts.
+    [{ total_questions: 20, correct_questions: 5, incorrect_questions: 3, omitted_questions: 2 }, [75, 15, 10]],
+    [{ total_questions: 4, incorrect_questions: 1 }, [75, 25, 0]],
+    [{ correct_questions: 5 }, [0, 0, 0]],
+    [{}, [0, 0, 0]],
+  ])('%j gives %j', (json, expected) => {
+    expect(percentages(TestTopic.fromJson(json))).toEqual(expected);
+  });
+});
+
+describe('TestPlan statistics', () => {
+  const topics = [
+    { total_questions: 10, incorrect_questions: 2, omitted_questions: 1, score: 3 },
+    { total_questions: 0, incorrect_questions: 5, score: 9 },
+    { incorrect_questions: 5, score: 9 },
+    { total_questions: 6, incorrect_questions: 1, omitted_questions: 1, score: 4 },
+  ];
+
+  it('sums over the topics that hold questions', () => {
+    const plan = TestPlan.fromJson({ plan_related_topic: topics });
+    expect(plan.usedTestTopic.map((t) => t.totalQuestions)).toEqual([10, 6]);
+    expect([plan.cummulativeCorrect, plan.cummulativeInCorrect, plan.cummulativeOmitted, plan.cummulativeScore]).toEqual([
+      11, 3, 2, 7,
+    ]);
+  });
+
+  it('has nothing to sum without topics holding questions', () => {
+    const plan = TestPlan.fromJson({ plan_related_topic: [{ total_questions: 0 }, {}] });
+    expect([plan.cummulativeCorrect, plan.cummulativeInCorrect, plan.cummulativeOmitted, plan.cummulativeScore]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(new TestPlan({}).usedTestTopic).toEqual([]);
+  });
+
+  it.each([
+    [{ correct_questions: 6, incorrect_questions: 3, omitted_questions: 1 }, [60, 30, 10]],
+    // The missing correct count falls back on the topics' 11 in the divisor too: 11 of 13.
+    [{ incorrect_questions: 1, omitted_questions: 1 }, [(11 / 13) * 100, (1 / 13) * 100, (1 / 13) * 100]],
+    [{}, [(11 / 16) * 100, (3 / 16) * 100, (2 / 16) * 100]],
+    [{ correct_questions: 0, incorrect_questions: 0, omitted_questions: 0 }, [0, 0, 0]],
+  ])('area counts %j give %j', (counts, expected) => {
+    const plan = TestPlan.fromJson({ ...counts, plan_related_topic: topics });
+    percentages(plan).forEach((value, i) => expect(value).toBeCloseTo(expected[i]!, 10));
+  });
+
+  it.each([
+    [{ max_score: 10, your_score: 7 }, 70],
+    [{ max_score: 10 }, 70],
+    [{ max_score: 5, your_score: 7 }, 100],
+    [{ max_score: 0, your_score: 7 }, 0],
+    [{ your_score: 7 }, 0],
+  ])('%j scores %d percent', (scores, expected) => {
+    const plan = TestPlan.fromJson({
+      ...scores,
+      plan_related_topic: [
+        { total_questions: 1, score: 3 },
+        { total_questions: 1, score: 4 },
+      ],
+    });
+    expect(plan.ngnYourScorePercentage).toBe(expected);
+  });
+});

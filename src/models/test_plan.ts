@@ -1,5 +1,6 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
 import { DataRecord } from './data_record';
+import { percentage } from './percentage';
 
 export interface TestPlanFields {
   readonly id?: number;
@@ -80,6 +81,62 @@ export class TestPlan extends DataRecord<TestPlanFields>() {
   get displayName(): string {
     return this.testPlan ?? '';
   }
+
+  /** Topics with at least one question, in list order. */
+  get usedTestTopic(): TestTopic[] {
+    return (this.planRelatedTopic ?? []).filter((topic) => (topic.totalQuestions ?? 0) >= 1);
+  }
+
+  get cummulativeCorrect(): number {
+    return sum(this.usedTestTopic, (topic) => topic.correctCount);
+  }
+
+  get cummulativeInCorrect(): number {
+    return sum(this.usedTestTopic, (topic) => topic.incorrectQuestions ?? 0);
+  }
+
+  get cummulativeOmitted(): number {
+    return sum(this.usedTestTopic, (topic) => topic.omittedQuestions ?? 0);
+  }
+
+  get cummulativeScore(): number {
+    return sum(this.usedTestTopic, (topic) => topic.score ?? 0);
+  }
+
+  // The area's own counts, each falling back on its topics' sum; the divisor uses the same values.
+  private get answerCounts(): [correct: number, incorrect: number, omitted: number] {
+    return [
+      this.correctQuestions ?? this.cummulativeCorrect,
+      this.incorrectQuestions ?? this.cummulativeInCorrect,
+      this.omittedQuestions ?? this.cummulativeOmitted,
+    ];
+  }
+
+  private answerPercentage(which: 0 | 1 | 2): number {
+    const counts = this.answerCounts;
+    return percentage(counts[which], counts[0] + counts[1] + counts[2]);
+  }
+
+  get correctPercentage(): number {
+    return this.answerPercentage(0);
+  }
+
+  get incorrectPercentage(): number {
+    return this.answerPercentage(1);
+  }
+
+  get omittedPercentage(): number {
+    return this.answerPercentage(2);
+  }
+
+  get ngnYourScorePercentage(): number {
+    if (!this.maxScore) return 0;
+    return percentage(this.yourScore ?? this.cummulativeScore, this.maxScore);
+  }
+}
+
+function sum<T>(items: readonly T[], value: (item: T) => number): number {
+  return items.reduce((total, item) => total + value(item), 0);
 }
 
 export interface TestTopicFields {
@@ -144,5 +201,27 @@ export class TestTopic extends DataRecord<TestTopicFields>() {
 
   get displayName(): string {
     return this.topic ?? '';
+  }
+
+  /** Questions neither answered wrongly nor omitted. */
+  get correctCount(): number {
+    return (this.totalQuestions ?? 0) - (this.incorrectQuestions ?? 0) - (this.omittedQuestions ?? 0);
+  }
+
+  // Divided by the counts the numerators come from, so the three shares add up to 100.
+  private get _usedQuestions(): number {
+    return this.correctCount + (this.incorrectQuestions ?? 0) + (this.omittedQuestions ?? 0);
+  }
+
+  get correctPercentage(): number {
+    return percentage(this.correctCount, this._usedQuestions);
+  }
+
+  get incorrectPercentage(): number {
+    return percentage(this.incorrectQuestions ?? 0, this._usedQuestions);
+  }
+
+  get omittedPercentage(): number {
+    return percentage(this.omittedQuestions ?? 0, this._usedQuestions);
   }
 }
