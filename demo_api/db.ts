@@ -1,3 +1,4 @@
+import { profiles, type DemoProfile } from './data/account';
 import { users, type DemoUserRow } from './data/users';
 
 export type DemoUser = DemoUserRow;
@@ -6,12 +7,20 @@ interface Tables {
   users: DemoUser[];
   /** Bearer token → user id. */
   tokens: Map<string, number>;
+  /** User id → profile fields. */
+  profiles: Map<number, DemoProfile>;
+  /** "<kind>:<user id>:<id>" for announcements answered and webinars, tutor batches and live lectures joined. */
+  enrolments: Set<string>;
+  technicalIssues: { userId: number; name: string; email: string; comments: string }[];
 }
 
 function seed(): Tables {
   return {
     users: structuredClone([...users]),
     tokens: new Map(),
+    profiles: new Map(Object.entries(structuredClone(profiles)).map(([id, profile]) => [Number(id), profile])),
+    enrolments: new Set(),
+    technicalIssues: [],
   };
 }
 

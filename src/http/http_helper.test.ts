@@ -51,20 +51,37 @@ describe('replies below 401', () => {
       }),
     );
     await helper.client.put('v1/thing', { a: 1, b: [true] });
-    expect(received).toEqual({ type: expect.stringContaining('application/json') as unknown, body: { a: 1, b: [true] } });
+    expect(received).toEqual({
+      type: expect.stringContaining('application/json') as unknown,
+      body: { a: 1, b: [true] },
+    });
   });
 
   it.each([
-    ['a text body as text', () => new HttpResponse('plain words', { headers: { 'content-type': 'text/plain' } }), 'plain words'],
-    ['an empty JSON body as nothing', () => new HttpResponse('', { headers: { 'content-type': 'application/json' } }), undefined],
-    ['a +json body as JSON', () => new HttpResponse('{"a":1}', { headers: { 'content-type': 'application/problem+json' } }), { a: 1 }],
+    [
+      'a text body as text',
+      () => new HttpResponse('plain words', { headers: { 'content-type': 'text/plain' } }),
+      'plain words',
+    ],
+    [
+      'an empty JSON body as nothing',
+      () => new HttpResponse('', { headers: { 'content-type': 'application/json' } }),
+      undefined,
+    ],
+    [
+      'a +json body as JSON',
+      () => new HttpResponse('{"a":1}', { headers: { 'content-type': 'application/problem+json' } }),
+      { a: 1 },
+    ],
   ])('hands over %s', async (_case, reply, data) => {
     server.use(http.get(api('v1/thing'), reply));
     expect((await helper.client.get('v1/thing')).data).toEqual(data);
   });
 
   it('fails a JSON body that does not decode like a broken exchange', async () => {
-    server.use(http.get(api('v1/thing'), () => new HttpResponse('{"a":', { headers: { 'content-type': 'application/json' } })));
+    server.use(
+      http.get(api('v1/thing'), () => new HttpResponse('{"a":', { headers: { 'content-type': 'application/json' } })),
+    );
     expect((await helper.client.get('v1/thing')).data).toEqual({ error: 'Something went wrong' });
     expect(toast).toHaveBeenCalledWith('Check your internet connection');
   });
@@ -91,7 +108,10 @@ describe('401', () => {
   it.each(['v3/oauth/token', 'v2/user/register', '/v2/forgot-password'])('on %s is an ordinary reply', async (path) => {
     answer(path, 401, { status: false, error: 'Wrong password' });
     const events = await eventsDuring(UnAuthenticatedEvent, async () =>
-      expect(await helper.client.post(path, {})).toEqual({ data: { status: false, error: 'Wrong password' }, status: 401 }),
+      expect(await helper.client.post(path, {})).toEqual({
+        data: { status: false, error: 'Wrong password' },
+        status: 401,
+      }),
     );
     expect(events).toEqual([]);
   });
@@ -112,7 +132,10 @@ describe('other failure statuses', () => {
 
   it('no connection answers "Check your internet connection"', async () => {
     server.use(http.get(api('v1/thing'), () => HttpResponse.error()));
-    expect(await helper.client.get('v1/thing')).toEqual({ data: { error: 'Check your internet connection' }, status: undefined });
+    expect(await helper.client.get('v1/thing')).toEqual({
+      data: { error: 'Check your internet connection' },
+      status: undefined,
+    });
   });
 });
 
@@ -135,7 +158,10 @@ describe('503', () => {
     );
     expect(events.map((e) => e.error)).toEqual(['2025-01-01 10:00:00']);
 
-    expect(await helper.client.get('v1/second')).toEqual({ data: { error: 'Something went wrong' }, status: undefined });
+    expect(await helper.client.get('v1/second')).toEqual({
+      data: { error: 'Something went wrong' },
+      status: undefined,
+    });
     expect(reached).toBe(false);
     expect(toast).not.toHaveBeenCalled();
 

@@ -77,7 +77,11 @@ export class FAQImageElement extends BaseFAQJsonElement {
   }
 
   toJson(): JsonObject {
-    return { image_url: this.imageUrl ?? null, radius: this.radius ?? null, horizontal_margin: this.horizontalMargin ?? null };
+    return {
+      image_url: this.imageUrl ?? null,
+      radius: this.radius ?? null,
+      horizontal_margin: this.horizontalMargin ?? null,
+    };
   }
 
   override toString(): string {

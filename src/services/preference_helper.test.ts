@@ -4,7 +4,13 @@ import { PreferenceHelper } from './preference_helper';
 
 beforeEach(() => preferences.clear());
 
-const user = User.fromJson({ id: 7, first_name: 'anna', email: 'anna@example.com', is_token_migrated: 1, user_type: 'nursing' });
+const user = User.fromJson({
+  id: 7,
+  first_name: 'anna',
+  email: 'anna@example.com',
+  is_token_migrated: 1,
+  user_type: 'nursing',
+});
 
 describe('PreferenceHelper', () => {
   it('keeps an existing token when saving none, and counts an empty one as none', async () => {

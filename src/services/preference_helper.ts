@@ -72,7 +72,8 @@ export class PreferenceHelper {
 
   /** Resume position in whole seconds of a video, by its id at the video platform; 0 when never played. */
   static getVideoResumeTime = (videoId: string) => readCount(videoResumeTimePrefix + videoId);
-  static saveVideoResumeTime = (videoId: string, seconds: number) => writeCount(videoResumeTimePrefix + videoId, seconds);
+  static saveVideoResumeTime = (videoId: string, seconds: number) =>
+    writeCount(videoResumeTimePrefix + videoId, seconds);
 
   /** The file path of a running download, by the downloader's task id. */
   static getDownloadTaskPath = (taskId: string) => preferences.get(downloadTaskPrefix + taskId);

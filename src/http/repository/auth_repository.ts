@@ -55,7 +55,8 @@ export class AuthRepository {
       if (!(error instanceof SessionEndedError)) await PreferenceHelper.removeToken();
       throw error;
     }
-    if (profile.error === undefined && profile.user !== undefined) return tokenResponse.copyWith({ user: profile.user });
+    if (profile.error === undefined && profile.user !== undefined)
+      return tokenResponse.copyWith({ user: profile.user });
     await PreferenceHelper.removeToken();
     return tokenResponse.copyWith({ status: false, error: profile.error ?? 'Something went wrong' });
   }

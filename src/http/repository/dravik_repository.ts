@@ -24,8 +24,14 @@ export class DravikRepository {
     return GenericResponse.fromJson(reply.data);
   }
 
-  static async enrollLiveLecture(productId: number | null | undefined, liveLectureId: number): Promise<GenericResponse> {
-    const body = productId == null ? { live_lecture_id: liveLectureId } : { active_product_id: productId, live_lecture_id: liveLectureId };
+  static async enrollLiveLecture(
+    productId: number | null | undefined,
+    liveLectureId: number,
+  ): Promise<GenericResponse> {
+    const body =
+      productId == null
+        ? { live_lecture_id: liveLectureId }
+        : { active_product_id: productId, live_lecture_id: liveLectureId };
     return GenericResponse.fromJson((await httpClient.post('v1/live-lecture/enroll', body)).data);
   }
 }

@@ -1,7 +1,12 @@
 import { httpClient } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
-import { ExamAllResponse, PublicDataResponse, WebinarDetailsResponse, WebinarResponse } from '../response/raw_payload_responses';
+import {
+  ExamAllResponse,
+  PublicDataResponse,
+  WebinarDetailsResponse,
+  WebinarResponse,
+} from '../response/raw_payload_responses';
 import { TestimonialsCourseResponse } from '../response/testimonials_response';
 
 /** The course catalogue's exams, public variables, webinars and testimonials. */

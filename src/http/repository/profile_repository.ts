@@ -90,7 +90,11 @@ export class ProfileRepository {
     return GenericResponse.fromJson(reply.data);
   }
 
-  static async updatePassword(oldPassword: string, newPassword: string, requestToken: string): Promise<GenericResponse> {
+  static async updatePassword(
+    oldPassword: string,
+    newPassword: string,
+    requestToken: string,
+  ): Promise<GenericResponse> {
     const reply = await httpClient.post('v1/password-update', {
       old_password: oldPassword,
       new_password: newPassword,

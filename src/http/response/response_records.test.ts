@@ -10,8 +10,14 @@ import { TokenResponse } from './token_response';
 describe('the envelope', () => {
   it.each([
     [{}, { status: false, message: null, error: null }],
-    [{ status: null, error: 'x' }, { status: false, message: null, error: 'x' }],
-    [{ status: true, message: 'ok' }, { status: true, message: 'ok', error: null }],
+    [
+      { status: null, error: 'x' },
+      { status: false, message: null, error: 'x' },
+    ],
+    [
+      { status: true, message: 'ok' },
+      { status: true, message: 'ok', error: null },
+    ],
   ])('reads %o', (json, written) => {
     expect(GenericResponse.fromJson(json).toJson()).toEqual(written);
   });
@@ -61,7 +67,9 @@ describe('testimonials', () => {
   });
 
   it('the course reply needs its testimonials even on a failure', () => {
-    expect(() => TestimonialsCourseResponse.fromJson({ status: false, error: 'Something went wrong' })).toThrow(JsonTypeError);
+    expect(() => TestimonialsCourseResponse.fromJson({ status: false, error: 'Something went wrong' })).toThrow(
+      JsonTypeError,
+    );
     expect(TestimonialsCourseResponse.fromJson({ status: true, testimonials: {} }).testimonials.data).toBeUndefined();
   });
 
@@ -76,7 +84,9 @@ describe('testimonials', () => {
       ['2024-05-10 10:30:00', '1 hour ago'],
       [null, ''],
     ])('of %s is "%s"', (createdAt, shown) => {
-      const reply = TestimonialsResponse.fromJson({ testimonials: { data: [{ ...testimonial, created_at: createdAt }] } });
+      const reply = TestimonialsResponse.fromJson({
+        testimonials: { data: [{ ...testimonial, created_at: createdAt }] },
+      });
       expect(reply.testimonials?.data[0]?.postedDate).toBe(shown);
     });
   });
@@ -93,7 +103,11 @@ describe('FAQ elements', () => {
             tab_title: 'General',
             elements: [
               { type: 'paragraph', content: '<p>Hi</p>' },
-              { type: 'bullet', content: 'a', children: [{ type: 'image', image_url: 'x.png', radius: 4, horizontal_margin: 1.5 }] },
+              {
+                type: 'bullet',
+                content: 'a',
+                children: [{ type: 'image', image_url: 'x.png', radius: 4, horizontal_margin: 1.5 }],
+              },
               { type: 'faq_element', title: 'Q?', answers: [{ type: 'Paragraph' }] },
               { content: 'no type' },
             ],
@@ -102,7 +116,12 @@ describe('FAQ elements', () => {
       },
     });
     const elements = reply.mobileContent?.faqTabs?.[0]?.elements ?? [];
-    expect(elements.map((e) => e.constructor)).toEqual([FAQParagraphElement, FAQBulletElement, FAQElement, NoFAQElement]);
+    expect(elements.map((e) => e.constructor)).toEqual([
+      FAQParagraphElement,
+      FAQBulletElement,
+      FAQElement,
+      NoFAQElement,
+    ]);
     expect((elements[1] as FAQBulletElement).children?.[0]).toBeInstanceOf(FAQImageElement);
     expect((elements[2] as FAQElement).answers?.[0]).toBeInstanceOf(NoFAQElement);
     expect(String(elements[0])).toBe('FAQBaseItem(type: paragraph)');

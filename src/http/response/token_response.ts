@@ -31,8 +31,18 @@ export class TokenResponse extends BaseResponse {
   }
 
   copyWith(changes: { status?: boolean; user?: User; error?: string }): TokenResponse {
-    const envelope = { status: changes.status ?? this.status, message: this.message, error: changes.error ?? this.error };
-    return new TokenResponse(envelope, this.token, this.isEmailExist, changes.user ?? this.user, this.linkedInAccessToken);
+    const envelope = {
+      status: changes.status ?? this.status,
+      message: this.message,
+      error: changes.error ?? this.error,
+    };
+    return new TokenResponse(
+      envelope,
+      this.token,
+      this.isEmailExist,
+      changes.user ?? this.user,
+      this.linkedInAccessToken,
+    );
   }
 
   override toJson(): JsonObject {

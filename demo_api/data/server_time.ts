@@ -1,0 +1,7 @@
+/** A UTC server time ("yyyy-MM-dd HH:mm:ss") `days` from now, at the given UTC hour. */
+export function serverTimeFromNow(days: number, hour = 14): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() + days);
+  date.setUTCHours(hour, 0, 0, 0);
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -1,0 +1,79 @@
+import { http } from 'msw';
+import { api } from '../api';
+import { withUser } from '../auth';
+import { liveLectures, tutorBatches } from '../data/dravik';
+import { db } from '../db';
+import { integer, jsonBody, ok, queryInt, refuse } from './request_helpers';
+
+const joined = (kind: string, userId: number, id: number) => db.enrolments.has(`${kind}:${userId}:${id}`);
+
+export const dravikHandlers = [
+  http.get(
+    api('v1/dravik/tutor-batch'),
+    withUser(({ request, user }) => {
+      const enrolledOnly = queryInt(request, 'is_enroll');
+      if (queryInt(request, 'active_product_id') === undefined || (enrolledOnly !== 0 && enrolledOnly !== 1)) {
+        return refuse('The active product id and is enroll fields are required.', 422);
+      }
+      const batches = tutorBatches
+        .map((batch) => {
+          const booked = joined('tutor_batch', user.id, batch.id);
+          const joinUrl = (id: number) => (booked ? `https://meet.example.com/batch/${batch.id}/${id}` : null);
+          const schedule = batch.dravik_schedule.map((s) => ({
+            ...s,
+            is_booked: booked ? 1 : 0,
+            user_join_url: joinUrl(s.id),
+          }));
+          return { ...batch, is_booked: String(booked), dravik_schedule: schedule };
+        })
+        .filter((batch) => (batch.is_booked === 'true') === (enrolledOnly === 1));
+      return ok({ tutor_batch: batches });
+    }),
+  ),
+
+  http.get(
+    api('v1/dravik/live-lecture'),
+    withUser(({ user }) =>
+      ok({
+        live_lecture: liveLectures.map((lecture) =>
+          joined('live_lecture', user.id, lecture.id)
+            ? {
+                ...lecture,
+                live_lecture_schedule: {
+                  ...lecture.live_lecture_schedule,
+                  is_booked: 1,
+                  user_join_url: `https://meet.example.com/lecture/${lecture.id}`,
+                },
+              }
+            : lecture,
+        ),
+      }),
+    ),
+  ),
+
+  http.post(
+    api('v1/tutor-batch/enroll'),
+    withUser(async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const batch = tutorBatches.find((b) => b.id === integer(body.tutor_batch_id));
+      if (integer(body.active_product_id) === undefined || batch === undefined)
+        return refuse('Tutor batch not found.', 404);
+      if (joined('tutor_batch', user.id, batch.id)) return refuse('You are already enrolled in this group.');
+      db.enrolments.add(`tutor_batch:${user.id}:${batch.id}`);
+      return ok({ message: 'You have joined the group.' });
+    }),
+  ),
+
+  http.post(
+    api('v1/live-lecture/enroll'),
+    withUser(async ({ request, user }) => {
+      const body = await jsonBody(request);
+      const lecture = liveLectures.find((l) => l.id === integer(body.live_lecture_id));
+      if (lecture === undefined) return refuse('Live lecture not found.', 404);
+      if ('active_product_id' in body && integer(body.active_product_id) === undefined)
+        return refuse('The active product id is invalid.', 422);
+      db.enrolments.add(`live_lecture:${user.id}:${lecture.id}`);
+      return ok({ message: 'You are registered for the live lecture.' });
+    }),
+  ),
+];
