@@ -1,3 +1,4 @@
+import { BuildEnvironment, BuildFlavorEnum } from '../../flavor';
 import { JsonTypeError } from '../json_helpers';
 import { FAQBulletElement, FAQElement, FAQImageElement, FAQParagraphElement, NoFAQElement } from '../../models/faq';
 import { AnnouncementResponse } from './announcement_response';
@@ -6,6 +7,7 @@ import { CountryResponse } from './country_response';
 import { FaqResponse } from './faq_response';
 import { TestimonialsCourseResponse, TestimonialsResponse } from './testimonials_response';
 import { TokenResponse } from './token_response';
+import { VersionResponse } from './version_response';
 
 describe('the envelope', () => {
   it.each([
@@ -126,5 +128,22 @@ describe('FAQ elements', () => {
     expect((elements[2] as FAQElement).answers?.[0]).toBeInstanceOf(NoFAQElement);
     expect(String(elements[0])).toBe('FAQBaseItem(type: paragraph)');
     expect(String((elements[1] as FAQBulletElement).children?.[0])).toBe('ImageElement(url: x.png)');
+  });
+});
+
+describe('VersionResponse.appVersion', () => {
+  const entry = (id: number, key: string) => ({ id, key, value: `1.0.${id}`, payload: { version: `1.0.${id}` } });
+  afterEach(() => {
+    BuildEnvironment.flavor = BuildFlavorEnum.nclex;
+  });
+
+  it.each([
+    [BuildFlavorEnum.nclex, [entry(1, 'minimum_teas_android_version')], undefined],
+    [BuildFlavorEnum.teas, [entry(1, 'minimum_teas_android_version')], 1],
+    [BuildFlavorEnum.nclex, [entry(1, 'minimum_android_version'), entry(2, 'minimum_android_version')], 1],
+    [BuildFlavorEnum.nclex, undefined, undefined],
+  ])('in flavour %i of %o is entry %s', (flavor, version, id) => {
+    BuildEnvironment.flavor = flavor;
+    expect(VersionResponse.fromJson({ status: true, version }).appVersion?.id).toBe(id);
   });
 });
