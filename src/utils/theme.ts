@@ -67,8 +67,11 @@ export const CustomFontStyle = {
       textDecorationLine: o.decoration,
       textDecorationColor: cssColor(o.decorationColor),
       textDecorationStyle: o.decorationStyle,
-      textDecorationThickness: o.decorationThickness === undefined ? undefined : decorationThicknessCss(o.decorationThickness),
-      textShadow: o.shadows?.map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${cssColor(s.color)}`).join(', '),
+      textDecorationThickness:
+        o.decorationThickness === undefined ? undefined : decorationThicknessCss(o.decorationThickness),
+      textShadow: o.shadows
+        ?.map((s) => `${s.offsetX ?? 0}px ${s.offsetY ?? 0}px ${s.blurRadius ?? 0}px ${cssColor(s.color)}`)
+        .join(', '),
       textOverflow: o.textOverflow === 'ellipsis' || o.textOverflow === 'clip' ? o.textOverflow : undefined,
     };
   },

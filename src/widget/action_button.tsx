@@ -16,14 +16,24 @@ export interface ActionButtonProps {
 }
 
 /** An icon over a label, taking an equal share of its row. */
-export function ActionButton({ label, imagePath, iconData: Icon, labelColor, iconColor, iconSize = 20, onTap }: ActionButtonProps) {
+export function ActionButton({
+  label,
+  imagePath,
+  iconData: Icon,
+  labelColor,
+  iconColor,
+  iconSize = 20,
+  onTap,
+}: ActionButtonProps) {
   const tint = cssColor(iconColor) ?? 'currentColor';
   return (
     <button type="button" className={styles.actionButton} onClick={onTap}>
       {Icon !== undefined ? (
         <Icon size={iconSize} color={tint} aria-hidden />
       ) : (
-        imagePath !== undefined && <TintedImage src={imagePath} color={tint} width={iconSize} height={iconSize} fit="cover" />
+        imagePath !== undefined && (
+          <TintedImage src={imagePath} color={tint} width={iconSize} height={iconSize} fit="cover" />
+        )
       )}
       <CustomText text={label} fontSize={12} fontWeight={700} color={labelColor} textAlign="center" />
     </button>

@@ -8,7 +8,12 @@ export function AppTypeWidget() {
   const phone = useScreenSize() === ScreenSizeClass.mobile;
   return (
     <span className={styles.appType}>
-      <CustomText text={BuildEnvironment.appType} color="var(--color-primary)" fontWeight={700} fontSize={phone ? 12 : 16} />
+      <CustomText
+        text={BuildEnvironment.appType}
+        color="var(--color-primary)"
+        fontWeight={700}
+        fontSize={phone ? 12 : 16}
+      />
     </span>
   );
 }

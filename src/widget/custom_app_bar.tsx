@@ -60,7 +60,10 @@ export function CustomAppBar({
         style={{ gridTemplateColumns: centerTitle ? `${side} minmax(0, 1fr) ${side}` : `${side} minmax(0, 1fr)` }}
       >
         <div className={styles.leading}>{lead}</div>
-        <div className={centerTitle ? `${styles.title} ${styles.centred}` : styles.title} style={{ padding: `0 ${titleSpacing}px` }}>
+        <div
+          className={centerTitle ? `${styles.title} ${styles.centred}` : styles.title}
+          style={{ padding: `0 ${titleSpacing}px` }}
+        >
           {title ?? <img className={styles.logo} src={logo} alt="Orvane" />}
         </div>
       </div>

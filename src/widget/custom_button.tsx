@@ -84,8 +84,17 @@ export function CustomButton({
       onClick={onTap}
     >
       {prefix}
-      {iconPath !== undefined && <img className={styles.icon} src={iconPath} alt="" width={iconWidth} height={iconHeight} />}
-      <CustomText text={text} fontFamily={fontFamily} fontSize={fontSize} color={textColor} fontWeight={fontWeight} height={lineHeight} />
+      {iconPath !== undefined && (
+        <img className={styles.icon} src={iconPath} alt="" width={iconWidth} height={iconHeight} />
+      )}
+      <CustomText
+        text={text}
+        fontFamily={fontFamily}
+        fontSize={fontSize}
+        color={textColor}
+        fontWeight={fontWeight}
+        height={lineHeight}
+      />
       {suffix}
     </button>
   );

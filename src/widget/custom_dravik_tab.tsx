@@ -14,8 +14,16 @@ export function CustomDravikTab({ stepNumber, completedSteps }: { stepNumber: nu
           <img src={doneIcon} alt={`Step ${stepNumber} done`} width={30} height={30} />
         </AnimatedContainerView>
       ) : (
-        <AnimatedContainerView fillColor={current ? 'var(--color-navy)' : 'var(--color-white)'} borderColor={current ? 'transparent' : '#097fed'}>
-          <CustomText text={String(stepNumber)} fontSize={14} color={current ? 'var(--color-white)' : 'var(--color-navy)'} textAlign="center" />
+        <AnimatedContainerView
+          fillColor={current ? 'var(--color-navy)' : 'var(--color-white)'}
+          borderColor={current ? 'transparent' : '#097fed'}
+        >
+          <CustomText
+            text={String(stepNumber)}
+            fontSize={14}
+            color={current ? 'var(--color-white)' : 'var(--color-navy)'}
+            textAlign="center"
+          />
         </AnimatedContainerView>
       )}
       <CustomText text={`Step${stepNumber}`} fontSize={14} fontWeight={700} color="var(--color-text-secondary)" />
@@ -24,9 +32,20 @@ export function CustomDravikTab({ stepNumber, completedSteps }: { stepNumber: nu
 }
 
 /** A 30 by 30 circle that animates its fill and border; no border colour draws no border. */
-function AnimatedContainerView({ children, fillColor, borderColor }: { children: ReactNode; fillColor: string; borderColor: string | undefined }) {
+function AnimatedContainerView({
+  children,
+  fillColor,
+  borderColor,
+}: {
+  children: ReactNode;
+  fillColor: string;
+  borderColor: string | undefined;
+}) {
   return (
-    <span className={styles.stepCircle} style={{ backgroundColor: fillColor, ...(borderColor === undefined ? { borderWidth: 0 } : { borderColor }) }}>
+    <span
+      className={styles.stepCircle}
+      style={{ backgroundColor: fillColor, ...(borderColor === undefined ? { borderWidth: 0 } : { borderColor }) }}
+    >
       {children}
     </span>
   );

@@ -30,7 +30,10 @@ export function CustomRefreshIndicator({ children, edgeOffset = 0, onRefresh }: 
 
   const touchStart = (event: TouchEvent<HTMLDivElement>) => {
     const touch = event.touches[0];
-    startY.current = refreshing || touch === undefined || scrolledAwayFromTop(event.target, event.currentTarget) ? null : touch.clientY;
+    startY.current =
+      refreshing || touch === undefined || scrolledAwayFromTop(event.target, event.currentTarget)
+        ? null
+        : touch.clientY;
   };
   const touchMove = (event: TouchEvent<HTMLDivElement>) => {
     const touch = event.touches[0];
@@ -50,11 +53,20 @@ export function CustomRefreshIndicator({ children, edgeOffset = 0, onRefresh }: 
   const offset = refreshing ? restingOffset : pulled * restingOffset;
   const shown = refreshing || drag > 0;
   return (
-    <div className={styles.wrapper} onTouchStart={touchStart} onTouchMove={touchMove} onTouchEnd={touchEnd} onTouchCancel={touchEnd}>
+    <div
+      className={styles.wrapper}
+      onTouchStart={touchStart}
+      onTouchMove={touchMove}
+      onTouchEnd={touchEnd}
+      onTouchCancel={touchEnd}
+    >
       {shown && (
         <div
           className={drag > 0 ? styles.disc : `${styles.disc} ${styles.settling}`}
-          style={{ transform: `translateY(${edgeOffset + offset - 20}px)`, opacity: refreshing ? 1 : Math.min(pulled, 1) }}
+          style={{
+            transform: `translateY(${edgeOffset + offset - 20}px)`,
+            opacity: refreshing ? 1 : Math.min(pulled, 1),
+          }}
           role={refreshing ? 'progressbar' : undefined}
           aria-label={refreshing ? 'Refreshing' : undefined}
         >

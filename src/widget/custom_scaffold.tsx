@@ -31,7 +31,11 @@ export function CustomScaffold({
   bottomNavigationBar,
   extendBody = false,
 }: CustomScaffoldProps) {
-  const bodyClass = [styles.body, !ignoreSafeArea && styles.safe, !ignoreSafeArea && appBar !== undefined && styles.belowBar];
+  const bodyClass = [
+    styles.body,
+    !ignoreSafeArea && styles.safe,
+    !ignoreSafeArea && appBar !== undefined && styles.belowBar,
+  ];
   return (
     <div
       className={`${styles.scaffold} ${resizeToAvoidBottomInset ? styles.resize : styles.noResize}`}
@@ -42,7 +46,9 @@ export function CustomScaffold({
         {body}
       </main>
       {bottomNavigationBar !== undefined && (
-        <div className={extendBody ? `${styles.bottomBar} ${styles.overBody}` : styles.bottomBar}>{bottomNavigationBar}</div>
+        <div className={extendBody ? `${styles.bottomBar} ${styles.overBody}` : styles.bottomBar}>
+          {bottomNavigationBar}
+        </div>
       )}
     </div>
   );

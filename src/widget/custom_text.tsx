@@ -1,5 +1,12 @@
 import type { CSSProperties } from 'react';
-import { CustomFontStyle, type Color, type FontFamily, type FontWeight, type TextDecorationStyle, type TextOverflow } from '../utils/theme';
+import {
+  CustomFontStyle,
+  type Color,
+  type FontFamily,
+  type FontWeight,
+  type TextDecorationStyle,
+  type TextOverflow,
+} from '../utils/theme';
 import styles from './custom_text.module.css';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -59,7 +66,8 @@ export function CustomText({
   const cut = isEllipsis || isStyleEllipsis ? 'ellipsis' : overflow;
   // An ellipsis without a line limit keeps the text to one line.
   const lines = maxLines ?? (cut === 'ellipsis' ? 1 : undefined);
-  const limit = lines === undefined || cut === 'visible' ? undefined : cut === 'ellipsis' ? styles.ellipsis : styles.clip;
+  const limit =
+    lines === undefined || cut === 'visible' ? undefined : cut === 'ellipsis' ? styles.ellipsis : styles.clip;
   const style: CSSProperties = {
     ...CustomFontStyle.setStyle({
       fontFamily,

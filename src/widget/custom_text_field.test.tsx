@@ -9,20 +9,23 @@ describe('CustomTextField', () => {
   it.each([
     [true, blue],
     [false, grey],
-  ])('with highlightOnFocus %s has a %s border while focused, grey again after', async (highlightOnFocus, focusedBorder) => {
-    render(
-      <>
-        <CustomTextField hintText="Email" borderColor={0xffe8e8ee} highlightOnFocus={highlightOnFocus} />
-        <button type="button">Elsewhere</button>
-      </>,
-    );
-    const box = () => screen.getByRole('textbox', { name: 'Email' }).closest('div')!.parentElement!;
-    expect(box().style.borderColor).toBe(grey);
-    await userEvent.click(screen.getByRole('textbox', { name: 'Email' }));
-    expect(box().style.borderColor).toBe(focusedBorder);
-    await userEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
-    expect(box().style.borderColor).toBe(grey);
-  });
+  ])(
+    'with highlightOnFocus %s has a %s border while focused, grey again after',
+    async (highlightOnFocus, focusedBorder) => {
+      render(
+        <>
+          <CustomTextField hintText="Email" borderColor={0xffe8e8ee} highlightOnFocus={highlightOnFocus} />
+          <button type="button">Elsewhere</button>
+        </>,
+      );
+      const box = () => screen.getByRole('textbox', { name: 'Email' }).closest('div')!.parentElement!;
+      expect(box().style.borderColor).toBe(grey);
+      await userEvent.click(screen.getByRole('textbox', { name: 'Email' }));
+      expect(box().style.borderColor).toBe(focusedBorder);
+      await userEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
+      expect(box().style.borderColor).toBe(grey);
+    },
+  );
 
   it('reports submission on the action key only', async () => {
     const onSubmitted = vi.fn();

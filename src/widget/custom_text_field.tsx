@@ -1,4 +1,12 @@
-import { useId, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useState,
+  type CSSProperties,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { CustomFontStyle, cssColor, type Color, type FontFamily, type FontWeight } from '../utils/theme';
 import type { TextAlign } from './custom_text';
 import type { Dimension } from './custom_button';
@@ -68,7 +76,12 @@ const inputModes = {
   url: 'url',
 } as const satisfies Record<KeyboardType, string>;
 
-const capitalization: Record<TextCapitalization, string> = { none: 'off', words: 'words', sentences: 'sentences', characters: 'characters' };
+const capitalization: Record<TextCapitalization, string> = {
+  none: 'off',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
 
 export function CustomTextField({
   value,

@@ -18,7 +18,11 @@ export interface DottedLineProps {
  * Pieces along `available`: as many dash-and-gap pairs as fit whole, plus one more dash when it
  * fits in what is left. Needs `dash + gap > 0`.
  */
-export function calculateDashAndDashGapCount(available: number, dash: number, gap: number): { dashes: number; gaps: number } {
+export function calculateDashAndDashGapCount(
+  available: number,
+  dash: number,
+  gap: number,
+): { dashes: number; gaps: number } {
   const gaps = Math.trunc(available / (dash + gap));
   const remainder = available - gaps * (dash + gap);
   return { dashes: dash <= remainder ? gaps + 1 : gaps, gaps };
@@ -72,7 +76,11 @@ export function DottedLine({
       }}
     >
       {Array.from({ length: dashes + gaps }, (_, i) =>
-        i % 2 === 0 ? <span key={i} style={piece(dashLength, dashColor, dashRadius)} /> : <span key={i} style={piece(dashGapLength, dashGapColor, dashGapRadius)} />,
+        i % 2 === 0 ? (
+          <span key={i} style={piece(dashLength, dashColor, dashRadius)} />
+        ) : (
+          <span key={i} style={piece(dashGapLength, dashGapColor, dashGapRadius)} />
+        ),
       )}
     </div>
   );

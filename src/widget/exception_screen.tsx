@@ -25,7 +25,13 @@ export function ExceptionScreen({
           <CustomText text={title} fontSize={20} fontWeight={800} color={0xff000000} textAlign="center" />
         </div>
         <div style={{ width: 300, maxWidth: '100%', marginTop: 8 }}>
-          <CustomText text={message} fontSize={14} fontWeight={600} color="var(--color-text-secondary)" textAlign="center" />
+          <CustomText
+            text={message}
+            fontSize={14}
+            fontWeight={600}
+            color="var(--color-text-secondary)"
+            textAlign="center"
+          />
         </div>
         <div style={{ marginTop: 15, marginBottom: 20 }}>
           <CustomButton

@@ -39,7 +39,14 @@ export function NoDataFoundWidget({
       <div style={{ height: 8 }} />
       {description !== undefined && (
         <div style={{ marginBottom: 10 }}>
-          <CustomText text={description} fontSize={14} fontWeight={600} color="var(--color-text-secondary)" textAlign="center" height={1.5} />
+          <CustomText
+            text={description}
+            fontSize={14}
+            fontWeight={600}
+            color="var(--color-text-secondary)"
+            textAlign="center"
+            height={1.5}
+          />
         </div>
       )}
       {buttonText !== undefined && (

@@ -2,7 +2,11 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { PaginationBuilder, type PaginationPage } from './pagination_builder';
 
-function List(props: { pagination: PaginationPage | undefined; isLoading?: boolean; onLoadMore: (page: number) => void }) {
+function List(props: {
+  pagination: PaginationPage | undefined;
+  isLoading?: boolean;
+  onLoadMore: (page: number) => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <PaginationBuilder

@@ -23,7 +23,14 @@ export interface PaginationBuilderProps {
 /** Distance from the end of the list, in pixels, at which the next page is asked for. */
 export const paginationTriggerExtent = 200;
 
-export function PaginationBuilder({ scrollRef, pagination, isLoading, onLoadMore, builder, itemCount }: PaginationBuilderProps) {
+export function PaginationBuilder({
+  scrollRef,
+  pagination,
+  isLoading,
+  onLoadMore,
+  builder,
+  itemCount,
+}: PaginationBuilderProps) {
   const [debouncer] = useState(() => new Debouncer(500));
 
   const onScroll = useEffectEvent((list: HTMLElement) => {

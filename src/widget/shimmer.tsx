@@ -39,7 +39,15 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500 }: 
   return (
     <div style={{ filter: `url(#${id})` }}>
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
-        <filter id={id} x="0" y="0" width="1" height="1" primitiveUnits="objectBoundingBox" colorInterpolationFilters="sRGB">
+        <filter
+          id={id}
+          x="0"
+          y="0"
+          width="1"
+          height="1"
+          primitiveUnits="objectBoundingBox"
+          colorInterpolationFilters="sRGB"
+        >
           <feImage
             href={gradientImage(cssColor(baseColor) ?? 'transparent', cssColor(highlightColor) ?? 'transparent')}
             x="-2"

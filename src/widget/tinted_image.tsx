@@ -1,7 +1,19 @@
 import styles from './state_views.module.css';
 
 /** An image asset drawn in one colour (its shape used as a mask). */
-export function TintedImage({ src, color, width, height, fit = 'contain' }: { src: string; color: string; width: number; height: number; fit?: 'contain' | 'cover' }) {
+export function TintedImage({
+  src,
+  color,
+  width,
+  height,
+  fit = 'contain',
+}: {
+  src: string;
+  color: string;
+  width: number;
+  height: number;
+  fit?: 'contain' | 'cover';
+}) {
   return (
     <span
       className={styles.tinted}

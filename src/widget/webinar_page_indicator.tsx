@@ -8,7 +8,11 @@ export function WebinarPageIndicator({ currentPage, pageCount }: { currentPage: 
         <span
           key={page}
           className={styles.pageDot}
-          style={page === currentPage ? { width: 19, backgroundColor: 'var(--color-primary)' } : { width: 6, backgroundColor: '#dcd9e7' }}
+          style={
+            page === currentPage
+              ? { width: 19, backgroundColor: 'var(--color-primary)' }
+              : { width: 6, backgroundColor: '#dcd9e7' }
+          }
         />
       ))}
     </div>

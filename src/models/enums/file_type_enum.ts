@@ -11,7 +11,16 @@ export class FileTypeEnum extends AppEnum {
   static readonly xlsx = new FileTypeEnum('xlsx');
   static readonly unknown = new FileTypeEnum('unknown');
 
-  static readonly values: readonly FileTypeEnum[] = [FileTypeEnum.png, FileTypeEnum.jpg, FileTypeEnum.jpeg, FileTypeEnum.webp, FileTypeEnum.pdf, FileTypeEnum.gif, FileTypeEnum.xlsx, FileTypeEnum.unknown];
+  static readonly values: readonly FileTypeEnum[] = [
+    FileTypeEnum.png,
+    FileTypeEnum.jpg,
+    FileTypeEnum.jpeg,
+    FileTypeEnum.webp,
+    FileTypeEnum.pdf,
+    FileTypeEnum.gif,
+    FileTypeEnum.xlsx,
+    FileTypeEnum.unknown,
+  ];
 
   private constructor(name: string) {
     super(name);

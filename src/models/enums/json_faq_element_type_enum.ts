@@ -18,7 +18,9 @@ export class JsonFAQElementTypeEnum extends AppEnum {
 
   /** Never fails: a missing or unknown type is `none`. */
   static fromType(type: unknown): JsonFAQElementTypeEnum {
-    return JsonFAQElementTypeEnum.values.find((v) => v.type !== undefined && v.type === type) ?? JsonFAQElementTypeEnum.none;
+    return (
+      JsonFAQElementTypeEnum.values.find((v) => v.type !== undefined && v.type === type) ?? JsonFAQElementTypeEnum.none
+    );
   }
 
   private constructor(

@@ -9,7 +9,14 @@ export class MarkdownTokenTypes extends AppEnum {
   static readonly heading = new MarkdownTokenTypes('heading');
   static readonly ul = new MarkdownTokenTypes('ul');
 
-  static readonly values: readonly MarkdownTokenTypes[] = [MarkdownTokenTypes.link, MarkdownTokenTypes.bold, MarkdownTokenTypes.italic, MarkdownTokenTypes.strikeThrough, MarkdownTokenTypes.heading, MarkdownTokenTypes.ul];
+  static readonly values: readonly MarkdownTokenTypes[] = [
+    MarkdownTokenTypes.link,
+    MarkdownTokenTypes.bold,
+    MarkdownTokenTypes.italic,
+    MarkdownTokenTypes.strikeThrough,
+    MarkdownTokenTypes.heading,
+    MarkdownTokenTypes.ul,
+  ];
 
   private constructor(name: string) {
     super(name);

@@ -6,7 +6,11 @@ export class OrderStatusEnum extends WireEnum {
   static readonly created = new OrderStatusEnum('created', 'created', 'created');
   static readonly completed = new OrderStatusEnum('completed', 'completed', 'Completed');
 
-  static readonly values: readonly OrderStatusEnum[] = [OrderStatusEnum.cancelled, OrderStatusEnum.created, OrderStatusEnum.completed];
+  static readonly values: readonly OrderStatusEnum[] = [
+    OrderStatusEnum.cancelled,
+    OrderStatusEnum.created,
+    OrderStatusEnum.completed,
+  ];
 
   static fromWire(text?: string | null): OrderStatusEnum | undefined {
     return memberOfWire(OrderStatusEnum.values, text);

@@ -6,7 +6,11 @@ export class ScheduleStatusEnum extends WireEnum {
   static readonly cancelled = new ScheduleStatusEnum('cancelled', 'cancelled');
   static readonly booked = new ScheduleStatusEnum('booked', 'booked');
 
-  static readonly values: readonly ScheduleStatusEnum[] = [ScheduleStatusEnum.created, ScheduleStatusEnum.cancelled, ScheduleStatusEnum.booked];
+  static readonly values: readonly ScheduleStatusEnum[] = [
+    ScheduleStatusEnum.created,
+    ScheduleStatusEnum.cancelled,
+    ScheduleStatusEnum.booked,
+  ];
 
   static fromWire(text?: string | null): ScheduleStatusEnum | undefined {
     return memberOfWire(ScheduleStatusEnum.values, text);

@@ -8,7 +8,13 @@ export class SpinnerTypeEnum extends AppEnum {
   static readonly year = new SpinnerTypeEnum('year');
   static readonly school = new SpinnerTypeEnum('school');
 
-  static readonly values: readonly SpinnerTypeEnum[] = [SpinnerTypeEnum.country, SpinnerTypeEnum.graduation_country, SpinnerTypeEnum.state, SpinnerTypeEnum.year, SpinnerTypeEnum.school];
+  static readonly values: readonly SpinnerTypeEnum[] = [
+    SpinnerTypeEnum.country,
+    SpinnerTypeEnum.graduation_country,
+    SpinnerTypeEnum.state,
+    SpinnerTypeEnum.year,
+    SpinnerTypeEnum.school,
+  ];
 
   private constructor(name: string) {
     super(name);

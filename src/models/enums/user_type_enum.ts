@@ -9,7 +9,14 @@ export class UserTypeEnum extends WireEnum {
   static readonly nursePractioner = new UserTypeEnum('nursePractioner', 'nurse-practitioner');
   static readonly preNursing = new UserTypeEnum('preNursing', 'pre-nursing');
 
-  static readonly values: readonly UserTypeEnum[] = [UserTypeEnum.nursing, UserTypeEnum.medical, UserTypeEnum.premed, UserTypeEnum.school, UserTypeEnum.nursePractioner, UserTypeEnum.preNursing];
+  static readonly values: readonly UserTypeEnum[] = [
+    UserTypeEnum.nursing,
+    UserTypeEnum.medical,
+    UserTypeEnum.premed,
+    UserTypeEnum.school,
+    UserTypeEnum.nursePractioner,
+    UserTypeEnum.preNursing,
+  ];
 
   static fromWire(text?: string | null): UserTypeEnum | undefined {
     return memberOfWire(UserTypeEnum.values, text);

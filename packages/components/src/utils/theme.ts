@@ -38,7 +38,8 @@ export const CustomFontStyle = {
       letterSpacing: 0,
       color: cssColor(style.color),
       textDecorationLine: style.decoration,
-      textDecorationThickness: style.decorationThickness === undefined ? undefined : decorationThicknessCss(style.decorationThickness),
+      textDecorationThickness:
+        style.decorationThickness === undefined ? undefined : decorationThicknessCss(style.decorationThickness),
       fontSize: style.fontSize,
       fontStyle: style.fontStyle,
       fontWeight: style.fontWeight,

@@ -9,7 +9,11 @@ export interface CSelectorProps<C extends BaseCubit<BaseEquatable>, T> {
 }
 
 /** Rebuilds only when a new state of the holder yields a value unequal to the last one. */
-export function CSelector<C extends BaseCubit<BaseEquatable>, T>({ type, selector, builder }: CSelectorProps<C, T>): ReactNode {
+export function CSelector<C extends BaseCubit<BaseEquatable>, T>({
+  type,
+  selector,
+  builder,
+}: CSelectorProps<C, T>): ReactNode {
   const cubit = useCubit(type);
   const value = useCubitSelector(cubit, () => selector(cubit));
   return builder(value);

@@ -19,12 +19,30 @@ export interface CustomButtonProps {
   onTap?: () => void;
 }
 
-export function CustomButton({ text, fontSize, textColor, fontWeight, width, verticalPadding = 0, horizontalPadding = 0, color, radius, prefix, suffix, onTap }: CustomButtonProps) {
+export function CustomButton({
+  text,
+  fontSize,
+  textColor,
+  fontWeight,
+  width,
+  verticalPadding = 0,
+  horizontalPadding = 0,
+  color,
+  radius,
+  prefix,
+  suffix,
+  onTap,
+}: CustomButtonProps) {
   return (
     <button
       type="button"
       className={styles.button}
-      style={{ width, padding: `${verticalPadding}px ${horizontalPadding}px`, backgroundColor: cssColor(color), borderRadius: radius }}
+      style={{
+        width,
+        padding: `${verticalPadding}px ${horizontalPadding}px`,
+        backgroundColor: cssColor(color),
+        borderRadius: radius,
+      }}
       disabled={onTap === undefined}
       onClick={onTap}
     >

@@ -17,9 +17,23 @@ function unfocusOnTap(event: MouseEvent<HTMLElement>) {
 }
 
 /** The library's page frame: resizes for the keyboard and keeps the body in the safe area. */
-export function CustomScaffold({ appBar, body, backgroundColor = 0xffffffff, floatingActionButton }: CustomScaffoldProps) {
+export function CustomScaffold({
+  appBar,
+  body,
+  backgroundColor = 0xffffffff,
+  floatingActionButton,
+}: CustomScaffoldProps) {
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden', backgroundColor: cssColor(backgroundColor) }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: cssColor(backgroundColor),
+      }}
+    >
       {appBar}
       <main
         onClick={unfocusOnTap}
@@ -34,7 +48,9 @@ export function CustomScaffold({ appBar, body, backgroundColor = 0xffffffff, flo
       >
         {body}
       </main>
-      {floatingActionButton !== undefined && <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingActionButton}</div>}
+      {floatingActionButton !== undefined && (
+        <div style={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingActionButton}</div>
+      )}
     </div>
   );
 }

@@ -27,7 +27,14 @@ export function CustomTableExpansionTile(props: CustomTableExpansionTileProps) {
       role="button"
       tabIndex={0}
       aria-expanded={expanded}
-      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        width,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
       onClick={() => setOpen({ props, expanded: !expanded })}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -16,11 +16,31 @@ export interface CustomTextProps {
 }
 
 /** The library's text: always Nunito Sans, normal style, decoration thickness 2. */
-export function CustomText({ text, fontSize, color, textAlign, isUnderline = false, isEllipsis = false, maxLines, height, fontWeight, isStyleEllipsis = false, className }: CustomTextProps) {
+export function CustomText({
+  text,
+  fontSize,
+  color,
+  textAlign,
+  isUnderline = false,
+  isEllipsis = false,
+  maxLines,
+  height,
+  fontWeight,
+  isStyleEllipsis = false,
+  className,
+}: CustomTextProps) {
   const ellipsis = isEllipsis || isStyleEllipsis;
   const lines = maxLines ?? (ellipsis ? 1 : undefined);
   const style: CSSProperties = {
-    ...CustomFontStyle.setStyle({ color, decoration: isUnderline ? 'underline' : 'none', decorationThickness: 2, fontSize, fontStyle: 'normal', fontWeight, height }),
+    ...CustomFontStyle.setStyle({
+      color,
+      decoration: isUnderline ? 'underline' : 'none',
+      decorationThickness: 2,
+      fontSize,
+      fontStyle: 'normal',
+      fontWeight,
+      height,
+    }),
     display: lines === undefined ? 'block' : '-webkit-box',
     margin: 0,
     whiteSpace: 'pre-wrap',

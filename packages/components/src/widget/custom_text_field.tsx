@@ -13,10 +13,21 @@ export interface CustomTextFieldProps {
 }
 
 /** The library's search box. */
-export function CustomTextField({ value, borderColor, radius, horizontalMargin = 0, prefix, suffix, onChanged }: CustomTextFieldProps) {
+export function CustomTextField({
+  value,
+  borderColor,
+  radius,
+  horizontalMargin = 0,
+  prefix,
+  suffix,
+  onChanged,
+}: CustomTextFieldProps) {
   const [ownText, setOwnText] = useState('');
   return (
-    <div className={styles.box} style={{ borderColor: cssColor(borderColor), borderRadius: radius, margin: `0 ${horizontalMargin}px` }}>
+    <div
+      className={styles.box}
+      style={{ borderColor: cssColor(borderColor), borderRadius: radius, margin: `0 ${horizontalMargin}px` }}
+    >
       {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
       <input
         className={styles.input}
