@@ -64,6 +64,9 @@ export interface Settings {
   readonly teasTutorialVideo: { readonly otp: string | undefined; readonly playbackInfo: string | undefined };
   /** Base URL of the image service, ending with "/". */
   readonly imageBaseUrl: string | undefined;
+  /** The publisher's web site, ending with "/": its terms and privacy pages live under it. */
+  readonly webSiteUrl: string | undefined;
+  readonly supportEmail: string | undefined;
   /** Follows the version in the profile, e.g. " © Publisher". */
   readonly copyrightMark: string | undefined;
   readonly appVersion: string;
@@ -86,6 +89,10 @@ function flavorTexts(env: Env, prefix: string): FlavorTexts {
     np: text(env, `${prefix}_NP`),
     teas: text(env, `${prefix}_TEAS`),
   });
+}
+
+function withSlash(url: string | undefined): string | undefined {
+  return url === undefined || url.endsWith('/') ? url : `${url}/`;
 }
 
 /** Builds the settings from an environment record; `origin` is the page's origin, for the demo API. */
@@ -130,6 +137,8 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
       playbackInfo: text(env, 'VITE_TEAS_TUTORIAL_VIDEO_PLAYBACK_INFO'),
     }),
     imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
+    webSiteUrl: withSlash(text(env, 'VITE_WEB_SITE_URL')),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     copyrightMark: text(env, 'VITE_COPYRIGHT_MARK'),
     appVersion: text(env, 'VITE_APP_VERSION') ?? defaultVersion,
   });

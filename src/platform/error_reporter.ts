@@ -68,6 +68,10 @@ export const errorReporter = {
     sentry?.setUser(user);
   },
 
+  clearUser(): void {
+    sentry?.setUser(null);
+  },
+
   /** Records page routes as navigation breadcrumbs and spans. */
   navigationObserver: {
     didPush: (route, previous) => recordNavigation(pageName(route), pageName(previous)),

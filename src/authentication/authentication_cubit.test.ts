@@ -1,0 +1,184 @@
+import { HttpResponse, http } from 'msw';
+import { api } from '../../demo_api/api';
+import { server } from '../../demo_api/node';
+import { httpClient } from '../http/http_helper';
+import { User } from '../models/user';
+import { NavigatorKeyRepository, NavigatorState, PageRoute } from '../navigation';
+import type { LinkSource } from '../platform/deep_links';
+import { listenUnAuthenticated } from '../root_view_services';
+import { ServerMaintenanceCubit } from '../screens/server_maintenance/cubit/server_maintenance_cubit';
+import { PreferenceHelper } from '../services/preference_helper';
+import { AuthenticationCubit } from './authentication_cubit';
+import { NavigateToServerMaintenanceState, type AuthenticationState } from './authentication_state';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function signedIn(): Promise<void> {
+  await PreferenceHelper.saveToken('token-1');
+  await PreferenceHelper.saveUser(User.fromJson({ id: 12, email: 'anna@example.com' }));
+}
+
+/** A link stream the test feeds by hand. */
+function fakeLinks(): LinkSource & { send(link: string): void } {
+  let onLink: (link: string) => void = () => {};
+  return {
+    listen(listener) {
+      onLink = listener;
+      return { cancel: () => (onLink = () => {}) };
+    },
+    send: (link) => onLink(link),
+  };
+}
+
+let cubit: AuthenticationCubit;
+let seen: string[];
+
+function start(links: LinkSource = fakeLinks()): AuthenticationCubit {
+  cubit = new AuthenticationCubit(links);
+  seen = [];
+  cubit.stream.listen((state: AuthenticationState) => seen.push(state.constructor.name));
+  return cubit;
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => cubit.close());
+
+describe('AuthenticationCubit', () => {
+  it.each([
+    ['no stored user', async () => {}, ['AuthenticationUnauthenticated']],
+    ['a stored user', signedIn, ['AuthenticationAuthenticated']],
+  ])('starts from %s', async (_case, store, states) => {
+    await store();
+    await start().init({ listenUniLinks: true });
+    await settle();
+    expect(seen).toEqual(states);
+  });
+
+  it('navigates on every sign-in and sign-out, two sign-outs in a row included', async () => {
+    server.use(http.post(api('v1/logout'), () => HttpResponse.json({ status: true })));
+    await start().init();
+    await signedIn();
+    await cubit.login();
+    await cubit.logout();
+    await signedIn();
+    await cubit.login();
+    await cubit.logout();
+    await cubit.logout({ ignoreApiCall: true });
+    await settle();
+    expect(seen.filter((s) => s !== 'AuthenticationUninitialized')).toEqual([
+      'AuthenticationUnauthenticated',
+      'AuthenticationLoading',
+      'AuthenticationAuthenticated',
+      'AuthenticationUnauthenticated',
+      'AuthenticationLoading',
+      'AuthenticationAuthenticated',
+      'AuthenticationUnauthenticated',
+      'AuthenticationUnauthenticated',
+    ]);
+  });
+
+  it('signs out locally when the server fails the sign-out', async () => {
+    server.use(http.post(api('v1/logout'), () => HttpResponse.json({ status: false }, { status: 500 })));
+    await signedIn();
+    await start().init();
+    await cubit.logout();
+    await settle();
+    expect([cubit.user, await PreferenceHelper.getToken(), await PreferenceHelper.getUser()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(seen.at(-1)).toBe('AuthenticationUnauthenticated');
+  });
+
+  it.each([
+    ['another request', 'v1/my-profile'],
+    ['the sign-out itself', 'v1/logout'],
+  ])('ends the session on a 401 to %s', async (_case, path) => {
+    server.use(
+      http.get(api('v1/my-profile'), () => HttpResponse.json({ status: false }, { status: 401 })),
+      http.post(api('v1/logout'), () => HttpResponse.json({ status: false }, { status: 401 })),
+    );
+    await signedIn();
+    await start().init();
+    const rootView = listenUnAuthenticated((ignoreApiCall) => void cubit.logout({ ignoreApiCall }));
+    await (path === 'v1/logout' ? cubit.logout() : httpClient.get(path).catch(() => undefined));
+    await vi.waitFor(async () => expect(await PreferenceHelper.getToken()).toBeUndefined());
+    await settle();
+    rootView.cancel();
+    expect([seen.at(-1), cubit.user]).toEqual(['AuthenticationUnauthenticated', undefined]);
+  });
+
+  it('opens maintenance once for two 503 replies, and leaves it by the stored user on reload', async () => {
+    server.use(
+      http.get(api('v1/ping'), () =>
+        HttpResponse.json({ status: false, error: '2026-12-05 15:00:00' }, { status: 503 }),
+      ),
+    );
+    await signedIn();
+    await start().init();
+    await httpClient.get('v1/ping');
+    await httpClient.get('v1/ping');
+    await settle();
+    expect(seen).toEqual(['AuthenticationAuthenticated', 'NavigateToServerMaintenanceState']);
+    expect((cubit.state as NavigateToServerMaintenanceState).message).toBe('2026-12-05 15:00:00');
+
+    server.resetHandlers();
+    new ServerMaintenanceCubit(undefined).reloadPage();
+    await cubit.init();
+    await settle();
+    expect(seen.at(-1)).toBe('AuthenticationAuthenticated');
+    expect((await httpClient.get('v1/ping')).status).toBe(200);
+  });
+});
+
+describe('deep links', () => {
+  let pushed: [string | undefined, unknown][];
+
+  beforeEach(() => {
+    pushed = [];
+    const root = new PageRoute({ settings: { name: '/' }, builder: () => null });
+    NavigatorKeyRepository.navigatorKey.currentState = new NavigatorState(root, {
+      onGenerateRoute: (settings) => {
+        pushed.push([settings.name, settings.arguments]);
+        return new PageRoute({ settings, builder: () => null });
+      },
+    });
+  });
+  afterEach(() => {
+    NavigatorKeyRepository.navigatorKey.currentState = null;
+  });
+
+  it('follows links after the first state, ignoring texts that are no links', async () => {
+    await signedIn();
+    const links = fakeLinks();
+    await start(links).init({ listenUniLinks: true });
+    links.send('not a link');
+    links.send('https://app.example.com/profile');
+    links.send('https://app.example.com/product/!!/review');
+    await settle();
+    expect(pushed).toEqual([['/profile_screen', cubit]]);
+  });
+
+  it.each(['/profile', '/test-screen/NQ==/Nw==', '/product/MTI=/review'])(
+    'sends a signed-out user who follows %s to the login page',
+    async (path) => {
+      await start().init();
+      await cubit.handleDeeplink(new URL(path, 'https://app.example.com'));
+      await settle();
+      expect([pushed, seen]).toEqual([
+        [],
+        ['AuthenticationUnauthenticated', 'AuthenticationUninitialized', 'AuthenticationUnauthenticated'],
+      ]);
+    },
+  );
+
+  it('reads the stored user again for a product tab link after the user signed out elsewhere', async () => {
+    await signedIn();
+    await start().init();
+    await PreferenceHelper.clearStorage();
+    await cubit.handleDeeplink(new URL('https://app.example.com/product/MTI=/review'));
+    await settle();
+    expect([pushed, seen.at(-1)]).toEqual([[], 'AuthenticationUnauthenticated']);
+  });
+});

@@ -1,0 +1,156 @@
+// The product and video records arrive with their screens; until then these fields carry them untyped.
+type ActiveProduct = unknown;
+type VdoOtpData = unknown;
+type VideoNotes = unknown;
+type VideoTopicSections = unknown;
+
+/** Opens a screen of one product that the user owns. */
+export class ActiveProductArgs {
+  readonly activeProductId: number;
+  /** First tab of the product home: 0 Dashboard, 1 Review, 2 Create Test, 3 Previous Test, 4 Notes. */
+  readonly index: number;
+  readonly activeProduct: ActiveProduct | undefined;
+
+  constructor({
+    activeProductId,
+    index = 0,
+    activeProduct,
+  }: {
+    activeProductId: number;
+    index?: number;
+    activeProduct?: ActiveProduct;
+  }) {
+    this.activeProductId = activeProductId;
+    this.index = index;
+    this.activeProduct = activeProduct;
+  }
+}
+
+/** The screen that launched a test, refreshed when the test is left or completed. */
+export enum TestPreviousScreenEnum {
+  previousTest = 'previousTest',
+  performanceReview = 'performanceReview',
+}
+
+/** Opens the test screen on one test. */
+export class TestScreenArgs {
+  readonly testId: number | undefined;
+  readonly isSampleTest: boolean;
+  /** Absent: the test's own starting question. */
+  readonly questionId: number | undefined;
+  /** Absent reads as 0. */
+  readonly extraMinutes: number | undefined;
+  readonly activeProductId: number | undefined;
+  readonly previousScreen: TestPreviousScreenEnum;
+
+  constructor({
+    testId,
+    isSampleTest = false,
+    questionId,
+    extraMinutes,
+    activeProductId,
+    previousScreen = TestPreviousScreenEnum.previousTest,
+  }: {
+    testId?: number;
+    isSampleTest?: boolean;
+    questionId?: number;
+    extraMinutes?: number;
+    activeProductId?: number;
+    previousScreen?: TestPreviousScreenEnum;
+  } = {}) {
+    this.testId = testId;
+    this.isSampleTest = isSampleTest;
+    this.questionId = questionId;
+    this.extraMinutes = extraMinutes;
+    this.activeProductId = activeProductId;
+    this.previousScreen = previousScreen;
+  }
+}
+
+/** Opens the video player; without `otpData` the player needs `videoId` to fetch one. */
+export class VdoPlayerArgs {
+  readonly videoId: string | undefined;
+  readonly otpData: VdoOtpData | undefined;
+  /** Seconds; absent reads as 0. */
+  readonly startTime: number | undefined;
+  readonly title: string | undefined;
+  readonly description: string | undefined;
+  readonly activeProductId: number | undefined;
+  readonly appVideoId: number | undefined;
+  readonly videoNotes: readonly VideoNotes[] | undefined;
+  readonly videoTopics: readonly VideoTopicSections[] | undefined;
+  readonly openedAtTopic: boolean;
+
+  constructor({
+    videoId,
+    otpData,
+    startTime,
+    title,
+    description,
+    activeProductId,
+    appVideoId,
+    videoNotes,
+    videoTopics,
+    openedAtTopic = false,
+  }: {
+    videoId?: string;
+    otpData?: VdoOtpData;
+    startTime?: number;
+    title?: string;
+    description?: string;
+    activeProductId?: number;
+    appVideoId?: number;
+    videoNotes?: readonly VideoNotes[];
+    videoTopics?: readonly VideoTopicSections[];
+    openedAtTopic?: boolean;
+  }) {
+    this.videoId = videoId;
+    this.otpData = otpData;
+    this.startTime = startTime;
+    this.title = title;
+    this.description = description;
+    this.activeProductId = activeProductId;
+    this.appVideoId = appVideoId;
+    this.videoNotes = videoNotes;
+    this.videoTopics = videoTopics;
+    this.openedAtTopic = openedAtTopic;
+  }
+}
+
+/** Opens the tutor-group list of a product. */
+export class TutorBatchArgs {
+  readonly activeProductId: number;
+
+  constructor({ activeProductId }: { activeProductId: number }) {
+    this.activeProductId = activeProductId;
+  }
+}
+
+/** Opens the live lectures; `initialTab` 0 "Live Lectures", 1 "Registered Lectures". */
+export class LiveLectureArgs {
+  readonly activeProductId: number | undefined;
+  readonly initialTab: number;
+
+  constructor({ activeProductId, initialTab = 0 }: { activeProductId?: number; initialTab?: number } = {}) {
+    this.activeProductId = activeProductId;
+    this.initialTab = initialTab;
+  }
+}
+
+/** Opens the side menu; its presence opens the study calendar at once. */
+export class SubscriptionMenuScreenArgs {
+  readonly openStudyCalendar: boolean;
+
+  constructor({ openStudyCalendar = true }: { openStudyCalendar?: boolean } = {}) {
+    this.openStudyCalendar = openStudyCalendar;
+  }
+}
+
+/** Opens the maintenance screen; `message` is the end time of the maintenance as the server wrote it. */
+export class ServerMaintenanceArgs {
+  readonly message: string | undefined;
+
+  constructor({ message }: { message?: string } = {}) {
+    this.message = message;
+  }
+}

@@ -1,0 +1,197 @@
+import { BaseCubit, BaseEquatable, CubitProvider, useCubit } from '@app/cubit';
+import { act, render, screen } from '@testing-library/react';
+import { AuthenticationCubit } from './authentication/authentication_cubit';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  NavigateToServerMaintenanceState,
+} from './authentication/authentication_state';
+import { Navigator, NavigatorKeyRepository, type NavigatorObserver, type RouteSettings } from './navigation';
+import { ServerMaintenanceArgs, TestScreenArgs } from './navigation/route_args';
+import type { LinkSource } from './platform/deep_links';
+import {
+  BuildMainWidget,
+  getRoute,
+  optionalArgument,
+  provideAndInit,
+  requiredArgument,
+  routeGenerator,
+  type RouteRow,
+} from './routes';
+
+class ProbeState extends BaseEquatable {}
+class ProbeCubit extends BaseCubit<ProbeState> {
+  constructor(readonly args: TestScreenArgs | undefined) {
+    super(new ProbeState());
+  }
+  init = vi.fn();
+}
+
+function ProbeScreen() {
+  const cubit = useCubit(ProbeCubit);
+  return <p>probe {cubit.args?.testId ?? 'without argument'}</p>;
+}
+
+const probe = (settings: RouteSettings, args: TestScreenArgs | undefined) => {
+  const created: ProbeCubit[] = [];
+  const page = provideAndInit(
+    () => {
+      const cubit = new ProbeCubit(args);
+      created.push(cubit);
+      return cubit;
+    },
+    <ProbeScreen />,
+  );
+  return { page, created, settings };
+};
+
+let lastProbe: ReturnType<typeof probe> | undefined;
+const rows: RouteRow[] = [
+  {
+    name: '/required',
+    pageName: 'Required Page',
+    build: (s) => (lastProbe = probe(s, requiredArgument(s, TestScreenArgs))).page,
+  },
+  {
+    name: '/optional',
+    pageName: 'Optional Page',
+    build: (s) => (lastProbe = probe(s, optionalArgument(s, TestScreenArgs))).page,
+    transition: 'none',
+  },
+  { name: '/menu', pageName: 'Menu Page', build: () => <p>menu</p>, transition: 'slideFromLeft' },
+];
+const generate = routeGenerator(rows);
+
+describe('the route mechanism', () => {
+  it.each([
+    ['/required', new TestScreenArgs({ testId: 5 }), 'Required Page', 'standard'],
+    ['/optional', undefined, 'Optional Page', 'none'],
+    ['/optional', new TestScreenArgs({ testId: 5 }), 'Optional Page', 'none'],
+    ['/menu', 'ignored', 'Menu Page', 'slideFromLeft'],
+  ])('names the route of %s after its page, without an argument', (name, args, pageName, transition) => {
+    const route = generate({ name, arguments: args });
+    expect(route?.settings).toEqual({ name: pageName });
+    expect(route?.transition).toBe(transition);
+  });
+
+  it.each([
+    ['/required', undefined],
+    ['/required', new ServerMaintenanceArgs()],
+    ['/optional', 'text'],
+  ])('refuses %s with the argument %o', (name, args) => {
+    expect(() => generate({ name, arguments: args })).toThrow(TypeError);
+  });
+
+  it.each(['/Required', '/required ', '/nowhere'])('gives no route for %o', (name) => {
+    expect(generate({ name, arguments: new TestScreenArgs() })).toBeUndefined();
+  });
+
+  it('makes the holder when the page first renders and starts it once', () => {
+    const route = generate({ name: '/required', arguments: new TestScreenArgs({ testId: 5 }) })!;
+    expect(lastProbe?.created).toEqual([]);
+    const { rerender } = render(<>{route.builder()}</>);
+    rerender(<>{route.builder()}</>);
+    expect(screen.getByText('probe 5')).toBeInTheDocument();
+    expect(lastProbe?.created.map((c) => c.init.mock.calls.length)).toEqual([1]);
+  });
+});
+
+describe('the route table', () => {
+  it('shows an empty page for "/dashboard"', () => {
+    const { container } = render(<>{getRoute({ name: '/dashboard' })!.builder()}</>);
+    expect(container.innerHTML).toBe('<div></div>');
+  });
+
+  it('needs the maintenance record for the maintenance screen', () => {
+    expect(() => getRoute({ name: '/server_maintenance_screen' })).toThrow(TypeError);
+  });
+});
+
+const noLinks: LinkSource = { listen: () => ({ cancel: () => {} }) };
+const stubs = routeGenerator([
+  { name: '/loginpage', pageName: 'Login Page', build: () => <p>login page</p> },
+  { name: '/subscription', pageName: 'Subscription page', build: () => <p>product home</p> },
+]);
+
+describe('addAuth', () => {
+  let cubit: AuthenticationCubit;
+  let replaced: string[];
+
+  function renderApp() {
+    replaced = [];
+    const observer: NavigatorObserver = { didReplace: (route) => replaced.push(route.settings.name ?? '') };
+    const app = () => (
+      <CubitProvider value={cubit}>
+        <Navigator
+          navigatorKey={NavigatorKeyRepository.navigatorKey}
+          home={<BuildMainWidget />}
+          onGenerateRoute={(s) => stubs(s) ?? getRoute(s)}
+          observers={[observer]}
+          handlesSystemBack={false}
+        />
+      </CubitProvider>
+    );
+    const view = render(app());
+    return { rerender: () => view.rerender(app()) };
+  }
+
+  const names = () => NavigatorKeyRepository.navigatorKey.currentState!.routes.map((r) => r.settings.name);
+  const emit = (state: Parameters<AuthenticationCubit['emit']>[0]) =>
+    act(async () => {
+      cubit.emit(state);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  beforeEach(() => {
+    cubit = new AuthenticationCubit(noLinks);
+  });
+  afterEach(() => cubit.close());
+
+  it('leaves only the login page after a sign-out with five pages open', async () => {
+    renderApp();
+    await emit(new AuthenticationAuthenticated());
+    act(() => {
+      for (let i = 0; i < 5; i++) void NavigatorKeyRepository.navigatorKey.currentState!.pushNamed('/dashboard');
+    });
+    await emit(new AuthenticationUnauthenticated());
+    expect(names()).toEqual(['Login Page']);
+    expect(screen.getByText('login page')).toBeInTheDocument();
+  });
+
+  it('leaves only the maintenance screen, with the state text', async () => {
+    renderApp();
+    await emit(new AuthenticationAuthenticated());
+    act(() => void NavigatorKeyRepository.navigatorKey.currentState!.pushNamed('/dashboard'));
+    await emit(new NavigateToServerMaintenanceState('2026-12-05 15:00:00'));
+    expect(names()).toEqual(['Data Loading State']);
+    expect(await screen.findByText('Orvane will be back online before 05 Dec, 2026 | 08:30 PM.')).toBeInTheDocument();
+  });
+
+  it('keeps one navigation listener however often the root view rebuilds', async () => {
+    const { rerender } = renderApp();
+    for (let i = 0; i < 5; i++) rerender();
+    await emit(new AuthenticationUnauthenticated());
+    expect(replaced).toEqual(['Login Page']);
+  });
+
+  it('covers the root route while a sign-in completes', async () => {
+    renderApp();
+    await emit(new AuthenticationLoading());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await emit(new AuthenticationAuthenticated());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByText('product home')).toBeInTheDocument();
+  });
+
+  it('navigates on sign-in, sign-out, sign-in again and each of two sign-outs in a row', async () => {
+    renderApp();
+    await emit(new AuthenticationAuthenticated());
+    await emit(new AuthenticationUnauthenticated());
+    await emit(new AuthenticationLoading());
+    await emit(new AuthenticationAuthenticated());
+    await act(() => cubit.logout({ ignoreApiCall: true }));
+    await act(() => cubit.logout({ ignoreApiCall: true }));
+    expect(replaced).toEqual(['Subscription page', 'Login Page', 'Subscription page', 'Login Page', 'Login Page']);
+  });
+});

@@ -1,0 +1,165 @@
+import { CubitProvider, useCubit, useCubitState, type BaseCubit, type BaseEquatable } from '@app/cubit';
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { AuthenticationCubit } from './authentication/authentication_cubit';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  NavigateToServerMaintenanceState,
+  type AuthenticationState,
+} from './authentication/authentication_state';
+import {
+  NavigatorKeyRepository,
+  PageRoute,
+  type RouteGenerator,
+  type RouteSettings,
+  type RouteTransition,
+} from './navigation';
+import { ServerMaintenanceArgs } from './navigation/route_args';
+import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/server_maintenance_cubit';
+import { WebviewCubit } from './screens/webview/cubit/webview_cubit';
+import { CustomProgressIndicator } from './widget/custom_progress_indicator';
+
+type AnyCubit = BaseCubit<BaseEquatable>;
+type ArgumentType<T> = abstract new (...args: never[]) => T;
+
+/** A check of a route argument: a record class, or a guard for plain values. */
+type ArgumentCheck<T> = ArgumentType<T> | { readonly name: string; readonly is: (value: unknown) => value is T };
+
+export const textArgument = { name: 'text', is: (value: unknown): value is string => typeof value === 'string' };
+
+function matches<T>(value: unknown, check: ArgumentCheck<T>): value is T {
+  return 'is' in check ? check.is(value) : value instanceof check;
+}
+
+/** The argument of a route that needs one; any other value is a programming error. */
+export function requiredArgument<T>(settings: RouteSettings, check: ArgumentCheck<T>): T {
+  const value = settings.arguments;
+  if (!matches(value, check)) throw new TypeError(`Route ${settings.name ?? ''} needs a ${check.name} argument`);
+  return value;
+}
+
+/** An argument that may be absent; a present one of another type is a programming error. */
+export function optionalArgument<T>(settings: RouteSettings, check: ArgumentCheck<T>): T | undefined {
+  return settings.arguments === undefined || settings.arguments === null
+    ? undefined
+    : requiredArgument(settings, check);
+}
+
+/** The screen under a provider that makes its holder on first read and closes it with the page. */
+export function provide(create: () => AnyCubit, screen: ReactNode): ReactNode {
+  return <CubitProvider create={create}>{screen}</CubitProvider>;
+}
+
+/** As `provide`, starting the new holder's `init` without waiting for it. */
+export function provideAndInit(create: () => AnyCubit & { init(): unknown }, screen: ReactNode): ReactNode {
+  return provide(() => {
+    const cubit = create();
+    void cubit.init();
+    return cubit;
+  }, screen);
+}
+
+/** A screen family's module is loaded when its page is first shown. */
+function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={<CustomProgressIndicator />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const WebViewScreen = lazyScreen(async () => (await import('./screens/webview/webview_screen')).WebViewScreen);
+const ServerMaintenanceScreen = lazyScreen(
+  async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
+);
+
+/** One builder per route; each turns the requested settings into the page. */
+export class PageBuilder {
+  static webview(settings: RouteSettings): ReactNode {
+    const url = optionalArgument(settings, textArgument);
+    return provide(() => new WebviewCubit(url), <WebViewScreen />);
+  }
+
+  static serverMaintenanceScreen(settings: RouteSettings): ReactNode {
+    const args = requiredArgument(settings, ServerMaintenanceArgs);
+    return provide(() => new ServerMaintenanceCubit(args.message), <ServerMaintenanceScreen />);
+  }
+}
+
+export interface RouteRow {
+  readonly name: string;
+  /** The generated route's own name, which the navigation observers record. */
+  readonly pageName: string;
+  readonly build: (settings: RouteSettings) => ReactNode;
+  readonly transition?: RouteTransition;
+}
+
+/** The named routes, in the order in which names are compared. */
+const routeTable: readonly RouteRow[] = [
+  { name: '/dashboard', pageName: 'Dashboard Page', build: () => <div /> },
+  { name: '/webview', pageName: 'WebView Page', build: PageBuilder.webview },
+  { name: '/server_maintenance_screen', pageName: 'Data Loading State', build: PageBuilder.serverMaintenanceScreen },
+];
+
+/**
+ * The first row whose name equals the requested one, exactly. Its page is built here, so that a
+ * wrong argument fails the navigation instead of leaving an empty page; the holder is still made
+ * only when the page first renders.
+ */
+export function routeGenerator(rows: readonly RouteRow[]): RouteGenerator {
+  return (settings) => {
+    const row = rows.find((r) => r.name === settings.name);
+    if (row === undefined) return undefined;
+    const page = row.build(settings);
+    return new PageRoute({ settings: { name: row.pageName }, builder: () => page, transition: row.transition });
+  };
+}
+
+export const getRoute: RouteGenerator = routeGenerator(routeTable);
+
+function navigateOnSessionChange(state: AuthenticationState): void {
+  const navigator = NavigatorKeyRepository.navigatorKey.currentState;
+  if (navigator === null) return;
+  const replaceAllWith = (name: string) => {
+    while (navigator.canPop()) navigator.pop();
+    void navigator.pushReplacementNamed(name);
+  };
+  if (state instanceof AuthenticationUnauthenticated) replaceAllWith('/loginpage');
+  else if (state instanceof AuthenticationAuthenticated) replaceAllWith('/subscription');
+  else if (state instanceof NavigateToServerMaintenanceState) {
+    void navigator.pushNamedAndRemoveUntil(
+      '/server_maintenance_screen',
+      () => false,
+      new ServerMaintenanceArgs({ message: state.message }),
+    );
+  }
+}
+
+function AuthNavigation({ children }: { children: ReactNode }) {
+  const cubit = useCubit(AuthenticationCubit);
+  // Subscribed during the first render, before `init` can emit; one listener per holder however often this renders.
+  cubit.navigationSubscription ??= cubit.stream.listen(navigateOnSessionChange);
+  const state = useCubitState(cubit);
+  if (!(state instanceof AuthenticationLoading)) return children;
+  return (
+    <div style={{ position: 'fixed', inset: 0, backgroundColor: '#fff' }}>
+      <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} />
+    </div>
+  );
+}
+
+/** Follows the session holder's states with navigation, and covers `child` while a sign-in completes. */
+export function addAuth(child: ReactNode): ReactNode {
+  return <AuthNavigation>{child}</AuthNavigation>;
+}
+
+function _BuildMainWidget() {
+  return addAuth(<div />);
+}
+
+/** The root route's view. */
+export const BuildMainWidget = _BuildMainWidget;

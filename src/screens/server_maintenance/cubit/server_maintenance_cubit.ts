@@ -1,0 +1,20 @@
+import { BaseCubit } from '@app/cubit';
+import { httpHelper } from '../../../http/http_helper';
+import {
+  ServerMaintenanceInitialState,
+  ServerMaintenanceLoadingState,
+  type ServerMaintenanceState,
+} from './server_maintenance_state';
+
+export class ServerMaintenanceCubit extends BaseCubit<ServerMaintenanceState> {
+  /** The end time of the maintenance as the server wrote it (UTC), when it gave one. */
+  constructor(readonly message: string | undefined) {
+    super(new ServerMaintenanceInitialState());
+  }
+
+  /** Lets requests through again; the session holder's `init` then picks the first screen. */
+  reloadPage(): void {
+    this.emit(new ServerMaintenanceLoadingState());
+    httpHelper.reInitializeCancelToken();
+  }
+}
