@@ -1,4 +1,5 @@
 import { profiles, type DemoProfile } from './data/account';
+import { seedSubscription, type SubscriptionTables } from './data/subscription';
 import { users, type DemoUserRow } from './data/users';
 
 export type DemoUser = DemoUserRow;
@@ -12,6 +13,7 @@ interface Tables {
   /** "<kind>:<user id>:<id>" for announcements answered and webinars, tutor batches and live lectures joined. */
   enrolments: Set<string>;
   technicalIssues: { userId: number; name: string; email: string; comments: string }[];
+  subscription: SubscriptionTables;
 }
 
 function seed(): Tables {
@@ -21,6 +23,7 @@ function seed(): Tables {
     profiles: new Map(Object.entries(structuredClone(profiles)).map(([id, profile]) => [Number(id), profile])),
     enrolments: new Set(),
     technicalIssues: [],
+    subscription: seedSubscription(),
   };
 }
 
