@@ -18,7 +18,8 @@ export interface DownloadFolder {
   open(path: string): Promise<void>;
 }
 
-const percentOf = (received: number, total: number) => (total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0);
+const percentOf = (received: number, total: number) =>
+  total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
 
 async function fetchWithProgress(url: string, onProgress?: DownloadProgress): Promise<Blob> {
   const response = await fetch(url);

@@ -31,7 +31,8 @@ function check(value: string, rule: string): string | undefined {
   }
   // A digit anywhere passes: the value is searched, not matched whole.
   if (rule === 'number_only') return /\d+/.test(value) ? undefined : ' is not a number';
-  if (rule === 'special_characters') return namePattern.test(value) ? undefined : ' Special characters are not accepted';
+  if (rule === 'special_characters')
+    return namePattern.test(value) ? undefined : ' Special characters are not accepted';
   return undefined;
 }
 
