@@ -1,7 +1,8 @@
 import { BaseEquatable } from '@app/cubit';
+import type { Selectable } from '../widget/selection/selection_model';
 
 /** One row of the telephone dial-code table; shown in the searchable selection by `displayName`. */
-export class CountryCode extends BaseEquatable {
+export class CountryCode extends BaseEquatable implements Selectable {
   constructor(
     readonly name: string,
     readonly code: string,
