@@ -1,0 +1,141 @@
+import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CirclePlus, Search } from 'lucide-react';
+import { useState } from 'react';
+import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import { CustomProgressIndicator } from '../custom_progress_indicator';
+import { CustomText } from '../custom_text';
+import { CustomTextField } from '../custom_text_field';
+import { SelectionCubit } from './selection_cubit';
+import type { Selectable } from './selection_model';
+import type { SelectionPageArgs } from './selection_page_args';
+import { SelectionLoadingState } from './selection_state';
+import styles from './selection_screen.module.css';
+
+/** Opens the selection screen as a dialog; the choice goes to the receiver of `args`. */
+export function showSelectionScreen(navigator: NavigatorState, args: SelectionPageArgs): Promise<void> {
+  return showDialogRoute<void>(navigator, {
+    barrierDismissible: true,
+    builder: () => (
+      <CubitProvider create={() => new SelectionCubit(args)}>
+        <SelectionScreen />
+      </CubitProvider>
+    ),
+  });
+}
+
+export function SelectionScreen() {
+  const cubit = useCubit(SelectionCubit);
+  const [text, setText] = useState(cubit.searchController.text);
+  return (
+    <div className={styles.dialog}>
+      {cubit.title === undefined ? (
+        <div className={styles.gap} />
+      ) : (
+        <div className={styles.title}>
+          <CustomText text={cubit.title} fontSize={20} fontWeight={800} color={0xff263547} textAlign="center" />
+        </div>
+      )}
+      <div className={styles.content} style={{ width: cubit.width, height: cubit.height }}>
+        <CustomTextField
+          defaultValue={text}
+          hintText="Search..."
+          hintFontSize={14}
+          fontSize={14}
+          fontWeight={400}
+          borderColor={0xffe8e8ee}
+          borderWidth={1}
+          radius={30}
+          verticalMargin={16}
+          horizontalPadding={16}
+          textCapitalization="none"
+          prefix={
+            <span className={styles.icon}>
+              <Search size={14} strokeWidth={2.5} aria-hidden />
+            </span>
+          }
+          prefixConstraints={{ maxWidth: 34, maxHeight: 14 }}
+          onChanged={(next) => {
+            setText(next);
+            cubit.onSearchTextFieldChange(next);
+          }}
+        />
+        <SelectableList searchText={text} />
+      </div>
+    </div>
+  );
+}
+
+function SelectableList({ searchText }: { searchText: string }) {
+  const cubit = useCubit(SelectionCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const items = cubit.filteredItems;
+
+  const pick = (item: Selectable, close: boolean) => {
+    cubit.onSelectableItemPressed(item);
+    if (close) navigator.pop();
+  };
+
+  return (
+    <div className={styles.listPart}>
+      {!cubit.showOthersWidget && items.length === 0 ? (
+        <div className={styles.noData}>
+          <CustomText text="No Data Available" fontSize={20} fontWeight={400} color={0xff000000} />
+        </div>
+      ) : (
+        <>
+          <ul className={styles.list}>
+            {items.map((item, index) => (
+              <li key={index} className={styles.row}>
+                <button
+                  type="button"
+                  className={styles.rowButton}
+                  title={item.displayName}
+                  onClick={() => pick(item, true)}
+                >
+                  <CustomText
+                    text={item.displayName}
+                    fontSize={14}
+                    fontWeight={400}
+                    color={0xff263547}
+                    textAlign="left"
+                  />
+                </button>
+                {cubit.isChosen(item) && (
+                  <input
+                    type="checkbox"
+                    className={styles.check}
+                    checked
+                    aria-label={item.displayName}
+                    onChange={() => pick(item, false)}
+                  />
+                )}
+              </li>
+            ))}
+          </ul>
+          {cubit.showOthersWidget && cubit.isFilterOn && (
+            <button
+              type="button"
+              className={styles.others}
+              onClick={() => {
+                cubit.onSaveButtonPressed({ isOtherItemPressed: true });
+                navigator.pop();
+              }}
+            >
+              <CirclePlus size={18} color="#ffffff" aria-hidden />
+              <span className={styles.othersText}>
+                <CustomText text="Add " fontSize={16} color={0xffffffff} />
+                <CustomText text={`'${searchText}'`} fontSize={16} fontWeight={700} color={0xffffffff} />
+              </span>
+            </button>
+          )}
+        </>
+      )}
+      {state instanceof SelectionLoadingState && (
+        <div className={styles.loading}>
+          <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} fill={false} />
+        </div>
+      )}
+    </div>
+  );
+}
