@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
+import { CustomHtml, readReal, rewriteHtml, type CustomHtmlProps } from './custom_html';
+import { loadKatex } from './math_html_extension';
+
+vi.mock('../../settings', async (original) => {
+  const actual = await original<typeof import('../../settings')>();
+  return { settings: { ...actual.settings, imageBaseUrl: 'https://img.example/' } };
+});
+
+const bullet = 'https://img.example/assets/images/mobile-assets/bullets_arrow.png';
+
+function mount(props: CustomHtmlProps) {
+  const key = createNavigatorKey();
+  const view = render(<Navigator home={<CustomHtml {...props} />} navigatorKey={key} handlesSystemBack={false} />);
+  return { ...view, navigator: () => key.currentState as NavigatorState };
+}
+
+describe('rewriteHtml', () => {
+  it.each([
+    ['no text', undefined, ''],
+    ['list items', '<ul><li>A</li><li>B</li></ul>', '<ul><li>A<br></li><li>B<br></li></ul>'],
+    ['a quotation', '<blockquote>Q</blockquote>', '<p>Q</p>'],
+    ['an empty paragraph', '<p>A</p><p><br></p><p>B</p>', '<p>A</p><br><p>B</p>'],
+    ['a quoted empty line', '<blockquote><br></blockquote>', '<br>'],
+    ['other case', '<LI>A</LI>', '<LI>A</LI>'],
+  ])('rewrites %s', (_name, input, expected) => {
+    expect(rewriteHtml(input)).toBe(expected);
+  });
+});
+
+describe('readReal', () => {
+  it.each([
+    ['300', 300],
+    [' 12.5 ', 12.5],
+    ['1e2', 100],
+    ['300px', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (text, expected) => {
+    expect(readReal(text)).toBe(expected);
+  });
+});
+
+describe('CustomHtml', () => {
+  it('shows a text without tags as one run of text', () => {
+    mount({ htmlData: 'plain words' });
+    expect(screen.getByText('plain words')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['300', '300px'],
+    ['wide', 'calc(100vw - 80px)'],
+  ])('sizes an image with width %j as %s', (width, expected) => {
+    const { container } = mount({ htmlData: `<img src="https://img.example/a.png" width="${width}">` });
+    expect(container.querySelector('img')).toHaveStyle({ width: expected });
+  });
+
+  it('opens the viewer on a tapped picture, even inside a link', async () => {
+    const user = userEvent.setup();
+    const onLinkTap = vi.fn();
+    const { container, navigator } = mount({
+      htmlData: '<a href="https://example.com"><img src="https://img.example/a.png?auto=format"></a>',
+      onLinkTap,
+    });
+    await user.click(container.querySelector('img')!);
+    expect(navigator().canPop()).toBe(true);
+    expect(onLinkTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
+  it('does not open the viewer on the bullet arrow', async () => {
+    const user = userEvent.setup();
+    const { container, navigator } = mount({ htmlData: `<p><img src="${bullet}">point</p>` });
+    await user.click(container.querySelector('img')!);
+    expect(navigator().canPop()).toBe(false);
+  });
+
+  it('shows the bullet arrow that failed as a character', () => {
+    const { container } = mount({ htmlData: `<p><img src="${bullet}">point</p>` });
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByText('➢')).toBeInTheDocument();
+  });
+
+  it('hands a tapped link to the caller with its attributes', async () => {
+    const user = userEvent.setup();
+    const onLinkTap = vi.fn();
+    mount({ htmlData: '<p><a href="https://example.com/x" title="t">go</a></p>', onLinkTap });
+    await user.click(screen.getByText('go'));
+    expect(onLinkTap).toHaveBeenCalledWith('https://example.com/x', { href: 'https://example.com/x', title: 't' }, expect.anything());
+  });
+
+  it('hands a javascript: link to the caller without its target', async () => {
+    const user = userEvent.setup();
+    const onLinkTap = vi.fn();
+    mount({ htmlData: '<a href="javascript:alert(1)">bad</a>', onLinkTap });
+    await user.click(screen.getByText('bad'));
+    expect(onLinkTap).toHaveBeenCalledWith(undefined, {}, expect.anything());
+  });
+
+  it('adds each frame below the text with a gap, only when asked', () => {
+    const html = '<p>text</p><iframe src="https://v.example/1"></iframe><p>more</p><iframe src="https://v.example/2"></iframe>';
+    const builder = vi.fn((frame: HTMLIFrameElement, index: number) => <span>{`frame ${index} ${frame.getAttribute('src')}`}</span>);
+    mount({ htmlData: html, showIframe: true, iframeBuilder: builder });
+    const shown = screen.getAllByText(/^frame|^text|^more/).map((e) => e.textContent);
+    expect(shown).toEqual(['text', 'more', 'frame 0 https://v.example/1', 'frame 1 https://v.example/2']);
+
+    builder.mockClear();
+    mount({ htmlData: html, showIframe: false, iframeBuilder: builder });
+    expect(builder).not.toHaveBeenCalled();
+  });
+
+  it('runs nothing from hostile markup', () => {
+    const hit = 'document.documentElement.dataset.hit=1';
+    delete document.documentElement.dataset.hit;
+    const { container } = mount({
+      htmlData:
+        `<img src="x" onerror="${hit}"><script>${hit}</script><a href="javascript:${hit}" onclick="${hit}">a</a>` +
+        `<svg onload="${hit}"></svg><math><mtext><table><mglyph><style><img src=x onerror=${hit}>`,
+      isMathMl: true,
+    });
+    for (const element of container.querySelectorAll('*')) {
+      for (const type of ['error', 'load', 'click', 'mouseover']) element.dispatchEvent(new Event(type));
+    }
+    expect(document.documentElement.dataset.hit).toBeUndefined();
+    expect(container.querySelector('script, svg:not([aria-hidden]), style')).toBeNull();
+  });
+
+  describe('with MathML', () => {
+    beforeAll(() => loadKatex());
+
+    it('draws formulas with KaTeX when asked', async () => {
+      const { container } = mount({ htmlData: '<p>Half is <math><mfrac><mn>1</mn><mn>2</mn></mfrac></math></p>', isMathMl: true });
+      await waitFor(() => expect(container.querySelector('.katex .mfrac')).not.toBeNull());
+    });
+
+    it('leaves formulas to the browser otherwise', async () => {
+      const { container } = mount({ htmlData: '<p><math><mfrac><mn>1</mn><mn>2</mn></mfrac></math></p>' });
+      await act(() => Promise.resolve());
+      expect(container.querySelector('.katex')).toBeNull();
+      expect(container.querySelector('math mfrac')).not.toBeNull();
+    });
+
+    it("shows the math renderer's message for TeX it cannot parse, and the rest of the text", async () => {
+      mount({ htmlData: '<p>before <math><mi>&amp;frac;</mi></math> after</p>', isMathMl: true });
+      expect(await screen.findByText(/KaTeX parse error/)).toBeInTheDocument();
+      expect(screen.getByText(/before/)).toBeInTheDocument();
+    });
+  });
+});

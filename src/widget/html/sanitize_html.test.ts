@@ -1,0 +1,102 @@
+import { sanitizedFrames, sanitizeHtml } from './sanitize_html';
+
+// Inline handlers run in the page's own script realm, which shares only the document with the test.
+const hit = 'document.documentElement.dataset.hit=1';
+
+const triggers = ['error', 'load', 'click', 'mouseover', 'focus', 'toggle', 'animationstart', 'begin', 'pointerdown'];
+
+/** Puts the markup into the page and fires every trigger on every element. */
+function ranScript(markup: string): boolean {
+  delete document.documentElement.dataset.hit;
+  const root = document.createElement('div');
+  document.body.append(root);
+  root.innerHTML = markup;
+  for (const element of root.querySelectorAll('*')) {
+    for (const type of triggers) element.dispatchEvent(new Event(type));
+  }
+  root.remove();
+  return document.documentElement.dataset.hit !== undefined;
+}
+
+const allowedSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
+
+const hostile: [string, string][] = [
+  ['a script element', `<p>a</p><script>${hit}</script>`],
+  ['an image error handler', `<img src="x" onerror="${hit}">`],
+  ['a load handler on an https image', `<img src="https://img.example/a.png" onload="${hit}">`],
+  ['a javascript: link', `<a href="javascript:${hit}">x</a>`],
+  ['a mixed-case javascript: link', `<a href="JaVaScRiPt:${hit}">x</a>`],
+  ['a javascript: link split by a tab entity', `<a href="java&#x09;script:${hit}">x</a>`],
+  ['a javascript: link with leading blanks', `<a href="  javascript:${hit}">x</a>`],
+  ['an entity-encoded javascript: link', `<a href="&#106;avascript:${hit}">x</a>`],
+  ['a data: html link', `<a href="data:text/html,<script>${hit}</script>">x</a>`],
+  ['a vbscript: link', '<a href="vbscript:msgbox(1)">x</a>'],
+  ['a frame with srcdoc', `<iframe srcdoc="<script>${hit}</script>"></iframe>`],
+  ['an SVG with a script', `<svg><script>${hit}</script></svg>`],
+  ['an SVG with a load handler', `<svg onload="${hit}"><circle r="1"/></svg>`],
+  ['an SVG animation', `<svg><a><animate attributeName="href" values="javascript:${hit}"/><text>x</text></a></svg>`],
+  ['MathML namespace confusion', `<math><mtext><table><mglyph><style><img src=x onerror=${hit}>`],
+  ['MathML mglyph with style', `<math><mtext><mglyph><svg><mtext><style><img src=x onerror=${hit}></style></mtext></svg></mglyph></mtext></math>`],
+  ['a MathML link', `<math><mi xlink:href="javascript:${hit}" href="javascript:${hit}">x</mi></math>`],
+  ['noscript mutation', `<noscript><p title="</noscript><img src=x onerror=${hit}>"></p></noscript>`],
+  ['a form action', `<form action="javascript:${hit}"><button formaction="javascript:${hit}">go</button></form>`],
+  ['an object', `<object data="javascript:${hit}"></object><embed src="javascript:${hit}">`],
+  ['a style sheet', `<style>@import "javascript:${hit}";</style><p>a</p>`],
+  ['a details toggle handler', `<details open ontoggle="${hit}"><summary>s</summary></details>`],
+  ['a body load handler', `<body onload="${hit}"><p>a</p></body>`],
+  ['a base element', `<base href="javascript:${hit}//"><a href="x">x</a>`],
+  ['an image srcset', `<img srcset="javascript:${hit} 1x" src="https://img.example/a.png">`],
+  ['a data: image', `<img src="data:image/svg+xml,<svg onload=${hit}>">`],
+];
+
+describe('sanitizeHtml', () => {
+  it('is checked by a harness that does run handlers', () => {
+    expect(ranScript(`<img src="x" onerror="${hit}">`)).toBe(true);
+  });
+
+  it.each(hostile)('runs nothing from %s', (_name, input) => {
+    const clean = sanitizeHtml(input);
+    expect(ranScript(clean)).toBe(false);
+
+    const doc = new DOMParser().parseFromString(clean, 'text/html');
+    expect(doc.querySelector('script, style, iframe, form, object, embed, base, svg')).toBeNull();
+    for (const element of doc.body.querySelectorAll('*')) {
+      for (const attribute of element.attributes) {
+        expect(attribute.name).not.toMatch(/^on|^srcdoc$|^srcset$|^formaction$|^action$/i);
+        if (['href', 'xlink:href', 'src'].includes(attribute.name)) {
+          expect(allowedSchemes).toContain(new URL(attribute.value).protocol);
+        }
+      }
+    }
+  });
+
+  it.each([
+    ['a web link', '<a href="https://example.com/a">a</a>'],
+    ['a mail link', '<a href="mailto:help@example.com">mail</a>'],
+    ['a phone link', '<a href="tel:+15550100">call</a>'],
+    ['an https image', '<img src="https://img.example/a.png" width="300">'],
+    ['a fraction', '<math><mfrac><mn>1</mn><mn>2</mn></mfrac></math>'],
+    ['inline colour', '<p style="color: red;">red</p>'],
+  ])('keeps %s', (_name, input) => {
+    expect(sanitizeHtml(input)).toBe(input);
+  });
+
+  it('drops image sources and link targets of other schemes', () => {
+    expect(sanitizeHtml('<img src="ftp://x/a.png"><a href="/relative">r</a>')).toBe('<img><a>r</a>');
+  });
+});
+
+describe('sanitizedFrames', () => {
+  it('keeps https frames in document order, without srcdoc and without other sources', () => {
+    const frames = sanitizedFrames(
+      `<p>a<iframe src="https://v.example/1" onload="${hit}"></iframe></p>` +
+        `<iframe src="javascript:${hit}" srcdoc="<script>${hit}</script>"></iframe>` +
+        '<iframe src="http://v.example/3" width="300"></iframe>',
+    );
+    expect(frames.map((f) => [f.getAttribute('src'), f.hasAttribute('srcdoc'), f.hasAttribute('onload')])).toEqual([
+      ['https://v.example/1', false, false],
+      [null, false, false],
+      [null, false, false],
+    ]);
+  });
+});
