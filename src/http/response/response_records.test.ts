@@ -68,11 +68,12 @@ describe('testimonials', () => {
     expect(() => TestimonialsResponse.fromJson(json)).toThrow(JsonTypeError);
   });
 
-  it('the course reply needs its testimonials even on a failure', () => {
-    expect(() => TestimonialsCourseResponse.fromJson({ status: false, error: 'Something went wrong' })).toThrow(
-      JsonTypeError,
-    );
-    expect(TestimonialsCourseResponse.fromJson({ status: true, testimonials: {} }).testimonials.data).toBeUndefined();
+  it('the course reply needs its testimonials only on success', () => {
+    const failure = TestimonialsCourseResponse.fromJson({ status: false, error: 'Something went wrong' });
+    expect(failure.error).toBe('Something went wrong');
+    expect(failure.testimonials).toBeUndefined();
+    expect(() => TestimonialsCourseResponse.fromJson({ status: true })).toThrow(JsonTypeError);
+    expect(TestimonialsCourseResponse.fromJson({ status: true, testimonials: {} }).testimonials?.data).toBeUndefined();
   });
 
   describe('postedDate', () => {

@@ -21,24 +21,26 @@ export class TestimonialsResponse extends BaseResponse {
   }
 }
 
-/** Reply of "/v1/testimonials", for the course catalogue; `testimonials` is required even on a failure. */
+/** Reply of "/v1/testimonials", for the course catalogue; `testimonials` is required only on success. */
 export class TestimonialsCourseResponse extends BaseResponse {
   constructor(
     envelope: Envelope,
-    readonly testimonials: TestimonialList,
+    readonly testimonials: TestimonialList | undefined,
   ) {
     super(envelope);
   }
 
   static fromJson(json: unknown): TestimonialsCourseResponse {
     const o = readObject(json);
+    const envelope = readEnvelope(o);
+    // A failure envelope (the client's own included) carries no payload.
     return new TestimonialsCourseResponse(
-      readEnvelope(o),
-      readObject(o, 'testimonials', TestimonialList.fromJson, { required: true }),
+      envelope,
+      readObject(o, 'testimonials', TestimonialList.fromJson, { required: envelope.status === true }),
     );
   }
 
   override toJson(): JsonObject {
-    return { ...super.toJson(), testimonials: this.testimonials.toJson() };
+    return { ...super.toJson(), testimonials: this.testimonials?.toJson() ?? null };
   }
 }
