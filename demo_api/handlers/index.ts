@@ -5,6 +5,7 @@ import { contentHandlers } from './content';
 import { dravikHandlers } from './dravik';
 import { healthHandlers } from './health';
 import { orderHandlers } from './orders';
+import { resultHandlers } from './result';
 import { subscriptionHandlers } from './subscription';
 
 /** Every area's handlers; the tests run them in Node, demo mode in the browser's service worker. */
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...catalogueHandlers,
   ...orderHandlers,
   ...dravikHandlers,
+  ...resultHandlers,
 ];

@@ -21,3 +21,35 @@ export type { CustomTextFieldProps } from './widget/custom_text_field';
 export { ExceptionScreen } from './widget/exception_screen';
 export { SliverHeaderDelegate } from './widget/sliver_header_delegate';
 export type { SliverHeaderDelegateProps } from './widget/sliver_header_delegate';
+export { ApiService } from './http/api_service';
+export { HttpClient, HttpHelper } from './http/http_helper';
+export type { HttpReply, QueryMap } from './http/http_helper';
+export { ResultAndAnalysisRepository } from './http/result_and_analysis_repository';
+export { BaseResponse } from './http/base_response';
+export { ResultCaseListResponse, TestAnalysisResponse, TestResultReportResponse, TestResultResponse } from './http/result_responses';
+export { Analysis } from './models/analysis';
+export type { AnalysisFields } from './models/analysis';
+export {
+  BLAClientNeed,
+  BLAItemTypeEnum,
+  BLATestInfo,
+  BLATestPlan,
+  BLATestPlanPayload,
+  BLATestPlanPayloadObject,
+  BlaStatus,
+  ResultBLAItemType,
+  ResultTestPayload,
+} from './models/bla_records';
+export { CustomBarChartInfo } from './models/custom_bar_chart_info';
+export type { BarCorners, CustomBarChartOptions, PieChartSection } from './models/custom_bar_chart_info';
+export { QuestionType, QuestionTypeModeEnum } from './models/question_type';
+export { AnalysisSortTypeEnum, ChancesOfPassingEnum, SortTypeEnum, TestTypeEnum } from './models/result_enums';
+export { ResultCases } from './models/result_cases';
+export { ResultChosenAnswer } from './models/result_chosen_answer';
+export { ResultLesson } from './models/result_lesson';
+export { ResultPivot } from './models/result_pivot';
+export { ResultQuestion } from './models/result_question';
+export { ResultSubject } from './models/result_subject';
+export { ResultTestPlan, ResultTestTopic } from './models/result_test_plan';
+export type { StatisticsFilterOptions } from './models/statistics_filter';
+export { TestResult } from './models/test_result';
