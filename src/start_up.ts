@@ -1,4 +1,5 @@
 import { BaseCubit, type CubitObserver } from '@app/cubit';
+import { ResultAndAnalysisRepository } from '@app/components';
 import type { RootOptions } from 'react-dom/client';
 import { setBusErrorReporter } from './bus/event_bus';
 import { BuildEnvironment, BuildFlavorEnum } from './flavor';
@@ -6,6 +7,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { errorReporter } from './platform/error_reporter';
 import { initFirebase } from './platform/firebase_app';
 import { VideoSessionHandler } from './services/video_session_handler';
+import { settings } from './settings';
 
 /** The application's state-holder observer; it records nothing. */
 export class EchoCubitDelegate implements CubitObserver {}
@@ -25,6 +27,8 @@ export const rootErrorHandlers: Pick<RootOptions, 'onUncaughtError' | 'onCaughtE
 export async function runMain(runApp: () => void): Promise<void> {
   await initFirebase();
   BuildEnvironment.flavor = BuildFlavorEnum.nclex;
+  // The component library has its own client and cannot read the application's settings.
+  ResultAndAnalysisRepository.configure(settings.apiBaseUrl);
   void crashReporter.setCrashlyticsCollectionEnabled(true);
   setBusErrorReporter((error) => errorReporter.captureException(error));
   void VideoSessionHandler.uploadToApi().catch((error: unknown) => errorReporter.captureException(error));
