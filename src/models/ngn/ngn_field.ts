@@ -16,6 +16,7 @@ import {
   type JsonValue,
 } from '../../http/json_helpers';
 import { readBoolean } from '../../http/response/base_response';
+import { Polygon } from '../../utils/polygon';
 import type { Answer } from '../answer';
 import { FieldTypeEnum } from './field_type_enum';
 import { NGNOption } from './ngn_option';
@@ -52,6 +53,10 @@ export abstract class NGNField extends BaseEquatable {
   /** Ids of the question's answers offered in the field. */
   getOptions(): number[] {
     return [];
+  }
+
+  get selectedAnswers(): Answer[] {
+    return this.answers.filter((answer) => answer.isSelected);
   }
 
   abstract toJson(): JsonObject;
@@ -182,6 +187,33 @@ export class NGNDragBoxField extends NGNField {
     return [...(this.options ?? [])];
   }
 
+  /** A placed answer stands alone, whatever the flags of the other answers say. */
+  override get selectedAnswers(): Answer[] {
+    return this.selectedAnswer ? [this.selectedAnswer] : super.selectedAnswers;
+  }
+
+  get isCorrectAnswer(): boolean {
+    const correct = this.correctAnswerIds;
+    if (!correct) return false;
+    if (this.selectedAnswer) return this.selectedAnswer.id !== undefined && correct.includes(this.selectedAnswer.id);
+    const sort = (ids: readonly (number | undefined)[]) => [...ids].sort((a, b) => (a ?? 0) - (b ?? 0));
+    const selected = sort(this.selectedAnswers.map((answer) => answer.id));
+    const expected = sort(correct);
+    return selected.length === expected.length && selected.every((id, i) => id === expected[i]);
+  }
+
+  get selectedCorrectAnswerCount(): number {
+    return this.selectedAnswers.filter((answer) => this.isCorrectId(answer.id)).length;
+  }
+
+  get selectedIncorrectAnswerCount(): number {
+    return this.selectedAnswers.filter((answer) => !this.isCorrectId(answer.id)).length;
+  }
+
+  private isCorrectId(id: number | undefined): boolean {
+    return id !== undefined && (this.correctAnswerIds?.includes(id) ?? false);
+  }
+
   toJson(): JsonObject {
     return {
       fields_type: this.fieldsType.wire,
@@ -263,6 +295,29 @@ export class NGNHotSpotField extends NGNField {
 
   constructor(fields: NGNHotSpotFieldFields) {
     super(fields);
+  }
+
+  /** A fresh field of the same keys: not laid out and not tapped. */
+  static copy(field: NGNHotSpotField): NGNHotSpotField {
+    return NGNHotSpotField.fromJson(field.toJson());
+  }
+
+  /** The image keeps its aspect ratio at the given width; an image width of 0 becomes 1000. */
+  setRenderSize(width: number): void {
+    this.renderWidth = width;
+    if (this.imageWidth === 0) this.imageWidth = 1000;
+    this.renderHeight = (this.imageHeight! / this.imageWidth!) * width;
+  }
+
+  setCoordinateSize(): void {
+    this.scale = { x: this.renderWidth / this.imageWidth!, y: this.renderHeight / this.imageHeight! };
+  }
+
+  /** The tapped point lies in the correct region or on its border; an untapped field is not correct. */
+  get isCorrectAnswer(): boolean {
+    const corners = (this.hotspotPoints ?? []).map((point) => ({ x: point[0] ?? NaN, y: point.at(-1) ?? NaN }));
+    const region = new Polygon(corners);
+    return this.tappedPoint !== undefined && region.isPointInside(this.tappedPoint);
   }
 
   static override fromJson(json: unknown): NGNHotSpotField {
@@ -391,6 +446,11 @@ export class NGNMatrixTableField extends NGNField {
       headers: readList(o, 'headers', asText),
       row: readList(o, 'row', NGNMatrixMultipleField.fromJson),
     });
+  }
+
+  /** The cells of every row, row by row. */
+  getCells(): NGNField[][] {
+    return (this.row ?? []).map((row) => [...(row.cell ?? [])]);
   }
 
   toJson(): JsonObject {

@@ -107,7 +107,14 @@ export class NGNMultipleChoiceQuestion extends NGNQuestionPayload {
   }
 }
 
-export class NGNTableQuestion extends NGNQuestionPayload {
+/** What the table and matrix views read: tables of headings and rows of cells. Indexes lie below `length`. */
+export interface BaseNGNTableQuestion {
+  readonly length: number;
+  getHeadersOfTableAt(index: number): string[];
+  getCellsOfTableAt(index: number): NGNField[][] | undefined;
+}
+
+export class NGNTableQuestion extends NGNQuestionPayload implements BaseNGNTableQuestion {
   declare readonly fields?: readonly NGNTableField[];
 
   constructor(fields: PayloadFields<NGNTableField>) {
@@ -117,9 +124,21 @@ export class NGNTableQuestion extends NGNQuestionPayload {
   static override fromJson(json: unknown): NGNTableQuestion {
     return new NGNTableQuestion(readCommon(readObject(json), NGNTableField.fromJson));
   }
+
+  get length(): number {
+    return this.fields?.length ?? 0;
+  }
+
+  getHeadersOfTableAt(index: number): string[] {
+    return [...this.fields![index]!.headers!];
+  }
+
+  getCellsOfTableAt(index: number): NGNField[][] | undefined {
+    return this.fields?.[index]?.row?.map((cells) => [...cells]);
+  }
 }
 
-export class NGNMatrixQuestion extends NGNQuestionPayload {
+export class NGNMatrixQuestion extends NGNQuestionPayload implements BaseNGNTableQuestion {
   declare readonly fields?: readonly NGNMatrixTableField[];
 
   constructor(fields: PayloadFields<NGNMatrixTableField>) {
@@ -128,6 +147,18 @@ export class NGNMatrixQuestion extends NGNQuestionPayload {
 
   static override fromJson(json: unknown): NGNMatrixQuestion {
     return new NGNMatrixQuestion(readCommon(readObject(json), NGNMatrixTableField.fromJson));
+  }
+
+  get length(): number {
+    return this.fields?.length ?? 0;
+  }
+
+  getHeadersOfTableAt(index: number): string[] {
+    return [...this.fields![index]!.headers!];
+  }
+
+  getCellsOfTableAt(index: number): NGNField[][] | undefined {
+    return this.fields?.[index]?.getCells();
   }
 }
 
