@@ -5,7 +5,7 @@ import { CustomVideoPlayer } from './custom_video_player';
 import { answerRegionPath } from './answer_region';
 
 /** jsdom plays no media: a stand-in for the element's clock and its play and pause. */
-function fakeMedia<T extends HTMLMediaElement>(element: T, media: { duration?: number; videoWidth?: number; videoHeight?: number } = {}) {
+function fakeMedia(element: HTMLMediaElement, media: { duration?: number; videoWidth?: number; videoHeight?: number } = {}) {
   const state = { paused: true, currentTime: 0, ...media };
   for (const key of Object.keys(state)) {
     Object.defineProperty(element, key, { configurable: true, get: () => state[key as keyof typeof state] });
