@@ -16,6 +16,7 @@ import {
   type RouteTransition,
 } from './navigation';
 import { ServerMaintenanceArgs } from './navigation/route_args';
+import { RegisterCubit } from './screens/register/cubit/register_cubit';
 import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/server_maintenance_cubit';
 import { WebviewCubit } from './screens/webview/cubit/webview_cubit';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
@@ -72,6 +73,7 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
+const RegisterScreen = lazyScreen(async () => (await import('./screens/register/register_screen')).RegisterScreen);
 const WebViewScreen = lazyScreen(async () => (await import('./screens/webview/webview_screen')).WebViewScreen);
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
@@ -79,6 +81,10 @@ const ServerMaintenanceScreen = lazyScreen(
 
 /** One builder per route; each turns the requested settings into the page. */
 export class PageBuilder {
+  static registerPage(): ReactNode {
+    return provide(() => new RegisterCubit(), <RegisterScreen />);
+  }
+
   static webview(settings: RouteSettings): ReactNode {
     const url = optionalArgument(settings, textArgument);
     return provide(() => new WebviewCubit(url), <WebViewScreen />);
@@ -100,6 +106,7 @@ export interface RouteRow {
 
 /** The named routes, in the order in which names are compared. */
 const routeTable: readonly RouteRow[] = [
+  { name: '/register', pageName: 'Register Page', build: PageBuilder.registerPage },
   { name: '/dashboard', pageName: 'Dashboard Page', build: () => <div /> },
   { name: '/webview', pageName: 'WebView Page', build: PageBuilder.webview },
   { name: '/server_maintenance_screen', pageName: 'Data Loading State', build: PageBuilder.serverMaintenanceScreen },

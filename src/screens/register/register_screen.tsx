@@ -1,0 +1,295 @@
+import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { Check, Eye, EyeOff } from 'lucide-react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import emailLogo from '../../assets/email_logo.svg';
+import nameLogo from '../../assets/name_logo.svg';
+import logo from '../../assets/orvane.svg';
+import passwordLogo from '../../assets/password_logo.svg';
+import { useNavigator, useRoute } from '../../navigation';
+import { toastColors } from '../../platform/toast';
+import { AppUtils } from '../../utils/app_utils';
+import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { AppTypeWidget } from '../../widget/app_type_widget';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomButton } from '../../widget/custom_button';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import {
+  CustomTextField,
+  type KeyboardType,
+  type TextCapitalization,
+  type TextInputFormatter,
+} from '../../widget/custom_text_field';
+import { TintedImage } from '../../widget/tinted_image';
+import { publisherPages } from '../webview/web_pages';
+import { RegisterCubit, type TextController } from './cubit/register_cubit';
+import {
+  RegisterErrorState,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  type RegisterState,
+} from './cubit/register_state';
+import styles from './register_screen.module.css';
+
+/** Phone-sized value first, then the value of other sizes. */
+const by = (phone: boolean, phoneValue: number, other: number) => (phone ? phoneValue : other);
+
+const sheetHeightOf = (phone: boolean) => by(phone, 585, 684);
+const heightAboveSheetOf = (phone: boolean) => by(phone, 112, 156);
+
+const lettersAndBlanks: TextInputFormatter = (_old, next) => next.replace(/[^a-zA-Z ]/g, '');
+const atMost48: TextInputFormatter = (_old, next) => Array.from(next).slice(0, 48).join('');
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const useWindowHeight = () => useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+
+export function RegisterScreen() {
+  const cubit = useCubit(RegisterCubit);
+  const phone = useScreenSize() === ScreenSizeClass.mobile;
+  const availableHeight = useWindowHeight();
+  // The first layout already has its heights; later size changes lay the page out again.
+  useState(() => cubit.setWidgetHeights(sheetHeightOf(phone), availableHeight, heightAboveSheetOf(phone)));
+  useEffect(() => {
+    cubit.setWidgetHeights(sheetHeightOf(phone), availableHeight, heightAboveSheetOf(phone));
+  }, [cubit, phone, availableHeight]);
+  const state = useCubitState(cubit);
+  const loading = state instanceof RegisterLoadingState;
+
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const onState = (next: RegisterState) => {
+    if (next instanceof RegisterErrorState) AppUtils.showToast(next.message);
+    if (next instanceof RegisterSuccessState) {
+      AppUtils.showToast(next.message, { color: toastColors.green });
+      // This screen, even if another page was opened over it meanwhile.
+      closeTimer.current = setTimeout(() => navigator.removeRoute(route), 1000);
+    }
+  };
+
+  return (
+    <CubitListener cubit={cubit} listener={onState}>
+      <CustomScaffold
+        backgroundColor={0xffffffff}
+        resizeToAvoidBottomInset
+        appBar={
+          <CustomAppBar
+            preferredHeight={0}
+            showBack={false}
+            showShadow={false}
+            backgroundColor={0xff03416c}
+            statusBarColor={0xff03416c}
+            statusBarIconBrightness="light"
+            navigationBarColor={0xffffffff}
+          />
+        }
+        body={
+          <div className={styles.page}>
+            <div className={styles.scroll} inert={loading}>
+              <div className={styles.layout} style={{ height: cubit.overallScreenHeight }}>
+                <TopBar phone={phone} />
+                <RegisterSheet phone={phone} />
+              </div>
+            </div>
+            {loading && (
+              <div className={styles.overlay}>
+                <CustomProgressIndicator backgroundColor={0x00000000} color={0xff0077b7} absorbTouches fill={false} />
+              </div>
+            )}
+          </div>
+        }
+      />
+    </CubitListener>
+  );
+}
+
+function TopBar({ phone }: { phone: boolean }) {
+  return (
+    <div className={styles.topBar}>
+      <div style={{ height: by(phone, 19, 30) }} />
+      <TintedImage src={logo} color="#FFFFFF" width={by(phone, 30, 50) * 4} height={by(phone, 30, 50)} />
+      <div style={{ height: by(phone, 12, 16) }} />
+      <AppTypeWidget />
+      <div style={{ height: by(phone, 20, 30) }} />
+    </div>
+  );
+}
+
+function RegisterSheet({ phone }: { phone: boolean }) {
+  const cubit = useCubit(RegisterCubit);
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const gap = (phoneValue: number, other: number) => <div style={{ height: by(phone, phoneValue, other) }} />;
+  const fontSize = by(phone, 14, 16);
+
+  return (
+    <section className={styles.sheet} style={{ height: cubit.sheetHeight }}>
+      {gap(25, 35)}
+      <h1 className={styles.title}>
+        <CustomText text="Signup" fontSize={by(phone, 20, 28)} color={0xff2f2f2f} fontWeight={700} />
+      </h1>
+      {gap(25, 35)}
+      <RegisterForm phone={phone} />
+      {gap(30, 40)}
+      <CustomButton
+        text="REGISTER NOW"
+        width={by(phone, 280, 310)}
+        verticalPadding={by(phone, 16, 18)}
+        fontSize={fontSize}
+        textColor={0xffffffff}
+        fontWeight={700}
+        color={0xff28b7e5}
+        radius={36}
+        shadows="0 9px 9px rgba(3, 15, 22, 0.12)"
+        onTap={() => void cubit.register()}
+      />
+      {gap(20, 30)}
+      <div className={styles.signInRow}>
+        <span className={styles.signInPrompt}>
+          <CustomText text="Already have an account? " fontSize={fontSize} color={0xff8994a1} fontWeight={400} />
+        </span>
+        <button type="button" className={styles.loginLink} onClick={() => navigator.removeRoute(route)}>
+          <CustomText text="Login" fontSize={fontSize} color={0xff28b7e5} fontWeight={600} />
+        </button>
+      </div>
+      {gap(16, 28)}
+    </section>
+  );
+}
+
+function RegisterForm({ phone }: { phone: boolean }) {
+  const cubit = useCubit(RegisterCubit);
+  const navigator = useNavigator();
+  const rowGap = by(phone, 16, 24);
+  const pages = publisherPages();
+  const eye = (hidden: boolean, name: string, onTap: () => void) => (
+    <button type="button" className={styles.eye} aria-label={`${hidden ? 'Show' : 'Hide'} ${name}`} onClick={onTap}>
+      {hidden ? (
+        <Eye size={by(phone, 16, 20)} color="#90A0B7" aria-hidden />
+      ) : (
+        <EyeOff size={by(phone, 16, 20)} color="#90A0B7" aria-hidden />
+      )}
+    </button>
+  );
+  const name = { icon: nameLogo, capitalization: 'sentences', formatters: [lettersAndBlanks] } as const;
+  const password = { icon: passwordLogo, formatters: [atMost48] } as const;
+
+  return (
+    <div className={styles.form} style={{ rowGap }}>
+      <TextFieldWidget phone={phone} hint="First Name" controller={cubit.firstNameController} {...name} />
+      <TextFieldWidget phone={phone} hint="Last Name" controller={cubit.lastNameController} {...name} />
+      <TextFieldWidget
+        phone={phone}
+        hint="Email"
+        icon={emailLogo}
+        keyboardType="email"
+        controller={cubit.emailController}
+      />
+      <TextFieldWidget
+        phone={phone}
+        hint="Password"
+        controller={cubit.passwordController}
+        obscure={cubit.isPasswordObscure}
+        suffix={eye(cubit.isPasswordObscure, 'password', () => cubit.toggleObscurePassword())}
+        {...password}
+      />
+      <TextFieldWidget
+        phone={phone}
+        hint="Confirm Password"
+        controller={cubit.confirmPasswordController}
+        obscure={cubit.isConfirmPasswordObscure}
+        suffix={eye(cubit.isConfirmPasswordObscure, 'confirm password', () => cubit.toggleObscureConfirmPassword())}
+        {...password}
+      />
+      <div className={styles.agreement} style={{ paddingTop: by(phone, 10, 20) }}>
+        <span className={styles.checkbox}>
+          <input
+            type="checkbox"
+            aria-label="I agree to the User Agreement & Privacy Policy"
+            checked={cubit.isAgreementAccepted}
+            onChange={(event) => cubit.toggleUserAgreement(event.target.checked)}
+          />
+          {cubit.isAgreementAccepted && <Check className={styles.tick} size={14} strokeWidth={3} aria-hidden />}
+        </span>
+        <p className={styles.agreementText} style={{ fontSize: by(phone, 13, 16) }}>
+          I agree to the{' '}
+          <AgreementLink phone={phone} onTap={() => void navigator.pushNamed('/webview', pages.terms)}>
+            User Agreement
+          </AgreementLink>
+          {' & '}
+          <AgreementLink phone={phone} onTap={() => void navigator.pushNamed('/webview', pages.privacy)}>
+            Privacy Policy
+          </AgreementLink>
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function AgreementLink({ phone, onTap, children }: { phone: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.agreementLink} style={{ fontSize: by(phone, 14, 18) }} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+interface TextFieldWidgetProps {
+  phone: boolean;
+  hint: string;
+  icon: string;
+  controller: TextController;
+  obscure?: boolean;
+  suffix?: ReactNode;
+  keyboardType?: KeyboardType;
+  capitalization?: TextCapitalization;
+  formatters?: readonly TextInputFormatter[];
+}
+
+function TextFieldWidget({
+  phone,
+  hint,
+  icon,
+  controller,
+  obscure = false,
+  suffix,
+  keyboardType = 'text',
+  capitalization = 'none',
+  formatters,
+}: TextFieldWidgetProps) {
+  const size = by(phone, 14, 16);
+  return (
+    <CustomTextField
+      defaultValue={controller.text}
+      onChanged={(text) => (controller.text = text)}
+      hintText={hint}
+      hintColor={0xff535b76}
+      hintFontSize={size}
+      fontSize={size}
+      fontWeight={400}
+      fontFamily="Nunito Sans"
+      prefix={
+        <span className={styles.prefix}>
+          <TintedImage src={icon} color="#90A0B7" width={18} height={by(phone, 18, 22)} />
+        </span>
+      }
+      prefixConstraints={{ maxWidth: 30, maxHeight: 24 }}
+      radius={32}
+      horizontalPadding={16}
+      borderColor={0xffebebed}
+      obscureText={obscure}
+      suffix={suffix}
+      keyboardType={keyboardType}
+      textCapitalization={capitalization}
+      inputFormatters={formatters}
+      maxLines={1}
+      enabled
+    />
+  );
+}
