@@ -12,18 +12,21 @@ import {
   writeIntFlag,
   type JsonObject,
 } from '../http/json_helpers';
+import type { Point } from '../utils/polygon';
 import { Answer } from './answer';
 import { Cases } from './cases';
 import { ChosenAnswer } from './chosen_answer';
 import { DataRecord } from './data_record';
 import { Exhibit } from './exhibit';
 import { Lesson } from './lesson';
-import { NGNField, NGNMatrixTableField, NGNTableField } from './ngn/ngn_field';
+import { NGNField, NGNMatrixTableField, NGNTableField, type NGNHotSpotField } from './ngn/ngn_field';
 import { NGNQuestionPayload, NGNTrendQuestion } from './ngn/ngn_question_payload';
 import { ObservableValue } from './observable_value';
 import { Pivot } from './pivot';
+import * as answerState from './question_answer_state';
 import type { QuestionInfoItem } from './question_info_item';
 import { QuestionTypeEnum, ScoreTypeEnum } from './question_type_enum';
+import { buildScoringRuleData, scoringRuleItems, scoringTypeText, type ScoringRuleData } from './scoring_rule';
 import { Subject } from './subject';
 import { TestPlan, TestTopic } from './test_plan';
 import type { ReviewStatus } from './test_enums';
@@ -93,6 +96,7 @@ export class Question extends DataRecord<QuestionFields>() {
   orderedAnswers: Answer[] = [];
   correctAnswerCount = 0;
   incorrectAnswerCount = 0;
+  scoringRuleData?: ScoringRuleData;
   readonly isAnswerRevealed = new ObservableValue(false);
   readonly isCaseExpanded = new ObservableValue(false);
   readonly reviewStatus = new ObservableValue<ReviewStatus | undefined>(undefined);
@@ -203,6 +207,90 @@ export class Question extends DataRecord<QuestionFields>() {
   /** Called when the fill-in input gains focus. */
   setTempDataForFillinBlanks(): void {
     this.tempFillInAnswer = this.chosenAnswer[0]?.filledAnswer;
+  }
+
+  // Answer state, correctness and answer changes live in `question_answer_state`.
+  get selectedAnswerId() {
+    return answerState.selectedAnswerId(this);
+  }
+  get selectedAnswerIds() {
+    return answerState.selectedAnswerIds(this);
+  }
+  get selectedOrderResponseIds() {
+    return answerState.selectedOrderResponseIds(this);
+  }
+  get isAnswered() {
+    return answerState.isAnswered(this);
+  }
+  get isQuestionOmitted() {
+    return answerState.isQuestionOmitted(this);
+  }
+  get isMathAnswers() {
+    return answerState.isMathAnswers(this);
+  }
+  get hasImageInQuestion() {
+    return answerState.hasImageInQuestion(this);
+  }
+  get hasImageInExplanation() {
+    return answerState.hasImageInExplanation(this);
+  }
+  get hasExhibit() {
+    return answerState.hasExhibit(this);
+  }
+  get casePayloadNGN() {
+    return answerState.casePayloadNGN(this);
+  }
+  get correctAnswerIds() {
+    return answerState.correctAnswerIds(this);
+  }
+  get correctAnswerId() {
+    return answerState.correctAnswerId(this);
+  }
+  get correctOrderResponseAnswer() {
+    return answerState.correctOrderResponseAnswer(this);
+  }
+  get correctAnswerString() {
+    return answerState.correctAnswerString(this);
+  }
+  get displayCorrectAnswer() {
+    return answerState.displayCorrectAnswer(this);
+  }
+  get statusIcon() {
+    return answerState.statusIcon(this);
+  }
+  get peerScoreText() {
+    return answerState.peerScoreText(this);
+  }
+  get peerScoreDescriptionText() {
+    return answerState.peerScoreDescriptionText(this);
+  }
+  isFillInTheBlanksCorrect(text: string) {
+    return answerState.isFillInTheBlanksCorrect(this, text);
+  }
+  isDragBoxAnswerCorrect(answerId: number) {
+    return answerState.isDragBoxAnswerCorrect(this, answerId);
+  }
+  calculateAnswerChanges(change?: answerState.AnswerChange) {
+    answerState.calculateAnswerChanges(this, change);
+  }
+  calculateHotspotAnswerChanges(field: NGNHotSpotField, tap: Point) {
+    answerState.calculateHotspotAnswerChanges(this, field, tap);
+  }
+  calculateOrderResponseAnswerChanges(fromIndex: number, toIndex: number) {
+    answerState.calculateOrderResponseAnswerChanges(this, fromIndex, toIndex);
+  }
+
+  // The scoring-rule sheet lives in `scoring_rule`.
+  get scoringTypeText() {
+    return scoringTypeText(this);
+  }
+  get scoringRuleItems() {
+    return scoringRuleItems(this);
+  }
+  /** Only NGN items get the data; the counts must be set first. */
+  setScoringRuleData(): void {
+    const data = buildScoringRuleData(this);
+    if (data) this.scoringRuleData = data;
   }
 
   /** Called when a review session leaves the question. */

@@ -1,0 +1,194 @@
+import dragDropRationale from '../../demo_api/data/questions/drag_drop_rationale.json';
+import dropDownRationale from '../../demo_api/data/questions/drop_down_rationale.json';
+import bowtie from '../../demo_api/data/questions/bowtie.json';
+import singleChoice from '../../demo_api/data/questions/single_choice.json';
+import { Question } from './question';
+import { QuestionTypeEnum, ScoreTypeEnum } from './question_type_enum';
+import { ScoringResponseTypeEnum, ScoringRuleColors, ScoringRuleItem, ScoringRuleResponse } from './scoring_rule';
+
+const { green, dark, orange } = ScoringRuleColors;
+const score = (value: number, color: number) =>
+  new ScoringRuleResponse({ kind: ScoringResponseTypeEnum.score, score: value, color });
+
+function question(json: object, scoreType: string | null, correct = 0, incorrect = 0): Question {
+  const q = Question.fromJson({ ...structuredClone(json), score_type: scoreType, pivot: { score: 2 } });
+  q.correctAnswerCount = correct;
+  q.incorrectAnswerCount = incorrect;
+  return q;
+}
+
+/** Places a right or a wrong answer in each box, cause first. */
+function place(q: Question, rights: boolean[]): void {
+  q.questionPayload!.dragBoxField.forEach((box, i) => {
+    const wanted = rights[i]!;
+    box.selectedAnswer = box.answers.find((answer) => box.correctAnswerIds!.includes(answer.id!) === wanted);
+  });
+}
+
+const pointsOf = (row: ScoringRuleItem | undefined) => [row?.points?.icon, row?.points?.label];
+const TICK = 'assets/rationale_tick.png';
+const CROSS = 'assets/rationale_wrong.png';
+
+describe('scoringTypeText', () => {
+  it.each([
+    ['zero-or-one', '0/1 Scoring Rule'],
+    ['positive-or-negative', '+/- Scoring Rule'],
+    ['rationale', 'Rationale Scoring Rule'],
+    [null, ' Scoring Rule'],
+  ])('%s gives %j', (scoreType, text) => {
+    expect(question(bowtie, scoreType).scoringTypeText).toBe(text);
+  });
+});
+
+describe('count rows', () => {
+  it.each([
+    [
+      'zero-or-one',
+      2,
+      1,
+      ['(1 point for each correct response)', '(0 point for each incorrect response)'],
+      [score(2, green), score(2, dark), score(1, orange), score(0, dark)],
+    ],
+    [
+      'positive-or-negative',
+      3,
+      2,
+      ['(+1 point for each correct option)', '(-1 point for each incorrect option)'],
+      [score(3, green), score(3, dark), score(2, orange), score(-2, dark)],
+    ],
+    [
+      'positive-or-negative',
+      1,
+      0,
+      ['(+1 point for each correct option)', '(-1 point for each incorrect option)'],
+      [score(1, green), score(1, dark), score(0, orange), score(0, dark)],
+    ],
+  ])('%s with %i correct and %i incorrect', (scoreType, correct, incorrect, descriptions, cells) => {
+    const items = question(bowtie, scoreType, correct, incorrect).scoringRuleItems;
+    expect(items).toEqual([
+      new ScoringRuleItem({
+        icon: 'assets/tick.png',
+        title: 'Correct Answer',
+        description: descriptions[0],
+        response: cells[0],
+        points: cells[1],
+      }),
+      new ScoringRuleItem({
+        icon: 'assets/scoring_rule_wrong.png',
+        title: 'Incorrect Answer',
+        description: descriptions[1],
+        response: cells[2],
+        points: cells[3],
+      }),
+    ]);
+  });
+});
+
+describe('rationale rows, one cause and one effect', () => {
+  it.each([
+    [true, true, [TICK, undefined], [TICK, undefined]],
+    [true, false, [CROSS, 'Incorrect Effect'], [CROSS, undefined]],
+    [false, true, [CROSS, undefined], [CROSS, 'Incorrect Cause']],
+    [false, false, [CROSS, undefined], [CROSS, undefined]],
+  ])('cause right %s, effect right %s', (cause, effect, causePoints, effectPoints) => {
+    const q = question(dropDownRationale, 'rationale');
+    place(q, [cause, effect]);
+    const [first, second] = q.scoringRuleItems;
+    expect(first).toEqual(
+      new ScoringRuleItem({
+        title: 'Cause',
+        description: cause ? '(Correct)' : '(Incorrect)',
+        response: new ScoringRuleResponse({
+          kind: ScoringResponseTypeEnum.icon,
+          icon: cause ? 'assets/tick.png' : 'assets/scoring_rule_wrong.png',
+          isCorrect: cause,
+        }),
+        points: first!.points,
+      }),
+    );
+    expect([second!.title, second!.description, second!.response!.isCorrect]).toEqual([
+      'Effect',
+      effect ? '(Correct)' : '(Incorrect)',
+      effect,
+    ]);
+    expect([pointsOf(first), pointsOf(second)]).toEqual([causePoints, effectPoints]);
+    expect(first!.points!.kind).toBe(ScoringResponseTypeEnum.icon);
+  });
+});
+
+describe('rationale rows, one cause and two effects', () => {
+  it.each([
+    [
+      [true, true, true],
+      [TICK, undefined],
+      [TICK, undefined],
+    ],
+    [
+      [true, true, false],
+      [TICK, undefined],
+      [CROSS, 'Incorrect Effect - 2'],
+    ],
+    [
+      [true, false, true],
+      [TICK, undefined],
+      [CROSS, 'Incorrect Effect - 1'],
+    ],
+    [
+      [true, false, false],
+      [CROSS, 'Incorrect Effect'],
+      [CROSS, undefined],
+    ],
+    [
+      [false, true, false],
+      [CROSS, undefined],
+      [CROSS, 'Incorrect Cause'],
+    ],
+    [
+      [false, true, true],
+      [CROSS, undefined],
+      [CROSS, 'Incorrect Cause'],
+    ],
+    [
+      [false, false, false],
+      [CROSS, undefined],
+      [CROSS, undefined],
+    ],
+  ])('boxes right %j', (rights, causePoints, effectsPoints) => {
+    const q = question(dragDropRationale, 'rationale');
+    place(q, rights);
+    const [first, effects] = q.scoringRuleItems;
+    expect([first!.title, first!.description]).toEqual(['Cause', rights[0] ? '(Correct)' : '(Incorrect)']);
+    expect([effects!.icon, effects!.title, effects!.description, effects!.response]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(effects!.subItems!.map((row) => [row.title, row.description, row.response?.isCorrect, row.points])).toEqual([
+      ['Effect - 1', rights[1] ? 'Correct' : 'Incorrect', rights[1], undefined],
+      ['Effect - 2', rights[2] ? 'Correct' : 'Incorrect', rights[2], undefined],
+    ]);
+    expect([pointsOf(first), pointsOf(effects)]).toEqual([causePoints, effectsPoints]);
+  });
+});
+
+describe('setScoringRuleData', () => {
+  it('builds the sheet of an NGN item from its type, rule, pivot score and rows', () => {
+    const q = question(bowtie, 'zero-or-one', 2, 1);
+    q.setScoringRuleData();
+    const data = q.scoringRuleData!;
+    expect([data.questionType, data.scoreType, data.typeText, data.score]).toEqual([
+      QuestionTypeEnum.bowtie,
+      ScoreTypeEnum.zeroOrOne,
+      '0/1 Scoring Rule',
+      2,
+    ]);
+    expect(data.items).toEqual(q.scoringRuleItems);
+  });
+
+  it('leaves a classic question without data', () => {
+    const q = question(singleChoice, null);
+    q.setScoringRuleData();
+    expect(q.scoringRuleData).toBeUndefined();
+  });
+});
