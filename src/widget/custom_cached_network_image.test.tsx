@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CustomCachedNetworkImage, webpAddress, type CustomCachedNetworkImageProps } from './custom_cached_network_image';
+import {
+  CustomCachedNetworkImage,
+  webpAddress,
+  type CustomCachedNetworkImageProps,
+} from './custom_cached_network_image';
 
 vi.mock('../settings', async (original) => {
   const actual = await original<typeof import('../settings')>();
@@ -26,7 +30,9 @@ describe('webpAddress', () => {
 
 describe('CustomCachedNetworkImage', () => {
   it('shows the placeholder while loading, then the picture', () => {
-    const { container } = render(<CustomCachedNetworkImage imageUrl="https://cdn.example/a.png?auto=format" width={40} height={30} />);
+    const { container } = render(
+      <CustomCachedNetworkImage imageUrl="https://cdn.example/a.png?auto=format" width={40} height={30} />,
+    );
     const image = picture(container);
     expect(image).toHaveAttribute('src', 'https://cdn.example/a.png?fm=webp');
     expect(image).not.toBeVisible();
@@ -56,8 +62,16 @@ describe('CustomCachedNetworkImage', () => {
   });
 
   it.each([
-    ['a bullet arrow with showarrowAlt', { imageUrl: 'https://img.example/assets/images/mobile-assets/bullets_arrow.png', showarrowAlt: true }, 'arrow'],
-    ['a bullet arrow without showarrowAlt', { imageUrl: 'https://img.example/assets/images/mobile-assets/bullets_arrow.png' }, 'reload'],
+    [
+      'a bullet arrow with showarrowAlt',
+      { imageUrl: 'https://img.example/assets/images/mobile-assets/bullets_arrow.png', showarrowAlt: true },
+      'arrow',
+    ],
+    [
+      'a bullet arrow without showarrowAlt',
+      { imageUrl: 'https://img.example/assets/images/mobile-assets/bullets_arrow.png' },
+      'reload',
+    ],
     ['a placeholder asset', { placeholder: '/assets/fallback.svg' }, 'placeholder'],
     ['reload turned off', { showReload: false }, 'icon'],
     ['the defaults', {}, 'reload'],
@@ -69,7 +83,11 @@ describe('CustomCachedNetworkImage', () => {
       icon: screen.queryByRole('img', { name: 'Failed to load' }) !== null,
       reload: screen.queryByRole('button', { name: 'Reload' }) !== null,
     };
-    expect(Object.entries(shown).filter(([, on]) => on).map(([view]) => view)).toEqual([expected]);
+    expect(
+      Object.entries(shown)
+        .filter(([, on]) => on)
+        .map(([view]) => view),
+    ).toEqual([expected]);
   });
 
   it.each([
@@ -78,7 +96,10 @@ describe('CustomCachedNetworkImage', () => {
   ])('sizes the failure view with isFromHTML %s', (isFromHTML, sizes) => {
     const { container } = failed({ isFromHTML });
     expect(screen.getByText('Failed to load')).toHaveStyle({ fontSize: sizes.text });
-    expect(screen.getByRole('button', { name: 'Reload' })).toHaveStyle({ width: sizes.button[0], height: sizes.button[1] });
+    expect(screen.getByRole('button', { name: 'Reload' })).toHaveStyle({
+      width: sizes.button[0],
+      height: sizes.button[1],
+    });
     expect(container.querySelector('img')).toHaveAttribute('width', sizes.picture);
   });
 

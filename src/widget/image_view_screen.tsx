@@ -28,7 +28,15 @@ export function ImageViewScreen({ args }: { args: ImageViewArgs }) {
   return (
     <CustomScaffold
       backgroundColor={0xff000000}
-      appBar={<CustomAppBar backgroundColor={0xff000000} showShadow={false} title={false} leading={<ViewerBack />} centerTitle={false} />}
+      appBar={
+        <CustomAppBar
+          backgroundColor={0xff000000}
+          showShadow={false}
+          title={false}
+          leading={<ViewerBack />}
+          centerTitle={false}
+        />
+      }
       body={<ZoomableImage key={reload} url={webpAddress(args.imageUrl)} onReload={() => setReload((n) => n + 1)} />}
     />
   );

@@ -88,7 +88,11 @@ describe('CustomHtml', () => {
     const onLinkTap = vi.fn();
     mount({ htmlData: '<p><a href="https://example.com/x" title="t">go</a></p>', onLinkTap });
     await user.click(screen.getByText('go'));
-    expect(onLinkTap).toHaveBeenCalledWith('https://example.com/x', { href: 'https://example.com/x', title: 't' }, expect.anything());
+    expect(onLinkTap).toHaveBeenCalledWith(
+      'https://example.com/x',
+      { href: 'https://example.com/x', title: 't' },
+      expect.anything(),
+    );
   });
 
   it('hands a javascript: link to the caller without its target', async () => {
@@ -100,8 +104,11 @@ describe('CustomHtml', () => {
   });
 
   it('adds each frame below the text with a gap, only when asked', () => {
-    const html = '<p>text</p><iframe src="https://v.example/1"></iframe><p>more</p><iframe src="https://v.example/2"></iframe>';
-    const builder = vi.fn((frame: HTMLIFrameElement, index: number) => <span>{`frame ${index} ${frame.getAttribute('src')}`}</span>);
+    const html =
+      '<p>text</p><iframe src="https://v.example/1"></iframe><p>more</p><iframe src="https://v.example/2"></iframe>';
+    const builder = vi.fn((frame: HTMLIFrameElement, index: number) => (
+      <span>{`frame ${index} ${frame.getAttribute('src')}`}</span>
+    ));
     mount({ htmlData: html, showIframe: true, iframeBuilder: builder });
     const shown = screen.getAllByText(/^frame|^text|^more/).map((e) => e.textContent);
     expect(shown).toEqual(['text', 'more', 'frame 0 https://v.example/1', 'frame 1 https://v.example/2']);
@@ -131,7 +138,10 @@ describe('CustomHtml', () => {
     beforeAll(() => loadKatex());
 
     it('draws formulas with KaTeX when asked', async () => {
-      const { container } = mount({ htmlData: '<p>Half is <math><mfrac><mn>1</mn><mn>2</mn></mfrac></math></p>', isMathMl: true });
+      const { container } = mount({
+        htmlData: '<p>Half is <math><mfrac><mn>1</mn><mn>2</mn></mfrac></math></p>',
+        isMathMl: true,
+      });
       await waitFor(() => expect(container.querySelector('.katex .mfrac')).not.toBeNull());
     });
 

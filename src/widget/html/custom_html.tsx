@@ -1,4 +1,10 @@
-import parse, { attributesToProps, domToReact, type DOMNode, type Element, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  type DOMNode,
+  type Element,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor, type Color, type FontWeight } from '../../utils/theme';
 import { bulletArrowUrl, CustomCachedNetworkImage } from '../custom_cached_network_image';
@@ -8,7 +14,11 @@ import { cssFontFamily, Font } from './font';
 import { isElement, MathHtmlExtension } from './math_html_extension';
 import { sanitizedFrames, sanitizeHtml } from './sanitize_html';
 
-export type LinkTapHandler = (url: string | undefined, attributes: Readonly<Record<string, string>>, element: Element) => void;
+export type LinkTapHandler = (
+  url: string | undefined,
+  attributes: Readonly<Record<string, string>>,
+  element: Element,
+) => void;
 
 export interface CustomHtmlProps {
   htmlData?: string | null;
@@ -110,7 +120,13 @@ export function CustomHtml({
   );
 }
 
-function HtmlImage({ attributes, onOpen }: { attributes: Readonly<Record<string, string>>; onOpen: (url: string) => void }) {
+function HtmlImage({
+  attributes,
+  onOpen,
+}: {
+  attributes: Readonly<Record<string, string>>;
+  onOpen: (url: string) => void;
+}) {
   const src = attributes.src ?? '';
   const image = (
     <CustomCachedNetworkImage

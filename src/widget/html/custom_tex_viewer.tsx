@@ -41,7 +41,14 @@ export function CustomTexViewer(props: CustomTexViewerProps) {
   return <TexPage key={text} {...props} text={text} />;
 }
 
-function TexPage({ text, textColor, margin, fontSize, onRenderStarted, onRenderFinished }: CustomTexViewerProps & { text: string }) {
+function TexPage({
+  text,
+  textColor,
+  margin,
+  fontSize,
+  onRenderStarted,
+  onRenderFinished,
+}: CustomTexViewerProps & { text: string }) {
   const page = useRef<HTMLDivElement>(null);
   const openImage = useImageViewOpener();
   const started = useEffectEvent(() => onRenderStarted?.());

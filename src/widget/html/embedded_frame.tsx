@@ -16,7 +16,6 @@ export function EmbeddedFrame({ frame }: { frame: HTMLIFrameElement }) {
       sandbox="allow-scripts allow-presentation"
       referrerPolicy="no-referrer"
       allow="fullscreen; picture-in-picture; encrypted-media"
-      allowFullScreen
       loading="lazy"
       style={{ width: '100%', border: 0, ...(height === undefined ? { aspectRatio: '16 / 9' } : { height }) }}
     />

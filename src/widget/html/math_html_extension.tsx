@@ -107,7 +107,28 @@ function multiscripts(children: readonly Element[], parts: readonly string[]): s
   return `{}${sub(pre.sub)}${sup(pre.sup)} ${parts[0]}${sub(post.sub)}${sup(post.sup)} `;
 }
 
-const handledTags = new Set(['math', 'mrow', 'mtr', 'msup', 'mover', 'msub', 'munder', 'msubsup', 'munderover', 'mfrac', 'mlongdiv', 'msqrt', 'mroot', 'mfenced', 'mi', 'mn', 'mo', 'mtable', 'mtd', 'mmultiscripts']);
+const handledTags = new Set([
+  'math',
+  'mrow',
+  'mtr',
+  'msup',
+  'mover',
+  'msub',
+  'munder',
+  'msubsup',
+  'munderover',
+  'mfrac',
+  'mlongdiv',
+  'msqrt',
+  'mroot',
+  'mfenced',
+  'mi',
+  'mn',
+  'mo',
+  'mtable',
+  'mtd',
+  'mmultiscripts',
+]);
 
 function contribution(node: Element): string {
   // Elements outside the table hide what they wrap.

@@ -36,7 +36,10 @@ const hostile: [string, string][] = [
   ['an SVG with a load handler', `<svg onload="${hit}"><circle r="1"/></svg>`],
   ['an SVG animation', `<svg><a><animate attributeName="href" values="javascript:${hit}"/><text>x</text></a></svg>`],
   ['MathML namespace confusion', `<math><mtext><table><mglyph><style><img src=x onerror=${hit}>`],
-  ['MathML mglyph with style', `<math><mtext><mglyph><svg><mtext><style><img src=x onerror=${hit}></style></mtext></svg></mglyph></mtext></math>`],
+  [
+    'MathML mglyph with style',
+    `<math><mtext><mglyph><svg><mtext><style><img src=x onerror=${hit}></style></mtext></svg></mglyph></mtext></math>`,
+  ],
   ['a MathML link', `<math><mi xlink:href="javascript:${hit}" href="javascript:${hit}">x</mi></math>`],
   ['noscript mutation', `<noscript><p title="</noscript><img src=x onerror=${hit}>"></p></noscript>`],
   ['a form action', `<form action="javascript:${hit}"><button formaction="javascript:${hit}">go</button></form>`],

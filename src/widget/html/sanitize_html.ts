@@ -6,7 +6,17 @@ const purify = DOMPurify(window);
 const linkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const mediaSchemes = new Set(['http:', 'https:']);
 const frameSchemes = new Set(['https:']);
-const urlAttributes = new Set(['href', 'xlink:href', 'src', 'poster', 'background', 'action', 'formaction', 'cite', 'longdesc']);
+const urlAttributes = new Set([
+  'href',
+  'xlink:href',
+  'src',
+  'poster',
+  'background',
+  'action',
+  'formaction',
+  'cite',
+  'longdesc',
+]);
 
 /** Only absolute URLs of the given schemes; the URL parser sees through blanks, tabs and case tricks. */
 function hasScheme(value: string, schemes: ReadonlySet<string>): boolean {
@@ -21,7 +31,11 @@ purify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName;
   if (!urlAttributes.has(name)) return;
   const schemes =
-    node.nodeName.toLowerCase() === 'iframe' ? frameSchemes : name === 'href' || name === 'xlink:href' ? linkSchemes : mediaSchemes;
+    node.nodeName.toLowerCase() === 'iframe'
+      ? frameSchemes
+      : name === 'href' || name === 'xlink:href'
+        ? linkSchemes
+        : mediaSchemes;
   if (!hasScheme(data.attrValue, schemes)) data.keepAttr = false;
 });
 

@@ -28,7 +28,11 @@ function spansOf(text: string, style: MarkdownStyle = base, onTap?: () => void) 
 describe('MarkdownRegex', () => {
   it.each([
     ['link', '[Guide](/guide)', ['[Guide](/guide)', 'Guide', '/guide']],
-    ['link', '[Docs](https://example.com/a?b=c#d)', ['[Docs](https://example.com/a?b=c#d)', 'Docs', 'https://example.com/a?b=c#d']],
+    [
+      'link',
+      '[Docs](https://example.com/a?b=c#d)',
+      ['[Docs](https://example.com/a?b=c#d)', 'Docs', 'https://example.com/a?b=c#d'],
+    ],
     ['link', '[Guide](/my-guide)', null],
     ['link', '[Guide](ftp://x)', null],
     ['bold', 'a **b _c_ d** e', ['**b _c_ d**', 'b _c_ d']],

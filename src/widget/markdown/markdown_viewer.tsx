@@ -106,11 +106,21 @@ export class MarkdownTokenConfig {
   }
 
   static bold(postProcess: (text: string) => string, style: MarkdownStyle): MarkdownTokenConfig {
-    return new MarkdownTokenConfig({ type: MarkdownTokenTypes.bold, regex: MarkdownRegex.bold, style: mergeStyle(style, { fontWeight: 700 }), postProcess });
+    return new MarkdownTokenConfig({
+      type: MarkdownTokenTypes.bold,
+      regex: MarkdownRegex.bold,
+      style: mergeStyle(style, { fontWeight: 700 }),
+      postProcess,
+    });
   }
 
   static italic(postProcess: (text: string) => string, style: MarkdownStyle): MarkdownTokenConfig {
-    return new MarkdownTokenConfig({ type: MarkdownTokenTypes.italic, regex: MarkdownRegex.italics, style: mergeStyle(style, { fontStyle: 'italic' }), postProcess });
+    return new MarkdownTokenConfig({
+      type: MarkdownTokenTypes.italic,
+      regex: MarkdownRegex.italics,
+      style: mergeStyle(style, { fontStyle: 'italic' }),
+      postProcess,
+    });
   }
 
   static strikeThrough(postProcess: (text: string) => string, style: MarkdownStyle): MarkdownTokenConfig {
@@ -170,7 +180,11 @@ export class MarkdownToken {
     if (this.config.type === MarkdownTokenTypes.ul) {
       return (
         <span key={key} className={styles.span} style={css}>
-          <span className={styles.bullet} style={{ backgroundColor: cssColor(this.config.style.color) ?? 'currentColor' }} aria-hidden />
+          <span
+            className={styles.bullet}
+            style={{ backgroundColor: cssColor(this.config.style.color) ?? 'currentColor' }}
+            aria-hidden
+          />
           <span className={tapClass} onClick={tap}>
             {this.shownText}
           </span>
@@ -200,9 +214,10 @@ export class MarkdownViewer {
 
   _convertPostToTextSpans(text: string = this.text): MarkdownToken[] {
     // Two passes over the six configurations, each with fresh configurations.
-    const configs = [...MarkdownConfigConstants.getValues(this.style), ...MarkdownConfigConstants.getValues(this.style)].filter(
-      (config) => config.type !== undefined && this.tokenTypes.includes(config.type),
-    );
+    const configs = [
+      ...MarkdownConfigConstants.getValues(this.style),
+      ...MarkdownConfigConstants.getValues(this.style),
+    ].filter((config) => config.type !== undefined && this.tokenTypes.includes(config.type));
     let pieces: Piece[] = [text];
     for (const config of configs) pieces = this.splitTokensByRegex(pieces, config);
     return pieces.map((piece) =>
@@ -264,12 +279,22 @@ export const MarkdownConfigConstants = {
   getValues(style: MarkdownStyle): MarkdownTokenConfig[] {
     const group1 = (pattern: RegExp) => (text: string) => MarkdownConfigConstants.genericTextSpan(text, pattern);
     return [
-      new MarkdownTokenConfig({ type: MarkdownTokenTypes.link, regex: MarkdownRegex.link, style: { color: 0xff2196f3 }, onTap: (token) => void urlOpener(token) }),
+      new MarkdownTokenConfig({
+        type: MarkdownTokenTypes.link,
+        regex: MarkdownRegex.link,
+        style: { color: 0xff2196f3 },
+        onTap: (token) => void urlOpener(token),
+      }),
       MarkdownTokenConfig.bold(group1(MarkdownRegex.bold), style),
       MarkdownTokenConfig.heading(style),
       MarkdownTokenConfig.italic(group1(MarkdownRegex.italics), style),
       MarkdownTokenConfig.strikeThrough(group1(MarkdownRegex.strikeThrough), style),
-      new MarkdownTokenConfig({ type: MarkdownTokenTypes.ul, regex: MarkdownRegex.ul, style, postProcess: group1(MarkdownRegex.ul) }),
+      new MarkdownTokenConfig({
+        type: MarkdownTokenTypes.ul,
+        regex: MarkdownRegex.ul,
+        style,
+        postProcess: group1(MarkdownRegex.ul),
+      }),
     ];
   },
 

@@ -7,7 +7,15 @@ export function answerRegionPath(points: readonly (readonly number[])[], scaleX:
 }
 
 /** The correct region of a hot-spot item, drawn over its image in green. */
-export function _AnswerRegion({ points, scaleX, scaleY }: { points: readonly (readonly number[])[]; scaleX: number; scaleY: number }) {
+export function _AnswerRegion({
+  points,
+  scaleX,
+  scaleY,
+}: {
+  points: readonly (readonly number[])[];
+  scaleX: number;
+  scaleY: number;
+}) {
   return (
     <svg className={styles.region} aria-hidden>
       <path d={answerRegionPath(points, scaleX, scaleY)} fill="none" stroke="#4caf50" strokeWidth={4} />

@@ -26,15 +26,18 @@ export function CustomAudioPlayer({ url, timeColor = 0xff000000 }: { url: string
   const [isLoaded, setIsLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
 
+  // The source is set here, not as a prop, so that a remount after the cleanup sets it again.
   useEffect(() => {
     const player = audio.current;
+    if (!player) return;
+    player.src = url;
     return () => {
-      // A detached audio element keeps playing: stop it and let go of the source.
-      player?.pause();
-      player?.removeAttribute('src');
-      player?.load();
+      // A detached media element keeps playing: stop it and let go of the source.
+      player.pause();
+      player.removeAttribute('src');
+      player.load();
     };
-  }, []);
+  }, [url]);
 
   const onTimeUpdate = (event: SyntheticEvent<HTMLAudioElement>) => {
     const now = secondsOf(event.currentTarget.currentTime);
@@ -55,7 +58,6 @@ export function CustomAudioPlayer({ url, timeColor = 0xff000000 }: { url: string
     <>
       <audio
         ref={audio}
-        src={url}
         preload="metadata"
         onDurationChange={(event) => setDuration(secondsOf(event.currentTarget.duration))}
         onTimeUpdate={onTimeUpdate}
@@ -79,7 +81,13 @@ export function CustomAudioPlayer({ url, timeColor = 0xff000000 }: { url: string
           >
             {playerState === 'playing' ? <Pause size={15} aria-hidden /> : <Play size={15} aria-hidden />}
           </button>
-          <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress * 100}>
+          <div
+            className={styles.bar}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress * 100}
+          >
             <div className={styles.track}>
               <div className={styles.passed} style={{ width: `${progress * 100}%` }} />
             </div>

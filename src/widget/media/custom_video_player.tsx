@@ -15,14 +15,18 @@ export function CustomVideoPlayer({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(1);
 
+  // The source is set here, not as a prop, so that a remount after the cleanup sets it again.
   useEffect(() => {
     const player = video.current;
+    if (!player) return;
+    player.src = url;
     return () => {
-      player?.pause();
-      player?.removeAttribute('src');
-      player?.load();
+      // A detached media element keeps playing: stop it and let go of the source.
+      player.pause();
+      player.removeAttribute('src');
+      player.load();
     };
-  }, []);
+  }, [url]);
 
   const onSize = (event: SyntheticEvent<HTMLVideoElement>) => setAspectRatio(aspectRatioOf(event.currentTarget));
 
@@ -51,7 +55,6 @@ export function CustomVideoPlayer({ url }: { url: string }) {
         <video
           ref={video}
           className={styles.video}
-          src={url}
           loop
           playsInline
           preload="metadata"
@@ -67,7 +70,9 @@ export function CustomVideoPlayer({ url }: { url: string }) {
             setIsInitialized(false);
           }}
         />
-        <span className={styles.videoIcon}>{isPlaying ? <Pause size={40} aria-hidden /> : <Play size={40} aria-hidden />}</span>
+        <span className={styles.videoIcon}>
+          {isPlaying ? <Pause size={40} aria-hidden /> : <Play size={40} aria-hidden />}
+        </span>
       </button>
     </>
   );

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { _getDurationString, CustomAudioPlayer } from './custom_audio_player';
 import { CustomVideoPlayer } from './custom_video_player';
 import { answerRegionPath } from './answer_region';
 
 /** jsdom plays no media: a stand-in for the element's clock and its play and pause. */
-function fakeMedia(element: HTMLMediaElement, media: { duration?: number; videoWidth?: number; videoHeight?: number } = {}) {
+function fakeMedia(
+  element: HTMLMediaElement,
+  media: { duration?: number; videoWidth?: number; videoHeight?: number } = {},
+) {
   const state = { paused: true, currentTime: 0, ...media };
   for (const key of Object.keys(state)) {
     Object.defineProperty(element, key, { configurable: true, get: () => state[key as keyof typeof state] });
@@ -92,6 +96,15 @@ describe('CustomAudioPlayer', () => {
     expect(screen.queryByText('Audio Loading...')).not.toBeInTheDocument();
   });
 
+  it('keeps its source through a remount of its effects', () => {
+    const { container } = render(
+      <StrictMode>
+        <CustomAudioPlayer url="https://cdn.example/a.mp3" />
+      </StrictMode>,
+    );
+    expect(container.querySelector('audio')).toHaveAttribute('src', 'https://cdn.example/a.mp3');
+  });
+
   it('stops and lets go of the source when removed', () => {
     const { audio, unmount } = mountAudio(10);
     unmount();
@@ -140,8 +153,27 @@ describe('CustomVideoPlayer', () => {
 
 describe('answerRegionPath', () => {
   it.each([
-    ['a closed outline', [[0, 0], [10, 0], [10, 10]], 2, 2, 'M0,0 L20,0 L20,20 Z'],
-    ['separate scales', [[1, 1], [3, 2]], 2, 3, 'M2,3 L6,6 Z'],
+    [
+      'a closed outline',
+      [
+        [0, 0],
+        [10, 0],
+        [10, 10],
+      ],
+      2,
+      2,
+      'M0,0 L20,0 L20,20 Z',
+    ],
+    [
+      'separate scales',
+      [
+        [1, 1],
+        [3, 2],
+      ],
+      2,
+      3,
+      'M2,3 L6,6 Z',
+    ],
     ['no corners', [], 1, 1, ''],
   ])('draws %s', (_name, points, scaleX, scaleY, path) => {
     expect(answerRegionPath(points, scaleX, scaleY)).toBe(path);
