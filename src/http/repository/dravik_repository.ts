@@ -1,6 +1,6 @@
 import { httpClient } from '../http_helper';
 import { GenericResponse } from '../response/base_response';
-import { LiveLectureResponse, TutorBatchResponse } from '../response/raw_payload_responses';
+import { LiveLectureResponse, TutorBatchResponse } from '../response/dravik_responses';
 
 /** The intensive-review programme's tutor groups and live lectures. */
 export class DravikRepository {

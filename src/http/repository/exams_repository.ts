@@ -1,13 +1,10 @@
 import { httpClient } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
-import {
-  ExamAllResponse,
-  PublicDataResponse,
-  WebinarDetailsResponse,
-  WebinarResponse,
-} from '../response/raw_payload_responses';
+import { ExamAllResponse } from '../response/catalogue_responses';
+import { PublicDataResponse } from '../response/raw_payload_responses';
 import { TestimonialsCourseResponse } from '../response/testimonials_response';
+import { WebinarDetailsResponse, WebinarResponse } from '../response/webinar_responses';
 
 /** The course catalogue's exams, public variables, webinars and testimonials. */
 export class ExamsRepository {

@@ -310,7 +310,7 @@ describe('each request against the demo API', () => {
     expect(await ExamsRepository.getExamsResponse()).toMatchObject({
       status: false,
       error: 'Something went wrong',
-      payload: undefined,
+      exams: undefined,
     });
   });
 });

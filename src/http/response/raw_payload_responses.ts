@@ -1,4 +1,4 @@
-// Replies whose payload records belong to the catalogue, order, webinar and programme models: until
+// Replies whose payload records belong to the public-variable, course and order models: until
 // those records exist, the payload is kept as the raw JSON value under its key.
 import { readObject, type JsonObject, type JsonValue } from '../json_helpers';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
@@ -25,28 +25,10 @@ abstract class RawPayloadResponse extends BaseResponse {
   }
 }
 
-/** Reply of "v1/exams/all": `exams`. */
-export class ExamAllResponse extends RawPayloadResponse {
-  protected readonly key = 'exams';
-  static fromJson = (json: unknown) => readRaw(ExamAllResponse, 'exams', json);
-}
-
 /** Reply of "v1/public_variables": `data`. */
 export class PublicDataResponse extends RawPayloadResponse {
   protected readonly key = 'data';
   static fromJson = (json: unknown) => readRaw(PublicDataResponse, 'data', json);
-}
-
-/** Reply of "v1/webinar/all": `webinars`. */
-export class WebinarResponse extends RawPayloadResponse {
-  protected readonly key = 'webinars';
-  static fromJson = (json: unknown) => readRaw(WebinarResponse, 'webinars', json);
-}
-
-/** Reply of "v1/webinar/{slug}/details": `webinar`. */
-export class WebinarDetailsResponse extends RawPayloadResponse {
-  protected readonly key = 'webinar';
-  static fromJson = (json: unknown) => readRaw(WebinarDetailsResponse, 'webinar', json);
 }
 
 /** Reply of "v1/mobile-content/{key}/details" for a course key: `mobile_content`. */
@@ -59,16 +41,4 @@ export class CourseDescriptionResponse extends RawPayloadResponse {
 export class OrderHistoryResponse extends RawPayloadResponse {
   protected readonly key = 'order_history';
   static fromJson = (json: unknown) => readRaw(OrderHistoryResponse, 'order_history', json);
-}
-
-/** Reply of "v1/dravik/tutor-batch": `tutor_batch`. */
-export class TutorBatchResponse extends RawPayloadResponse {
-  protected readonly key = 'tutor_batch';
-  static fromJson = (json: unknown) => readRaw(TutorBatchResponse, 'tutor_batch', json);
-}
-
-/** Reply of "v1/dravik/live-lecture": `live_lecture`. */
-export class LiveLectureResponse extends RawPayloadResponse {
-  protected readonly key = 'live_lecture';
-  static fromJson = (json: unknown) => readRaw(LiveLectureResponse, 'live_lecture', json);
 }
