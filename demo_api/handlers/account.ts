@@ -157,6 +157,9 @@ export const accountHandlers = [
     withUser(async ({ request, user }) => {
       const body = await jsonBody(request);
       if ('captcha_response' in body && !isRequestOriginToken(body.captcha_response)) return unverified();
+      // The profile form always sends both; the exam-date update sends neither.
+      if ('first_name' in body && (!text(body, 'first_name')?.trim() || integer(body.country_id) === undefined))
+        return refuse('The first name and country fields are required.');
       updateProfile(user, body);
       return ok({ message: 'Your profile has been updated.' });
     }),
