@@ -242,10 +242,10 @@ describe('SubscriptionRepository replies', () => {
 
   it('lists the pass-guarantee sessions with the handbook, the attended one among the past', async () => {
     const reply = await SubscriptionRepository.getBrevantLiveSessions(7);
-    const titles = (key: string) => (reply.payload[key] as { title: string }[]).map((w) => w.title);
-    expect(titles('webinars')).toEqual(['Pass Guarantee Live Review: Day 1', 'Pass Guarantee Live Review: Day 2']);
-    expect(titles('past_registered_webinars')).toEqual(['Pass Guarantee Orientation']);
-    expect(reply.payload.brevant_ebook_url).toMatch(/^https:\/\//);
+    const titles = (webinars: readonly { title?: string }[]) => webinars.map((w) => w.title);
+    expect(titles(reply.webinars)).toEqual(['Pass Guarantee Live Review: Day 1', 'Pass Guarantee Live Review: Day 2']);
+    expect(titles(reply.pastRegisteredWebinars)).toEqual(['Pass Guarantee Orientation']);
+    expect(reply.brevantEbookUrl).toMatch(/^https:\/\//);
   });
 
   it('fails with the reader error when the body is not a JSON object', async () => {

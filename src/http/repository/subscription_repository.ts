@@ -7,14 +7,12 @@ import {
   ActiveProductResponse,
   EducatorNotesResponse,
   ExpiredProductResponse,
-  ProductVideosResponse,
   ResetBoosterResponse,
   SubscriptionListResponse,
-  UpcomingAppointmentsResponse,
-  VideoDetailResponse,
-  VideoOtpResponse,
-  WebinarListResponse,
 } from '../response/subscription_responses';
+import { UpcomingAppointmentsResponse } from '../response/upcoming_appointments_response';
+import { ProductVideosResponse, VideoDetailResponse, VideoOtpResponse } from '../response/video_responses';
+import { WebinarListResponse } from '../response/webinar_responses';
 import { VersionResponse } from '../response/version_response';
 
 /** A `WebinarCatetory` member: sent by its name. */

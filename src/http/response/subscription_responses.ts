@@ -46,45 +46,10 @@ export class ActiveProductDetailResponse extends RawPayloadReply {
   }
 }
 
-/** "v2/active-product/{id}/product-videos": `product_videos`, `video_filters`. */
-export class ProductVideosResponse extends RawPayloadReply {
-  static override fromJson(json: unknown): ProductVideosResponse {
-    return readRaw(ProductVideosResponse, json);
-  }
-}
-
-/** "v1/video/{id}/detail": `video`. */
-export class VideoDetailResponse extends RawPayloadReply {
-  static override fromJson(json: unknown): VideoDetailResponse {
-    return readRaw(VideoDetailResponse, json);
-  }
-}
-
-/** "v2/orvane-video/otp-generate": `video_otp`, `active_product_id`, `session_id`. */
-export class VideoOtpResponse extends RawPayloadReply {
-  static override fromJson(json: unknown): VideoOtpResponse {
-    return readRaw(VideoOtpResponse, json);
-  }
-}
-
-/** "v1/webinar/all" as the webinar screens ask for it: `webinars`, `past_registered_webinars`, `brevant_ebook_url`. */
-export class WebinarListResponse extends RawPayloadReply {
-  static override fromJson(json: unknown): WebinarListResponse {
-    return readRaw(WebinarListResponse, json);
-  }
-}
-
 /** "/v1/sub-exam-id/{id}/subscription": `subscription`. */
 export class SubscriptionListResponse extends RawPayloadReply {
   static override fromJson(json: unknown): SubscriptionListResponse {
     return readRaw(SubscriptionListResponse, json);
-  }
-}
-
-/** "v1/user/up-coming/schedules": `appointments`. */
-export class UpcomingAppointmentsResponse extends RawPayloadReply {
-  static override fromJson(json: unknown): UpcomingAppointmentsResponse {
-    return readRaw(UpcomingAppointmentsResponse, json);
   }
 }
 
