@@ -7,30 +7,41 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
-// Server HTML can never run script: this policy backs up the sanitiser.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' https: data: blob:",
-  "media-src 'self' https: blob:",
-  'frame-src https:',
-  "connect-src 'self' https:",
-  "font-src 'self' data:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+// Server HTML can never run script: this policy backs up the sanitiser. A social sign-in provider's
+// script origin is allowed only in a build that has that provider's client id.
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const providerScripts = [
+    env.VITE_API_BASE_URL && env.VITE_GOOGLE_CLIENT_ID?.trim() ? 'https://accounts.google.com' : '',
+    env.VITE_API_BASE_URL && env.VITE_FACEBOOK_APP_ID?.trim() ? 'https://connect.facebook.net' : '',
+  ].filter(Boolean);
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...providerScripts].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: data: blob:",
+    "media-src 'self' https: blob:",
+    'frame-src https:',
+    "connect-src 'self' https:",
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
 
 // Only in builds: the dev server's hot reload needs inline scripts and a websocket.
 function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
   return {
     name: 'content-security-policy-meta',
     apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
       },
     ],

@@ -16,6 +16,7 @@ import {
   type RouteTransition,
 } from './navigation';
 import { ServerMaintenanceArgs } from './navigation/route_args';
+import { LoginArgs, LoginCubit } from './screens/login/cubit/login_cubit';
 import { RegisterCubit } from './screens/register/cubit/register_cubit';
 import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/server_maintenance_cubit';
 import { WebviewCubit } from './screens/webview/cubit/webview_cubit';
@@ -73,14 +74,25 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
+const LoginScreen = lazyScreen(async () => (await import('./screens/login/login_screen')).LoginScreen);
 const RegisterScreen = lazyScreen(async () => (await import('./screens/register/register_screen')).RegisterScreen);
 const WebViewScreen = lazyScreen(async () => (await import('./screens/webview/webview_screen')).WebViewScreen);
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
 );
 
+/** The login page's holder takes the session holder of the enclosing provider. */
+function LoginPage() {
+  const authCubit = useCubit(AuthenticationCubit);
+  return provideAndInit(() => new LoginCubit(new LoginArgs(authCubit)), <LoginScreen />);
+}
+
 /** One builder per route; each turns the requested settings into the page. */
 export class PageBuilder {
+  static loginPage(): ReactNode {
+    return <LoginPage />;
+  }
+
   static registerPage(): ReactNode {
     return provide(() => new RegisterCubit(), <RegisterScreen />);
   }
@@ -106,6 +118,7 @@ export interface RouteRow {
 
 /** The named routes, in the order in which names are compared. */
 const routeTable: readonly RouteRow[] = [
+  { name: '/loginpage', pageName: 'Login Page', build: PageBuilder.loginPage },
   { name: '/register', pageName: 'Register Page', build: PageBuilder.registerPage },
   { name: '/dashboard', pageName: 'Dashboard Page', build: () => <div /> },
   { name: '/webview', pageName: 'WebView Page', build: PageBuilder.webview },

@@ -1,0 +1,257 @@
+import { BaseCubit } from '@app/cubit';
+import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
+import { AuthRepository, type SocialLoginArgs } from '../../../http/repository/auth_repository';
+import { TestimonialsRepository } from '../../../http/repository/testimonials_repository';
+import type { TokenResponse } from '../../../http/response/token_response';
+import { SessionEndedError } from '../../../http/session_ended_error';
+import { ObservableValue } from '../../../models/observable_value';
+import type { Testimonials } from '../../../models/testimonials';
+import type { User } from '../../../models/user';
+import { FacebookHelper, FacebookLoginStatus, GoogleHelper } from '../../../platform/social_sign_in';
+import { PreferenceHelper } from '../../../services/preference_helper';
+import { AppUtils } from '../../../utils/app_utils';
+import { Validator } from '../../../utils/validator';
+import { LoginUIService } from '../login_ui_service';
+import {
+  LoginDialogPopState,
+  LoginErrorState,
+  LoginFacebookNoEmailState,
+  LoginInitialState,
+  LoginLinkedinNoEmailState,
+  LoginLoadingState,
+  LoginMessageState,
+  LoginPasswordObscureToggleState,
+  LoginTestimonialLoadedState,
+  type LoginState,
+} from './login_state';
+import { PageController } from './page_controller';
+
+export class LoginArgs {
+  constructor(readonly authCubit: AuthenticationCubit) {}
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The check message of an e-mail field, or undefined when it passes. */
+function emailCheck(email: string): string | undefined {
+  const check = Validator.validate(email, ['email']);
+  return check.isValid ? undefined : `Email${check.message ?? ''}`;
+}
+
+/** Sign-in with e-mail and password or a social account, the forgotten password and the testimonial carousel. */
+export class LoginCubit extends BaseCubit<LoginState> {
+  readonly authCubit: AuthenticationCubit;
+  readonly uiService: LoginUIService;
+  testimonialTimer: ReturnType<typeof setInterval> | undefined;
+  /** Elapsed milliseconds of the current testimonial. */
+  readonly progressController = new ObservableValue(0);
+  readonly testimonialDuration = 5000;
+  readonly testimonialTick = 50;
+  readonly emailController = new ObservableValue('');
+  readonly passwordController = new ObservableValue('');
+  readonly noEmailController = new ObservableValue('');
+  readonly forgotPasswordController = new ObservableValue('');
+  readonly testimonialPageController = new PageController();
+  /** Made once per holder and sent with every request of its screen. */
+  readonly captchaResponse: Promise<string>;
+  isObscure = true;
+  testimonials: readonly Testimonials[] = [];
+  private busy = false;
+  private carouselStart: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(args: LoginArgs) {
+    super(new LoginInitialState());
+    this.captchaResponse = AppUtils.generateCaptchaToken();
+    // A failure surfaces when a request awaits the token, not as an unhandled rejection now.
+    this.captchaResponse.catch(() => {});
+    this.uiService = new LoginUIService(() => this.handleTestmonialTimer());
+    this.authCubit = args.authCubit;
+    this.uiService.setListeners();
+  }
+
+  /** Loads the testimonials and starts the carousel. */
+  async init(): Promise<void> {
+    try {
+      const reply = await TestimonialsRepository.getTestimonials();
+      if (!reply.status) {
+        this.uiService.hideTestimonials();
+        return;
+      }
+      this.testimonials = reply.testimonials?.data ?? [];
+      if (this.testimonials.length === 0) this.uiService.hideTestimonials();
+      this.emit(new LoginTestimonialLoadedState(this.testimonials));
+      this.carouselStart = setTimeout(() => this.handleTestmonialTimer(), 600);
+    } catch {
+      this.uiService.hideTestimonials();
+    }
+  }
+
+  /** Restarts the progress of the current testimonial; moves on after `testimonialDuration`. */
+  handleTestmonialTimer(): void {
+    if (this.isClosed || !this.uiService.showTestimonials.value || !this.testimonialPageController.hasClients) return;
+    this.progressController.value = 0;
+    clearInterval(this.testimonialTimer);
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      try {
+        // Paused from this tick on; the rest of the tick still runs.
+        if (!this.uiService.isSheetOpen.value) clearInterval(timer);
+        const elapsed = ticks * this.testimonialTick;
+        if (elapsed < this.testimonialDuration) {
+          this.progressController.value = elapsed;
+          return;
+        }
+        clearInterval(timer);
+        const page = Math.round(this.testimonialPageController.page ?? 0);
+        if (page < this.testimonials.length - 1) this.testimonialPageController.nextPage();
+        else this.testimonialPageController.jumpToPage(0);
+        this.handleTestmonialTimer();
+      } catch {
+        // A failed tick ends silently.
+      }
+    }, this.testimonialTick);
+    this.testimonialTimer = timer;
+  }
+
+  async login(): Promise<void> {
+    await this.exclusive(async () => {
+      await wait(100);
+      this.emit(new LoginLoadingState());
+      const email = this.emailController.value.trim();
+      const emailError = emailCheck(email);
+      if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
+      const password = this.passwordController.value;
+      const passwordCheck = Validator.validate(password, ['required']);
+      if (!passwordCheck.isValid) return this.emit(new LoginErrorState(`Password${passwordCheck.message ?? ''}`));
+      const reply = await AuthRepository.getToken(await this.captchaResponse, email, password);
+      if (!(await this.signInWith(reply))) this.emit(new LoginErrorState(reply.error));
+    });
+  }
+
+  async forgotPassword(): Promise<void> {
+    await this.exclusive(async () => {
+      this.emit(new LoginLoadingState());
+      const email = this.forgotPasswordController.value;
+      const emailError = emailCheck(email);
+      if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
+      this.emit(new LoginDialogPopState());
+      this.emit(new LoginLoadingState());
+      const reply = await AuthRepository.getForgetPasswordDetails(await this.captchaResponse, email);
+      this.emit(reply.status ? new LoginMessageState(reply.message ?? '') : new LoginErrorState(reply.error));
+    });
+  }
+
+  toggleObscureText(): void {
+    this.isObscure = !this.isObscure;
+    this.emit(new LoginPasswordObscureToggleState(this.isObscure));
+  }
+
+  /** Stores the user and hands over to the session, which replaces every screen. */
+  async saveUserAndLogin(user: User): Promise<void> {
+    await PreferenceHelper.saveUser(user);
+    void this.authCubit.login();
+  }
+
+  async googleLogin(): Promise<void> {
+    await this.exclusive(async () => {
+      this.emit(new LoginLoadingState());
+      const code = await GoogleHelper.googleSignIn().catch(() => undefined);
+      if (code === undefined) return this.emit(new LoginErrorState());
+      const reply = await this.exchange({ googleAccessToken: code });
+      if (await this.signInWith(reply)) return;
+      GoogleHelper.googleSignOut().catch(() => {});
+      this.emit(new LoginErrorState(reply.error));
+    });
+  }
+
+  async facebookLogin(): Promise<void> {
+    await this.exclusive(async () => {
+      this.emit(new LoginLoadingState());
+      const result = await FacebookHelper.performLogin();
+      if (result.status === FacebookLoginStatus.cancelled) return this.emit(new LoginInitialState());
+      if (result.status === FacebookLoginStatus.failed) return this.emit(new LoginErrorState(result.message));
+      if (result.status === FacebookLoginStatus.operationInProgress || result.accessToken === undefined)
+        return this.emit(new LoginLoadingState());
+      const accessToken = result.accessToken;
+      const reply = await this.exchange({ facebookAccessToken: accessToken });
+      if (await this.signInWith(reply)) return;
+      FacebookHelper.facebookLogOut().catch(() => {});
+      this.emit(
+        reply.isEmailExist === false ? new LoginFacebookNoEmailState(accessToken) : new LoginErrorState(reply.error),
+      );
+    });
+  }
+
+  async linkedinLogin(code: string): Promise<void> {
+    await this.exclusive(async () => {
+      this.emit(new LoginLoadingState());
+      const reply = await this.exchange({ linkedinAuthCode: code });
+      if (await this.signInWith(reply)) return;
+      const token = reply.linkedInAccessToken;
+      this.emit(
+        reply.isEmailExist === false && token ? new LoginLinkedinNoEmailState(token) : new LoginErrorState(reply.error),
+      );
+    });
+  }
+
+  facebookLoginWithEmail(accessToken: string): Promise<void> {
+    return this.loginWithEmail({ facebookAccessToken: accessToken });
+  }
+
+  linkedinLoginWithEmail(accessToken: string): Promise<void> {
+    return this.loginWithEmail({ linkedinAccessToken: accessToken });
+  }
+
+  override async close(): Promise<void> {
+    clearTimeout(this.carouselStart);
+    clearInterval(this.testimonialTimer);
+    for (const controller of [
+      this.emailController,
+      this.passwordController,
+      this.noEmailController,
+      this.forgotPasswordController,
+      this.progressController,
+    ])
+      controller.dispose();
+    this.testimonialPageController.dispose();
+    this.uiService.dispose();
+    await super.close();
+  }
+
+  private async loginWithEmail(credential: SocialLoginArgs): Promise<void> {
+    await this.exclusive(async () => {
+      const email = this.noEmailController.value;
+      const emailError = emailCheck(email);
+      if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
+      this.emit(new LoginLoadingState());
+      const reply = await this.exchange({ ...credential, email });
+      this.noEmailController.value = '';
+      if (!(await this.signInWith(reply))) this.emit(new LoginErrorState(reply.error));
+    });
+  }
+
+  private async exchange(args: SocialLoginArgs): Promise<TokenResponse> {
+    return AuthRepository.socialLogin(await this.captchaResponse, args);
+  }
+
+  /** Opens the session for a reply that signed the user in; false for any other reply. */
+  private async signInWith(reply: TokenResponse): Promise<boolean> {
+    if (!reply.status || reply.user === undefined) return false;
+    await this.saveUserAndLogin(reply.user);
+    return true;
+  }
+
+  /** One sign-in or request at a time: a press while one is on its way does nothing. */
+  private async exclusive(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this.emit(new LoginErrorState('Something went wrong'));
+    } finally {
+      this.busy = false;
+    }
+  }
+}

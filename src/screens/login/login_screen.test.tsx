@@ -1,0 +1,119 @@
+import { CubitProvider } from '@app/cubit';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { demoUser } from '../../../demo_api/data/users';
+import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { AuthenticationAuthenticated } from '../../authentication/authentication_state';
+import { Navigator, NavigatorKeyRepository } from '../../navigation';
+import { FacebookHelper, FacebookLoginStatus } from '../../platform/social_sign_in';
+import { toastColors } from '../../platform/toast';
+import { getRoute } from '../../routes';
+import { AppUtils } from '../../utils/app_utils';
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+const toast = () => vi.mocked(AppUtils.showToast);
+let auth: AuthenticationCubit;
+
+/** The login page as the session opens it, in a phone-sized window. */
+async function openLogin() {
+  auth = new AuthenticationCubit({ listen: () => ({ cancel() {} }) });
+  onTestFinished(() => auth.close());
+  render(
+    <CubitProvider value={auth}>
+      <Navigator
+        navigatorKey={NavigatorKeyRepository.navigatorKey}
+        handlesSystemBack={false}
+        onGenerateRoute={getRoute}
+        home={<div />}
+      />
+    </CubitProvider>,
+  );
+  act(() => void NavigatorKeyRepository.navigatorKey.currentState?.pushReplacementNamed('/loginpage'));
+  await screen.findByText('Forgot Password?');
+  return userEvent.setup();
+}
+
+// The route loads the screen lazily; loading it once here keeps the first test within its wait.
+beforeAll(() => import('./login_screen'));
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal('innerWidth', 390);
+  vi.stubGlobal('innerHeight', 844);
+  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('LoginScreen', () => {
+  it('shows the testimonials, refuses a wrong password with the server message and signs in with the right one', async () => {
+    const user = await openLogin();
+    expect(await screen.findByText('Priya N.')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Enter Email'), demoUser.email);
+    await user.type(screen.getByLabelText('Password'), 'wrong-password');
+    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('These credentials do not match our records.'));
+
+    await user.clear(screen.getByLabelText('Password'));
+    await user.type(screen.getByLabelText('Password'), demoUser.password);
+    await user.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticationAuthenticated));
+  });
+
+  it('switches the password between hidden and shown at each tap on the eye', async () => {
+    const user = await openLogin();
+    const password = screen.getByLabelText('Password');
+    const seen = [password.getAttribute('type')];
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    seen.push(password.getAttribute('type'));
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    seen.push(password.getAttribute('type'));
+    expect(seen).toEqual(['password', 'text', 'password']);
+  });
+
+  it('sends the forgotten-password request, closes its dialog and shows the green message', async () => {
+    const user = await openLogin();
+    await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByLabelText('Enter Email'), 'anna');
+    await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(toast()).toHaveBeenLastCalledWith('Email format is invalid'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await user.clear(within(dialog).getByLabelText('Enter Email'));
+    await user.type(within(dialog).getByLabelText('Enter Email'), demoUser.email);
+    await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(toast()).toHaveBeenCalledWith('We have e-mailed your password reset link.', { color: toastColors.green }),
+    );
+  });
+
+  it('asks for an e-mail when the Facebook account has none; CANCEL clears it for the next time', async () => {
+    vi.spyOn(FacebookHelper, 'performLogin').mockResolvedValue({
+      status: FacebookLoginStatus.success,
+      accessToken: 'demo-no-email',
+    });
+    const user = await openLogin();
+    await user.click(screen.getByRole('button', { name: 'Login with Facebook' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Email Required')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(toast()).toHaveBeenLastCalledWith('Email is required'));
+
+    await user.type(within(dialog).getByLabelText('Enter Email'), 'typed@example.com');
+    await user.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await user.click(screen.getByRole('button', { name: 'Login with Facebook' }));
+    expect(within(await screen.findByRole('dialog')).getByLabelText('Enter Email')).toHaveValue('');
+  });
+});

@@ -1,0 +1,697 @@
+import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import useEmblaCarousel from 'embla-carousel-react';
+import { Eye, EyeOff, X } from 'lucide-react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import emailLogo from '../../assets/email_logo.svg';
+import logo from '../../assets/orvane.svg';
+import passwordLogo from '../../assets/password_logo.svg';
+import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
+import type { ObservableValue } from '../../models/observable_value';
+import type { Testimonials } from '../../models/testimonials';
+import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import { FacebookHelper, GoogleHelper, LinkedInHelper } from '../../platform/social_sign_in';
+import { toastColors } from '../../platform/toast';
+import { AppUtils } from '../../utils/app_utils';
+import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { AppTypeWidget } from '../../widget/app_type_widget';
+import { CustomButton } from '../../widget/custom_button';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import { NewCustomTextField } from '../../widget/new_custom_text_field';
+import { ReadMoreText } from '../../widget/read_more_text';
+import { Shimmer } from '../../widget/shimmer';
+import { TintedImage } from '../../widget/tinted_image';
+import closeButton from './assets/close_button.svg';
+import closeQuote from './assets/close_quote.svg';
+import facebookImage from './assets/facebook.svg';
+import forgetPasswordImage from './assets/forget_password_image.svg';
+import googleImage from './assets/google.svg';
+import linkedinImage from './assets/linkedin_logo.svg';
+import openQuote from './assets/open_quote.svg';
+import { LoginCubit } from './cubit/login_cubit';
+import {
+  LoginDialogPopState,
+  LoginErrorState,
+  LoginFacebookNoEmailState,
+  LoginLinkedinNoEmailState,
+  LoginLoadingState,
+  LoginMessageState,
+  type LoginState,
+} from './cubit/login_state';
+import { LoginUIService, type Orientation } from './login_ui_service';
+import styles from './login_screen.module.css';
+
+function useObservable<T>(value: ObservableValue<T>): T {
+  return useSyncExternalStore(value.subscribe, value.getSnapshot);
+}
+
+/** Phone-sized value first, then the value of other sizes. */
+function useSizes(): (phone: number, other: number) => number {
+  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
+  return (phone, other) => (isMobile ? phone : other);
+}
+
+const orientationOf = (): Orientation => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function Gap({ height }: { height: number }) {
+  return <div style={{ height, flex: 'none' }} />;
+}
+
+function FieldIcon({ src }: { src: string }) {
+  const size = useSizes();
+  return (
+    <span className={styles.fieldIcon}>
+      <TintedImage src={src} color="#90A0B7" width={18} height={size(18, 22)} />
+    </span>
+  );
+}
+
+const loginPrefixLimits = { maxWidth: 30, maxHeight: 24 };
+
+export function LoginScreen() {
+  const cubit = useCubit(LoginCubit);
+  const navigator = useNavigator();
+  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
+  const orientation = useSyncExternalStore(subscribeResize, orientationOf);
+
+  useLayoutEffect(() => {
+    // A browser does not report the system bars' heights; the window is what the page gets.
+    cubit.uiService.topBottomPadding ??= 0;
+    cubit.uiService.setUIService(isMobile, orientation, window.innerHeight);
+  }, [cubit, isMobile, orientation]);
+
+  useEffect(() => {
+    GoogleHelper.prepare();
+    FacebookHelper.prepare();
+  }, []);
+
+  const onState = (state: LoginState) => {
+    if (state instanceof LoginErrorState) AppUtils.showToast(state.message || 'Oops! Something Went Wrong');
+    else if (state instanceof LoginMessageState) {
+      if (state.message !== '') AppUtils.showToast(state.message, { color: toastColors.green });
+    } else if (state instanceof LoginDialogPopState) {
+      if (navigator.currentRoute.kind === 'dialog') navigator.pop();
+    } else if (state instanceof LoginFacebookNoEmailState)
+      openNoEmailDialog(navigator, cubit, NoEmailStateEnum.facebokk, state.accessToken);
+    else if (state instanceof LoginLinkedinNoEmailState)
+      openNoEmailDialog(navigator, cubit, NoEmailStateEnum.linkedin, state.accessToken);
+  };
+
+  return (
+    <CustomScaffold
+      backgroundColor={0xffffffff}
+      resizeToAvoidBottomInset
+      body={
+        <CubitListener cubit={cubit} listener={onState}>
+          <LoginLayout />
+        </CubitListener>
+      }
+    />
+  );
+}
+
+function LoginLayout() {
+  const cubit = useCubit(LoginCubit);
+  const state = useCubitState(cubit);
+  const ui = cubit.uiService;
+  const showTestimonials = useObservable(ui.showTestimonials);
+  const layoutHeight = useObservable(ui.layoutHeight);
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.column} style={{ height: layoutHeight }}>
+          <div className={styles.upper}>
+            <TopBar fill={!showTestimonials} />
+            {showTestimonials && <TestimonialsArea testimonials={cubit.testimonials} />}
+          </div>
+          {showTestimonials ? (
+            <SheetBackgroundPlaceHolder />
+          ) : (
+            <div className={styles.fixedSheet}>
+              <LoginSheetContent />
+            </div>
+          )}
+        </div>
+      </div>
+      {showTestimonials && <LoginDraggableSheet />}
+      {state instanceof LoginLoadingState && (
+        <div className={styles.overlay}>
+          <CustomProgressIndicator backgroundColor={0x00000000} color={0xff0077b7} absorbTouches fill={false} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TopBar({ fill }: { fill: boolean }) {
+  const ui = useCubit(LoginCubit).uiService;
+  const isSheetOpen = useObservable(ui.isSheetOpen);
+  const size = useSizes();
+  const logoHeight = size(30, 50);
+  return (
+    <div className={styles.topBar} style={{ flex: fill ? '1 0 auto' : 'none' }}>
+      <Gap height={size(16, 28)} />
+      <div className={styles.topRow}>
+        <div style={{ width: 40, flex: 'none' }} />
+        <div className={styles.logo}>
+          <TintedImage src={logo} color="#fff" width={logoHeight * 4} height={logoHeight} />
+        </div>
+        {isSheetOpen ? (
+          <div style={{ width: 40, height: 40, flex: 'none' }} />
+        ) : (
+          <button
+            type="button"
+            className={styles.roundButton}
+            style={{ padding: 8, borderRadius: 25 }}
+            aria-label="Open the login form"
+            onClick={() => {
+              AppUtils.hideKeyBoard();
+              ui.openSheet();
+            }}
+          >
+            <X size={size(24, 32)} color="#fff" />
+          </button>
+        )}
+        <div style={{ width: 14, flex: 'none' }} />
+      </div>
+      <Gap height={size(5, 15)} />
+      <AppTypeWidget />
+      <Gap height={size(16, 30)} />
+    </div>
+  );
+}
+
+function TestimonialsArea({ testimonials }: { testimonials: readonly Testimonials[] }) {
+  const size = useSizes();
+  return (
+    <div className={styles.testimonials}>
+      {testimonials.length === 0 ? <TestimonialPlaceholder /> : <TestimonialsList testimonials={testimonials} />}
+      <Gap height={size(5, 20)} />
+      <TestimonialProgress />
+      <Gap height={size(16, 28)} />
+    </div>
+  );
+}
+
+function TestimonialsList({ testimonials }: { testimonials: readonly Testimonials[] }) {
+  const cubit = useCubit(LoginCubit);
+  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
+  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', containScroll: false, duration: 25 });
+
+  useEffect(() => {
+    if (pager === undefined) return;
+    const detach = cubit.testimonialPageController.attach({
+      currentPage: () => pager.selectedScrollSnap(),
+      nextPage: () => pager.scrollNext(),
+      jumpToPage: (index) => pager.scrollTo(index, true),
+    });
+    const onPageChanged = () => cubit.handleTestmonialTimer();
+    pager.on('select', onPageChanged);
+    return () => {
+      detach();
+      pager.off('select', onPageChanged);
+    };
+  }, [cubit, pager]);
+
+  return (
+    <div className={styles.pages} style={{ maxWidth: isMobile ? undefined : 500 }}>
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.track}>
+          {testimonials.map((testimonial) => (
+            <div key={testimonial.id} className={styles.pageSlide}>
+              <TestimonialItem testimonial={testimonial} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function TestimonialFrame({ children }: { children: ReactNode }) {
+  const ui = useCubit(LoginCubit).uiService;
+  const isSheetOpen = useObservable(ui.isSheetOpen);
+  return (
+    <div className={styles.item}>
+      {/* Auto margins centre the column while it fits and still let it scroll when it does not. */}
+      <div className={styles.itemColumn} style={{ marginBlock: isSheetOpen ? '0 auto' : 'auto' }}>
+        <img src={openQuote} width={20} height={35} alt="" />
+        {children}
+        <Gap height={8} />
+        <img src={closeQuote} width={20} height={35} alt="" className={styles.closeQuote} />
+      </div>
+    </div>
+  );
+}
+
+function TestimonialItem({ testimonial }: { testimonial: Testimonials }) {
+  const ui = useCubit(LoginCubit).uiService;
+  const isSheetOpen = useObservable(ui.isSheetOpen);
+  const size = useSizes();
+  return (
+    <TestimonialFrame>
+      <Gap height={size(8, 12)} />
+      <CustomText
+        text={testimonial.name}
+        fontSize={size(14, 16)}
+        color={0xffeff31f}
+        fontWeight={700}
+        isEllipsis={isSheetOpen}
+      />
+      <Gap height={size(5, 8)} />
+      <CustomText text={testimonial.postedDate} fontSize={size(12, 14)} color={0xffd6e4ff} fontWeight={400} />
+      <Gap height={size(10, 15)} />
+      <ReadMoreText
+        data={testimonial.message}
+        trimLines={2}
+        trimCollapsedText=" ...read more"
+        trimExpandedText=" read less"
+        colorClickableText={0xffbad9ff}
+        isCollapsed={isSheetOpen}
+        callback={() => ui.toggleSheetOpen()}
+        style={{ color: 0xffffffff, fontStyle: 'italic', fontWeight: 600, fontSize: size(14, 16) }}
+      />
+    </TestimonialFrame>
+  );
+}
+
+function TestimonialPlaceholder() {
+  const size = useSizes();
+  const block = (width: number | string, height: number) => (
+    <div style={{ width, height, borderRadius: 12, background: '#fff' }} />
+  );
+  return (
+    <div className={styles.pages}>
+      <TestimonialFrame>
+        <Shimmer baseColor="rgb(255 255 255 / 0.25)" highlightColor="rgb(40 183 229 / 0.1)">
+          <div aria-hidden>
+            <Gap height={size(8, 12)} />
+            {block(size(95, 105), size(20, 25))}
+            <Gap height={size(5, 8)} />
+            {block(size(70, 80), size(16, 22))}
+            <Gap height={size(10, 15)} />
+            {block('100%', size(12, 14))}
+            <Gap height={size(5, 8)} />
+            {block(size(100, 108), size(12, 15))}
+          </div>
+        </Shimmer>
+      </TestimonialFrame>
+    </div>
+  );
+}
+
+function TestimonialProgress() {
+  const cubit = useCubit(LoginCubit);
+  const elapsed = useObservable(cubit.progressController);
+  const isMobile = cubit.uiService.isMobile;
+  return (
+    <div
+      className={styles.progress}
+      style={{ width: isMobile ? 280 : 380, minHeight: isMobile ? 5 : 8 }}
+      aria-hidden
+      data-testid="testimonial-progress"
+    >
+      <div className={styles.progressValue} style={{ width: `${(elapsed / cubit.testimonialDuration) * 100}%` }} />
+    </div>
+  );
+}
+
+function SheetBackgroundPlaceHolder() {
+  const height = useObservable(useCubit(LoginCubit).uiService.placeholderHeight);
+  return <div className={styles.placeholder} style={{ height }} />;
+}
+
+/** Movement below this many pixels is a tap, which the controls under the pointer keep. */
+const dragSlop = 4;
+
+function LoginDraggableSheet() {
+  const ui = useCubit(LoginCubit).uiService;
+  const size = useObservable(ui.sheetController.size);
+  const sheetHeight = useObservable(ui.sheetHeightValue);
+  const drag = useRef<{ id: number; startY: number; startSize: number; moving: boolean } | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('input, textarea')) return;
+    drag.current = { id: event.pointerId, startY: event.clientY, startSize: size, moving: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.id !== event.pointerId || sheetHeight === 0) return;
+    const delta = event.clientY - current.startY;
+    if (!current.moving) {
+      if (Math.abs(delta) < dragSlop) return;
+      current.moving = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    const next = current.startSize - delta / sheetHeight;
+    ui.sheetController.jumpTo(Math.min(LoginUIService.openSize, Math.max(LoginUIService.closedSize, next)));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.id === event.pointerId) drag.current = null;
+  };
+
+  return (
+    <div
+      className={styles.draggableSheet}
+      data-testid="login-sheet"
+      style={{
+        height: sheetHeight,
+        transform: `translateY(${(1 - size) * sheetHeight}px)`,
+        transition: ui.sheetController.animated ? 'transform 200ms ease-in' : 'none',
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div
+        className={styles.sheetPanel}
+        style={{ height: sheetHeight }}
+        ref={(element) => {
+          ui.sheetScrollElement = element;
+        }}
+      >
+        <LoginSheetContent />
+      </div>
+    </div>
+  );
+}
+
+function LoginSheetContent() {
+  const cubit = useCubit(LoginCubit);
+  const navigator = useNavigator();
+  const ui = cubit.uiService;
+  const showTestimonials = useObservable(ui.showTestimonials);
+  const size = useSizes();
+  const handle = { width: size(90, 100), height: size(2, 3) };
+  return (
+    <div className={styles.sheetContent}>
+      <div
+        className={styles.sheetHeader}
+        onClick={() => {
+          if (!ui.isSheetOpen.value) ui.openSheet();
+        }}
+      >
+        <Gap height={size(8, 16)} />
+        <div className={showTestimonials ? styles.handle : undefined} style={handle} />
+        <Gap height={size(16, 20)} />
+        <CustomText text="Login" fontSize={size(20, 28)} color={0xff2f2f2f} fontWeight={700} height={1.0} />
+        <Gap height={10} />
+      </div>
+      <Gap height={size(10, 26)} />
+      <LoginInputFields />
+      <div className={styles.forgotRow}>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ padding: '4px 8px', marginRight: 5 }}
+          onClick={() => openForgotPasswordDialog(navigator, cubit)}
+        >
+          <CustomText text="Forgot Password?" fontSize={size(14, 16)} color={0xff28b7e5} fontWeight={400} />
+        </button>
+      </div>
+      <Gap height={size(14, 28)} />
+      <CustomButton
+        text="LOGIN"
+        width={size(280, 310)}
+        verticalPadding={size(16, 18)}
+        fontSize={size(14, 16)}
+        textColor="#fff"
+        fontWeight={700}
+        color={0xff28b7e5}
+        radius={36}
+        shadows="0 9px 9px rgb(3 15 22 / 0.12)"
+        onTap={() => {
+          AppUtils.hideKeyBoard();
+          void cubit.login();
+        }}
+      />
+      <Gap height={size(20, 30)} />
+      <CustomText text="(or) Login with" fontSize={size(16, 18)} color={0xff1a1a1a} fontWeight={600} />
+      <Gap height={size(12, 20)} />
+      <div className={styles.socialRow} style={{ gap: size(20, 30) }}>
+        <SocialLoginButton
+          name="Facebook"
+          image={facebookImage}
+          available={FacebookHelper.isAvailable}
+          onTap={() => void cubit.facebookLogin()}
+        />
+        <SocialLoginButton
+          name="LinkedIn"
+          image={linkedinImage}
+          available={LinkedInHelper.isAvailable}
+          onTap={() => onLinkedinLogin(cubit)}
+        />
+        <SocialLoginButton
+          name="Google"
+          image={googleImage}
+          available={GoogleHelper.isAvailable}
+          onTap={() => void cubit.googleLogin()}
+        />
+      </div>
+      <Gap height={size(16, 26)} />
+      <div className={styles.registerRow}>
+        <span style={{ paddingTop: 3 }}>
+          <CustomText text="Don't have an account?" fontSize={size(14, 16)} color={0xff8994a1} fontWeight={400} />
+        </span>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ padding: 4 }}
+          onClick={() => void navigator.pushNamed('/register')}
+        >
+          <CustomText text="Register" fontSize={size(14, 16)} color={0xff28b7e5} fontWeight={600} />
+        </button>
+      </div>
+      <Gap height={16} />
+    </div>
+  );
+}
+
+function LoginInputFields() {
+  const cubit = useCubit(LoginCubit);
+  // Subscribed so that each toggle state redraws the field with `isObscure`.
+  useCubitState(cubit);
+  const size = useSizes();
+  const onBlur = (event: FocusEvent<HTMLFormElement>) => {
+    if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
+      cubit.uiService.updateKeyboardOpen(false);
+  };
+  const Icon = cubit.isObscure ? Eye : EyeOff;
+  return (
+    <form
+      className={styles.fields}
+      onSubmit={(event) => event.preventDefault()}
+      onFocus={() => cubit.uiService.updateKeyboardOpen(true)}
+      onBlur={onBlur}
+    >
+      <NewCustomTextField
+        hintText="Enter Email"
+        controller={cubit.emailController}
+        prefix={<FieldIcon src={emailLogo} />}
+        prefixConstraints={loginPrefixLimits}
+        keyboardType="email"
+        autofillHints={['email']}
+      />
+      <Gap height={size(16, 28)} />
+      <NewCustomTextField
+        hintText="Password"
+        controller={cubit.passwordController}
+        obscureText={cubit.isObscure}
+        prefix={<FieldIcon src={passwordLogo} />}
+        prefixConstraints={loginPrefixLimits}
+        autofillHints={['current-password']}
+        suffix={
+          <button
+            type="button"
+            className={styles.roundButton}
+            style={{ padding: size(4, 2), borderRadius: 12 }}
+            aria-label={cubit.isObscure ? 'Show password' : 'Hide password'}
+            onClick={() => cubit.toggleObscureText()}
+          >
+            <Icon size={size(16, 20)} color="#8994A1" />
+          </button>
+        }
+      />
+      <Gap height={size(6, 18)} />
+    </form>
+  );
+}
+
+function SocialLoginButton(props: { name: string; image: string; available: boolean; onTap: () => void }) {
+  const size = useSizes();
+  const side = size(45, 60);
+  const unavailable = `${props.name} sign-in is unavailable`;
+  return (
+    <button
+      type="button"
+      className={styles.roundButton}
+      style={{ borderRadius: 21, opacity: props.available ? 1 : 0.5 }}
+      aria-label={props.available ? `Login with ${props.name}` : unavailable}
+      title={props.available ? undefined : unavailable}
+      onClick={props.available ? props.onTap : () => AppUtils.showToast(unavailable)}
+    >
+      <img src={props.image} width={side} height={side} alt="" />
+    </button>
+  );
+}
+
+/** LinkedIn's page opens inside the tap, so that the browser lets its popup through; an error leaves the screen as it was. */
+function onLinkedinLogin(cubit: LoginCubit) {
+  void LinkedInHelper.authorize().then((result) => {
+    if ('code' in result) void cubit.linkedinLogin(result.code);
+  });
+}
+
+function openForgotPasswordDialog(navigator: NavigatorState, cubit: LoginCubit) {
+  void showDialogRoute(navigator, {
+    builder: () => (
+      <CubitProvider value={cubit}>
+        <ForgotPasswordDialog />
+      </CubitProvider>
+    ),
+  });
+}
+
+function ForgotPasswordDialog() {
+  const cubit = useCubit(LoginCubit);
+  const navigator = useNavigator();
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.dialogTitle}>
+        <div style={{ width: 28, flex: 'none' }} />
+        <img src={forgetPasswordImage} width={75} height={86} alt="" className={styles.dialogImage} />
+        <button
+          type="button"
+          className={styles.roundButton}
+          style={{ borderRadius: 24, alignSelf: 'flex-start' }}
+          aria-label="Close"
+          onClick={() => navigator.pop()}
+        >
+          <img src={closeButton} width={24} height={24} alt="" />
+        </button>
+      </div>
+      <Gap height={20} />
+      <div className={styles.dialogContent} style={{ maxWidth: 300 }}>
+        <CustomText
+          text="Lost your password ? Please enter your email address. You will receive a link to create a new password via email "
+          fontSize={18}
+          color={0xff333333}
+          fontWeight={600}
+          textAlign="center"
+        />
+        <Gap height={16} />
+        <NewCustomTextField
+          hintText="Enter Email"
+          controller={cubit.forgotPasswordController}
+          prefix={<FieldIcon src={emailLogo} />}
+          prefixConstraints={loginPrefixLimits}
+          keyboardType="email"
+        />
+        <Gap height={16} />
+        <CustomButton
+          text="SUBMIT"
+          width="100%"
+          height={45}
+          fontSize={14}
+          textColor="#fff"
+          fontWeight={700}
+          color={0xff28b7e5}
+          radius={30}
+          onTap={() => void cubit.forgotPassword()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function openNoEmailDialog(navigator: NavigatorState, cubit: LoginCubit, provider: NoEmailStateEnum, token: string) {
+  void showDialogRoute(navigator, {
+    builder: () => (
+      <CubitProvider value={cubit}>
+        <NoEmailDialog provider={provider} token={token} />
+      </CubitProvider>
+    ),
+  });
+}
+
+function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum; token: string }) {
+  const cubit = useCubit(LoginCubit);
+  const navigator = useNavigator();
+  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
+  const onSubmitPressed = () =>
+    void (provider === NoEmailStateEnum.facebokk
+      ? cubit.facebookLoginWithEmail(token)
+      : cubit.linkedinLoginWithEmail(token));
+  return (
+    <div className={styles.dialog} style={{ padding: 16 }}>
+      <CustomText
+        text="Email Required"
+        fontFamily="Open Sans"
+        fontSize={20}
+        color={0xff000000}
+        fontWeight={700}
+        textAlign="center"
+      />
+      <Gap height={16} />
+      <div className={styles.dialogContent} style={isMobile ? { width: 'calc(100vw - 112px)' } : { maxWidth: 300 }}>
+        <CustomText
+          text="Email is required to continue login. Please enter email to proceed."
+          fontSize={14}
+          color={0xff000000}
+          fontWeight={400}
+          textAlign="center"
+        />
+        <Gap height={10} />
+        <div style={{ margin: '0 12px' }}>
+          <NewCustomTextField
+            hintText="Enter Email"
+            controller={cubit.noEmailController}
+            prefix={<FieldIcon src={emailLogo} />}
+            prefixConstraints={loginPrefixLimits}
+            keyboardType="email"
+          />
+        </div>
+        <Gap height={12} />
+        <div className={styles.dialogActions}>
+          <button
+            type="button"
+            className={styles.textButton}
+            style={{ width: 100, height: 40 }}
+            onClick={() => {
+              cubit.noEmailController.value = '';
+              navigator.pop();
+            }}
+          >
+            <CustomText text="CANCEL" fontSize={14} color={0xff28b7e5} fontWeight={600} />
+          </button>
+          <CustomButton
+            text="SUBMIT"
+            width={100}
+            height={40}
+            fontSize={14}
+            textColor="#fff"
+            fontWeight={400}
+            color={0xff28b7e5}
+            radius={30}
+            onTap={onSubmitPressed}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
