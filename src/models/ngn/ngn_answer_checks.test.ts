@@ -109,7 +109,12 @@ describe('NGNHotSpotField coordinates', () => {
     const copy = NGNHotSpotField.copy(field);
     expect(copy.toJson()).toEqual(field.toJson());
     expect(copy.imageKey).not.toBe(field.imageKey);
-    expect([copy.tappedPoint, copy.scale, copy.renderWidth, copy.renderHeight]).toEqual([undefined, { x: 1, y: 1 }, 0, 0]);
+    expect([copy.tappedPoint, copy.scale, copy.renderWidth, copy.renderHeight]).toEqual([
+      undefined,
+      { x: 1, y: 1 },
+      0,
+      0,
+    ]);
     expect(field.tappedPoint).toEqual({ x: 452.5, y: 401.25 });
   });
 });
