@@ -1,0 +1,68 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { cssColor, type Color } from '../utils/theme';
+import styles from './custom_page_view.module.css';
+
+export interface CustomPageViewProps {
+  height?: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  showIndicator?: boolean;
+  indicatorColor?: Color;
+  dotColor?: Color;
+  selectedDotColor?: Color;
+}
+
+/** The page nearest to the pager's position, given its progress from 0 (first) to 1 (last). */
+export function nearestPage(progress: number, itemCount: number): number {
+  if (itemCount < 2) return 0;
+  const page = Math.round(progress * (itemCount - 1));
+  return Math.min(Math.max(page, 0), itemCount - 1);
+}
+
+export function CustomPageView({
+  height = 200,
+  itemBuilder,
+  itemCount,
+  showIndicator = true,
+  indicatorColor,
+  dotColor = 0xffffffff,
+  selectedDotColor = 0xfff0f6ff,
+}: CustomPageViewProps) {
+  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', containScroll: false });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!pager) return;
+    const pageListener = () => setCurrent(nearestPage(pager.scrollProgress(), pager.scrollSnapList().length));
+    pager.on('scroll', pageListener).on('reInit', pageListener);
+    return () => {
+      pager.off('scroll', pageListener).off('reInit', pageListener);
+    };
+  }, [pager]);
+
+  return (
+    <div className={styles.frame} style={{ height }}>
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.container}>
+          {Array.from({ length: itemCount }, (_, i) => (
+            <div key={i} className={styles.page}>
+              {itemBuilder(i)}
+            </div>
+          ))}
+        </div>
+      </div>
+      {itemCount > 1 && showIndicator && (
+        <div className={styles.dots} style={{ backgroundColor: cssColor(indicatorColor) }} aria-hidden>
+          {Array.from({ length: itemCount }, (_, i) => (
+            <span
+              key={i}
+              className={i === current ? `${styles.dot} ${styles.current}` : styles.dot}
+              style={{ backgroundColor: cssColor(i === current ? selectedDotColor : dotColor) }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
