@@ -5,6 +5,7 @@ import styles from './custom_text_field.module.css';
 export interface CustomTextFieldProps {
   value?: string;
   borderColor?: Color;
+  fillColor?: Color;
   radius?: number;
   horizontalMargin?: number;
   prefix?: ReactNode;
@@ -16,6 +17,7 @@ export interface CustomTextFieldProps {
 export function CustomTextField({
   value,
   borderColor,
+  fillColor,
   radius,
   horizontalMargin = 0,
   prefix,
@@ -26,7 +28,12 @@ export function CustomTextField({
   return (
     <div
       className={styles.box}
-      style={{ borderColor: cssColor(borderColor), borderRadius: radius, margin: `0 ${horizontalMargin}px` }}
+      style={{
+        borderColor: cssColor(borderColor),
+        backgroundColor: cssColor(fillColor),
+        borderRadius: radius,
+        margin: `0 ${horizontalMargin}px`,
+      }}
     >
       {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
       <input
