@@ -38,6 +38,14 @@ export interface FlavorTexts {
   readonly teas: string | undefined;
 }
 
+/** The study-calendar PDF documents on the publisher's file server. */
+export interface StudyCalendarSettings {
+  readonly threeWeeks: string | undefined;
+  readonly sixWeeks: string | undefined;
+  readonly twelveWeeks: string | undefined;
+  readonly learningAssessmentTracker: string | undefined;
+}
+
 export interface Settings {
   /** Base URL of the REST API; always ends with "/". */
   readonly apiBaseUrl: string;
@@ -66,6 +74,9 @@ export interface Settings {
   readonly imageBaseUrl: string | undefined;
   /** The publisher's web site, ending with "/": its terms and privacy pages live under it. */
   readonly webSiteUrl: string | undefined;
+  /** The publisher's course pages, ending with "/": feature hints link to pages under it. */
+  readonly coursePageUrl: string | undefined;
+  readonly studyCalendar: StudyCalendarSettings;
   readonly supportEmail: string | undefined;
   /** Follows the version in the profile, e.g. " © Publisher". */
   readonly copyrightMark: string | undefined;
@@ -138,6 +149,13 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
     }),
     imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
     webSiteUrl: withSlash(text(env, 'VITE_WEB_SITE_URL')),
+    coursePageUrl: withSlash(text(env, 'VITE_COURSE_PAGE_URL')),
+    studyCalendar: Object.freeze({
+      threeWeeks: text(env, 'VITE_STUDY_CALENDAR_3_WEEKS_URL'),
+      sixWeeks: text(env, 'VITE_STUDY_CALENDAR_6_WEEKS_URL'),
+      twelveWeeks: text(env, 'VITE_STUDY_CALENDAR_12_WEEKS_URL'),
+      learningAssessmentTracker: text(env, 'VITE_LEARNING_ASSESSMENT_TRACKER_URL'),
+    }),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     copyrightMark: text(env, 'VITE_COPYRIGHT_MARK'),
     appVersion: text(env, 'VITE_APP_VERSION') ?? defaultVersion,
