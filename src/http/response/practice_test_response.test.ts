@@ -13,13 +13,14 @@ describe('PracticeTestResponse', () => {
       { status: false, error: 'No questions' },
       { status: false, message: null, error: 'No questions', test: null },
     ],
-    [
-      'a test',
-      { status: true, test: { id: 9, name: 'Review' } },
-      { status: true, message: null, error: null, test: { id: 9, name: 'Review' } },
-    ],
   ])('reads %s', (_case, json, written) => {
     expect(PracticeTestResponse.fromJson(json).toJson()).toEqual(written);
+  });
+
+  it('reads its test with the test record', () => {
+    const reply = PracticeTestResponse.fromJson({ status: true, test: { id: 9, is_completed: 0 } });
+    expect(reply.test?.id).toBe(9);
+    expect(reply.test?.isCompleted).toBe(false);
   });
 
   it.each([[{ test: [] }], [{ test: 'x' }], [{ status: 'true' }]])('fails on %o', (json) => {
