@@ -3,7 +3,13 @@ import { api } from '../api';
 import { requireUser, withUser } from '../auth';
 import type { DemoUser } from '../db';
 import { db } from '../db';
-import { appVersions, expiredProducts, subscriptionPlans } from '../data/subscription/products';
+import {
+  expiredProducts,
+  userBoosters,
+  userEducator,
+  type ActiveProductRow,
+} from '../data/subscription/active_products';
+import { appVersions, subscriptionPlans } from '../data/subscription/products';
 import { brevantEbookUrl, classrooms, productWebinars, sessionWebinars } from '../data/subscription/sessions';
 import { productVideos, videoFilters, videos } from '../data/subscription/videos';
 import { integer, jsonBody, ok, queryInt, refuse, text } from './request_helpers';
@@ -14,6 +20,17 @@ const held = (user: DemoUser, id: unknown) =>
   db.subscription.activeProducts.find((p) => p.user_id === user.id && p.id === Number(id));
 
 const productNotFound = () => refuse('Active product not found.', 404);
+
+/** The product's settings, with the row the server creates on the first change. */
+function settingsOf(product: ActiveProductRow) {
+  product.active_product_meta ??= {
+    id: product.id,
+    active_product_id: product.id,
+    disable_create_test: 0,
+    payload: { is_reset_product: false, dravik_onboarding: null, classroom_id: null, video_view_preference: null },
+  };
+  return product.active_product_meta.payload;
+}
 
 const registered = (userId: number, webinarId: number) => db.enrolments.has(`webinar:${userId}:${webinarId}`);
 
@@ -38,8 +55,8 @@ export const subscriptionHandlers = [
     withUser(({ user }) =>
       ok({
         activeProducts: db.subscription.activeProducts.filter((p) => p.user_id === user.id),
-        active_user_boosters: [],
-        educator: null,
+        active_user_boosters: userBoosters,
+        educator: userEducator,
       }),
     ),
   ),
@@ -183,7 +200,7 @@ export const subscriptionHandlers = [
       const step = integer((await jsonBody(request)).step_no);
       if (!product) return productNotFound();
       if (step === undefined || step < 0) return refuse('The step no field must be an integer.', 422);
-      product.active_product_meta.payload.dravik_onboarding = step;
+      settingsOf(product).dravik_onboarding = step;
       return ok({ message: 'Onboarding step saved.' });
     }),
   ),
@@ -195,7 +212,7 @@ export const subscriptionHandlers = [
       const minutes = integer((await jsonBody(request)).extra_time);
       if (!product) return productNotFound();
       if (minutes === undefined || minutes < 0) return refuse('The extra time field must be an integer.', 422);
-      product.meta = JSON.stringify({ ...(JSON.parse(product.meta) as object), extra_time: minutes });
+      product.meta = JSON.stringify({ ...(JSON.parse(product.meta ?? '{}') as object), extra_time: minutes });
       return ok({ message: 'Extra time updated.' });
     }),
   ),
@@ -221,7 +238,7 @@ export const subscriptionHandlers = [
       if (preference !== 'by_subject' && preference !== 'by_topic') {
         return refuse('The selected preference is invalid.', 422);
       }
-      product.active_product_meta.payload.video_view_preference = preference;
+      settingsOf(product).video_view_preference = preference;
       return ok({ message: 'Video preference updated.' });
     }),
   ),

@@ -1,4 +1,4 @@
-import { activeProducts, type ActiveProductRow } from './products';
+import { activeProducts, type ActiveProductRow } from './active_products';
 import { appointments } from './sessions';
 
 export interface SubscriptionTables {

@@ -1,6 +1,6 @@
 import { httpClient } from '../http_helper';
 import { HttpUrls } from '../http_urls';
-import { OrderHistoryResponse } from '../response/raw_payload_responses';
+import { OrderHistoryResponse } from '../response/order_responses';
 
 export class OrderRepository {
   static async getOrderHistoryDetails(page: number): Promise<OrderHistoryResponse> {

@@ -3,6 +3,7 @@ import { api } from '../../../demo_api/api';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
+import { VideoProductPreferenceEnum } from '../../models/video';
 import { preferences } from '../../platform/preferences';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { settings } from '../../settings';
@@ -212,7 +213,7 @@ describe('SubscriptionRepository against the demo API', () => {
 describe('SubscriptionRepository replies', () => {
   it('reads the product list with its payload and the reset reply with the product id', async () => {
     const products = await SubscriptionRepository.getActiveProducts();
-    expect((products.payload.activeProducts as { id: number }[]).map((p) => p.id)).toEqual([101, 102]);
+    expect(products.activeProducts?.map((p) => p.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109]);
     expect((await SubscriptionRepository.resetSubscritions(101)).activeProductId).toBe(101);
   });
 
@@ -232,12 +233,10 @@ describe('SubscriptionRepository replies', () => {
     await SubscriptionRepository.addExtraTime(101, 90);
     await SubscriptionRepository.updateVideoPreference(101, byTopics);
     const detail = await SubscriptionRepository.getActiveProductDetailResponse(101);
-    const product = detail.payload.active_product as {
-      meta: string;
-      active_product_meta: { payload: { video_view_preference: string } };
-    };
-    expect(JSON.parse(product.meta)).toEqual({ extra_time: 90 });
-    expect(product.active_product_meta.payload.video_view_preference).toBe('by_topic');
+    expect(detail.activeProduct?.meta?.extraTime).toBe(90);
+    expect(detail.activeProduct?.activeProductMeta?.payload?.videoViewPreference).toBe(
+      VideoProductPreferenceEnum.byTopics,
+    );
   });
 
   it('lists the pass-guarantee sessions with the handbook, the attended one among the past', async () => {

@@ -5,11 +5,11 @@ import { GenericResponse } from '../response/base_response';
 import {
   ActiveProductDetailResponse,
   ActiveProductResponse,
-  EducatorNotesResponse,
   ExpiredProductResponse,
-  ResetBoosterResponse,
-  SubscriptionListResponse,
-} from '../response/subscription_responses';
+} from '../response/active_product_responses';
+import { EducatorNotesResponse } from '../response/notes_responses';
+import { SubscriptionListResponse } from '../response/order_responses';
+import { ResetBoosterResponse } from '../response/subscription_responses';
 import { UpcomingAppointmentsResponse } from '../response/upcoming_appointments_response';
 import { ProductVideosResponse, VideoDetailResponse, VideoOtpResponse } from '../response/video_responses';
 import { WebinarListResponse } from '../response/webinar_responses';

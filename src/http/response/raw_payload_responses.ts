@@ -1,4 +1,4 @@
-// Replies whose payload records belong to the public-variable, course and order models: until
+// Replies whose payload records belong to the public-variable and course models: until
 // those records exist, the payload is kept as the raw JSON value under its key.
 import { readObject, type JsonObject, type JsonValue } from '../json_helpers';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
@@ -35,10 +35,4 @@ export class PublicDataResponse extends RawPayloadResponse {
 export class CourseDescriptionResponse extends RawPayloadResponse {
   protected readonly key = 'mobile_content';
   static fromJson = (json: unknown) => readRaw(CourseDescriptionResponse, 'mobile_content', json);
-}
-
-/** Reply of "v1/user/order-history": `order_history`. */
-export class OrderHistoryResponse extends RawPayloadResponse {
-  protected readonly key = 'order_history';
-  static fromJson = (json: unknown) => readRaw(OrderHistoryResponse, 'order_history', json);
 }
