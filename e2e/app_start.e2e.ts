@@ -8,7 +8,8 @@ test('the app starts in demo mode without errors', async ({ page }, testInfo) =>
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.locator('#root > *').first()).toBeVisible();
+  // A signed-out user meets the login page.
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
 
   // The stand-in API answers inside the page, under its Content-Security-Policy.
   const reply = await page.evaluate(async () => (await fetch('/demo-api/v1/ping')).json() as Promise<unknown>);

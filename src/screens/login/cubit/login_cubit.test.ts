@@ -321,6 +321,18 @@ describe('LoginCubit.init', () => {
     expect(timer).toHaveBeenCalledOnce();
   });
 
+  it('starts the carousel when the page view comes on screen after the start was due', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    cubit.uiService.init(true, 'portrait', 800);
+    await cubit.init();
+    await vi.advanceTimersByTimeAsync(600);
+    const beforeAttach = vi.getTimerCount();
+    cubit.testimonialPageController.attach({ currentPage: () => 0, nextPage() {}, jumpToPage() {} });
+    await vi.advanceTimersByTimeAsync(100);
+    expect([beforeAttach, cubit.progressController.value]).toEqual([0, 100]);
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ status: false, error: 'Nope' }, { status: 400 })],
     ['an empty list', () => HttpResponse.json({ status: true, testimonials: { data: [] } })],

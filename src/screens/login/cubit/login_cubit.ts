@@ -58,6 +58,8 @@ export class LoginCubit extends BaseCubit<LoginState> {
   testimonials: readonly Testimonials[] = [];
   private busy = false;
   private carouselStart: ReturnType<typeof setTimeout> | undefined;
+  /** The start was due before the page view was on screen (the screen loads apart from its holder). */
+  private carouselDue = false;
 
   constructor(args: LoginArgs) {
     super(new LoginInitialState());
@@ -67,6 +69,9 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.uiService = new LoginUIService(() => this.handleTestmonialTimer());
     this.authCubit = args.authCubit;
     this.uiService.setListeners();
+    this.testimonialPageController.onAttach = () => {
+      if (this.carouselDue) this.handleTestmonialTimer();
+    };
   }
 
   /** Loads the testimonials and starts the carousel. */
@@ -80,7 +85,10 @@ export class LoginCubit extends BaseCubit<LoginState> {
       this.testimonials = reply.testimonials?.data ?? [];
       if (this.testimonials.length === 0) this.uiService.hideTestimonials();
       this.emit(new LoginTestimonialLoadedState(this.testimonials));
-      this.carouselStart = setTimeout(() => this.handleTestmonialTimer(), 600);
+      this.carouselStart = setTimeout(() => {
+        this.carouselDue = true;
+        this.handleTestmonialTimer();
+      }, 600);
     } catch {
       this.uiService.hideTestimonials();
     }

@@ -9,6 +9,8 @@ export interface PageView {
 /** Drives the page view attached to it; does nothing while none is. */
 export class PageController {
   private view: PageView | undefined;
+  /** Runs when a page view attaches. */
+  onAttach: (() => void) | undefined;
 
   get hasClients(): boolean {
     return this.view !== undefined;
@@ -20,6 +22,7 @@ export class PageController {
 
   attach(view: PageView): () => void {
     this.view = view;
+    this.onAttach?.();
     return () => {
       if (this.view === view) this.view = undefined;
     };

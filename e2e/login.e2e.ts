@@ -1,0 +1,82 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
+// The product home is not built yet: the session asks for it, and the navigator reports it missing.
+const productHomeMissing = /No route named "\/subscription"/;
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A finger drag, as on a phone. */
+async function dragDown(page: Page, target: Locator, distance: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y }] });
+  for (let step = 1; step <= 8; step += 1)
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + (distance * step) / 8 }],
+    });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
+}
+
+test('a new user reads the testimonials, fails once with a wrong password and signs in', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+
+  await expect(page.getByText('Priya N.')).toBeInViewport();
+  // The carousel moves on by itself after five seconds.
+  await expect(page.getByText('Marcus T.')).toBeInViewport({ timeout: 8000 });
+
+  // Dragging the sheet down past half its height closes it; the top bar's button opens it again.
+  await dragDown(page, page.getByText('Login', { exact: true }), 350);
+  const reopen = page.getByRole('button', { name: 'Open the login form' });
+  await expect(reopen).toBeVisible();
+  await reopen.click();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeInViewport();
+
+  await page.getByLabel('Enter Email').fill(demoAccount.email);
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+  await attachScreenshot(page, testInfo, 'refused');
+
+  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect.poll(() => errors.some((e) => productHomeMissing.test(e))).toBe(true);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.User') ?? 'null')?.email)).toBe(
+    demoAccount.email,
+  );
+  // The browser logs the refused sign-in's 401 itself.
+  const expected = [productHomeMissing, /status of 401/];
+  expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e)))).toEqual([]);
+});
+
+test('a forgotten password sends its request and closes its dialog', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(/^Lost your password \?/)).toBeVisible();
+  await dialog.getByLabel('Enter Email').fill(demoAccount.email);
+  await attachScreenshot(page, testInfo, 'forgot-password');
+
+  const request = page.waitForRequest((r) => r.url().endsWith('/v2/forgot-password') && r.method() === 'POST');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  expect((await request).postDataJSON()).toMatchObject({ email: demoAccount.email });
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('We have e-mailed your password reset link.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
