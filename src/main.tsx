@@ -6,6 +6,7 @@ import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { rootErrorHandlers, runMain } from './start_up';
 
 async function start(): Promise<void> {
   // Read from import.meta.env directly, so that a build with an API base URL drops the demo API entirely.
@@ -20,10 +21,12 @@ async function start(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  await runMain(() =>
+    createRoot(container, rootErrorHandlers).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

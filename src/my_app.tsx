@@ -1,19 +1,34 @@
-import { Navigator, navigatorKey, type PageRoute, type RouteSettings } from './navigation';
+import { CubitProvider, useCubit } from '@app/cubit';
+import { useEffect, useState } from 'react';
+import { AuthenticationCubit, createAuthenticationCubit } from './authentication/authentication_cubit';
+import { Navigator, NavigatorKeyRepository } from './navigation';
+import { ToastHost } from './platform/toast';
+import { listenUnAuthenticated, rootNavigationObservers } from './root_view_services';
+import { BuildMainWidget, getRoute } from './routes';
 
-// Until the named-route table lands every name is unknown; the navigator reports it.
-function generateRoute(_settings: RouteSettings): PageRoute | undefined {
-  return undefined;
+/** Ends the session on a 401 anywhere; one subscription for the root view's lifetime. */
+function SessionEndListener() {
+  const auth = useCubit(AuthenticationCubit);
+  useEffect(() => {
+    const subscription = listenUnAuthenticated((ignoreApiCall) => void auth.logout({ ignoreApiCall }));
+    return () => subscription.cancel();
+  }, [auth]);
+  return null;
 }
 
-function RootView() {
-  return (
-    <main className="app-root" style={{ padding: 16 }}>
-      <h1>NCLEX Prep</h1>
-    </main>
-  );
-}
-
-/** The root view: one navigator stack over the whole window. */
+/** The root view: the application-wide session holder over one navigator stack. */
 export function MyApp() {
-  return <Navigator navigatorKey={navigatorKey} home={<RootView />} onGenerateRoute={generateRoute} />;
+  const [observers] = useState(rootNavigationObservers);
+  return (
+    <CubitProvider create={createAuthenticationCubit}>
+      <SessionEndListener />
+      <Navigator
+        navigatorKey={NavigatorKeyRepository.navigatorKey}
+        home={<BuildMainWidget />}
+        onGenerateRoute={getRoute}
+        observers={observers}
+      />
+      <ToastHost />
+    </CubitProvider>
+  );
 }
