@@ -5,6 +5,7 @@ import exceptionPicture from '../assets/exception.svg';
 import { ActionButton } from './action_button';
 import { AppTypeWidget } from './app_type_widget';
 import { CSelector } from './c_selector';
+import { ControlsGallerySections } from './controls_gallery_sections';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomButton } from './custom_button';
 import { CustomDravikTab } from './custom_dravik_tab';
@@ -328,6 +329,8 @@ export function WidgetGallery() {
                   builder={(taps) => <TapButton taps={taps} />}
                 />
               </Section>
+
+              <ControlsGallerySections />
             </div>
           </OverScrollAbsorber>
         }
