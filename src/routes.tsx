@@ -16,7 +16,11 @@ import {
   type RouteTransition,
 } from './navigation';
 import { ServerMaintenanceArgs } from './navigation/route_args';
+import { ChangePasswordCubit } from './screens/change_password/cubit/change_password_cubit';
+import { ContactUsCubit } from './screens/contact_us/cubit/contact_us_cubit';
+import { FAQCubit } from './screens/faq/cubit/faq_cubit';
 import { LoginArgs, LoginCubit } from './screens/login/cubit/login_cubit';
+import { ProfileCubit } from './screens/profile/cubit/profile_cubit';
 import { RegisterCubit } from './screens/register/cubit/register_cubit';
 import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/server_maintenance_cubit';
 import { WebviewCubit } from './screens/webview/cubit/webview_cubit';
@@ -76,7 +80,15 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 
 const LoginScreen = lazyScreen(async () => (await import('./screens/login/login_screen')).LoginScreen);
 const RegisterScreen = lazyScreen(async () => (await import('./screens/register/register_screen')).RegisterScreen);
+const ProfileScreen = lazyScreen(async () => (await import('./screens/profile/profile_screen')).ProfileScreen);
 const WebViewScreen = lazyScreen(async () => (await import('./screens/webview/webview_screen')).WebViewScreen);
+const ContactUsScreen = lazyScreen(
+  async () => (await import('./screens/contact_us/contact_us_screen')).ContactUsScreen,
+);
+const ChangePasswordScreen = lazyScreen(
+  async () => (await import('./screens/change_password/change_password_screen')).ChangePasswordScreen,
+);
+const FAQScreen = lazyScreen(async () => (await import('./screens/faq/faq_screen')).FAQScreen);
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
 );
@@ -85,6 +97,12 @@ const ServerMaintenanceScreen = lazyScreen(
 function LoginPage() {
   const authCubit = useCubit(AuthenticationCubit);
   return provideAndInit(() => new LoginCubit(new LoginArgs(authCubit)), <LoginScreen />);
+}
+
+/** The profile's holder takes the session holder of the enclosing provider. */
+function ProfilePage() {
+  const authCubit = useCubit(AuthenticationCubit);
+  return provideAndInit(() => new ProfileCubit(authCubit), <ProfileScreen />);
 }
 
 /** One builder per route; each turns the requested settings into the page. */
@@ -97,9 +115,26 @@ export class PageBuilder {
     return provide(() => new RegisterCubit(), <RegisterScreen />);
   }
 
+  /** The route's argument is not read. */
+  static profilePage(): ReactNode {
+    return <ProfilePage />;
+  }
+
   static webview(settings: RouteSettings): ReactNode {
     const url = optionalArgument(settings, textArgument);
     return provide(() => new WebviewCubit(url), <WebViewScreen />);
+  }
+
+  static contactUsPage(): ReactNode {
+    return provideAndInit(() => new ContactUsCubit(), <ContactUsScreen />);
+  }
+
+  static changePasswordPage(): ReactNode {
+    return provide(() => new ChangePasswordCubit(), <ChangePasswordScreen />);
+  }
+
+  static faqPage(): ReactNode {
+    return provideAndInit(() => new FAQCubit(), <FAQScreen />);
   }
 
   static serverMaintenanceScreen(settings: RouteSettings): ReactNode {
@@ -120,8 +155,12 @@ export interface RouteRow {
 const routeTable: readonly RouteRow[] = [
   { name: '/loginpage', pageName: 'Login Page', build: PageBuilder.loginPage },
   { name: '/register', pageName: 'Register Page', build: PageBuilder.registerPage },
+  { name: '/profile_screen', pageName: 'Profile Page', build: PageBuilder.profilePage },
   { name: '/dashboard', pageName: 'Dashboard Page', build: () => <div /> },
   { name: '/webview', pageName: 'WebView Page', build: PageBuilder.webview },
+  { name: '/contact_us', pageName: 'Contact Us page', build: PageBuilder.contactUsPage },
+  { name: '/change_password', pageName: 'Change Password Page', build: PageBuilder.changePasswordPage },
+  { name: '/faq_screen', pageName: 'FAQ Page', build: PageBuilder.faqPage },
   { name: '/server_maintenance_screen', pageName: 'Data Loading State', build: PageBuilder.serverMaintenanceScreen },
 ];
 

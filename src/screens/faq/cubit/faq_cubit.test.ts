@@ -37,7 +37,7 @@ const content = {
   ],
 };
 
-function serve(reply: unknown) {
+function serve(reply: Record<string, unknown>) {
   server.use(http.get(api('v1/mobile-content/:key/details'), () => HttpResponse.json(reply)));
 }
 

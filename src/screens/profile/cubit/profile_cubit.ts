@@ -398,6 +398,11 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
     }
   }
 
+  override async close(): Promise<void> {
+    this.dispose();
+    await super.close();
+  }
+
   dispose(): void {
     for (const controller of [
       this.firstNameController,

@@ -1,0 +1,135 @@
+import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { Eye, EyeOff } from 'lucide-react';
+import type { ObservableValue } from '../../models/observable_value';
+import { useNavigator, useRoute } from '../../navigation';
+import { toastColors } from '../../platform/toast';
+import { AppUtils } from '../../utils/app_utils';
+import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomButton } from '../../widget/custom_button';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import { NewCustomTextField } from '../../widget/new_custom_text_field';
+import { ChangePasswordCubit } from './cubit/change_password_cubit';
+import {
+  ChangePasswordInitialState,
+  ChangePasswordLoadingState,
+  ChangePasswordSuccessState,
+  type ChangePasswordState,
+} from './cubit/change_password_state';
+import styles from './change_password_screen.module.css';
+import backArrow from './new_back_arrow_dark.svg';
+
+export function ChangePasswordScreen() {
+  const cubit = useCubit(ChangePasswordCubit);
+  const loading = useCubitState(cubit) instanceof ChangePasswordLoadingState;
+  const navigator = useNavigator();
+  const { route } = useRoute();
+
+  const onState = (state: ChangePasswordState) => {
+    if (state instanceof ChangePasswordInitialState && state.message !== undefined) AppUtils.showToast(state.message);
+    if (state instanceof ChangePasswordSuccessState) {
+      AppUtils.showToast('Password updated successfully', { color: toastColors.green });
+      navigator.removeRoute(route);
+    }
+  };
+
+  return (
+    <CustomScaffold
+      backgroundColor={0xffffffff}
+      resizeToAvoidBottomInset
+      appBar={
+        <CustomAppBar
+          backgroundColor={0xffffffff}
+          statusBarColor={0xffffffff}
+          navigationBarColor={0xffffffff}
+          statusBarIconBrightness="dark"
+          centerTitle={false}
+          leadingWidth={50}
+          titleSpacing={0}
+          leading={
+            <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+              <img src={backArrow} alt="" width={20} height={16} />
+            </button>
+          }
+          title={<CustomText text="Change Password" fontSize={14} fontWeight={700} color={0xff023f6b} />}
+        />
+      }
+      body={
+        <CubitListener cubit={cubit} listener={onState}>
+          <div className={styles.page}>
+            <div className={styles.fields} inert={loading}>
+              <PasswordField
+                hint="Old Password"
+                controller={cubit.oldPasswordController}
+                hidden={cubit.isOldPasswordHidden}
+                onToggle={() => cubit.viewOldPassword()}
+              />
+              <PasswordField
+                hint="New Password"
+                controller={cubit.newPasswordController}
+                hidden={cubit.isNewPasswordHidden}
+                onToggle={() => cubit.viewNewPassword()}
+              />
+              <PasswordField
+                hint="Confirm New Password"
+                controller={cubit.confirmPasswordController}
+                hidden={cubit.isConfirmPasswordHidden}
+                onToggle={() => cubit.viewConfirmPassword()}
+              />
+            </div>
+            {loading && (
+              <div className={styles.overlay}>
+                <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} absorbTouches fill={false} />
+              </div>
+            )}
+            <div className={styles.submit}>
+              <CustomButton
+                text="Change Password"
+                height={54}
+                horizontalMargin={18}
+                verticalMargin={8}
+                color={0xff26b0df}
+                radius={30}
+                textColor={0xffffffff}
+                fontWeight={700}
+                onTap={() => void cubit.changePassword()}
+              />
+            </div>
+          </div>
+        </CubitListener>
+      }
+    />
+  );
+}
+
+interface PasswordFieldProps {
+  hint: string;
+  controller: ObservableValue<string>;
+  hidden: boolean;
+  onToggle: () => void;
+}
+
+function PasswordField({ hint, controller, hidden, onToggle }: PasswordFieldProps) {
+  const iconSize = useScreenSize() === ScreenSizeClass.mobile ? 16 : 20;
+  return (
+    <NewCustomTextField
+      hintText={hint}
+      controller={controller}
+      obscureText={hidden}
+      fontWeight={600}
+      enabled
+      suffix={
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={`${hidden ? 'Show' : 'Hide'} ${hint}`}
+          onClick={onToggle}
+        >
+          {hidden ? <Eye size={iconSize} aria-hidden /> : <EyeOff size={iconSize} aria-hidden />}
+        </button>
+      }
+    />
+  );
+}

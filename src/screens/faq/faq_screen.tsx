@@ -1,0 +1,272 @@
+import { useCubit, useCubitState } from '@app/cubit';
+import useEmblaCarousel from 'embla-carousel-react';
+import { Search } from 'lucide-react';
+import { useEffect, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  FAQBulletElement,
+  FAQElement,
+  FAQImageElement,
+  FAQParagraphElement,
+  type BaseFAQJsonElement,
+} from '../../models/faq';
+import { AppUtils } from '../../utils/app_utils';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import { CustomTextField } from '../../widget/custom_text_field';
+import { CustomHtml } from '../../widget/html/custom_html';
+import { Font } from '../../widget/html/font';
+import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
+import { FAQCubit, TabController } from './cubit/faq_cubit';
+import { FAQInitialState, FAQLoadingState } from './cubit/faq_state';
+import arrowDown from './faq_arrow_down.svg';
+import arrowUp from './faq_arrow_up.svg';
+import bulletMark from './faq_dark_bullet.svg';
+import noSearchResults from './no_search_results.svg';
+import styles from './faq_screen.module.css';
+
+const noController = () => () => {};
+
+/** The holder's tab controller, made once the content has arrived; every change of tab clears the search. */
+function useTabs(cubit: FAQCubit, loaded: boolean): number {
+  if (loaded && cubit.faq !== undefined) cubit.tabController ??= new TabController(cubit.tabs.length);
+  const controller = cubit.tabController;
+  useEffect(() => controller?.subscribe(() => cubit.clearSearchData()), [cubit, controller]);
+  return useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.value ?? 0);
+}
+
+export function FAQScreen() {
+  const cubit = useCubit(FAQCubit);
+  const state = useCubitState(cubit);
+  const loaded = !(state instanceof FAQInitialState);
+  const selected = useTabs(cubit, loaded);
+
+  if (!loaded)
+    return (
+      <div className={styles.loading}>
+        <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} />
+      </div>
+    );
+  return (
+    <CustomScaffold
+      backgroundColor={0xfff5f6f6}
+      appBar={
+        <CustomAppBar
+          backgroundColor={0xffffffff}
+          statusBarColor={0xffffffff}
+          navigationBarColor={0xfff5f6f6}
+          preferredHeight={102}
+          bottom={<TabRow cubit={cubit} selected={selected} />}
+        />
+      }
+      body={
+        state instanceof FAQLoadingState ? (
+          <CustomProgressIndicator fill={false} />
+        ) : (
+          <TabPages cubit={cubit} selected={selected} />
+        )
+      }
+    />
+  );
+}
+
+function TabRow({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
+  const select = (index: number) => {
+    if (cubit.tabController !== undefined) cubit.tabController.value = index;
+    cubit.clearSearchData();
+  };
+  return (
+    <div role="tablist" className={cubit.tabs.length > 2 ? styles.tabs : `${styles.tabs} ${styles.fixed}`}>
+      {cubit.tabs.map((tab, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => select(index)}
+        >
+          <CustomText
+            text={tab.tabTitle}
+            fontSize={14}
+            fontWeight={index === selected ? 800 : 600}
+            color={index === selected ? 0xff263547 : 0xff90a0b7}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One swipeable page per tab, kept in step with the tab row. */
+function TabPages({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
+  // A page set shown again after a clearing starts at the chosen tab.
+  const [startIndex] = useState(selected);
+  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', startIndex });
+  useEffect(() => {
+    if (!pager) return;
+    const onSelect = () => {
+      if (cubit.tabController !== undefined) cubit.tabController.value = pager.selectedScrollSnap();
+    };
+    pager.on('select', onSelect);
+    return () => void pager.off('select', onSelect);
+  }, [cubit, pager]);
+  useEffect(() => {
+    if (pager && pager.selectedScrollSnap() !== selected) pager.scrollTo(selected);
+  }, [pager, selected]);
+
+  return (
+    <div className={styles.viewport} ref={viewportRef}>
+      <div className={styles.container}>
+        {cubit.tabs.map((tab, index) => (
+          <div key={index} className={styles.page} role="tabpanel" aria-label={tab.tabTitle} inert={index !== selected}>
+            <SearchField cubit={cubit} tabIndex={index} />
+            <ElementList cubit={cubit} elements={tab.elements ?? []} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SearchField({ cubit, tabIndex }: { cubit: FAQCubit; tabIndex: number }) {
+  const controller = cubit.searchController;
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <div className={styles.search}>
+      <CustomTextField
+        value={text}
+        hintText="Search faq..."
+        hintFontSize={14}
+        fontSize={14}
+        fontWeight={400}
+        fontFamily="Nunito Sans"
+        fillColor={0xffffffff}
+        maxLines={1}
+        prefix={
+          <span className={styles.searchIcon}>
+            <Search size={20} aria-hidden />
+          </span>
+        }
+        prefixConstraints={{ maxWidth: 30, maxHeight: 24 }}
+        onChanged={(next) => {
+          controller.value = next;
+          cubit.onSearch(next, tabIndex);
+        }}
+      />
+    </div>
+  );
+}
+
+function ElementList({ cubit, elements }: { cubit: FAQCubit; elements: readonly BaseFAQJsonElement[] }) {
+  if (cubit.results.length === 0 && cubit.searchController.value !== '')
+    return (
+      <div className={styles.noResults}>
+        <NoDataFoundWidget
+          title={'Sorry!'.toUpperCase()}
+          description="We haven't found any results for your search."
+          imagePath={noSearchResults}
+          imageWidth={192}
+          imageHeight={109}
+        />
+      </div>
+    );
+  const shown = cubit.results.length > 0 ? cubit.results : elements;
+  return (
+    <div className={styles.elements}>
+      {shown.map((element, index) => (
+        <Element key={index} cubit={cubit} element={element} />
+      ))}
+    </div>
+  );
+}
+
+function openLink(url: string | undefined): void {
+  if (url === undefined || url === '') return;
+  AppUtils.launchURL(url).catch((error: unknown) => console.error(error));
+}
+
+function FaqHtml({ html }: { html: string | undefined }) {
+  return (
+    <CustomHtml
+      htmlData={html}
+      pColor={0xff000000}
+      liColor={0xff000000}
+      pFontSize={14}
+      liFontSize={14}
+      font={Font.nunitoSans}
+      paragraphSpacing={0}
+      onLinkTap={openLink}
+    />
+  );
+}
+
+function Element({ cubit, element }: { cubit: FAQCubit; element: BaseFAQJsonElement }) {
+  if (element instanceof FAQParagraphElement)
+    return (
+      <div className={styles.text}>
+        <FaqHtml html={element.content} />
+      </div>
+    );
+  if (element instanceof FAQBulletElement)
+    return (
+      <div className={styles.text}>
+        <div className={styles.bullet}>
+          <img className={styles.bulletMark} src={bulletMark} alt="" width={6} height={6} />
+          <div className={styles.bulletText}>
+            <FaqHtml html={element.content} />
+          </div>
+        </div>
+        {element.children !== undefined && element.children.length > 0 && (
+          <div className={styles.children}>
+            {element.children.map((child, index) => (
+              <Element key={index} cubit={cubit} element={child} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  if (element instanceof FAQElement) return <QuestionCard cubit={cubit} question={element} />;
+  if (element instanceof FAQImageElement && element.imageUrl !== undefined && element.imageUrl !== '')
+    return (
+      <div className={styles.image}>
+        <CustomCachedNetworkImage imageUrl={element.imageUrl} width="100%" />
+      </div>
+    );
+  return null;
+}
+
+function QuestionCard({ cubit, question }: { cubit: FAQCubit; question: FAQElement }) {
+  const expanded = question.isExpanded;
+  // The innermost card takes the tap, as a nested card lies inside its parent.
+  const toggle = (event: MouseEvent | KeyboardEvent) => {
+    event.stopPropagation();
+    cubit.onExpandView(question);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-expanded={expanded}
+      className={expanded ? `${styles.card} ${styles.expanded}` : styles.card}
+      onClick={toggle}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        toggle(event);
+      }}
+    >
+      <div className={styles.question}>
+        <div className={styles.title}>
+          <FaqHtml html={question.title} />
+        </div>
+        <span className={styles.expansionIcon}>
+          <img src={expanded ? arrowUp : arrowDown} alt="" width={10} height={6} />
+        </span>
+      </div>
+      {expanded && question.answers?.map((answer, index) => <Element key={index} cubit={cubit} element={answer} />)}
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import type { KeyboardEvent, ReactNode } from 'react';
+import type { ObservableValue } from '../../models/observable_value';
+import { useNavigator, type NavigatorState } from '../../navigation';
+import { toastColors } from '../../platform/toast';
+import { AppUtils } from '../../utils/app_utils';
+import type { CountryCode } from '../../utils/country_code_data';
+import { CustomButton } from '../../widget/custom_button';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import type { KeyboardType } from '../../widget/custom_text_field';
+import { NewCustomTextField } from '../../widget/new_custom_text_field';
+import { SelectionPageArgs } from '../../widget/selection/selection_page_args';
+import { showSelectionScreen } from '../../widget/selection/selection_screen';
+import { ProfileCubit } from './cubit/profile_cubit';
+import {
+  ProfileCountryDialogOpenState,
+  ProfileGraduationCountryDialogOpenState,
+  ProfileGraduationYearDialogOpenState,
+  ProfileLoadingState,
+  ProfileMessageState,
+  ProfileSchoolDialogOpenState,
+  ProfileStateDialogOpenState,
+  type ProfileState,
+} from './cubit/profile_state';
+import dropDownArrow from './drop_down_arrow.svg';
+import backArrow from './new_back_arrow.svg';
+import profilePlaceholder from './new_profile_placeholder.svg';
+import profileBackground from './profile_background.svg';
+import styles from './profile_screen.module.css';
+
+/** Which picker to open. */
+export enum SpinnerTypeEnum {
+  country = 'country',
+  graduation_country = 'graduation_country',
+  state = 'state',
+  year = 'year',
+  school = 'school',
+}
+
+/** The picker of one member: its items, title and whether a name may be typed. */
+function spinnerArgs(cubit: ProfileCubit, type: SpinnerTypeEnum): SelectionPageArgs {
+  const rows = {
+    [SpinnerTypeEnum.country]: [cubit.countryList ?? [], 'Country', false],
+    [SpinnerTypeEnum.graduation_country]: [cubit.countryList ?? [], 'Graduation Country', false],
+    [SpinnerTypeEnum.state]: [cubit.stateList, 'State', true],
+    [SpinnerTypeEnum.year]: [cubit.yearList, 'Years', false],
+    [SpinnerTypeEnum.school]: [cubit.schoolList ?? [], 'School', true],
+  } as const;
+  const [items, title, showOthersWidget] = rows[type];
+  return new SelectionPageArgs(items, cubit, type, { title, showOthersWidget });
+}
+
+const dialogTypes: readonly [new (...args: never[]) => ProfileState, SpinnerTypeEnum][] = [
+  [ProfileCountryDialogOpenState, SpinnerTypeEnum.country],
+  [ProfileStateDialogOpenState, SpinnerTypeEnum.state],
+  [ProfileGraduationCountryDialogOpenState, SpinnerTypeEnum.graduation_country],
+  [ProfileGraduationYearDialogOpenState, SpinnerTypeEnum.year],
+  [ProfileSchoolDialogOpenState, SpinnerTypeEnum.school],
+];
+
+function openCountryCodes(navigator: NavigatorState, cubit: ProfileCubit, code: CountryCode): void {
+  void showSelectionScreen(
+    navigator,
+    new SelectionPageArgs(cubit.countryCodes, cubit, 'country_code', { selectedItems: [code], height: 500 }),
+  );
+}
+
+export function ProfileScreen() {
+  const cubit = useCubit(ProfileCubit);
+  // Every state redraws the form: the boxes read the holder's values.
+  const loading = useCubitState(cubit) instanceof ProfileLoadingState;
+  const navigator = useNavigator();
+
+  const onState = (state: ProfileState) => {
+    const type = dialogTypes.find(([kind]) => state instanceof kind)?.[1];
+    if (type !== undefined) void showSelectionScreen(navigator, spinnerArgs(cubit, type));
+    if (state instanceof ProfileMessageState)
+      AppUtils.showToast(state.message, state.isError ? {} : { color: toastColors.green });
+  };
+
+  return (
+    <CustomScaffold
+      backgroundColor={0xffffffff}
+      ignoreSafeArea
+      resizeToAvoidBottomInset={false}
+      body={
+        <CubitListener cubit={cubit} listener={onState}>
+          <div className={styles.screen}>
+            <div className={styles.main} inert={loading}>
+              <HeaderSection cubit={cubit} />
+              <div className={styles.scroll}>
+                <ProfileFieldsSection cubit={cubit} />
+              </div>
+            </div>
+            <div className={styles.submitBar} inert={loading}>
+              <CustomButton
+                text="SUBMIT"
+                height={54}
+                horizontalMargin={18}
+                verticalMargin={8}
+                color={0xff26b0df}
+                radius={30}
+                textColor={0xffffffff}
+                fontWeight={700}
+                onTap={() => void cubit.onSubmitPressed()}
+              />
+            </div>
+            {loading && (
+              <div className={styles.overlay}>
+                <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} absorbTouches fill={false} />
+              </div>
+            )}
+          </div>
+        </CubitListener>
+      }
+    />
+  );
+}
+
+function HeaderSection({ cubit }: { cubit: ProfileCubit }) {
+  const navigator = useNavigator();
+  return (
+    <header className={styles.header}>
+      <img className={styles.decoration} src={profileBackground} alt="" />
+      <div className={styles.topRow}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+          <img src={backArrow} alt="" width={20} height={16} />
+        </button>
+        <CustomText text="Profile" fontSize={14} fontWeight={700} color={0xffffffff} />
+      </div>
+      <div className={styles.userRow}>
+        <img src={profilePlaceholder} alt="" width={56} height={56} />
+        {cubit.user !== undefined && (
+          <div className={styles.userText}>
+            <CustomText text={cubit.user.fullName} fontSize={18} fontWeight={800} color={0xffffffff} />
+            <CustomText text={cubit.user.email} fontSize={14} fontWeight={600} color={0xffa69d9d} />
+          </div>
+        )}
+      </div>
+      <button type="button" className={styles.chip} onClick={() => void navigator.pushNamed('/change_password')}>
+        <CustomText text="Change Password" fontSize={14} fontWeight={700} color={0xffffffff} />
+      </button>
+    </header>
+  );
+}
+
+function ProfileFieldsSection({ cubit }: { cubit: ProfileCubit }) {
+  return (
+    <div className={styles.fields}>
+      <div className={styles.pair}>
+        <TextBox hint="First Name" controller={cubit.firstNameController} />
+        <TextBox hint="Last Name" controller={cubit.lastNameController} />
+      </div>
+      <PhoneNumberFieldSection cubit={cubit} />
+      <TextBox hint="Address Line 1" controller={cubit.address1Controller} />
+      <TextBox hint="Address Line 2" controller={cubit.address2Controller} />
+      <div className={styles.pair}>
+        <PickerBox hint="Country" controller={cubit.countryController} onTap={() => void cubit.onGetCountries()} />
+        <PickerBox hint="State" controller={cubit.stateController} onTap={() => void cubit.onGetStates()} />
+      </div>
+      <div className={styles.pair}>
+        <TextBox hint="City" controller={cubit.cityController} />
+        <TextBox hint="Enter Zipcode" controller={cubit.zipcodeController} />
+      </div>
+      <PickerBox
+        hint="Graduation Country"
+        controller={cubit.graduationCountryController}
+        onTap={() => void cubit.onGetGraduationCountries()}
+      />
+      <PickerBox
+        hint="Graduation Year"
+        controller={cubit.graduationYearController}
+        onTap={() => cubit.graduationYearsPressed()}
+      />
+      <PickerBox hint="School" controller={cubit.schoolController} onTap={() => void cubit.onGetSchools()} />
+    </div>
+  );
+}
+
+interface TextBoxProps {
+  hint: string;
+  controller: ObservableValue<string>;
+  keyboardType?: KeyboardType;
+  prefix?: ReactNode;
+}
+
+function TextBox({ hint, controller, keyboardType = 'text', prefix }: TextBoxProps) {
+  return (
+    <NewCustomTextField
+      hintText={hint}
+      controller={controller}
+      fontWeight={600}
+      keyboardType={keyboardType}
+      prefix={prefix}
+      prefixConstraints={prefix === undefined ? { maxWidth: 30, maxHeight: 24 } : { maxWidth: 100, maxHeight: 1e4 }}
+      enabled
+    />
+  );
+}
+
+function PhoneNumberFieldSection({ cubit }: { cubit: ProfileCubit }) {
+  const navigator = useNavigator();
+  const code = cubit.selectedCountryCode;
+  return (
+    <TextBox
+      hint="Phone Number"
+      controller={cubit.phoneController}
+      keyboardType="number"
+      prefix={
+        <button
+          type="button"
+          className={styles.dialCode}
+          aria-label={`Dial code +${code.dialCode}`}
+          onClick={() => openCountryCodes(navigator, cubit, code)}
+        >
+          <CustomText text={code.emojiText} fontSize={14} color={0xff000000} />
+          <CustomText text={`+${code.dialCode}`} fontSize={14} color={0xff535b76} />
+          <img src={dropDownArrow} alt="" width={10} height={6} />
+        </button>
+      }
+    />
+  );
+}
+
+/** A box that takes no typing; a tap opens its picker. */
+function PickerBox({
+  hint,
+  controller,
+  onTap,
+}: {
+  hint: string;
+  controller: ObservableValue<string>;
+  onTap: () => void;
+}) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <div role="button" tabIndex={0} aria-label={hint} className={styles.picker} onClick={onTap} onKeyDown={onKeyDown}>
+      <NewCustomTextField
+        hintText={hint}
+        controller={controller}
+        fontWeight={600}
+        prefixConstraints={{ maxWidth: 30, maxHeight: 24 }}
+        enabled={false}
+        suffix={
+          <span className={styles.dropDown}>
+            <img src={dropDownArrow} alt="" width={10} height={6} />
+          </span>
+        }
+      />
+    </div>
+  );
+}
