@@ -1,18 +1,13 @@
 import { ChevronDown } from 'lucide-react';
 import type { CSSProperties } from 'react';
+import type { VideoTopicSections } from '../models/video';
 import { CustomFontStyle, type TextStyleOptions } from '../utils/theme';
 import { AudioSpectrum } from './audio_spectrum';
 import { CustomText } from './custom_text';
 import styles from './topic_stepper_item.module.css';
 
-/** The fields of a video chapter that a stepper row reads. */
-export interface StepperTopic {
-  readonly topic?: string;
-  /** The chapter's length as a label, e.g. "2 min". */
-  readonly duration: string;
-  /** The search matched one of the chapter's sub-topics. */
-  readonly subTopicMatched: boolean;
-}
+/** The fields of a video chapter (`VideoTopicSections`) that a stepper row reads. */
+export type StepperTopic = Pick<VideoTopicSections, 'topic' | 'duration' | 'subTopicMatched'>;
 
 /** CSS padding: a length for every side or a shorthand such as "0 36px". */
 export type Insets = number | string;
