@@ -1,0 +1,64 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
+// The product home is not built yet: the session asks for it, and the navigator reports it missing.
+const productHomeMissing = /No route named "\/subscription"/;
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
+}
+
+/**
+ * Signs in, then opens the profile through its application link. Once the product home exists,
+ * open it from there instead: the reload loses the demo API's session, so nothing here may send
+ * a request that needs one.
+ */
+async function openProfile(page: Page, errors: string[]) {
+  await page.goto('/');
+  await page.getByLabel('Enter Email').fill(demoAccount.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect.poll(() => errors.some((e) => productHomeMissing.test(e))).toBe(true);
+  await page.goto('/profile');
+  await expect(page.getByText('Demo Student')).toBeVisible();
+}
+
+test('the profile takes a country from its picker, checks the form and opens the change of password', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openProfile(page, errors);
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Demo');
+
+  await page.getByRole('button', { name: 'Country', exact: true }).click();
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByText('Country', { exact: true })).toBeVisible();
+  await attachScreenshot(page, testInfo, 'country-picker');
+  await picker.getByRole('button', { name: 'Canada' }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Country', exact: true })).toHaveValue('Canada');
+  await expect(page.getByRole('textbox', { name: 'State', exact: true })).toHaveValue('');
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Please Enter Address Line Two')).toBeVisible();
+  await attachScreenshot(page, testInfo, 'profile');
+
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByRole('textbox', { name: 'Old Password' })).toBeVisible();
+  await page.getByRole('button', { name: 'Change Password' }).last().click();
+  await expect(page.getByText('Old password required')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('textbox', { name: 'Country', exact: true })).toHaveValue('Canada');
+
+  expect(errors.filter((e) => !productHomeMissing.test(e))).toEqual([]);
+});
