@@ -9,6 +9,8 @@ export interface DialogRouteOptions {
   builder: () => ReactNode;
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The system back leaves the dialog open. */
+  refusesBack?: boolean;
 }
 
 export interface BottomSheetRouteOptions {
@@ -19,16 +21,19 @@ export interface BottomSheetRouteOptions {
   enableDrag?: boolean;
   /** The sheet may take the full height instead of at most 9/16 of it. */
   isScrollControlled?: boolean;
+  /** The system back leaves the sheet open. */
+  refusesBack?: boolean;
 }
 
 /** Opens a dialog as a route; settles with the value it is popped with, undefined when dismissed. */
 export function showDialogRoute<T>(navigator: NavigatorState, options: DialogRouteOptions): Promise<T | undefined> {
-  const { builder, barrierDismissible = true, barrierColor } = options;
+  const { builder, barrierDismissible = true, barrierColor, refusesBack } = options;
   return navigator.push(
     new PageRoute<T>({
       kind: 'dialog',
       transition: 'none',
       barrierDismissible,
+      refusesBack,
       builder: () => (
         <DialogFrame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
           {builder()}
@@ -43,12 +48,13 @@ export function showBottomSheetRoute<T>(
   navigator: NavigatorState,
   options: BottomSheetRouteOptions,
 ): Promise<T | undefined> {
-  const { builder, isDismissible = true, enableDrag = true, isScrollControlled = false } = options;
+  const { builder, isDismissible = true, enableDrag = true, isScrollControlled = false, refusesBack } = options;
   return navigator.push(
     new PageRoute<T>({
       kind: 'sheet',
       transition: 'none',
       barrierDismissible: isDismissible,
+      refusesBack,
       builder: () => (
         <SheetFrame isDismissible={isDismissible} enableDrag={enableDrag} isScrollControlled={isScrollControlled}>
           {builder()}

@@ -91,10 +91,10 @@ export class NavigatorState {
     this.notify((o) => o.didPop?.(route, this.currentRoute));
   }
 
-  /** Pops when there is a route to go back to; false means the caller may leave the app. */
+  /** The system back: pops unless the top route refuses it; false means the caller may leave the app. */
   maybePop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    this.pop(result);
+    if (!this.currentRoute.refusesBack) this.pop(result);
     return true;
   }
 

@@ -19,6 +19,8 @@ export interface PageRouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs and sheets default to not opaque: the page under them stays visible. */
   opaque?: boolean;
+  /** The system back (browser or Android) leaves the route in place. */
+  refusesBack?: boolean;
 }
 
 export type RoutePredicate = (route: PageRoute<unknown>) => boolean;
@@ -34,6 +36,7 @@ export class PageRoute<T = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly opaque: boolean;
+  readonly refusesBack: boolean;
   readonly popped: Promise<T | undefined>;
   private settle: (result: T | undefined) => void = () => {};
   private phase: 'new' | 'active' | 'done' = 'new';
@@ -45,6 +48,7 @@ export class PageRoute<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.opaque = options.opaque ?? this.kind === 'page';
+    this.refusesBack = options.refusesBack ?? false;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });
