@@ -1,3 +1,5 @@
+import type { Booster } from '../models/booster';
+
 // The product and video records arrive with their screens; until then these fields carry them untyped.
 type ActiveProduct = unknown;
 type VdoOtpData = unknown;
@@ -129,10 +131,17 @@ export class TutorBatchArgs {
 /** Opens the live lectures; `initialTab` 0 "Live Lectures", 1 "Registered Lectures". */
 export class LiveLectureArgs {
   readonly activeProductId: number | undefined;
+  /** The user's own live-lecture booster, when opened from its card on the product home. */
+  readonly booster: Booster | undefined;
   readonly initialTab: number;
 
-  constructor({ activeProductId, initialTab = 0 }: { activeProductId?: number; initialTab?: number } = {}) {
+  constructor({
+    activeProductId,
+    booster,
+    initialTab = 0,
+  }: { activeProductId?: number; booster?: Booster; initialTab?: number } = {}) {
     this.activeProductId = activeProductId;
+    this.booster = booster;
     this.initialTab = initialTab;
   }
 }
