@@ -14,9 +14,9 @@ export class EchoCubitDelegate implements CubitObserver {}
 
 /** Hands React's render errors to the crash reporter; give them to `createRoot`. */
 export const rootErrorHandlers: Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'> = {
-  onUncaughtError: (error, info) => crashReporter.recordFlutterError(error, info.componentStack),
-  onCaughtError: (error, info) => crashReporter.recordFlutterError(error, info.componentStack),
-  onRecoverableError: (error, info) => crashReporter.recordFlutterError(error, info.componentStack),
+  onUncaughtError: (error, info) => crashReporter.recordUiError(error, info.componentStack),
+  onCaughtError: (error, info) => crashReporter.recordUiError(error, info.componentStack),
+  onRecoverableError: (error, info) => crashReporter.recordUiError(error, info.componentStack),
 };
 
 /**

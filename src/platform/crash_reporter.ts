@@ -8,7 +8,7 @@ let collecting = false;
  * errors are logged and handed to the error reporter, which also keeps the keys and the user.
  */
 export const crashReporter = {
-  recordFlutterError(error: unknown, componentStack?: string): void {
+  recordUiError(error: unknown, componentStack?: string): void {
     console.error(error);
     if (collecting) errorReporter.captureException(error, componentStack ? { componentStack } : undefined);
   },
