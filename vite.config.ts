@@ -1,5 +1,6 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -65,10 +66,23 @@ function dropDemoWorkerOutsideDemo(): Plugin {
   };
 }
 
-export default defineConfig({
+// The component gallery is a page for the browser tests: only the demo build has it.
+function buildInputs(mode: string): Record<string, string> {
+  const root = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+  return mode === 'demo'
+    ? { main: root('./index.html'), gallery: root('./gallery.html') }
+    : { main: root('./index.html') };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyMeta(), dropDemoWorkerOutsideDemo()],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
-});
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { input: buildInputs(mode) },
+  },
+}));

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Hermetic: the embedded frame gets a page of ours, every other outside address fails as a missing one would.
+async function routeOutsideRequests(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) =>
+      route.request().url().startsWith('https://example.com/embed/')
+        ? route.fulfill({ contentType: 'text/html', body: '<p>Embedded page</p>' })
+        : route.abort('namenotresolved'),
+  );
+}
+
+async function openHtmlGallery(page: Page): Promise<void> {
+  await routeOutsideRequests(page);
+  await page.goto('/gallery.html?page=html');
+  await expect(page.getByRole('region', { name: 'Question text' })).toBeVisible();
+}
+
+test('server HTML shows its pictures, MathML, TeX, sandboxed frames and inert links', async ({ page }, testInfo) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await openHtmlGallery(page);
+  const question = page.getByRole('region', { name: 'Question text' });
+
+  for (const region of ['Question text', 'Images']) {
+    const picture = page.getByRole('region', { name: region }).locator('img[src$="/favicon.svg"]').first();
+    await expect(picture, `picture in ${region}`).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+
+  const math = page.getByRole('region', { name: 'MathML' });
+  await expect(math.locator('.katex .mfrac').first()).toBeVisible();
+  await expect(math.locator('.katex .sqrt').first()).toBeVisible();
+
+  const tex = page.getByRole('region', { name: 'TeX page' });
+  await expect(tex.locator('.katex .mfrac').first()).toBeVisible();
+  await expect(tex.locator('.katex-display .katex')).toBeVisible();
+  // No TeX source is left as text outside KaTeX's output.
+  const rawTex = await tex.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const left: string[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('.katex') && /\\|\$\$/.test(node.textContent ?? ''))
+        left.push(node.textContent ?? '');
+    }
+    return left;
+  });
+  expect(rawTex).toEqual([]);
+
+  // Every frame on the page is https and sandboxed without the app's origin, so its script cannot reach the app.
+  const frames = await page
+    .locator('iframe')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({ src: node.getAttribute('src'), sandbox: node.getAttribute('sandbox') })),
+    );
+  expect(frames).toContainEqual(expect.objectContaining({ src: 'https://example.com/embed/1' }));
+  for (const frame of frames) {
+    expect(frame.src).toMatch(/^https:\/\//);
+    expect(frame.sandbox, `sandbox of ${frame.src}`).not.toBeNull();
+    expect(frame.sandbox!.split(/\s+/)).not.toContain('allow-same-origin');
+  }
+  await expect(page.frameLocator('iframe[src="https://example.com/embed/1"]').getByText('Embedded page')).toBeVisible();
+
+  // A link is handed to the caller; the page itself never navigates away.
+  const link = question.getByRole('link', { name: 'guide' });
+  await expect(link).toHaveAttribute('href', 'https://example.com/guide');
+  const before = page.url();
+  await link.click();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(before);
+  expect(page.context().pages()).toHaveLength(1);
+
+  const screenshot = await page.screenshot({ path: testInfo.outputPath('html.png'), fullPage: true });
+  await testInfo.attach(`html-${testInfo.project.name}`, { body: screenshot, contentType: 'image/png' });
+  expect(pageErrors).toEqual([]);
+});
+
+declare global {
+  interface Window {
+    reportCspViolation?: (text: string) => void;
+  }
+}
+
+test('no hostile server HTML runs script, whatever happens to its elements', async ({ page }) => {
+  // Chromium reports the handlers the sanitiser's own parser meets, so only violations after the first render
+  // count: those come from the live page, where the policy stopped what the sanitiser let through.
+  const violations: string[] = [];
+  await page.exposeFunction('reportCspViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.reportCspViolation?.(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`),
+    ),
+  );
+  await openHtmlGallery(page);
+  const hostile = page.getByRole('region', { name: 'Hostile HTML' });
+  // The harmless parts are kept: an emptied section would pass every check below.
+  for (const text of ['Script element', 'Image error handler', 'Details toggle', 'Style sheet', 'MathML glyph']) {
+    await expect(hostile.getByText(text).first(), text).toBeVisible();
+  }
+  await expect(hostile.getByText('javascript: link')).toBeVisible();
+  const violationsAtRender = violations.length;
+
+  // Real pointer use on what a user would touch, then every event a handler could hang on, on every element.
+  for (const element of await hostile.locator('a, button, img, summary, details, svg, math, [tabindex]').all()) {
+    if (!(await element.isVisible())) continue;
+    await element.hover({ force: true, timeout: 2000 });
+    await element.click({ force: true, timeout: 2000 });
+    // A picture opens the image viewer over the page; back returns to it.
+    if (!(await hostile.isVisible())) {
+      await page.goBack();
+      await expect(hostile).toBeVisible();
+    }
+  }
+  await hostile.evaluate(async (root) => {
+    const types = [
+      'click',
+      'dblclick',
+      'mouseover',
+      'mouseenter',
+      'focus',
+      'focusin',
+      'load',
+      'error',
+      'toggle',
+      'submit',
+      'animationstart',
+    ];
+    for (const element of root.querySelectorAll('*')) {
+      for (const type of types) element.dispatchEvent(new Event(type, { bubbles: true }));
+      if (element instanceof HTMLElement) {
+        element.focus();
+        element.click();
+      }
+      if (element instanceof HTMLDetailsElement) element.open = !element.open;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+
+  // Soft: each layer's failure shows on its own.
+  expect.soft(await page.evaluate(() => document.documentElement.dataset.hit)).toBeUndefined();
+  await expect.soft(page.locator('body script')).toHaveCount(0);
+
+  // What would run without the policy: handlers, script URLs, frame documents, plug-ins, forms.
+  const dangerous = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll('*')) {
+      for (const { name, value } of Array.from(element.attributes)) {
+        // The URL parser sees through the blanks, tabs and case tricks the browser would follow.
+        const scheme = URL.parse(value.trim(), document.baseURI)?.protocol;
+        if (name.startsWith('on') || name === 'srcdoc' || scheme === 'javascript:') {
+          found.push(`<${element.localName} ${name}="${value}">`);
+        }
+      }
+    }
+    for (const element of document.querySelectorAll('object, embed, form, base, frame'))
+      found.push(`<${element.localName}>`);
+    return found;
+  });
+  expect.soft(dangerous).toEqual([]);
+  expect(page.url()).toContain('/gallery.html?page=html');
+  expect(violations.slice(violationsAtRender)).toEqual([]);
+});

@@ -1,0 +1,38 @@
+import '@fontsource/nunito-sans/400.css';
+import '@fontsource/nunito-sans/600.css';
+import '@fontsource/nunito-sans/700.css';
+import '@fontsource/nunito-sans/800.css';
+import '../index.css';
+import '../utils/theme';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Navigator, navigatorKey } from '../navigation';
+import { ToastHost } from '../platform/toast';
+import { galleryPageFor, galleryPages } from './gallery_pages';
+
+function UnknownPage() {
+  return <p role="alert">{`Unknown gallery page; use ?page=${Object.keys(galleryPages).join('|')}`}</p>;
+}
+
+async function start(): Promise<void> {
+  // As the app does: a build with an API base URL has no demo API, so fetching components get real answers.
+  if (import.meta.env.VITE_API_BASE_URL === '' || !import.meta.env.VITE_API_BASE_URL) {
+    try {
+      const { startDemoWorker } = await import('../../demo_api/browser');
+      await startDemoWorker();
+    } catch (error) {
+      console.error('The demo API could not start:', error);
+    }
+  }
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('gallery.html has no #root element');
+  const Page = galleryPageFor(window.location.search) ?? UnknownPage;
+  createRoot(container).render(
+    <StrictMode>
+      <Navigator navigatorKey={navigatorKey} home={<Page />} />
+      <ToastHost />
+    </StrictMode>,
+  );
+}
+
+void start();

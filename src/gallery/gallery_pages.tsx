@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import { HtmlGallery } from '../widget/html/html_gallery';
+import { WidgetGallery } from '../widget/widget_gallery';
+
+/** The demo pages the browser tests open, by the value of `?page=`. */
+export const galleryPages: Readonly<Record<string, ComponentType>> = {
+  widgets: WidgetGallery,
+  html: HtmlGallery,
+};
+
+export const defaultGalleryPage = 'widgets';
+
+/** The page named by the query, or none for an unknown name (an unknown name must not pass as another page). */
+export function galleryPageFor(search: string): ComponentType | undefined {
+  const name = new URLSearchParams(search).get('page') ?? defaultGalleryPage;
+  return Object.hasOwn(galleryPages, name) ? galleryPages[name] : undefined;
+}
