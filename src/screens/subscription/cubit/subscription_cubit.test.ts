@@ -1,0 +1,503 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../demo_api/api';
+import { demoUser } from '../../../../demo_api/data/users';
+import { issueToken } from '../../../../demo_api/db';
+import { server } from '../../../../demo_api/node';
+import { AuthenticationCubit } from '../../../authentication/authentication_cubit';
+import {
+  ActiveProductRefreshEvent,
+  ActiveProductResetBoosterEvent,
+  eventBus,
+  VideoPreferenceUpdateEvent,
+} from '../../../bus/event_bus';
+import { ActiveProduct, ProductFeature } from '../../../models/active_product';
+import { User } from '../../../models/user';
+import { VideoProductPreferenceEnum } from '../../../models/video';
+import { errorReporter } from '../../../platform/error_reporter';
+import { installedVersion } from '../../../platform/package_info';
+import { preferences } from '../../../platform/preferences';
+import { PreferenceHelper } from '../../../services/preference_helper';
+import { SubscriptionCubit } from './subscription_cubit';
+import {
+  SubscriptionAnnouncementState,
+  SubscriptionAppUpdateState,
+  SubscriptionErrorState,
+  SubscriptionExceptionState,
+  SubscriptionExpiredProductLoadedState,
+  SubscriptionInitialLoadingState,
+  SubscriptionInitialState,
+  SubscriptionLoadDravikModalSheet,
+  SubscriptionLoadedState,
+  SubscriptionLoadingState,
+  SubscriptionProductLaunchState,
+  SubscriptionProductRefreshState,
+  SubscriptionProfileCompletionDialog,
+  SubscriptionResetState,
+  SubscriptionWrongAppState,
+  type SubscriptionState,
+} from './subscription_state';
+
+vi.mock('../../../platform/package_info', () => ({ installedVersion: vi.fn() }));
+
+type Json = Record<string, unknown>;
+
+const ok = (body: Json) => HttpResponse.json({ status: true, ...body });
+const refused = (error: string) => HttpResponse.json({ status: false, error }, { status: 400 });
+const answer = (path: string, reply: () => Response) => server.use(http.get(api(path), reply));
+
+const product = (id: number, type = 'qbank', extra: Json = {}): Json => ({
+  id,
+  product: { exam_id: 3, sub_exam_id: 7, product_type: type },
+  ...extra,
+});
+const combo = (id: number, childIds: number[]): Json => ({
+  id,
+  product: { exam_id: 3, product_type: 'qbank', is_combo: 1 },
+  combo_active_products: childIds.map((child) => ({ id: child })),
+});
+const programme = (id: number, step: number | null) =>
+  product(id, 'qbank', {
+    user_dravik: [{ booster: { id: 1, type: 'tutor_batch' }, tutor_batch: { booked_count: 0, remaining_count: 3 } }],
+    active_product_meta: { payload: { dravik_onboarding: step } },
+  });
+const liveLecture = { id: 61, name: 'Live Lectures', type: 'live_lecture' };
+
+const completeUser: Json = {
+  id: demoUser.id,
+  email: demoUser.email,
+  user_type: 'nursing',
+  country_id: 38,
+  country: { id: 38, country_name: 'Canada' },
+};
+const anAnnouncement = { id: 1, title: 'New case studies', link: 'https://www.example.com/news' };
+
+interface Replies {
+  readonly products?: Json[];
+  readonly boosters?: Json[];
+  readonly educator?: Json | null;
+  readonly announcement?: Json | null;
+  /** Stored before start-up and sent again by the profile request; null for none. */
+  readonly user?: Json | null;
+}
+
+async function serve({
+  products = [],
+  boosters = [],
+  educator = null,
+  announcement = null,
+  user = completeUser,
+}: Replies) {
+  answer('v1/active-product', () => ok({ activeProducts: products, active_user_boosters: boosters, educator }));
+  answer('v1/user/announcement', () => ok({ announcement }));
+  answer('v1/my-profile', () => ok({ user }));
+  if (user !== null) await PreferenceHelper.saveUser(User.fromJson(user));
+}
+
+let pending = 0;
+const started = () => void (pending += 1);
+const ended = () => void (pending -= 1);
+
+/** Until every request sent has been answered and its reply has been handled. */
+async function idle(): Promise<void> {
+  for (let quiet = 0; quiet < 3;) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    quiet = pending === 0 ? quiet + 1 : 0;
+  }
+}
+
+const opened: SubscriptionCubit[] = [];
+
+function makeCubit() {
+  const cubit = new SubscriptionCubit(new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) }));
+  opened.push(cubit);
+  const states: SubscriptionState[] = [];
+  cubit.stream.listen((s) => states.push(s));
+  return { cubit, states };
+}
+
+async function startedCubit(replies: Replies) {
+  await serve(replies);
+  const made = makeCubit();
+  await made.cubit.init();
+  await idle();
+  made.states.length = 0;
+  return made;
+}
+
+/** The paths of the requests sent while the test runs. */
+function recordPaths(): string[] {
+  const paths: string[] = [];
+  const listener = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname);
+  server.events.on('request:start', listener);
+  onTestFinished(() => void server.events.removeListener('request:start', listener));
+  return paths;
+}
+
+const ids = (products: readonly ActiveProduct[] | undefined) => products?.map((p) => p.id);
+
+beforeAll(() => {
+  server.events.on('request:start', started);
+  server.events.on('request:end', ended);
+});
+
+afterAll(() => {
+  server.events.removeListener('request:start', started);
+  server.events.removeListener('request:end', ended);
+});
+
+beforeEach(async () => {
+  await preferences.clear();
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+  vi.mocked(installedVersion).mockResolvedValue('2.1.0');
+});
+
+afterEach(async () => {
+  await idle();
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
+describe('the version check', () => {
+  const minimum = (value: string, key = 'minimum_android_version') =>
+    answer('v2/app/version', () => ok({ version: [{ id: 1, key, value, payload: { version: value } }] }));
+
+  it.each([
+    ['1.10.0', '1.9.5', false],
+    ['2.0.1', '2.0.1.7', false],
+    ['2.0.0', '2.0.1', true],
+    ['3.0.0', '2.1', false],
+    ['2.1.0', '2.1', false],
+    ['2.0.9', '2.1', true],
+  ])('installed %s against the minimum %s: update required %s', async (installed, value, required) => {
+    vi.mocked(installedVersion).mockResolvedValue(installed);
+    minimum(value);
+    await serve({});
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    expect(cubit.isAppUpdateRequired).toBe(required);
+    expect(states.at(-1)).toBeInstanceOf(required ? SubscriptionAppUpdateState : SubscriptionLoadedState);
+  });
+
+  it.each([
+    ['a minimum with a part that is no number', () => minimum('2.x.0'), true],
+    ['no entry for this flavour', () => minimum('9.0.0', 'minimum_usmle_android_version'), false],
+  ])('counts %s as no update', async (_case, reply, reported) => {
+    const report = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
+    reply();
+    await serve({});
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    expect(cubit.isAppUpdateRequired).toBe(false);
+    expect(states.at(-1)).toBeInstanceOf(SubscriptionLoadedState);
+    expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+});
+
+describe('start-up', () => {
+  const start = [new SubscriptionExceptionState(false), new SubscriptionInitialLoadingState()];
+
+  it.each<[string, Replies, () => void, SubscriptionState[]]>([
+    ['with nothing to show', { products: [product(1)] }, () => {}, [new SubscriptionLoadedState()]],
+    [
+      'when the version reply is refused',
+      {},
+      () => answer('v2/app/version', () => refused('Maintenance')),
+      [new SubscriptionErrorState('Maintenance'), new SubscriptionExceptionState(true)],
+    ],
+    [
+      'when the product list is refused',
+      {},
+      () => answer('v1/active-product', () => refused('No products')),
+      [new SubscriptionExceptionState(true), new SubscriptionErrorState('No products'), new SubscriptionLoadedState()],
+    ],
+    [
+      'when announcement and appointments fail alike',
+      {},
+      () => {
+        answer('v1/user/announcement', () => refused('Offline'));
+        answer('v1/user/up-coming/schedules', () => refused('Offline'));
+      },
+      [new SubscriptionErrorState('Offline'), new SubscriptionLoadedState()],
+    ],
+  ])('%s', async (_case, replies, override, expected) => {
+    await serve(replies);
+    override();
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    expect(states).toEqual([...start, ...expected]);
+  });
+
+  it('stops with the update dialog when an update is required', async () => {
+    vi.mocked(installedVersion).mockResolvedValue('0.9.0');
+    const paths = recordPaths();
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    expect(states).toEqual([...start, expect.any(SubscriptionAppUpdateState)]);
+    expect(paths).toEqual(['/demo-api/v2/app/version']);
+  });
+});
+
+describe('the start-up dialog chain', () => {
+  const noCountry = { ...completeUser, country_id: 99, country: null };
+  const usWithoutState = { ...completeUser, country_id: 226, country: { id: 226, country_name: 'United States' } };
+  const medicalWithoutCountry = { ...noCountry, user_type: 'medical' };
+  const products = [product(1), programme(2, 1)];
+  const announcement = anAnnouncement;
+  const profile = new SubscriptionProfileCompletionDialog(true);
+  const sheet = new SubscriptionAnnouncementState();
+  const onboarding = new SubscriptionLoadDravikModalSheet();
+  const loaded = new SubscriptionLoadedState();
+
+  it.each<[string, Replies, SubscriptionState[]]>([
+    ['the profile sheet first when no user is stored', { products, announcement, user: null }, [loaded, profile]],
+    ['the profile sheet for a state of the United States', { products, user: usWithoutState }, [loaded, profile]],
+    ['the announcement when the profile is complete', { products, announcement }, [sheet, loaded]],
+    ['the onboarding without an announcement', { products }, [onboarding, loaded]],
+    ['nothing without a pending step', { products: [product(1)] }, [loaded]],
+    [
+      'the announcement after a profile check that shows no sheet',
+      { products, announcement, user: noCountry },
+      [loaded, sheet],
+    ],
+    ['the onboarding after a profile check that shows no sheet', { products, user: noCountry }, [loaded, onboarding]],
+    ['no profile sheet for a medical user', { products, announcement, user: medicalWithoutCountry }, [sheet, loaded]],
+    ['no profile sheet without products', { announcement, user: null }, [sheet, loaded]],
+  ])('shows %s', async (_case, replies, expected) => {
+    await serve(replies);
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    expect(states.slice(2)).toEqual(expected);
+  });
+
+  it('takes the profile sheet without a close button from its fourth showing on', async () => {
+    await PreferenceHelper.saveProfileShownCount(3);
+    await serve({ products, user: null });
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    expect(states.at(-1)).toEqual(new SubscriptionProfileCompletionDialog(false));
+    await expect(PreferenceHelper.getProfileShownCount()).resolves.toBe(4);
+  });
+
+  it('fills in the country of a United States user who gave no state', async () => {
+    const user = { ...usWithoutState, school: { id: 2, school_name: 'Lakeview School of Nursing', country_id: 226 } };
+    const { cubit } = await startedCubit({ products, user });
+    expect([cubit.countryNameController.value, cubit.schoolNameController.value]).toEqual([
+      'United States',
+      'Lakeview School of Nursing',
+    ]);
+  });
+});
+
+describe('the product list', () => {
+  const educator = (id: number) => ({ id, name: `Educator ${id}` });
+  const products = [
+    combo(10, [11, 12, 99]),
+    product(11),
+    product(12, 'video'),
+    combo(20, [11]),
+    product(30, 'qbank', { educator: educator(5) }),
+    product(31, 'qbank', { educator: educator(6) }),
+    product(32, 'qbank', { educator: educator(5) }),
+    product(33, 'qbank', { active_product_meta: { payload: { classroom_id: 9 } } }),
+    programme(40, 2),
+  ];
+
+  it('nests combo children, groups products by educator and keeps the live-lecture boosters', async () => {
+    const boosters = [liveLecture, { id: 62, name: 'Reset', type: 'reset' }];
+    const { cubit } = await startedCubit({ products, boosters, educator: educator(7) });
+    const byId = (id: number) => cubit.activeProducts.find((p) => p.id === id);
+    expect(ids(cubit.activeProducts)).toEqual([10, 20, 30, 31, 32, 33, 40]);
+    expect([ids(byId(10)?.comboActiveProducts), ids(byId(20)?.comboActiveProducts)]).toEqual([[11, 12], []]);
+    expect(cubit.educators.map((e) => e.id)).toEqual([5, 6, 7]);
+    expect(ids(cubit.getActiveProductForEducator(cubit.educators[0]))).toEqual([30, 32]);
+    expect(ids(cubit.getActiveProductForEducator())).toEqual([10, 20, 40]);
+    expect(byId(33)?.productFeatureList).toContain(ProductFeature.notes);
+    expect([cubit.dravikProduct?.id, cubit.dravikOnboardingStep]).toEqual([40, 2]);
+    expect(cubit.userBoosters.map((b) => b.id)).toEqual([61]);
+  });
+
+  it('takes an empty booster list as it comes', async () => {
+    const { cubit } = await startedCubit({ products, boosters: [liveLecture] });
+    answer('v1/active-product', () => ok({ activeProducts: products, active_user_boosters: [] }));
+    await cubit.refreshActiveProduct();
+    expect(cubit.userBoosters).toEqual([]);
+    expect(cubit.hasLiveLectureProduct).toBe(false);
+  });
+
+  it('reloads once for a burst of refresh events, and not after closing', async () => {
+    const { cubit } = await startedCubit({ products });
+    const reload = vi.spyOn(cubit, 'refreshActiveProduct').mockResolvedValue();
+    const fire = async () => {
+      eventBus.fire(new ActiveProductRefreshEvent());
+      await Promise.resolve();
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (let i = 0; i < 3; i++) {
+        await fire();
+        vi.advanceTimersByTime(100);
+      }
+      expect(reload).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      expect(reload).toHaveBeenCalledTimes(1);
+      await fire();
+      await cubit.close();
+      await fire();
+      vi.advanceTimersByTime(300);
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reloads nothing once an update was found required', async () => {
+    vi.mocked(installedVersion).mockResolvedValue('0.9.0');
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    states.length = 0;
+    const paths = recordPaths();
+    await cubit.refreshActiveProduct();
+    await idle();
+    expect([paths, states]).toEqual([[], []]);
+  });
+
+  it('shows a silent reload as a refresh', async () => {
+    const { cubit, states } = await startedCubit({ products });
+    await cubit.refreshActiveProduct();
+    await idle();
+    expect(states).toEqual([new SubscriptionProductRefreshState(), new SubscriptionLoadedState()]);
+  });
+});
+
+describe('a reset product', () => {
+  const products = [product(1), combo(2, [3]), product(3), programme(4, null), product(5)];
+  const reset = (id: number) => ActiveProduct.fromJson(product(id, 'qbank', { has_reset_used: 1 }));
+
+  it.each([
+    ['a product in the middle of the list', 4],
+    ['the last product', 5],
+  ])('takes the place of %s', async (_case, id) => {
+    const { cubit, states } = await startedCubit({ products });
+    const before = ids(cubit.activeProducts);
+    const replacement = reset(id);
+    eventBus.fire(new ActiveProductResetBoosterEvent(replacement, id));
+    await idle();
+    expect(ids(cubit.activeProducts)).toEqual(before);
+    expect(cubit.activeProducts.find((p) => p.id === id)).toBe(replacement);
+    expect(states).toEqual([new SubscriptionInitialState(), new SubscriptionResetState()]);
+  });
+
+  it('becomes the programme product when it replaces it', async () => {
+    const { cubit } = await startedCubit({ products });
+    const replacement = reset(4);
+    eventBus.fire(new ActiveProductResetBoosterEvent(replacement, 4));
+    await idle();
+    expect(cubit.dravikProduct).toBe(replacement);
+  });
+
+  it('reloads the whole list for a product inside a combo', async () => {
+    await startedCubit({ products });
+    const paths = recordPaths();
+    eventBus.fire(new ActiveProductResetBoosterEvent(reset(3), 3));
+    await idle();
+    expect(paths).toEqual(['/demo-api/v1/active-product']);
+  });
+});
+
+describe('launching a feature', () => {
+  const examOf = (examId: number | null) =>
+    ActiveProduct.fromJson(product(1, 'qbank', { product: { exam_id: examId } }));
+
+  it.each([
+    ['a product of this exam', examOf(3), SubscriptionProductLaunchState],
+    ['a product of another exam', examOf(1), SubscriptionWrongAppState],
+    ['a product without an exam id', examOf(null), SubscriptionWrongAppState],
+    ['a product without a catalogue record', ActiveProduct.fromJson({ id: 1 }), SubscriptionWrongAppState],
+  ])('opens %s', async (_case, activeProduct, launched) => {
+    const { cubit, states } = makeCubit();
+    cubit.onTapLaunchProduct(activeProduct, ProductFeature.qBank);
+    await Promise.resolve();
+    expect(states.map((s) => s.constructor)).toEqual([SubscriptionLoadingState, launched]);
+  });
+
+  it('names the other exam', async () => {
+    const { cubit, states } = makeCubit();
+    cubit.onActiveProductPressed(examOf(1), ProductFeature.qBank);
+    await Promise.resolve();
+    expect((states.at(-1) as SubscriptionWrongAppState).examId).toBe(1);
+  });
+
+  it('does nothing for a videos row without a video product', async () => {
+    const { cubit, states } = makeCubit();
+    cubit.onTapLaunchProduct(undefined, ProductFeature.onDemandVideo);
+    await Promise.resolve();
+    expect(states).toEqual([]);
+  });
+});
+
+describe('a chosen video preference', () => {
+  const products = [
+    product(1, 'video'),
+    product(2, 'video', { active_product_meta: { payload: { video_view_preference: 'by_topic' } } }),
+    combo(3, [4]),
+    product(4, 'video'),
+  ];
+
+  it.each([
+    ['a product without settings', 1, VideoProductPreferenceEnum.bySubject],
+    ['a product that has one already', 2, VideoProductPreferenceEnum.byTopics],
+    ['a combo child', 4, VideoProductPreferenceEnum.bySubject],
+  ])('is stored on %s unless it has one', async (_case, id, expected) => {
+    const { cubit } = await startedCubit({ products });
+    eventBus.fire(new VideoPreferenceUpdateEvent('by_subject', id));
+    await Promise.resolve();
+    const held = [...cubit.activeProducts, ...cubit.activeProducts.flatMap((p) => p.comboActiveProducts ?? [])];
+    expect(held.find((p) => p.id === id)?.activeProductMeta?.payload?.videoViewPreference).toBe(expected);
+  });
+});
+
+describe('the expired products', () => {
+  it('are asked for on every visit while none are held', async () => {
+    const { cubit, states } = makeCubit();
+    answer('v1/active-product/expired', () => ok({ expiredProducts: [] }));
+    const paths = recordPaths();
+    cubit.tabController = { value: 1 };
+    cubit.onTabChange();
+    await idle();
+    cubit.onTabChange();
+    await idle();
+    const visit = [new SubscriptionLoadingState(), new SubscriptionExpiredProductLoadedState()];
+    expect([paths, states]).toEqual([
+      ['/demo-api/v1/active-product/expired', '/demo-api/v1/active-product/expired'],
+      [...visit, ...visit],
+    ]);
+    expect(cubit.isExpiredProductsFetched).toBe(true);
+  });
+
+  it('are asked for again once held only on a refresh', async () => {
+    const { cubit } = makeCubit();
+    const paths = recordPaths();
+    await cubit.getExpiredSubscriptions();
+    await cubit.getExpiredSubscriptions();
+    await cubit.getExpiredSubscriptions({ isRefresh: true });
+    expect(paths).toEqual(['/demo-api/v1/active-product/expired', '/demo-api/v1/active-product/expired']);
+    expect(cubit.hasExpiredProducts).toBe(true);
+  });
+
+  it.each([
+    ['an error about http', 'HTTP 500', true],
+    ['another error', 'Not allowed', false],
+  ])('show the exception view for %s', async (_case, error, shown) => {
+    const { cubit } = makeCubit();
+    answer('v1/active-product/expired', () => refused(error));
+    await cubit.getExpiredSubscriptions();
+    expect(cubit.hasException).toBe(shown);
+    expect(cubit.state).toEqual(new SubscriptionErrorState(error));
+  });
+});

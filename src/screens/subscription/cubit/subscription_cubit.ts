@@ -1,0 +1,453 @@
+import { BaseCubit, type Subscription } from '@app/cubit';
+import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
+import {
+  ActiveProductRefreshEvent,
+  ActiveProductResetBoosterEvent,
+  eventBus,
+  VideoPreferenceUpdateEvent,
+} from '../../../bus/event_bus';
+import { BuildEnvironment } from '../../../flavor';
+import { AnnouncementRepository } from '../../../http/repository/announcement_repository';
+import { AuthRepository } from '../../../http/repository/auth_repository';
+import { ProfileRepository } from '../../../http/repository/profile_repository';
+import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
+import { SessionEndedError } from '../../../http/session_ended_error';
+import type { ActiveProduct, ProductFeature } from '../../../models/active_product';
+import { ActiveProductMeta, MetaPayload } from '../../../models/active_product_meta';
+import type { Announcement } from '../../../models/announcement';
+import type { UpcomingAppointment } from '../../../models/appointment';
+import { BoosterTypeEnum, type Booster } from '../../../models/booster';
+import type { Educator } from '../../../models/educator';
+import { UserTypeEnum } from '../../../models/enums/user_type_enum';
+import type { LiveLecture } from '../../../models/live_lecture';
+import { ObservableValue } from '../../../models/observable_value';
+import type { TutorBatch } from '../../../models/tutor_batch';
+import type { Country, Schools, State, User } from '../../../models/user';
+import { VideoProductPreferenceEnum } from '../../../models/video';
+import { errorReporter } from '../../../platform/error_reporter';
+import { PreferenceHelper } from '../../../services/preference_helper';
+import { AppUtils } from '../../../utils/app_utils';
+import { CountryCodeData, type CountryCode } from '../../../utils/country_code_data';
+import { Debouncer } from '../../../utils/debouncer';
+import {
+  SubscriptionAnnouncementState,
+  SubscriptionAppUpdateState,
+  SubscriptionErrorState,
+  SubscriptionExceptionState,
+  SubscriptionExpiredProductLoadedState,
+  SubscriptionInitialLoadingState,
+  SubscriptionInitialState,
+  SubscriptionLoadDravikModalSheet,
+  SubscriptionLoadedState,
+  SubscriptionLoadingState,
+  SubscriptionProductLaunchState,
+  SubscriptionProductRefreshState,
+  SubscriptionProfileCompletionDialog,
+  SubscriptionResetState,
+  SubscriptionWrongAppState,
+  type SubscriptionState,
+} from './subscription_state';
+
+const somethingWentWrong = 'Something went wrong';
+/** The country whose users must also give a state. */
+const unitedStatesId = 226;
+const closableProfilePrompts = 3;
+const readableVersion = /^\d+(\.\d+)*$/;
+
+const descriptionOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** What `onTabChange` reads of the home's two-tab controller. */
+export interface HomeTabController {
+  readonly value: number;
+}
+
+// The home replaces a combo's children in place; the record keeps the field read-only for everyone else.
+type ComboChildren = { comboActiveProducts: readonly ActiveProduct[] };
+
+export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
+  tabController: HomeTabController | undefined;
+  activeProducts: ActiveProduct[] = [];
+  expiredProducts: ActiveProduct[] = [];
+  educators: Educator[] = [];
+  userBoosters: Booster[] = [];
+  upcomingAppointments: UpcomingAppointment[] = [];
+  announcement: Announcement | undefined;
+  user: User | undefined;
+  dravikProduct: ActiveProduct | undefined;
+  dravikOnboardingStep: number | undefined;
+  tutorBatches: TutorBatch[] = [];
+  liveLectures: LiveLecture[] = [];
+  hasRegisteredLiveLecture = false;
+  isFullScreenVideo = false;
+  isIntroVideoPlaying = false;
+  isAppUpdateRequired = false;
+  hasException = false;
+  isExpiredProductsFetched = false;
+
+  readonly countryNameController = new ObservableValue('');
+  readonly stateNameController = new ObservableValue('');
+  readonly schoolNameController = new ObservableValue('');
+  readonly examDateController = new ObservableValue('');
+  readonly phoneController = new ObservableValue('');
+  countries: Country[] = [];
+  /** The form's `states`; that name is the base holder's own. */
+  stateList: State[] = [];
+  schools: Schools[] = [];
+  selectedCountry: Country | undefined;
+  selectedState: State | undefined;
+  selectedSchool: Schools | undefined;
+  otherStateName: string | undefined;
+  otherSchoolName: string | undefined;
+  readonly countryCodes: CountryCode[] = CountryCodeData.countryCodes;
+  selectedCountryCode: CountryCode = CountryCodeData.usCountryCode;
+
+  readonly expectationDebouncer = new Debouncer(1000);
+  readonly refreshDebouncer = new Debouncer(300);
+  private subscriptions: Subscription[] = [];
+  /** The latest product-list load; an older reply that arrives later is dropped, so no list is processed twice. */
+  private productLoad = 0;
+
+  constructor(readonly authenticationCubit: AuthenticationCubit) {
+    super(new SubscriptionInitialState());
+    this._setArgsAndListeners();
+  }
+
+  private _setArgsAndListeners(): void {
+    this.subscriptions = [
+      eventBus
+        .on(ActiveProductRefreshEvent)
+        .listen(() => this.refreshDebouncer.debounce(() => void this.refreshActiveProduct())),
+      eventBus
+        .on(VideoPreferenceUpdateEvent)
+        .listen((event) => this._updateVideoPreference(event.preference, event.videoId)),
+      eventBus
+        .on(ActiveProductResetBoosterEvent)
+        .listen((event) => this._resetProduct(event.activeProduct as ActiveProduct, event.activeProductId)),
+    ];
+  }
+
+  get hasActiveProducts(): boolean {
+    return this.activeProducts.length > 0 || this.upcomingAppointments.length > 0 || this.userBoosters.length > 0;
+  }
+
+  get hasUpcomingAppointment(): boolean {
+    return this.upcomingAppointments.length > 0;
+  }
+
+  get hasExpiredProducts(): boolean {
+    return this.expiredProducts.length > 0;
+  }
+
+  get hasLiveLectureProduct(): boolean {
+    return this.userBoosters.some((b) => b.type === BoosterTypeEnum.liveLecture);
+  }
+
+  /** Without an educator: the maker's own products, those that have none. */
+  getActiveProductForEducator(educator?: Educator): ActiveProduct[] {
+    return this.activeProducts.filter((p) =>
+      educator === undefined ? p.educator === undefined : p.educator?.id === educator.id,
+    );
+  }
+
+  get showOrvaneProducts(): boolean {
+    return this.getActiveProductForEducator().length > 0 || this.hasLiveLectureProduct;
+  }
+
+  async init(): Promise<void> {
+    this._setException(false);
+    this.emit(new SubscriptionInitialLoadingState());
+    this.countryCodes.sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()));
+    this.tutorBatches = [];
+    this.isAppUpdateRequired = await this._checkAppVersion();
+    if (this.isAppUpdateRequired) return;
+    this.user = await PreferenceHelper.getUser();
+    await Promise.all([
+      this._getProfileInfo(),
+      this._getActiveProductInfo(),
+      this._getAnnouncementInfo(),
+      this._getUpcomingAppointmentInfo(),
+    ]);
+    this._showInitializationProcess();
+    this.emit(new SubscriptionLoadedState());
+  }
+
+  private _setException(flag: boolean): void {
+    this.hasException = flag;
+    this.emit(new SubscriptionExceptionState(flag));
+  }
+
+  /** A failed call shows its description; an ended session is the login page's business. */
+  private _reportFailure(error: unknown): void {
+    if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionErrorState(descriptionOf(error)));
+  }
+
+  /** True stops the start-up: an update is required, or the check failed. */
+  private async _checkAppVersion(): Promise<boolean> {
+    try {
+      const reply = await SubscriptionRepository.getVersion();
+      if (!reply.status) {
+        this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+        this._setException(true);
+        return true;
+      }
+      const version = reply.appVersion;
+      const minimum = version?.value;
+      // No minimum for this flavour: nothing to update to.
+      if (version === undefined || minimum === undefined) return false;
+      if (!readableVersion.test(minimum.trim())) {
+        errorReporter.captureException(new Error(`Unreadable minimum app version "${minimum}"`));
+        return false;
+      }
+      const required = await AppUtils.shouldUpdateApp(minimum);
+      if (required) this.emit(new SubscriptionAppUpdateState(version));
+      return required;
+    } catch (error) {
+      this._reportFailure(error);
+      if (!(error instanceof SessionEndedError)) this._setException(true);
+      return true;
+    }
+  }
+
+  /** Returns once the request is sent; the reply only refreshes `user`. */
+  private _getProfileInfo(): void {
+    void AuthRepository.getUserProfile().then(
+      async (reply) => {
+        if (!reply.status) {
+          this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+          return;
+        }
+        this.user = await PreferenceHelper.getUser();
+        if (this.user?.id !== undefined) AppUtils.setUserForException({ id: this.user.id, email: this.user.email });
+      },
+      (error: unknown) => this._reportFailure(error),
+    );
+  }
+
+  private async _getAnnouncementInfo(): Promise<void> {
+    try {
+      const reply = await AnnouncementRepository.getAnnouncement();
+      if (reply.status) this.announcement = reply.announcement;
+      else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+    } catch (error) {
+      this._reportFailure(error);
+    }
+  }
+
+  private async _getUpcomingAppointmentInfo(): Promise<void> {
+    try {
+      const reply = await SubscriptionRepository.getUpcomingAppointments();
+      if (reply.status) this.upcomingAppointments = [...(reply.appointments ?? [])];
+      else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+    } catch (error) {
+      this._reportFailure(error);
+    }
+  }
+
+  private async _getActiveProductInfo(): Promise<void> {
+    const load = ++this.productLoad;
+    try {
+      const reply = await SubscriptionRepository.getActiveProducts();
+      if (load !== this.productLoad) return;
+      if (!reply.status) {
+        this._setException(true);
+        this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+        return;
+      }
+      this.educators = [];
+      this.dravikProduct = undefined;
+      this.activeProducts = [...(reply.activeProducts ?? [])];
+      await this._step(() => this._setDravikProduct());
+      if (load !== this.productLoad) return;
+      await this._step(() => this._assignEducatorToActiveProduct(reply.educator));
+      await this._step(() => this._replaceComboProducts());
+      await this._step(() => this._splitEducatorProducts());
+      await this._step(() => this._setUserBooster(reply.activeUserBoosters));
+    } catch (error) {
+      if (error instanceof SessionEndedError) return;
+      this._setException(true);
+      this._reportFailure(error);
+    }
+  }
+
+  /** A failed post-processing step is shown and the next one still runs. */
+  private async _step(run: () => void | Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this._reportFailure(error);
+    }
+  }
+
+  // Stand-in for the programme onboarding: only the product and its pending step.
+  private _setDravikProduct(): void {
+    this.dravikProduct = this.activeProducts.find((p) => p.hasDravikLiveTutor);
+    this.dravikOnboardingStep = this.dravikProduct?.activeProductMeta?.payload?.dravikOnboarding;
+  }
+
+  private _assignEducatorToActiveProduct(educator: Educator | undefined): void {
+    for (const product of this.activeProducts) {
+      const hasEducator = product.educator !== undefined || product.educatorId !== undefined;
+      if (!hasEducator && product.activeProductMeta?.payload?.classroomId !== undefined) product.educator = educator;
+    }
+  }
+
+  private _replaceComboProducts(): void {
+    for (const product of [...this.activeProducts]) {
+      const children: ActiveProduct[] = [];
+      for (const entry of product.comboActiveProducts ?? []) {
+        const child = this.activeProducts.find((p) => p.id === entry.id);
+        if (child === undefined) continue;
+        children.push(child);
+        this.activeProducts = this.activeProducts.filter((p) => p !== child);
+      }
+      (product as ComboChildren).comboActiveProducts = children;
+    }
+  }
+
+  private _splitEducatorProducts(): void {
+    const educators: Educator[] = [];
+    for (const { educator } of this.activeProducts) {
+      if (educator !== undefined && !educators.some((e) => e.id === educator.id)) educators.push(educator);
+    }
+    this.educators = educators;
+  }
+
+  private _setUserBooster(boosters: readonly Booster[] | undefined): void {
+    this.userBoosters = (boosters ?? []).filter((b) => b.type === BoosterTypeEnum.liveLecture);
+  }
+
+  private _showInitializationProcess(): void {
+    if (this.activeProducts.length > 0 && this._mustCompleteProfile()) {
+      void this._verifyProfileCompletion();
+      return;
+    }
+    this._continueAfterProfile();
+  }
+
+  private _mustCompleteProfile(): boolean {
+    const user = this.user;
+    if (user === undefined) return true;
+    if (user.userType === UserTypeEnum.medical) return false;
+    return user.country === undefined || (user.country.id === unitedStatesId && user.stateId === undefined);
+  }
+
+  /** The steps after the profile: the announcement, whose sheet then leads to the onboarding, or the onboarding. */
+  private _continueAfterProfile(): void {
+    if (this.announcement !== undefined) this.loadAnnouncementDialog();
+    else this.onLoadDravikModal();
+  }
+
+  private async _verifyProfileCompletion(): Promise<void> {
+    try {
+      const count = await PreferenceHelper.getProfileShownCount();
+      const user = this.user;
+      if (user === undefined || user.countryId === undefined) {
+        const reply = await ProfileRepository.getCountryResponse();
+        if (reply.country === undefined) {
+          this._continueAfterProfile();
+          return;
+        }
+        this.countries = [...reply.country];
+      } else if (user.country === undefined || user.country.id !== unitedStatesId || user.stateId !== undefined) {
+        this._continueAfterProfile();
+        return;
+      } else {
+        this.selectedCountry = user.country;
+        this.countryNameController.value = user.country.countryName ?? '';
+        if (user.school !== undefined) {
+          this.selectedSchool = user.school;
+          this.schoolNameController.value = user.school.schoolName ?? '';
+        }
+      }
+      void PreferenceHelper.saveProfileShownCount(count + 1);
+      this.emit(new SubscriptionProfileCompletionDialog(count < closableProfilePrompts));
+    } catch (error) {
+      this._reportFailure(error);
+    }
+  }
+
+  loadAnnouncementDialog(): void {
+    if (this.announcement !== undefined) this.emit(new SubscriptionAnnouncementState());
+  }
+
+  // Stand-in for the programme onboarding: offers the sheet while a step is pending.
+  onLoadDravikModal(): void {
+    if (this.dravikOnboardingStep === undefined) return;
+    this.emit(new SubscriptionLoadDravikModalSheet());
+  }
+
+  async refreshActiveProduct(): Promise<void> {
+    if (this.isAppUpdateRequired) return;
+    this.emit(new SubscriptionProductRefreshState());
+    await this._getActiveProductInfo();
+    this.emit(new SubscriptionLoadedState());
+  }
+
+  private _resetProduct(product: ActiveProduct, replacedId: number): void {
+    this.emit(new SubscriptionInitialState());
+    if (this.dravikProduct?.id === replacedId) this.dravikProduct = product;
+    const index = this.activeProducts.findIndex((p) => p.id === replacedId);
+    if (index >= 0) this.activeProducts[index] = product;
+    else void this._getActiveProductInfo();
+    this.emit(new SubscriptionResetState());
+  }
+
+  /** Keeps a preference the product already has; the event's text is the preference's wire value. */
+  private _updateVideoPreference(preferenceText: string, productId: number): void {
+    const preference = VideoProductPreferenceEnum.fromWire(preferenceText);
+    const product =
+      this.activeProducts.find((p) => p.id === productId) ??
+      this.activeProducts.flatMap((p) => p.comboActiveProducts ?? []).find((p) => p.id === productId);
+    if (product === undefined) return;
+    const meta = (product.activeProductMeta ??= new ActiveProductMeta());
+    const payload = (meta.payload ??= new MetaPayload());
+    payload.videoViewPreference ??= preference;
+  }
+
+  async getExpiredSubscriptions({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (this.expiredProducts.length > 0 && !isRefresh) return;
+    this.expiredProducts = [];
+    this.emit(new SubscriptionLoadingState());
+    try {
+      const reply = await SubscriptionRepository.getExpiredProductResponse();
+      if (reply.status) {
+        this.expiredProducts = [...(reply.expiredProducts ?? [])];
+        this.emit(new SubscriptionExpiredProductLoadedState());
+      } else {
+        if (reply.error?.toLowerCase().includes('http')) this._setException(true);
+        this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+      }
+      this.isExpiredProductsFetched = true;
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this._setException(true);
+    }
+  }
+
+  onTabChange(): void {
+    if (this.tabController?.value === 1) void this.getExpiredSubscriptions();
+  }
+
+  /** `activeProduct` is absent for the videos row of a product without a video course: nothing opens. */
+  onTapLaunchProduct(activeProduct: ActiveProduct | undefined, feature: ProductFeature): void {
+    if (activeProduct !== undefined) this.onActiveProductPressed(activeProduct, feature);
+  }
+
+  /** A product without a catalogue record or exam id cannot be matched to this app, so it counts as another's. */
+  onActiveProductPressed(activeProduct: ActiveProduct, feature: ProductFeature): void {
+    this.emit(new SubscriptionLoadingState());
+    const examId = activeProduct.product?.examId;
+    this.emit(
+      examId !== undefined && examId === BuildEnvironment.examID
+        ? new SubscriptionProductLaunchState(activeProduct, feature)
+        : new SubscriptionWrongAppState(examId),
+    );
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    this.refreshDebouncer.cancel();
+    this.expectationDebouncer.cancel();
+    await super.close();
+  }
+}
