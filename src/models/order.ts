@@ -3,6 +3,7 @@ import {
   JsonTypeError,
   readEnum,
   readInt,
+  readIntFlag,
   readList,
   readObject,
   readReal,
@@ -196,6 +197,8 @@ export interface OrderFields {
   readonly items?: readonly OrderItems[];
   readonly paypalPaymentId?: string;
   readonly coupon?: Coupon;
+  /** Money added to the wallet, not a purchase; read, not written. */
+  readonly isWalletCredit?: boolean;
   readonly amountPaid?: number;
   readonly totalAmount?: string;
   /** When present, the payment reference shown instead of `paypalPaymentId`. */
@@ -216,6 +219,7 @@ export class Order extends DataRecord<OrderFields>() {
       items: readList(o, 'items', OrderItems.fromJson),
       paypalPaymentId: readText(o, 'paypal_payment_id'),
       coupon: readObject(o, 'coupon', Coupon.fromJson),
+      isWalletCredit: readIntFlag(o, 'is_wallet_credit') ?? false,
       amountPaid: readReal(o, 'amount_paid'),
       totalAmount: readTotalAmount(o),
       appStoreOrderId: readStoreOrderId(o),
