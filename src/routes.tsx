@@ -20,6 +20,9 @@ import { ChangePasswordCubit } from './screens/change_password/cubit/change_pass
 import { ContactUsCubit } from './screens/contact_us/cubit/contact_us_cubit';
 import { FAQCubit } from './screens/faq/cubit/faq_cubit';
 import { LoginArgs, LoginCubit } from './screens/login/cubit/login_cubit';
+import { OrderHistoryCubit } from './screens/order_history/cubit/order_history_cubit';
+import { OrderHistoryDetailsCubit } from './screens/order_history_details/cubit/order_history_details_cubit';
+import { OrderHistoryDetailArgs } from './screens/order_history_details/order_history_detail_args';
 import { ProfileCubit } from './screens/profile/cubit/profile_cubit';
 import { RegisterCubit } from './screens/register/cubit/register_cubit';
 import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/server_maintenance_cubit';
@@ -88,6 +91,12 @@ const ContactUsScreen = lazyScreen(
 const ChangePasswordScreen = lazyScreen(
   async () => (await import('./screens/change_password/change_password_screen')).ChangePasswordScreen,
 );
+const OrderHistoryScreen = lazyScreen(
+  async () => (await import('./screens/order_history/order_history_screen')).OrderHistoryScreen,
+);
+const OrderHistoryDetailsScreen = lazyScreen(
+  async () => (await import('./screens/order_history_details/order_history_details_screen')).OrderHistoryDetailsScreen,
+);
 const FAQScreen = lazyScreen(async () => (await import('./screens/faq/faq_screen')).FAQScreen);
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
@@ -118,6 +127,15 @@ export class PageBuilder {
   /** The route's argument is not read. */
   static profilePage(): ReactNode {
     return <ProfilePage />;
+  }
+
+  static orderHistory(): ReactNode {
+    return provide(() => new OrderHistoryCubit(), <OrderHistoryScreen />);
+  }
+
+  static orderHistoryDetails(settings: RouteSettings): ReactNode {
+    const args = optionalArgument(settings, OrderHistoryDetailArgs);
+    return provide(() => new OrderHistoryDetailsCubit(args), <OrderHistoryDetailsScreen />);
   }
 
   static webview(settings: RouteSettings): ReactNode {
@@ -156,6 +174,12 @@ const routeTable: readonly RouteRow[] = [
   { name: '/loginpage', pageName: 'Login Page', build: PageBuilder.loginPage },
   { name: '/register', pageName: 'Register Page', build: PageBuilder.registerPage },
   { name: '/profile_screen', pageName: 'Profile Page', build: PageBuilder.profilePage },
+  { name: '/order_history', pageName: 'Order History Page', build: PageBuilder.orderHistory },
+  {
+    name: '/order_histroy_details',
+    pageName: 'Order History Details Page',
+    build: PageBuilder.orderHistoryDetails,
+  },
   { name: '/dashboard', pageName: 'Dashboard Page', build: () => <div /> },
   { name: '/webview', pageName: 'WebView Page', build: PageBuilder.webview },
   { name: '/contact_us', pageName: 'Contact Us page', build: PageBuilder.contactUsPage },
