@@ -1,2 +1,3 @@
 export * from './json_helpers';
 export * from './app_enum';
+export * from './json_decoder';
