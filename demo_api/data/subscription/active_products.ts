@@ -225,6 +225,8 @@ export const activeProducts: readonly ActiveProductRow[] = [
       payload: { is_reset_product: true, dravik_onboarding: null, classroom_id: 9, video_view_preference: null },
     },
   }),
+  // The server lists a combo's children on their own too; the home moves them under the combo.
+  ...comboChildren,
 ];
 
 export const expiredProducts: readonly ActiveProductRow[] = [

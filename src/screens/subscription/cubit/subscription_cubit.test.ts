@@ -4,13 +4,14 @@ import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
 import { AuthenticationCubit } from '../../../authentication/authentication_cubit';
+import { AuthRepository } from '../../../http/repository/auth_repository';
 import {
   ActiveProductRefreshEvent,
   ActiveProductResetBoosterEvent,
   eventBus,
   VideoPreferenceUpdateEvent,
 } from '../../../bus/event_bus';
-import { ActiveProduct, ProductFeature } from '../../../models/active_product';
+import { ActiveProduct, ProductFeature, ProductGroup } from '../../../models/active_product';
 import { User } from '../../../models/user';
 import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
@@ -499,5 +500,19 @@ describe('the expired products', () => {
     await cubit.getExpiredSubscriptions();
     expect(cubit.hasException).toBe(shown);
     expect(cubit.state).toEqual(new SubscriptionErrorState(error));
+  });
+});
+
+describe('the demo account', () => {
+  it('lands on a home with products of every group, a live-lecture booster, an appointment and the announcement', async () => {
+    await AuthRepository.getUserProfile();
+    const { cubit, states } = makeCubit();
+    await cubit.init();
+    await idle();
+    const cardGroups = ProductGroup.values.filter((g) => g !== ProductGroup.liveLecture);
+    expect(states.slice(2)).toEqual([new SubscriptionAnnouncementState(), new SubscriptionLoadedState()]);
+    expect(cardGroups.filter((g) => !cubit.activeProducts.some((p) => p.getProductGroup === g))).toEqual([]);
+    expect(ids(cubit.activeProducts.find((p) => p.id === 105)?.comboActiveProducts)).toEqual([1051, 1052]);
+    expect([cubit.hasLiveLectureProduct, cubit.hasUpcomingAppointment]).toEqual([true, true]);
   });
 });
