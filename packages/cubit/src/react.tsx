@@ -182,3 +182,17 @@ export function CubitListener<C extends AnyCubit>({ cubit, listenWhen, listener,
   });
   return <>{children}</>;
 }
+
+export interface CSelectorProps<C extends AnyCubit, T> {
+  /** The holder's class; the nearest provided holder of it is used. */
+  type: CubitType<C>;
+  selector: (cubit: C) => T;
+  builder: (value: T) => ReactNode;
+}
+
+/** Rebuilds only when a new state of the holder yields a value unequal to the last one. */
+export function CSelector<C extends AnyCubit, T>({ type, selector, builder }: CSelectorProps<C, T>): ReactNode {
+  const cubit = useCubit(type);
+  const value = useCubitSelector(cubit, () => selector(cubit));
+  return builder(value);
+}
