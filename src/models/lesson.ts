@@ -1,6 +1,6 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
 import { DataRecord } from './data_record';
-import { percentage } from './percentage';
+import { answerShare, unmissedCount, type AnswerCounts } from './percentage';
 import { Pivot } from './pivot';
 import { compareBySortOrder, Subject } from './subject';
 import { QuestionModeEnum } from './test_enums';
@@ -100,23 +100,23 @@ export class Lesson extends DataRecord<LessonFields>() {
   }
 
   private get correctCount(): number {
-    return this.correctQuestions ?? (this.totalQuestions ?? 0) - (this.incorrectQuestions ?? 0) - (this.omittedQuestions ?? 0);
+    return this.correctQuestions ?? unmissedCount(this);
   }
 
-  private get _usedQuestions(): number {
-    return this.correctCount + (this.incorrectQuestions ?? 0) + (this.omittedQuestions ?? 0);
+  private get answerCounts(): AnswerCounts {
+    return [this.correctCount, this.incorrectQuestions ?? 0, this.omittedQuestions ?? 0];
   }
 
   get correctPercentage(): number {
-    return percentage(this.correctCount, this._usedQuestions);
+    return answerShare(this.answerCounts, 0);
   }
 
   get incorrectPercentage(): number {
-    return percentage(this.incorrectQuestions ?? 0, this._usedQuestions);
+    return answerShare(this.answerCounts, 1);
   }
 
   get omittedPercentage(): number {
-    return percentage(this.omittedQuestions ?? 0, this._usedQuestions);
+    return answerShare(this.answerCounts, 2);
   }
 
   /** The lesson's counts summed over its entries for the selected subjects. */

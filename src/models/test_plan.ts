@@ -1,6 +1,6 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
 import { DataRecord } from './data_record';
-import { percentage } from './percentage';
+import { answerShare, percentage, unmissedCount, type AnswerCounts } from './percentage';
 
 export interface TestPlanFields {
   readonly id?: number;
@@ -104,7 +104,7 @@ export class TestPlan extends DataRecord<TestPlanFields>() {
   }
 
   // The area's own counts, each falling back on its topics' sum; the divisor uses the same values.
-  private get answerCounts(): [correct: number, incorrect: number, omitted: number] {
+  private get answerCounts(): AnswerCounts {
     return [
       this.correctQuestions ?? this.cummulativeCorrect,
       this.incorrectQuestions ?? this.cummulativeInCorrect,
@@ -112,21 +112,16 @@ export class TestPlan extends DataRecord<TestPlanFields>() {
     ];
   }
 
-  private answerPercentage(which: 0 | 1 | 2): number {
-    const counts = this.answerCounts;
-    return percentage(counts[which], counts[0] + counts[1] + counts[2]);
-  }
-
   get correctPercentage(): number {
-    return this.answerPercentage(0);
+    return answerShare(this.answerCounts, 0);
   }
 
   get incorrectPercentage(): number {
-    return this.answerPercentage(1);
+    return answerShare(this.answerCounts, 1);
   }
 
   get omittedPercentage(): number {
-    return this.answerPercentage(2);
+    return answerShare(this.answerCounts, 2);
   }
 
   get ngnYourScorePercentage(): number {
@@ -205,23 +200,22 @@ export class TestTopic extends DataRecord<TestTopicFields>() {
 
   /** Questions neither answered wrongly nor omitted. */
   get correctCount(): number {
-    return (this.totalQuestions ?? 0) - (this.incorrectQuestions ?? 0) - (this.omittedQuestions ?? 0);
+    return unmissedCount(this);
   }
 
-  // Divided by the counts the numerators come from, so the three shares add up to 100.
-  private get _usedQuestions(): number {
-    return this.correctCount + (this.incorrectQuestions ?? 0) + (this.omittedQuestions ?? 0);
+  private get answerCounts(): AnswerCounts {
+    return [this.correctCount, this.incorrectQuestions ?? 0, this.omittedQuestions ?? 0];
   }
 
   get correctPercentage(): number {
-    return percentage(this.correctCount, this._usedQuestions);
+    return answerShare(this.answerCounts, 0);
   }
 
   get incorrectPercentage(): number {
-    return percentage(this.incorrectQuestions ?? 0, this._usedQuestions);
+    return answerShare(this.answerCounts, 1);
   }
 
   get omittedPercentage(): number {
-    return percentage(this.omittedQuestions ?? 0, this._usedQuestions);
+    return answerShare(this.answerCounts, 2);
   }
 }
