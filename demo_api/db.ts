@@ -1,5 +1,7 @@
 import { profiles, type DemoProfile } from './data/account';
+import { seedNotes, type NotesTables } from './data/notes_tables';
 import { seedSubscription, type SubscriptionTables } from './data/subscription';
+import { seedTests, type TestTables } from './data/test_bank';
 import { users, type DemoUserRow } from './data/users';
 
 export type DemoUser = DemoUserRow;
@@ -14,6 +16,9 @@ interface Tables {
   enrolments: Set<string>;
   technicalIssues: { userId: number; name: string; email: string; comments: string }[];
   subscription: SubscriptionTables;
+  /** Tests with the user's answers, and the review buckets of answered questions. */
+  tests: TestTables;
+  notes: NotesTables;
 }
 
 function seed(): Tables {
@@ -24,6 +29,8 @@ function seed(): Tables {
     enrolments: new Set(),
     technicalIssues: [],
     subscription: seedSubscription(),
+    tests: seedTests(),
+    notes: seedNotes(),
   };
 }
 

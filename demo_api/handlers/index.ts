@@ -2,11 +2,15 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { catalogueHandlers } from './catalogue';
 import { contentHandlers } from './content';
+import { dashboardHandlers } from './dashboard';
 import { dravikHandlers } from './dravik';
 import { healthHandlers } from './health';
+import { notesHandlers } from './notes';
 import { orderHandlers } from './orders';
 import { resultHandlers } from './result';
+import { reviewHandlers } from './review';
 import { subscriptionHandlers } from './subscription';
+import { testsHandlers } from './tests';
 
 /** Every area's handlers; the tests run them in Node, demo mode in the browser's service worker. */
 export const handlers: RequestHandler[] = [
@@ -18,5 +22,10 @@ export const handlers: RequestHandler[] = [
   ...catalogueHandlers,
   ...orderHandlers,
   ...dravikHandlers,
+  // Before the score screen's: the case lists of tests it does not hold go on to it.
+  ...testsHandlers,
+  ...reviewHandlers,
+  ...dashboardHandlers,
+  ...notesHandlers,
   ...resultHandlers,
 ];

@@ -8,6 +8,8 @@ function segment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+const queryValue = (value: string | number) => encodeQueryComponent(String(value));
+
 /** Endpoint paths that carry an id, a key or a page. */
 export class HttpUrls {
   static activeProductDetail = (productId: number) => `v1/active-product/${segment(productId)}/detail`;
@@ -30,6 +32,17 @@ export class HttpUrls {
   static casesList = (testId: number) => `v1/test/${segment(testId)}/cases-list`;
   static addTestRemarks = (testId: number) => `v1/test/${segment(testId)}/notes`;
   static deleteNotesSearch = (searchId: number) => `v1/notes/search/${segment(searchId)}/delete`;
+  static getQuestionIds = (testId: number) => `v1/custom/test/${segment(testId)}/question-ids`;
+  static getCreateTestId = (productId: number) =>
+    `v2/create/test?active_product_id=${queryValue(productId)}&is_custom=1`;
+  static getPreviousTestId = (productId: number, filter: { readonly name: string }) =>
+    `v3/previous/test?active_product_id=${queryValue(productId)}&filter=${queryValue(filter.name)}`;
+  static getActiveId = (productId: number) => `v1/statistics/question/usage?active_product_id=${queryValue(productId)}`;
+  static getAnswerId = (productId: number) =>
+    `v2/statistics/question/answers?active_product_id=${queryValue(productId)}`;
+  static getSubjects = (productId: number) => `v1/statistics/by-subjects?active_product_id=${queryValue(productId)}`;
+  static getLessons = (productId: number) => `v1/statistics/by-lessons?active_product_id=${queryValue(productId)}`;
+  static getNGNStats = (productId: number) => `v1/statistics/ngn/score?active_product_id=${queryValue(productId)}`;
 
   /** The token is a deployment setting; encoded so that its punctuation reaches the server unchanged. */
   static get courseDescPublicResponseUrl(): string {

@@ -117,6 +117,25 @@ export class NotesSaveResponse extends BaseResponse {
   }
 }
 
+/** Reply of "v1/notes/search/list": the saved search words. */
+export class NotesSearchSuggestionResponse extends BaseResponse {
+  constructor(
+    envelope: Envelope,
+    readonly data: readonly NotesSearchSuggestionData[] | undefined,
+  ) {
+    super(envelope);
+  }
+
+  static fromJson(json: unknown): NotesSearchSuggestionResponse {
+    const o = readObject(json);
+    return new NotesSearchSuggestionResponse(readEnvelope(o), readList(o, 'data', NotesSearchSuggestionData.fromJson));
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), data: this.data?.map((s) => s.toJson()) ?? null };
+  }
+}
+
 /** Reply of "v1/educator/{id}/class-room/notes": the classrooms, a null entry kept as null. */
 export class EducatorNotesResponse extends GenericResponse {
   constructor(

@@ -1,0 +1,284 @@
+import type { AnswerSelection, NGNAnswer } from '../../models/answer_selection';
+import type { TestOrganizationEnum } from '../../models/create_test_records';
+import { TestResponse } from '../../models/test';
+import type { FeedbackTagType, QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../models/test_enums';
+import { httpClient, type RequestBody } from '../http_helper';
+import { HttpUrls } from '../http_urls';
+import { GenericResponse } from '../response/base_response';
+import { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_test_response';
+import { GetTestNotesResponse } from '../response/notes_responses';
+import { PreviousTestPostResponse, type PreviousTestFiltersEnum } from '../response/previous_test_response';
+import { CaseListResponse, SearchQuestionResponse } from '../response/review_session_responses';
+import { RelatedVideosResponse } from '../response/video_responses';
+
+const flag = (value: boolean) => (value ? 1 : 0);
+
+export interface GenerateTestArgs {
+  readonly testMode: TestModeEnum;
+  readonly questionMode: QuestionModeEnum;
+  readonly subjects: readonly number[];
+  readonly lessons: readonly number[];
+  readonly noOfQuestions: number;
+  readonly productVariantId: number;
+  readonly activeProductId: number;
+  readonly isAssessment: boolean;
+  readonly isCat: boolean;
+  readonly isCustom: boolean;
+  readonly testType: TestTypeEnum;
+  readonly organisation: TestOrganizationEnum;
+  /** The custom test's question-id field as typed; sent only for a custom test. */
+  readonly questionIds?: string;
+  /** Client-need area ids; an empty list is not sent. */
+  readonly testPlanIds: readonly number[];
+  readonly isAllSubjects: boolean;
+  readonly isAllLessons: boolean;
+  readonly isAllClientNeeds: boolean;
+}
+
+/** The answer of a save or a submission: one of the members, by question type. */
+export interface AnswerArgs {
+  readonly answerId?: number;
+  readonly answerIds?: readonly number[];
+  readonly answer?: string;
+  /** The tapped point [x, y]. */
+  readonly hotspotAnswer?: readonly number[];
+  readonly ngnAnswers?: readonly NGNAnswer[];
+}
+
+/** Body of "v2/select-answer" and, with `api_version`, of "v2/submit-answer". */
+export function answerBody(questionId: number, testId: number, args: AnswerArgs): Record<string, unknown> {
+  const { answerId, answerIds, answer, hotspotAnswer, ngnAnswers } = args;
+  const body: Record<string, unknown> = { test_id: testId, question_id: questionId };
+  if (answerId !== undefined) body.answer_id = answerId;
+  if (answerIds !== undefined) body.answer_ids = answerIds;
+  if (answer !== undefined) body.answer = answer;
+  if (ngnAnswers?.length) body.answers = ngnAnswers.map((item) => item.toJson());
+  else if (hotspotAnswer?.length) body.answers = hotspotAnswer;
+  else body.answers = [];
+  return body;
+}
+
+export interface AnswerChangesCount {
+  readonly incorrect_to_correct: number | null;
+  readonly correct_to_incorrect: number | null;
+  readonly incorrect_to_incorrect: number | null;
+}
+
+export interface TimeUpdateArgs {
+  readonly testId: number;
+  readonly questionId?: number;
+  /** Hours:minutes:seconds of the test clock. */
+  readonly testTime: string;
+  /** Seconds on the question, as decimal text. */
+  readonly questionTime: string;
+  readonly lastActiveQuestionId?: number;
+  readonly isOmitted: boolean;
+  readonly answerChangesCount: AnswerChangesCount;
+}
+
+/** Body of "v2/update/question-time". */
+export function timeUpdateBody(args: TimeUpdateArgs): Record<string, unknown> {
+  const body: Record<string, unknown> = { test_id: args.testId };
+  if (args.questionId !== undefined) body.question_id = args.questionId;
+  body.test_spent_time = args.testTime;
+  body.question_spent_time = args.questionTime;
+  if (args.lastActiveQuestionId !== undefined) body.last_active_question = args.lastActiveQuestionId;
+  body.is_omitted = flag(args.isOmitted);
+  body.answer_changes_count = args.answerChangesCount;
+  body.api_version = 2;
+  return body;
+}
+
+/** Test creation, the previous-tests list, the test session and question search; one request per function. */
+export class TestRepository {
+  static async getSubjectsLessons(
+    productId: number,
+    questionMode: QuestionModeEnum,
+    testType: TestTypeEnum,
+    organisation: TestOrganizationEnum,
+  ): Promise<CreateTestResponse> {
+    const reply = await httpClient.get('v1/create/test/lesson-subject', {
+      active_product_id: productId,
+      question_mode: questionMode.wire,
+      test_type: testType.name,
+      organisation: organisation.wire,
+    });
+    return CreateTestResponse.fromJson(reply.data);
+  }
+
+  static async getTestResponse(productId: number): Promise<CreateTestResponse> {
+    return CreateTestResponse.fromJson((await httpClient.get(HttpUrls.getCreateTestId(productId))).data);
+  }
+
+  static async generateTest(args: GenerateTestArgs): Promise<TestResponse> {
+    const body: Record<string, unknown> = {
+      test_mode: args.testMode.wire,
+      question_mode: args.questionMode.wire,
+      subjects: args.subjects,
+      lessons: args.lessons,
+      no_of_questions: args.noOfQuestions,
+      product_variant_id: args.productVariantId,
+      active_product_id: args.activeProductId,
+      is_assessment: flag(args.isAssessment),
+      is_cat: flag(args.isCat),
+      is_custom: flag(args.isCustom),
+      test_type: args.testType.name,
+      organisation: args.organisation.wire,
+    };
+    if (args.isCustom) body.question_ids = args.questionIds ?? '';
+    if (args.testPlanIds.length > 0) body.test_plan_ids = args.testPlanIds;
+    body.is_all_subjects = args.isAllSubjects;
+    body.is_all_lessons = args.isAllLessons;
+    body.is_all_client_needs = args.isAllClientNeeds;
+    return TestResponse.fromJson((await httpClient.post('v2/create/test', body)).data);
+  }
+
+  static async generateBLATest(productVariantId: number, productId: number): Promise<TestResponse> {
+    const reply = await httpClient.post('v2/create/test', {
+      product_variant_id: productVariantId,
+      active_product_id: productId,
+      is_bla: true,
+      is_assessment: 1,
+      is_cat: 1,
+      is_all_subjects: true,
+      is_all_lessons: true,
+      is_all_client_needs: false,
+    });
+    return TestResponse.fromJson(reply.data);
+  }
+
+  static async getQuestionIdsResponse(testId: number): Promise<GetQuestionIdsResponse> {
+    return GetQuestionIdsResponse.fromJson((await httpClient.get(HttpUrls.getQuestionIds(testId))).data);
+  }
+
+  static async extendTestLimit(productId: number): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      (await httpClient.post('v1/test/limit_extend', { active_product_id: productId })).data,
+    );
+  }
+
+  static async getPreviousTestResponse(
+    productId: number,
+    filter: PreviousTestFiltersEnum,
+  ): Promise<PreviousTestPostResponse> {
+    return PreviousTestPostResponse.fromJson(
+      (await httpClient.get(HttpUrls.getPreviousTestId(productId, filter))).data,
+    );
+  }
+
+  static async addTestRemarks(testId: number, notes: string | undefined): Promise<GenericResponse> {
+    return GenericResponse.fromJson(
+      (await httpClient.put(HttpUrls.addTestRemarks(testId), { notes: notes ?? null })).data,
+    );
+  }
+
+  /** One page of the test's questions; `getProgress` gets the whole percentage received, when the size is known. */
+  static async launchTest(
+    testId: number,
+    { page = 1, getProgress }: { page?: number; getProgress?: (percent: number) => void } = {},
+  ): Promise<TestResponse> {
+    const reply = await httpClient.post(
+      'v2/launch/test',
+      { test_id: testId, page },
+      {
+        onReceiveProgress: (received, total) => {
+          // Without a known length there is no figure to give.
+          if (total > 0) getProgress?.(Math.trunc((received / total) * 100));
+        },
+      },
+    );
+    return TestResponse.fromJson(reply.data);
+  }
+
+  static async getNotesForTest(testId: number, productId: number): Promise<GetTestNotesResponse> {
+    const reply = await httpClient.get('v1/test/notes', { test_id: testId, active_product_id: productId });
+    return GetTestNotesResponse.fromJson(reply.data);
+  }
+
+  static async getCasesForTest(testId: number, { caseId }: { caseId?: number } = {}): Promise<CaseListResponse> {
+    return CaseListResponse.fromJson((await httpClient.get(HttpUrls.casesList(testId), { case_id: caseId })).data);
+  }
+
+  static async getQuestionRelatedVideos(testId: number): Promise<RelatedVideosResponse> {
+    return RelatedVideosResponse.fromJson((await httpClient.get(HttpUrls.getQuestionRelatedVideos(testId))).data);
+  }
+
+  static async markAsSeen(questionId: number, testId: number): Promise<GenericResponse> {
+    const reply = await httpClient.post('v1/mark-as-seen', { test_id: testId, question_id: questionId });
+    return GenericResponse.fromJson(reply.data);
+  }
+
+  static async addSelectedAnswers(questionId: number, testId: number, args: AnswerArgs = {}): Promise<TestResponse> {
+    const reply = await httpClient.post('v2/select-answer', answerBody(questionId, testId, args));
+    return TestResponse.fromJson(reply.data);
+  }
+
+  static async submitAnswers(questionId: number, testId: number, args: AnswerArgs = {}): Promise<TestResponse> {
+    const reply = await httpClient.post('v2/submit-answer', {
+      ...answerBody(questionId, testId, args),
+      api_version: 2,
+    });
+    return TestResponse.fromJson(reply.data);
+  }
+
+  static async updateTestAndQuestionTime(args: TimeUpdateArgs): Promise<TestResponse> {
+    return TestResponse.fromJson((await httpClient.post('v2/update/question-time', timeUpdateBody(args))).data);
+  }
+
+  /** `markStatus` 1 marks the question, 0 unmarks it. */
+  static async getmarkedQuestionDetails(
+    markStatus: number,
+    questionId: number,
+    testId: number,
+  ): Promise<GenericResponse> {
+    const reply = await httpClient.post('v1/question/mark', {
+      test_id: testId,
+      question_id: questionId,
+      mark_status: markStatus,
+    });
+    return GenericResponse.fromJson(reply.data);
+  }
+
+  /** The reply is not read. */
+  static async strikeOutAnswer(answerId: number, strike: boolean, questionId: number, testId: number): Promise<void> {
+    await httpClient.post('v1/question/strike-out-answer', {
+      test_id: testId,
+      question_id: questionId,
+      answer_id: answerId,
+      strike: flag(strike),
+    });
+  }
+
+  static async getPostDetails(
+    feedback: string,
+    tags: readonly FeedbackTagType[],
+    questionId: number,
+    testId: number,
+  ): Promise<GenericResponse> {
+    const reply = await httpClient.post('v1/question/submit-feedback', {
+      test_id: testId,
+      question_id: questionId,
+      feedback,
+      tags: tags.map((tag) => tag.wire),
+    });
+    return GenericResponse.fromJson(reply.data);
+  }
+
+  static async completeTest(
+    testId: number,
+    answerSelections: readonly AnswerSelection[] | undefined,
+    timeout: boolean,
+  ): Promise<TestResponse> {
+    const body: RequestBody = {
+      test_id: testId,
+      timeout,
+      ...(answerSelections && { answer_selections: answerSelections.map((selection) => selection.toJson()) }),
+    };
+    return TestResponse.fromJson((await httpClient.post('v2/complete-test', body)).data);
+  }
+
+  static async searchQuestion(productId: number, search: string, page: number): Promise<SearchQuestionResponse> {
+    const reply = await httpClient.get(HttpUrls.searchQuestions(productId), { search, page, per_page: 15 });
+    return SearchQuestionResponse.fromJson(reply.data);
+  }
+}
