@@ -15,9 +15,11 @@ export interface NotesPageArgs {
   readonly productId: number;
   readonly page: number;
   readonly bookmarkedOnly: boolean;
-  readonly lessonIds: readonly number[];
+  /** Lesson keys: a lesson id, or a subject and a lesson id such as "3-10". */
+  readonly lessonIds: readonly (number | string)[];
   readonly search?: string;
-  readonly relatedTopicIds: readonly number[];
+  /** Topic keys: a topic id, or an area and a topic id such as "2-7". */
+  readonly relatedTopicIds: readonly (number | string)[];
 }
 
 /** The user's notes on questions: the list, saved searches, tags, bookmarks, saving and deleting. */
