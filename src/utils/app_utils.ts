@@ -89,6 +89,11 @@ function extension(text: string): string {
   return text.slice(text.lastIndexOf('.') + 1);
 }
 
+/** The member of a string enum named `name`, else `fallback`. */
+function memberNamed<E extends Record<string, string>>(table: E, name: string, fallback: E[keyof E]): E[keyof E] {
+  return Object.hasOwn(table, name) ? table[name as keyof E] : fallback;
+}
+
 export class AppUtils {
   static showToast(message: string, options: { color?: string } = {}): void {
     showToast(message, options.color ?? toastColors.red);
@@ -238,14 +243,11 @@ export class AppUtils {
     }
     const ext = extension(path).toLowerCase();
     if (ext === 'xls') return EducatorNotesFileType.xlsx;
-    return Object.hasOwn(EducatorNotesFileType, ext)
-      ? EducatorNotesFileType[ext as keyof typeof EducatorNotesFileType]
-      : EducatorNotesFileType.unknown;
+    return memberNamed(EducatorNotesFileType, ext, EducatorNotesFileType.unknown);
   }
 
   static getFileType(url: string): FileTypeEnum {
-    const ext = extension(url);
-    return Object.hasOwn(FileTypeEnum, ext) ? FileTypeEnum[ext as keyof typeof FileTypeEnum] : FileTypeEnum.unknown;
+    return memberNamed(FileTypeEnum, extension(url), FileTypeEnum.unknown);
   }
 
   static isImageUrl(url: string): boolean {
