@@ -15,7 +15,7 @@ import {
   type RouteSettings,
   type RouteTransition,
 } from './navigation';
-import { ServerMaintenanceArgs } from './navigation/route_args';
+import { ServerMaintenanceArgs, SubscriptionMenuScreenArgs } from './navigation/route_args';
 import { ChangePasswordCubit } from './screens/change_password/cubit/change_password_cubit';
 import { ContactUsCubit } from './screens/contact_us/cubit/contact_us_cubit';
 import { FAQCubit } from './screens/faq/cubit/faq_cubit';
@@ -26,6 +26,9 @@ import { OrderHistoryDetailArgs } from './screens/order_history_details/order_hi
 import { ProfileCubit } from './screens/profile/cubit/profile_cubit';
 import { RegisterCubit } from './screens/register/cubit/register_cubit';
 import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/server_maintenance_cubit';
+import { SubscriptionVideoArgs } from './screens/subscription/subscription_args';
+import { SubscriptionMenuCubit } from './screens/subscription_menu/cubit/subscription_menu_cubit';
+import { VideoProductPreferenceCubit } from './screens/video_product_preference/cubit/video_product_preference_cubit';
 import { WebviewCubit } from './screens/webview/cubit/webview_cubit';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
 
@@ -101,6 +104,13 @@ const FAQScreen = lazyScreen(async () => (await import('./screens/faq/faq_screen
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
 );
+const SubscriptionMenuScreen = lazyScreen(
+  async () => (await import('./screens/subscription_menu/subscription_menu_screen')).SubscriptionMenuScreen,
+);
+const VideoProductPreferenceScreen = lazyScreen(
+  async () =>
+    (await import('./screens/video_product_preference/video_product_preference_screen')).VideoProductPreferenceScreen,
+);
 
 /** The login page's holder takes the session holder of the enclosing provider. */
 function LoginPage() {
@@ -112,6 +122,12 @@ function LoginPage() {
 function ProfilePage() {
   const authCubit = useCubit(AuthenticationCubit);
   return provideAndInit(() => new ProfileCubit(authCubit), <ProfileScreen />);
+}
+
+/** The side menu's holder takes the session holder of the enclosing provider. */
+function SubscriptionMenuPage({ args }: { args: SubscriptionMenuScreenArgs | undefined }) {
+  const authCubit = useCubit(AuthenticationCubit);
+  return provideAndInit(() => new SubscriptionMenuCubit(authCubit, args), <SubscriptionMenuScreen />);
 }
 
 /** One builder per route; each turns the requested settings into the page. */
@@ -155,6 +171,15 @@ export class PageBuilder {
     return provideAndInit(() => new FAQCubit(), <FAQScreen />);
   }
 
+  static subscriptionMenu(settings: RouteSettings): ReactNode {
+    return <SubscriptionMenuPage args={optionalArgument(settings, SubscriptionMenuScreenArgs)} />;
+  }
+
+  static videoProductPreferenceScreen(settings: RouteSettings): ReactNode {
+    const args = requiredArgument(settings, SubscriptionVideoArgs);
+    return provide(() => new VideoProductPreferenceCubit(args), <VideoProductPreferenceScreen />);
+  }
+
   static serverMaintenanceScreen(settings: RouteSettings): ReactNode {
     const args = requiredArgument(settings, ServerMaintenanceArgs);
     return provide(() => new ServerMaintenanceCubit(args.message), <ServerMaintenanceScreen />);
@@ -173,6 +198,12 @@ export interface RouteRow {
 const routeTable: readonly RouteRow[] = [
   { name: '/loginpage', pageName: 'Login Page', build: PageBuilder.loginPage },
   { name: '/register', pageName: 'Register Page', build: PageBuilder.registerPage },
+  {
+    name: '/subscription_menu',
+    pageName: 'Subscription Menu',
+    build: PageBuilder.subscriptionMenu,
+    transition: 'slideFromLeft',
+  },
   { name: '/profile_screen', pageName: 'Profile Page', build: PageBuilder.profilePage },
   { name: '/order_history', pageName: 'Order History Page', build: PageBuilder.orderHistory },
   {
@@ -186,6 +217,11 @@ const routeTable: readonly RouteRow[] = [
   { name: '/change_password', pageName: 'Change Password Page', build: PageBuilder.changePasswordPage },
   { name: '/faq_screen', pageName: 'FAQ Page', build: PageBuilder.faqPage },
   { name: '/server_maintenance_screen', pageName: 'Data Loading State', build: PageBuilder.serverMaintenanceScreen },
+  {
+    name: '/video_product_preference_screen',
+    pageName: 'Video Preference Screen',
+    build: PageBuilder.videoProductPreferenceScreen,
+  },
 ];
 
 /**

@@ -77,6 +77,8 @@ export interface Settings {
   /** The publisher's course pages, ending with "/": feature hints link to pages under it. */
   readonly coursePageUrl: string | undefined;
   readonly studyCalendar: StudyCalendarSettings;
+  /** The partner learning app offered beside the social-learning group. */
+  readonly partnerApp: { readonly name: string | undefined; readonly downloadUrl: string | undefined };
   readonly supportEmail: string | undefined;
   /** Follows the version in the profile, e.g. " © Publisher". */
   readonly copyrightMark: string | undefined;
@@ -155,6 +157,10 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
       sixWeeks: text(env, 'VITE_STUDY_CALENDAR_6_WEEKS_URL'),
       twelveWeeks: text(env, 'VITE_STUDY_CALENDAR_12_WEEKS_URL'),
       learningAssessmentTracker: text(env, 'VITE_LEARNING_ASSESSMENT_TRACKER_URL'),
+    }),
+    partnerApp: Object.freeze({
+      name: text(env, 'VITE_PARTNER_APP_NAME'),
+      downloadUrl: text(env, 'VITE_PARTNER_APP_DOWNLOAD_URL'),
     }),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     copyrightMark: text(env, 'VITE_COPYRIGHT_MARK'),

@@ -1,0 +1,109 @@
+import { CubitProvider } from '@app/cubit';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { addDays, format } from 'date-fns';
+import { demoUser } from '../../../demo_api/data/users';
+import { issueToken } from '../../../demo_api/db';
+import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { AuthenticationUnauthenticated } from '../../authentication/authentication_state';
+import { BuildEnvironment } from '../../flavor';
+import { AuthRepository } from '../../http/repository/auth_repository';
+import { User } from '../../models/user';
+import { Navigator, useNavigator } from '../../navigation';
+import { SubscriptionMenuScreenArgs } from '../../navigation/route_args';
+import { preferences } from '../../platform/preferences';
+import { toastColors } from '../../platform/toast';
+import { getRoute } from '../../routes';
+import { PreferenceHelper } from '../../services/preference_helper';
+import { AppUtils } from '../../utils/app_utils';
+
+function HomeStandIn({ args }: { args: SubscriptionMenuScreenArgs | undefined }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/subscription_menu', args)}>
+      Menu
+    </button>
+  );
+}
+
+let auth: AuthenticationCubit;
+
+async function openMenu(args?: SubscriptionMenuScreenArgs) {
+  const user = userEvent.setup();
+  render(
+    <CubitProvider value={auth}>
+      <Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<HomeStandIn args={args} />} />
+    </CubitProvider>,
+  );
+  await user.click(screen.getByRole('button', { name: 'Menu' }));
+  await screen.findByText(/^App Version - \S/);
+  return user;
+}
+
+const toast = () => vi.mocked(AppUtils.showToast);
+const examDateBar = () => screen.getByRole('button', { name: /Exam Date/ });
+
+beforeAll(() => import('./subscription_menu_screen'));
+
+beforeEach(async () => {
+  await preferences.clear();
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+  await AuthRepository.getUserProfile();
+  auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
+  await auth.refreshUser();
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+});
+
+describe('SubscriptionMenuScreen', () => {
+  it('sets the exam date through the picker and shows it on the banner', async () => {
+    const tomorrow = addDays(new Date(), 1);
+    const user = await openMenu();
+    expect(examDateBar()).toHaveTextContent('Exam Date15 Sep, 2026');
+
+    await user.click(examDateBar());
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByRole('textbox')).toHaveValue('2026-09-15');
+    await user.click(dialog.getByRole('button', { name: 'Choose date' }));
+    const picker = within(screen.getAllByRole('dialog').at(-1)!);
+    fireEvent.change(picker.getByLabelText('Date'), { target: { value: format(tomorrow, 'yyyy-MM-dd') } });
+    await user.click(picker.getByRole('button', { name: 'OK' }));
+    expect(dialog.getByRole('textbox')).toHaveValue(format(tomorrow, 'yyyy-MM-dd'));
+
+    await user.click(dialog.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(toast()).toHaveBeenCalledWith('Your profile has been updated.', { color: toastColors.green });
+    expect(examDateBar()).toHaveTextContent(`Exam Date${format(tomorrow, 'dd MMM, yyyy')}`);
+  });
+
+  it('asks a user without an exam date to set one, with an empty field', async () => {
+    await PreferenceHelper.saveUser(new User({ ...auth.user!, examDate: undefined }));
+    await auth.refreshUser();
+    const user = await openMenu();
+    expect(examDateBar()).toHaveTextContent('Set yourExam Date');
+    await user.click(examDateBar());
+    expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
+  });
+
+  it.each([
+    ['opens the study calendar at once from its link', new SubscriptionMenuScreenArgs(), true],
+    ['opens no study calendar from the home', undefined, false],
+  ])('%s', async (_case, args, shown) => {
+    await openMenu(args);
+    await waitFor(() => expect(screen.queryAllByText('STUDY CALENDAR').length > 0).toBe(shown));
+  });
+
+  it('copies the invitation where the browser has no share sheet', async () => {
+    const user = await openMenu();
+    await user.click(screen.getByRole('button', { name: 'Invite Friends' }));
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('Invitation copied', { color: toastColors.green }));
+    await expect(window.navigator.clipboard.readText()).resolves.toBe(BuildEnvironment.shareText);
+  });
+
+  it('signs out after the confirmation', async () => {
+    const user = await openMenu();
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticationUnauthenticated));
+    await expect(PreferenceHelper.getToken()).resolves.toBeUndefined();
+  });
+});
