@@ -1,9 +1,10 @@
 import { Pause, Play } from 'lucide-react';
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useRef, useState, type SyntheticEvent } from 'react';
 import type { Color } from '../../utils/theme';
 import { CustomText } from '../custom_text';
 import styles from './media.module.css';
 import { MediaStatusRow } from './media_loading_row';
+import { useMediaSource } from './use_media_source';
 
 export type PlayerState = 'playing' | 'paused' | 'stopped' | 'completed' | 'disposed';
 
@@ -26,18 +27,7 @@ export function CustomAudioPlayer({ url, timeColor = 0xff000000 }: { url: string
   const [isLoaded, setIsLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  // The source is set here, not as a prop, so that a remount after the cleanup sets it again.
-  useEffect(() => {
-    const player = audio.current;
-    if (!player) return;
-    player.src = url;
-    return () => {
-      // A detached media element keeps playing: stop it and let go of the source.
-      player.pause();
-      player.removeAttribute('src');
-      player.load();
-    };
-  }, [url]);
+  useMediaSource(audio, url);
 
   const onTimeUpdate = (event: SyntheticEvent<HTMLAudioElement>) => {
     const now = secondsOf(event.currentTarget.currentTime);

@@ -1,7 +1,8 @@
 import { Pause, Play } from 'lucide-react';
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useRef, useState, type SyntheticEvent } from 'react';
 import styles from './media.module.css';
 import { MediaStatusRow } from './media_loading_row';
+import { useMediaSource } from './use_media_source';
 
 /** Width over height; 1 while the size is not known. */
 function aspectRatioOf(video: HTMLVideoElement): number {
@@ -15,18 +16,7 @@ export function CustomVideoPlayer({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(1);
 
-  // The source is set here, not as a prop, so that a remount after the cleanup sets it again.
-  useEffect(() => {
-    const player = video.current;
-    if (!player) return;
-    player.src = url;
-    return () => {
-      // A detached media element keeps playing: stop it and let go of the source.
-      player.pause();
-      player.removeAttribute('src');
-      player.load();
-    };
-  }, [url]);
+  useMediaSource(video, url);
 
   const onSize = (event: SyntheticEvent<HTMLVideoElement>) => setAspectRatio(aspectRatioOf(event.currentTarget));
 
