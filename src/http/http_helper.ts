@@ -3,7 +3,7 @@ import { ServerMaintenanceEvent, UnAuthenticatedEvent, eventBus } from '../bus/e
 import { PreferenceHelper } from '../services/preference_helper';
 import { settings } from '../settings';
 import { AppUtils } from '../utils/app_utils';
-import { decodeJson } from './json_decoder';
+import { decodeJson, isJsonType } from './json_decoder';
 import { isJsonObject } from './json_helpers';
 import { buildRequestUrl, type QueryMap } from './request_url';
 import { GenericResponse } from './response/base_response';
@@ -38,14 +38,6 @@ const maintenanceBody = { status: false, error: 'The server is under maintenance
 
 /** Thrown for a JSON reply that does not decode: a failure of the exchange like any other. */
 class BodyDecodeError extends Error {}
-
-function isJsonType(contentType: unknown): boolean {
-  const type = String(contentType ?? '')
-    .split(';')[0]!
-    .trim()
-    .toLowerCase();
-  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
-}
 
 async function decodeBody(response: AxiosResponse<unknown>): Promise<unknown> {
   const text = typeof response.data === 'string' ? response.data : '';

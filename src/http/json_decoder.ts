@@ -1,1 +1,1 @@
-export { backgroundDecodeThreshold, decodeJson } from '@app/json';
+export { backgroundDecodeThreshold, decodeJson, isJsonType } from '@app/json';

@@ -24,3 +24,12 @@ export async function decodeJson(text: string): Promise<unknown> {
   if (text.length >= backgroundDecodeThreshold && typeof Worker !== 'undefined') return decodeInWorker(text);
   return JSON.parse(text) as unknown;
 }
+
+/** Whether a Content-Type header names JSON: application/json, text/json or any "+json" type. */
+export function isJsonType(contentType: unknown): boolean {
+  const type = String(contentType ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { decodeJson } from './json_decoder';
+import { decodeJson, isJsonType } from './json_decoder';
 import { PreferenceHelper } from './preference_helper';
 
 /** A reply: the decoded body and the status (none without a reply). */
@@ -10,14 +10,6 @@ export interface HttpReply {
 
 /** Query values; undefined and null are left out. */
 export type QueryMap = Readonly<Record<string, string | number | null | undefined>>;
-
-function isJsonType(contentType: unknown): boolean {
-  const type = String(contentType ?? '')
-    .split(';')[0]!
-    .trim()
-    .toLowerCase();
-  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
-}
 
 async function decodeBody(response: AxiosResponse<unknown>): Promise<unknown> {
   const text = typeof response.data === 'string' ? response.data : '';
