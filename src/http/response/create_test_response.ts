@@ -93,7 +93,11 @@ export class CreateTestResponse extends GenericResponse implements CreateTestPay
       catMode: readObject(o, 'cat_mode', CatMode.fromJson),
       ngnMode: readObject(o, 'ngn_mode', NGNMode.fromJson),
       organisation: readList(o, 'organisation', asText),
-      isTestTypeEnabled: readIntFlag(o, 'is_test_type_enabled') ?? false,
+      // The writer's boolean reads back as itself.
+      isTestTypeEnabled:
+        typeof o.is_test_type_enabled === 'boolean'
+          ? o.is_test_type_enabled
+          : (readIntFlag(o, 'is_test_type_enabled') ?? false),
       baseLineAssessmentMode: readObject(o, 'base_line_assessment_mode', BaseLineAssesment.fromJson),
       errorKey: readEnum(o, 'error_key', CreateTestErrorKeyEnum.values, {
         fallback: CreateTestErrorKeyEnum.unknownValue,
