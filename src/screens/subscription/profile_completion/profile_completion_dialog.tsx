@@ -1,0 +1,185 @@
+import { CubitListener, useCubitState } from '@app/cubit';
+import { Calendar, ChevronDown, X } from 'lucide-react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
+import type { ObservableValue } from '../../../models/observable_value';
+import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
+import { CustomButton } from '../../../widget/custom_button';
+import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
+import { CustomText } from '../../../widget/custom_text';
+import type { TextInputFormatter } from '../../../widget/custom_text_field';
+import { NewCustomTextField } from '../../../widget/new_custom_text_field';
+import { SelectionPageArgs } from '../../../widget/selection/selection_page_args';
+import { showSelectionScreen } from '../../../widget/selection/selection_screen';
+import { pickExamDate } from '../../subscription_menu/exam_date_picker';
+import type { SubscriptionCubit } from '../cubit/subscription_cubit';
+import {
+  SubscriptionDialogLoadingState,
+  SubscriptionSelectionScreenState,
+  type SubscriptionState,
+} from '../cubit/subscription_state';
+import profileCompletion from './profile_completion.svg';
+import { ProfileCompletionForm } from './profile_completion_form';
+import styles from './profile_completion_dialog.module.css';
+
+const digitsOnly: TextInputFormatter = (oldValue, newValue) => (/^\d*$/.test(newValue) ? newValue : oldValue);
+
+/** The sheet over the product home: no drag, no tap outside, no system back. */
+export function showProfileCompletionDialog(
+  navigator: NavigatorState,
+  cubit: SubscriptionCubit,
+  isClosable: boolean,
+): Promise<void> {
+  return showBottomSheetRoute<void>(navigator, {
+    isDismissible: false,
+    enableDrag: false,
+    isScrollControlled: true,
+    refusesBack: true,
+    builder: () => <ProfileCompletionDialog cubit={cubit} isClosable={isClosable} />,
+  });
+}
+
+function pickerArgs(form: ProfileCompletionForm, type: SpinnerTypeEnum): SelectionPageArgs | undefined {
+  const { countries, stateList, schools } = form.cubit;
+  if (type === SpinnerTypeEnum.country) return new SelectionPageArgs(countries, form, 'country', { title: 'Country' });
+  if (type === SpinnerTypeEnum.state)
+    return new SelectionPageArgs(stateList, form, 'state', { title: 'State', showOthersWidget: true });
+  if (type === SpinnerTypeEnum.school)
+    return new SelectionPageArgs(schools, form, 'school', { title: 'School', showOthersWidget: true });
+  return undefined;
+}
+
+export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: SubscriptionCubit; isClosable: boolean }) {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const [form] = useState(() => new ProfileCompletionForm(cubit));
+  const busy = useCubitState(cubit) instanceof SubscriptionDialogLoadingState;
+
+  // The pickers only open while the sheet is up, so the sheet opens them.
+  const onState = (state: SubscriptionState) => {
+    if (!(state instanceof SubscriptionSelectionScreenState)) return;
+    const args = pickerArgs(form, state.spinnerType);
+    if (args !== undefined) void showSelectionScreen(navigator, args);
+  };
+  const onPressedClose = () => {
+    navigator.removeRoute(route);
+    form.continueChain();
+  };
+  const code = cubit.selectedCountryCode;
+  const openCountryCodes = () =>
+    void showSelectionScreen(
+      navigator,
+      new SelectionPageArgs(cubit.countryCodes, form, 'country_code', { selectedItems: [code], height: 500 }),
+    );
+
+  return (
+    <CubitListener cubit={cubit} listener={onState}>
+      <div className={styles.sheet}>
+        <div className={styles.form} inert={busy}>
+          <div className={styles.closeRow}>
+            {isClosable && (
+              <button type="button" className={styles.close} aria-label="Close" onClick={onPressedClose}>
+                <X size={20} aria-hidden />
+              </button>
+            )}
+          </div>
+          <img className={styles.picture} src={profileCompletion} alt="" width={120} height={90} />
+          <CustomText
+            text="Please complete your profile"
+            fontSize={20}
+            fontWeight={800}
+            color={0xff263547}
+            textAlign="center"
+          />
+          <CustomText
+            text="On joining Orvane family of nurses. We will be needing a bit more information about you to personalize the platform and other features across Orvane."
+            fontSize={14}
+            color={0xff535b76}
+            textAlign="center"
+            height={1.4}
+          />
+          <div className={styles.fields}>
+            <PickerBox
+              hint="Select Country"
+              controller={cubit.countryNameController}
+              onTap={() => void form.onProfileCountryPressed()}
+            />
+            <PickerBox
+              hint="Select State"
+              controller={cubit.stateNameController}
+              onTap={() => void form.onProfileStatePressed()}
+            />
+            <PickerBox
+              hint="Select College"
+              controller={cubit.schoolNameController}
+              onTap={() => void form.onProfileSchoolPressed()}
+            />
+            <NewCustomTextField
+              hintText="Enter phone number"
+              controller={cubit.phoneController}
+              keyboardType="phone"
+              inputFormatters={[digitsOnly]}
+              prefixConstraints={{ maxWidth: 100, maxHeight: 1e4 }}
+              prefix={
+                <button
+                  type="button"
+                  className={styles.dialCode}
+                  aria-label={`Dial code +${code.dialCode}`}
+                  onClick={openCountryCodes}
+                >
+                  <CustomText text={`+${code.dialCode}`} fontSize={14} color={0xff263547} />
+                  <ChevronDown size={14} color="#535b76" aria-hidden />
+                </button>
+              }
+            />
+            <PickerBox
+              hint="Pick Your Exam Date"
+              controller={cubit.examDateController}
+              onTap={() => void pickExamDate(navigator, cubit.examDateController)}
+              icon={<Calendar size={18} color="#535b76" aria-hidden />}
+            />
+          </div>
+          <CustomButton
+            text="Update Preferences"
+            height={50}
+            width="100%"
+            radius={30}
+            color={0xff26b0df}
+            textColor={0xffffffff}
+            fontWeight={700}
+            onTap={() => void form.updateProfilePreferences()}
+          />
+        </div>
+        {busy && (
+          <div className={styles.cover}>
+            <CustomProgressIndicator absorbTouches fill={false} />
+          </div>
+        )}
+      </div>
+    </CubitListener>
+  );
+}
+
+/** A field that takes no typing; a tap runs its action. */
+function PickerBox({
+  hint,
+  controller,
+  onTap,
+  icon = <ChevronDown size={18} color="#535b76" aria-hidden />,
+}: {
+  hint: string;
+  controller: ObservableValue<string>;
+  onTap: () => void;
+  icon?: ReactNode;
+}) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <div role="button" tabIndex={0} aria-label={hint} className={styles.picker} onClick={onTap} onKeyDown={onKeyDown}>
+      <NewCustomTextField hintText={hint} controller={controller} enabled={false} suffix={icon} />
+    </div>
+  );
+}
