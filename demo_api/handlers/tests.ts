@@ -18,13 +18,13 @@ import { db, type DemoUser } from '../db';
 import { integer, jsonBody, ok, queryInt, refuse, text, type Body } from './request_helpers';
 
 /** Questions served per page of a launched test. */
-export const PER_PAGE = 10;
+const PER_PAGE = 10;
 
 const testModes = ['tutor', 'untimed', 'timed', 'timed_tutor'];
 const questionModes = ['unused', 'incorrect', 'marked', 'all', 'incorrect_without_reattempt', 'custom', 'omitted'];
 const testTypes = ['classic', 'ngn', 'mixed'];
 
-export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 interface ProductRow {
   readonly id: number;
@@ -49,7 +49,7 @@ const refuseTest = (error: string, errorKey: string) =>
 export const productNotFound = () => refuse('Product not found.', 404);
 const testNotFound = () => refuse('Test not found.', 404);
 
-export const ownTest = (user: DemoUser, id: unknown) =>
+const ownTest = (user: DemoUser, id: unknown) =>
   db.tests.tests.find((test) => test.id === id && test.userId === user.id);
 
 export function questionJson(entry: DemoTestQuestion): Json {
@@ -122,7 +122,7 @@ export function testJson(test: DemoTest, page?: number): Json {
 
 // ---- the user's record of each question, over all tests of one product
 
-export type Outcome = 'correct' | 'incorrect' | 'omitted';
+type Outcome = 'correct' | 'incorrect' | 'omitted';
 
 export interface QuestionStat {
   used: boolean;
