@@ -13,6 +13,7 @@ import { Country, Schools, State, type User } from '../../../models/user';
 import { Year } from '../../../models/year';
 import { AppUtils } from '../../../utils/app_utils';
 import { CountryCode, CountryCodeData } from '../../../utils/country_code_data';
+import { SingleFlight } from '../../../utils/single_flight';
 import { Validator } from '../../../utils/validator';
 import type { Selectable, SelectionModelProtocol } from '../../../widget/selection/selection_model';
 import {
@@ -82,7 +83,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
   stateResponse: StateResponse | undefined;
   schoolGetFromCountryResponse: SchoolGetFromCountryResponse | undefined;
   baseResponse: GenericResponse | undefined;
-  private submitting = false;
+  private readonly submission = new SingleFlight();
 
   constructor(private readonly authenticationCubit: AuthenticationCubit) {
     super(new ProfileInitialState());
@@ -366,14 +367,8 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
   }
 
   /** Checks the form and sends it; a press while an update is on its way does nothing. */
-  async onSubmitPressed(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-    }
+  onSubmitPressed(): Promise<void> {
+    return this.submission.run(() => this.submit());
   }
 
   private async submit(): Promise<void> {

@@ -3,6 +3,7 @@ import { BuildEnvironment } from '../../../flavor';
 import { AuthRepository } from '../../../http/repository/auth_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { AppUtils } from '../../../utils/app_utils';
+import { SingleFlight } from '../../../utils/single_flight';
 import { Validator } from '../../../utils/validator';
 import {
   RegisterAgreementToggleState,
@@ -32,7 +33,7 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
   readonly passwordController: TextController = { text: '' };
   readonly confirmPasswordController: TextController = { text: '' };
   readonly captchaResponse: Promise<string>;
-  private submitting = false;
+  private readonly submission = new SingleFlight();
 
   constructor() {
     super(new RegisterInitialState());
@@ -42,14 +43,8 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
   }
 
   /** Checks the form and sends it; a press while one is on its way does nothing. */
-  async register(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-    }
+  register(): Promise<void> {
+    return this.submission.run(() => this.submit());
   }
 
   private async submit(): Promise<void> {
