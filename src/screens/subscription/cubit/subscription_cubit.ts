@@ -31,6 +31,7 @@ import { CountryCodeData, type CountryCode } from '../../../utils/country_code_d
 import { Debouncer } from '../../../utils/debouncer';
 import {
   SubscriptionAnnouncementState,
+  SubscriptionAnnouncementStatusUpdatedState,
   SubscriptionAppUpdateState,
   SubscriptionErrorState,
   SubscriptionExceptionState,
@@ -368,6 +369,25 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
 
   loadAnnouncementDialog(): void {
     if (this.announcement !== undefined) this.emit(new SubscriptionAnnouncementState());
+  }
+
+  /** Records the acceptance, closes the sheet with the announcement's link and moves on to the onboarding. */
+  onAnnouncementButtonPressed(): void {
+    this._sendAnnouncementStatus(true);
+    this.emit(new SubscriptionAnnouncementStatusUpdatedState(this.announcement?.link));
+    this.onLoadDravikModal();
+  }
+
+  dontShowAnnouncement(): void {
+    this._sendAnnouncementStatus(false);
+    this.emit(new SubscriptionAnnouncementStatusUpdatedState(undefined));
+    this.onLoadDravikModal();
+  }
+
+  // Not awaited and not reported: the sheet has closed already.
+  private _sendAnnouncementStatus(accepted: boolean): void {
+    const id = this.announcement?.id;
+    if (id !== undefined) AnnouncementRepository.updateAnnouncementStatus(id, accepted).catch(() => {});
   }
 
   // Stand-in for the programme onboarding: offers the sheet while a step is pending.
