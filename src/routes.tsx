@@ -29,6 +29,7 @@ import { ServerMaintenanceCubit } from './screens/server_maintenance/cubit/serve
 import { SubscriptionVideoArgs } from './screens/subscription/subscription_args';
 import { SubscriptionMenuCubit } from './screens/subscription_menu/cubit/subscription_menu_cubit';
 import { VideoProductPreferenceCubit } from './screens/video_product_preference/cubit/video_product_preference_cubit';
+import { SubscriptionCubit } from './screens/subscription/cubit/subscription_cubit';
 import { WebviewCubit } from './screens/webview/cubit/webview_cubit';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
 
@@ -101,6 +102,9 @@ const OrderHistoryDetailsScreen = lazyScreen(
   async () => (await import('./screens/order_history_details/order_history_details_screen')).OrderHistoryDetailsScreen,
 );
 const FAQScreen = lazyScreen(async () => (await import('./screens/faq/faq_screen')).FAQScreen);
+const SubscriptionScreen = lazyScreen(
+  async () => (await import('./screens/subscription/subscription_screen')).SubscriptionScreen,
+);
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
 );
@@ -124,6 +128,12 @@ function ProfilePage() {
   return provideAndInit(() => new ProfileCubit(authCubit), <ProfileScreen />);
 }
 
+/** The product home's holder takes the session holder of the enclosing provider. */
+function SubscriptionPage() {
+  const authCubit = useCubit(AuthenticationCubit);
+  return provideAndInit(() => new SubscriptionCubit(authCubit), <SubscriptionScreen />);
+}
+
 /** The side menu's holder takes the session holder of the enclosing provider. */
 function SubscriptionMenuPage({ args }: { args: SubscriptionMenuScreenArgs | undefined }) {
   const authCubit = useCubit(AuthenticationCubit);
@@ -138,6 +148,10 @@ export class PageBuilder {
 
   static registerPage(): ReactNode {
     return provide(() => new RegisterCubit(), <RegisterScreen />);
+  }
+
+  static activeSubscription(): ReactNode {
+    return <SubscriptionPage />;
   }
 
   /** The route's argument is not read. */
@@ -198,6 +212,7 @@ export interface RouteRow {
 const routeTable: readonly RouteRow[] = [
   { name: '/loginpage', pageName: 'Login Page', build: PageBuilder.loginPage },
   { name: '/register', pageName: 'Register Page', build: PageBuilder.registerPage },
+  { name: '/subscription', pageName: 'Subscription page', build: PageBuilder.activeSubscription },
   {
     name: '/subscription_menu',
     pageName: 'Subscription Menu',

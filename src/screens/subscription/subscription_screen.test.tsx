@@ -1,0 +1,154 @@
+import { CubitProvider } from '@app/cubit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { demoUser } from '../../../demo_api/data/users';
+import { issueToken } from '../../../demo_api/db';
+import { server } from '../../../demo_api/node';
+import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { createNavigatorKey, Navigator, showDialogRoute, type NavigatorState } from '../../navigation';
+import { installedVersion } from '../../platform/package_info';
+import { preferences } from '../../platform/preferences';
+import { PreferenceHelper } from '../../services/preference_helper';
+import { getRoute } from '../../routes';
+import { AppUtils } from '../../utils/app_utils';
+import logoDark from './assets/orvane_logo_dark.svg';
+import logoLight from './assets/orvane_logo_light.svg';
+import { WrongAppDialog } from './dialog/home_dialogs';
+
+vi.mock('../../platform/package_info', () => ({ installedVersion: vi.fn() }));
+// Store links are settings that the tests leave unset; each flavour gets a recognisable one here.
+vi.mock('../../flavor', async (importOriginal) => {
+  const flavor = await importOriginal<typeof import('../../flavor')>();
+  return {
+    ...flavor,
+    appDownloadUrl: (f: import('../../flavor').BuildFlavorEnum) => `https://store.example/${flavor.BuildFlavorEnum[f]}`,
+  };
+});
+
+// Lets history traversals and popup updates land inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function mount(): NavigatorState {
+  const key = createNavigatorKey();
+  const session = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
+  render(
+    <CubitProvider value={session}>
+      <Navigator home={<h1>Root</h1>} navigatorKey={key} onGenerateRoute={getRoute} />
+    </CubitProvider>,
+  );
+  return key.currentState!;
+}
+
+async function openHome(): Promise<NavigatorState> {
+  const navigator = mount();
+  act(() => void navigator.pushNamed('/subscription'));
+  await settle();
+  return navigator;
+}
+
+/** The requests sent while the test runs. */
+function recordRequests(): Request[] {
+  const sent: Request[] = [];
+  const listener = ({ request }: { request: Request }) => void sent.push(request.clone());
+  server.events.on('request:start', listener);
+  onTestFinished(() => void server.events.removeListener('request:start', listener));
+  return sent;
+}
+
+const logo = () => screen.getByRole('img', { name: 'Orvane' });
+const announcementTitle = 'New NGN case studies';
+
+beforeAll(() => import('./subscription_screen'));
+
+beforeEach(async () => {
+  await preferences.clear();
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+  vi.mocked(installedVersion).mockResolvedValue('2.1.0');
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+});
+afterEach(settle);
+
+describe('the product home', () => {
+  it('turns its app bar dark only past 80 pixels of scroll, and light again below', async () => {
+    await openHome();
+    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });
+    const forms: [number, string][] = [
+      [40, logoLight],
+      [80, logoLight],
+      [81, logoDark],
+      [300, logoDark],
+      [10, logoLight],
+    ];
+    for (const [offset, shown] of forms) {
+      tab.scrollTop = offset;
+      fireEvent.scroll(tab);
+      expect(logo().getAttribute('src'), `at ${offset}`).toBe(shown);
+    }
+  });
+
+  it('keeps the update dialog open against a tap outside and the system back, and opens the store', async () => {
+    vi.mocked(installedVersion).mockResolvedValue('0.9.0');
+    const user = userEvent.setup();
+    const navigator = await openHome();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Time To Update!' })).toBeVisible();
+
+    await user.click(document.querySelector<HTMLElement>('.nav-barrier')!);
+    act(() => history.back());
+    await settle();
+    expect(navigator.currentRoute.kind).toBe('dialog');
+    expect(screen.getByRole('heading', { name: 'Time To Update!' })).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Update Now' }));
+    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://store.example/nclex');
+    expect(navigator.currentRoute.kind).toBe('dialog');
+  });
+
+  it.each([
+    ['the close icon', 'Close', undefined, undefined],
+    ['"Don\'t show again"', "Don't show again", 'failure', undefined],
+    ['"Click Here"', 'Click Here', 'success', 'https://www.example.com/ngn-case-studies'],
+  ])('closes the announcement with %s', async (_, button, status, link) => {
+    const user = userEvent.setup();
+    const sent = recordRequests();
+    await openHome();
+    const sheet = await screen.findByRole('dialog');
+    await within(sheet).findByText(announcementTitle);
+    await user.click(within(sheet).getByRole('button', { name: button }));
+    await settle();
+    expect(screen.queryByText(announcementTitle)).not.toBeInTheDocument();
+    const statusRequest = sent.find((r) => r.method === 'POST' && r.url.endsWith('/v1/announcement/1/user-status'));
+    if (status === undefined) expect(statusRequest).toBeUndefined();
+    else expect(await statusRequest?.json()).toEqual({ conversation_type: status });
+    if (link === undefined) expect(AppUtils.launchURL).not.toHaveBeenCalled();
+    else expect(AppUtils.launchURL).toHaveBeenCalledWith(link);
+  });
+});
+
+describe('the wrong-app dialog', () => {
+  it.each([
+    [1, undefined],
+    [4, undefined],
+    [2, 'nclex'],
+    [3, 'nclex'],
+    [5, 'teas'],
+    [6, 'np'],
+    [0, 'nclex'],
+    [7, 'nclex'],
+  ])('for exam %i opens the store page of %s, or closes as coming soon', async (examId, flavor) => {
+    const user = userEvent.setup();
+    const navigator = mount();
+    act(() => void showDialogRoute(navigator, { builder: () => <WrongAppDialog examId={examId} /> }));
+    await user.click(await screen.findByRole('button', { name: 'GO TO APP' }));
+    await settle();
+    if (flavor === undefined) {
+      expect(AppUtils.showToast).toHaveBeenCalledWith('This App is coming soon');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(AppUtils.launchURL).not.toHaveBeenCalled();
+    } else {
+      expect(AppUtils.launchURL).toHaveBeenCalledWith(`https://store.example/${flavor}`);
+      expect(screen.getByRole('dialog')).toBeVisible();
+    }
+  });
+});
