@@ -21,10 +21,34 @@ interface Tables {
   notes: NotesTables;
 }
 
+// In the browser the demo keeps its sessions across reloads, as a real server would; tests start clean.
+const tokenStoreKey = 'demo_api_sessions';
+const keepsSessions = import.meta.env.MODE !== 'test' && typeof localStorage !== 'undefined';
+
+function loadTokens(): Map<string, number> {
+  if (!keepsSessions) return new Map();
+  try {
+    const saved: unknown = JSON.parse(localStorage.getItem(tokenStoreKey) ?? '[]');
+    return Array.isArray(saved)
+      ? new Map(
+          saved.filter(
+            (e): e is [string, number] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number',
+          ),
+        )
+      : new Map();
+  } catch {
+    return new Map();
+  }
+}
+
+function saveTokens(): void {
+  if (keepsSessions) localStorage.setItem(tokenStoreKey, JSON.stringify([...db.tokens]));
+}
+
 function seed(): Tables {
   return {
     users: structuredClone([...users]),
-    tokens: new Map(),
+    tokens: loadTokens(),
     profiles: new Map(Object.entries(structuredClone(profiles)).map(([id, profile]) => [Number(id), profile])),
     enrolments: new Set(),
     technicalIssues: [],
@@ -50,11 +74,13 @@ export function findUserByCredentials(email: string, password: string): DemoUser
 export function issueToken(user: DemoUser): string {
   const token = `demo-${crypto.randomUUID()}`;
   db.tokens.set(token, user.id);
+  saveTokens();
   return token;
 }
 
 export function revokeToken(token: string): void {
   db.tokens.delete(token);
+  saveTokens();
 }
 
 export function userForToken(token: string): DemoUser | undefined {
