@@ -51,6 +51,20 @@ function recordPages() {
   return pages;
 }
 
+/** Serves `reply(page)` as one page of the order history. */
+function servePages(reply: (page: number) => { currentPage: number; lastPage: number; orderNumbers: string[] }) {
+  server.use(
+    http.get(api('v1/user/order-history'), ({ request }) => {
+      const { currentPage, lastPage, orderNumbers } = reply(Number(new URL(request.url).searchParams.get('page')));
+      const data = orderNumbers.map((number, i) => ({ id: currentPage * 10 + i, order_number: number }));
+      return HttpResponse.json({
+        status: true,
+        order_history: { current_page: currentPage, last_page: lastPage, data },
+      });
+    }),
+  );
+}
+
 function MenuStandIn() {
   const navigator = useNavigator();
   return (
@@ -163,6 +177,29 @@ describe('OrderHistoryScreen', () => {
     await screen.findByText('No order placed yet.');
     scrollToEnd();
     expect(pages).toEqual([1]);
+  });
+
+  it('goes on by itself past pages without orders, asking for each page once', async () => {
+    const numbers = (page: number) => (page % 2 === 0 ? [1, 2, 3, 4].map((i) => `N-${page}-${i}`) : []);
+    servePages((page) => ({ currentPage: page, lastPage: 4, orderNumbers: numbers(page) }));
+    const pages = recordPages();
+    await openHistory();
+    await card('N-2-4');
+    scrollToEnd();
+    await card('N-4-4');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(pages).toEqual([1, 2, 3, 4]);
+    const shown = screen.getAllByText(/^N-\d-\d$/).map((element) => element.textContent);
+    expect(shown).toEqual([...numbers(2), ...numbers(4)]);
+  });
+
+  it('shows the end of the list when the server keeps answering an empty page 1', async () => {
+    servePages((page) => ({ currentPage: 1, lastPage: page + 1, orderNumbers: [] }));
+    const pages = recordPages();
+    await openHistory();
+    await screen.findByText('No order placed yet.');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(pages).toEqual([1, 2]);
   });
 
   it('starts again from page 1 when pulled down', async () => {

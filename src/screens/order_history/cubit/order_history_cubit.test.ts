@@ -13,13 +13,13 @@ import { OrderHistoryErrorState, OrderHistoryInitialState, OrderHistoryRefreshSt
 type Json = Record<string, unknown>;
 
 /** Serves `reply(page)` for every page request and records the pages asked for. */
-function serve(reply: (page: number) => Json | Response) {
+function serve(reply: (page: number) => Json | Response | Promise<Json | Response>) {
   const pages: number[] = [];
   server.use(
-    http.get(api('v1/user/order-history'), ({ request }) => {
+    http.get(api('v1/user/order-history'), async ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       pages.push(page);
-      const body = reply(page);
+      const body = await reply(page);
       return body instanceof Response ? body : HttpResponse.json(body);
     }),
   );
@@ -29,6 +29,12 @@ function serve(reply: (page: number) => Json | Response) {
 const pageOf = (lastPage: number | null, data: Json[] | null = [{ id: 1 }, { id: 2 }]) => ({
   status: true,
   order_history: { current_page: 1, last_page: lastPage, data },
+});
+
+/** A page as the server numbers it, with orders of the given ids. */
+const pageAt = (currentPage: number, lastPage: number, ids: number[]) => ({
+  status: true,
+  order_history: { current_page: currentPage, last_page: lastPage, data: ids.map((id) => ({ id })) },
 });
 
 let cubit: OrderHistoryCubit;
@@ -105,6 +111,40 @@ describe('OrderHistoryCubit', () => {
     cubit.pagingController.retryLastFailedRequest();
     expect(cubit.pagingController.value.error).toBeUndefined();
     expect(cubit.pagingController.value.items?.map((o) => o.id)).toEqual([1, 2]);
+  });
+
+  it.each<[string, () => Json | Response]>([
+    ['a page of orders', () => pageOf(3, [{ id: 8 }, { id: 9 }])],
+    ['a failure', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+  ])('drops %s that answers a request sent before a refresh', async (_case, staleReply) => {
+    let answerStale = () => {};
+    const held = new Promise<void>((resolve) => (answerStale = resolve));
+    serve((page) => (page === 1 ? pageOf(3) : held.then(staleReply)));
+    await cubit.paginateOrderHistory(1);
+    const stale = cubit.paginateOrderHistory(2);
+    cubit.pagingController.refresh();
+
+    answerStale();
+    await stale;
+    expect(cubit.state).toBeInstanceOf(OrderHistoryRefreshState);
+    expect(cubit.pagingController.value).toEqual({ items: undefined, nextPageKey: 1, error: undefined });
+
+    await cubit.paginateOrderHistory(1);
+    expect(cubit.pagingController.value.items?.map((o) => o.id)).toEqual([1, 2]);
+    expect(cubit.pagingController.value.nextPageKey).toBe(2);
+  });
+
+  it.each<[string, (page: number) => Json, number[], number[]]>([
+    ['an empty first page', (page) => (page === 1 ? pageAt(1, 2, []) : pageAt(2, 2, [5])), [1, 2], [5]],
+    ['empty pages up to the last', (page) => pageAt(page, 3, []), [1, 2, 3], []],
+    ['a server that answers page 1 again', (page) => pageAt(1, page + 1, []), [1, 2], []],
+    ['a server whose page number goes back', (page) => pageAt(page === 1 ? 4 : 2, 9, []), [1, 2], []],
+  ])('after %s asks on by itself until the end', async (_case, reply, pagesAsked, ids) => {
+    const pages = serve(reply);
+    cubit.pagingController.notifyPageRequestListeners(1);
+    await vi.waitFor(() => expect(cubit.pagingController.value.nextPageKey).toBeUndefined());
+    expect(pages).toEqual(pagesAsked);
+    expect(cubit.pagingController.value.items?.map((o) => o.id)).toEqual(ids);
   });
 
   it('stops listening once closed', async () => {

@@ -24,21 +24,37 @@ export class OrderHistoryCubit extends BaseCubit<OrderHistoryState> {
     this.pagingController.addPageRequestListener((page) => void this.paginateOrderHistory(page));
   }
 
+  /** The server's number for the last page it answered, and the generation it answered in. */
+  private answered: { generation: number; currentPage: number | undefined } | undefined;
+
   /** Loads one page; the requested number alone decides whether more follow. */
   async paginateOrderHistory(page: number): Promise<void> {
+    const controller = this.pagingController;
+    const generation = controller.generation;
+    // A refresh (or closing) while the request was out makes its reply belong to a list that is gone.
+    const stale = () => this.isClosed || controller.generation !== generation;
     try {
       const reply = await OrderRepository.getOrderHistoryDetails(page);
+      if (stale()) return;
       const lastPage = reply.orderHistory?.lastPage;
       const data = reply.orderHistory?.data;
       if (!reply.status || lastPage === undefined || data === undefined) {
         this.fail(reply.error ?? failedPage);
         return;
       }
-      if (page < lastPage) this.pagingController.appendPage(data, page + 1);
-      else this.pagingController.appendLastPage(data);
+      const currentPage = reply.orderHistory?.currentPage;
+      const previous = this.answered?.generation === generation ? this.answered.currentPage : undefined;
+      this.answered = { generation, currentPage };
+      // An empty page from a server that does not move past the page it last answered ends the list.
+      const stuck = data.length === 0 && currentPage !== undefined && previous !== undefined && currentPage <= previous;
+      const more = page < lastPage && !stuck;
+      if (more) controller.appendPage(data, page + 1);
+      else controller.appendLastPage(data);
       this.emit(new OrderHistoryRefreshState());
+      // Nothing new comes into view to make the list ask for the next page.
+      if (more && data.length === 0) controller.notifyPageRequestListeners(page + 1);
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.fail(error);
+      if (!stale() && !(error instanceof SessionEndedError)) this.fail(error);
     }
   }
 

@@ -12,6 +12,8 @@ export interface PagingState<T> {
 /** The loaded pages of a paged list; the list asks its page-request listeners for the pages it needs. */
 export class PagingController<T> extends ObservableValue<PagingState<T>> {
   private readonly pageRequestListeners = new Set<(pageKey: number) => void>();
+  private askedKey: number | undefined;
+  private refreshes = 0;
 
   constructor(readonly firstPageKey: number) {
     super({ items: undefined, nextPageKey: firstPageKey, error: undefined });
@@ -21,7 +23,24 @@ export class PagingController<T> extends ObservableValue<PagingState<T>> {
     this.pageRequestListeners.add(listener);
   }
 
+  /** Bumped by each refresh; a reply to a request of an older generation is stale. */
+  get generation(): number {
+    return this.refreshes;
+  }
+
+  override get value(): PagingState<T> {
+    return super.value;
+  }
+
+  override set value(next: PagingState<T>) {
+    this.askedKey = undefined;
+    super.value = next;
+  }
+
+  /** A key is passed on once until the contents change: after a page without items the loader and the list both ask. */
   notifyPageRequestListeners(pageKey: number): void {
+    if (pageKey === this.askedKey) return;
+    this.askedKey = pageKey;
     for (const listener of [...this.pageRequestListeners]) listener(pageKey);
   }
 
@@ -43,6 +62,7 @@ export class PagingController<T> extends ObservableValue<PagingState<T>> {
 
   /** Back to the first-page state, which makes the list ask for the first page again. */
   refresh(): void {
+    this.refreshes++;
     this.value = { items: undefined, nextPageKey: this.firstPageKey, error: undefined };
   }
 
