@@ -102,9 +102,17 @@ const OrderHistoryDetailsScreen = lazyScreen(
   async () => (await import('./screens/order_history_details/order_history_details_screen')).OrderHistoryDetailsScreen,
 );
 const FAQScreen = lazyScreen(async () => (await import('./screens/faq/faq_screen')).FAQScreen);
-const SubscriptionScreen = lazyScreen(
-  async () => (await import('./screens/subscription/subscription_screen')).SubscriptionScreen,
-);
+/**
+ * The product home's holder takes the session holder of the enclosing provider. It is made only once the
+ * screen's code is in, so that the screen hears the start-up dialogs' states.
+ */
+const SubscriptionPage = lazyScreen(async () => {
+  const { SubscriptionScreen } = await import('./screens/subscription/subscription_screen');
+  return function SubscriptionPage() {
+    const authCubit = useCubit(AuthenticationCubit);
+    return provideAndInit(() => new SubscriptionCubit(authCubit), <SubscriptionScreen />);
+  };
+});
 const ServerMaintenanceScreen = lazyScreen(
   async () => (await import('./screens/server_maintenance/server_maintenance_screen')).ServerMaintenanceScreen,
 );
@@ -126,12 +134,6 @@ function LoginPage() {
 function ProfilePage() {
   const authCubit = useCubit(AuthenticationCubit);
   return provideAndInit(() => new ProfileCubit(authCubit), <ProfileScreen />);
-}
-
-/** The product home's holder takes the session holder of the enclosing provider. */
-function SubscriptionPage() {
-  const authCubit = useCubit(AuthenticationCubit);
-  return provideAndInit(() => new SubscriptionCubit(authCubit), <SubscriptionScreen />);
 }
 
 /** The side menu's holder takes the session holder of the enclosing provider. */

@@ -1,0 +1,59 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Enter Email').fill(demoAccount.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+test('a new user signs in, reads the announcement, sees the products by group and then the expired ones', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('New NGN case studies')).toBeVisible();
+  await attachScreenshot(page, testInfo, 'announcement');
+  await sheet.getByRole('button', { name: "Don't show again" }).click();
+  await expect(sheet.getByText('New NGN case studies')).toBeHidden();
+
+  const active = page.getByRole('tabpanel', { name: 'Active Subscriptions' });
+  const own = active.getByRole('region', { name: 'Orvane Product' });
+  const card = (name: RegExp) => own.getByRole('article', { name });
+  await expect(card(/^NCLEX-RN Complete Combo/)).toContainText('Discounted Combos');
+  await expect(card(/^NCLEX-RN Intensive Review/)).toContainText('Dravik - Live & Tutor');
+  await expect(card(/^NCLEX-RN Pass Guarantee/)).toContainText('Brevant');
+  await expect(own.getByRole('article', { name: 'Live Lectures', exact: true })).toContainText('Live Lectures');
+  const educator = active.getByRole('region', { name: 'Riverside College of Nursing' });
+  await expect(educator.getByRole('article', { name: /^NCLEX-RN Classroom Bank/ })).toContainText('Notes');
+  await attachScreenshot(page, testInfo, 'active-products');
+
+  await page.getByRole('tab', { name: 'Expired Subscriptions' }).click();
+  const expired = page.getByRole('tabpanel', { name: 'Expired Subscriptions' });
+  const expiredBank = expired.getByRole('article', { name: 'NCLEX-PN Question Bank 90 days' });
+  await expect(expiredBank).toContainText('Q-Bank');
+  // An expired card offers nothing to open.
+  await expect(expiredBank.getByRole('button')).toBeHidden();
+  await attachScreenshot(page, testInfo, 'expired-products');
+
+  // The educator's logo lives on a server the demo does not reach; its placeholder stands in.
+  expect(errors.filter((e) => !/educators\/5\.png|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(e))).toEqual([]);
+});
