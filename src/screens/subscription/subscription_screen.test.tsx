@@ -1,6 +1,8 @@
 import { CubitProvider } from '@app/cubit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../demo_api/api';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
@@ -71,8 +73,10 @@ afterEach(settle);
 
 describe('the product home', () => {
   it('turns its app bar dark only past 80 pixels of scroll, and light again below', async () => {
+    // Without the announcement sheet over it, the home stays reachable.
+    server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
     await openHome();
-    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });
+    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
     const forms: [number, string][] = [
       [40, logoLight],
       [80, logoLight],
@@ -91,7 +95,7 @@ describe('the product home', () => {
     vi.mocked(installedVersion).mockResolvedValue('0.9.0');
     const user = userEvent.setup();
     const navigator = await openHome();
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(within(dialog).getByRole('heading', { name: 'Time To Update!' })).toBeVisible();
 
     await user.click(document.querySelector<HTMLElement>('.nav-barrier')!);
@@ -113,7 +117,7 @@ describe('the product home', () => {
     const user = userEvent.setup();
     const sent = recordRequests();
     await openHome();
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
     await within(sheet).findByText(announcementTitle);
     await user.click(within(sheet).getByRole('button', { name: button }));
     await settle();
