@@ -1,5 +1,4 @@
 import type { Subscription } from '@app/cubit';
-import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 /** The application links that reach the app, as texts. */
@@ -40,8 +39,11 @@ const nativeLinks: LinkSource = {
     const deliver = (link: string) => {
       if (active) onLink(link);
     };
+    const isFirstListener = takeLaunch();
     void (async () => {
-      const launch = takeLaunch() ? (await App.getLaunchUrl())?.url : undefined;
+      // Only native runs need the plugin, so the browser build loads it on demand.
+      const { App } = await import('@capacitor/app');
+      const launch = isFirstListener ? (await App.getLaunchUrl())?.url : undefined;
       if (launch) deliver(launch);
       let first = true;
       handle = await App.addListener('appUrlOpen', ({ url }) => {

@@ -1,20 +1,39 @@
-import { createElement, type ReactElement } from 'react';
-import { Toaster, toast } from 'sonner';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ToasterProps } from 'sonner';
+
+type Sonner = typeof import('sonner');
 
 export const toastColors = { red: '#F44336', green: '#4CAF50' } as const;
 
 /** The platform's short toast duration. */
 const shortDurationMs = 2000;
 
+// The toaster is not needed for the first paint, so its library loads after it. One shared promise
+// keeps toasts in call order; the toaster replays any shown before it subscribed.
+let sonner: Promise<Sonner> | undefined;
+const loadSonner = (): Promise<Sonner> => (sonner ??= import('sonner'));
+
+// A toaster that cannot load renders nothing rather than failing the root view.
+const LazyToaster = lazy((): Promise<{ default: ComponentType<ToasterProps> }> =>
+  loadSonner().then(
+    (sdk) => ({ default: sdk.Toaster }),
+    () => ({ default: () => null }),
+  ),
+);
+
 /** White text of size 14 on the given colour, at the bottom of the screen. */
 export function showToast(message: string, color: string = toastColors.red): void {
-  toast(message, {
-    duration: shortDurationMs,
-    style: { background: color, color: '#FFFFFF', fontSize: 14, border: 'none' },
-  });
+  loadSonner().then(
+    ({ toast }) =>
+      toast(message, {
+        duration: shortDurationMs,
+        style: { background: color, color: '#FFFFFF', fontSize: 14, border: 'none' },
+      }),
+    (error: unknown) => console.error('The toast could not be shown:', error),
+  );
 }
 
 /** Mounted once by the root view. */
 export function ToastHost(): ReactElement {
-  return createElement(Toaster, { position: 'bottom-center' });
+  return createElement(Suspense, { fallback: null }, createElement(LazyToaster, { position: 'bottom-center' }));
 }
