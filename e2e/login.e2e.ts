@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 
 const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
 // The product home is not built yet: the session asks for it, and the navigator reports it missing.
-const productHomeMissing = /No route named "\/subscription"/;
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -55,12 +54,13 @@ test('a new user reads the testimonials, fails once with a wrong password and si
 
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect.poll(() => errors.some((e) => productHomeMissing.test(e))).toBe(true);
+  // The product home opens with its start-up announcement.
+  await expect(page.getByRole('dialog').getByRole('button', { name: "Don't show again" })).toBeVisible();
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.User') ?? 'null')?.email)).toBe(
     demoAccount.email,
   );
   // The browser logs the refused sign-in's 401 itself.
-  const expected = [productHomeMissing, /status of 401/];
+  const expected = [/status of 401/];
   expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e)))).toEqual([]);
 });
 

@@ -1,8 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
-// The product home is not built yet: the session asks for it, and the navigator reports it missing.
-const productHomeMissing = /No route named "\/subscription"/;
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -18,26 +16,25 @@ async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
 }
 
-/**
- * Signs in, then opens the profile through its application link. Once the product home exists,
- * open it from there instead: the reload loses the demo API's session, so nothing here may send
- * a request that needs one.
- */
-async function openProfile(page: Page, errors: string[]) {
+/** Signs in and opens the profile from the side menu of the product home. */
+async function openProfile(page: Page) {
   await page.goto('/');
   await page.getByLabel('Enter Email').fill(demoAccount.email);
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect.poll(() => errors.some((e) => productHomeMissing.test(e))).toBe(true);
-  await page.goto('/profile');
-  await expect(page.getByText('Demo Student')).toBeVisible();
+  const announcement = page.getByRole('dialog').getByRole('button', { name: "Don't show again" });
+  await announcement.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(demoAccount.email) }).click();
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();
 }
 
 test('the profile takes a country from its picker, checks the form and opens the change of password', async ({
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  await openProfile(page, errors);
+  await openProfile(page);
   await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Demo');
 
   await page.getByRole('button', { name: 'Country', exact: true }).click();
@@ -60,5 +57,5 @@ test('the profile takes a country from its picker, checks the form and opens the
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('textbox', { name: 'Country', exact: true })).toHaveValue('Canada');
 
-  expect(errors.filter((e) => !productHomeMissing.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });

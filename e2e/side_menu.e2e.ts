@@ -25,10 +25,8 @@ test('the side menu sets the exam date and signs out', async ({ page }, testInfo
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 
-  // The start-up announcement, when the home raised one, goes out of the way first.
-  await expect(page.getByRole('region', { name: 'Orvane Product' })).toBeVisible();
-  const announcement = page.getByRole('dialog').getByRole('button', { name: "Don't show again" });
-  if (await announcement.isVisible()) await announcement.click();
+  // The start-up announcement goes out of the way first.
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
 

@@ -5,6 +5,7 @@ import { contentHandlers } from './content';
 import { dashboardHandlers } from './dashboard';
 import { dravikHandlers } from './dravik';
 import { healthHandlers } from './health';
+import { mediaHandlers } from './media';
 import { notesHandlers } from './notes';
 import { orderHandlers } from './orders';
 import { resultHandlers } from './result';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...notesHandlers,
   ...resultHandlers,
+  ...mediaHandlers,
 ];

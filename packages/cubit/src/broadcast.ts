@@ -27,6 +27,10 @@ export class AsyncBroadcast<T> implements Stream<T> {
     return this.closed;
   }
 
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
   add(value: T): void {
     if (this.closed || this.listeners.size === 0) return;
     const targets = [...this.listeners];

@@ -88,6 +88,28 @@ describe('CubitListener', () => {
     expect(heard).toEqual(['new 2', 'new 3']);
   });
 
+  it('hears, in order and once, the states that went out before anyone listened', async () => {
+    const cubit = new CounterCubit();
+    await emitting(
+      () => cubit.set(1),
+      () => cubit.set(2),
+    );
+    const first = vi.fn();
+    render(
+      <StrictMode>
+        <CubitListener cubit={cubit} listener={(s) => first(s.n)} />
+      </StrictMode>,
+    );
+    expect(first.mock.calls).toEqual([[1], [2]]);
+
+    // A listener that comes later, while the first one hears everything, gets nothing old.
+    const late = vi.fn();
+    render(<CubitListener cubit={cubit} listener={(s) => late(s.n)} />);
+    await emitting(() => cubit.set(3));
+    expect(late.mock.calls).toEqual([[3]]);
+    expect(first.mock.calls).toEqual([[1], [2], [3]]);
+  });
+
   it('hears each state once under StrictMode', async () => {
     const cubit = new CounterCubit();
     const listener = vi.fn();

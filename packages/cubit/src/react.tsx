@@ -133,17 +133,22 @@ export function useCubitSelector<C extends AnyCubit, T>(cubit: C, selector: (sta
  * seen before. A state emitted between render and subscription is caught up once.
  */
 function useDeliveries<C extends AnyCubit>(cubit: C, onState: (previous: StateOf<C>, next: StateOf<C>) => void) {
-  const seen = useRef({ cubit: cubit as AnyCubit, state: cubit.state });
+  // What this view has seen: the state and its number, from its first render on.
+  const seen = useRef({ cubit: cubit as AnyCubit, state: cubit.state, seq: cubit.emitCount });
   const handle = useEffectEvent(onState);
   useEffect(() => {
-    if (seen.current.cubit !== cubit) seen.current = { cubit, state: cubit.state };
-    const take = (next: BaseEquatable) => {
+    if (seen.current.cubit !== cubit) seen.current = { cubit, state: cubit.state, seq: cubit.emitCount };
+    const take = (next: BaseEquatable, seq: number) => {
       const previous = seen.current.state;
-      seen.current = { cubit, state: next };
+      seen.current = { cubit, state: next, seq };
       handle(previous as StateOf<C>, next as StateOf<C>);
     };
-    if (cubit.state !== seen.current.state) take(cubit.state);
-    const sub = cubit.stream.listen(take);
+    // States emitted while the view was mounting, or before anyone listened, come first, in order.
+    for (const entry of cubit.catchUp(seen.current.seq)) take(entry.state, entry.seq);
+    const sub = cubit.stream.listen((next) => {
+      const entry = cubit.statesSince(seen.current.seq).find((e) => e.state === next);
+      take(next, entry?.seq ?? cubit.emitCount);
+    });
     return () => sub.cancel();
   }, [cubit]);
 }
