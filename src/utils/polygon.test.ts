@@ -6,6 +6,12 @@ const square: Point[] = [
   { x: 10, y: 10 },
   { x: 0, y: 10 },
 ];
+// A ray from (50, 50) towards growing x passes exactly through the corner (100, 50).
+const arrow: Point[] = [
+  { x: 0, y: 0 },
+  { x: 100, y: 50 },
+  { x: 0, y: 100 },
+];
 // An L shape: the notch at the top right is outside.
 const ell: Point[] = [
   { x: 0, y: 0 },
@@ -31,6 +37,9 @@ describe('Polygon.contains', () => {
     ['in the arm of an L', ell, 2, 8, true],
     ['in the notch of an L', ell, 7, 7, false],
     ['on the inner corner of an L', ell, 4, 4, true],
+    ['level with a pointed corner, inside', arrow, 50, 50, true],
+    ['level with a pointed corner, beyond it', arrow, 120, 50, false],
+    ['level with the inner corner of an L, in the arm', ell, 2, 4, true],
   ])('%s', (_name, corners, x, y, inside) => {
     expect(new Polygon(corners).contains(x, y)).toBe(inside);
     expect(new Polygon([...corners].reverse()).contains(x, y)).toBe(inside);

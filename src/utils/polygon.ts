@@ -23,7 +23,11 @@ export class Polygon {
     return this.contains(point.x, point.y);
   }
 
-  /** Even-odd crossing count of a ray towards growing x; a point on an edge is inside. */
+  /**
+   * Even-odd crossing count of a ray towards growing x; a point on an edge is inside. An edge counts
+   * only when its ends lie on different sides of the ray (one above, the other on or below), so a ray
+   * through a corner is counted once, not twice.
+   */
   contains(x: number, y: number): boolean {
     const last = this.points[this.points.length - 1]!;
     let pdx = last.x - x;
@@ -32,9 +36,8 @@ export class Polygon {
     for (const corner of this.points) {
       const cdx = corner.x - x;
       const cdy = corner.y - y;
-      const clear = (pdy < 0 && cdy < 0) || (pdy > 0 && cdy > 0) || (pdx < 0 && cdx < 0);
-      if (!clear) {
-        // A horizontal edge on the point's line gives 0/0, NaN, which counts nothing.
+      if (onSegment(pdx, pdy, cdx, cdy)) return true;
+      if (pdy > 0 !== cdy > 0) {
         const ix = pdx - (pdy * (cdx - pdx)) / (cdy - pdy);
         if (ix === 0) return true;
         if (ix > 0) crossings++;
@@ -44,4 +47,15 @@ export class Polygon {
     }
     return crossings % 2 === 1;
   }
+}
+
+/** Whether the origin lies on the segment between the two points (coordinates relative to it). */
+function onSegment(ax: number, ay: number, bx: number, by: number): boolean {
+  return (
+    ax * by - ay * bx === 0 &&
+    Math.min(ax, bx) <= 0 &&
+    Math.max(ax, bx) >= 0 &&
+    Math.min(ay, by) <= 0 &&
+    Math.max(ay, by) >= 0
+  );
 }
