@@ -1,0 +1,78 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
+}
+
+async function openSideMenu(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Enter Email').fill(demoAccount.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+}
+
+/** An order's card in the list, found by its number. */
+const orderCard = (page: Page, number: string) => page.getByRole('button', { name: new RegExp(`^${number}\\b`) });
+
+test('the order history lists both pages of orders and opens one', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const pagesAskedFor: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('v1/user/order-history')) pagesAskedFor.push(url.searchParams.get('page'));
+  });
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Order History' }).click();
+  await expect(page.getByRole('banner')).toContainText('Order History');
+
+  // The newest order heads the list; the demo serves 19 over two pages of ten.
+  const orders = page.getByRole('button', { name: /^ORD-\d+/ });
+  await expect(orderCard(page, 'ORD-100019')).toBeVisible();
+  await expect(orderCard(page, 'ORD-100019')).toContainText('$ 49.50');
+  await expect(orderCard(page, 'ORD-100018')).toContainText('App_store');
+  await attachScreenshot(page, testInfo, 'first-page');
+
+  // The card that asks for page 2 already lies within the list's look-ahead on these screens, so no count of ten is held.
+  const oldest = orderCard(page, 'ORD-100001');
+  await oldest.scrollIntoViewIfNeeded();
+  await expect(oldest).toBeInViewport();
+  await expect(orders).toHaveCount(19);
+  await expect(orderCard(page, 'ORD-100005')).toContainText('Cancelled');
+  // Each page is asked for once, and nothing past the last one.
+  expect(pagesAskedFor).toEqual(['1', '2']);
+  await attachScreenshot(page, testInfo, 'second-page');
+
+  await oldest.click();
+  await expect(page.getByRole('banner')).toHaveText('ORD-100001');
+  const details = page.getByRole('main');
+  await expect(details.getByText('Demo Student', { exact: true })).toBeVisible();
+  await expect(details.getByText('Completed', { exact: true })).toBeVisible();
+  await expect(details.getByText('PAY-7001', { exact: true })).toBeVisible();
+  await expect(details.getByText('NCLEX-RN Video Course', { exact: true })).toBeVisible();
+  await expect(details.getByText('Validity 90 days')).toBeVisible();
+  await expect(details.getByText('$298', { exact: true })).toBeVisible();
+  await attachScreenshot(page, testInfo, 'order-details');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('banner')).toContainText('Order History');
+  await expect(oldest).toBeVisible();
+  await expect(orders).toHaveCount(19);
+  expect(pagesAskedFor).toEqual(['1', '2']);
+
+  expect(errors).toEqual([]);
+});
