@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { api } from '../../demo_api/api';
 import { server } from '../../demo_api/node';
+import { eventBus } from '../bus/event_bus';
 import { httpClient } from '../http/http_helper';
 import { User } from '../models/user';
 import { NavigatorKeyRepository, NavigatorState, PageRoute } from '../navigation';
@@ -129,6 +130,29 @@ describe('AuthenticationCubit', () => {
     await settle();
     expect(seen.at(-1)).toBe('AuthenticationAuthenticated');
     expect((await httpClient.get('v1/ping')).status).toBe(200);
+  });
+});
+
+describe('closing', () => {
+  it('releases the maintenance listener', async () => {
+    const on = eventBus.on.bind(eventBus);
+    const cancels: (() => void)[] = [];
+    vi.spyOn(eventBus, 'on').mockImplementation((type) => {
+      const stream = on(type);
+      return {
+        listen: (onData) => {
+          const subscription = stream.listen(onData);
+          const cancel = vi.fn(() => subscription.cancel());
+          cancels.push(cancel);
+          return { cancel };
+        },
+      };
+    });
+    start();
+    vi.mocked(eventBus.on).mockRestore();
+    expect(cancels).toHaveLength(1);
+    await cubit.close();
+    expect(cancels[0]).toHaveBeenCalled();
   });
 });
 

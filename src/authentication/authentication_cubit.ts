@@ -22,11 +22,13 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   /** The root view's navigation listener, made once per holder. */
   navigationSubscription: Subscription | undefined;
   deepLinkSubscription: Subscription | undefined;
+  private readonly maintenanceSubscription: Subscription;
 
   constructor(private readonly links: LinkSource = deepLinks) {
     super(new AuthenticationUninitialized());
-    // Lives as long as the application, so it is never cancelled.
-    eventBus.on(ServerMaintenanceEvent).listen((event) => this.emit(new NavigateToServerMaintenanceState(event.error)));
+    this.maintenanceSubscription = eventBus
+      .on(ServerMaintenanceEvent)
+      .listen((event) => this.emit(new NavigateToServerMaintenanceState(event.error)));
   }
 
   async init({ listenUniLinks = false }: { listenUniLinks?: boolean } = {}): Promise<void> {
@@ -83,6 +85,7 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   }
 
   override async close(): Promise<void> {
+    this.maintenanceSubscription.cancel();
     this.navigationSubscription?.cancel();
     this.deepLinkSubscription?.cancel();
     await super.close();
