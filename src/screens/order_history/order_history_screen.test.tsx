@@ -217,6 +217,27 @@ describe('OrderHistoryScreen', () => {
     expect(screen.queryByRole('button', { name: /ORD-100001/ })).not.toBeInTheDocument();
   });
 
+  it('still shows the page when one order has a creation time that is no date', async () => {
+    server.use(
+      http.get(api('v1/user/order-history'), () =>
+        HttpResponse.json({
+          status: true,
+          order_history: {
+            current_page: 1,
+            last_page: 1,
+            data: [
+              { id: 1, order_number: 'ORD-1', created_at: 'soon' },
+              { id: 2, order_number: 'ORD-2', created_at: '2025-03-02 09:00:00' },
+            ],
+          },
+        }),
+      ),
+    );
+    await openHistory();
+    expect(await card('ORD-1')).toBeInTheDocument();
+    expect(within(await card('ORD-2')).getByText(/02 Mar, 2025/)).toBeInTheDocument();
+  });
+
   it('opens the tapped order in its details', async () => {
     const user = await openHistory();
     await user.click(await card('ORD-100018'));

@@ -91,9 +91,15 @@ function BuildOrderHistoryItem({ order, onTap }: { order: Order; onTap: () => vo
   );
 }
 
-/** The server's UTC creation time in local time; none without one. */
+/** The server's UTC creation time in local time; none without one or for one that is no date. */
 export function createdAtText(order: Order): string {
-  return order.createdAt === undefined ? '' : TimeUtils.convertDDMMMYYYYHHMM(order.createdAt);
+  if (order.createdAt === undefined) return '';
+  try {
+    return TimeUtils.convertDDMMMYYYYHHMM(order.createdAt);
+  } catch {
+    // One unreadable order must not blank the whole page.
+    return '';
+  }
 }
 
 function BuildOrderNumberAndStatus({ order }: { order: Order }) {
