@@ -84,6 +84,15 @@ describe('SubscriptionMenuScreen', () => {
     expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
   });
 
+  it('asks a user whose stored exam date is no date to set one, instead of failing the menu', async () => {
+    await PreferenceHelper.saveUser(new User({ ...auth.user!, examDate: 'soon' }));
+    await auth.refreshUser();
+    const user = await openMenu();
+    expect(examDateBar()).toHaveTextContent('Set yourExam Date');
+    await user.click(examDateBar());
+    expect(within(screen.getByRole('dialog')).getByRole('textbox')).toHaveValue('');
+  });
+
   it.each([
     ['opens the study calendar at once from its link', new SubscriptionMenuScreenArgs(), true],
     ['opens no study calendar from the home', undefined, false],

@@ -107,11 +107,22 @@ export function SubscriptionMenuScreen() {
   );
 }
 
+/** The day part of the stored exam date and its banner text; none when the server's text is no date. */
+function examDay(examDate: string | undefined): { datePart: string; shown: string } | undefined {
+  const datePart = examDate?.split(' ')[0];
+  if (datePart === undefined) return undefined;
+  try {
+    return { datePart, shown: TimeUtils.convertDDMMMYYYYNonUtc(datePart) };
+  } catch {
+    return undefined;
+  }
+}
+
 function ExamDateBar({ cubit }: { cubit: SubscriptionMenuCubit }) {
   const navigator = useNavigator();
   useCubitState(cubit);
-  const examDate = cubit.user?.examDate;
-  const datePart = examDate?.split(' ')[0];
+  const day = examDay(cubit.user?.examDate);
+  const datePart = day?.datePart;
 
   const openChooseDateDialog = () => {
     if (datePart !== undefined) cubit.examDateController.value = datePart;
@@ -130,7 +141,7 @@ function ExamDateBar({ cubit }: { cubit: SubscriptionMenuCubit }) {
           color={0xffffffff}
         />
         <CustomText
-          text={datePart === undefined ? 'Exam Date' : TimeUtils.convertDDMMMYYYYNonUtc(datePart)}
+          text={day === undefined ? 'Exam Date' : day.shown}
           fontSize={18}
           fontWeight={800}
           color={0xffffd166}
