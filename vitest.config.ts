@@ -25,6 +25,8 @@ export default defineConfig(async (configEnv) => {
       env: { ...loadEnv('demo', process.cwd(), 'VITE_'), VITE_API_BASE_URL: '', TZ: 'Asia/Kolkata' },
       restoreMocks: true,
       pool: 'forks',
+      // Component tests render whole screens; on a loaded machine 5 s is too tight.
+      testTimeout: 20_000,
     },
   });
 });

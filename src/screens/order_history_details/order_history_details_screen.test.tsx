@@ -182,4 +182,16 @@ describe('OrderHistoryDetailsScreen', () => {
     await user.click(screen.getByRole('button', { name: /Tutoring Link/ }));
     expect(AppUtils.launchURL).toHaveBeenCalledExactlyOnceWith('https://meet.example/w');
   });
+  it('still shows a webinar line whose session time is no date', async () => {
+    const webinar = {
+      type: 'single_session',
+      title: 'Cardiac review',
+      webinar_schedules: [{ start_time: 'soon', end_time: '2025-05-01 14:00:00' }],
+      webinar_registrants: [],
+    };
+    const user = await openDetails({ ...base, total_amount: 29, items: [{ webinar }] });
+    await user.click(screen.getByRole('button', { expanded: false }));
+    expect(screen.getByText('Cardiac review')).toBeInTheDocument();
+    expect(screen.getByText(/^to 07:30 PM$/)).toBeInTheDocument();
+  });
 });

@@ -166,8 +166,18 @@ function Pill({ icon, text }: { icon: string; text: string }) {
   );
 }
 
+/** The server's time in local time; a time that doesn't read shows as nothing rather than blanking the page. */
+function shown(serverTime: string | undefined, format: (time: string) => string): string {
+  if (serverTime === undefined) return '';
+  try {
+    return format(serverTime);
+  } catch {
+    return '';
+  }
+}
+
 const localTime = (serverTime: string | undefined, pattern: string) =>
-  serverTime === undefined ? '' : TimeUtils.convertDateTime(serverTime, pattern);
+  shown(serverTime, (time) => TimeUtils.convertDateTime(time, pattern));
 
 export function AppointmentProductDetails({ appointment }: { appointment: Appointment }) {
   const open = useSyncExternalStore(appointment.expandedNotifier.subscribe, appointment.expandedNotifier.getSnapshot);
@@ -265,10 +275,10 @@ function WebinarSchedules({ schedule }: { schedule: WebinarSchedule }) {
   const { startTime, endTime } = schedule;
   return (
     <div className={styles.pills}>
-      <Pill icon={calendarIcon} text={startTime === undefined ? '' : TimeUtils.convertDDMMMYYYY(startTime)} />
+      <Pill icon={calendarIcon} text={shown(startTime, TimeUtils.convertDDMMMYYYY)} />
       <Pill
         icon={clockIcon}
-        text={`${startTime === undefined ? '' : TimeUtils.convertHHMM(startTime)} to ${endTime === undefined ? '' : TimeUtils.convertHHMM(endTime)}`}
+        text={`${shown(startTime, TimeUtils.convertHHMM)} to ${shown(endTime, TimeUtils.convertHHMM)}`}
       />
     </div>
   );
