@@ -88,6 +88,7 @@ describe('ChangePasswordCubit.changePassword', () => {
     ['the server refusal', undefined, 'The old password is incorrect.'],
     ['a refusal with only a message', { status: false, message: 'Not now' }, 'Not now'],
     ['a reply without status or error', {}, 'Something went wrong'],
+    ['a reply that does not read', { status: 'yes' }, 'Something went wrong'],
   ])('ends a failed change with %s, again on a second press', async (_case, reply, message) => {
     if (reply !== undefined) server.use(http.post(api('v1/password-update'), () => HttpResponse.json(reply)));
     const { cubit, states } = makeCubit('wrong', 'newpass', 'newpass');

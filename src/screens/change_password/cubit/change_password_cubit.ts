@@ -67,7 +67,8 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
       const refusal = replyFailure(reply);
       this.emit(refusal === undefined ? new ChangePasswordSuccessState() : new ChangePasswordInitialState(refusal));
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new ChangePasswordInitialState());
+      // A reply that doesn't read is a failure like any other.
+      if (!(error instanceof SessionEndedError)) this.emit(new ChangePasswordInitialState('Something went wrong'));
     } finally {
       this.submitting = false;
     }

@@ -109,6 +109,7 @@ describe('ContactUsCubit.onSubmitPressed', () => {
     ['a refusal with its error', { status: false, error: 'Too many reports' }, 'Too many reports'],
     ['a refusal with only a message', { status: false, message: 'Try later' }, 'Try later'],
     ['an empty reply', {}, 'Something went wrong'],
+    ['a reply that does not read', { status: 'yes' }, 'Something went wrong'],
   ])('keeps the comments after %s', async (_case, reply, message) => {
     server.use(http.post(api('v1/technical-issue/submit'), () => HttpResponse.json(reply)));
     const { cubit, states } = await makeCubit();

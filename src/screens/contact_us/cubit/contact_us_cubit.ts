@@ -104,7 +104,8 @@ export class ContactUsCubit extends BaseCubit<ContactUsState> {
       const refusal = replyFailure(reply);
       this.emit(refusal === undefined ? new ContactUsSubmitSuccessState() : new ContactUsInitialState(refusal));
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new ContactUsInitialState());
+      // A reply that doesn't read is a failure like any other.
+      if (!(error instanceof SessionEndedError)) this.emit(new ContactUsInitialState('Something went wrong'));
     }
   }
 

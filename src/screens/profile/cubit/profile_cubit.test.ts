@@ -386,6 +386,7 @@ describe('ProfileCubit update reply', () => {
     ['a refusal with its error', { status: false, error: 'Bad zip code', message: 'Ignored' }, 'Bad zip code', true],
     ['a refusal with only a message', { status: false, message: 'Try again later' }, 'Try again later', true],
     ['an empty refusal', { status: false }, 'Something went wrong', true],
+    ['a reply that does not read', { status: 'yes' }, 'Something went wrong', true],
   ])('shows %s', async (_case, reply, message, isError) => {
     server.use(http.post(api('v1/user/update'), () => HttpResponse.json(reply)));
     const { cubit, states } = makeCubit();

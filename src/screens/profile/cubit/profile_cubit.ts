@@ -389,7 +389,8 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
           : new ProfileMessageState(refusal, true),
       );
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new ProfileInitialState());
+      // A reply that doesn't read is a failure like any other.
+      if (!(error instanceof SessionEndedError)) this.emit(new ProfileMessageState('Something went wrong', true));
     }
   }
 
