@@ -1,16 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-
-const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
-// The product home is not built yet: the session asks for it, and the navigator reports it missing.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demoAccount, collectErrors, attachScreenshot } from './helpers';
 
 /** A finger drag, as on a phone. */
 async function dragDown(page: Page, target: Locator, distance: number) {
@@ -24,11 +13,6 @@ async function dragDown(page: Page, target: Locator, distance: number) {
       touchPoints: [{ x, y: box.y + (distance * step) / 8 }],
     });
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
 }
 
 test('a new user reads the testimonials, fails once with a wrong password and signs in', async ({ page }, testInfo) => {

@@ -1,27 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-
-const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Enter Email').fill(demoAccount.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-}
+import { expect, test } from '@playwright/test';
+import { collectErrors, attachScreenshot, signIn } from './helpers';
 
 test('a new user signs in, reads the announcement, sees the products by group and then the expired ones', async ({
   page,

@@ -1,11 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-
-const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
-}
+import { expect, test } from '@playwright/test';
+import { demoAccount, attachScreenshot } from './helpers';
 
 /** A day a month ahead, as the date field takes it and as the banner shows it. */
 function aMonthAhead() {

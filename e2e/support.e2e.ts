@@ -1,20 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-
-const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
-}
+import { expect, test, type Page } from '@playwright/test';
+import { demoAccount, collectErrors, attachScreenshot } from './helpers';
 
 async function openSideMenu(page: Page) {
   await page.goto('/');

@@ -1,0 +1,26 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+export const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
+
+/** Console errors and uncaught exceptions of the page, for an assertion at the end of a test. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const screenshot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await testInfo.attach(name, { body: screenshot, contentType: 'image/png' });
+}
+
+/** Signs in with the demo account from the login page. */
+export async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Enter Email').fill(demoAccount.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
