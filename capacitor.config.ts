@@ -3,7 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // The web build is the Android app; native services sit behind the adapters in src/platform.
 const config: CapacitorConfig = {
   appId: 'com.orvane.nclex',
-  appName: 'NCLEX Prep',
+  appName: 'Orvane NCLEX',
   webDir: 'dist',
   android: { allowMixedContent: false },
 };

@@ -28,7 +28,7 @@ describe('the stand-in API in tests', () => {
 });
 
 describe('withUser', () => {
-  const demo = findUserByCredentials('Demo@NclexPrep.app ', 'Demo@1234')!;
+  const demo = findUserByCredentials('Demo@Example.com ', 'Demo@1234')!;
   const unauthenticated = { status: 401, body: { status: false, message: 'Unauthenticated.' } };
 
   it.each([
@@ -49,6 +49,6 @@ describe('withUser', () => {
   });
 
   it('refuses wrong credentials', () => {
-    expect(findUserByCredentials('demo@nclexprep.app', 'demo@1234')).toBeUndefined();
+    expect(findUserByCredentials('demo@example.com', 'demo@1234')).toBeUndefined();
   });
 });

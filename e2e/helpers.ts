@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-export const demoAccount = { email: 'demo@nclexprep.app', password: 'Demo@1234' };
+export const demoAccount = { email: 'demo@example.com', password: 'Demo@1234' };
 
 /** Console errors and uncaught exceptions of the page, for an assertion at the end of a test. */
 export function collectErrors(page: Page): string[] {

@@ -9,7 +9,7 @@ export interface DemoUserRow {
 export const demoUser: DemoUserRow = {
   id: 1,
   name: 'Demo Student',
-  email: 'demo@nclexprep.app',
+  email: 'demo@example.com',
   password: 'Demo@1234',
 };
 

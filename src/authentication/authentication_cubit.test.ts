@@ -185,15 +185,12 @@ describe('deep links', () => {
   });
 
   it.each(['/profile', '/test-screen/NQ==/Nw==', '/product/MTI=/review'])(
-    'sends a signed-out user who follows %s to the login page',
+    'keeps the page in front of a signed-out user who follows %s: no state is emitted again',
     async (path) => {
       await start().init();
       await cubit.handleDeeplink(new URL(path, 'https://app.example.com'));
       await settle();
-      expect([pushed, seen]).toEqual([
-        [],
-        ['AuthenticationUnauthenticated', 'AuthenticationUninitialized', 'AuthenticationUnauthenticated'],
-      ]);
+      expect([pushed, seen]).toEqual([[], ['AuthenticationUnauthenticated']]);
     },
   );
 

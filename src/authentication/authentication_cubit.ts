@@ -77,8 +77,9 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
     const target = parseDeepLink(url, this);
     if (target === undefined) return;
     if (target.rereadUser || this.user === undefined) await this.refreshUser();
+    // An equal state is dropped: a login or registration page already in front keeps what was typed.
     if (this.user === undefined) {
-      this.emitSignedOut();
+      this.emit(new AuthenticationUnauthenticated());
       return;
     }
     void NavigatorKeyRepository.navigatorKey.currentState?.pushNamed(target.route, target.argument);

@@ -51,6 +51,12 @@ describe('text', () => {
   ])('parseToDouble(%j) is %s', (text, expected) => {
     expect(parseToDouble(text)).toBe(expected);
   });
+
+  it('parseToDouble gives up on a 50,000-digit text at once', () => {
+    const started = performance.now();
+    expect(parseToDouble(`${'4'.repeat(50_000)}x`)).toBe(0);
+    expect(performance.now() - started).toBeLessThan(200);
+  });
 });
 
 describe('lists', () => {

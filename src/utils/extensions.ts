@@ -1,5 +1,6 @@
 import { BaseEquatable } from '@app/cubit';
 import { format } from 'date-fns';
+import { parseReal } from '../http/json_helpers';
 import { ScreenSizeClass, getScreenSize } from './screen_size';
 import { TimeUtils } from './time_utils';
 
@@ -29,12 +30,9 @@ export function hasMathTags(text: string | null | undefined): boolean {
   return text?.includes('<math') ?? false;
 }
 
-const realNumber = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
-
 /** The text as a real number; 0 when it is none. */
 export function parseToDouble(text: string): number {
-  const trimmed = text.trim();
-  return realNumber.test(trimmed) ? Number(trimmed) : 0;
+  return parseReal(text) ?? 0;
 }
 
 function searchable(text: string): string {

@@ -12,7 +12,7 @@ describe('Validator.validate', () => {
     ['anything', ['min:x'], ' - min:x is incorrect'],
     ['', ['max:'], ' - max: is incorrect'],
     ['', ['email'], ' is required'],
-    ['jane.doe@school.co.uk', ['email'], undefined],
+    ['jane.doe@mail.example.org', ['email'], undefined],
     ['jane@localhost', ['email'], ' format is invalid'],
     ['jane@school.c', ['email'], ' format is invalid'],
     ['abc1def', ['number_only'], undefined],

@@ -29,4 +29,9 @@ describe('CustomAppBar', () => {
     render(<CustomAppBar showBack={false} leading={<button type="button">Close</button>} />);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
+
+  it('draws nothing at zero height, not even the logo', () => {
+    const { container } = render(<CustomAppBar preferredHeight={0} showBack={false} />);
+    expect(container).toBeEmptyDOMElement();
+  });
 });

@@ -46,6 +46,8 @@ export function CustomAppBar({
   leadingWidth = 56,
   onBack,
 }: CustomAppBarProps) {
+  // A bar of no height only sets the system bars' colours; a browser has none, so nothing is drawn.
+  if (preferredHeight <= 0) return null;
   const lead = showBack ? (leading ?? <BackButton onBack={onBack} />) : undefined;
   const side = lead === undefined ? '0px' : `${leadingWidth}px`;
   const style: CSSProperties = {

@@ -4,6 +4,7 @@ import {
   IntegerHelpers,
   ItemTypeHelpers,
   JsonTypeError,
+  parseDecimal,
   readEnum,
   readInt,
   readIntFlag,
@@ -11,6 +12,7 @@ import {
   readList,
   readObject,
   readReal,
+  readScore,
   readText,
   readTextReal,
   realToText,
@@ -39,7 +41,11 @@ describe('value helpers', () => {
     ['toIntFromString "0x10"', () => StringHelpers.toIntFromString('0x10'), 16],
     ['toIntFromString "4.5"', () => StringHelpers.toIntFromString('4.5'), undefined],
     ['toIntFromString "12abc"', () => StringHelpers.toIntFromString('12abc'), undefined],
-    ['toIntFromString of the 64-bit maximum', () => StringHelpers.toIntFromString('9223372036854775807'), Number(2n ** 63n - 1n)],
+    [
+      'toIntFromString of the 64-bit maximum',
+      () => StringHelpers.toIntFromString('9223372036854775807'),
+      Number(2n ** 63n - 1n),
+    ],
     ['toIntFromString above the 64-bit range', () => StringHelpers.toIntFromString('9223372036854775808'), undefined],
     ['toIntFromString below the 64-bit range', () => StringHelpers.toIntFromString('-9223372036854775809'), undefined],
     ['fromStringToInt of nothing', () => IntegerHelpers.fromStringToInt(undefined), undefined],
@@ -67,9 +73,21 @@ describe('value helpers', () => {
     ['fromStringToBool "1"', () => BooleanHelpers.fromStringToBool('1'), false],
     ['fromStringToBool ""', () => BooleanHelpers.fromStringToBool(''), false],
     ['fromStringToBool of nothing', () => BooleanHelpers.fromStringToBool(undefined), false],
-    ['getCorrespondingItemType "TakeAction"', () => ItemTypeHelpers.getCorrespondingItemType('TakeAction'), 'Take Action'],
-    ['getCorrespondingItemType "takeaction"', () => ItemTypeHelpers.getCorrespondingItemType('takeaction'), 'takeaction'],
-    ['getCorrespondingItemType "Take Action"', () => ItemTypeHelpers.getCorrespondingItemType('Take Action'), 'Take Action'],
+    [
+      'getCorrespondingItemType "TakeAction"',
+      () => ItemTypeHelpers.getCorrespondingItemType('TakeAction'),
+      'Take Action',
+    ],
+    [
+      'getCorrespondingItemType "takeaction"',
+      () => ItemTypeHelpers.getCorrespondingItemType('takeaction'),
+      'takeaction',
+    ],
+    [
+      'getCorrespondingItemType "Take Action"',
+      () => ItemTypeHelpers.getCorrespondingItemType('Take Action'),
+      'Take Action',
+    ],
     ['getCorrespondingItemType "toString"', () => ItemTypeHelpers.getCorrespondingItemType('toString'), 'toString'],
     ['getCorrespondingItemType of nothing', () => ItemTypeHelpers.getCorrespondingItemType(undefined), undefined],
     ['realToText of a whole real', () => realToText(75), '75.0'],
@@ -132,7 +150,10 @@ describe('key readers', () => {
 
   it('names the key path of a nested failure', () => {
     const reader = (j: unknown) => readInt(readObject(j), 'id');
-    const read = () => readObject({ pivot: { tabs: [{ id: 1 }, { id: 'two' }] } }, 'pivot', (j) => readList(readObject(j), 'tabs', reader));
+    const read = () =>
+      readObject({ pivot: { tabs: [{ id: 1 }, { id: 'two' }] } }, 'pivot', (j) =>
+        readList(readObject(j), 'tabs', reader),
+      );
     expect(read).toThrow(expect.objectContaining({ path: 'pivot.tabs[1].id', actual: 'two' }));
   });
 });
@@ -163,5 +184,25 @@ describe('readEnum', () => {
       if (gives === 'throws') expect(read(o)).toThrow(JsonTypeError);
       else expect(read(o)()).toBe(gives);
     }
+  });
+});
+
+describe('long digit runs', () => {
+  const digits = '7'.repeat(50_000);
+  // Each reader gives up on, or reads, a 50,000-digit text at once; a backtracking pattern takes seconds.
+  it.each<[string, () => unknown, unknown]>([
+    ['toDoubleFromString, no number', () => StringHelpers.toDoubleFromString(`${digits}x`), undefined],
+    ['toDoubleFromString, a point inside', () => StringHelpers.toDoubleFromString(`${digits}.${digits}!`), undefined],
+    ['readTextReal, no number', () => readTextReal({ k: `${digits}x` }, 'k'), undefined],
+    ['readTextReal, a huge number', () => readTextReal({ k: digits }, 'k'), Infinity],
+    ['readScore, no number', () => readScore({ k: `${digits}e` }, 'k'), undefined],
+    ['readScore, a long fraction', () => readScore({ k: `2.${digits}` }, 'k'), 3],
+    ['fromStringToInt, no number', () => IntegerHelpers.fromStringToInt(`${digits}.`), undefined],
+    ['parseDecimal, an exponent run', () => parseDecimal(`1e${digits}x`), undefined],
+  ])('%s', (_case, read, expected) => {
+    const started = performance.now();
+    const value = read();
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(value).toBe(expected);
   });
 });

@@ -41,7 +41,10 @@ type MustRead = { required: true };
 // ---- helpers
 
 const INT_LITERAL = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
-const REAL_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+// Every digit has one place in these patterns, so a long run that fails is given up in linear time
+// (an optional point between two digit runs would try every split of the run).
+const DECIMAL_LITERAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const SPECIAL_LITERAL = /^[+-]?(?:NaN|Infinity)$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -55,9 +58,16 @@ function parseInt64(text: string): number | undefined {
   return Number(value);
 }
 
-function parseReal(text: string): number | undefined {
+/** A decimal real written as text ("2.5", "-.5", "1e3", "7."), blanks around it ignored; none for anything else. */
+export function parseDecimal(text: string): number | undefined {
   const trimmed = text.trim();
-  return REAL_LITERAL.test(trimmed) ? Number(trimmed) : undefined;
+  return DECIMAL_LITERAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** As `parseDecimal`, and also "NaN" and "Infinity" with an optional sign. */
+export function parseReal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return SPECIAL_LITERAL.test(trimmed) ? Number(trimmed) : parseDecimal(trimmed);
 }
 
 /** Halves go away from zero (Math.round sends -12.5 to -12); non-finite values give none. */
@@ -182,7 +192,12 @@ function readBy<T>(o: JsonObject, key: string, expected: string, convert: (value
 /** `readObject(json)`: the JSON object itself, else `JsonTypeError`. `readObject(o, key, reader)`: a nested record. */
 export function readObject(json: unknown): JsonObject;
 export function readObject<T>(o: JsonObject, key: string, reader: (json: unknown) => T, opts: MustRead): T;
-export function readObject<T>(o: JsonObject, key: string, reader: (json: unknown) => T, opts?: ReadOptions): T | undefined;
+export function readObject<T>(
+  o: JsonObject,
+  key: string,
+  reader: (json: unknown) => T,
+  opts?: ReadOptions,
+): T | undefined;
 export function readObject<T>(
   json: unknown,
   key?: string,
@@ -250,8 +265,18 @@ export function readScore(o: JsonObject, key: string, opts?: ReadOptions): numbe
 }
 
 export function readList<T>(o: JsonObject, key: string, itemReader: (json: unknown) => T, opts: MustRead): T[];
-export function readList<T>(o: JsonObject, key: string, itemReader: (json: unknown) => T, opts?: ReadOptions): T[] | undefined;
-export function readList<T>(o: JsonObject, key: string, itemReader: (json: unknown) => T, opts?: ReadOptions): T[] | undefined {
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  itemReader: (json: unknown) => T,
+  opts?: ReadOptions,
+): T[] | undefined;
+export function readList<T>(
+  o: JsonObject,
+  key: string,
+  itemReader: (json: unknown) => T,
+  opts?: ReadOptions,
+): T[] | undefined {
   const value = present(o, key, 'an array', opts);
   if (value == null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
@@ -278,7 +303,12 @@ export interface EnumReadOptions<T> extends ReadOptions {
 
 /** A JSON text matched exactly against the members' wire names. */
 export function readEnum<T extends WireMember>(o: JsonObject, key: string, values: readonly T[], opts: MustRead): T;
-export function readEnum<T extends WireMember>(o: JsonObject, key: string, values: readonly T[], opts?: EnumReadOptions<T>): T | undefined;
+export function readEnum<T extends WireMember>(
+  o: JsonObject,
+  key: string,
+  values: readonly T[],
+  opts?: EnumReadOptions<T>,
+): T | undefined;
 export function readEnum<T extends WireMember>(
   o: JsonObject,
   key: string,

@@ -45,7 +45,7 @@ describe('ServerMaintenanceScreen', () => {
   it('opens a mail to the support address', async () => {
     const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
     show(undefined);
-    await userEvent.click(screen.getByRole('button', { name: 'support@nclexprep.app' }));
-    expect(launch).toHaveBeenCalledWith('mailto:support@nclexprep.app');
+    await userEvent.click(screen.getByRole('button', { name: 'support@example.com' }));
+    expect(launch).toHaveBeenCalledWith('mailto:support@example.com');
   });
 });

@@ -41,6 +41,18 @@ describe('readReal', () => {
   ])('reads %j as %j', (text, expected) => {
     expect(readReal(text)).toBe(expected);
   });
+
+  it('gives up on a 50,000-digit size at once, in a picture of a text too', () => {
+    const picture = (digits: string) =>
+      `<p><img src="https://img.example/a.png" width="${digits}.${digits}px" height="${digits}%"></p>`;
+    // The first render pays for warming up the view, so only the second is timed.
+    mount({ htmlData: picture('9') }).unmount();
+    const digits = '9'.repeat(50_000);
+    const started = performance.now();
+    expect(readReal(`${digits}px`)).toBeUndefined();
+    mount({ htmlData: picture(digits) });
+    expect(performance.now() - started).toBeLessThan(200);
+  });
 });
 
 describe('CustomHtml', () => {

@@ -5,6 +5,7 @@ import parse, {
   type Element,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
+import { parseDecimal } from '@app/json';
 import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor, type Color, type FontWeight } from '../../utils/theme';
 import { bulletArrowUrl, CustomCachedNetworkImage } from '../custom_cached_network_image';
@@ -46,12 +47,9 @@ export function rewriteHtml(html: string | null | undefined): string {
     .replaceAll('<p><br></p>', '<br>');
 }
 
-const realPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /** A real number written as text; none for anything else. */
 export function readReal(text: string | undefined): number | undefined {
-  const t = text?.trim();
-  return t !== undefined && realPattern.test(t) ? Number(t) : undefined;
+  return text === undefined ? undefined : parseDecimal(text);
 }
 
 /** Every text the server sends as HTML, sanitised, in the house typography. */
