@@ -1,6 +1,6 @@
 import { CubitProvider, useCubit } from '@app/cubit';
 import { useEffect, useState } from 'react';
-import { AuthenticationCubit, createAuthenticationCubit } from './authentication/authentication_cubit';
+import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { Navigator, NavigatorKeyRepository } from './navigation';
 import { ToastHost } from './platform/toast';
 import { listenUnAuthenticated, rootNavigationObservers } from './root_view_services';
@@ -20,7 +20,7 @@ function SessionEndListener() {
 export function MyApp() {
   const [observers] = useState(rootNavigationObservers);
   return (
-    <CubitProvider create={createAuthenticationCubit}>
+    <CubitProvider create={() => new AuthenticationCubit()} init={(auth) => void auth.init({ listenUniLinks: true })}>
       <SessionEndListener />
       <Navigator
         navigatorKey={NavigatorKeyRepository.navigatorKey}

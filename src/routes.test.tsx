@@ -7,18 +7,20 @@ import {
   AuthenticationUnauthenticated,
   NavigateToServerMaintenanceState,
 } from './authentication/authentication_state';
-import { Navigator, NavigatorKeyRepository, type NavigatorObserver, type RouteSettings } from './navigation';
+import { Navigator, NavigatorKeyRepository, type NavigatorObserver, type NavigatorState } from './navigation';
 import { ServerMaintenanceArgs, TestScreenArgs } from './navigation/route_args';
-import type { LinkSource } from './platform/deep_links';
 import {
-  BuildMainWidget,
-  getRoute,
+  noArgument,
   optionalArgument,
-  provideAndInit,
   requiredArgument,
+  route,
   routeGenerator,
-  type RouteRow,
-} from './routes';
+  routeRequest,
+  type RouteRows,
+} from './navigation/route_map';
+import type { LinkSource } from './platform/deep_links';
+import { BuildMainWidget, getRoute, routeFamilies } from './routes';
+import { provideAndInit } from './screens/route_pages';
 
 class ProbeState extends BaseEquatable {}
 class ProbeCubit extends BaseCubit<ProbeState> {
@@ -33,9 +35,9 @@ function ProbeScreen() {
   return <p>probe {cubit.args?.testId ?? 'without argument'}</p>;
 }
 
-const probe = (settings: RouteSettings, args: TestScreenArgs | undefined) => {
-  const created: ProbeCubit[] = [];
-  const page = provideAndInit(
+let created: ProbeCubit[] = [];
+const probe = (args: TestScreenArgs | undefined) =>
+  provideAndInit(
     () => {
       const cubit = new ProbeCubit(args);
       created.push(cubit);
@@ -43,27 +45,29 @@ const probe = (settings: RouteSettings, args: TestScreenArgs | undefined) => {
     },
     <ProbeScreen />,
   );
-  return { page, created, settings };
-};
 
-let lastProbe: ReturnType<typeof probe> | undefined;
-const rows: RouteRow[] = [
-  {
-    name: '/required',
-    pageName: 'Required Page',
-    build: (s) => (lastProbe = probe(s, requiredArgument(s, TestScreenArgs))).page,
-  },
-  {
-    name: '/optional',
+const rows = {
+  '/required': route({ pageName: 'Required Page', argument: requiredArgument(TestScreenArgs), build: probe }),
+  '/optional': route({
     pageName: 'Optional Page',
-    build: (s) => (lastProbe = probe(s, optionalArgument(s, TestScreenArgs))).page,
+    argument: optionalArgument(TestScreenArgs),
+    build: probe,
     transition: 'none',
-  },
-  { name: '/menu', pageName: 'Menu Page', build: () => <p>menu</p>, transition: 'slideFromLeft' },
-];
+  }),
+  '/menu': route({
+    pageName: 'Menu Page',
+    argument: noArgument,
+    build: () => <p>menu</p>,
+    transition: 'slideFromLeft',
+  }),
+} satisfies RouteRows;
 const generate = routeGenerator(rows);
 
 describe('the route mechanism', () => {
+  beforeEach(() => {
+    created = [];
+  });
+
   it.each([
     ['/required', new TestScreenArgs({ testId: 5 }), 'Required Page', 'standard'],
     ['/optional', undefined, 'Optional Page', 'none'],
@@ -72,6 +76,7 @@ describe('the route mechanism', () => {
   ])('names the route of %s after its page, without an argument', (name, args, pageName, transition) => {
     const route = generate({ name, arguments: args });
     expect(route?.settings).toEqual({ name: pageName });
+    expect(route?.routeName).toBe(name);
     expect(route?.transition).toBe(transition);
   });
 
@@ -83,17 +88,17 @@ describe('the route mechanism', () => {
     expect(() => generate({ name, arguments: args })).toThrow(TypeError);
   });
 
-  it.each(['/Required', '/required ', '/nowhere'])('gives no route for %o', (name) => {
+  it.each(['/Required', '/required ', '/nowhere', 'constructor', '__proto__'])('gives no route for %o', (name) => {
     expect(generate({ name, arguments: new TestScreenArgs() })).toBeUndefined();
   });
 
-  it('makes the holder when the page first renders and starts it once', () => {
+  it('makes the holder when the page first renders and starts it once, after commit', () => {
     const route = generate({ name: '/required', arguments: new TestScreenArgs({ testId: 5 }) })!;
-    expect(lastProbe?.created).toEqual([]);
+    expect(created).toEqual([]);
     const { rerender } = render(<>{route.builder()}</>);
     rerender(<>{route.builder()}</>);
     expect(screen.getByText('probe 5')).toBeInTheDocument();
-    expect(lastProbe?.created.map((c) => c.init.mock.calls.length)).toEqual([1]);
+    expect(created.map((c) => c.init.mock.calls.length)).toEqual([1]);
   });
 });
 
@@ -106,13 +111,43 @@ describe('the route table', () => {
   it('needs the maintenance record for the maintenance screen', () => {
     expect(() => getRoute({ name: '/server_maintenance_screen' })).toThrow(TypeError);
   });
+
+  it('declares each name in one family only', () => {
+    const names = routeFamilies.flatMap((family) => Object.keys(family));
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it('reports a planned route as missing', () => {
+    expect(getRoute({ name: '/course' })).toBeUndefined();
+  });
+
+  it('checks arguments against the route map when the code is compiled', () => {
+    // Only the type checker runs these; the lines say what it refuses.
+    const typeOnly = (navigator: NavigatorState) => {
+      void navigator.pushNamed('/order_histroy_details');
+      void navigator.pushNamed('/webview', 'https://example.org/terms');
+      // @ts-expect-error the maintenance screen needs its record
+      void navigator.pushNamed('/server_maintenance_screen');
+      // @ts-expect-error a record of another route
+      void navigator.pushNamed('/video_product_preference_screen', new ServerMaintenanceArgs());
+      // @ts-expect-error a route without an argument takes none
+      void navigator.pushNamed('/register', new ServerMaintenanceArgs());
+      // @ts-expect-error not a route name
+      void navigator.pushNamed('/Register');
+      // @ts-expect-error a planned route's argument is typed already
+      routeRequest('/live_lecture', new TestScreenArgs());
+      // @ts-expect-error the register page pops with no result
+      navigator.popRoute('/register', true);
+    };
+    expect(typeOnly).toBeTypeOf('function');
+  });
 });
 
 const noLinks: LinkSource = { listen: () => ({ cancel: () => {} }) };
-const stubs = routeGenerator([
-  { name: '/loginpage', pageName: 'Login Page', build: () => <p>login page</p> },
-  { name: '/subscription', pageName: 'Subscription page', build: () => <p>product home</p> },
-]);
+const stubs = routeGenerator({
+  '/loginpage': route({ pageName: 'Login Page', build: () => <p>login page</p> }),
+  '/subscription': route({ pageName: 'Subscription page', build: () => <p>product home</p> }),
+});
 
 describe('addAuth', () => {
   let cubit: AuthenticationCubit;

@@ -1,6 +1,7 @@
-import { BaseCubit } from '@app/cubit';
+import { BaseCubit, BaseEquatable } from '@app/cubit';
 import { BuildEnvironment, BuildFlavorEnum } from './flavor';
 import { EchoCubitDelegate, runMain } from './start_up';
+import { errorReporter } from './platform/error_reporter';
 
 afterEach(() => {
   BaseCubit.observer = undefined;
@@ -13,5 +14,33 @@ describe('runMain', () => {
     await runMain(runApp);
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(BaseCubit.observer).toBeInstanceOf(EchoCubitDelegate);
+  });
+});
+
+describe('EchoCubitDelegate', () => {
+  it('hands an error thrown by a state listener to the error reporter', async () => {
+    const capture = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
+    BaseCubit.observer = new EchoCubitDelegate();
+    class Probe extends BaseEquatable {
+      constructor(readonly n: number) {
+        super();
+      }
+      override get props() {
+        return [this.n];
+      }
+    }
+    class ProbeCubit extends BaseCubit<Probe> {
+      next(n: number) {
+        this.emit(new Probe(n));
+      }
+    }
+    const cubit = new ProbeCubit(new Probe(0));
+    const failure = new Error('listener');
+    cubit.stream.listen(() => {
+      throw failure;
+    });
+    cubit.next(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(capture).toHaveBeenCalledWith(failure, { stateHolder: 'ProbeCubit' });
   });
 });

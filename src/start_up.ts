@@ -1,4 +1,4 @@
-import { BaseCubit, type CubitObserver } from '@app/cubit';
+import { BaseCubit, type BaseEquatable, type CubitObserver } from '@app/cubit';
 import { ResultAndAnalysisRepository } from '@app/components';
 import type { RootOptions } from 'react-dom/client';
 import { setBusErrorReporter } from './bus/event_bus';
@@ -9,8 +9,12 @@ import { initFirebase } from './platform/firebase_app';
 import { VideoSessionHandler } from './services/video_session_handler';
 import { settings } from './settings';
 
-/** The application's state-holder observer; it records nothing. */
-export class EchoCubitDelegate implements CubitObserver {}
+/** The application's state-holder observer: it records no change; a throwing listener goes to the error reporter. */
+export class EchoCubitDelegate implements CubitObserver {
+  onError(cubit: BaseCubit<BaseEquatable>, error: unknown): void {
+    errorReporter.captureException(error, { stateHolder: cubit.constructor.name });
+  }
+}
 
 /** Hands React's render errors to the crash reporter; give them to `createRoot`. */
 export const rootErrorHandlers: Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'> = {

@@ -134,7 +134,7 @@ describe('AuthenticationCubit', () => {
 });
 
 describe('closing', () => {
-  it('releases the maintenance listener', async () => {
+  it('listens for maintenance once started, not when made, and releases the listener', async () => {
     const on = eventBus.on.bind(eventBus);
     const cancels: (() => void)[] = [];
     vi.spyOn(eventBus, 'on').mockImplementation((type) => {
@@ -149,6 +149,9 @@ describe('closing', () => {
       };
     });
     start();
+    expect(cancels).toHaveLength(0);
+    void cubit.init();
+    void cubit.init();
     vi.mocked(eventBus.on).mockRestore();
     expect(cancels).toHaveLength(1);
     await cubit.close();

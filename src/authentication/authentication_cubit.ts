@@ -22,16 +22,17 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   /** The root view's navigation listener, made once per holder. */
   navigationSubscription: Subscription | undefined;
   deepLinkSubscription: Subscription | undefined;
-  private readonly maintenanceSubscription: Subscription;
+  private maintenanceSubscription: Subscription | undefined;
 
   constructor(private readonly links: LinkSource = deepLinks) {
     super(new AuthenticationUninitialized());
-    this.maintenanceSubscription = eventBus
-      .on(ServerMaintenanceEvent)
-      .listen((event) => this.emit(new NavigateToServerMaintenanceState(event.error)));
   }
 
+  /** Also called by the maintenance screen's reload; the bus is listened to once. */
   async init({ listenUniLinks = false }: { listenUniLinks?: boolean } = {}): Promise<void> {
+    this.maintenanceSubscription ??= eventBus
+      .on(ServerMaintenanceEvent)
+      .listen((event) => this.emit(new NavigateToServerMaintenanceState(event.error)));
     await this.refreshUser();
     this.emit(this.user === undefined ? new AuthenticationUnauthenticated() : new AuthenticationAuthenticated());
     if (listenUniLinks) await this.initUniLinks();
@@ -82,11 +83,14 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
       this.emit(new AuthenticationUnauthenticated());
       return;
     }
-    void NavigatorKeyRepository.navigatorKey.currentState?.pushNamed(target.route, target.argument);
+    void NavigatorKeyRepository.navigatorKey.currentState?.pushRequest({
+      name: target.route,
+      argument: target.argument,
+    });
   }
 
   override async close(): Promise<void> {
-    this.maintenanceSubscription.cancel();
+    this.maintenanceSubscription?.cancel();
     this.navigationSubscription?.cancel();
     this.deepLinkSubscription?.cancel();
     await super.close();
@@ -97,11 +101,4 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
     if (this.state instanceof AuthenticationUnauthenticated) this.emit(new AuthenticationUninitialized());
     this.emit(new AuthenticationUnauthenticated());
   }
-}
-
-/** The session holder as the root view creates it: reads the stored user and starts following links. */
-export function createAuthenticationCubit(): AuthenticationCubit {
-  const cubit = new AuthenticationCubit();
-  void cubit.init({ listenUniLinks: true });
-  return cubit;
 }

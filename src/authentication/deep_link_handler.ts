@@ -6,12 +6,18 @@ import {
   TutorBatchArgs,
   VdoPlayerArgs,
 } from '../navigation/route_args';
+import type { RouteArgument, RouteName } from '../navigation/route_map';
 
 /** Where a link leads. `rereadUser`: read the stored user even when one is held. */
 export interface DeepLinkTarget {
-  readonly route: string;
+  readonly route: RouteName;
   readonly argument: unknown;
   readonly rereadUser: boolean;
+}
+
+/** A target whose argument the type checker has matched to its route. */
+function target<N extends RouteName>(route: N, argument: RouteArgument<N>, rereadUser = false): DeepLinkTarget {
+  return { route, argument, rereadUser };
 }
 
 /** Thrown inside the parser for a link that does not follow the grammar; such a link is dropped. */
@@ -78,11 +84,7 @@ function videoLink(url: URL, videoId: string): DeepLinkTarget {
     startTime = parseInteger(time);
     if (startTime === undefined) throw new MalformedLink();
   }
-  return {
-    route: '/vdo_player_screen',
-    argument: new VdoPlayerArgs({ videoId, startTime, openedAtTopic: false }),
-    rereadUser: false,
-  };
+  return target('/vdo_player_screen', new VdoPlayerArgs({ videoId, startTime, openedAtTopic: false }));
 }
 
 function productLink(url: URL, s: Segments): DeepLinkTarget {
@@ -91,17 +93,13 @@ function productLink(url: URL, s: Segments): DeepLinkTarget {
   const activeProductId = decodeId(s.at(2));
   const tab = s.at(3);
   if (tab === 'settings') {
-    return {
-      route: '/subscription_settings_screen',
-      argument: new ActiveProductArgs({ activeProductId }),
-      rereadUser: true,
-    };
+    return target('/subscription_settings_screen', new ActiveProductArgs({ activeProductId }), true);
   }
-  return {
-    route: '/active-product-dashboard',
-    argument: new ActiveProductArgs({ activeProductId, index: productTabs[tab] ?? 0 }),
-    rereadUser: true,
-  };
+  return target(
+    '/active-product-dashboard',
+    new ActiveProductArgs({ activeProductId, index: productTabs[tab] ?? 0 }),
+    true,
+  );
 }
 
 function programmeLink(s: Segments): DeepLinkTarget | undefined {
@@ -111,7 +109,6 @@ function programmeLink(s: Segments): DeepLinkTarget | undefined {
   // A trailing "/" leaves an empty section, read as none.
   const section = s.optional(3) || undefined;
   const subSection = s.optional(4) ?? '';
-  const target = (route: string, argument: unknown): DeepLinkTarget => ({ route, argument, rereadUser: false });
   if (section === undefined) return target('/dravik_dashboard', new ActiveProductArgs({ activeProductId }));
   if (subSection === 'add-group') return target('/add_tutor_batch_screen', new ActiveProductArgs({ activeProductId }));
   if (section === 'group-sessions' || subSection !== '') {
@@ -127,11 +124,7 @@ function testScreenLink(s: Segments): DeepLinkTarget {
   const testId = decodeId(s.at(2));
   // A question id that is Base64 but no number opens the test at its start.
   const questionId = parseInteger(decodeBase64Text(s.at(3)));
-  return {
-    route: '/launchTest',
-    argument: new TestScreenArgs({ testId, isSampleTest: false, questionId }),
-    rereadUser: false,
-  };
+  return target('/launchTest', new TestScreenArgs({ testId, isSampleTest: false, questionId }));
 }
 
 function parse(url: URL, sessionHolder: unknown): DeepLinkTarget | undefined {
@@ -140,15 +133,11 @@ function parse(url: URL, sessionHolder: unknown): DeepLinkTarget | undefined {
     case 'product':
       return productLink(url, s);
     case 'profile':
-      return { route: '/profile_screen', argument: sessionHolder, rereadUser: false };
+      return target('/profile_screen', sessionHolder);
     case 'dravik':
       return programmeLink(s);
     case 'study-calendar':
-      return {
-        route: '/subscription_menu',
-        argument: new SubscriptionMenuScreenArgs({ openStudyCalendar: true }),
-        rereadUser: false,
-      };
+      return target('/subscription_menu', new SubscriptionMenuScreenArgs({ openStudyCalendar: true }));
     case 'test-screen':
       return testScreenLink(s);
     default:

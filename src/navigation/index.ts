@@ -8,7 +8,31 @@ export {
   navigatorKey,
   reportNavigationError,
 } from './navigator_state';
-export type { NavigatorKey, NavigatorObserver, NavigatorOptions, RouteGenerator } from './navigator_state';
+export type { NavigatorKey, NavigatorObserver, NavigatorOptions } from './navigator_state';
+export {
+  ignoredArgument,
+  noArgument,
+  optionalArgument,
+  optionalText,
+  plannedRoute,
+  requiredArgument,
+  resultOf,
+  route,
+  routeGenerator,
+  routeRequest,
+} from './route_map';
+export type {
+  ArgumentCheck,
+  RouteArgument,
+  RouteArguments,
+  RouteDeclaration,
+  RouteGenerator,
+  RouteMap,
+  RouteName,
+  RouteRequest,
+  RouteResult,
+  RouteRows,
+} from './route_map';
 export { Navigator } from './navigator';
 export type { NavigatorProps } from './navigator';
 export { useNavigator, useRoute } from './navigator_context';

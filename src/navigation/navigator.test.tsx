@@ -93,6 +93,7 @@ describe('Navigator', () => {
     const user = userEvent.setup();
     function Home() {
       const navigator = useNavigator();
+      // @ts-expect-error a name outside the route map does not compile
       return <button onClick={() => void navigator.pushNamed('/missing')}>Open</button>;
     }
     const key = createNavigatorKey();

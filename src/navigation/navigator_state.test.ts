@@ -1,5 +1,6 @@
 import { NavigatorState, UnknownRouteError, type NavigatorObserver } from './navigator_state';
 import { PageRoute, withName, type RoutePredicate } from './page_route';
+import type { RouteName } from './route_map';
 
 const page = <T = unknown>(name: string) => new PageRoute<T>({ settings: { name }, builder: () => null });
 
@@ -126,7 +127,8 @@ describe('NavigatorState', () => {
       async (name) => {
         const report = vi.spyOn(console, 'error').mockImplementation(() => {});
         const navigator = new NavigatorState(page('/'), { onGenerateRoute: generate });
-        const result = navigator.pushNamed(name);
+        // A name from outside the code (a link) that the route map does not know.
+        const result = navigator.pushNamed(name as RouteName);
         await expect(result).rejects.toThrow(new UnknownRouteError(name));
         await expect(result).rejects.toThrow(`No route named "${name}"`);
         expect(report).toHaveBeenCalledWith(expect.any(UnknownRouteError));

@@ -1,6 +1,7 @@
-import { PageRoute, type RoutePredicate, type RouteSettings } from './page_route';
+import type { PageRoute, RoutePredicate } from './page_route';
+import type { RouteArgument, RouteArguments, RouteGenerator, RouteName, RouteRequest, RouteResult } from './route_map';
 
-export type RouteGenerator = (settings: RouteSettings) => PageRoute<unknown> | undefined;
+export type { RouteGenerator } from './route_map';
 
 /** Sees every change of the stack; `previousRoute` is the route below the one concerned. */
 export interface NavigatorObserver {
@@ -78,8 +79,13 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.named<T>(name, args, (route) => this.push(route));
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArguments<N>): Promise<RouteResult<N> | undefined> {
+    return this.named(name, args[0], (route: PageRoute<RouteResult<N>>) => this.push(route));
+  }
+
+  /** Pushes a request made ahead (a deep link); its argument is checked when the page is built. */
+  pushRequest(request: RouteRequest): Promise<unknown> {
+    return this.named(request.name, request.argument, (route) => this.push(route));
   }
 
   pop(result?: unknown): void {
@@ -109,8 +115,14 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.named<T>(name, args, (route) => this.pushReplacement(route, result));
+  /** `result` settles the replaced route's promise. */
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...[argument, result]: undefined extends RouteArgument<N>
+      ? [argument?: RouteArgument<N>, result?: unknown]
+      : [argument: RouteArgument<N>, result?: unknown]
+  ): Promise<RouteResult<N> | undefined> {
+    return this.named(name, argument, (route: PageRoute<RouteResult<N>>) => this.pushReplacement(route, result));
   }
 
   /** Pushes `route` and removes the routes below it down to the first one `predicate` accepts. */
@@ -131,12 +143,24 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    return this.named<T>(name, args, (route) => this.pushAndRemoveUntil(route, predicate));
+    ...args: RouteArguments<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return this.named(name, args[0], (route: PageRoute<RouteResult<N>>) => this.pushAndRemoveUntil(route, predicate));
+  }
+
+  /**
+   * Pops the top page, which route `name` pushed, with a result of that route's declared type. When
+   * another route is on top nothing is popped and the mistake is reported.
+   */
+  popRoute<N extends RouteName>(name: N, result: RouteResult<N>): void {
+    if (this.currentRoute.routeName !== name) {
+      reportNavigationError(new Error(`The top route is not "${name}"`));
+      return;
+    }
+    this.pop(result);
   }
 
   /** Pops until `predicate` accepts the top route (the bottom route always stays). */

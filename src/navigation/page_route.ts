@@ -13,6 +13,8 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export interface PageRouteOptions {
   settings?: RouteSettings;
+  /** The name it was pushed by, for a route of the named-route table. */
+  routeName?: string;
   builder: () => ReactNode;
   transition?: RouteTransition;
   kind?: RouteKind;
@@ -31,6 +33,7 @@ let lastRouteId = 0;
 export class PageRoute<T = unknown> {
   readonly id = ++lastRouteId;
   readonly settings: RouteSettings;
+  readonly routeName: string | undefined;
   readonly builder: () => ReactNode;
   readonly transition: RouteTransition;
   readonly kind: RouteKind;
@@ -43,6 +46,7 @@ export class PageRoute<T = unknown> {
 
   constructor(options: PageRouteOptions) {
     this.settings = options.settings ?? {};
+    this.routeName = options.routeName;
     this.builder = options.builder;
     this.transition = options.transition ?? 'standard';
     this.kind = options.kind ?? 'page';

@@ -113,6 +113,26 @@ describe('BaseCubit.emit', () => {
       BaseCubit.observer = undefined;
     }
   });
+  it('keeps emitting when the observer throws, and reports it', async () => {
+    const onError = vi.fn();
+    BaseCubit.observer = {
+      onChange: () => {
+        throw new Error('observer');
+      },
+      onError,
+    };
+    try {
+      const cubit = new TestCubit(new Named('A'));
+      const seen = record(cubit);
+      expect(() => cubit.emit(new Named('B'))).not.toThrow();
+      expect(cubit.state).toEqual(new Named('B'));
+      await flush();
+      expect(seen).toEqual([new Named('B')]);
+      expect(onError).toHaveBeenCalledWith(cubit, expect.objectContaining({ message: 'observer' }));
+    } finally {
+      BaseCubit.observer = undefined;
+    }
+  });
 });
 
 describe('BaseCubit.close', () => {

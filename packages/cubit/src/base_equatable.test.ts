@@ -61,6 +61,19 @@ describe('BaseEquatable', () => {
     ['dates by time', new Point(new Date(5)), new Point(new Date(5)), true],
     ['null vs undefined', new Point(null), new Point(undefined), false],
     ['NaN equals NaN', new Point(NaN), new Point(NaN), true],
+    [
+      'sets of equal records',
+      new Point(new Set([new Point(1), new Point(2)])),
+      new Point(new Set([new Point(2), new Point(1)])),
+      true,
+    ],
+    [
+      'sets with another record',
+      new Point(new Set([new Point(1), new Point(2)])),
+      new Point(new Set([new Point(1), new Point(3)])),
+      false,
+    ],
+    ['sets that pair one member twice', new Point(new Set([[1], [1]])), new Point(new Set([[1], [2]])), false],
   ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);

@@ -1,4 +1,4 @@
-/** Deep equality used by `BaseEquatable`: lists and maps element by element, equatables by their own rule. */
+/** Deep equality used by `BaseEquatable`: lists, maps and sets element by element, equatables by their own rule. */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a instanceof BaseEquatable) return a.equals(b);
@@ -15,7 +15,13 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const v of a) if (!b.has(v)) return false;
+    // Members match by value: each member of `a` takes one distinct, equal member of `b`.
+    const unmatched = [...b];
+    for (const v of a) {
+      const i = b.has(v) ? unmatched.indexOf(v) : unmatched.findIndex((w) => deepEquals(v, w));
+      if (i < 0) return false;
+      unmatched.splice(i, 1);
+    }
     return true;
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();

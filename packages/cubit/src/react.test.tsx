@@ -1,8 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { Activity, StrictMode, useState } from 'react';
+import { Activity, StrictMode, Suspense, use, useState } from 'react';
 import { BaseCubit } from './base_cubit';
 import { BaseEquatable } from './base_equatable';
-import { CubitBuilder, CubitListener, CubitProvider, useCubit, useCubitSelector, useCubitState } from './react';
+import {
+  CSelector,
+  CubitBuilder,
+  CubitListener,
+  CubitProvider,
+  useCubit,
+  useCubitSelector,
+  useCubitState,
+} from './react';
 
 class Count extends BaseEquatable {
   constructor(
@@ -296,5 +304,136 @@ describe('CubitProvider', () => {
     expect(made).toHaveLength(2);
     await emitting(() => made[1]!.set(11));
     expect(screen.getByText('count 11')).toBeInTheDocument();
+  });
+});
+
+describe('delivery', () => {
+  /** Flips the parity and back within one turn, keeping a note the view shows only when it re-renders. */
+  class FlipCubit extends CounterCubit {
+    note = 'before';
+    flip() {
+      this.set(1);
+      this.note = 'after';
+      this.set(2);
+    }
+  }
+
+  function FlipView({ mode }: { mode: 'hook' | 'CSelector' }) {
+    const cubit = useCubit(FlipCubit);
+    const show = (even: boolean) => <p>{`${String(even)} ${cubit.note}`}</p>;
+    if (mode === 'CSelector')
+      return <CSelector type={FlipCubit} selector={(c) => c.state.n % 2 === 0} builder={show} />;
+    return <HookFlip cubit={cubit} show={show} />;
+  }
+
+  function HookFlip({ cubit, show }: { cubit: FlipCubit; show: (even: boolean) => React.ReactNode }) {
+    return show(useCubitSelector(cubit, (s) => s.n % 2 === 0));
+  }
+
+  it.each(['hook', 'CSelector'] as const)(
+    're-renders a %s selector whose value flips and flips back in one turn',
+    async (mode) => {
+      const cubit = new FlipCubit(0);
+      render(
+        <CubitProvider value={cubit}>
+          <FlipView mode={mode} />
+        </CubitProvider>,
+      );
+      expect(screen.getByText('true before')).toBeInTheDocument();
+      await emitting(() => cubit.flip());
+      expect(screen.getByText('true after')).toBeInTheDocument();
+    },
+  );
+
+  it('gives every consumer mounted after three unheard emits all three, with their true previous states', async () => {
+    const cubit = new CounterCubit();
+    await emitting(
+      () => cubit.set(1),
+      () => cubit.set(2),
+      () => cubit.set(3),
+    );
+    const pairs: Record<string, string[]> = { first: [], second: [] };
+    const listen = (who: string) => (
+      <CubitListener
+        cubit={cubit}
+        listenWhen={(p, n) => {
+          pairs[who]!.push(`${p.n}>${n.n}`);
+          return true;
+        }}
+        listener={() => {}}
+      />
+    );
+    render(
+      <>
+        {listen('first')}
+        {listen('second')}
+      </>,
+    );
+    expect(pairs).toEqual({ first: ['0>1', '1>2', '2>3'], second: ['0>1', '1>2', '2>3'] });
+  });
+
+  it('reports a throwing listener through the observer and keeps delivering to it and to the next one', async () => {
+    const onError = vi.fn();
+    BaseCubit.observer = { onError };
+    onTestFinished(() => {
+      BaseCubit.observer = undefined;
+    });
+    const cubit = new CounterCubit();
+    const thrower = vi.fn((s: Count) => {
+      if (s.n === 1) throw new Error('listener');
+    });
+    const next = vi.fn();
+    render(
+      <>
+        <CubitListener cubit={cubit} listener={thrower} />
+        <CubitListener cubit={cubit} listener={(s) => next(s.n)} />
+      </>,
+    );
+    await emitting(() => cubit.set(1));
+    await emitting(() => cubit.set(2));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(cubit, expect.objectContaining({ message: 'listener' }));
+    expect(thrower).toHaveBeenCalledTimes(2);
+    expect(next.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('never starts a holder whose render React discards', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    function Waits() {
+      use(gate);
+      return <p>ready</p>;
+    }
+    const made: CounterCubit[] = [];
+    const started: CounterCubit[] = [];
+    // The first render suspends before it commits, so React throws it away and renders afresh later.
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <CubitProvider
+            create={() => {
+              const c = new CounterCubit();
+              made.push(c);
+              return c;
+            }}
+            init={(c) => started.push(c)}
+          >
+            <CountText />
+            <Waits />
+          </CubitProvider>
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(started).toEqual([]);
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(await screen.findByText('ready')).toBeInTheDocument();
+    expect(made.length).toBeGreaterThan(1);
+    expect(started).toEqual([made.at(-1)]);
   });
 });

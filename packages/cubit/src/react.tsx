@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -8,11 +7,10 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { deepEquals, type BaseEquatable } from './base_equatable';
-import type { BaseCubit } from './base_cubit';
+import { reportCubitError, type BaseCubit, type Delivery } from './base_cubit';
 
 type AnyCubit = BaseCubit<BaseEquatable>;
 type StateOf<C> = C extends BaseCubit<infer S> ? S : never;
@@ -28,26 +26,35 @@ interface Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 export type CubitProviderProps<C extends AnyCubit> = { children?: ReactNode } & (
-  { create: () => C; value?: undefined } | { value: C; create?: undefined }
+  | {
+      create: () => C;
+      /** Starts the created holder (requests, subscriptions) once the view has committed, never during render. */
+      init?: (cubit: C) => void;
+      value?: undefined;
+    }
+  | { value: C; create?: undefined; init?: undefined }
 );
 
 interface Owned {
   cubit: AnyCubit;
+  started: boolean;
   closePending: boolean;
 }
 
 /**
- * Provides a holder to the subtree. With `create` the holder is made on first render and closed on
- * unmount; with `value` it belongs to someone else and is never closed here.
+ * Provides a holder to the subtree. With `create` the holder is made on first render, started with
+ * `init` after commit and closed on unmount; a render that React discards leaves a holder that never
+ * started. With `value` it belongs to someone else and is never started or closed here.
  */
 export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
-  const { create, value, children } = props;
+  const { create, init, value, children } = props;
   const owned = useRef<Owned | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (value === undefined && create !== undefined && owned.current === null)
-    owned.current = { cubit: create(), closePending: false };
+    owned.current = { cubit: create(), started: false, closePending: false };
 
   const make = useEffectEvent(() => create?.());
+  const start = useEffectEvent((cubit: AnyCubit) => init?.(cubit as C));
   useEffect(() => {
     if (value !== undefined) return;
     let box = owned.current!;
@@ -55,10 +62,14 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
       // Effects came back after a real close (e.g. a hidden subtree shown again): start afresh.
       const fresh = make();
       if (fresh === undefined) return;
-      box = owned.current = { cubit: fresh, closePending: false };
+      box = owned.current = { cubit: fresh, started: false, closePending: false };
       rerender();
     }
     box.closePending = false;
+    if (!box.started) {
+      box.started = true;
+      start(box.cubit);
+    }
     return () => {
       // Deferred so that StrictMode's immediate remount keeps the same holder.
       box.closePending = true;
@@ -96,59 +107,55 @@ function useResolved<C extends AnyCubit>(cubit: C | undefined, who: string): C {
   return found as C;
 }
 
-function useSubscribe(cubit: AnyCubit) {
-  return useCallback(
-    (onChange: () => void) => {
-      const sub = cubit.stream.listen(onChange);
-      return () => sub.cancel();
-    },
-    [cubit],
-  );
-}
-
-/** The current state; re-renders on every delivered state. */
+/** The current state; re-renders on every delivered state, even one that brings back an earlier object. */
 export function useCubitState<C extends AnyCubit>(cubit: C): StateOf<C> {
-  const subscribe = useSubscribe(cubit);
-  return useSyncExternalStore(subscribe, () => cubit.state as StateOf<C>);
-}
-
-/** A value derived from the state; re-renders only when it changes by value. */
-export function useCubitSelector<C extends AnyCubit, T>(cubit: C, selector: (state: StateOf<C>) => T): T {
-  const subscribe = useSubscribe(cubit);
-  const cache = useRef<{ state: unknown; selector: unknown; selected: T } | null>(null);
-  const getSnapshot = () => {
-    const state = cubit.state as StateOf<C>;
-    const last = cache.current;
-    if (last !== null && last.state === state && last.selector === selector) return last.selected;
-    const next = selector(state);
-    const selected = last !== null && deepEquals(last.selected, next) ? last.selected : next;
-    cache.current = { state, selector, selected };
-    return selected;
-  };
-  return useSyncExternalStore(subscribe, getSnapshot);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useDeliveries(cubit, () => rerender());
+  return cubit.state as StateOf<C>;
 }
 
 /**
- * Calls `onState(previous, next)` for each state delivered while mounted, with `previous` the state
- * seen before. A state emitted between render and subscription is caught up once.
+ * A value derived from the state. The selector runs on every delivered state, so a value that
+ * changes and changes back within one turn still re-renders; an equal value (by value) does not.
+ */
+export function useCubitSelector<C extends AnyCubit, T>(cubit: C, selector: (state: StateOf<C>) => T): T {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const selected = useRef<{ cubit: AnyCubit; value: T } | null>(null);
+  const now = selector(cubit.state as StateOf<C>);
+  if (selected.current?.cubit !== cubit || !deepEquals(selected.current.value, now))
+    selected.current = { cubit, value: now };
+  useDeliveries(cubit, (_previous, next) => {
+    const value = selector(next);
+    const last = selected.current;
+    if (last !== null && last.cubit === cubit && deepEquals(last.value, value)) return;
+    selected.current = { cubit, value };
+    rerender();
+  });
+  return selected.current.value;
+}
+
+/**
+ * Calls `onState(previous, next)` once for each state delivered while mounted, in order, with the
+ * state it replaced. Each consumer keeps its own position: states emitted between its first render
+ * and its subscription, and those that went out while nobody listened, are caught up first.
  */
 function useDeliveries<C extends AnyCubit>(cubit: C, onState: (previous: StateOf<C>, next: StateOf<C>) => void) {
-  // What this view has seen: the state and its number, from its first render on.
-  const seen = useRef({ cubit: cubit as AnyCubit, state: cubit.state, seq: cubit.emitCount });
+  const position = useRef<{ cubit: AnyCubit; seq: number } | null>(null);
+  if (position.current?.cubit !== cubit) position.current = { cubit, seq: cubit.catchUpPosition() };
   const handle = useEffectEvent(onState);
   useEffect(() => {
-    if (seen.current.cubit !== cubit) seen.current = { cubit, state: cubit.state, seq: cubit.emitCount };
-    const take = (next: BaseEquatable, seq: number) => {
-      const previous = seen.current.state;
-      seen.current = { cubit, state: next, seq };
-      handle(previous as StateOf<C>, next as StateOf<C>);
+    const seen = position.current!;
+    const take = (delivery: Delivery<BaseEquatable>) => {
+      if (delivery.seq <= seen.seq) return;
+      seen.seq = delivery.seq;
+      try {
+        handle(delivery.previous as StateOf<C>, delivery.state as StateOf<C>);
+      } catch (error) {
+        reportCubitError(cubit, error);
+      }
     };
-    // States emitted while the view was mounting, or before anyone listened, come first, in order.
-    for (const entry of cubit.catchUp(seen.current.seq)) take(entry.state, entry.seq);
-    const sub = cubit.stream.listen((next) => {
-      const entry = cubit.statesSince(seen.current.seq).find((e) => e.state === next);
-      take(next, entry?.seq ?? cubit.emitCount);
-    });
+    for (const delivery of cubit.catchUp(seen.seq)) take(delivery);
+    const sub = cubit.deliveries.listen(take);
     return () => sub.cancel();
   }, [cubit]);
 }
@@ -198,6 +205,7 @@ export interface CSelectorProps<C extends AnyCubit, T> {
 /** Rebuilds only when a new state of the holder yields a value unequal to the last one. */
 export function CSelector<C extends AnyCubit, T>({ type, selector, builder }: CSelectorProps<C, T>): ReactNode {
   const cubit = useCubit(type);
-  const value = useCubitSelector(cubit, () => selector(cubit));
+  // Each delivered state is read through the holder as it was then, not as it is by now.
+  const value = useCubitSelector(cubit, (state) => cubit.readAs(state, () => selector(cubit)));
   return builder(value);
 }

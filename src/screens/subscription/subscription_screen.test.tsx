@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
+import { activeProducts } from '../../../demo_api/data/subscription/active_products';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { ActiveProductResetBoosterEvent, eventBus } from '../../bus/event_bus';
+import { ActiveProduct } from '../../models/active_product';
 import { createNavigatorKey, Navigator, showDialogRoute, type NavigatorState } from '../../navigation';
 import { installedVersion } from '../../platform/package_info';
 import { preferences } from '../../platform/preferences';
@@ -127,6 +130,24 @@ describe('the product home', () => {
     else expect(await statusRequest?.json()).toEqual({ conversation_type: status });
     if (link === undefined) expect(AppUtils.launchURL).not.toHaveBeenCalled();
     else expect(AppUtils.launchURL).toHaveBeenCalledWith(link);
+  });
+});
+
+describe('a product whose question bank was reset', () => {
+  it('shows under its new name on the home', async () => {
+    server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
+    await openHome();
+    const row = activeProducts.find((p) => p.id === 101)!;
+    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    expect(await within(tab).findByRole('article', { name: row.product_variant.display_name })).toBeVisible();
+
+    const renamed = ActiveProduct.fromJson({
+      ...row,
+      product_variant: { ...row.product_variant, display_name: 'NCLEX-RN Question Bank (fresh start)' },
+    });
+    act(() => eventBus.fire(new ActiveProductResetBoosterEvent(renamed, 101)));
+    await settle();
+    expect(within(tab).getByRole('article', { name: 'NCLEX-RN Question Bank (fresh start)' })).toBeVisible();
   });
 });
 

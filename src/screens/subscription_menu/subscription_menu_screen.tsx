@@ -3,7 +3,14 @@ import { Calendar, ChevronDown, ChevronRight, X } from 'lucide-react';
 import { useState, type KeyboardEvent } from 'react';
 import logo from '../../assets/orvane.svg';
 import { BuildEnvironment } from '../../flavor';
-import { showDialogRoute, useNavigator, useRoute, type NavigatorState } from '../../navigation';
+import {
+  showDialogRoute,
+  useNavigator,
+  useRoute,
+  type NavigatorState,
+  type RouteArguments,
+  type RouteName,
+} from '../../navigation';
 import { toastColors } from '../../platform/toast';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
@@ -226,7 +233,10 @@ interface MenuEntry {
 function MenuList({ cubit }: { cubit: SubscriptionMenuCubit }) {
   const navigator = useNavigator();
   const pages = publisherPages();
-  const push = (name: string, args?: unknown) => () => void navigator.pushNamed(name, args);
+  const push =
+    <N extends RouteName>(name: N, ...args: RouteArguments<N>) =>
+    () =>
+      void navigator.pushNamed(name, ...args);
   const onLogOutButtonPressed = () =>
     void showDialogRoute(navigator, {
       builder: () => (

@@ -110,10 +110,11 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
 
   constructor(readonly authenticationCubit: AuthenticationCubit) {
     super(new SubscriptionInitialState());
-    this._setArgsAndListeners();
   }
 
+  /** Made by the first `init`, once the page is up, so that a page React never shows leaves no listener. */
   private _setArgsAndListeners(): void {
+    if (this.subscriptions.length > 0 || this.isClosed) return;
     this.subscriptions = [
       eventBus
         .on(ActiveProductRefreshEvent)
@@ -155,6 +156,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   }
 
   async init(): Promise<void> {
+    this._setArgsAndListeners();
     this._setException(false);
     this.emit(new SubscriptionInitialLoadingState());
     this.countryCodes.sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()));

@@ -1,0 +1,35 @@
+import {
+  ActiveProductArgs,
+  LiveLectureArgs,
+  TestScreenArgs,
+  TutorBatchArgs,
+  VdoPlayerArgs,
+} from './navigation/route_args';
+import { plannedRoute, type RouteRows } from './navigation/route_map';
+import {
+  BrevantArgs,
+  EducatorNotesArgs,
+  SubscriptionVideoArgs,
+  WebinarsScreenArgs,
+} from './screens/subscription/subscription_args';
+
+/**
+ * Routes that the built screens already open but whose own screens come later: their argument types
+ * are fixed here, and pushing one reports it missing. A family that builds one moves its row out.
+ */
+export const plannedRoutes = {
+  '/live_lecture': plannedRoute<LiveLectureArgs>('Live Lecture Page'),
+  '/tutor_batch_screen': plannedRoute<TutorBatchArgs>('Tutor batch Page'),
+  '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
+  '/course': plannedRoute('Course Page'),
+  '/active-product-dashboard': plannedRoute<ActiveProductArgs>('Active Product Dashboard Page'),
+  '/launchTest': plannedRoute<TestScreenArgs | undefined>('Test Launch Page'),
+  '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
+  '/subscription_settings_screen': plannedRoute<ActiveProductArgs>('Subscription Settings Screen'),
+  '/dravik_dashboard': plannedRoute<ActiveProductArgs>('Dravik Dashboard'),
+  '/vdo_player_screen': plannedRoute<VdoPlayerArgs>('VdoPlayer Screen'),
+  '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),
+  '/webinars_screen': plannedRoute<WebinarsScreenArgs>('Webinars Screen'),
+  '/webinar_menu_screen': plannedRoute('Webinars Menu Screen'),
+  '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
+} satisfies RouteRows;
