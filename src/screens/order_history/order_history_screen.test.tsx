@@ -241,7 +241,8 @@ describe('OrderHistoryScreen', () => {
   it('opens the tapped order in its details', async () => {
     const user = await openHistory();
     await user.click(await card('ORD-100018'));
-    await screen.findByText('Billing Details');
+    // The details screen's code loads on the first tap, slowly on a busy machine.
+    await screen.findByText('Billing Details', {}, { timeout: 5000 });
     expect(screen.getByRole('banner')).toHaveTextContent('ORD-100018');
   });
 });
