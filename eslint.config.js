@@ -42,7 +42,10 @@ export default tseslint.config(
       'no-new-func': 'error',
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render server HTML through the shared sanitising renderer.' },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Render server HTML through the shared sanitising renderer.',
+        },
       ],
     },
   },
@@ -51,7 +54,31 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/*', '../../src/**', '../../../src/**', '../../../../src/**'], message: 'A library never imports from the application.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/src/*', '../../src/**', '../../../src/**', '../../../../src/**'],
+              message: 'A library never imports from the application.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The player's network/ and models/ sit beside its own src/, which they may use.
+    files: ['packages/video_player/{network,models}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/*', '!../src/*', '../../src/**', '../../../src/**', '../../../../src/**'],
+              message: 'A library never imports from the application.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -8,12 +8,24 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
+// The origin of an HTTPS address; none for anything else.
+function httpsOrigin(url: string | undefined): string {
+  try {
+    const parsed = new URL(url?.trim() ?? '');
+    return parsed.protocol === 'https:' ? parsed.origin : '';
+  } catch {
+    return '';
+  }
+}
+
 // Server HTML can never run script: this policy backs up the sanitiser. A social sign-in provider's
-// script origin is allowed only in a build that has that provider's client id.
+// script origin is allowed only in a build that has that provider's client id, the video platform's
+// embed script only in a build that names it.
 function contentSecurityPolicy(env: Record<string, string>): string {
   const providerScripts = [
     env.VITE_API_BASE_URL && env.VITE_GOOGLE_CLIENT_ID?.trim() ? 'https://accounts.google.com' : '',
     env.VITE_API_BASE_URL && env.VITE_FACEBOOK_APP_ID?.trim() ? 'https://connect.facebook.net' : '',
+    env.VITE_API_BASE_URL ? httpsOrigin(env.VITE_VIDEO_PLATFORM_EMBED_SCRIPT_URL) : '',
   ].filter(Boolean);
   return [
     "default-src 'self'",

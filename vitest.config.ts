@@ -17,7 +17,7 @@ export default defineConfig(async (configEnv) => {
       setupFiles: ['./test/setup.ts'],
       include: [
         'src/**/*.test.{ts,tsx}',
-        'packages/*/src/**/*.test.{ts,tsx}',
+        'packages/*/{src,network,models}/**/*.test.{ts,tsx}',
         'demo_api/**/*.test.{ts,tsx}',
         'scripts/**/*.test.ts',
       ],

@@ -4,3 +4,10 @@ import { settings } from '../src/settings';
 export function api(path: string): string {
   return settings.apiBaseUrl + path.replace(/^\/+/, '');
 }
+
+/** The URL pattern of a path under the video platform's stand-in (its metadata and demo files). */
+export function videoPlatform(path: string): string {
+  return (
+    (settings.videoPlatform.apiUrl ?? `${globalThis.location.origin}/demo-video-platform/`) + path.replace(/^\/+/, '')
+  );
+}

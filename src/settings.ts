@@ -22,7 +22,12 @@ export interface LinkedInSettings {
 }
 
 export interface VideoPlatformSettings {
+  /** The video service's metadata base, ending with "/"; in demo mode the stand-in's under `<origin>/demo-video-platform/`. */
   readonly apiUrl: string | undefined;
+  /** The platform's web embed page (HTTPS; shown in a frame of its own origin). */
+  readonly embedUrl: string | undefined;
+  /** The platform embed's control script (HTTPS); its origin is in the Content-Security-Policy. */
+  readonly embedScriptUrl: string | undefined;
   /** The built-in tutorial video and its playback credentials. */
   readonly tutorialVideoId: string | undefined;
   readonly tutorialVideoOtp: string | undefined;
@@ -133,7 +138,11 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
       scopes: text(env, 'VITE_LINKEDIN_SCOPES'),
     }),
     videoPlatform: Object.freeze({
-      apiUrl: text(env, 'VITE_VIDEO_PLATFORM_API_URL'),
+      apiUrl:
+        withSlash(text(env, 'VITE_VIDEO_PLATFORM_API_URL')) ??
+        (configuredBase === undefined ? `${origin}/demo-video-platform/` : undefined),
+      embedUrl: text(env, 'VITE_VIDEO_PLATFORM_EMBED_URL'),
+      embedScriptUrl: text(env, 'VITE_VIDEO_PLATFORM_EMBED_SCRIPT_URL'),
       tutorialVideoId: text(env, 'VITE_TUTORIAL_VIDEO_ID'),
       tutorialVideoOtp: text(env, 'VITE_TUTORIAL_VIDEO_OTP'),
       tutorialVideoPlaybackInfo: text(env, 'VITE_TUTORIAL_VIDEO_PLAYBACK_INFO'),

@@ -6,6 +6,7 @@ import { BuildEnvironment, BuildFlavorEnum } from './flavor';
 import { crashReporter } from './platform/crash_reporter';
 import { errorReporter } from './platform/error_reporter';
 import { initFirebase } from './platform/firebase_app';
+import { configureVideoPlayer } from './platform/video_player';
 import { VideoSessionHandler } from './services/video_session_handler';
 import { settings } from './settings';
 
@@ -33,6 +34,7 @@ export async function runMain(runApp: () => void): Promise<void> {
   BuildEnvironment.flavor = BuildFlavorEnum.nclex;
   // The component library has its own client and cannot read the application's settings.
   ResultAndAnalysisRepository.configure(settings.apiBaseUrl);
+  await configureVideoPlayer();
   void crashReporter.setCrashlyticsCollectionEnabled(true);
   setBusErrorReporter((error) => errorReporter.captureException(error));
   void VideoSessionHandler.uploadToApi().catch((error: unknown) => errorReporter.captureException(error));

@@ -12,6 +12,7 @@ import { resultHandlers } from './result';
 import { reviewHandlers } from './review';
 import { subscriptionHandlers } from './subscription';
 import { testsHandlers } from './tests';
+import { videoPlatformHandlers } from './video_platform';
 
 /** Every area's handlers; the tests run them in Node, demo mode in the browser's service worker. */
 export const handlers: RequestHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...notesHandlers,
   ...resultHandlers,
   ...mediaHandlers,
+  ...videoPlatformHandlers,
 ];

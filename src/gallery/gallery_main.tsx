@@ -8,6 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator, navigatorKey } from '../navigation';
 import { ToastHost } from '../platform/toast';
+import { configureVideoPlayer } from '../platform/video_player';
 import { galleryPageFor, galleryPages } from './gallery_pages';
 
 function UnknownPage() {
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
       console.error('The demo API could not start:', error);
     }
   }
+  await configureVideoPlayer();
   const container = document.getElementById('root');
   if (container === null) throw new Error('gallery.html has no #root element');
   const Page = galleryPageFor(window.location.search) ?? UnknownPage;

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { HtmlGallery } from '../widget/html/html_gallery';
 import { WidgetGallery } from '../widget/widget_gallery';
+import { VideoPlayerGallery } from './video_player_gallery';
 
 /** The demo pages the browser tests open, by the value of `?page=`. */
 export const galleryPages: Readonly<Record<string, ComponentType>> = {
   widgets: WidgetGallery,
   html: HtmlGallery,
+  video_player: VideoPlayerGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

@@ -1,0 +1,50 @@
+import type { DemoClip } from '@app/video_player';
+import { videoPlatform } from '../api';
+import captionsEn from './video/demo_captions_en.vtt?raw';
+import captionsEs from './video/demo_captions_es.vtt?raw';
+
+/** The demo's videos on the stand-in of the video platform; every one plays the same small clip. */
+export const demoVideoIds = ['demo-video-1', 'demo-tutorial-video'] as const;
+/** A video whose metadata and clip both fail, for the player's error layer. */
+export const failingVideoId = 'demo-video-failing';
+
+export const demoVideoTitle = 'Heart failure: assessment in a minute';
+
+export const demoCaptionFiles: Readonly<Record<string, string>> = { en: captionsEn, es: captionsEs };
+
+export function isDemoVideo(videoId: string): boolean {
+  return (demoVideoIds as readonly string[]).includes(videoId);
+}
+
+const captionUrl = (videoId: string, lang: string) =>
+  videoPlatform(`demo/captions/${encodeURIComponent(videoId)}/${lang}.vtt`);
+
+/** The metadata reply of a demo video. */
+export function demoVideoMeta(videoId: string) {
+  return {
+    title: demoVideoTitle,
+    chapters: [
+      { id: 'intro', title: 'Introduction', startTime: 0 },
+      { id: 'assessment', title: 'Assessment', startTime: 4 },
+      { id: 'summary', title: 'Summary', startTime: 8 },
+    ],
+    captions: [
+      { captionName: 'English', label: 'English', lang: 'en', url: captionUrl(videoId, 'en') },
+      { captionName: 'Spanish', label: 'Español', lang: 'es', url: captionUrl(videoId, 'es') },
+    ],
+  };
+}
+
+/** The playback information the platform would give for a video: base64 of {"videoId": id}. */
+export function demoPlaybackInfo(videoId: string): string {
+  return btoa(JSON.stringify({ videoId }));
+}
+
+/** Where the demo player finds a video's clip and subtitle files. */
+export function demoClipOf(videoId: string): DemoClip {
+  return {
+    src: videoPlatform(`demo/clips/${encodeURIComponent(videoId)}.webm`),
+    title: demoVideoTitle,
+    subtitles: Object.keys(demoCaptionFiles).map((language) => ({ language, src: captionUrl(videoId, language) })),
+  };
+}
