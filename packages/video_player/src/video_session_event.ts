@@ -21,10 +21,6 @@ export class VideoSessionEventEnum extends WireEnum {
     return memberOfWire(VideoSessionEventEnum.values, text);
   }
 
-  override toString(): string {
-    return `VideoSessionEventEnum.${this.name}`;
-  }
-
   private constructor(name: string) {
     super(name, name);
   }
