@@ -11,6 +11,7 @@ import {
 import { NavigatorKeyRepository, route, routeGenerator, type RouteGenerator, type RouteRows } from './navigation';
 import { ServerMaintenanceArgs } from './navigation/route_args';
 import { plannedRoutes } from './planned_routes';
+import { activeProductDetailRoutes } from './screens/active_product_detail/active_product_detail_routes';
 import { changePasswordRoutes } from './screens/change_password/change_password_routes';
 import { contactUsRoutes } from './screens/contact_us/contact_us_routes';
 import { faqRoutes } from './screens/faq/faq_routes';
@@ -46,6 +47,7 @@ export const routeFamilies = [
   faqRoutes,
   serverMaintenanceRoutes,
   videoProductPreferenceRoutes,
+  activeProductDetailRoutes,
   plannedRoutes,
 ] as const;
 
@@ -65,6 +67,7 @@ const routeTable = {
   ...faqRoutes,
   ...serverMaintenanceRoutes,
   ...videoProductPreferenceRoutes,
+  ...activeProductDetailRoutes,
   ...plannedRoutes,
 };
 

@@ -1,7 +1,7 @@
+import type { ActiveProduct } from '../models/active_product';
 import type { Booster } from '../models/booster';
 
-// The product and video records arrive with their screens; until then these fields carry them untyped.
-type ActiveProduct = unknown;
+// The video records arrive with their screens; until then these fields carry them untyped.
 type VdoOtpData = unknown;
 type VideoNotes = unknown;
 type VideoTopicSections = unknown;

@@ -1,0 +1,99 @@
+import { BaseCubit, type Subscription } from '@app/cubit';
+import { ActiveProductDetailRefreshEvent, ActiveProductResetBoosterEvent, eventBus } from '../../../bus/event_bus';
+import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
+import { SessionEndedError } from '../../../http/session_ended_error';
+import { ActiveProduct } from '../../../models/active_product';
+import type { ActiveProductArgs } from '../../../navigation/route_args';
+import { PreferenceHelper } from '../../../services/preference_helper';
+import {
+  ActiveProductDetailDataLoadedState,
+  ActiveProductDetailErrorState,
+  ActiveProductDetailInitialState,
+  ActiveProductDetailLoadingState,
+  ActiveProductDetailNavigateBackState,
+  ActiveProductDetailTabChangedState,
+  type ActiveProductDetailState,
+} from './active_product_detail_state';
+
+const somethingWentWrong = 'Something went wrong';
+
+/** Dashboard, Review, Create Test, Previous Test, Notes. */
+export const productTabCount = 5;
+export const reviewTabIndex = 1;
+
+const isTabIndex = (index: number) => Number.isInteger(index) && index >= 0 && index < productTabCount;
+
+/** The product shell: loads its product once and keeps the current tab. */
+export class ActiveProductDetailCubit extends BaseCubit<ActiveProductDetailState> {
+  activeProductId: number;
+  selectedIndex: number;
+  activeProduct: ActiveProduct | undefined;
+  isReviewTabSeen = false;
+  private readonly subscriptions: Subscription[];
+  /** The latest load; a reply to an earlier one that arrives later is dropped. */
+  private load = 0;
+
+  /** A product carried in the argument is not used: the shell always loads its own. */
+  constructor(args: ActiveProductArgs) {
+    super(new ActiveProductDetailInitialState());
+    this.activeProductId = args.activeProductId;
+    // A link with a tab the shell does not have opens the first one.
+    this.selectedIndex = isTabIndex(args.index) ? args.index : 0;
+    this.subscriptions = [
+      eventBus.on(ActiveProductDetailRefreshEvent).listen(() => void this.init()),
+      eventBus.on<ActiveProductResetBoosterEvent>(ActiveProductResetBoosterEvent).listen((event) => {
+        if (event.activeProduct instanceof ActiveProduct) this.resetProduct(event.activeProduct);
+      }),
+    ];
+  }
+
+  async init(): Promise<void> {
+    const load = ++this.load;
+    this.emit(new ActiveProductDetailLoadingState());
+    try {
+      // An unreadable flag only means the hint shows again.
+      this.isReviewTabSeen = await PreferenceHelper.getIsReviewTabSeen().catch(() => false);
+      const reply = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
+      if (load !== this.load) return;
+      // A success without the product is no product to show.
+      if (reply.status && reply.activeProduct !== undefined) {
+        this.activeProduct = reply.activeProduct;
+        this.emit(new ActiveProductDetailDataLoadedState());
+      } else {
+        this.fail(reply.error ?? somethingWentWrong);
+      }
+    } catch (error) {
+      if (load === this.load && !(error instanceof SessionEndedError)) this.fail(somethingWentWrong);
+    }
+  }
+
+  private fail(message: string): void {
+    this.emit(new ActiveProductDetailErrorState(message));
+    this.emit(new ActiveProductDetailNavigateBackState(message));
+  }
+
+  onTabChange(index: number): void {
+    if (!isTabIndex(index)) return;
+    this.selectedIndex = index;
+    if (index === reviewTabIndex && !this.isReviewTabSeen) {
+      void PreferenceHelper.saveIsReviewTabSeen(true);
+      this.isReviewTabSeen = true;
+    }
+    this.emit(new ActiveProductDetailTabChangedState(index));
+  }
+
+  /** Takes the product as it is after a question-bank reset; the current tab stays. */
+  resetProduct(product: ActiveProduct): void {
+    // A load still out would bring back the product as it was before the reset.
+    this.load += 1;
+    this.emit(new ActiveProductDetailLoadingState());
+    this.activeProductId = product.id ?? this.activeProductId;
+    this.activeProduct = product;
+    this.emit(new ActiveProductDetailDataLoadedState());
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    await super.close();
+  }
+}

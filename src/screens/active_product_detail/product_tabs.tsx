@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { ActiveProductArgs } from '../../navigation/route_args';
+import { lazyScreen, provideAndInit } from '../route_pages';
+import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
+import { ActiveProductDashboardCubit } from '../active_product_dashboard/cubit/active_product_dashboard_cubit';
+import createTest from './assets/create_test.svg';
+import createTestSelected from './assets/create_test_selected.svg';
+import home from './assets/home.svg';
+import homeSelected from './assets/home_selected.svg';
+import note from './assets/note.svg';
+import notesSelected from './assets/notes_selected.svg';
+import previousTest from './assets/previous_test.svg';
+import previousTestSelected from './assets/previous_test_selected.svg';
+import reviewNavIcon from './assets/review_nav_icon.svg';
+import reviewNavIconSelected from './assets/review_nav_icon_selected.svg';
+
+/** One tab of the product shell. */
+export interface ProductTab {
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  /**
+   * The tab's screen under a holder made afresh from `args` and started at once; called each time
+   * the tab becomes visible. Absent while the tab's screen is not built: the tab shows the empty view.
+   */
+  readonly page?: (args: ActiveProductArgs) => ReactNode;
+}
+
+// Each screen's code (charts included) loads only when its tab is first shown.
+const ActiveProductDashboardScreen = lazyScreen(
+  async () =>
+    (await import('../active_product_dashboard/active_product_dashboard_screen')).ActiveProductDashboardScreen,
+);
+
+/** The tabs in bar order; a tab's index is its place here. */
+export const productTabs: readonly ProductTab[] = [
+  {
+    label: 'Dashboard',
+    icon: home,
+    selectedIcon: homeSelected,
+    page: (args) => provideAndInit(() => new ActiveProductDashboardCubit(args), <ActiveProductDashboardScreen />),
+  },
+  { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected },
+  { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected },
+  { label: 'Previous Test', icon: previousTest, selectedIcon: previousTestSelected },
+  { label: 'Notes', icon: note, selectedIcon: notesSelected },
+];
+
+/** The page of a tab, or the empty view of one whose screen is not built. */
+export function productTabPage(tab: ProductTab, args: ActiveProductArgs): ReactNode {
+  return tab.page?.(args) ?? <NoDataFoundWidget title={tab.label} description="This tab is not available yet." />;
+}
