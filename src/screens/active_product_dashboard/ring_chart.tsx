@@ -31,7 +31,7 @@ export function RingChart({ data, colors, centerText, diameter }: RingChartProps
       className={styles.ring}
       style={{ width: diameter, height: diameter }}
       role="img"
-      aria-label={`${centerText}: ${data.map((entry) => `${entry.label} ${entry.value}`).join(', ')}`}
+      aria-label={`${centerText}: ${data.length === 0 ? 'no data' : data.map((entry) => `${entry.label} ${entry.value}`).join(', ')}`}
     >
       <PieChart width={diameter} height={diameter} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
         <Pie
@@ -45,7 +45,8 @@ export function RingChart({ data, colors, centerText, diameter }: RingChartProps
           endAngle={-270}
           stroke="none"
           animationDuration={800}
-          isAnimationActive
+          // Animated unless the user asked for less motion.
+          isAnimationActive="auto"
           label={false}
           labelLine={false}
         />
