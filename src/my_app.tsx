@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { Navigator, NavigatorKeyRepository } from './navigation';
 import { ToastHost } from './platform/toast';
+import { CourseDescriptionCubit } from './screens/course_description/cubit/course_description_cubit';
 import { listenUnAuthenticated, rootNavigationObservers } from './root_view_services';
 import { BuildMainWidget, getRoute } from './routes';
 
@@ -16,19 +17,24 @@ function SessionEndListener() {
   return null;
 }
 
-/** The root view: the application-wide session holder over one navigator stack. */
+const createCourseDescriptionCubit = () => new CourseDescriptionCubit();
+const startCourseDescriptionCubit = (cubit: CourseDescriptionCubit) => cubit.listenToRegistrations();
+
+/** The root view: the application-wide session and course-description holders over one navigator stack. */
 export function MyApp() {
   const [observers] = useState(rootNavigationObservers);
   return (
     <CubitProvider create={() => new AuthenticationCubit()} init={(auth) => void auth.init({ listenUniLinks: true })}>
-      <SessionEndListener />
-      <Navigator
-        navigatorKey={NavigatorKeyRepository.navigatorKey}
-        home={<BuildMainWidget />}
-        onGenerateRoute={getRoute}
-        observers={observers}
-      />
-      <ToastHost />
+      <CubitProvider create={createCourseDescriptionCubit} init={startCourseDescriptionCubit}>
+        <SessionEndListener />
+        <Navigator
+          navigatorKey={NavigatorKeyRepository.navigatorKey}
+          home={<BuildMainWidget />}
+          onGenerateRoute={getRoute}
+          observers={observers}
+        />
+        <ToastHost />
+      </CubitProvider>
     </CubitProvider>
   );
 }

@@ -81,6 +81,10 @@ export interface Settings {
   readonly webSiteUrl: string | undefined;
   /** The publisher's course pages, ending with "/": feature hints link to pages under it. */
   readonly coursePageUrl: string | undefined;
+  /** The host of course-description pictures, ending with "/": the content sends paths under it. */
+  readonly contentImageBaseUrl: string | undefined;
+  /** The public web site, ending with "/": a course plan feature's hint link opens a path under it. */
+  readonly publicWebBaseUrl: string | undefined;
   readonly studyCalendar: StudyCalendarSettings;
   /** The partner learning app offered beside the social-learning group. */
   readonly partnerApp: { readonly name: string | undefined; readonly downloadUrl: string | undefined };
@@ -161,6 +165,8 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
     imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
     webSiteUrl: withSlash(text(env, 'VITE_WEB_SITE_URL')),
     coursePageUrl: withSlash(text(env, 'VITE_COURSE_PAGE_URL')),
+    contentImageBaseUrl: withSlash(text(env, 'VITE_CONTENT_IMAGE_BASE_URL')),
+    publicWebBaseUrl: withSlash(text(env, 'VITE_PUBLIC_WEB_BASE_URL')),
     studyCalendar: Object.freeze({
       threeWeeks: text(env, 'VITE_STUDY_CALENDAR_3_WEEKS_URL'),
       sixWeeks: text(env, 'VITE_STUDY_CALENDAR_6_WEEKS_URL'),

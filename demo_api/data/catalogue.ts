@@ -1,4 +1,5 @@
 // The course catalogue: exams with their sub-exams, categories and products; public variables; webinars.
+// Sub-exams 7 (NCLEX-RN), 8 (NCLEX-PN), 10 (TEAS) and 15 (FNP) each have their course-description content.
 import { serverTimeFromNow } from './server_time';
 
 const feature = (text: string, isAvail = true) => ({ text, is_avail: isAvail, hint: null });
@@ -23,10 +24,10 @@ function variant(id: number, productId: number, name: string, days: number, pric
   };
 }
 
-function product(id: number, subExamId: number, name: string, productType: string, price: number) {
+function product(id: number, subExamId: number, name: string, productType: string, price: number, isCombo = 0) {
   return {
     id,
-    exam_id: 3,
+    exam_id: subExamId === 10 ? 5 : subExamId === 15 ? 6 : 3,
     sub_exam_id: subExamId,
     product_name: name,
     product_description: `${name} for the NCLEX`,
@@ -38,7 +39,7 @@ function product(id: number, subExamId: number, name: string, productType: strin
     ],
     coupon: [],
     is_active: 1,
-    is_combo: 0,
+    is_combo: isCombo,
     is_dravik: 0,
     is_brevant: 0,
     validity_days: 90,
@@ -48,8 +49,34 @@ function product(id: number, subExamId: number, name: string, productType: strin
 export const rnProducts = [
   product(11, 7, 'NCLEX-RN Question Bank', 'qbank', 99),
   product(12, 7, 'NCLEX-RN Video Course', 'video', 149),
+  product(13, 7, 'NCLEX-RN Q-Bank + Videos', 'video', 199, 1),
 ];
-export const pnProducts = [product(21, 8, 'NCLEX-PN Question Bank', 'qbank', 89)];
+export const pnProducts = [
+  product(21, 8, 'NCLEX-PN Question Bank', 'qbank', 89),
+  product(22, 8, 'NCLEX-PN Q-Bank + Videos', 'qbank', 169, 1),
+];
+export const teasProducts = [product(51, 10, 'TEAS Question Bank', 'qbank', 59)];
+export const fnpProducts = [product(61, 15, 'FNP Question Bank', 'qbank', 129)];
+
+function subExam(id: number, examId: number, name: string, categoryId: number, products: unknown[]) {
+  return {
+    id,
+    exam_id: examId,
+    sub_exam_code: name,
+    sub_exam_name: name,
+    product_category: [
+      {
+        id: categoryId,
+        exam_id: examId,
+        sub_exam_id: id,
+        category_name: 'Question Banks and Videos',
+        is_active: 1,
+        is_combo: 0,
+        products,
+      },
+    ],
+  };
+}
 
 export const exams = [
   {
@@ -57,56 +84,28 @@ export const exams = [
     exam_code: 'NCLEX',
     url_slug: 'nclex',
     is_enabled: 1,
-    sub_exams: [
-      {
-        id: 7,
-        exam_id: 3,
-        sub_exam_code: 'NCLEX-RN',
-        sub_exam_name: 'NCLEX-RN',
-        product_category: [
-          {
-            id: 1,
-            exam_id: 3,
-            sub_exam_id: 7,
-            category_name: 'Question Banks and Videos',
-            is_active: 1,
-            is_combo: 0,
-            products: rnProducts,
-          },
-        ],
-      },
-      {
-        id: 8,
-        exam_id: 3,
-        sub_exam_code: 'NCLEX-PN',
-        sub_exam_name: 'NCLEX-PN',
-        product_category: [
-          {
-            id: 2,
-            exam_id: 3,
-            sub_exam_id: 8,
-            category_name: 'Question Banks',
-            is_active: 1,
-            is_combo: 0,
-            products: pnProducts,
-          },
-        ],
-      },
-    ],
+    sub_exams: [subExam(7, 3, 'NCLEX-RN', 1, rnProducts), subExam(8, 3, 'NCLEX-PN', 2, pnProducts)],
   },
+  { id: 5, exam_code: 'TEAS', url_slug: 'teas', is_enabled: 1, sub_exams: [subExam(10, 5, 'TEAS', 5, teasProducts)] },
+  { id: 6, exam_code: 'NP', url_slug: 'np', is_enabled: 1, sub_exams: [subExam(15, 6, 'FNP', 6, fnpProducts)] },
 ];
 
+/** The public variables in both value forms: figures per exam (an object) and counts per sub-exam (an array). */
 export const publicVariables = [
-  { key: 'orvane_pass_rate', value: { nclex_rn: 96, nclex_pn: 94 } },
-  { key: 'ncsbn_pass_rate', value: { nclex_rn: 88, nclex_pn: 84 } },
+  { key: 'orvane_pass_rate', value: { fnp: 97.5, teas: 95, nclex: 96.7, usmle: 94.2 } },
+  { key: 'ncsbn_pass_rate', value: { nclex_pn: { value: 84.6 }, nclex_rn: { value: 88 } } },
   {
     key: 'questions_count',
     value: [
-      { sub_exam_id: 7, count: 2400 },
-      { sub_exam_id: 8, count: 1800 },
+      { sub_exam_name: 'NCLEX-RN', total_count: 2400, ngn_count: 450 },
+      { sub_exam_name: 'NCLEX-PN', total_count: 1800, ngn_count: 320 },
+      { sub_exam_name: 'TEAS', total_count: 1200, ngn_count: 0 },
+      { sub_exam_name: 'FNP', total_count: 2100, ngn_count: 0 },
     ],
   },
-  { key: 'on_demand_video_hours', value: [{ exam_id: 3, count: 120 }] },
+  { key: 'on_demand_video_hours', value: [{ exam_name: 'NCLEX', video_hours: 120.5 }] },
+  { key: 'users_count', value: 52000 },
+  { key: 'latest_brevant_webinar', value: null },
 ];
 
 export const tutors = [
@@ -148,4 +147,5 @@ export const webinars = [
   { subExamId: 7, webinar: webinar(1, 'Prioritisation with NGN Case Studies', 'prioritisation-ngn', 5, 'free', 0) },
   { subExamId: 7, webinar: webinar(2, 'Pharmacology Essentials', 'pharmacology-essentials', 12, 'paid', 29) },
   { subExamId: 8, webinar: webinar(3, 'PN Scope of Practice', 'pn-scope-of-practice', 8, 'free', 0) },
+  { subExamId: 10, webinar: webinar(4, 'TEAS Science Crash Course', 'teas-science-crash-course', 6, 'paid', 19) },
 ];

@@ -89,16 +89,3 @@ export const announcement = {
   exp_date: '2099-12-31 23:59:59',
   is_enabled: 1,
 };
-
-/** Course-description content by content key: the tabs, whose elements the course catalogue renders. */
-export const courseContent: Readonly<Record<string, unknown>> = Object.fromEntries(
-  ['NCLEX-RN-COURSE-CONTENT', 'NCLEX-PN-COURSE-CONTENT', 'TEAS-COURSE-CONTENT', 'FNP-COURSE-CONTENT'].map((key) => [
-    key,
-    {
-      tabs: [
-        { tab_title: 'Q-Bank', tab_type: 'qbank', elements: [] },
-        { tab_title: 'On-Demand Videos', tab_type: 'on_demand_videos', elements: [] },
-      ],
-    },
-  ]),
-);

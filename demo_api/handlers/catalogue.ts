@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { api } from '../api';
-import { withUser } from '../auth';
+import { bearerToken, withUser } from '../auth';
 import { exams, publicVariables, webinars } from '../data/catalogue';
-import { db } from '../db';
+import { db, userForToken } from '../db';
 import { settings } from '../../src/settings';
 import { integer, jsonBody, ok, queryInt, refuse } from './request_helpers';
 
@@ -34,7 +34,9 @@ export const catalogueHandlers = [
     const query = new URL(request.url).searchParams;
     const subExamId = queryInt(request, 'sub_exam_id');
     if (subExamId === undefined || [...query.keys()].length !== 1) return undefined;
-    const data = webinars.filter((w) => w.subExamId === subExamId).map((w) => w.webinar);
+    const token = bearerToken(request);
+    const userId = token === undefined ? undefined : userForToken(token)?.id;
+    const data = webinars.filter((w) => w.subExamId === subExamId).map((w) => forUser(w.webinar, userId));
     return ok({
       webinars: {
         current_page: 1,

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
-import { announcement, courseContent, faqContent, testimonials } from '../data/content';
+import { announcement, faqContent, testimonials } from '../data/content';
+import { courseContent } from '../data/course_content';
 import { db } from '../db';
 import { jsonBody, ok, refuse, text } from './request_helpers';
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HtmlGallery } from '../widget/html/html_gallery';
 import { WidgetGallery } from '../widget/widget_gallery';
+import { CourseDataGallery } from './course_data_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
 
 /** The demo pages the browser tests open, by the value of `?page=`. */
@@ -8,6 +9,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   widgets: WidgetGallery,
   html: HtmlGallery,
   video_player: VideoPlayerGallery,
+  course_data: CourseDataGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../http/json_helpers';
 import { DataRecord } from './data_record';
-import { ProductVariant } from './product';
+import { ProductTypeEnum, ProductVariant, type FeatureItem } from './product';
 
 export interface SubscriptionFields {
   readonly id?: number;
@@ -49,6 +49,30 @@ export class Subscription extends DataRecord<SubscriptionFields>() {
       amount: readReal(o, 'amount'),
       renewalAmount: readRenewalAmount(o),
     });
+  }
+
+  /** The plan's feature lines; none without a variant. */
+  get features(): readonly FeatureItem[] {
+    return this.productVariant?.featuresV2?.features ?? [];
+  }
+
+  get tagName(): string | undefined {
+    if (this.isCombo) return 'Q-Bank + Videos';
+    const type = this.productVariant?.productType;
+    return type === ProductTypeEnum.qbank ? 'Q-Bank' : type === ProductTypeEnum.video ? 'Videos' : undefined;
+  }
+
+  /** The asset name of the tag's picture; combos have none. */
+  get tagIcon(): string | undefined {
+    if (this.isCombo) return undefined;
+    const type = this.productVariant?.productType;
+    if (type === ProductTypeEnum.qbank) return 'assets/qbank_plan_buy_logo.png';
+    return type === ProductTypeEnum.video ? 'assets/video_plan_buy_logo.png' : undefined;
+  }
+
+  /** The renewal amount to show struck through: none when it is the price itself. */
+  get displayRenewalAmount(): string | undefined {
+    return this.renewalAmount === String(this.amount) ? undefined : this.renewalAmount;
   }
 
   /** The renewal amount is not written. */

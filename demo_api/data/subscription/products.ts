@@ -1,9 +1,9 @@
 // The plans on offer and the minimum app versions.
-import { pnProducts, rnProducts } from '../catalogue';
+import { fnpProducts, pnProducts, rnProducts, teasProducts } from '../catalogue';
 
 /** Plans on offer by sub-exam id: one per variant of the sub-exam's products. */
 export const subscriptionPlans = (subExamId: number) =>
-  [...rnProducts, ...pnProducts]
+  [...rnProducts, ...pnProducts, ...teasProducts, ...fnpProducts]
     .filter((p) => p.sub_exam_id === subExamId)
     .flatMap((p) =>
       p.product_variants.map((variant) => ({

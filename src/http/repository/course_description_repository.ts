@@ -1,6 +1,6 @@
 import { httpClient } from '../http_helper';
 import { HttpUrls } from '../http_urls';
-import { CourseDescriptionResponse } from '../response/raw_payload_responses';
+import { CourseDescriptionResponse } from '../response/course_description_responses';
 
 /** The sub-exam id decides first, the RN flag second. */
 export function courseContentKey(isRN: boolean, subExamId: number | undefined): string {

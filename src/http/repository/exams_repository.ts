@@ -2,7 +2,7 @@ import { httpClient } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
 import { ExamAllResponse } from '../response/catalogue_responses';
-import { PublicDataResponse } from '../response/raw_payload_responses';
+import { PublicDataResponse } from '../response/course_description_responses';
 import { TestimonialsCourseResponse } from '../response/testimonials_response';
 import { WebinarDetailsResponse, WebinarResponse } from '../response/webinar_responses';
 
