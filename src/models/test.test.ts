@@ -83,8 +83,8 @@ describe('Test flags and values', () => {
 
   it.each([
     ['a time spent', { time_spent_on_test: '01:30:00', is_cat: 1 }, 5400],
-    ['a time spent as a number', { time_spent_on_test: 75, test_mode: 'timed', no_of_questions: 10 }, 0],
-    ['a time part that is no integer', { time_spent_on_test: '01:xx:00', is_cat: 1 }, 0],
+    ['a time spent as a number', { time_spent_on_test: 75, test_mode: 'timed', no_of_questions: 10 }, 1200],
+    ['a time part that is no integer', { time_spent_on_test: '01:xx:00', is_cat: 1 }, 18000],
     ['an empty time spent', { time_spent_on_test: '', is_cat: 1, test_mode: 'untimed' }, 18000],
     ['an untimed adaptive test', { is_cat: 1, test_mode: 'untimed' }, 18000],
     ['a readiness assessment', { is_assessment: 1, test_mode: 'timed', no_of_questions: 10 }, 11100],

@@ -220,16 +220,21 @@ export class Test extends DataRecord<TestFields>() {
     };
   }
 
-  /** Seconds from which the test clock starts. */
-  get testTime(): number {
-    if (this.timeSpentOnTest) {
-      try {
-        return toIntFormat(this.timeSpentOnTest);
-      } catch {
-        // A part that is no integer starts the clock from nothing, like a text of the wrong shape.
-        return 0;
-      }
+  /** The kept time in seconds; none when absent, empty or not three whole-number parts. */
+  get timeSpentSeconds(): number | undefined {
+    const text = this.timeSpentOnTest;
+    if (!text || text.split(':').length !== 3) return undefined;
+    try {
+      return toIntFormat(text);
+    } catch {
+      return undefined;
     }
+  }
+
+  /** Seconds from which the test clock starts; a kept time that does not read counts as none. */
+  get testTime(): number {
+    const kept = this.timeSpentSeconds;
+    if (kept !== undefined) return kept;
     if (this.isCat) return 5 * 3600;
     if (this.isAssessment) return BuildEnvironment.assessmentTestTime;
     if (this.testMode?.isTimedMode) return (this.noOfQuestions ?? 0) * 120;

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { activeProducts } from '../../../demo_api/data/subscription/active_products';
+import { setPageVisibility } from '../../../test/helpers';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
@@ -92,6 +93,20 @@ describe('the product home', () => {
       fireEvent.scroll(tab);
       expect(logo().getAttribute('src'), `at ${offset}`).toBe(shown);
     }
+  });
+
+  it('reloads the products when the app comes back to the foreground, not when it leaves', async () => {
+    server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
+    await openHome();
+    await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    const sent = recordRequests();
+    const productLoads = () => sent.filter((request) => new URL(request.url).pathname.endsWith('/v1/active-product'));
+    act(() => setPageVisibility('hidden'));
+    await settle();
+    expect(productLoads()).toHaveLength(0);
+    act(() => setPageVisibility('visible'));
+    await settle();
+    expect(productLoads()).toHaveLength(1);
   });
 
   it('keeps the update dialog open against a tap outside and the system back, and opens the store', async () => {

@@ -2,6 +2,7 @@ import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubi
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { RateApp } from '../../services/rate_app';
 import { AppUtils } from '../../utils/app_utils';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
@@ -72,13 +73,7 @@ export function SubscriptionScreen() {
     void RateApp.giveRate(() => showRateDialog(navigator));
   }, [navigator]);
 
-  useEffect(() => {
-    const onVisibilityChange = () => {
-      if (document.visibilityState === 'visible') void cubit.refreshActiveProduct();
-    };
-    document.addEventListener('visibilitychange', onVisibilityChange);
-    return () => document.removeEventListener('visibilitychange', onVisibilityChange);
-  }, [cubit]);
+  useAppLifecycle({ onResume: () => void cubit.refreshActiveProduct() });
 
   const onState = (state: SubscriptionState) => {
     if (state instanceof SubscriptionErrorState) AppUtils.showToast(state.message);
