@@ -7,8 +7,8 @@ export interface AnswerFields {
   readonly id?: number;
   readonly questionId?: number;
   readonly choiceNumber?: number;
-  /** The option as shown: HTML, may hold MathML. */
-  readonly choice?: string;
+  /** The option as shown: HTML, may hold MathML; the test session rewrites a TEAS option's dollar signs. */
+  choice?: string;
   readonly createdAt?: string;
   readonly updatedAt?: string;
   readonly orderId?: number;

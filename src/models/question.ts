@@ -19,6 +19,7 @@ import { ChosenAnswer } from './chosen_answer';
 import { DataRecord } from './data_record';
 import { Exhibit } from './exhibit';
 import { Lesson } from './lesson';
+import type { NotesData } from './notes/notes_data';
 import { NGNField, NGNMatrixTableField, NGNTableField, type NGNHotSpotField } from './ngn/ngn_field';
 import { NGNQuestionPayload, NGNTrendQuestion } from './ngn/ngn_question_payload';
 import { ObservableValue } from './observable_value';
@@ -108,6 +109,8 @@ export class Question extends DataRecord<QuestionFields>() {
   infoItems: QuestionInfoItem[] = [];
   testPlan?: TestPlan;
   testTopic?: TestTopic;
+  /** The user's note on the question in the open test. */
+  note?: NotesData;
 
   constructor(fields: QuestionFields) {
     super(fields);

@@ -5,10 +5,10 @@ import { NGNTableQuestion } from './ngn/ngn_question_payload';
 import type { Question } from './question';
 import { prepopulateAnswerData, setScoringRuleCounts } from './question_answer_restore';
 
-type Record = { answer_id?: number; payload?: number; order?: number; selected?: boolean; struck?: boolean };
+type SavedRecord = { answer_id?: number; payload?: number; order?: number; selected?: boolean; struck?: boolean };
 
 /** The demo question as the server gives it back with these saved records, judged (score 1). */
-function saved(type: string, records: Record[], pivot: JsonObject = { score: 1 }): Question {
+function saved(type: string, records: SavedRecord[], pivot: JsonObject = { score: 1 }): Question {
   return demoQuestion(type, {
     pivot,
     chosen_answer: records.map((r) => ({

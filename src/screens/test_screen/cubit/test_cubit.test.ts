@@ -1,0 +1,402 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../demo_api/api';
+import { demoUser } from '../../../../demo_api/data/users';
+import { issueToken } from '../../../../demo_api/db';
+import { server } from '../../../../demo_api/node';
+import { demoQuestionJson } from '../../../../test/helpers';
+import { TestOrganizationEnum } from '../../../models/create_test_records';
+import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
+import { TestScreenArgs } from '../../../navigation/route_args';
+import { preferences } from '../../../platform/preferences';
+import { PreferenceHelper } from '../../../services/preference_helper';
+import { TimerModeEnum } from '../../../services/test_timer_service';
+import { TestRepository } from '../../../http/repository/test_repository';
+import type { JsonObject } from '../../../http/json_helpers';
+import { AppUtils } from '../../../utils/app_utils';
+import { TestTheme } from '../../../utils/test_theme';
+import { TestCubit } from './test_cubit';
+import {
+  TestErrorState,
+  TestInitialState,
+  TestLoadingState,
+  TestQuestionLoadedState,
+  TestScreenRefreshState,
+  TestTimeUpDialogState,
+  type TestState,
+} from './test_state';
+
+const productId = 101;
+/** The demo bank in test order: the questions without a case, then the cases 801, 802 and 803. */
+const bankOrder = [
+  1001, 1002, 1003, 1004, 1005, 1019, 1020, 1006, 1007, 1010, 1011, 1012, 1014, 1017, 1008, 1009, 1013, 1015, 1016,
+  1018, 1021,
+];
+
+beforeEach(async () => {
+  await preferences.clear();
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+/** A test of the whole demo bank (21 questions, three pages), created as the create-test wizard does. */
+async function createDemoTest(testMode = TestModeEnum.untimed): Promise<number> {
+  const reply = await TestRepository.generateTest({
+    testMode,
+    questionMode: QuestionModeEnum.all,
+    subjects: [],
+    lessons: [],
+    noOfQuestions: 21,
+    productVariantId: 12,
+    activeProductId: productId,
+    isAssessment: false,
+    isCat: false,
+    isCustom: false,
+    testType: TestTypeEnum.mixed,
+    organisation: TestOrganizationEnum.subjectOrSystem,
+    testPlanIds: [],
+    isAllSubjects: true,
+    isAllLessons: true,
+    isAllClientNeeds: false,
+  });
+  return reply.test!.id!;
+}
+
+/** A holder with every state it emits and every progress figure it publishes. */
+function holder(args: ConstructorParameters<typeof TestScreenArgs>[0]) {
+  const cubit = new TestCubit(new TestScreenArgs(args));
+  const states: TestState[] = [];
+  const figures: number[] = [];
+  cubit.stream.listen((state) => states.push(state));
+  cubit.progressController.listen((figure) => figures.push(figure));
+  onTestFinished(() => cubit.close());
+  return { cubit, states, figures };
+}
+
+/** The paths and bodies of the requests sent while the test runs. */
+function recordRequests(): { path: string; body: JsonObject | undefined }[] {
+  const sent: { path: string; body: JsonObject | undefined }[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const entry: { path: string; body: JsonObject | undefined } = {
+      path: new URL(request.url).pathname,
+      body: undefined,
+    };
+    sent.push(entry);
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then((body: JsonObject) => (entry.body = body));
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => void server.events.removeListener('request:start', listener));
+  return sent;
+}
+
+const launches = (sent: ReturnType<typeof recordRequests>) =>
+  sent.filter((request) => request.path.endsWith('/v2/launch/test')).map((request) => request.body?.page);
+
+/** Serves a test of our own in place of the demo's: its pages of questions, its cases, no videos. */
+function serveTest(test: JsonObject, pages: JsonObject[][], cases: JsonObject[] = []) {
+  server.use(
+    http.post(api('v2/launch/test'), async ({ request }) => {
+      const { page } = (await request.json()) as { page: number };
+      return HttpResponse.json({
+        status: true,
+        test: { id: 900, total_page: pages.length, ...test, questions: pages[page - 1] },
+      });
+    }),
+    http.get(api('v1/test/900/cases-list'), ({ request }) => {
+      const caseId = new URL(request.url).searchParams.get('case_id');
+      return HttpResponse.json({
+        status: true,
+        cases: cases.filter((c) => caseId === null || String(c.id) === caseId),
+      });
+    }),
+    http.get(api('v1/test/900/videos-list'), () => HttpResponse.json({ status: true, related_videos: [] })),
+    http.post(api('v1/mark-as-seen'), () => HttpResponse.json({ status: true })),
+  );
+}
+
+const question = (type: string, changes: JsonObject = {}): JsonObject => ({
+  ...demoQuestionJson(type),
+  pivot: { is_seen: 0, time_spent_on_question: 0 },
+  chosen_answer: [],
+  ...changes,
+});
+
+describe('loading a test', () => {
+  it('loads the first page with notes, cases and videos, then the other pages one by one while the figure rises', async () => {
+    const testId = await createDemoTest();
+    const sent = recordRequests();
+    const { cubit, states, figures } = holder({ testId, activeProductId: productId });
+    await cubit.init();
+
+    expect(cubit.questions.map((q) => q.id)).toEqual(bankOrder);
+    expect(cubit.test!.questions).toBe(cubit.questions);
+    expect(launches(sent)).toEqual([1, 2, 3]);
+    expect(sent.filter((r) => /\/v1\/test(\/notes|\/\d+\/(cases|videos)-list)$/.test(r.path))).toHaveLength(3);
+    expect(figures[0]).toBe(33);
+    expect(figures.at(-1)).toBe(99);
+    expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    expect(cubit.cases.map((c) => c.id)).toEqual([801, 802, 803]);
+    expect(cubit.questions[8]!.cases?.id).toBe(801);
+    expect(states[0]).toBeInstanceOf(TestInitialState);
+    expect(states.at(-1)).toEqual(new TestQuestionLoadedState(1001));
+    expect(cubit.currentQuestion?.id).toBe(1001);
+    expect(cubit.theme).toBe(TestTheme.standardTheme);
+    expect(cubit.timerService?.isRunning).toBe(true);
+    expect(cubit.timerService?.mode).toBe(TimerModeEnum.increment);
+  });
+
+  it('keeps trying a later page that fails, and loads the whole test once it answers', async () => {
+    const testId = await createDemoTest();
+    let failures = 2;
+    server.use(
+      http.post(api('v2/launch/test'), async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number };
+        if (page === 2 && failures-- > 0) return HttpResponse.json({ status: false, error: 'Busy' }, { status: 500 });
+        return undefined;
+      }),
+    );
+    const sent = recordRequests();
+    const { cubit } = holder({ testId, activeProductId: productId });
+    await cubit.init();
+    expect(launches(sent)).toEqual([1, 2, 2, 2, 3]);
+    expect(cubit.questions).toHaveLength(21);
+    expect(cubit.currentQuestion?.id).toBe(1001);
+  });
+
+  it('ends the load with the error when a later page will not load, instead of starting a shorter test', async () => {
+    const testId = await createDemoTest();
+    server.use(
+      http.post(api('v2/launch/test'), async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number };
+        return page === 3 ? HttpResponse.json({ status: false }, { status: 500 }) : undefined;
+      }),
+    );
+    const sent = recordRequests();
+    const { cubit, states } = holder({ testId, activeProductId: productId });
+    await cubit.init();
+    expect(launches(sent)).toEqual([1, 2, 3, 3, 3]);
+    expect(states.at(-1)).toEqual(new TestErrorState('Something went wrong'));
+    expect([cubit.currentQuestion, cubit.timerService]).toEqual([undefined, undefined]);
+
+    // "Refresh" loads the whole test again.
+    server.resetHandlers();
+    await cubit.init();
+    expect(cubit.questions).toHaveLength(21);
+    expect(states.at(-1)).toEqual(new TestQuestionLoadedState(1001));
+  });
+
+  it.each([
+    ['the test', 'post', 'v2/launch/test', { status: false, error: 'Test not found.' }, 'Test not found.'],
+    ['the notes', 'get', 'v1/test/notes', { status: false, error: 'Notes are unavailable.' }, 'Notes are unavailable.'],
+    ['the cases', 'get', 'v1/test/:id/cases-list', { status: false }, 'Something went wrong'],
+    ['the videos', 'get', 'v1/test/:id/videos-list', { status: false, error: '' }, 'Something went wrong'],
+    [
+      'an empty first page',
+      'post',
+      'v2/launch/test',
+      { status: true, test: { id: 1, questions: [] } },
+      'Something went wrong',
+    ],
+    ['an unreadable test', 'post', 'v2/launch/test', { status: true, test: { id: 'one' } }, 'Something went wrong'],
+  ] as const)(
+    'stops at a failure of %s, with its message and without a question or a clock',
+    async (_name, method, path, body, message) => {
+      const testId = await createDemoTest();
+      server.use(http[method](api(path), () => HttpResponse.json(body)));
+      const { cubit, states } = holder({ testId, activeProductId: productId });
+      await cubit.init();
+      expect(states.at(-1)).toEqual(new TestErrorState(message));
+      expect([cubit.currentQuestion, cubit.timerService]).toEqual([undefined, undefined]);
+    },
+  );
+
+  it('loads the notes after the pages with the test’s own product when the opener gave none', async () => {
+    const testId = await createDemoTest();
+    const sent = recordRequests();
+    const { cubit } = holder({ testId });
+    await cubit.init();
+    const notes = sent.findIndex((r) => r.path.endsWith('/v1/test/notes'));
+    expect(notes).toBeGreaterThan(sent.findLastIndex((r) => r.path.endsWith('/v2/launch/test')));
+    expect(cubit.currentQuestion?.id).toBe(1001);
+  });
+
+  it('stops quietly when the screen closes during the load', async () => {
+    const testId = await createDemoTest();
+    const { cubit, states } = holder({ testId, activeProductId: productId });
+    const loading = cubit.init();
+    await cubit.close();
+    await loading;
+    expect(states.some((state) => state instanceof TestQuestionLoadedState)).toBe(false);
+    expect(cubit.timerService).toBeUndefined();
+  });
+});
+
+describe('the first question', () => {
+  it('goes on from the last active question with its saved answer, its time and the test time', async () => {
+    const testId = await createDemoTest();
+    await TestRepository.addSelectedAnswers(1003, testId, { answerIds: [10035, 10031, 10032, 10034, 10033] });
+    await TestRepository.updateTestAndQuestionTime({
+      testId,
+      questionId: 1003,
+      testTime: '00:03:20',
+      questionTime: '45',
+      lastActiveQuestionId: 1003,
+      isOmitted: false,
+      answerChangesCount: { incorrect_to_correct: null, correct_to_incorrect: null, incorrect_to_incorrect: null },
+    });
+    const { cubit } = holder({ testId, activeProductId: productId });
+    await cubit.init();
+    const current = cubit.currentQuestion!;
+    expect([current.id, cubit.currentQuestionIndex]).toEqual([1003, 2]);
+    expect(current.orderedAnswers.map((a) => a.id)).toEqual([10035, 10031, 10032, 10034, 10033]);
+    expect([cubit.timerService!.seconds, cubit.timerService!.questionSeconds]).toEqual([200, 45]);
+    expect(cubit.test!.lastActiveQuestionId).toBe(1003);
+  });
+
+  it('opens on the asked-for question, shows its place in its case and marks it seen once', async () => {
+    const testId = await createDemoTest();
+    const sent = recordRequests();
+    const { cubit } = holder({ testId, activeProductId: productId, questionId: 1007 });
+    await cubit.init();
+    expect([cubit.currentQuestion?.id, cubit.questionPositionInCase, cubit.caseQuestionCount]).toEqual([1007, 2, 7]);
+    expect(cubit.questionInfo.map((row) => [row.title, row.value])).toEqual([
+      ['Subject', 'Respiratory'],
+      ['Lesson', 'Infection and Sepsis'],
+      ['Client Need Area', 'Reduction of Risk Potential'],
+      ['Client Need Topic', 'Laboratory Values'],
+      ['Question Type', 'Prioritize Hypothesis'],
+    ]);
+    expect(cubit.currentQuestion!.pivot!.isSeen).toBe(true);
+    await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/v1/mark-as-seen'))).toHaveLength(1));
+    expect(sent.find((r) => r.path.endsWith('/v1/mark-as-seen'))?.body).toEqual({ test_id: testId, question_id: 1007 });
+  });
+
+  it.each([
+    ['a test on its last active question', { last_active_question_id: 2 }, undefined, 2],
+    ['a test on the asked-for question', { last_active_question_id: 2 }, 3, 3],
+    ['a test on its first question when the asked-for one is not in it', {}, 99, 1],
+    [
+      'a completed test on its first question whatever was active last',
+      { is_completed: 1, last_active_question_id: 2 },
+      undefined,
+      1,
+    ],
+    ['a completed test on the asked-for question', { is_completed: 1 }, 3, 3],
+    ['an adaptive test in progress on its last question', { is_cat: 1, last_active_question_id: 1 }, undefined, 3],
+    ['an adaptive test in progress on the asked-for question', { is_cat: 1 }, 2, 2],
+  ])('opens %s', async (_name, test, questionId, expected) => {
+    serveTest(test, [[1, 2, 3].map((id) => question('single_choice', { id }))]);
+    const { cubit } = holder({ testId: 900, questionId });
+    await cubit.init();
+    expect(cubit.currentQuestion?.id).toBe(expected);
+  });
+
+  it('counts an adaptive case by the case’s own question count', async () => {
+    const entry = { id: 77, title: 'Sepsis', question_count: 6 };
+    serveTest(
+      { is_cat: 1 },
+      [[question('single_choice', { id: 1 }), ...[2, 3].map((id) => question('drop_down_cloze', { id, case_id: 77 }))]],
+      [entry],
+    );
+    const { cubit } = holder({ testId: 900 });
+    await cubit.init();
+    expect([cubit.currentQuestion?.id, cubit.questionPositionInCase, cubit.caseQuestionCount]).toEqual([3, 2, 6]);
+  });
+
+  it('fetches a case that was not among the test’s cases and shows it when it arrives', async () => {
+    const entry = { id: 78, title: 'Preeclampsia', question_count: 1 };
+    serveTest({}, [[question('drop_down_cloze', { id: 1, case_id: 78 })]]);
+    server.use(
+      http.get(api('v1/test/900/cases-list'), ({ request }) =>
+        HttpResponse.json({
+          status: true,
+          cases: new URL(request.url).searchParams.get('case_id') === '78' ? [entry] : [],
+        }),
+      ),
+    );
+    const { cubit, states } = holder({ testId: 900 });
+    await cubit.init();
+    const kinds = states.map((state) => state.constructor);
+    expect(kinds.slice(kinds.indexOf(TestLoadingState))).toEqual([
+      TestLoadingState,
+      TestScreenRefreshState,
+      TestQuestionLoadedState,
+    ]);
+    expect(cubit.currentQuestion!.cases?.title).toBe('Preeclampsia');
+  });
+
+  it('shows the question without its case when the case will not load', async () => {
+    serveTest({}, [[question('drop_down_cloze', { id: 1, case_id: 78 })]]);
+    server.use(
+      http.get(api('v1/test/900/cases-list'), ({ request }) =>
+        new URL(request.url).searchParams.has('case_id')
+          ? HttpResponse.json({ status: false })
+          : HttpResponse.json({ status: true, cases: [] }),
+      ),
+    );
+    const { cubit, states } = holder({ testId: 900 });
+    await cubit.init();
+    expect(states.slice(-2)).toEqual([new TestErrorState('Something went wrong'), new TestQuestionLoadedState(1)]);
+    expect(cubit.currentQuestion!.cases).toBeUndefined();
+  });
+
+  it('counts the selections of a submitted NGN question for its scoring rule', async () => {
+    const chosen = [{ answer_id: 10081, payload: '1', selected_answer: 1, chosen_answer: 1, strike_out: 0 }];
+    serveTest({ is_completed: 1 }, [
+      [question('drop_down_cloze', { id: 1, chosen_answer: chosen, pivot: { is_seen: 1, score: 1 } })],
+    ]);
+    const { cubit } = holder({ testId: 900 });
+    await cubit.init();
+    const current = cubit.currentQuestion!;
+    expect([current.correctAnswerCount, current.incorrectAnswerCount, current.scoringRuleData?.score]).toEqual([
+      1, 0, 1,
+    ]);
+    expect(cubit.isQuestionSubmitted).toBe(true);
+  });
+});
+
+describe('the clock of the test', () => {
+  it.each([
+    ['a completed test', { is_completed: 1, test_mode: 'untimed' }, {}, false],
+    ['a tutor test on a submitted question', { test_mode: 'tutor' }, { is_omitted: 1 }, false],
+    ['a timed test on a submitted question', { test_mode: 'timed', no_of_questions: 1 }, { is_omitted: 1 }, true],
+    ['a tutor test on an open question', { test_mode: 'tutor' }, {}, true],
+  ])('on %s runs: %s', async (_name, test, pivot, running) => {
+    serveTest(test, [[question('single_choice', { id: 1, pivot: { is_seen: 1, ...pivot } })]]);
+    const { cubit } = holder({ testId: 900 });
+    await cubit.init();
+    expect(cubit.timerService?.isRunning).toBe(running);
+  });
+
+  it('counts a timed test down from its allowance with the extra minutes, and pauses and resumes', async () => {
+    const testId = await createDemoTest(TestModeEnum.timed);
+    const { cubit } = holder({ testId, activeProductId: productId, extraMinutes: 15 });
+    await cubit.init();
+    cubit.pauseTimer();
+    vi.useFakeTimers();
+    const clock = cubit.timerService!;
+    expect([clock.mode, clock.toStringFormat()]).toEqual([TimerModeEnum.decrement, '00:57:00']);
+    cubit.startTimer();
+    await vi.advanceTimersByTimeAsync(3000);
+    cubit.pauseTimer();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([clock.seconds, clock.questionSeconds]).toEqual([3417, 3]);
+  });
+
+  it('tells that the time is up and asks for the time-up dialog when a timed test runs out', async () => {
+    serveTest({ test_mode: 'timed', no_of_questions: 1, time_spent_on_test: '00:00:01' }, [
+      [question('single_choice', { id: 1 })],
+    ]);
+    const { cubit, states } = holder({ testId: 900 });
+    await cubit.init();
+    cubit.pauseTimer();
+    vi.useFakeTimers();
+    cubit.startTimer();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(states.slice(-2)).toEqual([new TestErrorState('Your Time is up!'), new TestTimeUpDialogState()]);
+  });
+});

@@ -1,0 +1,116 @@
+// What the test session does to its questions once they load, and the pure choices it makes about
+// them: the first question, the info rows and the place of a question within its case.
+import type { Cases } from '../../../models/cases';
+import type { NotesData } from '../../../models/notes/notes_data';
+import type { Question } from '../../../models/question';
+import { QuestionInfoItem } from '../../../models/question_info_item';
+import type { Test } from '../../../models/test';
+import { AppUtils } from '../../../utils/app_utils';
+import { Constants } from '../../../utils/constants';
+import { bulletArrowUrl } from '../../../widget/custom_cached_network_image';
+
+const TEAS_SUB_EXAM = 10;
+/** Sub-exams whose questions carry no client-need rows. */
+const withoutClientNeeds = [1, 2, 3, 4];
+
+const nonHtmlDollars = new RegExp(Constants.getNonHtmlDollars.source, 'g');
+
+/** The TeX renderer would read a bare dollar sign of a math text as a delimiter. */
+function escapeDollars(text: string | undefined): string | undefined {
+  return text?.includes('<math') ? text.replace(nonHtmlDollars, () => '\\$') : text;
+}
+
+function withSourceBreaks(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : AppUtils.addBreakForSourceImage(text);
+}
+
+/** Without an image host the arrow character stays, rather than a picture that cannot load. */
+function withBulletArrows(text: string | undefined): string | undefined {
+  const url = bulletArrowUrl();
+  if (text === undefined || url === undefined) return text;
+  return text.replaceAll('➢', `<img src="${url}" height=16 width=16 /> &nbsp;`);
+}
+
+/** The question's subject, lesson and client-need area and topic, from the test's lists. */
+export function setQuestionInfo(test: Test, q: Question): void {
+  q.subject = test.subjects?.find((subject) => subject.id === q.subjectId);
+  q.lesson = test.lessons?.find((lesson) => lesson.id === q.lessonId);
+  q.testPlan = test.testPlans?.find((plan) => plan.id === q.testPlanId);
+  q.testTopic = test.testRelatedTopics?.find((topic) => topic.id === q.testPlanRelatedId);
+}
+
+/** Rewrites the texts once, when the test loads, and links each question to its case and note. */
+export function alterQuestionData(
+  test: Test,
+  questions: readonly Question[],
+  cases: readonly Cases[],
+  notes: readonly NotesData[],
+): void {
+  const isTeas = test.subExamId === TEAS_SUB_EXAM;
+  for (const q of questions) {
+    if (isTeas) {
+      q.questionText = escapeDollars(q.questionText);
+      q.explanationText = escapeDollars(q.explanationText);
+      q.references = escapeDollars(q.references);
+      q.additionalInfo = escapeDollars(q.additionalInfo);
+      q.learningObjective = escapeDollars(q.learningObjective);
+      for (const answer of q.answers ?? []) answer.choice = escapeDollars(answer.choice);
+    }
+    q.questionText = withBulletArrows(withSourceBreaks(q.questionText));
+    q.explanationText = withSourceBreaks(q.explanationText);
+    q.learningObjective = withSourceBreaks(q.learningObjective);
+    q.additionalInfo = withSourceBreaks(q.additionalInfo);
+    q.references = withSourceBreaks(q.references);
+    q.cases = cases.find((entry) => entry.id === q.caseId);
+    setQuestionInfo(test, q);
+    q.note = notes.find((note) => note.question?.id === q.id);
+  }
+}
+
+/** The first question to show. */
+export function firstQuestionIndex(test: Test, questions: readonly Question[], questionId?: number): number {
+  // An adaptive test goes on with the question it served last.
+  if (test.isCat && !test.isCompleted && questionId === undefined) return Math.max(questions.length - 1, 0);
+  // A finished test is revisited from its start unless a question is asked for.
+  const wanted = test.isCompleted ? questionId : (questionId ?? test.lastActiveQuestionId);
+  const index = wanted === undefined ? -1 : questions.findIndex((q) => q.id === wanted);
+  return Math.max(index, 0);
+}
+
+/** The rows shown with the current question's explanation. */
+export function questionInfoItems(test: Test, q: Question): QuestionInfoItem[] {
+  const items: QuestionInfoItem[] = [];
+  const subject = q.subject?.subjectName;
+  if (subject) items.push(new QuestionInfoItem('Subject', subject, 0xfff9f6e9));
+  const lesson = q.lesson?.lessonName;
+  if (lesson) items.push(new QuestionInfoItem('Lesson', lesson, 0xfff0eefa));
+  if (test.subExamId !== undefined && withoutClientNeeds.includes(test.subExamId)) return items;
+  const area = q.testPlan?.testPlan;
+  if (area !== undefined) items.push(new QuestionInfoItem('Client Need Area', area, 0xfff0f7ff));
+  const topic = q.testTopic?.topic;
+  if (topic !== undefined) items.push(new QuestionInfoItem('Client Need Topic', topic, 0xfff0f7ff));
+  if (q.itemType !== undefined) items.push(new QuestionInfoItem('Question Type', q.itemType, 0xffe8f3ef));
+  return items;
+}
+
+/** How many questions up to and including this one share its case, walking back. */
+export function caseRunBefore(questions: readonly Question[], index: number): number {
+  const caseId = questions[index]?.caseId;
+  let start = index;
+  while (start > 0 && questions[start - 1]?.caseId === caseId) start--;
+  return index - start + 1;
+}
+
+/** The place of the question in the unbroken run of neighbours that share its case, and the run's length. */
+export function casePosition(questions: readonly Question[], index: number): { position: number; count: number } {
+  const caseId = questions[index]?.caseId;
+  let end = index;
+  while (end < questions.length - 1 && questions[end + 1]?.caseId === caseId) end++;
+  const position = caseRunBefore(questions, index);
+  return { position, count: end - index + position };
+}
+
+/** A whole number of seconds, or none for anything else. */
+export function wholeSeconds(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+}

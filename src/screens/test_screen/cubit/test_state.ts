@@ -1,0 +1,188 @@
+import { BaseEquatable } from '@app/cubit';
+import type { VdoPlayerArgs } from '../../../navigation/route_args';
+import type { ThemeData } from '../../../utils/test_theme';
+
+/** Where to go once the question is submitted. */
+export enum TestNavigateToPageTypeEnum {
+  previousQuestionPage,
+  nextQuestionPage,
+  navigationPage,
+}
+
+/** A state equals only itself, so that every emission reaches the screen, also one that repeats the last. */
+export abstract class TestState extends BaseEquatable {
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+}
+
+export class TestInitialState extends TestState {}
+
+export class TestScreenRefreshState extends TestState {}
+
+/** A full page while the score is computed, else an overlay that blocks touches. */
+export class TestLoadingState extends TestState {
+  constructor(readonly isFullPage: boolean) {
+    super();
+  }
+  override get props() {
+    return [this.isFullPage];
+  }
+}
+
+export class TestQuestionLoadedState extends TestState {
+  constructor(readonly questionId: number | undefined) {
+    super();
+  }
+  override get props() {
+    return [this.questionId];
+  }
+}
+
+export class TestQuestionNavigateState extends TestState {
+  constructor(readonly index: number) {
+    super();
+  }
+  override get props() {
+    return [this.index];
+  }
+}
+
+/** Shown as a red toast. */
+export class TestErrorState extends TestState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}
+
+/** Shown as a green toast. */
+export class TestSuccessMessageState extends TestState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}
+
+export class TestCompletedState extends TestState {
+  constructor(
+    readonly isCat: boolean,
+    readonly isPass?: boolean,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.isCat, this.isPass];
+  }
+}
+
+export class TestTimeUpDialogState extends TestState {}
+
+export class TestShowStopDialogState extends TestState {}
+
+export class TestCaseBasedDialogState extends TestState {
+  constructor(
+    readonly isOmitted: boolean,
+    readonly navigateTo: TestNavigateToPageTypeEnum,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.isOmitted, this.navigateTo];
+  }
+}
+
+export class TestOmittedDialogState extends TestState {
+  constructor(readonly isCat: boolean) {
+    super();
+  }
+  override get props() {
+    return [this.isCat];
+  }
+}
+
+export class TestNavigationScreenState extends TestState {}
+
+export class TestSuspendState extends TestState {}
+
+export class TestAnswerUpdatedState extends TestState {}
+
+/** The one state that compares by its value: the same mark is not emitted twice. */
+export class TestQuestionMarkedState extends TestState {
+  constructor(readonly isMarked: boolean) {
+    super();
+  }
+  override get props() {
+    return [this.isMarked];
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof TestQuestionMarkedState && other.isMarked === this.isMarked;
+  }
+}
+
+export class TestConfirmOnOmissionState extends TestState {
+  constructor(readonly confirmOnOmission: boolean) {
+    super();
+  }
+  override get props() {
+    return [this.confirmOnOmission];
+  }
+}
+
+export class TestThemeChangedState extends TestState {
+  constructor(readonly theme: ThemeData) {
+    super();
+  }
+  override get props() {
+    return [this.theme];
+  }
+}
+
+export class TestZoomUpdateState extends TestState {
+  constructor(readonly zoom: number) {
+    super();
+  }
+  override get props() {
+    return [this.zoom];
+  }
+}
+
+export class TestFeedbackTagUpdatedState extends TestState {
+  constructor(readonly selectedCount: number) {
+    super();
+  }
+  override get props() {
+    return [this.selectedCount];
+  }
+}
+
+export class TestExpandStatsMoreInfoState extends TestState {
+  constructor(readonly isExpanded: boolean) {
+    super();
+  }
+  override get props() {
+    return [this.isExpanded];
+  }
+}
+
+export class TestTexRenderingTextUpdatedState extends TestState {
+  constructor(readonly count: number) {
+    super();
+  }
+  override get props() {
+    return [this.count];
+  }
+}
+
+export class TestNavigateToVideoScreenState extends TestState {
+  constructor(readonly args: VdoPlayerArgs) {
+    super();
+  }
+  override get props() {
+    return [this.args];
+  }
+}
