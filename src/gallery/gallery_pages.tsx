@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { HtmlGallery } from '../widget/html/html_gallery';
+import { TestSessionGallery } from './test_session_gallery';
 import { WidgetGallery } from '../widget/widget_gallery';
 import { CourseDataGallery } from './course_data_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
@@ -10,6 +11,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   html: HtmlGallery,
   video_player: VideoPlayerGallery,
   course_data: CourseDataGallery,
+  test_session: TestSessionGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

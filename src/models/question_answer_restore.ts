@@ -74,74 +74,74 @@ export function prepopulateAnswerData(q: Question): void {
   if (q.questionType === t.orderResponse && q.orderedAnswers.length === 0) q.orderedAnswers = [...(q.answers ?? [])];
 }
 
+function tally(q: Question, isCorrect: boolean): void {
+  if (isCorrect) q.correctAnswerCount += 1;
+  else q.incorrectAnswerCount += 1;
+}
+
 function countBy(q: Question, ids: readonly number[], correctIds: readonly number[]): void {
-  for (const id of ids) {
-    if (correctIds.includes(id)) q.correctAnswerCount += 1;
-    else q.incorrectAnswerCount += 1;
-  }
+  for (const id of ids) tally(q, correctIds.includes(id));
 }
 
 function countSelected(q: Question, answers: readonly Answer[]): void {
-  for (const answer of answers) {
-    if (!answer.isSelected) continue;
-    if (answer.isCorrect === true) q.correctAnswerCount += 1;
-    else q.incorrectAnswerCount += 1;
-  }
+  for (const answer of answers) if (answer.isSelected) tally(q, answer.isCorrect === true);
+}
+
+/** Counts afresh, so preparing a question again does not add up, then builds the sheet's data. */
+function recount(q: Question, count: (payload: NGNQuestionPayload | undefined) => void): void {
+  q.correctAnswerCount = 0;
+  q.incorrectAnswerCount = 0;
+  count(q.questionPayload);
+  q.setScoringRuleData();
 }
 
 /** "0/1": one point for each correct response. */
 export function calculateZeroOrOneAnswerCounts(q: Question): void {
-  q.correctAnswerCount = 0;
-  q.incorrectAnswerCount = 0;
-  const payload = q.questionPayload;
   const type = q.questionType;
-  if (type === t.matrixMultipleChoice || type === t.multipleResponseSelectN) {
-    countSelected(q, q.answers ?? []);
-  } else if (type === t.hotspot || type === t.ngnMultipleChoice) {
-    if (q.pivot?.score === 1) q.correctAnswerCount = 1;
-    else q.incorrectAnswerCount = 1;
-  } else if (type === t.dropDownCloze || type === t.dragDropCloze || type === t.bowtie) {
-    countBy(q, payload?.dragBoxSelectedAnswerIds ?? [], payload?.dragBoxCorrectAnswerIds ?? []);
-  } else if (type === t.dropDownTable) {
-    const boxes = tableCells(payload).filter((cell) => cell instanceof NGNDragBoxField);
-    const selected = boxes.flatMap((box) => (box.selectedAnswer?.id == null ? [] : [box.selectedAnswer.id]));
-    countBy(
-      q,
-      selected,
-      boxes.flatMap((box) => box.correctAnswerIds ?? []),
-    );
-  }
-  q.setScoringRuleData();
+  recount(q, (payload) => {
+    if (type === t.matrixMultipleChoice || type === t.multipleResponseSelectN) {
+      countSelected(q, q.answers ?? []);
+    } else if (type === t.hotspot || type === t.ngnMultipleChoice) {
+      if (q.pivot?.score === 1) q.correctAnswerCount = 1;
+      else q.incorrectAnswerCount = 1;
+    } else if (type === t.dropDownCloze || type === t.dragDropCloze || type === t.bowtie) {
+      countBy(q, payload?.dragBoxSelectedAnswerIds ?? [], payload?.dragBoxCorrectAnswerIds ?? []);
+    } else if (type === t.dropDownTable) {
+      const boxes = tableCells(payload).filter((cell) => cell instanceof NGNDragBoxField);
+      const selected = boxes.flatMap((box) => (box.selectedAnswer?.id == null ? [] : [box.selectedAnswer.id]));
+      countBy(
+        q,
+        selected,
+        boxes.flatMap((box) => box.correctAnswerIds ?? []),
+      );
+    }
+  });
 }
 
 /** A highlightable span the user highlighted counts as correct or incorrect by its own flag. */
 export function setHighlightTextAnswerCount(q: Question, field: NGNField): void {
   if (!(field instanceof NGNTextField) || field.fieldsType !== FieldTypeEnum.text) return;
-  if (!field.isHighlighted || !field.isUserHighlighted) return;
-  if (field.isCorrect === true) q.correctAnswerCount += 1;
-  else q.incorrectAnswerCount += 1;
+  if (field.isHighlighted && field.isUserHighlighted) tally(q, field.isCorrect === true);
 }
 
 /** "+/-": one point for each correct selection, minus one for each incorrect one. */
 export function calculatePositiveOrNegativeAnswerCounts(q: Question): void {
-  q.correctAnswerCount = 0;
-  q.incorrectAnswerCount = 0;
-  const payload = q.questionPayload;
   const type = q.questionType;
-  if (type === t.highlightText) {
-    for (const field of payload?.getFields() ?? []) setHighlightTextAnswerCount(q, field);
-  } else if (type === t.highlightTable) {
-    for (const cell of tableCells(payload)) setHighlightTextAnswerCount(q, cell);
-  } else if (type === t.multipleSelectAllThatApply) {
-    const box = payload?.getFields()[0];
-    if (box instanceof NGNDragBoxField) {
-      q.correctAnswerCount = box.selectedCorrectAnswerCount;
-      q.incorrectAnswerCount = box.selectedIncorrectAnswerCount;
+  recount(q, (payload) => {
+    if (type === t.highlightText) {
+      for (const field of payload?.getFields() ?? []) setHighlightTextAnswerCount(q, field);
+    } else if (type === t.highlightTable) {
+      for (const cell of tableCells(payload)) setHighlightTextAnswerCount(q, cell);
+    } else if (type === t.multipleSelectAllThatApply) {
+      const box = payload?.getFields()[0];
+      if (box instanceof NGNDragBoxField) {
+        q.correctAnswerCount = box.selectedCorrectAnswerCount;
+        q.incorrectAnswerCount = box.selectedIncorrectAnswerCount;
+      }
+    } else if (type === t.matrixMultipleResponse || type === t.multipleResponseGrouping) {
+      countSelected(q, q.answers ?? []);
     }
-  } else if (type === t.matrixMultipleResponse || type === t.multipleResponseGrouping) {
-    countSelected(q, q.answers ?? []);
-  }
-  q.setScoringRuleData();
+  });
 }
 
 /** The scoring-rule data of a judged item, by its score type; an item without one gets none. */

@@ -4,8 +4,8 @@ import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
 import { demoQuestionJson } from '../../../../test/helpers';
-import { TestOrganizationEnum } from '../../../models/create_test_records';
-import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
+import { createDemoBankTest, demoProductId } from '../../../gallery/demo_test';
+import { TestModeEnum } from '../../../models/test_enums';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
@@ -25,7 +25,7 @@ import {
   type TestState,
 } from './test_state';
 
-const productId = 101;
+const productId = demoProductId;
 /** The demo bank in test order: the questions without a case, then the cases 801, 802 and 803. */
 const bankOrder = [
   1001, 1002, 1003, 1004, 1005, 1019, 1020, 1006, 1007, 1010, 1011, 1012, 1014, 1017, 1008, 1009, 1013, 1015, 1016,
@@ -39,28 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** A test of the whole demo bank (21 questions, three pages), created as the create-test wizard does. */
-async function createDemoTest(testMode = TestModeEnum.untimed): Promise<number> {
-  const reply = await TestRepository.generateTest({
-    testMode,
-    questionMode: QuestionModeEnum.all,
-    subjects: [],
-    lessons: [],
-    noOfQuestions: 21,
-    productVariantId: 12,
-    activeProductId: productId,
-    isAssessment: false,
-    isCat: false,
-    isCustom: false,
-    testType: TestTypeEnum.mixed,
-    organisation: TestOrganizationEnum.subjectOrSystem,
-    testPlanIds: [],
-    isAllSubjects: true,
-    isAllLessons: true,
-    isAllClientNeeds: false,
-  });
-  return reply.test!.id!;
-}
+const createDemoTest = (testMode = TestModeEnum.untimed) => createDemoBankTest(testMode);
 
 /** A holder with every state it emits and every progress figure it publishes. */
 function holder(args: ConstructorParameters<typeof TestScreenArgs>[0]) {
