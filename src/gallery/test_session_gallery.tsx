@@ -27,8 +27,6 @@ async function openDemoTest(): Promise<number> {
   return createDemoBankTest(TestModeEnum.tutorial);
 }
 
-const started = new WeakSet<TestCubit>();
-
 /** Every figure the load publishes, as the loading page would show it. */
 function useProgressFigures(cubit: TestCubit): number[] {
   const [figures, setFigures] = useState<number[]>([]);
@@ -61,11 +59,6 @@ function SessionView() {
   const question = cubit.currentQuestion;
   const clock = useTestClock(cubit, question !== undefined);
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.pauseTimer() });
-  useEffect(() => {
-    if (started.has(cubit)) return;
-    started.add(cubit);
-    void cubit.init();
-  }, [cubit]);
 
   const loading = state instanceof TestInitialState;
   return (
@@ -137,6 +130,7 @@ export function TestSessionGallery() {
         {launch && 'testId' in launch && (
           <CubitProvider
             create={() => new TestCubit(new TestScreenArgs({ testId: launch.testId, activeProductId: demoProductId }))}
+            init={(cubit) => void cubit.init()}
           >
             <SessionView />
           </CubitProvider>
