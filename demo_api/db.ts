@@ -1,7 +1,7 @@
 import { profiles, type DemoProfile } from './data/account';
 import { seedNotes, type NotesTables } from './data/notes_tables';
 import { seedSubscription, type SubscriptionTables } from './data/subscription';
-import { seedTests, type TestTables } from './data/test_bank';
+import { isTestTables, seedTests, type TestTables } from './data/test_bank';
 import { users, type DemoUserRow } from './data/users';
 
 export type DemoUser = DemoUserRow;
@@ -21,28 +21,72 @@ interface Tables {
   notes: NotesTables;
 }
 
-// In the browser the demo keeps its sessions across reloads, as a real server would; tests start clean.
-const tokenStoreKey = 'demo_api_sessions';
-const keepsSessions = import.meta.env.MODE !== 'test' && typeof localStorage !== 'undefined';
+// In the browser the demo keeps its sessions and the kept tables across reloads, as a real server would; tests
+// start clean unless they hand in a store of their own (`keepTablesIn`).
+let store: Storage | undefined =
+  import.meta.env.MODE !== 'test' && typeof localStorage !== 'undefined' ? localStorage : undefined;
 
-function loadTokens(): Map<string, number> {
-  if (!keepsSessions) return new Map();
+const tokenStoreKey = 'demo_api_sessions';
+
+/**
+ * Tables that outlive a page reload, each under its own key with the version of its shape. They must be plain JSON.
+ * A table is added here with a guard that accepts what an earlier run stored; anything else starts from the seed.
+ */
+const keptTables = {
+  tests: { key: 'demo_api_tests', version: 1, accepts: isTestTables },
+} as const satisfies { [K in keyof Tables]?: { key: string; version: number; accepts: (value: unknown) => boolean } };
+
+type KeptName = keyof typeof keptTables;
+
+function readStored(key: string): unknown {
   try {
-    const saved: unknown = JSON.parse(localStorage.getItem(tokenStoreKey) ?? '[]');
-    return Array.isArray(saved)
-      ? new Map(
-          saved.filter(
-            (e): e is [string, number] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number',
-          ),
-        )
-      : new Map();
+    return JSON.parse(store?.getItem(key) ?? 'null');
   } catch {
-    return new Map();
+    return null;
   }
 }
 
+function writeStored(key: string, value: unknown): void {
+  try {
+    store?.setItem(key, JSON.stringify(value));
+  } catch {
+    // A full or blocked store keeps the data in memory only; the demo goes on.
+  }
+}
+
+function loadTokens(): Map<string, number> {
+  const saved = readStored(tokenStoreKey);
+  return Array.isArray(saved)
+    ? new Map(
+        saved.filter(
+          (e): e is [string, number] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'number',
+        ),
+      )
+    : new Map();
+}
+
 function saveTokens(): void {
-  if (keepsSessions) localStorage.setItem(tokenStoreKey, JSON.stringify([...db.tokens]));
+  writeStored(tokenStoreKey, [...db.tokens]);
+}
+
+function loadKept<K extends KeptName>(name: K, fresh: () => Tables[K]): Tables[K] {
+  const { key, version, accepts } = keptTables[name];
+  const saved = readStored(key) as { version?: unknown; data?: unknown } | null;
+  return saved?.version === version && accepts(saved.data) ? (saved.data as Tables[K]) : fresh();
+}
+
+/** Writes the kept tables to the store; the browser's worker calls it after every answered request. */
+export function saveTables(): void {
+  if (store === undefined) return;
+  for (const [name, { key, version }] of Object.entries(keptTables)) {
+    writeStored(key, { version, data: db[name as KeptName] });
+  }
+}
+
+/** Keeps the tables in `storage` from now on (none: memory only) and reloads them from it. */
+export function keepTablesIn(storage: Storage | undefined): void {
+  store = storage;
+  resetDb();
 }
 
 function seed(): Tables {
@@ -53,12 +97,12 @@ function seed(): Tables {
     enrolments: new Set(),
     technicalIssues: [],
     subscription: seedSubscription(),
-    tests: seedTests(),
+    tests: loadKept('tests', seedTests),
     notes: seedNotes(),
   };
 }
 
-/** The stand-in server's state; handlers may change it, `resetDb` restores the seed. */
+/** The stand-in server's state; handlers may change it, `resetDb` restores the seed (or what the store kept). */
 export const db: Tables = seed();
 
 export function resetDb(): void {

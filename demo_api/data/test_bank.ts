@@ -1,6 +1,7 @@
 // The question bank that tests are made from, its content areas, and the seed of the test tables.
 import { demoUser } from './users';
 import { serverTimeFromNow } from './server_time';
+import { videos } from './subscription/videos';
 
 export type Json = Record<string, unknown>;
 
@@ -69,9 +70,7 @@ export const bankTestPlans = [
 ] as const;
 
 /** A question as a fresh test serves it: placed in the catalogue, without any answer of a user. */
-function served(fixture: Json): Json {
-  const id = fixture.id as number;
-  const [subjectId, lessonId, planId, topicId] = placement[id]!;
+function served(fixture: Json, [subjectId, lessonId, planId, topicId]: readonly number[]): Json {
   return {
     ...structuredClone(fixture),
     subject_id: subjectId,
@@ -87,12 +86,98 @@ function served(fixture: Json): Json {
   };
 }
 
-/** Every question of the bank, the questions of one case next to each other. */
-export const bankQuestions: readonly Json[] = Object.values(fixtures)
-  .map(served)
-  .sort((a, b) => ((a.case_id as number) ?? 0) - ((b.case_id as number) ?? 0) || (a.id as number) - (b.id as number));
+// ---- the grown bank: copies of the fixtures with new ids and places, drawn from a fixed seed
 
-export const bankQuestion = (id: number): Json | undefined => bankQuestions.find((q) => q.id === id);
+/** Generations of copies after the fixtures: enough for a practice test, a readiness assessment and an adaptive test. */
+const generations = 24;
+const bankSeed = 0x5eed_2024;
+
+/** A small seeded generator (mulberry32), so the bank is the same on every start. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The copy of fixture `fixtureId` in generation `generation` (0: the fixture itself). */
+export const copyId = (fixtureId: number, generation: number) => fixtureId + 100 * generation;
+/** The fixture a question of the bank was copied from. */
+export const fixtureIdOf = (questionId: number) => 1000 + (questionId % 100);
+const copyCaseId = (caseId: number, generation: number) => 8000 + 10 * generation + (caseId - 800);
+
+// The single NGN multiple-choice item leaves its case in the copies, so that each copied case study has six items.
+const standaloneInCopies = new Set([1011]);
+
+// Math, a link and an embedded frame in some copies' question texts, one kind per generation in turn.
+const extras: readonly (readonly [fixtureId: number, html: string])[] = [
+  [1004, '<p>Ordered: <math><mfrac><mn>250</mn><mn>5</mn></mfrac><mo>=</mo><mn>50</mn></math> mg per mL.</p>'],
+  [1002, '<p>See the <a href="https://www.example.com/guidelines/digoxin">digoxin guideline</a>.</p>'],
+  [1003, '<iframe src="https://www.example.com/embed/transfusion-check" width="320" height="180"></iframe>'],
+];
+
+const allLessons = bankSubjects.flatMap((s) => s.lessons.map((l) => [s.id, l.id] as const));
+const allTopics = bankTestPlans.flatMap((p) => p.topics.map((t) => [p.id, t.id] as const));
+
+function copyOf(fixture: Json, generation: number, place: readonly number[]): Json {
+  const id = copyId(fixture.id as number, generation);
+  const question = served(fixture, place);
+  question.id = id;
+  question.answers = ((fixture.answers as Json[] | null) ?? []).map((a) => ({ ...a, question_id: id }));
+  if (Array.isArray(fixture.exhibit))
+    question.exhibit = (fixture.exhibit as Json[]).map((e) => ({ ...e, question_id: id }));
+  const [extraFor, html] = extras[generation % extras.length]!;
+  if (extraFor === fixture.id) question.question_text = `${String(fixture.question_text)}${html}`;
+  const caseId = fixture.case_id as number | null;
+  if (caseId === null || standaloneInCopies.has(fixture.id as number)) {
+    question.case_id = null;
+    question.cases = null;
+    if (question.question_payload)
+      question.question_payload = { ...(question.question_payload as Json), selected_case_tabs: null };
+  } else {
+    question.case_id = copyCaseId(caseId, generation);
+    question.cases = { ...(fixture.cases as Json), id: question.case_id };
+  }
+  return question;
+}
+
+const fixtureList = Object.values(fixtures).sort((a, b) => (a.id as number) - (b.id as number));
+
+function grownBank(): Json[] {
+  const random = seededRandom(bankSeed);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+  const questions = fixtureList.map((f) => served(f, placement[f.id as number]!));
+  for (let generation = 1; generation <= generations; generation++) {
+    // The items of one case study share the client, so they share a place.
+    const places = new Map<unknown, readonly number[]>();
+    for (const fixture of fixtureList) {
+      const key = standaloneInCopies.has(fixture.id as number) ? fixture.id : (fixture.case_id ?? fixture.id);
+      if (!places.has(key)) places.set(key, [...pick(allLessons), ...pick(allTopics)]);
+      questions.push(copyOf(fixture, generation, places.get(key)!));
+    }
+  }
+  // A copied case counts the items it holds.
+  const caseSizes = new Map<unknown, number>();
+  for (const q of questions) if (q.case_id != null) caseSizes.set(q.case_id, (caseSizes.get(q.case_id) ?? 0) + 1);
+  for (const q of questions) if (q.cases) q.cases = { ...(q.cases as Json), question_count: caseSizes.get(q.case_id) };
+  const generationOf = (q: Json) => Math.floor(((q.id as number) - 1000) / 100);
+  return questions.sort(
+    (a, b) =>
+      generationOf(a) - generationOf(b) ||
+      ((a.case_id as number) ?? 0) - ((b.case_id as number) ?? 0) ||
+      (a.id as number) - (b.id as number),
+  );
+}
+
+/** Every question of the bank, by generation, the questions of one case next to each other. */
+export const bankQuestions: readonly Json[] = grownBank();
+
+const byId = new Map(bankQuestions.map((q) => [q.id as number, q]));
+export const bankQuestion = (id: number): Json | undefined => byId.get(id);
 
 /** The case studies of the bank by id. */
 export const bankCases: ReadonlyMap<number, Json> = new Map(
@@ -100,6 +185,50 @@ export const bankCases: ReadonlyMap<number, Json> = new Map(
     q.cases && typeof q.cases === 'object' ? [[(q.cases as Json).id as number, q.cases as Json]] : [],
   ),
 );
+
+/** Difficulty of a question on the ability scale, fixed per question, for the adaptive tests. */
+export function questionDifficulty(id: number): number {
+  return Math.round((seededRandom(bankSeed ^ id)() * 5 - 2.5) * 100) / 100;
+}
+
+// ---- videos that explain questions: the key topics of the video course, for some questions and their copies
+
+const relatedTopics: Readonly<Record<number, readonly (readonly [videoId: number, section: number])[]>> = {
+  1001: [
+    [501, 0],
+    [501, 2],
+  ],
+  1002: [[502, 0]],
+  1006: [[501, 1]],
+  1012: [
+    [502, 1],
+    [501, 2],
+  ],
+};
+
+/** The related-video entries of those questions that have one. */
+export const relatedVideosOf = (questionIds: readonly number[]): Json[] =>
+  questionIds.flatMap((id) => {
+    const entry = relatedVideos(id);
+    return entry === undefined ? [] : [entry];
+  });
+
+/** The related-video entry of a question, when it has one. */
+function relatedVideos(questionId: number): Json | undefined {
+  const topics = relatedTopics[fixtureIdOf(questionId)];
+  if (topics === undefined || !byId.has(questionId)) return undefined;
+  const used = [...new Set(topics.map(([videoId]) => videoId))].map((id) => videos.find((v) => v.id === id)!);
+  return {
+    id: questionId,
+    videos: structuredClone(used),
+    video_topics: topics.map(([videoId, section]) => {
+      const { id, video_id, topic, start_time, end_time } = used.find((v) => v.id === videoId)!.video_topic_sections[
+        section
+      ]!;
+      return { id, video_id, topic, start_time, end_time };
+    }),
+  };
+}
 
 export const classicTypes = new Set([
   'single_choice',
@@ -137,8 +266,29 @@ export interface DemoTest {
   score: number | null;
   totalQuestionsCorrect: number;
   readonly questions: DemoTestQuestion[];
-  /** A practice test of the review: its bucket and kind. */
-  readonly payload: Json | null;
+  /** A practice test of the review, or a finished baseline assessment: its payload as served. */
+  payload: Json | null;
+  /** Readiness of a finished assessment: "Low", "Borderline", "High" or "Very High". */
+  chancesOfPassing: string | null;
+  /** An adaptive test or a baseline assessment, served one question at a time. */
+  adaptive: DemoAdaptive | null;
+}
+
+/** The rules and standing of an adaptive test. */
+export interface DemoAdaptive {
+  /** 4 for a baseline assessment. */
+  readonly version: number;
+  readonly minItems: number;
+  readonly maxItems: number;
+  /** The ability the exam's passing standard stands for. */
+  readonly passTheta: number;
+  /** The ability estimate after the last answer, and its standard error. */
+  theta: number;
+  standardError: number;
+  /** "Pass" or "Fail" once the test has ended. */
+  status: 'Pass' | 'Fail' | null;
+  /** The questions still to come of the case study the test is in. */
+  caseQueue: number[];
 }
 
 /** The review bucket of one answered question. */
@@ -157,6 +307,8 @@ export interface DemoReview {
 export interface TestTables {
   tests: DemoTest[];
   lastTestId: number;
+  /** Products whose test limit is reached, until the user extends it. */
+  limitReached: number[];
   reviews: DemoReview[];
   feedback: { userId: number; testId: number; questionId: number; feedback: string; tags: string[] }[];
 }
@@ -224,6 +376,8 @@ function seedTest(): DemoTest {
     notes: null,
     score: 60,
     totalQuestionsCorrect: 3,
+    chancesOfPassing: null,
+    adaptive: null,
     questions: Object.entries(answers).map(([questionId, [records, correct, seconds]]) => ({
       questionId: Number(questionId),
       chosen: records,
@@ -249,10 +403,66 @@ const review = (questionId: number, mode: string, status: string, timeSpent: num
   timeSpent,
 });
 
-export function seedTests(): TestTables {
+/** A fresh test over the given questions, not started. */
+function freshTest(
+  id: number,
+  questionIds: readonly number[],
+  fields: Pick<DemoTest, 'testMode' | 'testType'>,
+): DemoTest {
   return {
-    tests: [seedTest()],
-    lastTestId: 6001,
+    id,
+    userId: demoUser.id,
+    activeProductId: 101,
+    ...fields,
+    questionMode: 'unused',
+    isAssessment: false,
+    isCompleted: false,
+    timeSpentOnTest: null,
+    lastActiveQuestionId: null,
+    createdAt: serverTimeFromNow(-1, 9),
+    updatedAt: serverTimeFromNow(-1, 9),
+    notes: null,
+    score: null,
+    totalQuestionsCorrect: 0,
+    questions: questionIds.map((questionId) => ({
+      questionId,
+      pivot: newPivot(id, bankQuestion(questionId)!),
+      chosen: [],
+    })),
+    payload: null,
+    chancesOfPassing: null,
+    adaptive: null,
+  };
+}
+
+/** The seeded tests that the demo and the browser tests open by id. */
+export const seededTestIds = {
+  /** Finished, timed, over the five classic questions. */
+  finished: 6001,
+  /** Untimed and not started: 150 questions of the copies, for the load and paging measurements. */
+  long: 6002,
+  /** Tutor mode and not started: the 21 fixtures, one of every question type. */
+  everyType: 6003,
+} as const;
+
+export function seedTests(): TestTables {
+  const copies = bankQuestions.filter((q) => (q.id as number) > 1100).slice(0, 150);
+  return {
+    tests: [
+      seedTest(),
+      freshTest(
+        seededTestIds.long,
+        copies.map((q) => q.id as number),
+        { testMode: 'untimed', testType: 'mixed' },
+      ),
+      freshTest(
+        seededTestIds.everyType,
+        bankQuestions.filter((q) => (q.id as number) < 1100).map((q) => q.id as number),
+        { testMode: 'tutor', testType: 'mixed' },
+      ),
+    ],
+    lastTestId: seededTestIds.everyType,
+    limitReached: [limitedProductId],
     reviews: [
       review(1001, 'incorrect', 'pending_review', 0),
       review(1004, 'incorrect', 'low_confidence', 45),
@@ -262,4 +472,32 @@ export function seedTests(): TestTables {
     ],
     feedback: [],
   };
+}
+
+/** The classroom bank, whose educator's test limit the user has reached. */
+export const limitedProductId = 109;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What an earlier run stored as the test tables, when its every test still matches the bank. */
+export function isTestTables(value: unknown): value is TestTables {
+  if (!isObject(value) || typeof value.lastTestId !== 'number') return false;
+  const { tests, reviews, feedback, limitReached } = value;
+  return (
+    Array.isArray(tests) &&
+    Array.isArray(reviews) &&
+    Array.isArray(feedback) &&
+    Array.isArray(limitReached) &&
+    tests.every(
+      (test) =>
+        isObject(test) &&
+        typeof test.id === 'number' &&
+        Array.isArray(test.questions) &&
+        test.questions.every(
+          (q) => isObject(q) && byId.has(q.questionId as number) && isObject(q.pivot) && Array.isArray(q.chosen),
+        ),
+    ) &&
+    reviews.every((r) => isObject(r) && byId.has(r.questionId as number))
+  );
 }

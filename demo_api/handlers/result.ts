@@ -24,7 +24,9 @@ export const resultHandlers = [
   http.get(
     api('v1/test/client-need-area'),
     withUser(({ request }) =>
-      knownTest(queryInt(request, 'test_id')) ? ok({ analysis: { id: analysis.id, test_plans: analysis.test_plans } }) : notFound(),
+      knownTest(queryInt(request, 'test_id'))
+        ? ok({ analysis: { id: analysis.id, test_plans: analysis.test_plans } })
+        : notFound(),
     ),
   ),
 
@@ -38,8 +40,12 @@ export const resultHandlers = [
     withUser(async ({ request, params }) => {
       if (!knownTest(Number(params.id))) return notFound();
       const image = text(await jsonBody(request), 'cat_graph_image');
-      if (image !== undefined && !image.startsWith('data:image/png;base64,')) return refuse('The graph image is invalid.', 422);
-      return ok({ message: 'Report generated.', test_report_link: `https://cdn.example.com/reports/test-${testResult.id}.pdf` });
+      if (image !== undefined && !image.startsWith('data:image/png;base64,'))
+        return refuse('The graph image is invalid.', 422);
+      return ok({
+        message: 'Report generated.',
+        test_report_link: `https://cdn.example.com/reports/test-${testResult.id}.pdf`,
+      });
     }),
   ),
 ];

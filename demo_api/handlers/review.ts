@@ -1,7 +1,14 @@
 import { http } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
-import { bankQuestion, bankQuestions, bankSubjects, type DemoReview, type Json } from '../data/test_bank';
+import {
+  bankQuestion,
+  bankQuestions,
+  bankSubjects,
+  relatedVideosOf,
+  type DemoReview,
+  type Json,
+} from '../data/test_bank';
 import { db, type DemoUser } from '../db';
 import { integer, jsonBody, ok, queryInt, refuse, text, type Body } from './request_helpers';
 import {
@@ -146,7 +153,7 @@ export const reviewHandlers = [
     api('v1/test/videos-list'),
     withUser(({ request }) => {
       const ids = (new URL(request.url).searchParams.get('question_ids') ?? '').split(',').filter(Boolean);
-      return ids.every((id) => /^\d+$/.test(id)) ? ok({ related_videos: [] }) : invalid();
+      return ids.every((id) => /^\d+$/.test(id)) ? ok({ related_videos: relatedVideosOf(ids.map(Number)) }) : invalid();
     }),
   ),
 

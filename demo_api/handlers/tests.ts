@@ -1,7 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
+import {
+  adaptiveRules,
+  baselineStatus,
+  baselineVersion,
+  confidenceInterval,
+  estimateAbility,
+  isDecided,
+  nearestQuestion,
+  passOrFail,
+} from './adaptive';
 import { notesOfTest } from './notes';
+import { verdictOf } from './scoring';
 import {
   bankCases,
   bankQuestion,
@@ -10,6 +21,8 @@ import {
   bankTestPlans,
   isClassic,
   newPivot,
+  questionDifficulty,
+  relatedVideosOf,
   type DemoTest,
   type DemoTestQuestion,
   type Json,
@@ -46,11 +59,26 @@ export function ownedProduct(user: DemoUser, id: number | undefined): ProductRow
 const refuseTest = (error: string, errorKey: string) =>
   HttpResponse.json({ status: false, error, error_key: errorKey }, { status: 422 });
 
+const limitRestricted = () =>
+  refuseTest('You have reached the test limit set for this product.', 'test_limit_restricted');
+
+/** Unused questions a readiness assessment needs, and an adaptive test. */
+const readinessQuestionCount = 85;
+const adaptiveQuestionCount = 150;
+
 export const productNotFound = () => refuse('Product not found.', 404);
 const testNotFound = () => refuse('Test not found.', 404);
 
-const ownTest = (user: DemoUser, id: unknown) =>
+/** The user's test of that id; another user's test is not found. */
+export const ownTest = (user: DemoUser, id: unknown) =>
   db.tests.tests.find((test) => test.id === id && test.userId === user.id);
+
+/** The user's tests of one product, oldest first. */
+export const testsOf = (user: DemoUser, productId: number | undefined) =>
+  db.tests.tests.filter((t) => t.userId === user.id && t.activeProductId === productId).sort((a, b) => a.id - b.id);
+
+export const isBaseline = (test: DemoTest) => test.adaptive?.version === baselineVersion;
+const inProgress = (test: DemoTest) => test.adaptive !== null && !test.isCompleted;
 
 export function questionJson(entry: DemoTestQuestion): Json {
   return {
@@ -81,7 +109,7 @@ export function testJson(test: DemoTest, page?: number): Json {
     active_product_id: test.activeProductId,
     test_mode: test.testMode,
     test_type: test.testType,
-    chances_of_passing: null,
+    chances_of_passing: test.chancesOfPassing,
     question_mode: test.questionMode,
     no_of_questions: test.questions.length,
     updated_at: test.updatedAt,
@@ -89,7 +117,7 @@ export function testJson(test: DemoTest, page?: number): Json {
     assignment_due_date_time: null,
     assignment_name: null,
     is_assessment: test.isAssessment ? 1 : 0,
-    is_cat: 0,
+    is_cat: test.adaptive ? 1 : 0,
     total_questions_correct: test.totalQuestionsCorrect,
     is_completed: test.isCompleted ? 1 : 0,
     time_spent_on_test: test.timeSpentOnTest,
@@ -102,8 +130,8 @@ export function testJson(test: DemoTest, page?: number): Json {
     ),
     subjects: subjects.map((s) => ({ id: s.id, subject_name: s.name })),
     last_active_question_id: test.lastActiveQuestionId,
-    cat_status: null,
-    cat_version: null,
+    cat_status: test.adaptive?.status ?? null,
+    cat_version: test.adaptive?.version ?? null,
     sub_exam_id: product?.product.sub_exam_id ?? null,
     score: test.score,
     peer_score: null,
@@ -130,6 +158,8 @@ export interface QuestionStat {
   /** Of the latest test that judged the question. */
   outcome?: Outcome;
   score: number;
+  /** Tests that judged it. */
+  attempts: number;
 }
 
 function outcomeOf(pivot: Json): Outcome | undefined {
@@ -141,12 +171,9 @@ function outcomeOf(pivot: Json): Outcome | undefined {
 
 export function questionStats(user: DemoUser, productId: number): Map<number, QuestionStat> {
   const stats = new Map<number, QuestionStat>(
-    bankQuestions.map((q) => [q.id as number, { used: false, marked: false, score: 0 }]),
+    bankQuestions.map((q) => [q.id as number, { used: false, marked: false, score: 0, attempts: 0 }]),
   );
-  const tests = db.tests.tests
-    .filter((t) => t.userId === user.id && t.activeProductId === productId)
-    .sort((a, b) => a.id - b.id);
-  for (const test of tests) {
+  for (const test of testsOf(user, productId)) {
     for (const entry of test.questions) {
       const stat = stats.get(entry.questionId)!;
       stat.used = true;
@@ -154,6 +181,7 @@ export function questionStats(user: DemoUser, productId: number): Map<number, Qu
       const outcome = outcomeOf(entry.pivot);
       if (outcome) {
         stat.outcome = outcome;
+        stat.attempts += 1;
         stat.score = (entry.pivot.score as number | null) ?? 0;
       }
     }
@@ -163,6 +191,9 @@ export function questionStats(user: DemoUser, productId: number): Map<number, Qu
 
 export const ofTestType = (type: string | undefined) => (q: Json) =>
   type === 'classic' ? isClassic(q) : type === 'ngn' ? !isClassic(q) : true;
+
+/** Answered wrongly the one time it was judged: not yet tried again. */
+const isIncorrectOnce = (stat: QuestionStat) => stat.outcome === 'incorrect' && stat.attempts === 1;
 
 function inPool(mode: string, stat: QuestionStat): boolean {
   switch (mode) {
@@ -174,6 +205,8 @@ function inPool(mode: string, stat: QuestionStat): boolean {
       return stat.marked;
     case 'omitted':
       return stat.outcome === 'omitted';
+    case 'incorrect_without_reattempt':
+      return isIncorrectOnce(stat);
     case 'all':
       return true;
     default:
@@ -192,6 +225,7 @@ export function areaCounts(questions: readonly Json[], stats: ReadonlyMap<number
     correct: of((s) => s.outcome === 'correct'),
     incorrect: of((s) => s.outcome === 'incorrect'),
     omitted: of((s) => s.outcome === 'omitted'),
+    incorrectWithoutReattempt: of(isIncorrectOnce),
   };
 }
 
@@ -218,7 +252,7 @@ export function contentAreas(
       unusedQuestionCount: c.unused,
       markedQuestionCount: c.marked,
       omittedQuestionCount: c.omitted,
-      incorrect_without_reattempt: 0,
+      incorrect_without_reattempt: c.incorrectWithoutReattempt,
     };
   };
   const subjects = bankSubjects.filter((s) => where('subject_id', s.id).length > 0);
@@ -314,58 +348,25 @@ function chosenFrom(question: Json, body: Body, previous: readonly Json[]): Json
   return [...records, ...struck.map((r) => ({ ...r, selected_answer: 0, chosen_answer: 0 }))];
 }
 
-/** A classic question judged on its stored answers: true, false, or none when omitted. */
-function judge(question: Json, chosen: readonly Json[]): boolean | undefined {
-  const picked = chosen.filter((c) => c.selected_answer === 1 && c.answer_id !== null);
-  const answers = (question.answers as Json[] | null) ?? [];
-  const correctIds = answers.filter((a) => a.is_correct === 1).map((a) => a.id);
-  switch (question.question_type) {
-    case 'fill_in_the_blanks': {
-      const typed = (chosen[0]?.filled_answer as string | null | undefined)?.trim() ?? '';
-      if (typed === '') return undefined;
-      return (
-        typed.toLowerCase() ===
-        String(answers[0]?.correct_answer ?? '')
-          .trim()
-          .toLowerCase()
-      );
-    }
-    case 'order_response': {
-      if (picked.length === 0) return undefined;
-      const order = [...picked].sort((a, b) => (a.selected_order as number) - (b.selected_order as number));
-      return JSON.stringify(order.map((c) => c.answer_id)) === JSON.stringify(question.correct_order);
-    }
-    case 'multiple_choice': {
-      if (picked.length === 0) return undefined;
-      const ids = picked.map((c) => c.answer_id);
-      return ids.length === correctIds.length && correctIds.every((id) => ids.includes(id));
-    }
-    default:
-      return picked.length === 0 ? undefined : correctIds.includes(picked[0]!.answer_id);
-  }
-}
-
-/** Seals a question's answers as submitted and records the verdict in its pivot. */
+/** Seals a question's answers as submitted and records the verdict and the points in its pivot. */
 function submit(entry: DemoTestQuestion): void {
   const question = bankQuestion(entry.questionId)!;
   entry.chosen = entry.chosen.map((c) =>
     c.selected_answer === 1 || c.filled_answer != null ? { ...c, chosen_answer: 1 } : c,
   );
-  const answered = entry.chosen.some((c) => c.chosen_answer === 1);
-  if (isClassic(question)) {
-    const verdict = judge(question, entry.chosen);
-    entry.pivot.is_omitted = verdict === undefined ? 1 : 0;
-    entry.pivot.is_correct = verdict === undefined ? null : verdict ? 1 : 0;
-  } else {
-    // NGN items are scored by the real server only; the stand-in records whether they were answered.
-    entry.pivot.is_omitted = answered ? 0 : 1;
-  }
+  const verdict = verdictOf(question, entry.chosen);
+  entry.pivot.is_omitted = verdict.omitted ? 1 : 0;
+  entry.pivot.is_correct = verdict.omitted ? null : verdict.correct ? 1 : 0;
+  entry.pivot.score = verdict.score;
+  entry.pivot.max_score = verdict.maxScore;
   entry.pivot.submitted_time ??= now();
 }
 
+const isSubmitted = (entry: DemoTestQuestion) => entry.pivot.is_omitted !== null;
+
 /** Each judged classic question of a completed test enters the review of its kind, pending review. */
 function enterReview(test: DemoTest): void {
-  for (const entry of test.questions) {
+  for (const entry of test.questions.filter((q) => isClassic(bankQuestion(q.questionId)!))) {
     const mode = entry.pivot.is_correct === 1 ? 'correct' : entry.pivot.is_correct === 0 ? 'incorrect' : undefined;
     if (mode === undefined) continue;
     const review = db.tests.reviews.find(
@@ -392,14 +393,14 @@ export function createTest(
   user: DemoUser,
   productId: number,
   questions: readonly Json[],
-  fields: Pick<DemoTest, 'testMode' | 'questionMode' | 'testType' | 'isAssessment' | 'payload'>,
+  fields: Pick<DemoTest, 'testMode' | 'questionMode' | 'testType' | 'isAssessment' | 'payload'> &
+    Partial<Pick<DemoTest, 'adaptive'>>,
 ): DemoTest {
   const id = ++db.tests.lastTestId;
   const test: DemoTest = {
     id,
     userId: user.id,
     activeProductId: productId,
-    ...fields,
     isCompleted: false,
     timeSpentOnTest: null,
     lastActiveQuestionId: null,
@@ -408,10 +409,197 @@ export function createTest(
     notes: null,
     score: null,
     totalQuestionsCorrect: 0,
+    chancesOfPassing: null,
+    adaptive: null,
+    ...fields,
     questions: questions.map((q) => ({ questionId: q.id as number, pivot: newPivot(id, q), chosen: [] })),
   };
   db.tests.tests.push(test);
   return test;
+}
+
+// ---- completion and the adaptive tests
+
+/** Readiness of a finished assessment by its score. */
+function chancesOfPassing(score: number): string {
+  if (score >= 75) return 'Very High';
+  if (score >= 60) return 'High';
+  return score >= 45 ? 'Borderline' : 'Low';
+}
+
+/** Points earned and possible over the test's questions. */
+export function pointsOf(entries: readonly DemoTestQuestion[]): { earned: number; possible: number } {
+  return entries.reduce(
+    (sum, e) => ({
+      earned: sum.earned + ((e.pivot.score as number | null) ?? 0),
+      possible: sum.possible + ((e.pivot.max_score as number | null) ?? 1),
+    }),
+    { earned: 0, possible: 0 },
+  );
+}
+
+/** The share of its points an answered question earned, for the ability estimate. */
+const earnedShare = (entry: DemoTestQuestion) => {
+  const { earned, possible } = pointsOf([entry]);
+  return possible > 0 ? Math.min(1, earned / possible) : 0;
+};
+
+// The clinical-judgment step each NGN item type measures, for a baseline assessment's standing per step.
+const judgmentSteps: readonly (readonly [step: string, types: readonly string[]])[] = [
+  ['RecognizeCues', ['highlight_text', 'highlight_table']],
+  ['AnalyzeCues', ['matrix_multiple_response', 'multiple_response_grouping']],
+  ['PrioritizeHypothesis', ['drop_down_rationale', 'drag_drop_rationale', 'bowtie']],
+  ['GenerateSolutions', ['multiple_response_select', 'multiple_response_all']],
+  ['TakeAction', ['drop_down_cloze', 'drag_drop_cloze', 'ngn_multiple_choice', 'hot_spot']],
+  ['EvaluateOutcomes', ['drop_down_table', 'matrix_multiple_choice', 'trend']],
+];
+
+const standing = (ability: number, passTheta: number) =>
+  ability > passTheta + 0.25
+    ? 'Above the passing standard'
+    : ability < passTheta - 0.25
+      ? 'Below the passing standard'
+      : 'Near the passing standard';
+
+/** A finished baseline assessment's payload: its status and its standing per clinical-judgment step. */
+function baselinePayload(test: DemoTest): Json {
+  const adaptive = test.adaptive!;
+  return {
+    bla_pass_theta: adaptive.passTheta,
+    item_type: judgmentSteps.map(([step, types], i) => {
+      const entries = test.questions.filter((e) => types.includes(bankQuestion(e.questionId)!.question_type as string));
+      const { theta } = estimateAbility(
+        entries.map((e) => ({ difficulty: questionDifficulty(e.questionId), earned: earnedShare(e) })),
+      );
+      const { earned, possible } = pointsOf(entries);
+      return {
+        id: i + 1,
+        test_plan: step,
+        evaluation: standing(theta, adaptive.passTheta),
+        percentage_given: possible > 0 ? Math.round((earned * 1000) / possible) / 10 : 0,
+        item_type_ability: theta,
+      };
+    }),
+    bla_status: baselineStatus(adaptive),
+    is_review_mode: false,
+    review_status: null,
+    question_mode: null,
+  };
+}
+
+/** Scores every question, totals the test and closes it. */
+function finish(test: DemoTest): void {
+  test.questions.filter((e) => !isSubmitted(e)).forEach(submit);
+  test.totalQuestionsCorrect = test.questions.filter((q) => q.pivot.is_correct === 1).length;
+  const { earned, possible } = pointsOf(test.questions);
+  test.score = possible > 0 ? Math.round((earned * 100) / possible) : 0;
+  if (test.isAssessment && test.adaptive === null) test.chancesOfPassing = chancesOfPassing(test.score);
+  if (test.adaptive) test.adaptive.status = passOrFail(test.adaptive);
+  if (isBaseline(test)) test.payload = baselinePayload(test);
+  test.isCompleted = true;
+  test.updatedAt = now();
+  enterReview(test);
+}
+
+/** The questions an adaptive test may still serve: unused ones of its kind, in bank order. */
+function adaptivePool(user: DemoUser, productId: number, testType: string): Json[] {
+  const stats = questionStats(user, productId);
+  return bankQuestions.filter(ofTestType(testType)).filter((q) => !stats.get(q.id as number)!.used);
+}
+
+/** Adds the next question to an adaptive test: the rest of a case study first, else the one nearest the estimate. */
+function serveNext(user: DemoUser, test: DemoTest): DemoTestQuestion | undefined {
+  const adaptive = test.adaptive!;
+  const pool = adaptivePool(user, test.activeProductId, test.testType);
+  let next: Json | undefined;
+  while (next === undefined && adaptive.caseQueue.length > 0) {
+    const id = adaptive.caseQueue.shift();
+    next = pool.find((q) => q.id === id);
+  }
+  if (next === undefined) {
+    next = nearestQuestion(adaptive.theta, pool);
+    if (next?.case_id != null) {
+      adaptive.caseQueue = pool.filter((q) => q.case_id === next!.case_id && q !== next).map((q) => q.id as number);
+    }
+  }
+  if (next === undefined) return undefined;
+  const entry = { questionId: next.id as number, pivot: newPivot(test.id, next), chosen: [] };
+  test.questions.push(entry);
+  return entry;
+}
+
+/** After the current question of an adaptive test was submitted: a new estimate, then the next question or the end. */
+function advance(user: DemoUser, test: DemoTest) {
+  const adaptive = test.adaptive!;
+  const answered = test.questions.filter(isSubmitted);
+  Object.assign(
+    adaptive,
+    estimateAbility(answered.map((e) => ({ difficulty: questionDifficulty(e.questionId), earned: earnedShare(e) }))),
+  );
+  const last = answered[answered.length - 1]!;
+  const [low, high] = confidenceInterval(adaptive);
+  const theta = adaptive.theta.toFixed(3);
+  Object.assign(last.pivot, {
+    theta_value: theta,
+    estimated_theta: theta,
+    variance: (adaptive.standardError ** 2).toFixed(3),
+    confidence_interval_low: low.toFixed(3),
+    confidence_interval_high: high.toFixed(3),
+  });
+  const next = isDecided(adaptive, answered.length) ? undefined : serveNext(user, test);
+  test.updatedAt = now();
+  if (next === undefined) {
+    finish(test);
+    return ok({ message: 'Test completed.', is_completed: true, is_pass: adaptive.status === 'Pass' });
+  }
+  test.lastActiveQuestionId = next.questionId;
+  const caseId = bankQuestion(next.questionId)!.case_id as number | null;
+  return ok({
+    message: 'Answer saved.',
+    is_completed: false,
+    questions: questionJson(next),
+    case: caseId === null ? null : (bankCases.get(caseId) ?? null),
+  });
+}
+
+type TestFields = Pick<DemoTest, 'testMode' | 'questionMode' | 'testType' | 'isAssessment' | 'payload'>;
+
+/** An adaptive test over all subjects, begun with its first question. */
+function createAdaptive(user: DemoUser, productId: number, fields: TestFields, requested: number | undefined) {
+  const draft = { ...fields, questionMode: 'unused', adaptive: adaptiveRules('cat', requested) };
+  if (adaptivePool(user, productId, fields.testType).length < adaptiveQuestionCount) {
+    return refuseTest(
+      `A min of ${adaptiveQuestionCount} questions in unused pool is required to start test in CAT mode`,
+      'cat_error',
+    );
+  }
+  return startAdaptive(user, productId, draft);
+}
+
+/** A baseline assessment: adaptive, of NGN items only; one at a time per product. */
+function createBaseline(user: DemoUser, productId: number) {
+  if (testsOf(user, productId).some((t) => isBaseline(t) && !t.isCompleted)) {
+    return refuseTest('Finish the baseline assessment you have started first.', 'validate_bla_test');
+  }
+  const adaptive = adaptiveRules('baseline');
+  const draft = {
+    testMode: 'untimed',
+    questionMode: 'unused',
+    testType: 'ngn',
+    isAssessment: false,
+    payload: null,
+    adaptive,
+  };
+  if (adaptivePool(user, productId, draft.testType).length < adaptive.maxItems) {
+    return refuseTest('Not enough unused NGN questions for a baseline assessment.', 'validate_bla_test');
+  }
+  return startAdaptive(user, productId, draft);
+}
+
+function startAdaptive(user: DemoUser, productId: number, fields: TestFields & Pick<DemoTest, 'adaptive'>) {
+  const test = createTest(user, productId, [], fields);
+  test.lastActiveQuestionId = serveNext(user, test)!.questionId;
+  return ok({ message: 'Test created successfully.', test: testJson(test) });
 }
 
 function createTestDescription(user: DemoUser, productId: number): Json {
@@ -424,7 +612,7 @@ function createTestDescription(user: DemoUser, productId: number): Json {
       incorrect: c.incorrect,
       marked: c.marked,
       all: c.total,
-      incorrect_without_reattempt: 0,
+      incorrect_without_reattempt: c.incorrectWithoutReattempt,
       omitted: c.omitted,
     };
     return { client_need_areas: byMode, subject_or_system: byMode };
@@ -433,17 +621,17 @@ function createTestDescription(user: DemoUser, productId: number): Json {
     ...contentAreas(bankQuestions, stats),
     questionModeQuestionCount: { classic: counts('classic'), ngn: counts('ngn'), mixed: counts('mixed') },
     testMode: testModes,
-    questionMode: ['unused', 'incorrect', 'marked', 'all', 'omitted', 'custom'],
+    questionMode: ['unused', 'incorrect', 'marked', 'all', 'incorrect_without_reattempt', 'omitted', 'custom'],
     testType: testTypes,
-    cat_mode: { is_cat_enabled_for_exam: false, is_cat_enabled_for_user: false },
+    cat_mode: { is_cat_enabled_for_exam: true, is_cat_enabled_for_user: true },
     ngn_mode: { is_ngn_enabled_for_user: true },
     organisation: ['subject_or_system', 'client_need_areas'],
     is_test_type_enabled: 1,
     base_line_assessment_mode: {
-      is_bla_enabled_for_user: false,
+      is_bla_enabled_for_user: true,
       allowed_test_before_bla: 3,
-      no_of_test_attended_in_bla: 0,
-      total_test_count: db.tests.tests.filter((t) => t.userId === user.id && t.activeProductId === productId).length,
+      no_of_test_attended_in_bla: testsOf(user, productId).filter((t) => isBaseline(t) && t.isCompleted).length,
+      total_test_count: testsOf(user, productId).length,
     },
     error_key: null,
     last_active_question_id: null,
@@ -484,6 +672,7 @@ export const testsHandlers = [
     withUser(({ request, user }) => {
       const productId = queryInt(request, 'active_product_id');
       if (!ownedProduct(user, productId)) return productNotFound();
+      if (db.tests.limitReached.includes(productId!)) return limitRestricted();
       return ok(createTestDescription(user, productId!));
     }),
   ),
@@ -502,26 +691,43 @@ export const testsHandlers = [
     api('v2/create/test'),
     withUser(async ({ request, user }) => {
       const body = await jsonBody(request);
-      if (!ownedProduct(user, integer(body.active_product_id))) return productNotFound();
-      if (body.is_bla === true) {
-        return refuseTest('Baseline assessments are not offered in the demo.', 'validate_bla_test');
-      }
-      if (body.is_cat === 1) return refuseTest('Adaptive tests are not offered in the demo.', 'cat_error');
+      const productId = integer(body.active_product_id);
+      if (!ownedProduct(user, productId)) return productNotFound();
+      if (db.tests.limitReached.includes(productId!)) return limitRestricted();
+      if (body.is_bla === true) return createBaseline(user, productId!);
       const testMode = text(body, 'test_mode') ?? '';
       const questionMode = text(body, 'question_mode') ?? '';
       const testType = text(body, 'test_type') ?? '';
       if (!testModes.includes(testMode) || !questionModes.includes(questionMode) || !testTypes.includes(testType)) {
         return refuse('The test settings are invalid.', 422);
       }
+      const fields = { testMode, questionMode, testType, isAssessment: body.is_assessment === 1, payload: null };
+      if (body.is_cat === 1) return createAdaptive(user, productId!, fields, integer(body.no_of_questions));
+      if (fields.isAssessment) {
+        if (adaptivePool(user, productId!, testType).length < readinessQuestionCount) {
+          return refuseTest(
+            `A min of ${readinessQuestionCount} questions in unused pool is required to start assessment`,
+            'readiness_assessment_error',
+          );
+        }
+      }
       const questions = selectQuestions(user, body);
+      const asked = integer(body.no_of_questions) ?? 0;
+      if (testType === 'ngn' && body.is_custom !== 1 && questions.length < asked) {
+        // An NGN test is not cut short silently: the user picks a count the selection can fill.
+        return HttpResponse.json(
+          {
+            status: false,
+            error: `Only ${questions.length} NGN questions match your selection.`,
+            error_key: 'ngn_create_test_custom_message',
+            min_question: Math.min(1, questions.length),
+            max_question: questions.length,
+          },
+          { status: 422 },
+        );
+      }
       if (questions.length === 0) return refuse('No questions match the selection.', 422);
-      const test = createTest(user, body.active_product_id as number, questions, {
-        testMode,
-        questionMode,
-        testType,
-        isAssessment: body.is_assessment === 1,
-        payload: null,
-      });
+      const test = createTest(user, productId!, questions, fields);
       return ok({ message: 'Test created successfully.', test: testJson(test) });
     }),
   ),
@@ -536,11 +742,12 @@ export const testsHandlers = [
 
   http.post(
     api('v1/test/limit_extend'),
-    withUser(async ({ request, user }) =>
-      ownedProduct(user, integer((await jsonBody(request)).active_product_id))
-        ? ok({ message: 'Test limit extended.' })
-        : productNotFound(),
-    ),
+    withUser(async ({ request, user }) => {
+      const productId = integer((await jsonBody(request)).active_product_id);
+      if (!ownedProduct(user, productId)) return productNotFound();
+      db.tests.limitReached = db.tests.limitReached.filter((id) => id !== productId);
+      return ok({ message: 'Test limit extended.' });
+    }),
   ),
 
   http.get(
@@ -549,11 +756,20 @@ export const testsHandlers = [
       const productId = queryInt(request, 'active_product_id');
       if (!ownedProduct(user, productId)) return productNotFound();
       const filter = new URL(request.url).searchParams.get('filter') ?? 'all';
-      const tests = db.tests.tests
-        .filter((t) => t.userId === user.id && t.activeProductId === productId)
-        .filter((t) => filter === 'all' || (filter === 'assessment' && t.isAssessment))
-        .sort((a, b) => b.id - a.id);
-      return ok({ tests: tests.map((t) => testJson(t)) });
+      const kinds: Readonly<Record<string, (t: DemoTest) => boolean>> = {
+        all: () => true,
+        assessment: (t) => t.isAssessment && t.adaptive === null,
+        cat: (t) => t.adaptive !== null && !isBaseline(t),
+        bla: isBaseline,
+      };
+      const kind = kinds[filter];
+      if (kind === undefined) return refuse('The filter is invalid.', 422);
+      return ok({
+        tests: testsOf(user, productId)
+          .filter(kind)
+          .reverse()
+          .map((t) => testJson(t)),
+      });
     }),
   ),
 
@@ -602,7 +818,10 @@ export const testsHandlers = [
 
   http.get(
     api('v1/test/:id/videos-list'),
-    withUser(({ params, user }) => (ownTest(user, Number(params.id)) ? ok({ related_videos: [] }) : testNotFound())),
+    withUser(({ params, user }) => {
+      const test = ownTest(user, Number(params.id));
+      return test ? ok({ related_videos: relatedVideosOf(test.questions.map((q) => q.questionId)) }) : testNotFound();
+    }),
   ),
 
   ...(
@@ -653,11 +872,17 @@ export const testsHandlers = [
         const body = await jsonBody(request);
         const found = questionOfTest(user, body);
         if (!found) return refuse('Question not found in the test.', 404);
-        if (found.test.isCompleted) return refuse('The test is already completed.', 422);
-        found.entry.chosen = chosenFrom(bankQuestion(found.entry.questionId)!, body, found.entry.chosen);
-        if (path === 'v2/submit-answer') submit(found.entry);
-        found.test.updatedAt = now();
-        return ok({ message: 'Answer saved.' });
+        const { test, entry } = found;
+        if (test.isCompleted) return refuse('The test is already completed.', 422);
+        // An adaptive test takes answers to its current question only, once.
+        if (inProgress(test) && (isSubmitted(entry) || entry !== test.questions.at(-1))) {
+          return refuse('The question is already submitted.', 422);
+        }
+        entry.chosen = chosenFrom(bankQuestion(entry.questionId)!, body, entry.chosen);
+        test.updatedAt = now();
+        if (path === 'v2/select-answer') return ok({ message: 'Answer saved.' });
+        submit(entry);
+        return inProgress(test) ? advance(user, test) : ok({ message: 'Answer saved.' });
       }),
     ),
   ),
@@ -679,6 +904,14 @@ export const testsHandlers = [
         const changes = (body.answer_changes_count ?? {}) as Json;
         for (const key of ['incorrect_to_correct', 'correct_to_incorrect', 'incorrect_to_incorrect']) {
           if (integer(changes[key]) !== undefined) entry.pivot[`${key}_count`] = changes[key];
+        }
+        // An adaptive test moves on when its current question is left unanswered.
+        if (body.is_omitted === 1 && inProgress(test)) {
+          if (isSubmitted(entry) || entry !== test.questions.at(-1))
+            return refuse('The question is already submitted.', 422);
+          entry.chosen = [];
+          submit(entry);
+          return advance(user, test);
         }
         if (body.is_omitted === 1) submit(entry);
       }
@@ -702,13 +935,19 @@ export const testsHandlers = [
         if (integer(selection.time_spent) !== undefined) entry.pivot.time_spent_on_question = selection.time_spent;
         if (selection.mark_as_seen === 1) entry.pivot.is_seen = 1;
       }
+      const adaptive = test.adaptive;
+      // An adaptive test's last question was never answered when the user ends it: it is left out.
+      if (adaptive && !isSubmitted(test.questions.at(-1)!)) test.questions.pop();
+      if (adaptive) adaptive.caseQueue = [];
+      // The questions of a timed or untimed test are judged on the answers now saved.
       test.questions.forEach(submit);
-      test.totalQuestionsCorrect = test.questions.filter((q) => q.pivot.is_correct === 1).length;
-      test.score = Math.round((test.totalQuestionsCorrect * 100) / test.questions.length);
-      test.isCompleted = true;
-      test.updatedAt = now();
-      enterReview(test);
-      return ok({ message: 'Test completed.', test: testJson(test), result: true });
+      finish(test);
+      return ok({
+        message: 'Test completed.',
+        test: testJson(test),
+        result: true,
+        ...(adaptive && { is_pass: adaptive.status === 'Pass' }),
+      });
     }),
   ),
 

@@ -71,7 +71,7 @@ const untimedMix: GenerateTestArgs = {
 };
 
 /** The test each case works on: the demo's next test id. */
-const open = 6002;
+const open = 6004;
 
 beforeEach(async () => {
   await preferences.clear();
@@ -697,8 +697,8 @@ describe.each<[string, Row[]]>([
   it.each(rows)('%s', async (_name, call, method, path, body) => {
     const { sent, result } = await sentDuring(call);
     expect(sent).toEqual([{ method, path, body }]);
-    // The stand-in takes every request as sent; it refuses only the baseline assessment it does not offer.
-    if (result) expect(result.status).toBe(path !== 'v2/create/test' || !body?.some(([key]) => key === 'is_bla'));
+    // The stand-in takes every request as sent.
+    if (result) expect(result.status).toBe(true);
   });
 });
 

@@ -11,6 +11,8 @@ import { PreferenceHelper } from '../../services/preference_helper';
 import { AppUtils } from '../../utils/app_utils';
 import { PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { PerformanceReviewRepository } from './performance_review_repository';
+import { QuestionTypeEnum } from '../../models/question_type_enum';
+import { SubscriptionRepository } from './subscription_repository';
 import { TestRepository } from './test_repository';
 
 beforeEach(async () => {
@@ -144,9 +146,9 @@ it('creates a test, takes it page by page, completes it and gives it back with t
       chosen: [{ answerId: undefined, ...done, payload: 1, point: [212.5, 80] }],
       seconds: '0',
       marked: false,
-      correct: undefined,
+      correct: false,
     },
-    { chosen: [{ answerId: 10081, ...done, payload: 1 }], seconds: '0', marked: false, correct: undefined },
+    { chosen: [{ answerId: 10081, ...done, payload: 1 }], seconds: '0', marked: false, correct: false },
   ]);
 
   // The finished test joins the previous tests, and its judged questions the review.
@@ -154,4 +156,59 @@ it('creates a test, takes it page by page, completes it and gives it back with t
   expect(previous.tests?.[0]?.id).toBe(id);
   const review = await PerformanceReviewRepository.getReviewStats(101, PerformanceReviewTypeEnum.correct);
   expect([review.count?.incorrect, review.count?.correct]).toEqual([0, 5]);
+});
+
+describe('the seeded tests', () => {
+  it.each([
+    ['the short tutor test', 6003, TestModeEnum.tutorial, 21, 3],
+    ['the long test', 6002, TestModeEnum.untimed, 150, 15],
+  ])('%s opens, not started, with all its questions', async (_name, id, mode, count, pages) => {
+    const { test, questions } = await launchAll(id);
+    expect({
+      mode: test.testMode,
+      completed: test.isCompleted,
+      pages: test.totalPage,
+      ids: new Set(questions.map((q) => q.id)).size,
+      answered: questions.filter((q) => q.chosenAnswer.length > 0).length,
+    }).toEqual({ mode, completed: false, pages, ids: count, answered: 0 });
+  });
+
+  it('holds every question type in the short tutor test, each case study in one run', async () => {
+    const { questions } = await launchAll(6003);
+    // A trend item reads as the type it acts as.
+    const types = QuestionTypeEnum.values.filter((type) => type !== QuestionTypeEnum.trend);
+    expect(new Set(questions.map((q) => q.questionType))).toEqual(new Set(types));
+    expect(questions).toHaveLength(21);
+    const caseIds = questions.map((q) => q.caseId).filter((id) => id !== undefined);
+    const runs = caseIds.filter((id, i) => id !== caseIds[i - 1]);
+    expect(runs).toEqual([...new Set(caseIds)]);
+  });
+
+  it('gives the long test case studies of six copied items, each with its case record', async () => {
+    const { questions } = await launchAll(6002);
+    const sizes = new Map<number, number>();
+    for (const q of questions) if (q.caseId !== undefined) sizes.set(q.caseId, (sizes.get(q.caseId) ?? 0) + 1);
+    const cases = (await TestRepository.getCasesForTest(6002)).cases ?? [];
+    expect(questions.every((q) => q.id! > 1100)).toBe(true);
+    expect(cases.map((c) => c.id).sort()).toEqual([...sizes.keys()].sort());
+    // Only the last case may be cut short by the test's length; trend cases hold one item.
+    const full = cases.filter((c) => sizes.get(c.id!) === c.questionCount);
+    expect(full.length).toBeGreaterThanOrEqual(cases.length - 1);
+    expect(new Set(cases.map((c) => c.questionCount))).toEqual(new Set([6, 1]));
+  });
+});
+
+it('relates videos to some questions, the same in the test and in the review, each one playable', async () => {
+  const inTest = (await TestRepository.getQuestionRelatedVideos(6003)).relatedVideos ?? [];
+  expect(inTest.map((entry) => entry.id)).toEqual([1001, 1002, 1006, 1012]);
+  const inReview = await PerformanceReviewRepository.getQuestionRelatedVideos([1001, 1003, 1006]);
+  expect(inReview.relatedVideos?.map((entry) => entry.toJson())).toEqual(
+    inTest.filter((entry) => entry.id === 1001 || entry.id === 1006).map((entry) => entry.toJson()),
+  );
+  for (const entry of inTest) {
+    for (const topic of entry.videoTopics ?? []) {
+      const video = entry.videos?.find((v) => v.id === topic.videoId);
+      expect((await SubscriptionRepository.getVideoOtp(video!.videoCipherVid!)).status).toBe(true);
+    }
+  }
 });

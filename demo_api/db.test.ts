@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedTests } from './data/test_bank';
+import { demoUser } from './data/users';
+import { db, issueToken, keepTablesIn, saveTables, userForToken } from './db';
+
+describe('tables kept across a reload', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    keepTablesIn(localStorage);
+  });
+  afterEach(() => {
+    keepTablesIn(undefined);
+    localStorage.clear();
+  });
+
+  it('reads back the test tables and the sessions as they were last saved', () => {
+    const token = issueToken(demoUser);
+    db.tests.tests[0]!.notes = 'kept';
+    db.tests.lastTestId = 7000;
+    saveTables();
+    db.tests.tests[0]!.notes = 'changed after the save';
+
+    keepTablesIn(localStorage);
+    expect([db.tests.tests[0]!.notes, db.tests.lastTestId, userForToken(token)?.id]).toEqual([
+      'kept',
+      7000,
+      demoUser.id,
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['another shape version', JSON.stringify({ version: 0, data: seedTests() })],
+    ['a table without its lists', JSON.stringify({ version: 1, data: { lastTestId: 6003 } })],
+    [
+      'a test of a question the bank no longer has',
+      JSON.stringify({
+        version: 1,
+        data: { ...seedTests(), tests: [{ id: 1, questions: [{ questionId: 99999, pivot: {}, chosen: [] }] }] },
+      }),
+    ],
+  ])('starts from the seed when the store holds %s', (_case, stored) => {
+    localStorage.setItem('demo_api_tests', stored);
+    keepTablesIn(localStorage);
+    expect(db.tests).toEqual(seedTests());
+  });
+
+  it('keeps nothing while no store is given', () => {
+    keepTablesIn(undefined);
+    db.tests.lastTestId = 7000;
+    saveTables();
+    expect(localStorage.length).toBe(0);
+  });
+});
