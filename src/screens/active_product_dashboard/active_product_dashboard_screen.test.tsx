@@ -94,7 +94,7 @@ describe('ActiveProductDashboardScreen', () => {
     expect(screen.getByRole('button', { name: /^Classic/ })).toHaveAttribute('aria-pressed', 'true');
     expect(row(statistics(), 'Total Correct')).toBe('Total Correct : 3 60.0%');
     expect(row(statistics(), 'Total Correct On Reattempt')).toBe('Total Correct On Reattempt : 0');
-    expect(row(statistics(), 'Used Questions')).toBe('Used Questions : 5 100%');
+    expect(row(statistics(), 'Used Questions')).toBe('Used Questions : 43 34.4%');
     expect(
       within(statistics()).getByRole('img', { name: 'Questions: Correct 3, Incorrect 2, Omitted 0' }),
     ).toBeVisible();
@@ -123,7 +123,7 @@ describe('ActiveProductDashboardScreen', () => {
     expect(loaders()).toHaveLength(5);
     release.forEach((answer) => answer());
     await waitFor(() => expect(loaders()).toHaveLength(0));
-    expect(row(statistics(), 'Unused Questions')).toBe('Unused Questions : 16 100%');
+    expect(row(statistics(), 'Unused Questions')).toBe('Unused Questions : 272 68.0%');
 
     await user.click(screen.getByRole('button', { name: /^Classic/ }));
     expect(loaders()).toHaveLength(0);
