@@ -41,7 +41,7 @@ test('a newcomer opens a question bank, reads its dashboard and goes through its
 
   await page.getByRole('button', { name: /^NGN/ }).click();
   await expect(statistics.getByText('Your score')).toBeVisible();
-  await expect(statistics.getByRole('img', { name: /^Usage: Used 0, Unused 16/ })).toBeVisible();
+  await expect(statistics.getByRole('img', { name: /^Usage: Used 128, Unused 272/ })).toBeVisible();
   await attachScreenshot(page, testInfo, 'dashboard-ngn');
 
   for (const name of ['Review', 'Create Test', 'Previous Test', 'Notes']) {
