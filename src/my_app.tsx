@@ -6,6 +6,7 @@ import { ToastHost } from './platform/toast';
 import { CourseDescriptionCubit } from './screens/course_description/cubit/course_description_cubit';
 import { listenUnAuthenticated, rootNavigationObservers } from './root_view_services';
 import { BuildMainWidget, getRoute } from './routes';
+import { PageErrorView } from './widget/page_error_view';
 
 /** Ends the session on a 401 anywhere; one subscription for the root view's lifetime. */
 function SessionEndListener() {
@@ -32,6 +33,7 @@ export function MyApp() {
           home={<BuildMainWidget />}
           onGenerateRoute={getRoute}
           observers={observers}
+          pageError={(retry) => <PageErrorView onRetry={retry} />}
         />
         <ToastHost />
       </CubitProvider>

@@ -6,6 +6,7 @@ import {
   AuthenticationLoading,
   AuthenticationUnauthenticated,
   NavigateToServerMaintenanceState,
+  type AuthenticationState,
 } from './authentication/authentication_state';
 import { Navigator, NavigatorKeyRepository, type NavigatorObserver, type NavigatorState } from './navigation';
 import { ServerMaintenanceArgs, TestScreenArgs } from './navigation/route_args';
@@ -144,13 +145,20 @@ describe('the route table', () => {
 });
 
 const noLinks: LinkSource = { listen: () => ({ cancel: () => {} }) };
+
+/** A session holder whose states the test sets. */
+class DrivenSession extends AuthenticationCubit {
+  put(state: AuthenticationState) {
+    this.emit(state);
+  }
+}
 const stubs = routeGenerator({
   '/loginpage': route({ pageName: 'Login Page', build: () => <p>login page</p> }),
   '/subscription': route({ pageName: 'Subscription page', build: () => <p>product home</p> }),
 });
 
 describe('addAuth', () => {
-  let cubit: AuthenticationCubit;
+  let cubit: DrivenSession;
   let replaced: string[];
 
   function renderApp() {
@@ -172,14 +180,14 @@ describe('addAuth', () => {
   }
 
   const names = () => NavigatorKeyRepository.navigatorKey.currentState!.routes.map((r) => r.settings.name);
-  const emit = (state: Parameters<AuthenticationCubit['emit']>[0]) =>
+  const emit = (state: AuthenticationState) =>
     act(async () => {
-      cubit.emit(state);
+      cubit.put(state);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
 
   beforeEach(() => {
-    cubit = new AuthenticationCubit(noLinks);
+    cubit = new DrivenSession(noLinks);
   });
   afterEach(() => cubit.close());
 

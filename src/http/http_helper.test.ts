@@ -171,6 +171,43 @@ describe('503', () => {
   });
 });
 
+describe('a request with its own signal', () => {
+  /** A reply that waits until the test lets it go. */
+  function held(path: string) {
+    let release = () => {};
+    server.use(
+      http.get(api(path), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    return { release: () => release() };
+  }
+
+  it('ends when its signal aborts, quietly, and leaves the other requests alone', async () => {
+    const own = new AbortController();
+    const first = held('v1/first');
+    const aborted = helper.client.get('v1/first', undefined, { signal: own.signal });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    own.abort();
+    expect(await aborted).toEqual({ data: { error: 'Something went wrong' }, status: undefined });
+    expect(toast).not.toHaveBeenCalled();
+    first.release();
+
+    answer('v1/second', 200, { status: true });
+    expect(await helper.client.get('v1/second')).toEqual({ data: { status: true }, status: 200 });
+  });
+
+  it('still ends with the shared token', async () => {
+    const first = held('v1/first');
+    const pending = helper.client.get('v1/first', undefined, { signal: new AbortController().signal });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    helper.cancelToken.abort();
+    expect((await pending).status).toBeUndefined();
+    first.release();
+  });
+});
+
 describe('the request step', () => {
   async function authorizationSent(): Promise<string | null> {
     let header: string | null = null;

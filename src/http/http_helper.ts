@@ -17,7 +17,12 @@ export interface HttpReply {
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 
-export interface PostOptions {
+export interface RequestOptions {
+  /** Aborts this request only (a closed screen's holder); the shared token still aborts every request. */
+  readonly signal?: AbortSignal;
+}
+
+export interface PostOptions extends RequestOptions {
   /** Bytes received so far and the total (-1 when the server does not say). */
   readonly onReceiveProgress?: (received: number, total: number) => void;
 }
@@ -60,6 +65,22 @@ function maintenanceText(body: unknown): string | undefined {
   }
 }
 
+/** A signal aborted as soon as either is, and a release of its listeners once the request is over. */
+function eitherSignal(a: AbortSignal, b: AbortSignal): { signal: AbortSignal; release: () => void } {
+  const both = new AbortController();
+  const abort = (event: Event) => both.abort((event.target as AbortSignal).reason);
+  for (const signal of [a, b]) {
+    if (signal.aborted) both.abort(signal.reason);
+    else signal.addEventListener('abort', abort, { once: true });
+  }
+  return {
+    signal: both.signal,
+    release: () => {
+      for (const signal of [a, b]) signal.removeEventListener('abort', abort);
+    },
+  };
+}
+
 /** "/v1/logout?x" → "v1/logout". */
 const bareRequestPath = (path: string) => path.replace(/^\/+/, '').split(/[?#]/)[0]!;
 
@@ -71,8 +92,8 @@ export class HttpClient {
     private readonly baseUrl: string,
   ) {}
 
-  get(path: string, query?: QueryMap): Promise<HttpReply> {
-    return this.send('get', path, query);
+  get(path: string, query?: QueryMap, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('get', path, query, undefined, options);
   }
 
   post(path: string, body?: RequestBody, options?: PostOptions): Promise<HttpReply> {
@@ -95,16 +116,20 @@ export class HttpClient {
     options?: PostOptions,
   ): Promise<HttpReply> {
     const progress = options?.onReceiveProgress;
+    const own = options?.signal && eitherSignal(this.helper.cancelToken.signal, options.signal);
     try {
       const response = await this.axios.request<unknown>({
         method,
         url: buildRequestUrl(this.baseUrl, path, query),
         data: body,
+        signal: own?.signal,
         onDownloadProgress: progress && ((event) => progress(event.loaded, event.total ?? -1)),
       });
       return { data: await decodeBody(response), status: response.status };
     } catch (error) {
       return this.onFailure(error, bareRequestPath(path));
+    } finally {
+      own?.release();
     }
   }
 
@@ -158,7 +183,8 @@ export class HttpHelper {
       transformResponse: [(data: unknown) => data],
     });
     instance.interceptors.request.use(async (config) => {
-      config.signal = this.cancelToken.signal;
+      // A request's own signal already includes the shared token (see `send`).
+      config.signal ??= this.cancelToken.signal;
       const token = await PreferenceHelper.getToken();
       if (token !== undefined) config.headers.set('authorization', `Bearer ${token}`);
       return config;

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { attachAndroidBackButton } from './android_back_button';
 import { mirrorBrowserHistory } from './history_mirror';
-import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator_context';
+import { NavigatorContext, RouteContext, useNavigator, type RouteContextValue } from './navigator_context';
 import { NavigatorState, type NavigatorKey, type NavigatorObserver, type RouteGenerator } from './navigator_state';
 import { PageRoute } from './page_route';
 import './navigator.css';
@@ -23,6 +23,8 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Let the browser's and Android's back buttons pop this navigator (the root navigator only). */
   handlesSystemBack?: boolean;
+  /** What a page that failed to render shows instead; `retry` renders it again. Nothing without it. */
+  pageError?: (retry: () => void) => ReactNode;
 }
 
 export function Navigator({
@@ -31,6 +33,7 @@ export function Navigator({
   observers,
   navigatorKey,
   handlesSystemBack = true,
+  pageError,
 }: NavigatorProps) {
   const [{ navigator, root }] = useState(() => {
     // The root route shows the `home` prop, so it builds nothing itself.
@@ -81,6 +84,7 @@ export function Navigator({
             isCurrent={i === routes.length - 1}
             isCovered={i < coveredBelow}
             content={route === root ? home : <RouteBody route={route} />}
+            pageError={pageError}
           />
         ))}
       </div>
@@ -93,11 +97,21 @@ interface RouteEntryProps {
   isCurrent: boolean;
   isCovered: boolean;
   content: ReactNode;
+  pageError: NavigatorProps['pageError'];
 }
 
-const RouteEntry = memo(function RouteEntry({ route, isCurrent, isCovered, content }: RouteEntryProps) {
+const RouteEntry = memo(function RouteEntry({ route, isCurrent, isCovered, content, pageError }: RouteEntryProps) {
   const value = useMemo<RouteContextValue>(() => ({ route, isCurrent, isCovered }), [route, isCurrent, isCovered]);
-  const body = <RouteErrorBoundary>{content}</RouteErrorBoundary>;
+  const navigator = useNavigator();
+  const body = (
+    <RouteErrorBoundary
+      fallback={route.kind === 'page' ? pageError : undefined}
+      // A dialog or sheet that fails leaves no barrier behind that nothing can close.
+      onFailure={route.kind === 'page' ? undefined : () => navigator.removeRoute(route)}
+    >
+      {content}
+    </RouteErrorBoundary>
+  );
   return (
     <RouteContext value={value}>
       {route.kind === 'page' ? (
@@ -123,18 +137,31 @@ const RouteBody = memo(function RouteBody({ route }: { route: PageRoute<unknown>
   return route.builder();
 });
 
+interface RouteErrorBoundaryProps {
+  children: ReactNode;
+  fallback: NavigatorProps['pageError'];
+  onFailure?: () => void;
+}
+
 /**
- * A page that fails to render shows nothing instead of blanking the app. React reports the caught
- * error through the root's onCaughtError (console.error unless the root sends it elsewhere).
+ * A page that fails to render shows the navigator's error page (a way back and a retry) instead of
+ * blanking the app. React reports the caught error through the root's onCaughtError.
  */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  override componentDidCatch(): void {
+    this.props.onFailure?.();
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.retry) ?? null;
   }
 }

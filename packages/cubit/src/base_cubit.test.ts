@@ -17,7 +17,11 @@ class Loading extends BaseEquatable {
   }
 }
 
-class TestCubit extends BaseCubit<BaseEquatable> {}
+class TestCubit extends BaseCubit<BaseEquatable> {
+  put(state: BaseEquatable) {
+    this.emit(state);
+  }
+}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -43,7 +47,7 @@ describe('BaseCubit.emit', () => {
   ])('$name', async ({ emits, delivered }) => {
     const cubit = new TestCubit(a());
     const seen = record(cubit);
-    for (const s of emits) cubit.emit(s);
+    for (const s of emits) cubit.put(s);
     await flush();
     const expected = delivered.map((i) => emits[i]);
     expect(seen).toHaveLength(expected.length);
@@ -55,7 +59,7 @@ describe('BaseCubit.emit', () => {
     const cubit = new TestCubit(new Named('A'));
     const seen = record(cubit);
     const next = new Named('B');
-    cubit.emit(next);
+    cubit.put(next);
     expect(seen).toEqual([]);
     expect(cubit.state).toBe(next);
     expect(cubit.hasEmitted).toBe(true);
@@ -67,11 +71,11 @@ describe('BaseCubit.emit', () => {
     const cubit = new TestCubit(new Named('A'));
     const cancelled = [] as BaseEquatable[];
     cubit.stream.listen((s) => cancelled.push(s)).cancel();
-    cubit.emit(new Named('B'));
+    cubit.put(new Named('B'));
     const late = record(cubit);
     await flush();
     const c = new Named('C');
-    cubit.emit(c);
+    cubit.put(c);
     await flush();
     expect(late).toHaveLength(1);
     expect(late[0]).toBe(c);
@@ -87,7 +91,7 @@ describe('BaseCubit.emit', () => {
         throw new Error('boom');
       });
       const seen = record(cubit);
-      cubit.emit(new Named('B'));
+      cubit.put(new Named('B'));
       await flush();
       expect(seen).toHaveLength(1);
       expect(onError).toHaveBeenCalledWith(cubit, expect.objectContaining({ message: 'boom' }));
@@ -105,9 +109,9 @@ describe('BaseCubit.emit', () => {
     BaseCubit.observer = observer;
     try {
       const cubit = new TestCubit(new Named('A'));
-      cubit.emit(new Named('A'));
-      cubit.emit(new Named('A'));
-      cubit.emit(new Named('B'));
+      cubit.put(new Named('A'));
+      cubit.put(new Named('A'));
+      cubit.put(new Named('B'));
       expect(calls).toEqual(['A>A:A', 'A>B:A']);
     } finally {
       BaseCubit.observer = undefined;
@@ -124,7 +128,7 @@ describe('BaseCubit.emit', () => {
     try {
       const cubit = new TestCubit(new Named('A'));
       const seen = record(cubit);
-      expect(() => cubit.emit(new Named('B'))).not.toThrow();
+      expect(() => cubit.put(new Named('B'))).not.toThrow();
       expect(cubit.state).toEqual(new Named('B'));
       await flush();
       expect(seen).toEqual([new Named('B')]);
@@ -143,7 +147,7 @@ describe('BaseCubit.close', () => {
     await cubit.close();
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
-    expect(() => cubit.emit(new Named('B'))).not.toThrow();
+    expect(() => cubit.put(new Named('B'))).not.toThrow();
     cubit.stream.listen((s) => seen.push(s));
     await flush();
     expect(seen).toEqual([]);
@@ -154,7 +158,7 @@ describe('BaseCubit.close', () => {
   it('still delivers a state emitted just before close', async () => {
     const cubit = new TestCubit(new Named('A'));
     const seen = record(cubit);
-    cubit.emit(new Named('B'));
+    cubit.put(new Named('B'));
     void cubit.close();
     await flush();
     expect(seen).toHaveLength(1);

@@ -44,6 +44,7 @@ export abstract class BaseCubit<S extends BaseEquatable> {
   static observer: CubitObserver | undefined;
 
   private current: S;
+  private readonly closing = new AbortController();
   /** While a selector reads one delivered state, `state` is that state. */
   private presented: { readonly state: S } | undefined;
   private emitted = false;
@@ -83,7 +84,7 @@ export abstract class BaseCubit<S extends BaseEquatable> {
     return this.channel;
   }
 
-  emit(state: S): void {
+  protected emit(state: S): void {
     if (this.isClosed) return;
     if (this.emitted && state.equals(this.current)) return;
     const previous = this.current;
@@ -133,8 +134,14 @@ export abstract class BaseCubit<S extends BaseEquatable> {
     }
   }
 
+  /** Aborted by `close`: requests made with it end when the holder's screen goes. */
+  protected get closeSignal(): AbortSignal {
+    return this.closing.signal;
+  }
+
   /** Subclasses cancel their timers and subscriptions, then call `super.close()`. Safe to call twice. */
   async close(): Promise<void> {
+    this.closing.abort();
     this.channel.close();
   }
 }

@@ -1,11 +1,11 @@
-import { httpClient } from '../http_helper';
+import { httpClient, type RequestOptions } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { AnnouncementResponse } from '../response/announcement_response';
 import { GenericResponse } from '../response/base_response';
 
 export class AnnouncementRepository {
-  static async getAnnouncement(): Promise<AnnouncementResponse> {
-    return AnnouncementResponse.fromJson((await httpClient.get('v1/user/announcement')).data);
+  static async getAnnouncement(options?: RequestOptions): Promise<AnnouncementResponse> {
+    return AnnouncementResponse.fromJson((await httpClient.get('v1/user/announcement', undefined, options)).data);
   }
 
   /** `accepted`: the user pressed the announcement's button; otherwise chose not to see it again. */

@@ -1,4 +1,4 @@
-import { httpClient } from '../http_helper';
+import { httpClient, type RequestOptions } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
 import { CountryResponse, SchoolGetFromCountryResponse, StateResponse } from '../response/country_response';
@@ -47,16 +47,16 @@ function compact(body: Record<string, unknown>): Record<string, unknown> {
 
 /** Pickers of the profile forms, the profile update, the password change and the product home's updates. */
 export class ProfileRepository {
-  static async getCountryResponse(): Promise<CountryResponse> {
-    return CountryResponse.fromJson((await httpClient.get('v1/country/all')).data);
+  static async getCountryResponse(options?: RequestOptions): Promise<CountryResponse> {
+    return CountryResponse.fromJson((await httpClient.get('v1/country/all', undefined, options)).data);
   }
 
-  static async getStateResponse(countryId: number): Promise<StateResponse> {
-    return StateResponse.fromJson((await httpClient.get(HttpUrls.getCountryId(countryId))).data);
+  static async getStateResponse(countryId: number, options?: RequestOptions): Promise<StateResponse> {
+    return StateResponse.fromJson((await httpClient.get(HttpUrls.getCountryId(countryId), undefined, options)).data);
   }
 
-  static async getSchoolsResponse(countryId: number): Promise<SchoolGetFromCountryResponse> {
-    const reply = await httpClient.get('v1/school/all', { country_id: countryId });
+  static async getSchoolsResponse(countryId: number, options?: RequestOptions): Promise<SchoolGetFromCountryResponse> {
+    const reply = await httpClient.get('v1/school/all', { country_id: countryId }, options);
     return SchoolGetFromCountryResponse.fromJson(reply.data);
   }
 

@@ -1,5 +1,5 @@
 import type { AppEnum, WireEnum } from '../../models/app_enum';
-import { httpClient } from '../http_helper';
+import { httpClient, type RequestOptions } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
 import {
@@ -29,12 +29,13 @@ export interface WebinarQuery {
 
 /** The signed-in user's products and what hangs off them; one request per function, no state. */
 export class SubscriptionRepository {
-  static async getActiveProducts(): Promise<ActiveProductResponse> {
-    return ActiveProductResponse.fromJson((await httpClient.get('v1/active-product')).data);
+  static async getActiveProducts(options?: RequestOptions): Promise<ActiveProductResponse> {
+    return ActiveProductResponse.fromJson((await httpClient.get('v1/active-product', undefined, options)).data);
   }
 
-  static async getExpiredProductResponse(): Promise<ExpiredProductResponse> {
-    return ExpiredProductResponse.fromJson((await httpClient.get('v1/active-product/expired')).data);
+  static async getExpiredProductResponse(options?: RequestOptions): Promise<ExpiredProductResponse> {
+    const reply = await httpClient.get('v1/active-product/expired', undefined, options);
+    return ExpiredProductResponse.fromJson(reply.data);
   }
 
   static async getActiveProductDetailResponse(productId: number): Promise<ActiveProductDetailResponse> {
@@ -107,8 +108,9 @@ export class SubscriptionRepository {
     return SubscriptionListResponse.fromJson((await httpClient.get(HttpUrls.getSubscriptions(subExamId))).data);
   }
 
-  static async getUpcomingAppointments(): Promise<UpcomingAppointmentsResponse> {
-    return UpcomingAppointmentsResponse.fromJson((await httpClient.get('v1/user/up-coming/schedules')).data);
+  static async getUpcomingAppointments(options?: RequestOptions): Promise<UpcomingAppointmentsResponse> {
+    const reply = await httpClient.get('v1/user/up-coming/schedules', undefined, options);
+    return UpcomingAppointmentsResponse.fromJson(reply.data);
   }
 
   static async addUserExpectationForAppointment(appointmentId: number, text: string): Promise<GenericResponse> {
@@ -146,7 +148,7 @@ export class SubscriptionRepository {
     return GenericResponse.fromJson(reply.data);
   }
 
-  static async getVersion(): Promise<VersionResponse> {
-    return VersionResponse.fromJson((await httpClient.get('v2/app/version')).data);
+  static async getVersion(options?: RequestOptions): Promise<VersionResponse> {
+    return VersionResponse.fromJson((await httpClient.get('v2/app/version', undefined, options)).data);
   }
 }

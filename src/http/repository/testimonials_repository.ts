@@ -1,8 +1,8 @@
-import { httpClient } from '../http_helper';
+import { httpClient, type RequestOptions } from '../http_helper';
 import { TestimonialsResponse } from '../response/testimonials_response';
 
 export class TestimonialsRepository {
-  static async getTestimonials(): Promise<TestimonialsResponse> {
-    return TestimonialsResponse.fromJson((await httpClient.get('/v1/testimonials?page=1')).data);
+  static async getTestimonials(options?: RequestOptions): Promise<TestimonialsResponse> {
+    return TestimonialsResponse.fromJson((await httpClient.get('/v1/testimonials?page=1', undefined, options)).data);
   }
 }

@@ -77,7 +77,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   /** Loads the testimonials and starts the carousel. */
   async init(): Promise<void> {
     try {
-      const reply = await TestimonialsRepository.getTestimonials();
+      const reply = await TestimonialsRepository.getTestimonials({ signal: this.closeSignal });
       if (!reply.status) {
         this.uiService.hideTestimonials();
         return;

@@ -34,7 +34,7 @@ export class OrderHistoryCubit extends BaseCubit<OrderHistoryState> {
     // A refresh (or closing) while the request was out makes its reply belong to a list that is gone.
     const stale = () => this.isClosed || controller.generation !== generation;
     try {
-      const reply = await OrderRepository.getOrderHistoryDetails(page);
+      const reply = await OrderRepository.getOrderHistoryDetails(page, { signal: this.closeSignal });
       if (stale()) return;
       const lastPage = reply.orderHistory?.lastPage;
       const data = reply.orderHistory?.data;

@@ -158,7 +158,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
 
   private async loadCountries(): Promise<void> {
     if (this.countryList !== undefined && this.countryList.length > 0) return;
-    this.countryResponse = await ProfileRepository.getCountryResponse();
+    this.countryResponse = await ProfileRepository.getCountryResponse({ signal: this.closeSignal });
     this.countryList = this.countryResponse.country;
   }
 
@@ -178,7 +178,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
 
   /** Whether the reply carried a state list. */
   private async loadStates(countryId: number): Promise<boolean> {
-    this.stateResponse = await ProfileRepository.getStateResponse(countryId);
+    this.stateResponse = await ProfileRepository.getStateResponse(countryId, { signal: this.closeSignal });
     this.stateList = [];
     if (this.stateResponse.state === undefined) return false;
     this.stateList = this.stateResponse.state;
@@ -206,7 +206,9 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
       return Promise.resolve();
     }
     return this.load(async () => {
-      this.schoolGetFromCountryResponse = await ProfileRepository.getSchoolsResponse(countryId);
+      this.schoolGetFromCountryResponse = await ProfileRepository.getSchoolsResponse(countryId, {
+        signal: this.closeSignal,
+      });
       if (this.schoolGetFromCountryResponse.schools !== undefined)
         this.schoolList = this.schoolGetFromCountryResponse.schools;
       return new ProfileSchoolDialogOpenState();
@@ -281,7 +283,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
     if (this.countryResponse?.country?.some((c) => c.countryName === name) === true) {
       const countryId = this.selectedGraduationCountryId;
       await this.load(async () => {
-        this.schoolList = (await ProfileRepository.getSchoolsResponse(countryId)).schools;
+        this.schoolList = (await ProfileRepository.getSchoolsResponse(countryId, { signal: this.closeSignal })).schools;
         return new ProfileGraduationCountrySelectedState(country);
       });
       return;

@@ -42,6 +42,7 @@ import {
   SubscriptionLoadedState,
   SubscriptionLoadingState,
   SubscriptionProductLaunchState,
+  type ProfileFormState,
   SubscriptionProductRefreshState,
   SubscriptionProfileCompletionDialog,
   SubscriptionResetState,
@@ -128,6 +129,11 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     ];
   }
 
+  /** The profile-completion form's steps; its values live in this holder, so its states go out here. */
+  showProfileFormState(state: ProfileFormState): void {
+    this.emit(state);
+  }
+
   get hasActiveProducts(): boolean {
     return this.activeProducts.length > 0 || this.upcomingAppointments.length > 0 || this.userBoosters.length > 0;
   }
@@ -187,7 +193,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   /** True stops the start-up: an update is required, or the check failed. */
   private async _checkAppVersion(): Promise<boolean> {
     try {
-      const reply = await SubscriptionRepository.getVersion();
+      const reply = await SubscriptionRepository.getVersion({ signal: this.closeSignal });
       if (!reply.status) {
         this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
         this._setException(true);
@@ -228,7 +234,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
 
   private async _getAnnouncementInfo(): Promise<void> {
     try {
-      const reply = await AnnouncementRepository.getAnnouncement();
+      const reply = await AnnouncementRepository.getAnnouncement({ signal: this.closeSignal });
       if (reply.status) this.announcement = reply.announcement;
       else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
     } catch (error) {
@@ -238,7 +244,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
 
   private async _getUpcomingAppointmentInfo(): Promise<void> {
     try {
-      const reply = await SubscriptionRepository.getUpcomingAppointments();
+      const reply = await SubscriptionRepository.getUpcomingAppointments({ signal: this.closeSignal });
       if (reply.status) this.upcomingAppointments = [...(reply.appointments ?? [])];
       else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
     } catch (error) {
@@ -249,7 +255,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   private async _getActiveProductInfo(): Promise<void> {
     const load = ++this.productLoad;
     try {
-      const reply = await SubscriptionRepository.getActiveProducts();
+      const reply = await SubscriptionRepository.getActiveProducts({ signal: this.closeSignal });
       if (load !== this.productLoad) return;
       if (!reply.status) {
         this._setException(true);
@@ -345,7 +351,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
       const count = await PreferenceHelper.getProfileShownCount();
       const user = this.user;
       if (user === undefined || user.countryId === undefined) {
-        const reply = await ProfileRepository.getCountryResponse();
+        const reply = await ProfileRepository.getCountryResponse({ signal: this.closeSignal });
         if (reply.country === undefined) {
           this._continueAfterProfile();
           return;
@@ -431,7 +437,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     this.expiredProducts = [];
     this.emit(new SubscriptionLoadingState());
     try {
-      const reply = await SubscriptionRepository.getExpiredProductResponse();
+      const reply = await SubscriptionRepository.getExpiredProductResponse({ signal: this.closeSignal });
       if (reply.status) {
         this.expiredProducts = [...(reply.expiredProducts ?? [])];
         this.emit(new SubscriptionExpiredProductLoadedState());

@@ -161,3 +161,12 @@ export class SubscriptionDravikDataFetchedState extends SubscriptionState {
     super();
   }
 }
+
+/** The states the profile-completion form sends through the product home's holder. */
+export type ProfileFormState =
+  | SubscriptionDialogLoadingState
+  | SubscriptionSelectionScreenState
+  | SubscriptionErrorState
+  | SubscriptionInitialState
+  | SubscriptionCountryCodeSelectionState
+  | SubscriptionDialogCloseState;

@@ -37,13 +37,13 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
 
   async onProfileCountryPressed(): Promise<void> {
     const cubit = this.cubit;
-    cubit.emit(new SubscriptionDialogLoadingState());
+    cubit.showProfileFormState(new SubscriptionDialogLoadingState());
     if (cubit.countries.length === 0) {
       const countries = await listOrEmpty(async () => (await ProfileRepository.getCountryResponse()).country);
       if (countries === undefined) return;
       cubit.countries = countries;
     }
-    cubit.emit(new SubscriptionSelectionScreenState(SpinnerTypeEnum.country));
+    cubit.showProfileFormState(new SubscriptionSelectionScreenState(SpinnerTypeEnum.country));
   }
 
   async onProfileStatePressed(): Promise<void> {
@@ -52,7 +52,7 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
     const states = await listOrEmpty(async () => (await ProfileRepository.getStateResponse(countryId)).state);
     if (states === undefined) return;
     this.cubit.stateList = states;
-    this.cubit.emit(new SubscriptionSelectionScreenState(SpinnerTypeEnum.state));
+    this.cubit.showProfileFormState(new SubscriptionSelectionScreenState(SpinnerTypeEnum.state));
   }
 
   async onProfileSchoolPressed(): Promise<void> {
@@ -61,14 +61,14 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
     const schools = await listOrEmpty(async () => (await ProfileRepository.getSchoolsResponse(countryId)).schools);
     if (schools === undefined) return;
     this.cubit.schools = schools;
-    this.cubit.emit(new SubscriptionSelectionScreenState(SpinnerTypeEnum.school));
+    this.cubit.showProfileFormState(new SubscriptionSelectionScreenState(SpinnerTypeEnum.school));
   }
 
   /** Starts a picker that needs the country; without one it says so. */
   private selectedCountryId(): number | undefined {
-    this.cubit.emit(new SubscriptionDialogLoadingState());
+    this.cubit.showProfileFormState(new SubscriptionDialogLoadingState());
     const id = this.cubit.selectedCountry?.id;
-    if (id === undefined) this.cubit.emit(new SubscriptionErrorState('Select Country First'));
+    if (id === undefined) this.cubit.showProfileFormState(new SubscriptionErrorState('Select Country First'));
     return id;
   }
 
@@ -92,7 +92,7 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
           cubit.selectedState = undefined;
           cubit.otherStateName = otherText;
           cubit.stateNameController.value = otherText;
-          cubit.emit(new SubscriptionInitialState());
+          cubit.showProfileFormState(new SubscriptionInitialState());
         } else if (first instanceof State) {
           cubit.selectedState = first;
           cubit.stateNameController.value = first.stateName ?? '';
@@ -104,7 +104,7 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
           cubit.selectedSchool = undefined;
           cubit.otherSchoolName = otherText;
           cubit.schoolNameController.value = otherText;
-          cubit.emit(new SubscriptionInitialState());
+          cubit.showProfileFormState(new SubscriptionInitialState());
         } else if (first instanceof Schools) {
           cubit.selectedSchool = first;
           cubit.schoolNameController.value = first.schoolName ?? '';
@@ -114,7 +114,7 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
       case 'country_code':
         if (!(first instanceof CountryCode)) return;
         cubit.selectedCountryCode = first;
-        cubit.emit(new SubscriptionCountryCodeSelectionState(first));
+        cubit.showProfileFormState(new SubscriptionCountryCodeSelectionState(first));
         return;
     }
   }
@@ -132,10 +132,10 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
 
   async updateProfilePreferences(): Promise<void> {
     const cubit = this.cubit;
-    cubit.emit(new SubscriptionDialogLoadingState());
+    cubit.showProfileFormState(new SubscriptionDialogLoadingState());
     const message = this.missing();
     if (message !== undefined) {
-      cubit.emit(new SubscriptionErrorState(message));
+      cubit.showProfileFormState(new SubscriptionErrorState(message));
       return;
     }
     const phone = cubit.phoneController.value;
@@ -152,15 +152,16 @@ export class ProfileCompletionForm implements SelectionModelProtocol {
         phone,
       });
       if (!reply.status) {
-        cubit.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+        cubit.showProfileFormState(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
         return;
       }
       void PreferenceHelper.saveProfileShownCount(0);
       await cubit.authenticationCubit.refreshUser();
-      cubit.emit(new SubscriptionDialogCloseState());
+      cubit.showProfileFormState(new SubscriptionDialogCloseState());
       this.continueChain();
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) cubit.emit(new SubscriptionErrorState(somethingWentWrong));
+      if (!(error instanceof SessionEndedError))
+        cubit.showProfileFormState(new SubscriptionErrorState(somethingWentWrong));
     }
   }
 
