@@ -4,7 +4,7 @@ import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { Navigator, NavigatorKeyRepository } from './navigation';
 import { ToastHost } from './platform/toast';
 import { CourseDescriptionCubit } from './screens/course_description/cubit/course_description_cubit';
-import { listenUnAuthenticated, rootNavigationObservers } from './root_view_services';
+import { listenUnAuthenticated, rootNavigationObservers, startNotificationService } from './root_view_services';
 import { BuildMainWidget, getRoute } from './routes';
 import { PageErrorView } from './widget/page_error_view';
 
@@ -24,6 +24,10 @@ const startCourseDescriptionCubit = (cubit: CourseDescriptionCubit) => cubit.lis
 /** The root view: the application-wide session and course-description holders over one navigator stack. */
 export function MyApp() {
   const [observers] = useState(rootNavigationObservers);
+  useEffect(() => {
+    const notifications = startNotificationService();
+    return () => notifications.cancel();
+  }, []);
   return (
     <CubitProvider create={() => new AuthenticationCubit()} init={(auth) => void auth.init({ listenUniLinks: true })}>
       <CubitProvider create={createCourseDescriptionCubit} init={startCourseDescriptionCubit}>

@@ -6,6 +6,7 @@ import { httpClient } from '../http/http_helper';
 import { User } from '../models/user';
 import { NavigatorKeyRepository, NavigatorState, PageRoute } from '../navigation';
 import type { LinkSource } from '../platform/deep_links';
+import { FacebookHelper, GoogleHelper } from '../platform/social_sign_in';
 import { listenUnAuthenticated } from '../root_view_services';
 import { ServerMaintenanceCubit } from '../screens/server_maintenance/cubit/server_maintenance_cubit';
 import { PreferenceHelper } from '../services/preference_helper';
@@ -108,6 +109,51 @@ describe('AuthenticationCubit', () => {
     await settle();
     rootView.cancel();
     expect([seen.at(-1), cubit.user]).toEqual(['AuthenticationUnauthenticated', undefined]);
+  });
+
+  describe('signing out of the social providers', () => {
+    const providerFailures: [string, () => Promise<void>][] = [
+      ['fails', () => Promise.reject(new Error('Facebook is unreachable'))],
+      ['never answers', () => new Promise<void>(() => {})],
+      [
+        'throws at once',
+        () => {
+          throw new Error('The Facebook SDK did not start');
+        },
+      ],
+    ];
+    const roads: [string, () => void][] = [
+      [
+        'the side menu, the server agreeing',
+        () => server.use(http.post(api('v1/logout'), () => HttpResponse.json({ status: true }))),
+      ],
+      [
+        'the side menu, the server failing',
+        () => server.use(http.post(api('v1/logout'), () => new HttpResponse(null, { status: 500 }))),
+      ],
+      [
+        'a 401 to the sign-out itself',
+        () => server.use(http.post(api('v1/logout'), () => new HttpResponse(null, { status: 401 }))),
+      ],
+    ];
+    const cases = roads.flatMap(([road, reply]) =>
+      providerFailures.map(([failure, signOut]) => [road, failure, reply, signOut] as const),
+    );
+
+    it.each(cases)('by %s, once per provider, while the provider %s', async (_road, _failure, reply, signOut) => {
+      reply();
+      const facebook = vi.spyOn(FacebookHelper, 'facebookLogOut').mockImplementation(signOut);
+      const google = vi.spyOn(GoogleHelper, 'googleSignOut').mockResolvedValue();
+      await signedIn();
+      await start().init();
+      const rootView = listenUnAuthenticated((ignoreApiCall) => void cubit.logout({ ignoreApiCall }));
+      await cubit.logout();
+      await vi.waitFor(() => expect(seen.at(-1)).toBe('AuthenticationUnauthenticated'));
+      await settle();
+      rootView.cancel();
+      expect([facebook.mock.calls.length, google.mock.calls.length]).toEqual([1, 1]);
+      expect([await PreferenceHelper.getToken(), await PreferenceHelper.getUser()]).toEqual([undefined, undefined]);
+    });
   });
 
   it('opens maintenance once for two 503 replies, and leaves it by the stored user on reload', async () => {

@@ -5,6 +5,7 @@ import type { User } from '../models/user';
 import { NavigatorKeyRepository } from '../navigation/navigator_state';
 import { deepLinks, type LinkSource } from '../platform/deep_links';
 import { errorReporter } from '../platform/error_reporter';
+import { socialSignOut } from '../platform/social_sign_in';
 import { PreferenceHelper } from '../services/preference_helper';
 import {
   AuthenticationAuthenticated,
@@ -52,8 +53,10 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   /** `ignoreApiCall` when the server already ended the session (a 401 to the sign-out itself). */
   async logout({ ignoreApiCall = false }: { ignoreApiCall?: boolean } = {}): Promise<void> {
     try {
-      if (ignoreApiCall) await PreferenceHelper.clearStorage();
-      else await AuthRepository.logOut();
+      if (ignoreApiCall) {
+        socialSignOut();
+        await PreferenceHelper.clearStorage();
+      } else await AuthRepository.logOut();
     } finally {
       this.user = undefined;
       errorReporter.clearUser();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { noticeInert } from './dev_notice';
 
@@ -52,15 +52,25 @@ async function mayShow(): Promise<boolean> {
 }
 
 let smallIcon: string | undefined;
+let tapListener: Promise<PluginListenerHandle> | undefined;
 
 export const localNotifications = {
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     smallIcon = settings.androidSmallIcon;
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    const listener = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra = action.notification.extra as { payload?: unknown } | undefined;
       settings.onSelect(typeof extra?.payload === 'string' ? extra.payload : undefined);
     });
+    tapListener = listener;
+    await listener;
     if (Capacitor.isNativePlatform()) await LocalNotifications.requestPermissions();
+  },
+
+  /** Stops handing taps to the handler that `initialize` was given. */
+  async release(): Promise<void> {
+    const listener = tapListener;
+    tapListener = undefined;
+    await (await listener)?.remove();
   },
 
   createChannel: ensureChannel,

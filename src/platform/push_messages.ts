@@ -11,18 +11,18 @@ export type PushListener = (message: PushMessage) => void;
 
 export const pushMessages = {
   /**
-   * Calls the listener, for the rest of the application's life, with each push message received in the
-   * foreground. Inert without a Firebase project or where the browser has no push support (the Android web view).
+   * Calls the listener with each push message received in the foreground until the returned function is called.
+   * Inert without a Firebase project or where the browser has no push support (the Android web view).
    */
-  async listenInForeground(listener: PushListener): Promise<void> {
+  async listenInForeground(listener: PushListener): Promise<() => void> {
     const app = await initFirebase();
-    if (!app) return;
+    if (!app) return () => {};
     const sdk = await import('firebase/messaging');
     if (!(await sdk.isSupported())) {
       noticeInert('Push messages', 'this platform has no web push support');
-      return;
+      return () => {};
     }
-    sdk.onMessage(sdk.getMessaging(app), (payload) => {
+    return sdk.onMessage(sdk.getMessaging(app), (payload) => {
       const { title, body } = payload.notification ?? {};
       listener({ notification: payload.notification && { title, body }, data: { ...payload.data } });
     });

@@ -16,7 +16,11 @@ describe('NotificationService', () => {
     vi.spyOn(localNotifications, 'show').mockImplementation(async (notice) => void shown.push(notice));
     vi.spyOn(localNotifications, 'createChannel').mockResolvedValue();
     vi.spyOn(localNotifications, 'initialize').mockResolvedValue();
-    vi.spyOn(pushMessages, 'listenInForeground').mockImplementation(async (listener) => void (push = listener));
+    vi.spyOn(localNotifications, 'release').mockResolvedValue();
+    vi.spyOn(pushMessages, 'listenInForeground').mockImplementation(async (listener) => {
+      push = listener;
+      return () => (push = undefined);
+    });
     vi.spyOn(downloadFolder, 'open').mockResolvedValue();
   });
 
@@ -48,6 +52,21 @@ describe('NotificationService', () => {
     ]);
     expect(shown[1]!.id).toBeGreaterThan(shown[0]!.id);
     expect(shown[0]).toMatchObject({ channel: notificationChannel, accentColor: '#00B0A8' });
+  });
+
+  it('lets go of a push listener that was still being set up when it was released', async () => {
+    const stop = vi.fn();
+    let listening: (stop: () => void) => void = () => {};
+    vi.mocked(pushMessages.listenInForeground).mockImplementation(
+      () => new Promise((resolve) => (listening = resolve)),
+    );
+    const released = new NotificationService();
+    const started = released.firebaseCloudMessagingListeners();
+    await vi.waitFor(() => expect(pushMessages.listenInForeground).toHaveBeenCalled());
+    released.dispose();
+    listening(stop);
+    await started;
+    expect(stop).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -34,6 +34,8 @@ function nextNotificationId(): number {
 /** Shows foreground push messages as local notifications and opens a downloaded file when one is tapped. */
 export class NotificationService {
   static localNotifications: typeof localNotifications | undefined;
+  private stopPush: (() => void) | undefined;
+  private disposed = false;
 
   initialNotification(): void {
     NotificationService.localNotifications = localNotifications;
@@ -45,7 +47,21 @@ export class NotificationService {
 
   async firebaseCloudMessagingListeners(): Promise<void> {
     await localNotifications.createChannel(highImportanceChannel);
-    await pushMessages.listenInForeground((message) => void this._showNotificationWithDefaultSound(message));
+    if (this.disposed) return;
+    const stop = await pushMessages.listenInForeground(
+      (message) => void this._showNotificationWithDefaultSound(message),
+    );
+    // Released while the listener was being set up: it goes at once.
+    if (this.disposed) stop();
+    else this.stopPush = stop;
+  }
+
+  /** Released with the root view: no more foreground messages, and taps no longer reach this service. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopPush?.();
+    this.stopPush = undefined;
+    localNotifications.release().catch(() => {});
   }
 
   /** A data-only message has nothing to show and is ignored. */

@@ -1,3 +1,4 @@
+import { socialSignOut } from '../../platform/social_sign_in';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { httpClient } from '../http_helper';
 import { GenericResponse } from '../response/base_response';
@@ -95,11 +96,15 @@ export class AuthRepository {
 
   /** Whatever the server answers, the local session ends here; the first-visit hints stay. */
   static async logOut(): Promise<void> {
+    // A 401 to the sign-out itself ends the session through the root view, which signs out of the providers.
+    let endedByServer = false;
     try {
       await httpClient.post('v1/logout');
     } catch (error) {
       if (!(error instanceof SessionEndedError)) throw error;
+      endedByServer = true;
     } finally {
+      if (!endedByServer) socialSignOut();
       await PreferenceHelper.clearStorage();
     }
   }

@@ -38,3 +38,18 @@ export class LinkedInHelper {
   static readonly isAvailable = linkedIn.isAvailable;
   static authorize = (): Promise<LinkedInResult> => linkedIn.authorize();
 }
+
+/**
+ * Signs the device out of the social providers, so that the next person on a shared device is not signed in
+ * with this user's account. Started, never waited for: a provider that fails or hangs cannot keep the local
+ * session alive. A provider whose script never loaded in this run has nothing to sign out of.
+ */
+export function socialSignOut(): void {
+  for (const signOut of [FacebookHelper.facebookLogOut, GoogleHelper.googleSignOut]) {
+    try {
+      signOut().catch(() => {});
+    } catch {
+      // A provider that throws at once is as good as signed out here.
+    }
+  }
+}
