@@ -9,6 +9,20 @@ import { toastColors } from '../../platform/toast';
 import { getRoute } from '../../routes';
 import { AppUtils } from '../../utils/app_utils';
 
+// The publisher's web site is a setting; each test says whether this deployment has one.
+const site = vi.hoisted(() => ({ webSiteUrl: undefined as string | undefined }));
+vi.mock('../../settings', async (original) => {
+  const actual = await original<typeof import('../../settings')>();
+  return {
+    settings: {
+      ...actual.settings,
+      get webSiteUrl() {
+        return site.webSiteUrl;
+      },
+    },
+  };
+});
+
 function LoginStandIn() {
   const navigator = useNavigator();
   return (
@@ -43,6 +57,7 @@ beforeAll(() => import('./register_screen'));
 beforeEach(() => {
   vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
   vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  site.webSiteUrl = undefined;
 });
 
 describe('RegisterScreen', () => {
@@ -119,6 +134,23 @@ describe('RegisterScreen', () => {
     expect(box).toBeChecked();
     await user.click(box);
     expect(box).not.toBeChecked();
+  });
+
+  it.each([
+    ['without a web site, as plain words', undefined, []],
+    ['with a web site, as links to its pages', 'https://www.example.com/', ['User Agreement', 'Privacy Policy']],
+  ])('names the agreement %s', async (_case, webSiteUrl, links) => {
+    site.webSiteUrl = webSiteUrl;
+    const user = await openRegister();
+    expect(screen.getByText(/I agree to the/)).toHaveTextContent('I agree to the User Agreement & Privacy Policy');
+    const shown = ['User Agreement', 'Privacy Policy'].filter((name) => screen.queryByRole('button', { name }));
+    expect(shown).toEqual(links);
+    if (links.length === 0) return;
+    await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    expect(await screen.findByTitle('Privacy Policy')).toHaveAttribute(
+      'src',
+      'https://www.example.com/privacy-policy/',
+    );
   });
 
   it('goes back to the page below with Login', async () => {

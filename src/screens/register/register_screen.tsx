@@ -219,11 +219,11 @@ function RegisterForm({ phone }: { phone: boolean }) {
         </span>
         <p className={styles.agreementText} style={{ fontSize: by(phone, 13, 16) }}>
           I agree to the{' '}
-          <AgreementLink phone={phone} onTap={() => void navigator.pushNamed('/webview', pages.terms)}>
+          <AgreementLink phone={phone} url={pages.terms} onTap={(url) => void navigator.pushNamed('/webview', url)}>
             User Agreement
           </AgreementLink>
           {' & '}
-          <AgreementLink phone={phone} onTap={() => void navigator.pushNamed('/webview', pages.privacy)}>
+          <AgreementLink phone={phone} url={pages.privacy} onTap={(url) => void navigator.pushNamed('/webview', url)}>
             Privacy Policy
           </AgreementLink>
         </p>
@@ -232,9 +232,23 @@ function RegisterForm({ phone }: { phone: boolean }) {
   );
 }
 
-function AgreementLink({ phone, onTap, children }: { phone: boolean; onTap: () => void; children: ReactNode }) {
+interface AgreementLinkProps {
+  phone: boolean;
+  /** Without a configured address the words stay, as plain text. */
+  url: string | undefined;
+  onTap: (url: string) => void;
+  children: ReactNode;
+}
+
+function AgreementLink({ phone, url, onTap, children }: AgreementLinkProps) {
+  if (url === undefined) return children;
   return (
-    <button type="button" className={styles.agreementLink} style={{ fontSize: by(phone, 14, 18) }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.agreementLink}
+      style={{ fontSize: by(phone, 14, 18) }}
+      onClick={() => onTap(url)}
+    >
       {children}
     </button>
   );

@@ -17,6 +17,20 @@ import { getRoute } from '../../routes';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { AppUtils } from '../../utils/app_utils';
 
+// The publisher's web site is a setting; each test says whether this deployment has one.
+const site = vi.hoisted(() => ({ webSiteUrl: undefined as string | undefined }));
+vi.mock('../../settings', async (original) => {
+  const actual = await original<typeof import('../../settings')>();
+  return {
+    settings: {
+      ...actual.settings,
+      get webSiteUrl() {
+        return site.webSiteUrl;
+      },
+    },
+  };
+});
+
 function HomeStandIn({ args }: { args: SubscriptionMenuScreenArgs | undefined }) {
   const navigator = useNavigator();
   return (
@@ -52,6 +66,7 @@ beforeEach(async () => {
   auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
   await auth.refreshUser();
   vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  site.webSiteUrl = undefined;
 });
 
 describe('SubscriptionMenuScreen', () => {
@@ -106,6 +121,26 @@ describe('SubscriptionMenuScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Invite Friends' }));
     await waitFor(() => expect(toast()).toHaveBeenCalledWith('Invitation copied', { color: toastColors.green }));
     await expect(window.navigator.clipboard.readText()).resolves.toBe(BuildEnvironment.shareText);
+  });
+
+  it('offers no terms or privacy page without a web site', async () => {
+    await openMenu();
+    expect(screen.getByRole('button', { name: 'Invite Friends' })).toBeInTheDocument();
+    for (const entry of ['Terms And Conditions', 'Privacy Policy'])
+      expect(screen.queryByRole('button', { name: entry })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Terms And Conditions', 'User Agreement'],
+    ['Privacy Policy', 'Privacy Policy'],
+  ])('opens %s of the configured web site as its page', async (entry, title) => {
+    site.webSiteUrl = 'https://www.example.com/';
+    const user = await openMenu();
+    await user.click(screen.getByRole('button', { name: entry }));
+    expect(await screen.findByTitle(title)).toHaveAttribute(
+      'src',
+      `https://www.example.com/${entry === 'Privacy Policy' ? 'privacy-policy' : 'terms-and-conditions'}/`,
+    );
   });
 
   it('signs out after the confirmation', async () => {

@@ -256,10 +256,13 @@ function MenuList({ cubit }: { cubit: SubscriptionMenuCubit }) {
     { label: 'Webinars', icon: webinarMenuIcon, onTap: push('/webinar_menu_screen') },
     { label: 'Contact Us', icon: paperPlane, onTap: push('/contact_us') },
   ];
+  // A page whose address is not configured has no entry: it could only show that it is not available.
+  const page = (label: string, icon: string, url: string | undefined): MenuEntry[] =>
+    url === undefined ? [] : [{ label, icon, onTap: push('/webview', url) }];
   const after: readonly MenuEntry[] = [
     { label: 'Invite Friends', icon: inviteFriends, onTap: () => void shareInvitation() },
-    { label: 'Terms And Conditions', icon: termsAndConditions, onTap: push('/webview', pages.terms) },
-    { label: 'Privacy Policy', icon: privacyPolicy, onTap: push('/webview', pages.privacy) },
+    ...page('Terms And Conditions', termsAndConditions, pages.terms),
+    ...page('Privacy Policy', privacyPolicy, pages.privacy),
   ];
 
   return (

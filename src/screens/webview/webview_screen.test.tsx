@@ -1,7 +1,8 @@
 import { CubitProvider } from '@app/cubit';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../navigation';
+import { Navigator, PageRoute } from '../../navigation';
+import { createNavigatorKey } from '../../navigation/navigator_state';
 import { AppUtils } from '../../utils/app_utils';
 import { WebviewCubit } from './cubit/webview_cubit';
 import { WebViewScreen } from './webview_screen';
@@ -33,9 +34,33 @@ describe('WebViewScreen', () => {
     expect(launch).toHaveBeenCalledWith('https://site.example/page');
   });
 
-  it('frames no page that is not https', () => {
-    show('http://site.example/page');
+  it.each([
+    ['no address', undefined, false],
+    ['a blank address', '  ', false],
+    ['a page that is not https', 'http://site.example/page', true],
+    ['a text that is no address', 'terms', false],
+  ])('shows %s as not available, with the way back, and no endless placeholder', async (_case, url, inBrowser) => {
+    const key = createNavigatorKey();
+    render(<Navigator home={<p>Side menu</p>} navigatorKey={key} handlesSystemBack={false} />);
+    act(() => {
+      void key.currentState!.push(
+        new PageRoute({
+          settings: { name: '/webview' },
+          builder: () => (
+            <CubitProvider create={() => new WebviewCubit(url)}>
+              <WebViewScreen />
+            </CubitProvider>
+          ),
+        }),
+      );
+    });
+    expect(await screen.findByText('This page is not available')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading page')).not.toBeInTheDocument();
     expect(screen.queryByTitle('Orvane')).not.toBeInTheDocument();
-    expect(screen.getByLabelText('Loading page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Open in browser' }) !== null).toBe(inBrowser);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(key.currentState!.routes).toHaveLength(1);
+    expect(screen.getByText('Side menu')).toBeVisible();
   });
 });

@@ -1,10 +1,13 @@
 import { useCubit } from '@app/cubit';
 import { ExternalLink } from 'lucide-react';
 import { useState } from 'react';
+import unavailablePicture from '../../assets/unavailable_picture.svg';
+import { useNavigator } from '../../navigation';
 import { AppUtils } from '../../utils/app_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
+import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
 import { Shimmer } from '../../widget/shimmer';
 import { WebviewCubit } from './cubit/webview_cubit';
 import { browserPageUrl, framedPageUrl, webViewTitle } from './web_pages';
@@ -29,6 +32,24 @@ function Placeholder() {
           </div>
         ))}
       </Shimmer>
+    </div>
+  );
+}
+
+/** Shown instead of a placeholder that would never finish: no address, or one that cannot be framed. */
+function PageUnavailable() {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.unavailable}>
+      <NoDataFoundWidget
+        imagePath={unavailablePicture}
+        imageWidth={120}
+        imageHeight={120}
+        title="This page is not available"
+        description="Its address is missing or cannot be opened here."
+        buttonText="Go back"
+        onPressed={() => navigator.pop()}
+      />
     </div>
   );
 }
@@ -64,17 +85,21 @@ export function WebViewScreen() {
         <>
           {openRow}
           <div className={styles.body}>
-            {framed !== undefined && (
-              <iframe
-                className={loading ? `${styles.frame} ${styles.loadingFrame}` : styles.frame}
-                src={framed}
-                title={title}
-                sandbox="allow-scripts allow-forms allow-popups"
-                referrerPolicy="no-referrer"
-                onLoad={() => setLoading(false)}
-              />
+            {framed === undefined ? (
+              <PageUnavailable />
+            ) : (
+              <>
+                <iframe
+                  className={loading ? `${styles.frame} ${styles.loadingFrame}` : styles.frame}
+                  src={framed}
+                  title={title}
+                  sandbox="allow-scripts allow-forms allow-popups"
+                  referrerPolicy="no-referrer"
+                  onLoad={() => setLoading(false)}
+                />
+                {loading && <Placeholder />}
+              </>
             )}
-            {loading && <Placeholder />}
           </div>
         </>
       }
