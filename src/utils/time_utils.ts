@@ -93,6 +93,16 @@ function strictFields(text: string): number[] {
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const plural = (n: number, unit: string): string => `${n} ${n === 1 ? unit : `${unit}s`}`;
 
+/** A server time (UTC) in local time by the pattern; one that does not read shows as nothing rather than failing a view. */
+export function localTimeText(serverTime: string | undefined, pattern: string): string {
+  if (serverTime === undefined) return '';
+  try {
+    return TimeUtils.convertDateTime(serverTime, pattern);
+  } catch {
+    return '';
+  }
+}
+
 export class TimeUtils {
   static convertDDMMMYYYYHHMM(serverTime: string): string {
     return format(readAsUtc(serverTime), dateAndTimePattern);

@@ -6,7 +6,7 @@ import type { Order, OrderItems } from '../../models/order';
 import { ProductTypeEnum, type Product } from '../../models/product';
 import type { WebinarSchedules as WebinarSchedule } from '../../models/webinar';
 import { AppUtils } from '../../utils/app_utils';
-import { TimeUtils } from '../../utils/time_utils';
+import { localTimeText } from '../../utils/time_utils';
 import { CustomText } from '../../widget/custom_text';
 import cancelledIcon from '../order_history/product_status_cancelled.svg';
 import calendarIcon from './calendar.svg';
@@ -166,19 +166,6 @@ function Pill({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** The server's time in local time; a time that doesn't read shows as nothing rather than blanking the page. */
-function shown(serverTime: string | undefined, format: (time: string) => string): string {
-  if (serverTime === undefined) return '';
-  try {
-    return format(serverTime);
-  } catch {
-    return '';
-  }
-}
-
-const localTime = (serverTime: string | undefined, pattern: string) =>
-  shown(serverTime, (time) => TimeUtils.convertDateTime(time, pattern));
-
 export function AppointmentProductDetails({ appointment }: { appointment: Appointment }) {
   const open = useSyncExternalStore(appointment.expandedNotifier.subscribe, appointment.expandedNotifier.getSnapshot);
   const individual = appointment.type === TutoringTypeEnum.individual;
@@ -223,8 +210,8 @@ function AppointmentScheduleCard({ schedule }: { schedule: AppointmentSchedules 
     <div className={styles.schedule}>
       {schedule.type === TutoringTypeEnum.small_group && <Name text={schedule.title} />}
       <div className={styles.pills}>
-        <Pill icon={calendarIcon} text={localTime(start, 'dd MMMM')} />
-        <Pill icon={clockIcon} text={`${localTime(start, 'hh:mm a')} to ${localTime(end, 'hh:mm a')}`} />
+        <Pill icon={calendarIcon} text={localTimeText(start, 'dd MMMM')} />
+        <Pill icon={clockIcon} text={`${localTimeText(start, 'hh:mm a')} to ${localTimeText(end, 'hh:mm a')}`} />
       </div>
       {schedule.pivot?.status === ScheduleStatusEnum.cancelled ? (
         <span className={styles.cancelled}>
@@ -275,11 +262,8 @@ function WebinarSchedules({ schedule }: { schedule: WebinarSchedule }) {
   const { startTime, endTime } = schedule;
   return (
     <div className={styles.pills}>
-      <Pill icon={calendarIcon} text={shown(startTime, TimeUtils.convertDDMMMYYYY)} />
-      <Pill
-        icon={clockIcon}
-        text={`${shown(startTime, TimeUtils.convertHHMM)} to ${shown(endTime, TimeUtils.convertHHMM)}`}
-      />
+      <Pill icon={calendarIcon} text={localTimeText(startTime, 'dd MMM, yyyy')} />
+      <Pill icon={clockIcon} text={`${localTimeText(startTime, 'hh:mm a')} to ${localTimeText(endTime, 'hh:mm a')}`} />
     </div>
   );
 }

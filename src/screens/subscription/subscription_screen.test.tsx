@@ -166,6 +166,77 @@ describe('a product whose question bank was reset', () => {
   });
 });
 
+describe('the upcoming appointments', () => {
+  const slot = (type: string, extra: Record<string, unknown> = {}) => ({
+    id: 81,
+    title: 'Delegation drill',
+    date: '2026-03-10',
+    start_time: '09:30:00',
+    end_time: '10:30:00',
+    type,
+    attachments: [{ id: 1, name: 'Worksheet', url: 'https://files.example.com/worksheet.pdf' }],
+    tutor: { id: 4, first_name: 'Ana', last_name: 'Reyes' },
+    ...extra,
+  });
+
+  it.each([
+    ['one-to-one', slot('individual'), 'One To One Tutoring', undefined],
+    ['small-group', slot('small_group'), 'Small Group Tutoring', 'Delegation drill'],
+  ])('show a %s appointment, alone on the Active tab, in local time', async (_case, schedule, tag, title) => {
+    server.use(
+      http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })),
+      http.get(api('v1/active-product'), () =>
+        HttpResponse.json({ status: true, activeProducts: [], active_user_boosters: [], educator: null }),
+      ),
+      http.get(api('v1/user/up-coming/schedules'), () =>
+        HttpResponse.json({
+          status: true,
+          appointments: [
+            {
+              id: 71,
+              user_join_link: 'https://meet.example.com/71',
+              user_expectation: 'Revise ABGs',
+              tutor_schedule: schedule,
+            },
+          ],
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    await openHome();
+    const section = await screen.findByRole('region', { name: 'Upcoming appointments' }, { timeout: 5000 });
+    const tab = screen.getByRole('tabpanel', { name: 'Active Subscriptions' });
+    expect(within(tab).queryByRole('region', { name: 'Orvane Product' })).not.toBeInTheDocument();
+    expect(within(tab).queryByText('No active products found')).not.toBeInTheDocument();
+
+    const card = within(section).getByRole('article');
+    expect(card).toHaveTextContent(tag);
+    if (title !== undefined) expect(card).toHaveTextContent(title);
+    // 09:30 UTC is 15:00 in the tests' time zone.
+    for (const text of ['10 Mar, 2026', '03:00 PM - 04:00 PM', 'Ana Reyes', 'Revise ABGs'])
+      expect(card).toHaveTextContent(text);
+    await user.click(within(card).getByRole('button', { name: 'Worksheet' }));
+    await user.click(within(card).getByRole('button', { name: 'Join Session' }));
+    expect(vi.mocked(AppUtils.launchURL).mock.calls).toEqual([
+      ['https://files.example.com/worksheet.pdf'],
+      ['https://meet.example.com/71'],
+    ]);
+  });
+
+  it('leave the Active tab empty when there are none and no products', async () => {
+    server.use(
+      http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })),
+      http.get(api('v1/active-product'), () =>
+        HttpResponse.json({ status: true, activeProducts: [], active_user_boosters: [], educator: null }),
+      ),
+      http.get(api('v1/user/up-coming/schedules'), () => HttpResponse.json({ status: true, appointments: [] })),
+    );
+    await openHome();
+    expect(await screen.findByText('No active products found', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Upcoming appointments' })).not.toBeInTheDocument();
+  });
+});
+
 describe('the wrong-app dialog', () => {
   it.each([
     [1, undefined],

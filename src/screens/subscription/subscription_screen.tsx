@@ -34,6 +34,7 @@ import { AppUpdateDialog, WrongAppDialog, showRateDialog } from './dialog/home_d
 import { EducatorProducts, OrvaneProducts, PrimaryProductCard } from './product_views';
 import { showProfileCompletionDialog } from './profile_completion/profile_completion_dialog';
 import { handleSubscriptionLaunch } from './subscription_launch';
+import { UpcomingAppointmentLayout } from './upcoming_appointments';
 import menuIconDark from './assets/menu_icon_dark.svg';
 import menuIconLight from './assets/menu_icon_light.svg';
 import noActiveProducts from './assets/no_active_products.svg';
@@ -293,6 +294,7 @@ function ActiveProducts() {
       <OrvaneProducts />
       <EducatorProducts />
       <div style={{ height: 18 }} />
+      {cubit.hasUpcomingAppointment && <UpcomingAppointmentLayout />}
     </div>
   );
 }

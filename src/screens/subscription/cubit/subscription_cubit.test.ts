@@ -368,6 +368,51 @@ describe('the product list', () => {
     expect([paths, states]).toEqual([[], []]);
   });
 
+  describe('two overlapping loads', () => {
+    const older = { activeProducts: [combo(10, [11]), product(11)], active_user_boosters: [liveLecture] };
+    const newer = { activeProducts: [combo(20, [21]), product(21)], active_user_boosters: [] };
+
+    /** The list the user sees must be the newer reply's, processed once. */
+    function expectNewerList(cubit: SubscriptionCubit) {
+      expect(ids(cubit.activeProducts)).toEqual([20]);
+      expect(ids(cubit.activeProducts[0]?.comboActiveProducts)).toEqual([21]);
+      expect(cubit.userBoosters).toEqual([]);
+    }
+
+    it('drop the older reply when it arrives after the newer one', async () => {
+      const { cubit } = await startedCubit({ products });
+      let answerOlder: () => void = () => {};
+      const olderAnswered = new Promise<void>((resolve) => (answerOlder = resolve));
+      let calls = 0;
+      answer('v1/active-product', () => {
+        calls += 1;
+        if (calls === 1) return olderAnswered.then(() => ok(older));
+        return ok(newer);
+      });
+      const first = cubit.refreshActiveProduct();
+      await vi.waitFor(() => expect(calls).toBe(1));
+      await cubit.refreshActiveProduct();
+      answerOlder();
+      await first;
+      expectNewerList(cubit);
+    });
+
+    it('stop processing the older list once a newer load has started', async () => {
+      const { cubit } = await startedCubit({ products });
+      let calls = 0;
+      answer('v1/active-product', () => ok(++calls === 1 ? older : newer));
+      // The programme step is the first of the list's processing; a newer load starts and ends within it.
+      const steps = cubit as unknown as { _setDravikProduct(): void | Promise<void> };
+      const programmeStep = steps._setDravikProduct.bind(cubit);
+      vi.spyOn(steps, '_setDravikProduct').mockImplementationOnce(() => {
+        programmeStep();
+        return cubit.refreshActiveProduct();
+      });
+      await cubit.refreshActiveProduct();
+      expectNewerList(cubit);
+    });
+  });
+
   it('shows a silent reload as a refresh', async () => {
     const { cubit, states } = await startedCubit({ products });
     await cubit.refreshActiveProduct();
