@@ -25,7 +25,7 @@ const houseRules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'test-results', 'playwright-report', '**/*.d.ts'] },
+  { ignores: ['dist*', 'node_modules', 'public', 'android', 'test-results', 'playwright-report', '**/*.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

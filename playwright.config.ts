@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { e2ePorts, webSiteUrl } from './e2e/helpers';
 import { chromiumMissingMessage, findChromium } from './scripts/find_chromium.mjs';
 
 const inCi = Boolean(process.env.CI);
-const port = Number(process.env.E2E_PORT ?? 4173);
+const { port, webSitePort } = e2ePorts();
 const baseURL = `http://localhost:${port}`;
 
 const executablePath = findChromium();
@@ -40,13 +41,25 @@ export default defineConfig({
     },
     { name: 'tablet', use: { viewport: { width: 820, height: 1180 }, hasTouch: true } },
   ],
-  // The built application in demo mode, always rebuilt so that the tests see the current code.
-  webServer: {
-    command: `npm run build:demo && npx vite preview --port ${port} --strictPort`,
-    url: baseURL,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // The built application in demo mode, always rebuilt so that the tests see the current code; beside it the
+  // same build for a deployment that has the publisher's web site configured.
+  webServer: [
+    {
+      command: `npm run build:demo && npx vite preview --port ${port} --strictPort`,
+      url: baseURL,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx vite build --mode demo --outDir dist-web-site && npx vite preview --outDir dist-web-site --port ${webSitePort} --strictPort --bypass-lock`,
+      url: `http://localhost:${webSitePort}`,
+      env: { VITE_WEB_SITE_URL: webSiteUrl },
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

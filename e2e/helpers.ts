@@ -2,6 +2,18 @@ import type { Page, TestInfo } from '@playwright/test';
 
 export const demoAccount = { email: 'demo@example.com', password: 'Demo@1234' };
 
+/** The publisher's web site of the second demo deployment, on a reserved domain that the tests answer for. */
+export const webSiteUrl = 'https://www.example.com/';
+
+/** The ports of the two demo deployments: without a web site (the default one), and with `webSiteUrl`. */
+export function e2ePorts(): { port: number; webSitePort: number } {
+  const port = Number(process.env.E2E_PORT ?? 4173);
+  return { port, webSitePort: Number(process.env.E2E_WEB_SITE_PORT ?? port + 1) };
+}
+
+/** Where the deployment with a web site answers; give it to `test.use({ baseURL })`. */
+export const webSiteDeploymentUrl = `http://localhost:${e2ePorts().webSitePort}`;
+
 /** Console errors and uncaught exceptions of the page, for an assertion at the end of a test. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];

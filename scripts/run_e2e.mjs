@@ -42,11 +42,14 @@ if (chromium === undefined) {
 }
 
 const port = process.env.E2E_PORT ?? String(await freePort());
+let webSitePort = process.env.E2E_WEB_SITE_PORT ?? String(await freePort());
+while (webSitePort === port) webSitePort = String(await freePort());
 process.exit(
   run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     ...process.env,
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     E2E_PORT: port,
+    E2E_WEB_SITE_PORT: webSitePort,
   }),
 );

@@ -384,11 +384,13 @@ describe('the product list', () => {
       let answerOlder: () => void = () => {};
       const olderAnswered = new Promise<void>((resolve) => (answerOlder = resolve));
       let calls = 0;
-      answer('v1/active-product', () => {
-        calls += 1;
-        if (calls === 1) return olderAnswered.then(() => ok(older));
-        return ok(newer);
-      });
+      server.use(
+        http.get(api('v1/active-product'), async () => {
+          const call = ++calls;
+          if (call === 1) await olderAnswered;
+          return ok(call === 1 ? older : newer);
+        }),
+      );
       const first = cubit.refreshActiveProduct();
       await vi.waitFor(() => expect(calls).toBe(1));
       await cubit.refreshActiveProduct();

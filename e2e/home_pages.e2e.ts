@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, signIn, webSiteDeploymentUrl, webSiteUrl } from './helpers';
+
+/** Signs in, puts the announcement away and checks the demo appointment under the product groups. */
+async function signInToAppointments(page: Page) {
+  await signIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const section = page.getByRole('tabpanel', { name: 'Active Subscriptions' }).getByRole('region', {
+    name: 'Upcoming appointments',
+  });
+  await section.scrollIntoViewIfNeeded();
+  const appointment = section.getByRole('article');
+  await expect(appointment).toContainText('One To One Tutoring');
+  await expect(appointment.getByRole('button', { name: 'Join Session' })).toBeVisible();
+  await expect(appointment.getByRole('button', { name: 'Prioritisation worksheet' })).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByLabel('Enter Email')).toBeVisible();
+}
+
+test('without a web site the side menu offers no terms or privacy page', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signInToAppointments(page);
+  await attachScreenshot(page, testInfo, 'appointments');
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Invite Friends' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terms And Conditions' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toHaveCount(0);
+  await signOut(page);
+  expect(errors).toEqual([]);
+});
+
+test.describe('with the web site configured', () => {
+  test.use({ baseURL: webSiteDeploymentUrl });
+
+  test('the side menu opens the terms page of the web site', async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    // The reserved domain stands for the publisher's site; the test answers for it.
+    await page.route(`${webSiteUrl}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Terms of the demo site</h1>' }),
+    );
+    await signInToAppointments(page);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Terms And Conditions' }).click();
+    await expect(page.getByText('User Agreement', { exact: true })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="User Agreement"]');
+    await expect(frame.getByRole('heading', { name: 'Terms of the demo site' })).toBeVisible();
+    await expect(page.getByLabel('Loading page')).toHaveCount(0);
+    await attachScreenshot(page, testInfo, 'terms');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await signOut(page);
+    expect(errors).toEqual([]);
+  });
+});
