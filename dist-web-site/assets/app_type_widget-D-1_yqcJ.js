@@ -1,2 +1,0 @@
-import{A as e,Xn as t,gt as n,j as r}from"./src-Cr-H8eiJ.js";import{n as i}from"./custom_button-DPbYKBFC.js";var a={actionButton:`_actionButton_d5oya_1`,appType:`_appType_d5oya_20`,pageDots:`_pageDots_d5oya_29`,pageDot:`_pageDot_d5oya_29`,dravikTab:`_dravikTab_d5oya_43`,stepCircle:`_stepCircle_d5oya_50`},o=t();function s(){let t=r()===e.mobile;return o.jsx(`span`,{className:a.appType,children:o.jsx(i,{text:n.appType,color:`var(--color-primary)`,fontWeight:700,fontSize:t?12:16})})}export{a as n,s as t};
-//# sourceMappingURL=app_type_widget-D-1_yqcJ.js.map

@@ -1,2 +1,0 @@
-var e={noData:`_noData_199zt_1`,exception:`_exception_199zt_13`,exceptionColumn:`_exceptionColumn_199zt_21`,tinted:`_tinted_199zt_31`};export{e as t};
-//# sourceMappingURL=state_views.module-KVaYTRvr.js.map

@@ -1,2 +1,0 @@
-import{t as e}from"./state_views.module-KVaYTRvr.js";import{Xn as t}from"./src-Cr-H8eiJ.js";var n=t();function r({src:t,color:r,width:i,height:a,fit:o=`contain`}){return n.jsx(`span`,{className:e.tinted,style:{width:i,height:a,backgroundColor:r,maskImage:`url("${t}")`,maskSize:o},"aria-hidden":!0})}export{r as t};
-//# sourceMappingURL=tinted_image-BvRpMN9D.js.map

@@ -1,2 +1,0 @@
-import{mn as e}from"./src-Cr-H8eiJ.js";var t=class extends e{async requestReview(){throw this.unimplemented(`Not implemented on web.`)}};export{t as InAppReviewWeb};
-//# sourceMappingURL=web-B24SCznw.js.map

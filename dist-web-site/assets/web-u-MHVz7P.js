@@ -1,2 +1,0 @@
-import{mn as e}from"./src-Cr-H8eiJ.js";var t=class extends e{constructor(){super(),this._lastWindow=null}async open(e){this._lastWindow=window.open(e.url,e.windowName||`_blank`)}async close(){return new Promise((e,t)=>{this._lastWindow==null?t(`No active window to close!`):(this._lastWindow.close(),this._lastWindow=null,e())})}};new t;export{t as BrowserWeb};
-//# sourceMappingURL=web-u-MHVz7P.js.map

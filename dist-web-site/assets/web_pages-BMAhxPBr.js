@@ -1,2 +1,0 @@
-import{Wn as e}from"./src-Cr-H8eiJ.js";function t(t=e.webSiteUrl){return{terms:t&&`${t}terms-and-conditions/`,privacy:t&&`${t}privacy-policy/`}}function n(e,n=t()){return e!==void 0&&e===n.terms?`User Agreement`:e!==void 0&&e===n.privacy?`Privacy Policy`:`Orvane`}function r(e){if(e!==void 0)try{return new URL(e)}catch{}}function i(e){let t=r(e);return t?.protocol===`https:`?t.href:void 0}function a(e){let t=r(e);return t?.protocol===`https:`||t?.protocol===`http:`?t.href:void 0}export{n as i,i as n,t as r,a as t};
-//# sourceMappingURL=web_pages-BMAhxPBr.js.map

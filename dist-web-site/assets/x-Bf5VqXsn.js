@@ -1,2 +1,0 @@
-import{_ as e}from"./src-Cr-H8eiJ.js";var t={name:`x`,size:24,node:[[`path`,{d:`M18 6 6 18`,key:`1bl5f8`}],[`path`,{d:`m6 6 12 12`,key:`d8bk6v`}]]};t.node;var n=e(t);export{n as t};
-//# sourceMappingURL=x-Bf5VqXsn.js.map
