@@ -6,12 +6,7 @@ import {
   VdoPlayerArgs,
 } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
-import {
-  BrevantArgs,
-  EducatorNotesArgs,
-  SubscriptionVideoArgs,
-  WebinarsScreenArgs,
-} from './screens/subscription/subscription_args';
+import { BrevantArgs, EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
 
 /**
  * Routes that the built screens already open but whose own screens come later: their argument types
@@ -29,7 +24,5 @@ export const plannedRoutes = {
   '/dravik_dashboard': plannedRoute<ActiveProductArgs>('Dravik Dashboard'),
   '/vdo_player_screen': plannedRoute<VdoPlayerArgs>('VdoPlayer Screen'),
   '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),
-  '/webinars_screen': plannedRoute<WebinarsScreenArgs>('Webinars Screen'),
-  '/webinar_menu_screen': plannedRoute('Webinars Menu Screen'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
 } satisfies RouteRows;

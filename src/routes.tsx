@@ -24,6 +24,9 @@ import { serverMaintenanceRoutes } from './screens/server_maintenance/server_mai
 import { subscriptionRoutes } from './screens/subscription/subscription_routes';
 import { subscriptionMenuRoutes } from './screens/subscription_menu/subscription_menu_routes';
 import { videoProductPreferenceRoutes } from './screens/video_product_preference/video_product_preference_routes';
+import { webinarContentRoutes } from './screens/webinar_content/webinar_content_routes';
+import { webinarMenuRoutes } from './screens/webinar_menu/webinar_menu_routes';
+import { webinarsScreenRoutes } from './screens/webinars_screen/webinars_screen_routes';
 import { webviewRoutes } from './screens/webview/webview_routes';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
 
@@ -48,6 +51,9 @@ export const routeFamilies = [
   serverMaintenanceRoutes,
   videoProductPreferenceRoutes,
   activeProductDetailRoutes,
+  webinarMenuRoutes,
+  webinarsScreenRoutes,
+  webinarContentRoutes,
   plannedRoutes,
 ] as const;
 
@@ -68,6 +74,9 @@ const routeTable = {
   ...serverMaintenanceRoutes,
   ...videoProductPreferenceRoutes,
   ...activeProductDetailRoutes,
+  ...webinarMenuRoutes,
+  ...webinarsScreenRoutes,
+  ...webinarContentRoutes,
   ...plannedRoutes,
 };
 

@@ -35,14 +35,15 @@ function settingsOf(product: ActiveProductRow) {
 const registered = (userId: number, webinarId: number) => db.enrolments.has(`webinar:${userId}:${webinarId}`);
 
 /** A webinar as the user sees it: with the registration and its meeting link when registered (or attended). */
-function forUser({ webinar, past }: (typeof sessionWebinars)[number], userId: number) {
-  if (!past && !registered(userId, webinar.id)) return webinar;
+function forUser({ webinar, past, registered: fromStart }: (typeof sessionWebinars)[number], userId: number) {
+  if (!past && !fromStart && !registered(userId, webinar.id)) return webinar;
   const joinUrl = `https://meet.example.com/webinar/${webinar.id}/${userId}`;
+  const own = { id: webinar.id * 1000 + userId, user_id: userId, join_url: joinUrl, webinar_id: webinar.id };
   return {
     ...webinar,
     is_registered: 1,
     join_url: joinUrl,
-    webinar_registrants: [{ id: webinar.id, user_id: userId, join_url: joinUrl, webinar_id: webinar.id }],
+    webinar_registrants: [...webinar.webinar_registrants, own],
   };
 }
 
@@ -150,13 +151,23 @@ export const subscriptionHandlers = [
     });
   }),
 
+  // Any webinar's page, as the user sees it; an unknown slug goes on to the catalogue's answer.
+  http.get<{ slug: string }>(api('v1/webinar/:slug/details'), ({ request, params }) => {
+    const found = sessionWebinars.find((w) => w.webinar.url_slug === params.slug);
+    if (found === undefined) return undefined;
+    return ok({ webinar: forUser(found, requireUser(request).id) });
+  }),
+
   http.post(api('v1/webinar/register'), async ({ request }) => {
     const body = await jsonBody(request.clone());
     const id = integer(body.webinar_id);
     if (id === undefined || !productWebinarIds.has(id)) return undefined;
     const user = requireUser(request);
     if ('active_product_id' in body && !held(user, body.active_product_id)) return productNotFound();
-    if (registered(user.id, id)) return refuse('You are already registered for this webinar.');
+    const found = productWebinars.find((w) => w.webinar.id === id);
+    if (found !== undefined && forUser(found, user.id).is_registered === 1) {
+      return refuse('You are already registered for this webinar.');
+    }
     db.enrolments.add(`webinar:${user.id}:${id}`);
     return ok({ message: 'You are registered. The joining link is on its way to your e-mail.' });
   }),

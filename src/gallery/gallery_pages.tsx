@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HtmlGallery } from '../widget/html/html_gallery';
 import { TestSessionGallery } from './test_session_gallery';
+import { WebinarPagesGallery } from './webinar_pages';
 import { WidgetGallery } from '../widget/widget_gallery';
 import { CourseDataGallery } from './course_data_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
@@ -12,6 +13,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   video_player: VideoPlayerGallery,
   course_data: CourseDataGallery,
   test_session: TestSessionGallery,
+  webinar_pages: WebinarPagesGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

@@ -142,3 +142,57 @@ describe('webinar replies', () => {
     });
   });
 });
+
+describe('WebinarData card texts', () => {
+  // 08:30 UTC is 14:00 in Asia/Kolkata.
+  it.each<[string, object[], string, string]>([
+    [
+      'three sessions: their days and the first one month',
+      [
+        session(1, '2025-03-05 08:30:00', '2025-03-05 09:30:00'),
+        session(2, '2025-03-12 08:30:00', '2025-03-12 09:30:00'),
+        session(3, '2025-03-19 08:30:00', '2025-03-19 09:30:00'),
+      ],
+      '05, 12, 19 Mar 2025',
+      '02:00 PM to 03:00 PM (GMT+5:30)',
+    ],
+    [
+      'one session: its date and a blank',
+      [session(1, '2025-03-04 18:30:00', '2025-03-04 19:30:00')],
+      '05 Mar, 2025 ',
+      '12:00 AM to 01:00 AM (GMT+5:30)',
+    ],
+  ])('%s', (_case, sessions, dates, time) => {
+    const w = withSessions(...sessions);
+    expect(w.webinarDatesString).toBe(dates);
+    expect(w.webinarStartAndEndTimeWithTimeZone).toBe(time);
+    expect(w.hasReadableSchedules).toBe(true);
+  });
+
+  it.each([
+    ['an end that is no server time', session(1, '2025-03-05 08:30:00', '3 pm')],
+    ['a missing start', session(1, undefined, '2025-03-05 09:30:00')],
+  ])('flags %s as unreadable', (_case, bad) => {
+    expect(withSessions(session(2, '2025-03-05 08:30:00', '2025-03-05 09:30:00'), bad).hasReadableSchedules).toBe(
+      false,
+    );
+  });
+});
+
+describe('WebinarData.registrantOf', () => {
+  const w = WebinarData.fromJson({
+    type: 'single_session',
+    webinar_registrants: [
+      { id: 1, user_id: 99, join_url: 'https://meet.example.com/99', webinar_id: 1 },
+      { id: 2, user_id: 7, join_url: 'https://meet.example.com/7', webinar_id: 1 },
+    ],
+  });
+
+  it.each<[string, number | undefined, string | undefined]>([
+    ['the signed-in user', 7, 'https://meet.example.com/7'],
+    ['a user without an entry', 8, undefined],
+    ['no signed-in user', undefined, undefined],
+  ])('finds the entry of %s only', (_case, userId, link) => {
+    expect(w.registrantOf(userId)?.joinUrl).toBe(link);
+  });
+});

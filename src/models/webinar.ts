@@ -247,6 +247,16 @@ export interface WebinarDataFields {
   readonly joinUrl?: string;
 }
 
+function isServerTime(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  try {
+    TimeUtils.fromStringUTCToLocal(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The end time of a session, or none when it is missing or not a server time. */
 function endTimeOf(session: WebinarSchedules): Date[] {
   try {
@@ -338,6 +348,34 @@ export class WebinarData extends DataRecord<WebinarDataFields>() {
   get webinarStartDateMonth(): string {
     const [first] = this.sessions;
     return first === undefined || this.sessions.length < 2 ? '' : TimeUtils.getDayOfDate(first.getWebinarStartTime);
+  }
+
+  /** `webinarDates`, a blank and `webinarStartDateMonth`: "05 Mar, 2025 " or "05, 12, 19 Mar 2025". */
+  get webinarDatesString(): string {
+    return `${this.webinarDates} ${this.webinarStartDateMonth}`;
+  }
+
+  /** `webinarStartAndEndTime` followed by the device zone's name at the first session's start, in parentheses. */
+  get webinarStartAndEndTimeWithTimeZone(): string {
+    const [first] = this.sessions;
+    const zone = first?.startTime === undefined ? '' : TimeUtils.getTimeZone(first.startTime);
+    return `${this.webinarStartAndEndTime} (${zone})`;
+  }
+
+  /** Whether every session's start and end are server times, so that the date and time texts format. */
+  get hasReadableSchedules(): boolean {
+    return this.sessions.every((s) => isServerTime(s.startTime) && isServerTime(s.endTime));
+  }
+
+  /** The latest session end; none without readable sessions. */
+  get webinarLastDate(): Date | undefined {
+    return this.scheduleEndTimes.at(-1);
+  }
+
+  /** The registration of the given user; another user's entry is not this user's. */
+  registrantOf(userId: number | undefined): WebinarRegistrants | undefined {
+    if (userId === undefined) return undefined;
+    return this.webinarRegistrants?.find((r) => r.userId === userId);
   }
 
   /** One session: "dd MMM, yyyy"; several: their days "dd, dd"; a bad start time gives the error's text. */

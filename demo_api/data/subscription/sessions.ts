@@ -2,11 +2,37 @@
 import { tutors, webinars as catalogueWebinars } from '../catalogue';
 import { serverTimeFromNow } from '../server_time';
 
-type Webinar = (typeof catalogueWebinars)[number]['webinar'];
+type CatalogueWebinar = (typeof catalogueWebinars)[number]['webinar'];
+type Registrant = { id: number; user_id: number; join_url: string; webinar_id: number };
 
-const base = catalogueWebinars[0]!.webinar;
+export type Webinar = Omit<
+  CatalogueWebinar,
+  'payment_type' | 'product_variant' | 'tutors' | 'webinar_registrants' | 'webinar_schedules'
+> & {
+  payment_type: string;
+  product_variant: object | null;
+  tutors: readonly unknown[];
+  webinar_registrants: readonly Registrant[];
+  webinar_schedules: readonly { id: number; webinar_id: number; start_time: string; end_time: string }[];
+};
 
-function webinar(id: number, title: string, category: string, days: number): Webinar {
+const base: Webinar = catalogueWebinars[0]!.webinar;
+
+const moreTutors = [
+  { id: 3, first_name: 'Amara', last_name: 'Nwosu', profile_image: null, qualification: 'PharmD' },
+  { id: 4, first_name: 'Liam', last_name: 'Chen', profile_image: null, qualification: 'MSN, RN' },
+];
+
+interface WebinarOptions {
+  paymentType?: string;
+  /** Days from now of each session, at 14:00 to 15:00 UTC. */
+  days?: readonly number[];
+  tutors?: readonly unknown[];
+  registrants?: readonly Registrant[];
+  productVariant?: object;
+}
+
+function webinar(id: number, title: string, category: string, days: number, options: WebinarOptions = {}): Webinar {
   return {
     ...base,
     id,
@@ -14,17 +40,47 @@ function webinar(id: number, title: string, category: string, days: number): Web
     description: `<p>${title}: a live session with time for your questions.</p>`,
     url_slug: title.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     category,
-    webinar_schedules: [
-      { id: id * 10, webinar_id: id, start_time: serverTimeFromNow(days, 14), end_time: serverTimeFromNow(days, 15) },
-    ],
+    payment_type: options.paymentType ?? base.payment_type,
+    webinar_schedules: (options.days ?? [days]).map((day, i) => ({
+      id: id * 10 + i,
+      webinar_id: id,
+      start_time: serverTimeFromNow(day, 14),
+      end_time: serverTimeFromNow(day, 15),
+    })),
+    tutors: options.tutors ?? base.tutors,
+    webinar_registrants: options.registrants ?? [],
+    product_variant: options.productVariant ?? null,
   };
 }
 
-type SessionWebinar = { subExamId: number; webinar: Webinar; past?: boolean };
+/** `past`: attended; `registered`: every user is registered from the start. */
+type SessionWebinar = { subExamId: number; webinar: Webinar; past?: boolean; registered?: boolean };
 
 /** The pass-guarantee and pharmacology webinars, which only the product screens list; the past one was attended. */
 export const productWebinars: readonly SessionWebinar[] = [
   { subExamId: 7, webinar: webinar(31, 'Pharmacology: Anticoagulants', 'pharmacology', 9) },
+  {
+    subExamId: 7,
+    // A free tier with a paid upgrade; another user's registration comes with it.
+    webinar: webinar(32, 'Pharmacology: Cardiac Drugs', 'pharmacology', 6, {
+      paymentType: 'freemium',
+      days: [6, 13, 20],
+      tutors: [...tutors, ...moreTutors],
+      registrants: [{ id: 900, user_id: 99, join_url: 'https://meet.example.com/webinar/32/99', webinar_id: 32 }],
+      productVariant: { id: 320, validity_days: 30, product_type: 'video' },
+    }),
+  },
+  {
+    subExamId: 7,
+    webinar: webinar(33, 'Infection Control Update', 'regular', 2, { paymentType: 'paid' }),
+    registered: true,
+  },
+  {
+    subExamId: 7,
+    webinar: webinar(34, 'Ethics in Nursing Practice', 'regular', 16, { tutors: [tutors[1]] }),
+    registered: true,
+  },
+  { subExamId: 7, webinar: webinar(35, 'Fluid and Electrolytes Review', 'regular', -3), past: true },
   { subExamId: 7, webinar: webinar(41, 'Pass Guarantee Live Review: Day 1', 'brevant', 4) },
   { subExamId: 7, webinar: webinar(42, 'Pass Guarantee Live Review: Day 2', 'brevant', 5) },
   { subExamId: 7, webinar: webinar(43, 'Pass Guarantee Orientation', 'brevant', -14), past: true },
