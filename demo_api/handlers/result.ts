@@ -4,48 +4,313 @@ import { withUser } from '../auth';
 import analysis from '../data/result/analysis.json';
 import casesList from '../data/result/cases_list.json';
 import testResult from '../data/result/test_result.json';
+import {
+  bankCases,
+  bankQuestion,
+  bankSubjects,
+  bankTestPlans,
+  isClassic,
+  type DemoTest,
+  type DemoTestQuestion,
+  type Json,
+} from '../data/test_bank';
+import type { DemoUser } from '../db';
 import { jsonBody, ok, queryInt, refuse, text } from './request_helpers';
+import { isBaseline, ownTest, pointsOf, questionJson, testJson } from './tests';
 
-// The demo bank has one finished test with a full score screen.
-const knownTest = (id: number | undefined) => id === testResult.id;
+// The score screens read a finished test's result and analyses, computed from the answers; test 5012 is a fixture of
+// a full score screen with made-up figures.
+const fixtureTest = (user: DemoUser, id: number | undefined) => id === testResult.id && user.id === testResult.user_id;
 const notFound = () => refuse('Test not found.', 404);
+const notFinished = () => refuse('The test is not completed yet.', 422);
+
+type Family = 'classic' | 'ngn';
+const familyOf = (entry: DemoTestQuestion): Family => (isClassic(bankQuestion(entry.questionId)!) ? 'classic' : 'ngn');
+
+/** A peer figure: fixed per content area, as no other users take the demo's tests. */
+const peerAverage = (id: number) => 50 + ((id * 37) % 30);
+
+const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part * 1000) / whole) / 10 : 0);
+
+/** The answer counts and points of some questions of a test. */
+function tally(entries: readonly DemoTestQuestion[]) {
+  const { earned, possible } = pointsOf(entries);
+  const correct = entries.filter((e) => e.pivot.is_correct === 1).length;
+  return {
+    total_questions: entries.length,
+    correct_questions: correct,
+    incorrect_questions: entries.filter((e) => e.pivot.is_correct === 0).length,
+    omitted_questions: entries.filter((e) => e.pivot.is_omitted === 1).length,
+    your_score: earned,
+    max_score: possible,
+    score: earned,
+  };
+}
+
+const where = (entries: readonly DemoTestQuestion[], key: string, id: number) =>
+  entries.filter((e) => bankQuestion(e.questionId)![key] === id);
+
+function lessonsJson(entries: readonly DemoTestQuestion[]): Json[] {
+  return bankSubjects.flatMap((subject) =>
+    subject.lessons
+      .filter((lesson) => where(entries, 'lesson_id', lesson.id).length > 0)
+      .map((lesson) => {
+        const inLesson = where(entries, 'lesson_id', lesson.id);
+        return {
+          id: lesson.id,
+          lesson_name: lesson.name,
+          created_at: null,
+          updated_at: null,
+          ignore_duplicates: 0,
+          ...tally(inLesson),
+          subjects: null,
+          lesson_quest_peer_avg: peerAverage(lesson.id),
+          lesson_quest_user_avg: percent(tally(inLesson).correct_questions, inLesson.length),
+          sort_order: lesson.id,
+        };
+      }),
+  );
+}
+
+function subjectsJson(entries: readonly DemoTestQuestion[], subExamId: number | null): Json[] {
+  return bankSubjects
+    .filter((subject) => where(entries, 'subject_id', subject.id).length > 0)
+    .map((subject, i) => {
+      const inSubject = where(entries, 'subject_id', subject.id);
+      return {
+        id: subject.id,
+        subject_name: subject.name,
+        created_at: null,
+        updated_at: null,
+        sub_exam_id: subExamId,
+        ignore_duplicates: 0,
+        ...tally(inSubject),
+        lessons: lessonsJson(inSubject),
+        subject_quest_peer_avg: peerAverage(subject.id),
+        subject_quest_user_avg: percent(tally(inSubject).correct_questions, inSubject.length),
+        sort_order: i + 1,
+      };
+    });
+}
+
+function testPlansJson(entries: readonly DemoTestQuestion[], subExamId: number | null): Json[] {
+  return bankTestPlans
+    .filter((plan) => where(entries, 'test_plan_id', plan.id).length > 0)
+    .map((plan) => {
+      const inPlan = where(entries, 'test_plan_id', plan.id);
+      return {
+        id: plan.id,
+        sub_exam_id: subExamId === null ? null : String(subExamId),
+        test_plan: plan.name,
+        created_at: null,
+        updated_at: null,
+        ...tally(inPlan),
+        plan_related_topic: plan.topics
+          .filter((topic) => where(inPlan, 'test_plan_related_id', topic.id).length > 0)
+          .map((topic) => {
+            const inTopic = where(inPlan, 'test_plan_related_id', topic.id);
+            return {
+              id: topic.id,
+              topic: topic.name,
+              test_plan_id: plan.id,
+              created_at: null,
+              updated_at: null,
+              ...tally(inTopic),
+              related_topic_peer_avg: peerAverage(topic.id),
+              related_topic_user_avg: percent(tally(inTopic).correct_questions, inTopic.length),
+            };
+          }),
+      };
+    });
+}
+
+/** A question of the result with its place named. */
+function resultQuestion(entry: DemoTestQuestion): Json {
+  const question = questionJson(entry);
+  const subject = bankSubjects.find((s) => s.id === question.subject_id);
+  const lesson = subject?.lessons.find((l) => l.id === question.lesson_id);
+  return {
+    ...question,
+    cases: question.case_id == null ? null : (bankCases.get(question.case_id as number) ?? null),
+    subject: subject ? { id: subject.id, subject_name: subject.name } : null,
+    lesson: lesson ? { id: lesson.id, lesson_name: lesson.name } : null,
+  };
+}
+
+/** The baseline assessment's standing per client-need area. */
+function baselineClientNeeds(test: DemoTest): Json[] {
+  return bankTestPlans
+    .filter((plan) => where(test.questions, 'test_plan_id', plan.id).length > 0)
+    .map((plan) => {
+      const { earned, possible } = pointsOf(where(test.questions, 'test_plan_id', plan.id));
+      const share = percent(earned, possible);
+      return {
+        id: plan.id,
+        test_plan: plan.name,
+        percentage_given: share,
+        evaluation:
+          share >= 60 ? 'Above Passing Standard' : share >= 45 ? 'Near Passing Standard' : 'Below Passing Standard',
+      };
+    });
+}
+
+/** The score screen's summary of a finished test. */
+export function resultJson(test: DemoTest): Json {
+  const base = testJson(test);
+  const subExamId = base.sub_exam_id as number | null;
+  const { earned, possible } = pointsOf(test.questions);
+  const ngn = test.questions.filter((e) => familyOf(e) === 'ngn');
+  const adaptive = test.adaptive;
+  return {
+    id: test.id,
+    user_id: test.userId,
+    product_id: base.product_id,
+    question_mode: test.questionMode,
+    test_mode: test.testMode,
+    test_type: test.testType,
+    no_of_questions: test.questions.length,
+    total_questions_correct: test.totalQuestionsCorrect,
+    is_completed: 1,
+    time_spent_on_test: test.timeSpentOnTest,
+    last_active_question_id: test.lastActiveQuestionId,
+    created_at: test.createdAt,
+    updated_at: test.updatedAt,
+    chances_of_passing: test.chancesOfPassing,
+    pass_theta: adaptive ? String(adaptive.passTheta) : null,
+    user_theta: adaptive ? String(adaptive.theta) : null,
+    is_cat: adaptive ? 1 : 0,
+    is_assessment: test.isAssessment ? 1 : 0,
+    active_product_id: test.activeProductId,
+    average: peerAverage(test.id),
+    lessons: lessonsJson(test.questions),
+    subjects: subjectsJson(test.questions, subExamId),
+    questions: test.questions.map(resultQuestion),
+    cat_status: adaptive?.status ?? null,
+    cat_version: adaptive?.version ?? null,
+    overall_score: percent(earned, possible),
+    score: String(test.score ?? 0),
+    max_score: pointsOf(ngn).possible,
+    your_score: pointsOf(ngn).earned,
+    test_info: adaptive ? { max_theta: '3.0', min_theta: '-3.0' } : null,
+    average_score: Math.round(pointsOf(ngn).possible * 0.6 * 10) / 10,
+    sub_exam_id: subExamId,
+    bla_client_need: isBaseline(test) ? baselineClientNeeds(test) : null,
+    payload: isBaseline(test) ? test.payload : null,
+    cpr: null,
+    test_plans: testPlansJson(test.questions, subExamId).map((plan) => ({
+      id: plan.id,
+      test_plan: plan.test_plan,
+      payload: null,
+    })),
+    test_related_topics: testPlansJson(test.questions, subExamId).flatMap((plan) => plan.plan_related_topic as Json[]),
+  };
+}
+
+/** The analysis of one family of a finished test's questions. */
+export function analysisJson(test: DemoTest, family: Family): Json {
+  const entries = test.questions.filter((e) => familyOf(e) === family);
+  const base = testJson(test);
+  const subExamId = base.sub_exam_id as number | null;
+  const counts = tally(entries);
+  return {
+    id: test.id,
+    user_id: test.userId,
+    product_id: base.product_id,
+    test_mode: test.testMode,
+    question_mode: test.questionMode,
+    no_of_questions: test.questions.length,
+    test_type: test.testType,
+    total_questions_correct: counts.correct_questions,
+    is_completed: 1,
+    time_spent_on_test: test.timeSpentOnTest,
+    last_active_question_id: test.lastActiveQuestionId,
+    created_at: test.createdAt,
+    updated_at: test.updatedAt,
+    active_product_id: test.activeProductId,
+    test_plans: testPlansJson(entries, subExamId),
+    total_questions: counts.total_questions,
+    incorrect_questions: counts.incorrect_questions,
+    omitted_questions: counts.omitted_questions,
+    overall_score: percent(counts.your_score, counts.max_score),
+    my_score: percent(counts.your_score, counts.max_score),
+    lessons: lessonsJson(entries),
+    subjects: subjectsJson(entries, subExamId),
+    questions: entries.map(resultQuestion),
+    sub_exam_id: subExamId,
+    score: String(counts.your_score),
+    max_score: counts.max_score,
+  };
+}
+
+/** The user's finished test, the fixture, or the refusal. */
+function scored<T>(
+  user: DemoUser,
+  id: number | undefined,
+  computed: (test: DemoTest) => T,
+  fixture: () => T,
+): ReturnType<typeof ok> | T | ReturnType<typeof refuse> {
+  if (fixtureTest(user, id)) return fixture();
+  const test = ownTest(user, id);
+  if (!test) return notFound();
+  return test.isCompleted ? computed(test) : notFinished();
+}
+
+const familyQuery = (request: Request): Family =>
+  new URL(request.url).searchParams.get('test_type') === 'ngn' ? 'ngn' : 'classic';
 
 export const resultHandlers = [
   http.get(
     api('v1/test/result'),
-    withUser(({ request }) => (knownTest(queryInt(request, 'test_id')) ? ok({ result: testResult }) : notFound())),
-  ),
-
-  http.get(
-    api('v2/test/analysis'),
-    withUser(({ request }) => (knownTest(queryInt(request, 'test_id')) ? ok({ analysis }) : notFound())),
-  ),
-
-  http.get(
-    api('v1/test/client-need-area'),
-    withUser(({ request }) =>
-      knownTest(queryInt(request, 'test_id'))
-        ? ok({ analysis: { id: analysis.id, test_plans: analysis.test_plans } })
-        : notFound(),
+    withUser(({ request, user }) =>
+      scored(
+        user,
+        queryInt(request, 'test_id'),
+        (test) => ok({ result: resultJson(test) }),
+        () => ok({ result: testResult }),
+      ),
     ),
   ),
 
   http.get(
+    api('v2/test/analysis'),
+    withUser(({ request, user }) =>
+      scored(
+        user,
+        queryInt(request, 'test_id'),
+        (test) => ok({ analysis: analysisJson(test, familyQuery(request)) }),
+        () => ok({ analysis }),
+      ),
+    ),
+  ),
+
+  http.get(
+    api('v1/test/client-need-area'),
+    withUser(({ request, user }) =>
+      scored(
+        user,
+        queryInt(request, 'test_id'),
+        (test) => ok({ analysis: { id: test.id, test_plans: analysisJson(test, familyQuery(request)).test_plans } }),
+        () => ok({ analysis: { id: analysis.id, test_plans: analysis.test_plans } }),
+      ),
+    ),
+  ),
+
+  // The test handlers answer for the user's own tests.
+  http.get(
     api('v1/test/:id/cases-list'),
-    withUser(({ params }) => (knownTest(Number(params.id)) ? ok(casesList) : notFound())),
+    withUser(({ params, user }) => (fixtureTest(user, Number(params.id)) ? ok(casesList) : notFound())),
   ),
 
   http.put(
     api('v1/test/:id/report'),
-    withUser(async ({ request, params }) => {
-      if (!knownTest(Number(params.id))) return notFound();
+    withUser(async ({ request, params, user }) => {
+      const id = Number(params.id);
+      const known = fixtureTest(user, id) || ownTest(user, id)?.isCompleted === true;
+      if (!known) return notFound();
       const image = text(await jsonBody(request), 'cat_graph_image');
       if (image !== undefined && !image.startsWith('data:image/png;base64,'))
         return refuse('The graph image is invalid.', 422);
-      return ok({
-        message: 'Report generated.',
-        test_report_link: `https://cdn.example.com/reports/test-${testResult.id}.pdf`,
-      });
+      return ok({ message: 'Report generated.', test_report_link: `https://cdn.example.com/reports/test-${id}.pdf` });
     }),
   ),
 ];

@@ -55,9 +55,9 @@ export function ownedProduct(user: DemoUser, id: number | undefined): ProductRow
   return row?.user_id === user.id ? row : undefined;
 }
 
-/** A refusal of test creation, with the key that tells the client why. */
-const refuseTest = (error: string, errorKey: string) =>
-  HttpResponse.json({ status: false, error, error_key: errorKey }, { status: 422 });
+/** A refusal of test creation, with the key that tells the client why (a 400, whose body the client reads). */
+const refuseTest = (error: string, errorKey: string, extra: Json = {}) =>
+  HttpResponse.json({ status: false, error, error_key: errorKey, ...extra }, { status: 400 });
 
 const limitRestricted = () =>
   refuseTest('You have reached the test limit set for this product.', 'test_limit_restricted');
@@ -715,15 +715,13 @@ export const testsHandlers = [
       const asked = integer(body.no_of_questions) ?? 0;
       if (testType === 'ngn' && body.is_custom !== 1 && questions.length < asked) {
         // An NGN test is not cut short silently: the user picks a count the selection can fill.
-        return HttpResponse.json(
+        return refuseTest(
+          `Only ${questions.length} NGN questions match your selection.`,
+          'ngn_create_test_custom_message',
           {
-            status: false,
-            error: `Only ${questions.length} NGN questions match your selection.`,
-            error_key: 'ngn_create_test_custom_message',
             min_question: Math.min(1, questions.length),
             max_question: questions.length,
           },
-          { status: 422 },
         );
       }
       if (questions.length === 0) return refuse('No questions match the selection.', 422);
