@@ -83,6 +83,64 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware rules: a promise is awaited, handled or marked `void`; a switch over a union names every member.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  // Folder boundaries of the architecture.
+  {
+    files: ['src/models/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)(widget|screens)(/|$)', message: 'Records and utilities never depend on views.' },
+            { regex: '(^|/)http/json_', message: 'Records read JSON through @app/json directly.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/route_map.ts', 'src/navigation/route_args.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(models|screens|widget|http)(/|$)',
+              message: 'Navigation reaches records only through the route map (route_map.ts, route_args.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The dev-only galleries are harnesses, not views: they may sign in or seed data directly.
+    files: ['src/screens/**/*.tsx', 'src/widget/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)http/repository(/|$)', message: 'Views reach the server through their state holder.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'test/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -1,5 +1,5 @@
 // Helpers shared by the unit and component tests.
-import type { JsonObject } from '../src/http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { Question } from '../src/models/question';
 
 const fixtures = import.meta.glob<JsonObject>('../demo_api/data/questions/*.json', { eager: true, import: 'default' });

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { HtmlGallery } from '../widget/html/html_gallery';
+import { HtmlGallery } from './html_gallery';
 import { TestSessionGallery } from './test_session_gallery';
 import { WebinarPagesGallery } from './webinar_pages';
-import { WidgetGallery } from '../widget/widget_gallery';
+import { WidgetGallery } from './widget_gallery';
 import { CourseDataGallery } from './course_data_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
 

@@ -3,8 +3,7 @@ import { ServerMaintenanceEvent, UnAuthenticatedEvent, eventBus } from '../bus/e
 import { PreferenceHelper } from '../services/preference_helper';
 import { settings } from '../settings';
 import { AppUtils } from '../utils/app_utils';
-import { decodeJson, isJsonType } from './json_decoder';
-import { isJsonObject } from './json_helpers';
+import { decodeJson, isJsonType, isJsonObject } from '@app/json';
 import { buildRequestUrl, type QueryMap } from './request_url';
 import { GenericResponse } from './response/base_response';
 import { SessionEndedError } from './session_ended_error';

@@ -6,7 +6,7 @@ import {
 } from '../../demo_api/data/subscription/active_products';
 import { BuildEnvironment, BuildFlavorEnum } from '../flavor';
 import { ActiveProductResponse } from '../http/response/active_product_responses';
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { ActiveProduct, ProductFeature, ProductGroup } from './active_product';
 import { ActiveProductMeta, MetaPayload } from './active_product_meta';
 import { Booster } from './booster';

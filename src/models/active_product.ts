@@ -1,9 +1,8 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readIntFlag, readList, readObject, readText, type JsonObject, AppEnum } from '@app/json';
 import { BuildEnvironment } from '../flavor';
 import { Constants } from '../utils/constants';
 import { ActiveProductMeta, fromStringToMeta, type ActiveProductMetaPayload } from './active_product_meta';
-import { AppEnum } from './app_enum';
 import { Booster, BoosterTypeEnum } from './booster';
 import { DataRecord } from './data_record';
 import { Dravik } from './dravik';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readEnum, readInt, readIntFlag, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readEnum, readInt, readIntFlag, readObject, readText, type JsonObject } from '@app/json';
 import { readBoolean } from '../http/response/base_response';
 import { VideoProductPreferenceEnum } from './video';
 import { DataRecord } from './data_record';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readEnum, readInt, readIntFlag, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readEnum, readInt, readIntFlag, readObject, readText, type JsonObject } from '@app/json';
 import { UserTypeEnum } from './enums/user_type_enum';
 
 /** The announcement of the product home. */

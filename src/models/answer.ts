@@ -1,12 +1,4 @@
-import {
-  readEnum,
-  readInt,
-  readIntFlag,
-  readObject,
-  readText,
-  writeIntFlag,
-  type JsonObject,
-} from '../http/json_helpers';
+import { readEnum, readInt, readIntFlag, readObject, readText, writeIntFlag, type JsonObject } from '@app/json';
 import { AppUtils } from '../utils/app_utils';
 import { DataRecord } from './data_record';
 import { MediaTypeEnum } from './media_type_enum';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { AnswerSelection, NGNAnswer } from './answer_selection';
 import { ChosenAnswer } from './chosen_answer';
 import { Question } from './question';

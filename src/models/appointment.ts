@@ -1,6 +1,15 @@
-import { readEnum, readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
+import {
+  readEnum,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  type JsonObject,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { AppUtils, type FileTypeEnum } from '../utils/app_utils';
-import { memberOfWire, WireEnum } from './app_enum';
 import { DataRecord } from './data_record';
 import { ScheduleStatusEnum } from './enums/schedule_status_enum';
 import { ObservableValue } from './observable_value';

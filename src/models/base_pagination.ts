@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, type JsonObject } from '../http/json_helpers';
+import { readInt, type JsonObject } from '@app/json';
 
 export interface PaginationFields {
   readonly currentPage: number;

@@ -7,8 +7,9 @@ import {
   readReal,
   readText,
   type JsonObject,
-} from '../http/json_helpers';
-import { memberOfWire, WireEnum } from './app_enum';
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { DiscountTypeEnum } from './coupon';
 import { DataRecord } from './data_record';
 

@@ -8,7 +8,7 @@ import {
   readText,
   writeIntFlag,
   type JsonObject,
-} from '../http/json_helpers';
+} from '@app/json';
 import { DataRecord } from './data_record';
 
 export interface ChosenAnswerFields {

@@ -1,5 +1,4 @@
-import { readEnum, readInt, readObject, readText, type JsonObject } from '../http/json_helpers';
-import { memberOfWire, WireEnum } from './app_enum';
+import { readEnum, readInt, readObject, readText, type JsonObject, memberOfWire, WireEnum } from '@app/json';
 import { DataRecord } from './data_record';
 
 /** How a discount applies. */

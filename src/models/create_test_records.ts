@@ -1,7 +1,6 @@
 import { BaseEquatable } from '@app/cubit';
-import { JsonTypeError, readInt, readObject, type JsonObject } from '../http/json_helpers';
+import { JsonTypeError, readInt, readObject, type JsonObject, memberOfWire, WireEnum } from '@app/json';
 import { readBoolean } from '../http/response/base_response';
-import { memberOfWire, WireEnum } from './app_enum';
 import { QuestionModeEnum, TestModeEnum } from './test_enums';
 
 /** How the questions of a new test are organised. */

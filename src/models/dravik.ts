@@ -1,4 +1,4 @@
-import { readInt, readObject, type JsonObject } from '../http/json_helpers';
+import { readInt, readObject, type JsonObject } from '@app/json';
 import { Booster } from './booster';
 import { DataRecord } from './data_record';
 import { LiveLectureCountData } from './live_lecture';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readObject, readText, type JsonObject } from '@app/json';
 import type { ActiveProduct } from './active_product';
 
 /** The institution through which products were given. Lists no fields for equality: tell educators apart by id. */

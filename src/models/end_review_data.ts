@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { AppEnum } from './app_enum';
+import { AppEnum } from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
 
 /** The rows of a review's end page. */

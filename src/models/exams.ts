@@ -1,4 +1,4 @@
-import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '@app/json';
 import { DataRecord } from './data_record';
 import { Product } from './product';
 

@@ -1,5 +1,5 @@
 import { JsonFAQElementTypeEnum } from './enums/json_faq_element_type_enum';
-import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 
 /** One typed element of an FAQ tab; `type` picks the record. */
 export abstract class BaseFAQJsonElement {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../http/json_helpers';
+import { JsonTypeError } from '@app/json';
 import { Language } from './language';
 import { Year } from './year';
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readObject, readText, type JsonObject } from '@app/json';
 
 /** The language of a video's subtitle or audio track. */
 export class Language extends BaseEquatable {

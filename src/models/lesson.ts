@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import { DataRecord } from './data_record';
 import { answerShare, unmissedCount, type AnswerCounts } from './percentage';
 import { Pivot } from './pivot';

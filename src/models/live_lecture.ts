@@ -1,6 +1,15 @@
-import { readEnum, readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '../http/json_helpers';
+import {
+  readEnum,
+  readInt,
+  readIntFlag,
+  readList,
+  readObject,
+  readText,
+  type JsonObject,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
-import { memberOfWire, WireEnum } from './app_enum';
 import { PlainRecord } from './plain_record';
 import { Tutor } from './tutor';
 import { DravikSchedule } from './tutor_batch';

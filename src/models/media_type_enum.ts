@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from './app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** The kind of media attached to an answer option. */
 export class MediaTypeEnum extends WireEnum {

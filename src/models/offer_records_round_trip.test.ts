@@ -6,7 +6,7 @@ import tutor from '../../demo_api/data/records/tutor.json';
 import tutorBatch from '../../demo_api/data/records/tutor_batch.json';
 import video from '../../demo_api/data/records/video.json';
 import webinar from '../../demo_api/data/records/webinar.json';
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { Appointment, UpcomingAppointment } from './appointment';
 import { Booster, LiveLecturePayload } from './booster';
 import { Exams } from './exams';

@@ -10,7 +10,7 @@ import {
   readText,
   StringHelpers,
   type JsonObject,
-} from '../http/json_helpers';
+} from '@app/json';
 import { Appointment } from './appointment';
 import { Booster, LiveLecturePayload } from './booster';
 import { Coupon } from './coupon';

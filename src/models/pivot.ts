@@ -9,7 +9,7 @@ import {
   StringHelpers,
   writeIntFlag,
   type JsonObject,
-} from '../http/json_helpers';
+} from '@app/json';
 import { DataRecord } from './data_record';
 
 // The test session writes the unmarked fields in memory while the user answers.

@@ -8,9 +8,11 @@ import {
   readReal,
   readText,
   type JsonObject,
-} from '../http/json_helpers';
+  AppEnum,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { readBoolean } from '../http/response/base_response';
-import { AppEnum, memberOfWire, WireEnum } from './app_enum';
 import { Booster } from './booster';
 import { Coupon } from './coupon';
 import { DataRecord } from './data_record';

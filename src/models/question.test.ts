@@ -1,4 +1,4 @@
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { NGNDragBoxField, NGNMatrixTableField, NGNTableField, NGNTextField, type NGNField } from './ngn/ngn_field';
 import { NGNMatrixQuestion, NGNTrendQuestion } from './ngn/ngn_question_payload';
 import { Question } from './question';

@@ -11,7 +11,7 @@ import {
   realToText,
   writeIntFlag,
   type JsonObject,
-} from '../http/json_helpers';
+} from '@app/json';
 import type { Point } from '../utils/polygon';
 import { Answer } from './answer';
 import { Cases } from './cases';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { demoQuestion } from '../../test/helpers';
 import { NGNDragBoxField, NGNHotSpotField, NGNTextField, type NGNField } from './ngn/ngn_field';
 import { NGNTableQuestion } from './ngn/ngn_question_payload';

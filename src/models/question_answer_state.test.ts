@@ -1,4 +1,4 @@
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { Answer } from './answer';
 import { Cases } from './cases';
 import { ChosenAnswer } from './chosen_answer';

@@ -1,4 +1,4 @@
-import { readEnum } from '../http/json_helpers';
+import { readEnum } from '@app/json';
 import { QuestionTypeEnum, ScoreTypeEnum } from './question_type_enum';
 
 const Q = QuestionTypeEnum;

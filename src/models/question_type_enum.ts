@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from './app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** The item type of a question: five classic types, then the sixteen NGN types. */
 export class QuestionTypeEnum extends WireEnum {
@@ -16,9 +16,15 @@ export class QuestionTypeEnum extends WireEnum {
   static readonly ngnMultipleChoice = new QuestionTypeEnum('ngnMultipleChoice', 'ngn_multiple_choice');
   static readonly matrixMultipleChoice = new QuestionTypeEnum('matrixMultipleChoice', 'matrix_multiple_choice');
   static readonly matrixMultipleResponse = new QuestionTypeEnum('matrixMultipleResponse', 'matrix_multiple_response');
-  static readonly multipleSelectAllThatApply = new QuestionTypeEnum('multipleSelectAllThatApply', 'multiple_response_all');
+  static readonly multipleSelectAllThatApply = new QuestionTypeEnum(
+    'multipleSelectAllThatApply',
+    'multiple_response_all',
+  );
   static readonly multipleResponseSelectN = new QuestionTypeEnum('multipleResponseSelectN', 'multiple_response_select');
-  static readonly multipleResponseGrouping = new QuestionTypeEnum('multipleResponseGrouping', 'multiple_response_grouping');
+  static readonly multipleResponseGrouping = new QuestionTypeEnum(
+    'multipleResponseGrouping',
+    'multiple_response_grouping',
+  );
   static readonly highlightText = new QuestionTypeEnum('highlightText', 'highlight_text');
   static readonly highlightTable = new QuestionTypeEnum('highlightTable', 'highlight_table');
   static readonly bowtie = new QuestionTypeEnum('bowtie', 'bowtie');

@@ -6,7 +6,7 @@ import lesson from '../../demo_api/data/records/lesson.json';
 import pivot from '../../demo_api/data/records/pivot.json';
 import subject from '../../demo_api/data/records/subject.json';
 import testPlan from '../../demo_api/data/records/test_plan.json';
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { Answer } from './answer';
 import { Cases } from './cases';
 import { ChosenAnswer } from './chosen_answer';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readList, readObject, type JsonObject } from '../http/json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BasePagination, type PaginationFields } from './base_pagination';
 import { Question } from './question';
 

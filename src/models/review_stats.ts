@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readEnum, readInt, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readEnum, readInt, readObject, readText, type JsonObject } from '@app/json';
 import { ReviewStatus } from './test_enums';
 
 /** Questions on the Incorrect and the Correct tab of the review. */

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../http/json_helpers';
+import { JsonTypeError } from '@app/json';
 import { SearchQuestionResponse } from '../http/response/review_session_responses';
 import { SearchQuestions, SearchTestQuestions } from './search_questions';
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readList, readObject, type JsonObject } from '../http/json_helpers';
+import { readInt, readList, readObject, type JsonObject } from '@app/json';
 import { hasMathTags } from '../utils/extensions';
 import { AppUtils } from '../utils/app_utils';
 import type { Answer } from './answer';

@@ -7,7 +7,7 @@ import {
   readText,
   realToText,
   type JsonObject,
-} from '../http/json_helpers';
+} from '@app/json';
 import { DataRecord } from './data_record';
 import { ProductTypeEnum, ProductVariant, type FeatureItem } from './product';
 

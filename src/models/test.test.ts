@@ -1,7 +1,7 @@
 import bla from '../../demo_api/data/tests/baseline_assessment.json';
 import reply from '../../demo_api/data/tests/test_reply.json';
 import { BuildEnvironment } from '../flavor';
-import type { JsonObject } from '../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { Question } from './question';
 import { ChancesOfPassingEnum, CreateTestErrorKeyEnum, Test, TestResponse } from './test';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from './test_enums';

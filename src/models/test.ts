@@ -10,11 +10,12 @@ import {
   StringHelpers,
   writeIntFlag,
   type JsonObject,
-} from '../http/json_helpers';
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { GenericResponse, readBoolean, readEnvelope, type Envelope } from '../http/response/base_response';
 import { toIntFormat } from '../services/test_timer_format';
 import type { Color } from '../utils/theme';
-import { memberOfWire, WireEnum } from './app_enum';
 import { Cases } from './cases';
 import { DataRecord } from './data_record';
 import { Lesson } from './lesson';

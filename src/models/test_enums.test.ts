@@ -1,4 +1,4 @@
-import { readEnum } from '../http/json_helpers';
+import { readEnum } from '@app/json';
 import {
   AutoSaveStatusEnum,
   FeedbackTagType,
@@ -11,7 +11,10 @@ import {
 describe('wire names', () => {
   it.each([
     [TestModeEnum.values, ['tutor', 'untimed', 'timed', 'timed_tutor']],
-    [QuestionModeEnum.values, ['unused', 'incorrect', 'marked', 'all', 'incorrect_without_reattempt', 'custom', 'omitted']],
+    [
+      QuestionModeEnum.values,
+      ['unused', 'incorrect', 'marked', 'all', 'incorrect_without_reattempt', 'custom', 'omitted'],
+    ],
     [TestTypeEnum.values, ['classic', 'ngn', 'mixed']],
     [ReviewStatus.values, ['pending_review', 'low_confidence', 'high_confidence', 'correct_on_reattempt', 'master']],
     [
@@ -27,7 +30,11 @@ describe('wire names', () => {
   it.each([
     [TestModeEnum.fromWire('tutor'), TestModeEnum.tutorial, 'Tutorial'],
     [TestModeEnum.fromWire('timed_tutor'), TestModeEnum.timedTutor, 'Timed Tutorial'],
-    [QuestionModeEnum.fromWire('incorrect_without_reattempt'), QuestionModeEnum.correctOnReattempt, 'Correct On Reattempt'],
+    [
+      QuestionModeEnum.fromWire('incorrect_without_reattempt'),
+      QuestionModeEnum.correctOnReattempt,
+      'Correct On Reattempt',
+    ],
     [TestTypeEnum.fromWire('ngn'), TestTypeEnum.ngn, 'NGN'],
     [ReviewStatus.fromWire('master'), ReviewStatus.master, 'Mastered'],
     [ReviewStatus.fromWire('correct_on_reattempt'), ReviewStatus.correctOnReattempt, 'Correct on re-attempt'],

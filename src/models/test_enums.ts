@@ -1,4 +1,4 @@
-import { AppEnum, memberOfWire, WireEnum } from './app_enum';
+import { AppEnum, memberOfWire, WireEnum } from '@app/json';
 
 /** How a test is run. */
 export class TestModeEnum extends WireEnum {
@@ -97,7 +97,12 @@ export class TestTypeEnum extends WireEnum {
 
 /** The review bucket of an answered question. */
 export class ReviewStatus extends WireEnum {
-  static readonly pendingReview = new ReviewStatus('pendingReview', 'pending_review', 'Pending Review', 'pending_review');
+  static readonly pendingReview = new ReviewStatus(
+    'pendingReview',
+    'pending_review',
+    'Pending Review',
+    'pending_review',
+  );
   static readonly lowConfidence = new ReviewStatus(
     'lowConfidence',
     'low_confidence',

@@ -1,6 +1,15 @@
-import { readEnum, readInt, readList, readObject, readReal, readText, type JsonObject } from '../http/json_helpers';
+import {
+  readEnum,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  type JsonObject,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { readBoolean } from '../http/response/base_response';
-import { memberOfWire, WireEnum } from './app_enum';
 import { DataRecord } from './data_record';
 import { ReviewStatus } from './test_enums';
 

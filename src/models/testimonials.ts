@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readList, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readList, readObject, readText, type JsonObject } from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
 
 export class Testimonials extends BaseEquatable {

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readObject, readText, type JsonObject } from '@app/json';
 import { DataRecord } from './data_record';
 
 export interface TutorFields {

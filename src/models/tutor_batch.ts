@@ -7,9 +7,11 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../http/json_helpers';
+  AppEnum,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
-import { AppEnum, memberOfWire, WireEnum } from './app_enum';
 import { DataRecord } from './data_record';
 import { PlainRecord } from './plain_record';
 import { Tutor } from './tutor';

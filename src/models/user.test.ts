@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../http/json_helpers';
+import { JsonTypeError } from '@app/json';
 import { UserTypeEnum } from './enums/user_type_enum';
 import { User } from './user';
 

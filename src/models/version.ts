@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readObject, readText, type JsonObject } from '../http/json_helpers';
+import { readInt, readObject, readText, type JsonObject } from '@app/json';
 
 export class VersionPayload extends BaseEquatable {
   constructor(

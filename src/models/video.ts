@@ -1,7 +1,16 @@
-import { asInt, readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '../http/json_helpers';
+import {
+  asInt,
+  readInt,
+  readIntFlag,
+  readList,
+  readObject,
+  readText,
+  type JsonObject,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { searchText, VideoHelpers } from '../utils/extensions';
 import { TimeUtils } from '../utils/time_utils';
-import { memberOfWire, WireEnum } from './app_enum';
 import { DataRecord } from './data_record';
 import { Language } from './language';
 import { PlainRecord } from './plain_record';

@@ -8,9 +8,11 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../http/json_helpers';
+  AppEnum,
+  memberOfWire,
+  WireEnum,
+} from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
-import { AppEnum, memberOfWire, WireEnum } from './app_enum';
 import { BasePagination, type PaginationFields } from './base_pagination';
 import { DataRecord } from './data_record';
 import { ObservableValue } from './observable_value';

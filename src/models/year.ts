@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import type { Selectable } from '../widget/selection/selection_model';
+import type { Selectable } from './selectable';
 
 /** A graduation year of the profile's year picker. Lists no fields: tell years apart by `year`. */
 export class Year extends BaseEquatable implements Selectable {

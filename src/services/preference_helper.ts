@@ -1,4 +1,4 @@
-import { decodeJson } from '../http/json_decoder';
+import { decodeJson } from '@app/json';
 import { User } from '../models/user';
 import { preferences } from '../platform/preferences';
 

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import type { Selectable } from '../widget/selection/selection_model';
+import type { Selectable } from '../models/selectable';
 
 /** One row of the telephone dial-code table; shown in the searchable selection by `displayName`. */
 export class CountryCode extends BaseEquatable implements Selectable {

@@ -1,6 +1,6 @@
 import { BaseEquatable } from '@app/cubit';
 import { format } from 'date-fns';
-import { parseReal } from '../http/json_helpers';
+import { parseReal } from '@app/json';
 import { ScreenSizeClass, getScreenSize } from './screen_size';
 import { TimeUtils } from './time_utils';
 

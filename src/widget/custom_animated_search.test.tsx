@@ -39,16 +39,22 @@ describe('CustomAnimatedSearch', () => {
     expect(isExpanded.value).toBe(true);
     expect(onExpandChanged).toHaveBeenCalledWith(true);
     expect(screen.getByRole('searchbox')).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(199));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(screen.getByRole('searchbox')).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('searchbox')).toHaveFocus();
   });
 
   it('reports each change and the empty text on closing, leaving the controller empty', () => {
     const { controller, isExpanded, onChanged, onExpandChanged } = mountSearch();
     tap('Open search');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
 
     type('a');
     type('ab');
@@ -64,7 +70,9 @@ describe('CustomAnimatedSearch', () => {
   it('shows the clear button from the first character until a clear', () => {
     const { controller, onChanged } = mountSearch();
     tap('Open search');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
 
     type('h');
@@ -92,9 +100,13 @@ describe('CustomSearchAppBar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
 
     tap('Close search');
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(screen.queryByRole('img', { name: 'Orvane' })).not.toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('img', { name: 'Orvane' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });

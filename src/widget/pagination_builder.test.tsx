@@ -40,11 +40,17 @@ describe('PaginationBuilder', () => {
     const onLoadMore = vi.fn();
     const { getByTestId } = render(<List pagination={{ currentPage: 2, lastPage: 3 }} onLoadMore={onLoadMore} />);
     scrollTo(getByTestId('list'), 180);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     scrollTo(getByTestId('list'), 150);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(onLoadMore).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onLoadMore).toHaveBeenCalledExactlyOnceWith(3);
   });
 
@@ -56,7 +62,9 @@ describe('PaginationBuilder', () => {
     const onLoadMore = vi.fn();
     const { getByTestId } = render(<List pagination={pagination} isLoading={isLoading} onLoadMore={onLoadMore} />);
     scrollTo(getByTestId('list'), fromEnd);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 

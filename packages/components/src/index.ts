@@ -2,8 +2,8 @@ export { AppType, ComponentsFlavorEnv } from './utils/components_flavor_env';
 export { AppThemeColors, AppThemeData, ColorConstants, CustomFontStyle, cssColor } from './utils/theme';
 export type { Color, FontWeight, LibraryTextStyle, TextDecoration, TextOverflow } from './utils/theme';
 export { ImageConstant } from './utils/image_constant';
-export { CSelector } from './widget/c_selector';
-export type { CSelectorProps } from './widget/c_selector';
+export { CSelector } from '@app/cubit';
+export type { CSelectorProps } from '@app/cubit';
 export { CustomAppBar } from './widget/custom_app_bar';
 export type { CustomAppBarProps } from './widget/custom_app_bar';
 export { CustomButton } from './widget/custom_button';
@@ -26,7 +26,12 @@ export { HttpClient, HttpHelper } from './http/http_helper';
 export type { HttpReply, QueryMap } from './http/http_helper';
 export { ResultAndAnalysisRepository } from './http/result_and_analysis_repository';
 export { BaseResponse } from './http/base_response';
-export { ResultCaseListResponse, TestAnalysisResponse, TestResultReportResponse, TestResultResponse } from './http/result_responses';
+export {
+  ResultCaseListResponse,
+  TestAnalysisResponse,
+  TestResultReportResponse,
+  TestResultResponse,
+} from './http/result_responses';
 export { Analysis } from './models/analysis';
 export type { AnalysisFields } from './models/analysis';
 export {

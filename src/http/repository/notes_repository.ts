@@ -1,6 +1,6 @@
 import { httpClient } from '../http_helper';
 import { HttpUrls } from '../http_urls';
-import type { JsonObject } from '../json_helpers';
+import type { JsonObject } from '@app/json';
 import { GenericResponse } from '../response/base_response';
 import {
   AddTagNotesResponse,

@@ -1,4 +1,4 @@
-import type { AppEnum, WireEnum } from '../../models/app_enum';
+import type { AppEnum, WireEnum } from '@app/json';
 import { httpClient, type RequestOptions } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';

@@ -14,7 +14,7 @@ import { toStringFormat } from '../../services/test_timer_format';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
 import { httpClient } from '../http_helper';
-import { JsonTypeError } from '../json_helpers';
+import { JsonTypeError } from '@app/json';
 import { ClientNeedAreasTypeEnum } from '../response/dashboard_statistics_responses';
 import { PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { DashboardRepository } from './dashboard_repository';

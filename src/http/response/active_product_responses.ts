@@ -1,7 +1,7 @@
 import { ActiveProduct } from '../../models/active_product';
 import { Booster } from '../../models/booster';
 import { Educator } from '../../models/educator';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/active-product": the user's products. */

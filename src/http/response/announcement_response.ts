@@ -1,4 +1,4 @@
-import { readObject, type JsonObject } from '../json_helpers';
+import { readObject, type JsonObject } from '@app/json';
 import { Announcement } from '../../models/announcement';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 

@@ -1,4 +1,4 @@
-import { JsonTypeError, readObject, readText, type JsonObject } from '../json_helpers';
+import { JsonTypeError, readObject, readText, type JsonObject } from '@app/json';
 
 /** A JSON boolean or null/absent (undefined); any other value fails the read. */
 export function readBoolean(o: JsonObject, key: string): boolean | undefined {

@@ -1,6 +1,6 @@
 import { Booster } from '../../models/booster';
 import { Exams } from '../../models/exams';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/exams/all": the exam tree of the catalogue. */

@@ -1,4 +1,4 @@
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { Country, Schools, State } from '../../models/user';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 

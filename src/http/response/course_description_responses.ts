@@ -1,6 +1,6 @@
 import { CourseDescriptionMobileContent } from '../../models/json_elements/course_description_data_model';
 import { CourseDescriptionPublicData } from '../../models/json_elements/course_description_public_data';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/mobile-content/{key}/details" for a course key. */

@@ -1,7 +1,7 @@
 import { QuestionModeHelpers, TestModeTyepHelpers } from '../../models/create_test_records';
 import { CreateTestErrorKeyEnum } from '../../models/test';
 import { QuestionModeEnum, TestModeEnum } from '../../models/test_enums';
-import { JsonTypeError } from '../json_helpers';
+import { JsonTypeError } from '@app/json';
 import { CreateTestResponse, GetQuestionIdsResponse } from './create_test_response';
 
 const read = (json: object) => CreateTestResponse.fromJson({ status: true, ...json });

@@ -23,7 +23,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../json_helpers';
+} from '@app/json';
 import { GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 export interface CreateTestPayload {

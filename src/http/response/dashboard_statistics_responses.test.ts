@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../json_helpers';
+import { JsonTypeError } from '@app/json';
 import {
   AnswerUsageStatisticsResponse,
   ClientNeedAreasStatisticsResponse,

@@ -1,8 +1,7 @@
-import { WireEnum } from '../../models/app_enum';
+import { WireEnum, readInt, readList, readObject, readReal, readText, StringHelpers, type JsonObject } from '@app/json';
 import { Lesson } from '../../models/lesson';
 import { Subject } from '../../models/subject';
 import { TestPlan, TestTopic } from '../../models/test_plan';
-import { readInt, readList, readObject, readReal, readText, StringHelpers, type JsonObject } from '../json_helpers';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Which client-need statistics the dashboard asks for. */

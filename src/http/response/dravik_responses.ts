@@ -1,6 +1,6 @@
 import { LiveLecture } from '../../models/live_lecture';
 import { TutorBatch } from '../../models/tutor_batch';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/dravik/tutor-batch". */

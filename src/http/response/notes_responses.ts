@@ -1,6 +1,6 @@
 import { Classrooms } from '../../models/notes/classrooms';
 import { NotesData, NotesPaginationData, NotesSearchSuggestionData, NotesTag } from '../../models/notes/notes_data';
-import { readInt, readList, readObject, type JsonObject } from '../json_helpers';
+import { readInt, readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of the notes list: one page of notes. */

@@ -1,6 +1,6 @@
 import { OrderHistory } from '../../models/order';
 import { Subscription } from '../../models/subscription';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/user/order-history?page=": one page of orders. */

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../json_helpers';
+import { JsonTypeError } from '@app/json';
 import { PracticeTestResponse } from './practice_test_response';
 
 describe('PracticeTestResponse', () => {

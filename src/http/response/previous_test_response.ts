@@ -1,6 +1,5 @@
-import { AppEnum } from '../../models/app_enum';
+import { AppEnum, readList, readObject, type JsonObject } from '@app/json';
 import { Test } from '../../models/test';
-import { readList, readObject, type JsonObject } from '../json_helpers';
 import { GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** The kinds of test the previous-tests list filters by; the member's name is the filter sent. */

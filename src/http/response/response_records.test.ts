@@ -1,5 +1,5 @@
 import { BuildEnvironment, BuildFlavorEnum } from '../../flavor';
-import { JsonTypeError } from '../json_helpers';
+import { JsonTypeError } from '@app/json';
 import { FAQBulletElement, FAQElement, FAQImageElement, FAQParagraphElement, NoFAQElement } from '../../models/faq';
 import { AnnouncementResponse } from './announcement_response';
 import { GenericResponse } from './base_response';

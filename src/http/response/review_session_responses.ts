@@ -1,7 +1,7 @@
 import { Cases } from '../../models/cases';
 import { ReviewLaunchData } from '../../models/review_launch_data';
 import { SearchTestQuestions } from '../../models/search_questions';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/review-stat/launch/test": one page of a review session. */

@@ -2,7 +2,7 @@ import { ReviewAvailableCount, ReviewChart, ReviewHistory } from '../../models/r
 import { Test } from '../../models/test';
 import { ReviewStatus } from '../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../models/test_payload';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/review-stat/dashboard-chart": the review buckets of one review type. */
@@ -75,6 +75,9 @@ export class ReviewStatsResponse extends BaseResponse {
           break;
         case ReviewStatus.master:
           this.masterTest = test;
+          break;
+        case undefined:
+          // A test without a review status fills none of the rows.
           break;
       }
     }

@@ -1,5 +1,5 @@
 // Replies of the subscription repository that no model family owns.
-import { readInt, readObject, type JsonObject } from '../json_helpers';
+import { readInt, readObject, type JsonObject } from '@app/json';
 import { GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** "v1/reset-subscription": the id of the product after the question-bank reset. */

@@ -1,4 +1,4 @@
-import { readObject, readText, type JsonObject } from '../json_helpers';
+import { readObject, readText, type JsonObject } from '@app/json';
 import { User } from '../../models/user';
 import { BaseResponse, readBoolean, readEnvelope, type Envelope } from './base_response';
 

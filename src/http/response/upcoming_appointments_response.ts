@@ -1,5 +1,5 @@
 import { UpcomingAppointment } from '../../models/appointment';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/user/up-coming/schedules". */

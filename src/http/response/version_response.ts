@@ -1,5 +1,5 @@
 import { BuildEnvironment, BuildFlavorEnum } from '../../flavor';
-import { readList, readObject, type JsonObject } from '../json_helpers';
+import { readList, readObject, type JsonObject } from '@app/json';
 import { Version } from '../../models/version';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 

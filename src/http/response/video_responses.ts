@@ -1,5 +1,5 @@
 import { OrvaneVideo, ProductVideos, RelatedVideosQuestion, VideoFilter, VideoOtp } from '../../models/video';
-import { readInt, readList, readObject, readText, StringHelpers, type JsonObject } from '../json_helpers';
+import { readInt, readList, readObject, readText, StringHelpers, type JsonObject } from '@app/json';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v2/active-product/{id}/product-videos": the library and its filter tree. */

@@ -1,5 +1,5 @@
 import { WebinarData, Webinars } from '../../models/webinar';
-import { readList, readObject, readText, type JsonObject } from '../json_helpers';
+import { readList, readObject, readText, type JsonObject } from '@app/json';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/webinar/all" as the webinar screens ask for it: the whole list at once. */

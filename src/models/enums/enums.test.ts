@@ -1,4 +1,4 @@
-import { readEnum } from '../../http/json_helpers';
+import { readEnum } from '@app/json';
 import { JsonFAQElementTypeEnum } from './json_faq_element_type_enum';
 import { OrderStatusEnum } from './order_status_enum';
 import { UserTypeEnum } from './user_type_enum';

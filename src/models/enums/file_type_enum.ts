@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** An attachment's kind, named by its file extension. */
 export class FileTypeEnum extends AppEnum {

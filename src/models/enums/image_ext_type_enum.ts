@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** The kind of picture of the empty-state view. */
 export class ImageExtTypeEnum extends AppEnum {

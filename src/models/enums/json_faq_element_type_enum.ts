@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** The kind of an FAQ element, named by its `type` text; `none` stands for any other text. */
 export class JsonFAQElementTypeEnum extends AppEnum {

@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** Tokens of the house markdown. */
 export class MarkdownTokenTypes extends AppEnum {

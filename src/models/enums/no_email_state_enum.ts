@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** The provider of a social sign-in that gave no e-mail. */
 export class NoEmailStateEnum extends AppEnum {

@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from '../app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** An order's state, read as `order_status`. */
 export class OrderStatusEnum extends WireEnum {

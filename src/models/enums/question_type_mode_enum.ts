@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** The classic or NGN half of the questions; requests send the member name. */
 export class QuestionTypeModeEnum extends AppEnum {

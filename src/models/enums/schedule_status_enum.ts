@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from '../app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** The state of a booked appointment slot. */
 export class ScheduleStatusEnum extends WireEnum {

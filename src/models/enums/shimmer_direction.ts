@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** The sweep of the loading shimmer; only left to right is drawn. */
 export class ShimmerDirection extends AppEnum {

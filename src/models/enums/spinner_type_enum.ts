@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** Which picker of the profile opens. */
 export class SpinnerTypeEnum extends AppEnum {

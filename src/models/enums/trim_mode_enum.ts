@@ -1,4 +1,4 @@
-import { AppEnum } from '../app_enum';
+import { AppEnum } from '@app/json';
 
 /** How the read-more text is trimmed. */
 export class TrimModeEnum extends AppEnum {

@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from '../app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** The user's kind, sent and read as `user_type`. */
 export class UserTypeEnum extends WireEnum {

@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from '../app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** The type of a course-description element; each member's wire name is its own name. */
 export class CourseDescriptionJsonElementTypeEnum extends WireEnum {

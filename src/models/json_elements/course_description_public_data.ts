@@ -1,7 +1,6 @@
 // The public variables: figures the server keeps for the course descriptions (question counts, video hours,
 // pass rates). A figure of the wrong JSON type counts as missing: it never fails the other variables.
-import { isJsonObject, readObject, type JsonObject } from '../../http/json_helpers';
-import { memberOfWire, WireEnum } from '../app_enum';
+import { isJsonObject, readObject, type JsonObject, memberOfWire, WireEnum } from '@app/json';
 import { field, JsonRecord } from './json_fields';
 
 export class CourseDescriptionPublicKeysEnum extends WireEnum {

@@ -1,6 +1,6 @@
 import { courseContent } from '../../../demo_api/data/course_content';
 import { CourseDescriptionResponse } from '../../http/response/course_description_responses';
-import { JsonTypeError } from '../../http/json_helpers';
+import { JsonTypeError } from '@app/json';
 import {
   BaseCourseJsonElement,
   ComboListElement,

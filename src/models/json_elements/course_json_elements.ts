@@ -1,6 +1,6 @@
 // The typed elements of a course description. The dispatcher picks the record by "type"; each record then
 // reads its own "type" by wire name, so a record of no renderer keeps the type it was sent with.
-import { readList, readObject, readText, type JsonObject } from '../../http/json_helpers';
+import { readList, readObject, readText, type JsonObject } from '@app/json';
 import { CourseDescriptionJsonElementTypeEnum as ElementType, TabTitle } from './course_description_enums';
 import {
   CourseBanner,

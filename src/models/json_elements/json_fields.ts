@@ -12,7 +12,7 @@ import {
   type JsonObject,
   type JsonValue,
   type WireMember,
-} from '../../http/json_helpers';
+} from '@app/json';
 import { readBoolean } from '../../http/response/base_response';
 import { addressUnder } from '../../utils/url_utils';
 import { settings } from '../../settings';

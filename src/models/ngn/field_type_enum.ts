@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnum } from '../app_enum';
+import { memberOfWire, WireEnum } from '@app/json';
 
 /** The kind of an NGN field. */
 export class FieldTypeEnum extends WireEnum {

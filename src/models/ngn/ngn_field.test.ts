@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { FieldTypeEnum } from './field_type_enum';
 import {
   NGNDragBoxField,

@@ -14,7 +14,7 @@ import {
   StringHelpers,
   type JsonObject,
   type JsonValue,
-} from '../../http/json_helpers';
+} from '@app/json';
 import { readBoolean } from '../../http/response/base_response';
 import { Polygon } from '../../utils/polygon';
 import type { Answer } from '../answer';

@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { readInt, readObject, type JsonObject } from '../../http/json_helpers';
+import { readInt, readObject, type JsonObject } from '@app/json';
 
 /** The answer a text span or a matrix row stands for. */
 export class NGNOption extends BaseEquatable {

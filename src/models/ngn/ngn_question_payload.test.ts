@@ -1,5 +1,5 @@
 import { Answer } from '../answer';
-import { JsonTypeError, type JsonObject } from '../../http/json_helpers';
+import { JsonTypeError, type JsonObject } from '@app/json';
 import { QuestionTypeEnum } from '../question_type_enum';
 import { NGNDragBoxField, NGNHotSpotField, NGNMatrixTableField, NGNTableField, NGNTextField } from './ngn_field';
 import {

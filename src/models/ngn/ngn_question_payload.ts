@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { asInt, readEnum, readList, readObject, readText, type JsonObject } from '../../http/json_helpers';
+import { asInt, readEnum, readList, readObject, readText, type JsonObject } from '@app/json';
 import { readBoolean } from '../../http/response/base_response';
 import { QuestionTypeEnum } from '../question_type_enum';
 import { FieldTypeEnum } from './field_type_enum';

@@ -1,4 +1,4 @@
-import { readList, readObject, readText, type JsonObject } from '../../http/json_helpers';
+import { readList, readObject, readText, type JsonObject } from '@app/json';
 import { AppUtils, type EducatorNotesFileType } from '../../utils/app_utils';
 import { DataRecord } from '../data_record';
 

@@ -1,4 +1,4 @@
-import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '../../http/json_helpers';
+import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '@app/json';
 import { BasePagination, type PaginationFields } from '../base_pagination';
 import { DataRecord } from '../data_record';
 import { ObservableValue } from '../observable_value';

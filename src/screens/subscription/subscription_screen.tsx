@@ -1,4 +1,4 @@
-import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit, useCubitState, CSelector } from '@app/cubit';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
@@ -6,7 +6,6 @@ import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { RateApp } from '../../services/rate_app';
 import { AppUtils } from '../../utils/app_utils';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CSelector } from '../../widget/c_selector';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomRefreshIndicator } from '../../widget/custom_refresh_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';

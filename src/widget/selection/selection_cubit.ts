@@ -1,6 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import { Debouncer } from '../../utils/debouncer';
-import type { Selectable, SelectionModelProtocol } from './selection_model';
+import type { Selectable, SelectionModelProtocol } from '../../models/selectable';
 import type { SelectionPageArgs } from './selection_page_args';
 import {
   SelectionInitialState,

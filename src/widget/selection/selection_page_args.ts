@@ -1,4 +1,4 @@
-import type { Selectable, SelectionModelProtocol } from './selection_model';
+import type { Selectable, SelectionModelProtocol } from '../../models/selectable';
 
 export interface SelectionPageOptions {
   /** Height of the content area in logical pixels. */

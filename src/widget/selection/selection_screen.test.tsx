@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Year } from '../../models/year';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
-import type { Selectable, SelectionModelProtocol } from './selection_model';
+import type { Selectable, SelectionModelProtocol } from '../../models/selectable';
 import { SelectionPageArgs, type SelectionPageOptions } from './selection_page_args';
 import { showSelectionScreen } from './selection_screen';
 

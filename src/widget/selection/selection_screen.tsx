@@ -6,7 +6,7 @@ import { CustomProgressIndicator } from '../custom_progress_indicator';
 import { CustomText } from '../custom_text';
 import { CustomTextField } from '../custom_text_field';
 import { SelectionCubit } from './selection_cubit';
-import type { Selectable } from './selection_model';
+import type { Selectable } from '../../models/selectable';
 import type { SelectionPageArgs } from './selection_page_args';
 import { SelectionLoadingState } from './selection_state';
 import styles from './selection_screen.module.css';

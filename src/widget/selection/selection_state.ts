@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import type { Selectable } from './selection_model';
+import type { Selectable } from '../../models/selectable';
 
 export abstract class SelectionState extends BaseEquatable {}
 

@@ -1,7 +1,12 @@
-import { readObject } from '../utils/json_helpers';
+import { readObject } from '@app/json';
 import type { QuestionTypeModeEnum } from '../models/question_type';
 import type { HttpClient, HttpReply } from './http_helper';
-import { ResultCaseListResponse, TestAnalysisResponse, TestResultReportResponse, TestResultResponse } from './result_responses';
+import {
+  ResultCaseListResponse,
+  TestAnalysisResponse,
+  TestResultReportResponse,
+  TestResultResponse,
+} from './result_responses';
 
 /** One operation per endpoint of the score screens; a reply body that is no JSON object throws. */
 export class ApiService {
@@ -27,11 +32,18 @@ export class ApiService {
   }
 
   async getTestAnalysisForMobile(testId: number, testType: QuestionTypeModeEnum | null): Promise<TestAnalysisResponse> {
-    const reply = await this.client.get('/v2/test/analysis', { test_id: testId, test_type: testType?.name }, this.effectiveBaseUrl);
+    const reply = await this.client.get(
+      '/v2/test/analysis',
+      { test_id: testId, test_type: testType?.name },
+      this.effectiveBaseUrl,
+    );
     return ApiService.read(reply, TestAnalysisResponse.fromJson);
   }
 
-  async getTestRelatedPlansForMobile(testId: number, testType: QuestionTypeModeEnum | null): Promise<TestAnalysisResponse> {
+  async getTestRelatedPlansForMobile(
+    testId: number,
+    testType: QuestionTypeModeEnum | null,
+  ): Promise<TestAnalysisResponse> {
     const reply = await this.client.get(
       '/v1/test/client-need-area',
       { test_id: testId, test_type: testType?.name },
@@ -45,7 +57,10 @@ export class ApiService {
     return ApiService.read(reply, ResultCaseListResponse.fromJson);
   }
 
-  async generateResultReportForMobile(testId: number, body: Readonly<Record<string, unknown>>): Promise<TestResultReportResponse> {
+  async generateResultReportForMobile(
+    testId: number,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<TestResultReportResponse> {
     const reply = await this.client.put(`/v1/test/${testId}/report`, body, this.effectiveBaseUrl);
     return ApiService.read(reply, TestResultReportResponse.fromJson);
   }

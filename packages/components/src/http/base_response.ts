@@ -1,4 +1,4 @@
-import { JsonTypeError, readText, type JsonObject } from '../utils/json_helpers';
+import { JsonTypeError, readText, type JsonObject } from '@app/json';
 
 /** The envelope every reply carries beside its payload; a missing `status` reads as false. */
 export abstract class BaseResponse {

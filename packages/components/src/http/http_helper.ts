@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { decodeJson, isJsonType } from './json_decoder';
+import { decodeJson, isJsonType } from '@app/json';
 import { PreferenceHelper } from './preference_helper';
 
 /** A reply: the decoded body and the status (none without a reply). */

@@ -5,7 +5,7 @@ import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
 import { QuestionTypeModeEnum } from '../models/question_type';
-import { JsonTypeError } from '../utils/json_helpers';
+import { JsonTypeError } from '@app/json';
 import { HttpHelper } from './http_helper';
 import { ResultAndAnalysisRepository } from './result_and_analysis_repository';
 
@@ -54,7 +54,14 @@ describe('requests', () => {
   it('reads the result, with the stored token, the path joined once', async () => {
     let response: Awaited<ReturnType<typeof ResultAndAnalysisRepository.getTestResult>> | undefined;
     const sent = await sentDuring(async () => (response = await ResultAndAnalysisRepository.getTestResult(5012)));
-    expect(sent).toEqual([{ method: 'GET', url: `${baseUrl}v1/test/result?test_id=5012`, body: undefined, authorization: `Bearer ${token}` }]);
+    expect(sent).toEqual([
+      {
+        method: 'GET',
+        url: `${baseUrl}v1/test/result?test_id=5012`,
+        body: undefined,
+        authorization: `Bearer ${token}`,
+      },
+    ]);
     expect([response?.status, response?.result?.id, response?.result?.questions?.length]).toEqual([true, 5012, 4]);
   });
 
@@ -74,7 +81,9 @@ describe('requests', () => {
     const sent = await sentDuring(
       async () => (response = await ResultAndAnalysisRepository.getTestRelatedPlans(5012, QuestionTypeModeEnum.ngn)),
     );
-    expect(sent.map((request) => request.url)).toEqual([`${baseUrl}v1/test/client-need-area?test_id=5012&test_type=ngn`]);
+    expect(sent.map((request) => request.url)).toEqual([
+      `${baseUrl}v1/test/client-need-area?test_id=5012&test_type=ngn`,
+    ]);
     expect(response?.questionTypeMode).toBe(QuestionTypeModeEnum.classic);
     expect(response?.analysis?.usedTestPlans.map((plan) => plan.id)).toEqual([4, 6]);
   });
@@ -91,7 +100,9 @@ describe('requests', () => {
     ['with an image', 'data:image/png;base64,iVBORw0KGgo=', { cat_graph_image: 'data:image/png;base64,iVBORw0KGgo=' }],
   ])('generates the report %s', async (_name, image, body) => {
     let link: string | undefined;
-    const sent = await sentDuring(async () => (link = (await ResultAndAnalysisRepository.generateResultReport(5012, image)).testReportLink));
+    const sent = await sentDuring(
+      async () => (link = (await ResultAndAnalysisRepository.generateResultReport(5012, image)).testReportLink),
+    );
     expect(sent).toMatchObject([{ method: 'PUT', url: `${baseUrl}v1/test/5012/report`, body }]);
     expect(link).toBe('https://cdn.example.com/reports/test-5012.pdf');
   });
@@ -101,9 +112,21 @@ describe('failures', () => {
   const answer = (reply: () => Response) => server.use(http.get(api('v1/test/result'), reply));
 
   it.each<[string, () => Response, string | undefined]>([
-    ['a 401 gives the server’s own body', () => HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 }), undefined],
-    ['a 503 is read like any other reply', () => HttpResponse.json({ status: false, error: 'Back at noon.' }, { status: 503 }), 'Back at noon.'],
-    ['a 500 gives the server’s error', () => HttpResponse.json({ status: false, error: 'Result not ready.' }, { status: 500 }), 'Result not ready.'],
+    [
+      'a 401 gives the server’s own body',
+      () => HttpResponse.json({ status: false, message: 'Unauthenticated.' }, { status: 401 }),
+      undefined,
+    ],
+    [
+      'a 503 is read like any other reply',
+      () => HttpResponse.json({ status: false, error: 'Back at noon.' }, { status: 503 }),
+      'Back at noon.',
+    ],
+    [
+      'a 500 gives the server’s error',
+      () => HttpResponse.json({ status: false, error: 'Result not ready.' }, { status: 500 }),
+      'Result not ready.',
+    ],
     ['no connection gives the connection text', () => HttpResponse.error(), 'Check your internet connection'],
   ])('%s', async (_name, reply, error) => {
     answer(reply);
@@ -120,7 +143,10 @@ describe('failures', () => {
     ['a failure without a body', () => new HttpResponse(null, { status: 502 })],
     ['a body that is no JSON object', () => HttpResponse.json([1, 2])],
     ['a text body', () => new HttpResponse('<html>down</html>', { headers: { 'content-type': 'text/html' } })],
-    ['a JSON body that does not decode', () => new HttpResponse('{"status":', { headers: { 'content-type': 'application/json' } })],
+    [
+      'a JSON body that does not decode',
+      () => new HttpResponse('{"status":', { headers: { 'content-type': 'application/json' } }),
+    ],
   ])('%s reaches the caller as an error', async (_name, reply) => {
     answer(reply);
     await expect(ResultAndAnalysisRepository.getTestResult(5012)).rejects.toThrow();

@@ -1,4 +1,4 @@
-import { readList, readObject, readText, type JsonObject } from '../utils/json_helpers';
+import { readList, readObject, readText, type JsonObject } from '@app/json';
 import { Analysis } from '../models/analysis';
 import { QuestionTypeModeEnum } from '../models/question_type';
 import { ResultCases } from '../models/result_cases';

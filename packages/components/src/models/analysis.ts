@@ -8,7 +8,7 @@ import {
   readText,
   ScoreHelpers,
   type JsonObject,
-} from '../utils/json_helpers';
+} from '@app/json';
 import { DataRecord } from './data_record';
 import { TestTypeEnum } from './result_enums';
 import { ResultLesson } from './result_lesson';

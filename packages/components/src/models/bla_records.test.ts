@@ -1,5 +1,12 @@
-import { JsonTypeError } from '../utils/json_helpers';
-import { BLAItemTypeEnum, BLATestInfo, BLATestPlan, BlaStatus, ResultBLAItemType, ResultTestPayload } from './bla_records';
+import { JsonTypeError } from '@app/json';
+import {
+  BLAItemTypeEnum,
+  BLATestInfo,
+  BLATestPlan,
+  BlaStatus,
+  ResultBLAItemType,
+  ResultTestPayload,
+} from './bla_records';
 
 const plan = (payload: object) =>
   BLATestPlan.fromJson({ id: 4, test_plan: 'Safety', payload: { nclex_rn: null, nclex_pn: null, ...payload } });

@@ -10,7 +10,7 @@ import {
   readTextReal,
   WireEnum,
   type JsonObject,
-} from '../utils/json_helpers';
+} from '@app/json';
 import type { Color } from '../utils/theme';
 import { DataRecord, realText } from './data_record';
 
@@ -165,7 +165,11 @@ export class BLATestPlan {
 
   static fromJson(json: unknown): BLATestPlan {
     const o = readObject(json);
-    return new BLATestPlan(readInt(o, 'id'), readText(o, 'test_plan'), readObject(o, 'payload', BLATestPlanPayload.fromJson));
+    return new BLATestPlan(
+      readInt(o, 'id'),
+      readText(o, 'test_plan'),
+      readObject(o, 'payload', BLATestPlanPayload.fromJson),
+    );
   }
 
   toJson(): JsonObject {
@@ -198,7 +202,12 @@ export class BLAClientNeed {
 
   static fromJson(json: unknown): BLAClientNeed {
     const o = readObject(json);
-    return new BLAClientNeed(readInt(o, 'id'), readText(o, 'test_plan'), readReal(o, 'percentage_given'), readText(o, 'evaluation'));
+    return new BLAClientNeed(
+      readInt(o, 'id'),
+      readText(o, 'test_plan'),
+      readReal(o, 'percentage_given'),
+      readText(o, 'evaluation'),
+    );
   }
 
   toJson(): JsonObject {

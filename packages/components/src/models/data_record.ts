@@ -1,5 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { realToText } from '../utils/json_helpers';
+import { realToText } from '@app/json';
 
 /**
  * Base of a record built from one object of fields: `class ResultCases extends DataRecord<ResultCasesFields>() {}`

@@ -1,4 +1,4 @@
-import { AppEnum, memberOfWire, WireEnum } from '../utils/json_helpers';
+import { AppEnum, memberOfWire, WireEnum } from '@app/json';
 
 /** The library's question types, with their wire names and display titles. */
 export class QuestionType extends WireEnum {

@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readText, type JsonObject } from '../utils/json_helpers';
+import { readInt, readList, readObject, readText, type JsonObject } from '@app/json';
 import { DataRecord } from './data_record';
 
 export interface ResultCasesFields {

@@ -7,7 +7,7 @@ import {
   readObject,
   readText,
   type JsonObject,
-} from '../utils/json_helpers';
+} from '@app/json';
 import { DataRecord } from './data_record';
 
 export interface ResultChosenAnswerFields {

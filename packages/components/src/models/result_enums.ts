@@ -1,4 +1,4 @@
-import { AppEnum, memberOfWire, WireEnum } from '../utils/json_helpers';
+import { AppEnum, memberOfWire, WireEnum } from '@app/json';
 
 /** Which kinds of question a test holds; requests send the member name, which equals the wire name. */
 export class TestTypeEnum extends WireEnum {

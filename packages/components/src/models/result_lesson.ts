@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../utils/json_helpers';
+import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import { classicAnswerBars, ngnScoreBars, percentage, type CustomBarChartInfo } from './custom_bar_chart_info';
 import { DataRecord } from './data_record';
 import { compareBySortOrder, correctCount, ResultSubject } from './result_subject';

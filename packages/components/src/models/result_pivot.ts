@@ -8,7 +8,7 @@ import {
   StringHelpers,
   writeIntFlag,
   type JsonObject,
-} from '../utils/json_helpers';
+} from '@app/json';
 import { DataRecord, realText } from './data_record';
 
 export interface ResultPivotFields {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../utils/json_helpers';
+import { JsonTypeError } from '@app/json';
 import { QuestionType, QuestionTypeModeEnum } from './question_type';
 import { ResultChosenAnswer } from './result_chosen_answer';
 import { ResultPivot } from './result_pivot';
@@ -50,7 +50,12 @@ describe('ResultQuestion reading', () => {
 
   it('writes thetas as texts and the type by its wire name', () => {
     const json = question({ min_theta: '-1.5', max_theta: 'x', is_sample_question: 1 }).toJson();
-    expect([json.min_theta, json.max_theta, json.question_type, json.is_sample_question]).toEqual(['-1.5', 'null', 'single_choice', 1]);
+    expect([json.min_theta, json.max_theta, json.question_type, json.is_sample_question]).toEqual([
+      '-1.5',
+      'null',
+      'single_choice',
+      1,
+    ]);
   });
 
   it('ignores the keys of the application’s question', () => {
@@ -72,8 +77,19 @@ describe('ResultChosenAnswer', () => {
   });
 
   it('writes its flags as booleans and the payload as an integer', () => {
-    const json = ResultChosenAnswer.fromJson({ chosen_answer: 1, strike_out: null, payload: '7', hotspot_point: [1, 2.5] }).toJson();
-    expect(json).toMatchObject({ chosen_answer: true, strike_out: false, selected_answer: false, payload: 7, hotspot_point: [1, 2.5] });
+    const json = ResultChosenAnswer.fromJson({
+      chosen_answer: 1,
+      strike_out: null,
+      payload: '7',
+      hotspot_point: [1, 2.5],
+    }).toJson();
+    expect(json).toMatchObject({
+      chosen_answer: true,
+      strike_out: false,
+      selected_answer: false,
+      payload: 7,
+      hotspot_point: [1, 2.5],
+    });
   });
 });
 
@@ -109,8 +125,18 @@ describe('group getters', () => {
   ];
 
   it.each<[string, (object | undefined)[], unknown[][], boolean[]]>([
-    ['correct, incorrect and unanswered', [{ is_correct: 1 }, { is_correct: 0 }, { is_correct: null }], [[], [{ answer_id: 1 }]], [true, true, false, true, true]],
-    ['all correct and one marked', [{ is_correct: 1 }, { is_correct: 1, is_marked: 1 }], [], [false, false, true, false, true]],
+    [
+      'correct, incorrect and unanswered',
+      [{ is_correct: 1 }, { is_correct: 0 }, { is_correct: null }],
+      [[], [{ answer_id: 1 }]],
+      [true, true, false, true, true],
+    ],
+    [
+      'all correct and one marked',
+      [{ is_correct: 1 }, { is_correct: 1, is_marked: 1 }],
+      [],
+      [false, false, true, false, true],
+    ],
     ['without pivots', [undefined, undefined], [], [false, false, false, false, false]],
     ['empty', [], [], [false, false, false, false, false]],
   ])('a group %s', (_name, pivots, chosen, expected) => {
@@ -118,6 +144,12 @@ describe('group getters', () => {
   });
 
   it('answer false for a question that is not first in its case', () => {
-    expect(flags(question({ case_id: 7, pivot: { is_correct: 0, is_marked: 1 } }))).toEqual([false, false, false, false, false]);
+    expect(flags(question({ case_id: 7, pivot: { is_correct: 0, is_marked: 1 } }))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

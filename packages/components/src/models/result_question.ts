@@ -10,7 +10,7 @@ import {
   readTextReal,
   writeIntFlag,
   type JsonObject,
-} from '../utils/json_helpers';
+} from '@app/json';
 import { DataRecord, realText } from './data_record';
 import { QuestionType, QuestionTypeModeEnum } from './question_type';
 import { ResultCases } from './result_cases';
@@ -141,7 +141,9 @@ export class ResultQuestion extends DataRecord<ResultQuestionFields>() {
 
   // A grouped question without a pivot counts as neither answered, omitted nor marked.
   get hasOmittedQuestionInGroup(): boolean {
-    return this.questionsInGroup.some((question) => question.pivot !== undefined && question.pivot.isCorrect === undefined);
+    return this.questionsInGroup.some(
+      (question) => question.pivot !== undefined && question.pivot.isCorrect === undefined,
+    );
   }
 
   get hasMarkedQuestionInGroup(): boolean {

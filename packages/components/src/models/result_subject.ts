@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../utils/json_helpers';
+import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import {
   classicAnswerBars,
   ngnScoreBars,
@@ -50,7 +50,10 @@ export function correctCount(record: {
   incorrectQuestions?: number;
   omittedQuestions?: number;
 }): number {
-  return record.correctQuestions ?? (record.totalQuestions ?? 0) - (record.incorrectQuestions ?? 0) - (record.omittedQuestions ?? 0);
+  return (
+    record.correctQuestions ??
+    (record.totalQuestions ?? 0) - (record.incorrectQuestions ?? 0) - (record.omittedQuestions ?? 0)
+  );
 }
 
 const lessonRow = {

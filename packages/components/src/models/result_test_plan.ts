@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readReal, readText, type JsonObject } from '../utils/json_helpers';
+import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import {
   classicAnswerBars,
   ngnScoreBars,

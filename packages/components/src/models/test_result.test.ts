@@ -1,5 +1,5 @@
 import fixture from '../../../../demo_api/data/result/test_result.json';
-import { JsonTypeError } from '../utils/json_helpers';
+import { JsonTypeError } from '@app/json';
 import { BLAItemTypeEnum, BlaStatus } from './bla_records';
 import { QuestionType } from './question_type';
 import { ChancesOfPassingEnum, TestTypeEnum } from './result_enums';
@@ -39,7 +39,11 @@ describe('the demo result', () => {
   });
 
   it('is a borderline baseline assessment', () => {
-    expect([read.testModeText, read.testPassText, read.testStatusColor]).toEqual(['Baseline Assessment', 'Borderline', 0xff28a5e5]);
+    expect([read.testModeText, read.testPassText, read.testStatusColor]).toEqual([
+      'Baseline Assessment',
+      'Borderline',
+      0xff28a5e5,
+    ]);
     expect(read.payload?.blaStatus).toBe(BlaStatus.borderline);
     expect(read.payload?.requiredItemTypes.map((entry) => entry.testPlan)).toEqual([
       BLAItemTypeEnum.recognizeCues,
@@ -50,7 +54,13 @@ describe('the demo result', () => {
 
   it.each([
     [7, [[12, 'Pharmacological and Parenteral Therapies', 4], undefined]],
-    [8, [[10, 'Pharmacological and Parenteral Therapies', 4], [7, 'Physiological Adaptation', 6]]],
+    [
+      8,
+      [
+        [10, 'Pharmacological and Parenteral Therapies', 4],
+        [7, 'Physiological Adaptation', 6],
+      ],
+    ],
     [3, [undefined, undefined]],
   ])('has the passing bands of sub-exam %i', (subExamId, bands) => {
     const bla = TestResult.fromJson({ ...fixture, sub_exam_id: subExamId });
@@ -58,7 +68,14 @@ describe('the demo result', () => {
   });
 
   it('writes flags as booleans and thetas as texts', () => {
-    expect(read.toJson()).toMatchObject({ is_cat: false, is_assessment: true, pass_theta: '0.0', user_theta: '0.42', test_type: 'mixed', chances_of_passing: 'High' });
+    expect(read.toJson()).toMatchObject({
+      is_cat: false,
+      is_assessment: true,
+      pass_theta: '0.0',
+      user_theta: '0.42',
+      test_type: 'mixed',
+      chances_of_passing: 'High',
+    });
   });
 });
 

@@ -8,9 +8,16 @@ import {
   readText,
   readTextReal,
   type JsonObject,
-} from '../utils/json_helpers';
+} from '@app/json';
 import type { Color } from '../utils/theme';
-import { BLAClientNeed, BLATestInfo, BLATestPlan, BlaStatus, ResultTestPayload, type BLATestPlanPayloadObject } from './bla_records';
+import {
+  BLAClientNeed,
+  BLATestInfo,
+  BLATestPlan,
+  BlaStatus,
+  ResultTestPayload,
+  type BLATestPlanPayloadObject,
+} from './bla_records';
 import { DataRecord, realText, roundHalfAway } from './data_record';
 import { ChancesOfPassingEnum, TestTypeEnum } from './result_enums';
 import { ResultLesson } from './result_lesson';

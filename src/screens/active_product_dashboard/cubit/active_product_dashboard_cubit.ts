@@ -11,7 +11,7 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import { ActiveProduct } from '../../../models/active_product';
 import { QuestionTypeModeEnum } from '../../../models/enums/question_type_mode_enum';
 import type { ActiveProductArgs } from '../../../navigation/route_args';
-import type { Selectable, SelectionModelProtocol } from '../../../widget/selection/selection_model';
+import type { Selectable, SelectionModelProtocol } from '../../../models/selectable';
 import {
   ActiveProductDashboardFilterChangedState,
   ActiveProductDashboardInitialState,

@@ -15,7 +15,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { CountryCode, CountryCodeData } from '../../../utils/country_code_data';
 import { SingleFlight } from '../../../utils/single_flight';
 import { Validator } from '../../../utils/validator';
-import type { Selectable, SelectionModelProtocol } from '../../../widget/selection/selection_model';
+import type { Selectable, SelectionModelProtocol } from '../../../models/selectable';
 import {
   ProfileCountryCodeSelectedState,
   ProfileCountryDialogOpenState,

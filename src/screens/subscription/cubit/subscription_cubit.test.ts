@@ -407,7 +407,7 @@ describe('the product list', () => {
       const steps = cubit as unknown as { _setDravikProduct(): void | Promise<void> };
       const programmeStep = steps._setDravikProduct.bind(cubit);
       vi.spyOn(steps, '_setDravikProduct').mockImplementationOnce(() => {
-        programmeStep();
+        void programmeStep();
         return cubit.refreshActiveProduct();
       });
       await cubit.refreshActiveProduct();

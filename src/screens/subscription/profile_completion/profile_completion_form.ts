@@ -4,7 +4,7 @@ import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
 import { Country, Schools, State } from '../../../models/user';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { CountryCode } from '../../../utils/country_code_data';
-import type { Selectable, SelectionModelProtocol } from '../../../widget/selection/selection_model';
+import type { Selectable, SelectionModelProtocol } from '../../../models/selectable';
 import type { SubscriptionCubit } from '../cubit/subscription_cubit';
 import {
   SubscriptionCountryCodeSelectionState,

@@ -11,7 +11,7 @@ import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { TimerModeEnum } from '../../../services/test_timer_service';
 import { TestRepository } from '../../../http/repository/test_repository';
-import type { JsonObject } from '../../../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { AppUtils } from '../../../utils/app_utils';
 import { TestTheme } from '../../../utils/test_theme';
 import { TestCubit } from './test_cubit';

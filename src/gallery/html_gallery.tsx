@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../custom_app_bar';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
-import { CustomScaffold } from '../custom_scaffold';
-import { CustomText } from '../custom_text';
-import { MarkdownParserFactory } from '../markdown/markdown_viewer';
-import { _AnswerRegion } from '../media/answer_region';
-import { CustomAudioPlayer } from '../media/custom_audio_player';
-import { CustomVideoPlayer } from '../media/custom_video_player';
-import { CustomHtml } from './custom_html';
-import { CustomTexViewer } from './custom_tex_viewer';
-import { embeddedFrameBuilder } from './embedded_frame';
+import { CustomAppBar } from '../widget/custom_app_bar';
+import { CustomCachedNetworkImage } from '../widget/custom_cached_network_image';
+import { CustomScaffold } from '../widget/custom_scaffold';
+import { CustomText } from '../widget/custom_text';
+import { MarkdownParserFactory } from '../widget/markdown/markdown_viewer';
+import { _AnswerRegion } from '../widget/media/answer_region';
+import { CustomAudioPlayer } from '../widget/media/custom_audio_player';
+import { CustomVideoPlayer } from '../widget/media/custom_video_player';
+import { CustomHtml } from '../widget/html/custom_html';
+import { CustomTexViewer } from '../widget/html/custom_tex_viewer';
+import { embeddedFrameBuilder } from '../widget/html/embedded_frame';
 import styles from './html_gallery.module.css';
-import { hostileHtml, markdownText, mathHtml, questionHtml, texHtml } from './html_fixtures';
+import { hostileHtml, markdownText, mathHtml, questionHtml, texHtml } from '../widget/html/html_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

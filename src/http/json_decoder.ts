@@ -1,1 +1,0 @@
-export { backgroundDecodeThreshold, decodeJson, isJsonType } from '@app/json';

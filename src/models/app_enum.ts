@@ -1,1 +1,0 @@
-export { AppEnum, WireEnum, memberOfWire } from '@app/json';

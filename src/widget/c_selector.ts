@@ -1,1 +1,0 @@
-export { CSelector, type CSelectorProps } from '@app/cubit';
