@@ -3,6 +3,7 @@ import { seedNotes, type NotesTables } from './data/notes_tables';
 import { seedSubscription, type SubscriptionTables } from './data/subscription';
 import { isTestTables, seedTests, type TestTables } from './data/test_bank';
 import { users, type DemoUserRow } from './data/users';
+import type { DemoFault } from './handlers/faults';
 
 export type DemoUser = DemoUserRow;
 
@@ -19,6 +20,8 @@ interface Tables {
   /** Tests with the user's answers, and the review buckets of answered questions. */
   tests: TestTables;
   notes: NotesTables;
+  /** Faults set through the control endpoint; never kept, so a reload clears them. */
+  faults: DemoFault[];
 }
 
 // In the browser the demo keeps its sessions and the kept tables across reloads, as a real server would; tests
@@ -99,6 +102,7 @@ function seed(): Tables {
     subscription: seedSubscription(),
     tests: loadKept('tests', seedTests),
     notes: seedNotes(),
+    faults: [],
   };
 }
 

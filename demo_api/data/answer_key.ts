@@ -1,7 +1,7 @@
 // The full-mark answer of every fixture, as the test screen sends it ("v2/select-answer" and "v2/submit-answer"
 // bodies without the test and question ids). Copies keep their fixture's answer and option ids, so the same answer
 // fits every copy: `answerKey[fixtureIdOf(id)]`.
-import { fixtureIdOf } from './test_bank';
+import { fixtureIdOf } from './bank_ids';
 
 export type AnswerKeyBody =
   | { readonly answer_id: number }

@@ -1,4 +1,5 @@
 // The question bank that tests are made from, its content areas, and the seed of the test tables.
+import { copyId, fixtureIdOf } from './bank_ids';
 import { demoUser } from './users';
 import { serverTimeFromNow } from './server_time';
 import { videos } from './subscription/videos';
@@ -104,10 +105,6 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-/** The copy of fixture `fixtureId` in generation `generation` (0: the fixture itself). */
-export const copyId = (fixtureId: number, generation: number) => fixtureId + 100 * generation;
-/** The fixture a question of the bank was copied from. */
-export const fixtureIdOf = (questionId: number) => 1000 + (questionId % 100);
 const copyCaseId = (caseId: number, generation: number) => 8000 + 10 * generation + (caseId - 800);
 
 // The single NGN multiple-choice item leaves its case in the copies, so that each copied case study has six items.

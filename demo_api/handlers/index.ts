@@ -4,6 +4,7 @@ import { catalogueHandlers } from './catalogue';
 import { contentHandlers } from './content';
 import { dashboardHandlers } from './dashboard';
 import { dravikHandlers } from './dravik';
+import { faultHandlers } from './faults';
 import { healthHandlers } from './health';
 import { mediaHandlers } from './media';
 import { notesHandlers } from './notes';
@@ -16,6 +17,8 @@ import { videoPlatformHandlers } from './video_platform';
 
 /** Every area's handlers; the tests run them in Node, demo mode in the browser's service worker. */
 export const handlers: RequestHandler[] = [
+  // First: a fault set for an endpoint answers before the endpoint does.
+  ...faultHandlers,
   ...healthHandlers,
   ...accountHandlers,
   ...contentHandlers,
