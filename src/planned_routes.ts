@@ -16,7 +16,6 @@ export const plannedRoutes = {
   '/live_lecture': plannedRoute<LiveLectureArgs>('Live Lecture Page'),
   '/tutor_batch_screen': plannedRoute<TutorBatchArgs>('Tutor batch Page'),
   '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
-  '/course': plannedRoute('Course Page'),
   '/launchTest': plannedRoute<TestScreenArgs | undefined>('Test Launch Page'),
   '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
   '/subscription_settings_screen': plannedRoute<ActiveProductArgs>('Subscription Settings Screen'),

@@ -14,6 +14,8 @@ import { plannedRoutes } from './planned_routes';
 import { activeProductDetailRoutes } from './screens/active_product_detail/active_product_detail_routes';
 import { changePasswordRoutes } from './screens/change_password/change_password_routes';
 import { contactUsRoutes } from './screens/contact_us/contact_us_routes';
+import { courseDescriptionRoutes } from './screens/course_description/course_description_routes';
+import { coursesRoutes } from './screens/courses/courses_routes';
 import { faqRoutes } from './screens/faq/faq_routes';
 import { loginRoutes } from './screens/login/login_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
@@ -54,6 +56,8 @@ export const routeFamilies = [
   webinarMenuRoutes,
   webinarsScreenRoutes,
   webinarContentRoutes,
+  coursesRoutes,
+  courseDescriptionRoutes,
   plannedRoutes,
 ] as const;
 
@@ -77,6 +81,8 @@ const routeTable = {
   ...webinarMenuRoutes,
   ...webinarsScreenRoutes,
   ...webinarContentRoutes,
+  ...coursesRoutes,
+  ...courseDescriptionRoutes,
   ...plannedRoutes,
 };
 

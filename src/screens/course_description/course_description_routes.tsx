@@ -1,0 +1,72 @@
+import { CubitProvider, useCubit } from '@app/cubit';
+import { useEffect, useRef, useState } from 'react';
+import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { Exams, SubExams } from '../../models/exams';
+import { route, type ArgumentCheck, type RouteRows } from '../../navigation/route_map';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { lazyScreen } from '../route_pages';
+import { CourseDescriptionCubit, type CourseDescriptionArguments } from './cubit/course_description_cubit';
+
+const CourseDescriptionScreen = lazyScreen(
+  async () => (await import('./course_description_screen')).CourseDescriptionScreen,
+);
+
+function refuse(route: string, key: string): never {
+  throw new TypeError(`Route ${route} needs a map whose "${key}" is of its type`);
+}
+
+/** The opening's map: each of its four keys may be absent, and is checked against its type when present. */
+export const courseDescriptionArgument: ArgumentCheck<CourseDescriptionArguments | undefined> = {
+  name: 'course description map',
+  read(value, route) {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'object' || Array.isArray(value)) refuse(route, 'map');
+    const map = value as Readonly<Record<string, unknown>>;
+    const record = <T,>(key: string, type: abstract new (...args: never[]) => T): T | undefined => {
+      const v = map[key];
+      return v === undefined || v === null ? undefined : v instanceof type ? v : refuse(route, key);
+    };
+    const integer = (key: string): number | undefined => {
+      const v = map[key];
+      return v === undefined || v === null ? undefined : Number.isInteger(v) ? (v as number) : refuse(route, key);
+    };
+    return {
+      index: record('index', SubExams),
+      examList: record('examList', Exams),
+      examId: integer('examId'),
+      subExamId: integer('subExamId'),
+    };
+  },
+};
+
+/**
+ * Points the application's course-description holder at this opening and starts its load once the page has
+ * committed; the screen shows only after that, so it never draws the previous opening.
+ */
+function CourseDescriptionPage({ args }: { args: CourseDescriptionArguments | undefined }) {
+  const cubit = useCubit(CourseDescriptionCubit);
+  const auth = useCubit(AuthenticationCubit);
+  const opened = useRef(false);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    cubit.open(args, auth);
+    void cubit.init();
+    setReady(true);
+  }, [args, auth, cubit]);
+  if (!ready) return <CustomProgressIndicator color={0xff0077b7} backgroundColor={0xffffffff} />;
+  return (
+    <CubitProvider value={cubit}>
+      <CourseDescriptionScreen />
+    </CubitProvider>
+  );
+}
+
+export const courseDescriptionRoutes = {
+  '/course-description': route({
+    pageName: 'Course Description Page',
+    argument: courseDescriptionArgument,
+    build: (args) => <CourseDescriptionPage args={args} />,
+  }),
+} satisfies RouteRows;
