@@ -138,7 +138,7 @@ function BannerCard({ banner, tablet }: { banner: CourseBanner | undefined } & B
       </div>
       <div className={styles.cardPicture}>
         <img className={styles.layered} src={tablet ? tabletFrame : bannerFrame} alt="" />
-        <span className={styles.layered}>
+        <span className={styles.layered} data-testid="banner-icon">
           <BannerIcon banner={banner} frameIcon={frameIcon} tablet={tablet} />
         </span>
       </div>

@@ -1,0 +1,135 @@
+// Shared by the course catalogue's component tests: screen sizes, a prepared description holder, banner
+// fixtures and the app's providers over a navigator.
+import { CubitProvider } from '@app/cubit';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { publicVariables } from '../../../demo_api/data/catalogue';
+import { demoUser } from '../../../demo_api/data/users';
+import { issueToken } from '../../../demo_api/db';
+import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { SubExams } from '../../models/exams';
+import { BaseCourseJsonElement, CourseDescriptionPublicData } from '../../models/json_elements';
+import { Navigator, useNavigator, type RouteArguments, type RouteName } from '../../navigation';
+import { preferences } from '../../platform/preferences';
+import { getRoute } from '../../routes';
+import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
+import { PreferenceHelper } from '../../services/preference_helper';
+import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
+import { CourseJsonElementRender } from './course_json_element_render';
+
+const sizes = { phone: [390, 844], tablet: [820, 1180], desktop: [1280, 1200] } as const;
+
+/** The window of a phone, a tablet or a desktop-sized screen, in portrait. */
+export function useWindowOf(kind: keyof typeof sizes): void {
+  const [width, height] = sizes[kind];
+  vi.stubGlobal('innerWidth', width);
+  vi.stubGlobal('innerHeight', height);
+}
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+/** jsdom lacks the observers and media queries the tab pager and the lists use. */
+export function stubLayoutObservers(intersection: unknown = NoObserver): void {
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', intersection);
+  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+}
+
+type Variable = (typeof publicVariables)[number];
+
+/** The demo's public variables, less those whose keys are named. */
+export function publicDataWithout(...keys: string[]): CourseDescriptionPublicData[] {
+  return publicVariables
+    .filter((v: Variable) => !keys.includes(v.key))
+    .map((v) => CourseDescriptionPublicData.fromJson(v));
+}
+
+/** A description holder pointed at a sub-exam, with the public figures loaded, as after `init`. */
+export function preparedCubit(
+  subExamId: number,
+  subExamName: string,
+  publicData = publicDataWithout(),
+): CourseDescriptionCubit {
+  const cubit = new CourseDescriptionCubit();
+  cubit.subExam = new SubExams({ id: subExamId, subExamName });
+  cubit.subExamId = subExamId;
+  cubit.publicData = publicData;
+  cubit.publicMapData = CourseDescriptionPublicDataUtil.setPublicValue(publicData, subExamId);
+  return cubit;
+}
+
+/** Draws one element, read from its JSON, under the holder. */
+export function renderElement(json: Record<string, unknown>, cubit: CourseDescriptionCubit) {
+  return render(
+    <CubitProvider value={cubit}>
+      <CourseJsonElementRender element={BaseCourseJsonElement.fromJson(json)} />
+    </CubitProvider>,
+  );
+}
+
+/** A "tab_info" element; `detail` and `banner` replace fields of the demo's banner. */
+export function tabInfo({
+  banner = {},
+  detail = {},
+  ...element
+}: {
+  banner?: Record<string, unknown>;
+  detail?: Record<string, unknown>;
+  [key: string]: unknown;
+} = {}): Record<string, unknown> {
+  return {
+    type: 'tab_info',
+    layout_background_color: 'FFF6EC',
+    banner: {
+      title: 'Pass with {question_count}+ questions',
+      background_gradient: { start_color: '#1F3A93', stop_color: '#4B77BE' },
+      radius: 12,
+      star_icon_color: 'FFC107',
+      banner_frame_icon: 'assets/rn_banner_icon.png',
+      ...banner,
+    },
+    banner_detail: {
+      title: '<p>Candidates who study with us <b>pass</b></p>',
+      high_pass_rate: { type: 'high', suffix_text: 'Our pass rate' },
+      low_pass_rate: { type: 'low', suffix_text: 'National pass rate' },
+      features: ['Detailed rationales', 'Readiness assessments'],
+      padding_left: 16,
+      padding_top: 12,
+      padding_bottom: 12,
+      flag_type: 'q_bank',
+      ...detail,
+    },
+    ...element,
+  };
+}
+
+function StandIn<N extends RouteName>({ name, args }: { name: N; args: RouteArguments<N> }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed(name, ...args)}>
+      Open
+    </button>
+  );
+}
+
+/** Signs the demo user in and opens the route from a stand-in page, under the app's two holders. */
+export async function openRoute<N extends RouteName>(name: N, ...args: RouteArguments<N>) {
+  await preferences.clear();
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+  const auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
+  const courseDescription = new CourseDescriptionCubit();
+  const user = userEvent.setup();
+  render(
+    <CubitProvider value={auth}>
+      <CubitProvider value={courseDescription}>
+        <Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<StandIn name={name} args={args} />} />
+      </CubitProvider>
+    </CubitProvider>,
+  );
+  await user.click(screen.getByRole('button', { name: 'Open' }));
+  return { user, courseDescription };
+}
