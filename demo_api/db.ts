@@ -1,6 +1,12 @@
 import { profiles, type DemoProfile } from './data/account';
 import { seedNotes, type NotesTables } from './data/notes_tables';
-import { seedSubscription, type SubscriptionTables } from './data/subscription';
+import {
+  isVideoSessionTables,
+  seedSubscription,
+  seedVideoSessions,
+  type SubscriptionTables,
+  type VideoSessionTables,
+} from './data/subscription';
 import { isTestTables, seedTests, type TestTables } from './data/test_bank';
 import { users, type DemoUserRow } from './data/users';
 import type { DemoFault } from './handlers/faults';
@@ -22,6 +28,7 @@ interface Tables {
   notes: NotesTables;
   /** Faults set through the control endpoint; never kept, so a reload clears them. */
   faults: DemoFault[];
+  videoSessions: VideoSessionTables;
 }
 
 // In the browser the demo keeps its sessions and the kept tables across reloads, as a real server would; tests
@@ -37,6 +44,7 @@ const tokenStoreKey = 'demo_api_sessions';
  */
 const keptTables = {
   tests: { key: 'demo_api_tests', version: 1, accepts: isTestTables },
+  videoSessions: { key: 'demo_api_video_sessions', version: 1, accepts: isVideoSessionTables },
 } as const satisfies { [K in keyof Tables]?: { key: string; version: number; accepts: (value: unknown) => boolean } };
 
 type KeptName = keyof typeof keptTables;
@@ -103,6 +111,7 @@ function seed(): Tables {
     tests: loadKept('tests', seedTests),
     notes: seedNotes(),
     faults: [],
+    videoSessions: loadKept('videoSessions', seedVideoSessions),
   };
 }
 

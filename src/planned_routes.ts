@@ -3,7 +3,6 @@ import {
   LiveLectureArgs,
   TestScreenArgs,
   TutorBatchArgs,
-  VdoPlayerArgs,
 } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { BrevantArgs, EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
@@ -21,7 +20,6 @@ export const plannedRoutes = {
   '/subscription_settings_screen': plannedRoute<ActiveProductArgs>('Subscription Settings Screen'),
   '/search_question_screen': plannedRoute<ActiveProductArgs>('Search Question Screen'),
   '/dravik_dashboard': plannedRoute<ActiveProductArgs>('Dravik Dashboard'),
-  '/vdo_player_screen': plannedRoute<VdoPlayerArgs>('VdoPlayer Screen'),
   '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
 } satisfies RouteRows;

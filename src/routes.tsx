@@ -25,6 +25,7 @@ import { registerRoutes } from './screens/register/register_routes';
 import { serverMaintenanceRoutes } from './screens/server_maintenance/server_maintenance_routes';
 import { subscriptionRoutes } from './screens/subscription/subscription_routes';
 import { subscriptionMenuRoutes } from './screens/subscription_menu/subscription_menu_routes';
+import { vdoPlayerScreenRoutes } from './screens/vdo_player_screen/vdo_player_screen_routes';
 import { videoProductPreferenceRoutes } from './screens/video_product_preference/video_product_preference_routes';
 import { webinarContentRoutes } from './screens/webinar_content/webinar_content_routes';
 import { webinarMenuRoutes } from './screens/webinar_menu/webinar_menu_routes';
@@ -58,6 +59,7 @@ export const routeFamilies = [
   webinarContentRoutes,
   coursesRoutes,
   courseDescriptionRoutes,
+  vdoPlayerScreenRoutes,
   plannedRoutes,
 ] as const;
 
@@ -83,6 +85,7 @@ const routeTable = {
   ...webinarContentRoutes,
   ...coursesRoutes,
   ...courseDescriptionRoutes,
+  ...vdoPlayerScreenRoutes,
   ...plannedRoutes,
 };
 

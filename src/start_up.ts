@@ -7,7 +7,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { errorReporter } from './platform/error_reporter';
 import { initFirebase } from './platform/firebase_app';
 import { configureVideoPlayer } from './platform/video_player';
-import { VideoSessionHandler } from './services/video_session_handler';
+import { VideoSessionHandler } from './http/utils/video_session/video_session_handler';
 import { settings } from './settings';
 
 /** The application's state-holder observer: it records no change; a throwing listener goes to the error reporter. */

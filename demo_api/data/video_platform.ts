@@ -2,6 +2,7 @@ import type { DemoClip } from '@app/video_player';
 import { videoPlatform } from '../api';
 import captionsEn from './video/demo_captions_en.vtt?raw';
 import captionsEs from './video/demo_captions_es.vtt?raw';
+import { videos } from './subscription/videos';
 
 /** The demo's videos on the stand-in of the video platform; every one plays the same small clip. */
 export const demoVideoIds = ['demo-video-1', 'demo-tutorial-video'] as const;
@@ -12,8 +13,11 @@ export const demoVideoTitle = 'Heart failure: assessment in a minute';
 
 export const demoCaptionFiles: Readonly<Record<string, string>> = { en: captionsEn, es: captionsEs };
 
+// The course videos play the clip too, so that the credentials the stand-in grants for them play.
+const playableIds = new Set<string>([...demoVideoIds, ...videos.map((v) => v.video_cipher_vid)]);
+
 export function isDemoVideo(videoId: string): boolean {
-  return (demoVideoIds as readonly string[]).includes(videoId);
+  return playableIds.has(videoId);
 }
 
 const captionUrl = (videoId: string, lang: string) =>

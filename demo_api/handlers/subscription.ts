@@ -11,7 +11,7 @@ import {
 } from '../data/subscription/active_products';
 import { appVersions, subscriptionPlans } from '../data/subscription/products';
 import { brevantEbookUrl, classrooms, productWebinars, sessionWebinars } from '../data/subscription/sessions';
-import { productVideos, videoFilters, videos } from '../data/subscription/videos';
+import { productVideos, unavailableVideoCipherVid, videoFilters, videos } from '../data/subscription/videos';
 import { integer, jsonBody, ok, queryInt, refuse, text } from './request_helpers';
 
 type Params = { id: string };
@@ -101,13 +101,14 @@ export const subscriptionHandlers = [
       if (query.get('device_type') !== 'android' || !query.has('video_start_time')) {
         return refuse('The device type and video start time fields are required.', 422);
       }
+      if (vid === unavailableVideoCipherVid) return refuse('The video could not be opened.', 500);
       if (!videos.some((v) => v.video_cipher_vid === vid)) return refuse('Video not found.', 404);
-      db.subscription.lastVideoSessionId += 1;
+      db.videoSessions.lastSessionId += 1;
       return ok({
         video_otp: { otp: `demo-otp-${vid}`, playbackInfo: btoa(JSON.stringify({ videoId: vid })) },
         // The server sends this id as text.
         active_product_id: '102',
-        session_id: db.subscription.lastVideoSessionId,
+        session_id: db.videoSessions.lastSessionId,
       });
     }),
   ),
@@ -117,7 +118,7 @@ export const subscriptionHandlers = [
     withUser(async ({ request }) => {
       const body = await jsonBody(request);
       if (Object.keys(body).length === 0) return refuse('The events field is required.', 422);
-      db.subscription.videoSessionEvents.push(body);
+      db.videoSessions.events.push(body);
       return ok({ message: 'Events saved.' });
     }),
   ),

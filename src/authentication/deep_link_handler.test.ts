@@ -25,9 +25,9 @@ describe('parseDeepLink', () => {
     [
       '/product/abc/videos/intro/vdo42?time=90',
       '/vdo_player_screen',
-      new VdoPlayerArgs({ videoId: 'vdo42', startTime: 90 }),
+      new VdoPlayerArgs({ platformVideoId: 'vdo42', startTime: 90 }),
     ],
-    ['/product/videos/x/vdo42', '/vdo_player_screen', new VdoPlayerArgs({ videoId: 'vdo42' })],
+    ['/product/videos/x/vdo42', '/vdo_player_screen', new VdoPlayerArgs({ platformVideoId: 'vdo42' })],
     ['/profile', '/profile_screen', holder],
     ['/study-calendar', '/subscription_menu', new SubscriptionMenuScreenArgs({ openStudyCalendar: true })],
     ['/test-screen/NQ==/Nw==', '/launchTest', new TestScreenArgs({ testId: 5, questionId: 7 })],

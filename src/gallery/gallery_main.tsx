@@ -8,6 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator, navigatorKey } from '../navigation';
 import { ToastHost } from '../platform/toast';
+import { getRoute } from '../routes';
 import { configureVideoPlayer } from '../platform/video_player';
 import { galleryPageFor, galleryPages } from './gallery_pages';
 
@@ -31,7 +32,7 @@ async function start(): Promise<void> {
   const Page = galleryPageFor(window.location.search) ?? UnknownPage;
   createRoot(container).render(
     <StrictMode>
-      <Navigator navigatorKey={navigatorKey} home={<Page />} />
+      <Navigator navigatorKey={navigatorKey} home={<Page />} onGenerateRoute={getRoute} />
       <ToastHost />
     </StrictMode>,
   );

@@ -4,6 +4,7 @@ import { TestSessionGallery } from './test_session_gallery';
 import { WebinarPagesGallery } from './webinar_pages';
 import { WidgetGallery } from './widget_gallery';
 import { CourseDataGallery } from './course_data_gallery';
+import { VdoPlayerScreenGallery } from './vdo_player_screen_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
 
 /** The demo pages the browser tests open, by the value of `?page=`. */
@@ -14,6 +15,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   course_data: CourseDataGallery,
   test_session: TestSessionGallery,
   webinar_pages: WebinarPagesGallery,
+  vdo_player_screen: VdoPlayerScreenGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

@@ -107,6 +107,21 @@ export class HttpClient {
     return this.send('delete', path);
   }
 
+  /**
+   * A POST the browser finishes after the page is gone (sent while it is being hidden for good); it carries
+   * the bearer header itself, since the page cannot wait to read it, and its reply is never read.
+   */
+  postKeepAlive(path: string, body: RequestBody, token: string | undefined): void {
+    const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+    if (token !== undefined) headers.authorization = `Bearer ${token}`;
+    void fetch(buildRequestUrl(this.baseUrl, path), {
+      method: 'POST',
+      keepalive: true,
+      headers,
+      body: JSON.stringify(body),
+    }).catch(() => undefined);
+  }
+
   private async send(
     method: 'get' | 'post' | 'put' | 'delete',
     path: string,

@@ -1,4 +1,4 @@
-import { createContext, use } from 'react';
+import { createContext, use, useEffect, useRef } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { PageRoute } from './page_route';
 
@@ -25,4 +25,23 @@ export function useRoute(): RouteContextValue {
   const value = use(RouteContext);
   if (!value) throw new Error('useRoute needs a route above it');
   return value;
+}
+
+/**
+ * Asks `handler` on the system back (browser or Android) while the page is mounted; the page is popped only
+ * when it answers true. The latest handler is asked, so it need not be stable.
+ */
+export function useBackHandler(handler: () => boolean | Promise<boolean>): void {
+  const { route } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const ask = () => latest.current();
+    route.backHandler = ask;
+    return () => {
+      if (route.backHandler === ask) route.backHandler = undefined;
+    };
+  }, [route]);
 }

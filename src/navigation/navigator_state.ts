@@ -100,7 +100,20 @@ export class NavigatorState {
   /** The system back: pops unless the top route refuses it; false means the caller may leave the app. */
   maybePop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    if (!this.currentRoute.refusesBack) this.pop(result);
+    const route = this.currentRoute;
+    if (route.refusesBack) return true;
+    const handler = route.backHandler;
+    if (handler === undefined) {
+      this.pop(result);
+      return true;
+    }
+    void Promise.resolve()
+      .then(handler)
+      .then((leave) => {
+        // The page may have gone meanwhile (a second back, its own navigation).
+        if (leave && this.currentRoute === route) this.pop(result);
+      })
+      .catch(reportNavigationError);
     return true;
   }
 

@@ -40,6 +40,8 @@ export class PageRoute<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly opaque: boolean;
   readonly refusesBack: boolean;
+  /** Set by the page while it is shown: asked on the system back; the route is popped only when it answers true. */
+  backHandler: (() => boolean | Promise<boolean>) | undefined;
   readonly popped: Promise<T | undefined>;
   private settle: (result: T | undefined) => void = () => {};
   private phase: 'new' | 'active' | 'done' = 'new';

@@ -1,10 +1,6 @@
 import type { ActiveProduct } from '../models/active_product';
 import type { Booster } from '../models/booster';
-
-// The video records arrive with their screens; until then these fields carry them untyped.
-type VdoOtpData = unknown;
-type VideoNotes = unknown;
-type VideoTopicSections = unknown;
+import type { VideoNotes, VideoTopicSections } from '../models/video';
 
 /** Opens a screen of one product that the user owns. */
 export class ActiveProductArgs {
@@ -69,53 +65,70 @@ export class TestScreenArgs {
   }
 }
 
-/** Opens the video player; without `otpData` the player needs `videoId` to fetch one. */
+/** The credentials of one playback. */
+export class VdoOtpData {
+  readonly otp: string;
+  /** Base64 of a JSON object whose "videoId" is the platform's video id. */
+  readonly playbackInfo: string;
+  /** The server's viewing session; none (tutorials, course lectures) records no session events. */
+  readonly sessionId: number | undefined;
+
+  constructor({ otp, playbackInfo, sessionId }: { otp: string; playbackInfo: string; sessionId?: number }) {
+    this.otp = otp;
+    this.playbackInfo = playbackInfo;
+    this.sessionId = sessionId;
+  }
+}
+
+/** Opens the video player; without `otpData` the player asks for credentials with `platformVideoId`. */
 export class VdoPlayerArgs {
-  readonly videoId: string | undefined;
+  /** The video platform's id of the video. */
+  readonly platformVideoId: string | undefined;
   readonly otpData: VdoOtpData | undefined;
-  /** Seconds; absent reads as 0. */
+  /** Whole seconds; absent reads as 0. */
   readonly startTime: number | undefined;
   readonly title: string | undefined;
   readonly description: string | undefined;
   readonly activeProductId: number | undefined;
-  readonly appVideoId: number | undefined;
+  /** The application's id of the video: its detail request and its session events. */
+  readonly videoId: number | undefined;
   readonly videoNotes: readonly VideoNotes[] | undefined;
   readonly videoTopics: readonly VideoTopicSections[] | undefined;
-  readonly openedAtTopic: boolean;
+  readonly autoPlayNextTopic: boolean;
 
   constructor({
-    videoId,
+    platformVideoId,
     otpData,
     startTime,
     title,
     description,
     activeProductId,
-    appVideoId,
+    videoId,
     videoNotes,
     videoTopics,
-    openedAtTopic = false,
+    autoPlayNextTopic = false,
   }: {
-    videoId?: string;
+    platformVideoId?: string;
     otpData?: VdoOtpData;
     startTime?: number;
     title?: string;
     description?: string;
     activeProductId?: number;
-    appVideoId?: number;
+    videoId?: number;
     videoNotes?: readonly VideoNotes[];
     videoTopics?: readonly VideoTopicSections[];
-    openedAtTopic?: boolean;
+    autoPlayNextTopic?: boolean;
   }) {
-    this.videoId = videoId;
+    this.platformVideoId = platformVideoId;
     this.otpData = otpData;
     this.startTime = startTime;
     this.title = title;
     this.description = description;
     this.activeProductId = activeProductId;
-    this.appVideoId = appVideoId;
+    this.videoId = videoId;
     this.videoNotes = videoNotes;
     this.videoTopics = videoTopics;
-    this.openedAtTopic = openedAtTopic;
+    this.autoPlayNextTopic = autoPlayNextTopic;
   }
 }
 

@@ -27,6 +27,9 @@ describe('Debouncer', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
     expect(callback).toHaveBeenCalledTimes(1);
+    // Nothing waits any more: a later flush runs nothing again.
+    debouncer.flush();
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('cancel drops the pending run, and the debouncer works again afterwards', () => {

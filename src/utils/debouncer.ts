@@ -6,20 +6,22 @@ export class Debouncer {
   constructor(readonly delayMs: number) {}
 
   debounce(callback: () => void): void {
-    this.callback = callback;
     this.cancel();
+    this.callback = callback;
     this.timer = setTimeout(() => this.flush(), this.delayMs);
   }
 
-  /** Runs the remembered callback now and drops the pending timer. */
+  /** Runs the pending callback now, if one waits; a callback that already ran does not run again. */
   flush(): void {
-    this.callback?.();
+    const callback = this.timer === undefined ? undefined : this.callback;
     this.cancel();
+    callback?.();
   }
 
   /** Drops the pending run; the debouncer can be used again. */
   cancel(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.callback = undefined;
   }
 }

@@ -28,6 +28,8 @@ export interface CustomAppBarProps {
   leadingWidth?: number;
   /** Runs after the back button has closed the screen. */
   onBack?: () => void;
+  /** Takes the back button's place entirely: the page decides whether it closes. */
+  onBackPressed?: () => void;
 }
 
 export const appBarDefaultHeight = 56;
@@ -45,10 +47,11 @@ export function CustomAppBar({
   shadowColor,
   leadingWidth = 56,
   onBack,
+  onBackPressed,
 }: CustomAppBarProps) {
   // A bar of no height only sets the system bars' colours; a browser has none, so nothing is drawn.
   if (preferredHeight <= 0) return null;
-  const lead = showBack ? (leading ?? <BackButton onBack={onBack} />) : undefined;
+  const lead = showBack ? (leading ?? <BackButton onBack={onBack} onBackPressed={onBackPressed} />) : undefined;
   const side = lead === undefined ? '0px' : `${leadingWidth}px`;
   const style: CSSProperties = {
     height: preferredHeight,
@@ -74,7 +77,13 @@ export function CustomAppBar({
   );
 }
 
-function BackButton({ onBack }: { onBack: (() => void) | undefined }) {
+function BackButton({
+  onBack,
+  onBackPressed,
+}: {
+  onBack: (() => void) | undefined;
+  onBackPressed: (() => void) | undefined;
+}) {
   const navigator = useNavigator();
   return (
     <button
@@ -82,6 +91,10 @@ function BackButton({ onBack }: { onBack: (() => void) | undefined }) {
       className={styles.back}
       aria-label="Back"
       onClick={() => {
+        if (onBackPressed !== undefined) {
+          onBackPressed();
+          return;
+        }
         navigator.pop();
         onBack?.();
       }}

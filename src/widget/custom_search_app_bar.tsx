@@ -13,12 +13,21 @@ export interface CustomSearchAppBarProps {
   height: number;
   /** Runs after the back button has closed the page. */
   onBack?: () => void;
+  /** Takes the back button's place entirely: the page decides whether it closes. */
+  onBackPressed?: () => void;
 }
 
 /** The logo comes back this long after the search starts closing, while the pill still shrinks. */
 export const logoReturnDelay = 150;
 
-export function CustomSearchAppBar({ controller, onChanged, tabBar, height, onBack }: CustomSearchAppBarProps) {
+export function CustomSearchAppBar({
+  controller,
+  onChanged,
+  tabBar,
+  height,
+  onBack,
+  onBackPressed,
+}: CustomSearchAppBarProps) {
   const [isSearchExpanded] = useState(() => new ObservableValue(false));
   const [showLogo, setShowLogo] = useState(true);
   const focusNode = useRef<HTMLInputElement>(null);
@@ -52,6 +61,7 @@ export function CustomSearchAppBar({ controller, onChanged, tabBar, height, onBa
       }
       showBack={showLogo}
       onBack={onBack}
+      onBackPressed={onBackPressed}
       centerTitle={false}
       backgroundColor={0xffffffff}
       showShadow

@@ -1,8 +1,15 @@
-// The video course of product 102: two videos with chapters and notes, and the library's filter tree.
+// The video course of product 102: three videos with chapters and notes, and the library's filter tree.
 const stamp = '2025-01-01 00:00:00';
 
-function video(id: number, title: string, lengthSeconds: number, chapters: string[]) {
-  const chapterLength = Math.floor(lengthSeconds / chapters.length);
+type Chapter = { topic: string; start: number; end: number };
+
+/** Chapters of equal length over the whole video. */
+function evenChapters(lengthSeconds: number, topics: string[]): Chapter[] {
+  const chapterLength = Math.floor(lengthSeconds / topics.length);
+  return topics.map((topic, i) => ({ topic, start: i * chapterLength, end: (i + 1) * chapterLength }));
+}
+
+function video(id: number, title: string, lengthSeconds: number, chapters: Chapter[]) {
   return {
     id,
     exam_id: 3,
@@ -25,12 +32,12 @@ function video(id: number, title: string, lengthSeconds: number, chapters: strin
     vid_status: 'ready',
     video_audios: [],
     video_sub_title: [],
-    video_topic_sections: chapters.map((topic, i) => ({
+    video_topic_sections: chapters.map(({ topic, start, end }, i) => ({
       id: id * 10 + i,
       video_id: id,
       topic,
-      start_time: i * chapterLength,
-      end_time: (i + 1) * chapterLength,
+      start_time: start,
+      end_time: end,
       pivot: null,
       orvane_video_topics: [{ topic, id: id * 100 + i, section_id: id * 10 + i }],
     })),
@@ -48,9 +55,17 @@ function video(id: number, title: string, lengthSeconds: number, chapters: strin
 }
 
 export const videos = [
-  video(501, 'Heart Failure', 1800, ['Pathophysiology', 'Assessment', 'Nursing care']),
-  video(502, 'Diabetes Management', 1500, ['Insulin types', 'Hypoglycaemia']),
+  video(501, 'Heart Failure', 1800, evenChapters(1800, ['Pathophysiology', 'Assessment', 'Nursing care'])),
+  video(502, 'Diabetes Management', 1500, evenChapters(1500, ['Insulin types', 'Hypoglycaemia'])),
+  // As long as the demo clip, so that a whole playback with its chapter change fits in a browser test.
+  video(503, 'Shock in a Minute', 12, [
+    { topic: 'Recognising shock', start: 0, end: 5 },
+    { topic: 'Fluid resuscitation', start: 6, end: 11 },
+  ]),
 ];
+
+/** A video id at the platform whose playback cannot be granted. */
+export const unavailableVideoCipherVid = 'demo-vid-unavailable';
 
 /** Library entries by active product id. */
 export const productVideos = (productId: number) =>
@@ -76,10 +91,10 @@ export const videoFilters = [
     sub_exam_id: 7,
     title: 'Medical-Surgical',
     childrens: [2, 3],
-    video_ids: [501, 502],
+    video_ids: [501, 502, 503],
     parent_id: null,
-    count: 2,
+    count: 3,
   },
-  { id: 2, sub_exam_id: 7, title: 'Cardiovascular', childrens: [], video_ids: [501], parent_id: 1, count: 1 },
+  { id: 2, sub_exam_id: 7, title: 'Cardiovascular', childrens: [], video_ids: [501, 503], parent_id: 1, count: 2 },
   { id: 3, sub_exam_id: 7, title: 'Endocrine', childrens: [], video_ids: [502], parent_id: 1, count: 1 },
 ];

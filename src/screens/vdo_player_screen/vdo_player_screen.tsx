@@ -1,0 +1,343 @@
+import { useCubit, useCubitState } from '@app/cubit';
+import { CustomVdoPlayerView, useNotifier, type VdoPlayerService } from '@app/video_player';
+import { Play } from 'lucide-react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ReviewStartTimer, ReviewStopTimer } from '../../bus/events';
+import { eventBus } from '../../bus/event_bus';
+import type { VideoNotes, VideoTopicSections } from '../../models/video';
+import { useBackHandler, useNavigator, useRoute } from '../../navigation';
+import { useAppLifecycle } from '../../platform/app_lifecycle';
+import { FileDownloader } from '../../services/file_downloader';
+import { topBottomPadding } from '../../utils/extensions';
+import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { CustomFontStyle, type TextStyleOptions } from '../../utils/theme';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomSearchAppBar } from '../../widget/custom_search_app_bar';
+import { CustomText } from '../../widget/custom_text';
+import { ExceptionScreen } from '../../widget/exception_screen';
+import { highlightRuns, TopicStepperItem } from '../../widget/topic_stepper_item';
+import { countdownSeconds, VdoPlayerScreenCubit } from './cubit/vdo_player_screen_cubit';
+import { VdoPlayerInitialLoadingState, VdoPlayerInitialState } from './cubit/vdo_player_screen_state';
+import styles from './vdo_player_screen.module.css';
+
+const appBarHeight = 55;
+const tabletDetailsShare = 0.3;
+
+const isEmpty = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const landscapeNow = () => window.innerWidth > window.innerHeight;
+
+function useIsLandscape(): boolean {
+  return useSyncExternalStore(subscribeToResize, landscapeNow, () => false);
+}
+
+/** The top plus bottom system insets, measured again when the window changes (they change as it turns). */
+function useSystemInsets(): number {
+  const [padding, setPadding] = useState(topBottomPadding);
+  useEffect(() => {
+    const measure = () => setPadding(topBottomPadding());
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return padding;
+}
+
+/** The page of route "/vdo_player_screen": the player, the video's title and its topics and notes. */
+export function VdoPlayerScreen() {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  useCubitState(cubit);
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  const padding = useSystemInsets();
+  cubit.topBottomPadding = padding;
+
+  useAppLifecycle(
+    {
+      onPause: () => eventBus.fire(new ReviewStopTimer()),
+      onResume: () => eventBus.fire(new ReviewStartTimer()),
+    },
+    isCurrent,
+  );
+  useBackHandler(() => cubit.handleBackPressed());
+  const onBack = () =>
+    void cubit.handleBackPressed().then((leave) => {
+      if (leave) navigator.pop();
+    });
+
+  const { videoNotes, videoTopics } = cubit.args;
+  let appBar;
+  if (cubit.isFullScreen) appBar = undefined;
+  else if (isEmpty(videoNotes) && isEmpty(videoTopics)) appBar = <CustomAppBar onBackPressed={onBack} />;
+  else {
+    appBar = (
+      <CustomSearchAppBar
+        controller={cubit.searchController}
+        onChanged={(text) => cubit.onSearchTopics(text)}
+        height={appBarHeight}
+        onBackPressed={onBack}
+      />
+    );
+  }
+  return <CustomScaffold appBar={appBar} backgroundColor={0xffffffff} body={<VdoPlayerLayout />} />;
+}
+
+function VdoPlayerLayout() {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  const state = useCubitState(cubit);
+  if (state instanceof VdoPlayerInitialState || state instanceof VdoPlayerInitialLoadingState) {
+    return <CustomProgressIndicator />;
+  }
+  const service = cubit.vdoPlayerService;
+  if (cubit.otpData === undefined || service === undefined) {
+    return <ExceptionScreen onRetry={() => void cubit.init()} />;
+  }
+  service.verticalSafeInset = cubit.topBottomPadding;
+  return <VideoContentLayout service={service} />;
+}
+
+function VideoContentLayout({ service }: { service: VdoPlayerService }) {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  const isPhone = useScreenSize() === ScreenSizeClass.mobile;
+  const isLandscape = useIsLandscape();
+  const isFullScreen = useNotifier(service.fullScreenNotifier);
+  const player = <CustomVdoPlayerView vdoPlayerService={service} nextChapterOverlay={<NextChapterOverlay />} />;
+
+  if (isFullScreen && (isPhone || isLandscape)) return <div className={styles.playerOnly}>{player}</div>;
+  if (isFullScreen) return <div className={styles.centredPlayer}>{player}</div>;
+  if (!isPhone && isLandscape) {
+    return (
+      <div className={styles.side}>
+        {player}
+        <div
+          className={styles.sideDetails}
+          style={{
+            width: `${tabletDetailsShare * 100}vw`,
+            height: `calc(100dvh - ${appBarHeight + cubit.topBottomPadding}px)`,
+          }}
+        >
+          <VideoDetailsView service={service} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.column}>
+      {player}
+      <div className={styles.details}>
+        <VideoDetailsView service={service} />
+      </div>
+    </div>
+  );
+}
+
+type TabKind = 'topics' | 'notes';
+
+function VideoDetailsView({ service }: { service: VdoPlayerService }) {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  useCubitState(cubit);
+  const loaded = useNotifier(service.loadedNotifier);
+  const [chosen, setChosen] = useState<TabKind>('topics');
+  const tabs: { kind: TabKind; label: string }[] = [];
+  if (cubit.filteredVideoTopics.length > 0) {
+    tabs.push({ kind: 'topics', label: `Topics (${cubit.filteredVideoTopics.length})` });
+  }
+  if (cubit.filteredVideoNotes.length > 0) {
+    tabs.push({ kind: 'notes', label: `Notes (${cubit.filteredVideoNotes.length})` });
+  }
+  // A search that removes the chosen tab shows the one left.
+  const selected = tabs.find((tab) => tab.kind === chosen) ?? tabs[0];
+  const showTabs = loaded && selected !== undefined;
+
+  return (
+    <div className={styles.detailsScroll} data-testid="video-details">
+      {(cubit.title !== undefined || cubit.description !== undefined) && (
+        <div className={styles.header}>
+          {cubit.title !== undefined && (
+            <CustomText text={cubit.title} fontSize={14} fontWeight={600} color={0xff263547} />
+          )}
+          {cubit.description !== undefined && (
+            <div style={{ marginTop: 5 }}>
+              <CustomText text={plainText(cubit.description)} fontSize={13} color={0xff808e8e} />
+            </div>
+          )}
+        </div>
+      )}
+      {showTabs && (
+        <>
+          <div className={styles.tabBar} role="tablist" aria-label="Video details">
+            {tabs.map((tab) => (
+              <button
+                key={tab.kind}
+                type="button"
+                role="tab"
+                aria-selected={tab.kind === selected.kind}
+                className={
+                  tabs.length > 1 && tab.kind === selected.kind ? `${styles.tab} ${styles.selected}` : styles.tab
+                }
+                onClick={() => setChosen(tab.kind)}
+              >
+                {tab.label}
+              </button>
+            ))}
+          </div>
+          <div role="tabpanel" aria-label={selected.label}>
+            {selected.kind === 'topics' ? (
+              <TopicsList service={service} topics={cubit.filteredVideoTopics} />
+            ) : (
+              <NotesList notes={cubit.filteredVideoNotes} />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The text of a description that may come as HTML; nothing of it is rendered as markup. */
+function plainText(html: string): string {
+  if (!html.includes('<')) return html;
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
+function TopicsList({ service, topics }: { service: VdoPlayerService; topics: readonly VideoTopicSections[] }) {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  const isPlaying = useNotifier(service.playingNotifier);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const controller = cubit.topicsScrollController;
+    const scroller = {
+      scrollToIndex: (index: number) => {
+        const row = listRef.current?.children[index];
+        if (row instanceof HTMLElement) row.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+      },
+    };
+    controller.current = scroller;
+    return () => {
+      if (controller.current === scroller) controller.current = null;
+    };
+  }, [cubit]);
+
+  return (
+    <div ref={listRef} className={styles.topics}>
+      {topics.map((topic, i) => {
+        const isSelected = topic === cubit.currentTopic;
+        return (
+          <div key={topic.id ?? i} aria-current={isSelected ? 'true' : undefined}>
+            <TopicStepperItem
+              topic={topic}
+              isLast={i === topics.length - 1}
+              isSelected={isSelected}
+              isPlaying={isSelected && isPlaying}
+              padding="0 16px"
+              playingPadding="0 16px 0 12px"
+              highlights={cubit.highlightedWords}
+              onTap={() => cubit.onTopicPressed(topic)}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function NotesList({ notes }: { notes: readonly VideoNotes[] }) {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  return (
+    <ul className={styles.notes}>
+      {notes.map((note, i) => (
+        <li key={note.id ?? i} className={styles.note}>
+          <HighlightedText text={note.noteTitle ?? ''} highlights={cubit.highlightedWords} />
+          {note.noteFile !== undefined && (
+            <button
+              type="button"
+              className={styles.download}
+              onClick={() => void FileDownloader.requestPermission(note.noteFile!, note.noteTitle ?? 'notes')}
+            >
+              Download
+            </button>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function HighlightedText({
+  text,
+  highlights,
+}: {
+  text: string;
+  highlights: Readonly<Record<string, TextStyleOptions>>;
+}) {
+  return (
+    <span style={CustomFontStyle.setStyle({ fontSize: 14, fontWeight: 600, color: 0xff263547 })}>
+      {highlightRuns(text, Object.keys(highlights)).map((run, i) =>
+        run.word === undefined ? (
+          run.text
+        ) : (
+          <mark key={i} className={styles.mark} style={CustomFontStyle.setStyle(highlights[run.word])}>
+            {run.text}
+          </mark>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** Covers the player while the next topic is announced; shows the hold's ring while the player waits. */
+function NextChapterOverlay() {
+  const cubit = useCubit(VdoPlayerScreenCubit);
+  const hold = useSyncExternalStore(cubit.holdProgressStream.subscribe, cubit.holdProgressStream.getSnapshot);
+  const countdown = useSyncExternalStore(cubit.countdownStream.subscribe, cubit.countdownStream.getSnapshot);
+  const next = cubit.nextTopic;
+  const ring = 2 * Math.PI * 20;
+  return (
+    <div className={styles.overlay}>
+      {hold !== 0 && (
+        <button
+          type="button"
+          className={styles.holdRing}
+          aria-label="Play next topic"
+          onClick={() => cubit.playNextTopic(true)}
+        >
+          <svg width={44} height={44} viewBox="0 0 44 44" aria-hidden>
+            <circle cx={22} cy={22} r={20} fill="#0b1a33" stroke="rgb(255 255 255 / 30%)" strokeWidth={3} />
+            <circle
+              cx={22}
+              cy={22}
+              r={20}
+              fill="none"
+              stroke="#ffffff"
+              strokeWidth={3}
+              strokeDasharray={ring}
+              strokeDashoffset={ring * (1 - hold)}
+              transform="rotate(-90 22 22)"
+            />
+          </svg>
+          <Play size={16} color="#ffffff" fill="#ffffff" className={styles.holdIcon} aria-hidden />
+        </button>
+      )}
+      <button type="button" className={styles.nextColumn} onClick={() => cubit.playNextTopic(hold > 0)}>
+        <span className={styles.countdown}>
+          Next topic playing in <strong>{countdown}</strong> sec
+        </span>
+        <span className={styles.nextCard} style={{ '--fill-duration': `${countdownSeconds}s` } as CSSProperties}>
+          <span className={styles.nextFill} />
+          <span className={styles.nextTitle}>{next?.topic ?? ''}</span>
+          <span className={styles.nextDuration}>
+            <span className={styles.dot} />
+            Duration {next?.duration ?? ''}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
