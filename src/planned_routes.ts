@@ -1,9 +1,4 @@
-import {
-  ActiveProductArgs,
-  LiveLectureArgs,
-  TestScreenArgs,
-  TutorBatchArgs,
-} from './navigation/route_args';
+import { ActiveProductArgs, LiveLectureArgs, TestScreenArgs, TutorBatchArgs } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { BrevantArgs, EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
 

@@ -1,6 +1,11 @@
 // Helpers shared by the unit and component tests.
 import type { JsonObject } from '@app/json';
+import { issueToken } from '../demo_api/db';
+import { demoUser } from '../demo_api/data/users';
+import { videoSessionPreferenceKey } from '../src/http/utils/video_session/video_session_handler';
 import { Question } from '../src/models/question';
+import { preferences } from '../src/platform/preferences';
+import { PreferenceHelper } from '../src/services/preference_helper';
 
 const fixtures = import.meta.glob<JsonObject>('../demo_api/data/questions/*.json', { eager: true, import: 'default' });
 
@@ -20,4 +25,15 @@ export function demoQuestion(type: string, changes: JsonObject = {}): Question {
 export function setPageVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
   document.dispatchEvent(new Event('visibilitychange'));
+}
+
+/** Starts a stand-in session for the demo account and stores its token, as a sign-in does. */
+export async function signInDemoUser(): Promise<void> {
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+}
+
+/** The video-session records waiting on the device for their upload. */
+export async function storedSessionRecords(): Promise<unknown[]> {
+  const text = await preferences.get(videoSessionPreferenceKey);
+  return text === undefined ? [] : (JSON.parse(text) as { record: unknown }[]).map((entry) => entry.record);
 }

@@ -84,7 +84,10 @@ function videoLink(url: URL, videoId: string): DeepLinkTarget {
     startTime = parseInteger(time);
     if (startTime === undefined) throw new MalformedLink();
   }
-  return target('/vdo_player_screen', new VdoPlayerArgs({ platformVideoId: videoId, startTime, autoPlayNextTopic: false }));
+  return target(
+    '/vdo_player_screen',
+    new VdoPlayerArgs({ platformVideoId: videoId, startTime, autoPlayNextTopic: false }),
+  );
 }
 
 function productLink(url: URL, s: Segments): DeepLinkTarget {

@@ -240,6 +240,7 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     const service = this.vdoPlayerService;
     if (service === undefined || this.isClosed) return;
     const position = Math.floor(service.positionNotifier.value);
+
     this._setVideoResumeTime(position);
     this._setSelectedTopic(position);
     if (this.autoPlayNextTopic) {
@@ -419,10 +420,9 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     this.cancelHold();
     this.cancelCountdown();
     this.detachService?.();
-    // The last seek of a burst still counts; the upload starts once it is stored.
+    // The last seek of a burst still counts; the upload reads the store only after that save.
     this.seekEventDebouncer.flush();
-    const saved = this.videoSessionHandler?.saved ?? Promise.resolve();
-    void saved.then(() => VideoSessionHandler.uploadToApi()).catch(() => undefined);
+    void VideoSessionHandler.uploadToApi().catch(() => undefined);
     await super.close();
   }
 }

@@ -3,6 +3,18 @@ import type { VideoChapter } from '@app/video_player';
 import type { VideoNotes, VideoTopicSections } from '../../../models/video';
 import type { TextStyleOptions } from '../../../utils/theme';
 
+// The video records list no fields for equality, so states tell them apart by identity: a newly
+// selected topic or a new search result is always delivered.
+const identities = new WeakMap<object, number>();
+let lastIdentity = 0;
+
+function identityOf(record: object | undefined): number | undefined {
+  if (record === undefined) return undefined;
+  let id = identities.get(record);
+  if (id === undefined) identities.set(record, (id = ++lastIdentity));
+  return id;
+}
+
 export abstract class VdoPlayerScreenState extends BaseEquatable {}
 
 export class VdoPlayerInitialState extends VdoPlayerScreenState {}
@@ -19,7 +31,7 @@ export class VdoPlayerChaptersLoadedState extends VdoPlayerScreenState {
     super();
   }
   override get props() {
-    return [this.chapters];
+    return [this.chapters.map(identityOf)];
   }
 }
 
@@ -31,7 +43,7 @@ export class VdoPlayerSelectedTopicState extends VdoPlayerScreenState {
     super();
   }
   override get props() {
-    return [this.topic];
+    return [identityOf(this.topic)];
   }
 }
 
@@ -44,7 +56,7 @@ export class VdoPlayerTopicNotesSearchedState extends VdoPlayerScreenState {
     super();
   }
   override get props() {
-    return [this.notes, this.topics, this.highlightedWords];
+    return [this.notes.map(identityOf), this.topics.map(identityOf), this.highlightedWords];
   }
 }
 
