@@ -1,6 +1,6 @@
 import { BaseEquatable } from '@app/cubit';
 import { VideoSessionEventEnum } from '@app/video_player';
-import type { JsonObject } from '../../json_helpers';
+import type { JsonObject } from '@app/json';
 
 // One type for the player's events and the stored ones.
 export { VideoSessionEventEnum };

@@ -1,7 +1,7 @@
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { httpClient } from '../../http_helper';
-import { isJsonObject, type JsonObject } from '../../json_helpers';
+import { isJsonObject, type JsonObject } from '@app/json';
 import { SubscriptionRepository } from '../../repository/subscription_repository';
 import { SessionEndedError } from '../../session_ended_error';
 import { VideoSessionData, VideoSessionEventEnum } from './video_session_data';
