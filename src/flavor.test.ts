@@ -68,6 +68,39 @@ describe('BuildEnvironment', () => {
   });
 });
 
+describe('the bounds of a new test, by flavour', () => {
+  const both = 'Assessment and CAT only supports';
+  const assessment = 'Assessment only supports';
+  it.each([
+    [BuildFlavorEnum.usmle, 45, 'Maximum Allowed Questions 45', 50, both],
+    [BuildFlavorEnum.nclex, 85, 'Maximum Allowed Questions 85', 85, both],
+    [BuildFlavorEnum.naplex, 45, '', 0, undefined],
+    [BuildFlavorEnum.np, 50, 'Maximum Allowed Questions 50', 75, assessment],
+    [BuildFlavorEnum.teas, 45, 'Maximum Allowed Questions 45', 85, assessment],
+  ])('flavour %i: at most %i questions, "%s", readiness %i', (flavor, allowed, message, readiness, refusal) => {
+    BuildEnvironment.flavor = flavor;
+    expect([
+      BuildEnvironment.allowedQuestionCount,
+      BuildEnvironment.allowedQuestionErrorMsg,
+      BuildEnvironment.readinessQuestionCount,
+    ]).toEqual([allowed, message, readiness]);
+    const refusals = [
+      BuildEnvironment.supportsOnlyTimed,
+      BuildEnvironment.supportsOnlyTestType,
+      BuildEnvironment.supportsOnlyOrganization,
+    ];
+    expect(refusals).toEqual(
+      refusal === undefined
+        ? ['', '', '']
+        : [
+            `${refusal} Timed mode.`,
+            `${refusal} mixed test type.`,
+            `${refusal} subject or system organization`,
+          ],
+    );
+  });
+});
+
 describe('ExamConstants.getExamId', () => {
   it.each([
     [1, 1],

@@ -81,6 +81,47 @@ export class BuildEnvironment {
     return BuildEnvironment.pick(['', '>98%', '', 'very high', '>98%']);
   }
 
+  /** The most questions one test may have. */
+  static get allowedQuestionCount(): number {
+    return BuildEnvironment.pick([45, 85, 45, 50, 45]);
+  }
+
+  static get allowedQuestionErrorMsg(): string {
+    const count = BuildEnvironment.allowedQuestionCount;
+    return BuildEnvironment.flavor === BuildFlavorEnum.naplex ? '' : `Maximum Allowed Questions ${count}`;
+  }
+
+  /** The questions of one readiness assessment. */
+  static get readinessQuestionCount(): number {
+    return BuildEnvironment.pick([50, 85, 0, 75, 85]);
+  }
+
+  // Where only readiness assessments are offered (np, teas), the refusals name only them.
+  private static assessmentOnly(withCat: string, withoutCat: string): string {
+    return BuildEnvironment.pick([withCat, withCat, '', withoutCat, withoutCat]);
+  }
+
+  static get supportsOnlyTimed(): string {
+    return BuildEnvironment.assessmentOnly(
+      'Assessment and CAT only supports Timed mode.',
+      'Assessment only supports Timed mode.',
+    );
+  }
+
+  static get supportsOnlyTestType(): string {
+    return BuildEnvironment.assessmentOnly(
+      'Assessment and CAT only supports mixed test type.',
+      'Assessment only supports mixed test type.',
+    );
+  }
+
+  static get supportsOnlyOrganization(): string {
+    return BuildEnvironment.assessmentOnly(
+      'Assessment and CAT only supports subject or system organization',
+      'Assessment only supports subject or system organization',
+    );
+  }
+
   static get appType(): string {
     return BuildEnvironment.pick(['USMLE', 'NCLEX', '', 'FNP', 'ATI® TEAS']);
   }

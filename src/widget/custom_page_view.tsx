@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { PageController } from '../utils/page_controller';
 import { cssColor, type Color } from '../utils/theme';
 import styles from './custom_page_view.module.css';
 
@@ -11,6 +12,8 @@ export interface CustomPageViewProps {
   indicatorColor?: Color;
   dotColor?: Color;
   selectedDotColor?: Color;
+  /** Moves the pages from a holder; the view starts on the controller's page. */
+  controller?: PageController;
 }
 
 /** The page nearest to the pager's position, given its progress from 0 (first) to 1 (last). */
@@ -28,9 +31,27 @@ export function CustomPageView({
   indicatorColor,
   dotColor = 0xffffffff,
   selectedDotColor = 0xfff0f6ff,
+  controller,
 }: CustomPageViewProps) {
-  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', containScroll: false });
-  const [current, setCurrent] = useState(0);
+  const [startIndex] = useState(() => controller?.page ?? 0);
+  // Driven by a holder, a move settles in about the half second the holder waits for it.
+  const [viewportRef, pager] = useEmblaCarousel({
+    align: 'start',
+    containScroll: false,
+    startIndex,
+    duration: controller ? 30 : 25,
+  });
+  const [current, setCurrent] = useState(startIndex);
+
+  useEffect(() => {
+    if (!pager || !controller) return;
+    return controller.attach({
+      currentPage: () => pager.selectedScrollSnap(),
+      nextPage: () => pager.scrollNext(),
+      jumpToPage: (index) => pager.scrollTo(index, true),
+      animateToPage: (index) => pager.scrollTo(index),
+    });
+  }, [pager, controller]);
 
   useEffect(() => {
     if (!pager) return;

@@ -218,6 +218,7 @@ function TestimonialsList({ testimonials }: { testimonials: readonly Testimonial
       currentPage: () => pager.selectedScrollSnap(),
       nextPage: () => pager.scrollNext(),
       jumpToPage: (index) => pager.scrollTo(index, true),
+      animateToPage: (index) => pager.scrollTo(index),
     });
     const onPageChanged = () => cubit.handleTestmonialTimer();
     pager.on('select', onPageChanged);

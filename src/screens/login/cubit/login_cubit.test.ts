@@ -262,6 +262,7 @@ describe('the testimonial carousel', () => {
       currentPage: () => page,
       nextPage: () => (page += 1),
       jumpToPage: (index) => (page = index),
+      animateToPage: (index) => (page = index),
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -328,7 +329,7 @@ describe('LoginCubit.init', () => {
     await cubit.init();
     await vi.advanceTimersByTimeAsync(600);
     const beforeAttach = vi.getTimerCount();
-    cubit.testimonialPageController.attach({ currentPage: () => 0, nextPage() {}, jumpToPage() {} });
+    cubit.testimonialPageController.attach({ currentPage: () => 0, nextPage() {}, jumpToPage() {}, animateToPage() {} });
     await vi.advanceTimersByTimeAsync(100);
     expect([beforeAttach, cubit.progressController.value]).toEqual([0, 100]);
   });

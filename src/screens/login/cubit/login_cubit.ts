@@ -24,7 +24,7 @@ import {
   LoginTestimonialLoadedState,
   type LoginState,
 } from './login_state';
-import { PageController } from './page_controller';
+import { PageController } from '../../../utils/page_controller';
 
 export class LoginArgs {
   constructor(readonly authCubit: AuthenticationCubit) {}
@@ -111,7 +111,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
           return;
         }
         clearInterval(timer);
-        const page = Math.round(this.testimonialPageController.page ?? 0);
+        const page = Math.round(this.testimonialPageController.page);
         if (page < this.testimonials.length - 1) this.testimonialPageController.nextPage();
         else this.testimonialPageController.jumpToPage(0);
         this.handleTestmonialTimer();
