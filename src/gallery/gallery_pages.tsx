@@ -5,6 +5,7 @@ import { WebinarPagesGallery } from './webinar_pages';
 import { WidgetGallery } from './widget_gallery';
 import { CourseDataGallery } from './course_data_gallery';
 import { VdoPlayerScreenGallery } from './vdo_player_screen_gallery';
+import { CreateTestStateGallery } from './create_test_state_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
 
 /** The demo pages the browser tests open, by the value of `?page=`. */
@@ -16,6 +17,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   test_session: TestSessionGallery,
   webinar_pages: WebinarPagesGallery,
   vdo_player_screen: VdoPlayerScreenGallery,
+  create_test_state: CreateTestStateGallery,
 };
 
 export const defaultGalleryPage = 'widgets';
