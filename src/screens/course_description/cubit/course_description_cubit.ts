@@ -20,7 +20,7 @@ import type { Testimonials } from '../../../models/testimonials';
 import { WebinarData, Webinars } from '../../../models/webinar';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 import { TabController } from '../../faq/cubit/faq_cubit';
-import { PageController } from '../../login/cubit/page_controller';
+import { PageController } from '../../../utils/page_controller';
 import {
   CourseDescriptionBuyNowPressedState,
   CourseDescriptionErrorState,
