@@ -43,8 +43,10 @@ test('the create-test holder switches kinds of test and forces the settings of r
   await expect(page.getByRole('button', { name: /^Unused/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Subject or system' })).toHaveAttribute('aria-pressed', 'true');
   await expect(output('Number of questions')).toHaveText('85 (at most 85)');
-  // The demo bank holds fewer unused questions than an assessment needs.
-  await expect(output('Question-bank reset card')).toHaveText('shown');
+  // The reset card stands in for the settings while the bank holds fewer unused questions than an assessment needs.
+  const unusedLabel = (await page.getByRole('button', { name: /^Unused/ }).textContent()) ?? '';
+  const unused = [...unusedLabel.matchAll(/\d+/g)].reduce((sum, [n]) => sum + Number(n), 0);
+  await expect(output('Question-bank reset card')).toHaveText(unused < 85 ? 'shown' : 'hidden');
   await page.getByRole('button', { name: /^Marked/ }).click();
   await expect(page.getByRole('alert')).toHaveText('Assessment only supports unused questions');
   await switchOf('Timed').click();

@@ -143,6 +143,7 @@ function CreateTestStateView() {
         <section aria-label="Settings">
           <Value label="Test mode" text={cubit.testMode ?? ''} />
           <Value label="Kind of test" text={cubit.createTestType.name} />
+          <Value label="Screen" text={cubit.screenType.name} />
           <Value label="Number of questions" text={`${count} (at most ${cubit.maxQuestionCount ?? ''})`} />
           <Value label="Question-bank reset card" text={cubit.showResetQuestionCount ? 'shown' : 'hidden'} />
           <Choices

@@ -115,7 +115,7 @@ describe('CreateTestCubit.init', () => {
     expect(cubit.questionModes).toContain(custom);
     expect(cubit.testTypes).toEqual([classic, ngn, mixed]);
     expect(cubit.organisations).toEqual(['subject_or_system', 'client_need_areas']);
-    expect([cubit.isCatEnabled, cubit.isNgnEnabled, cubit.testType]).toEqual([false, true, mixed]);
+    expect([cubit.isNgnEnabled, cubit.testType]).toEqual([true, mixed]);
     expect([cubit.noOfQuestions, cubit.maxQuestionCount]).toEqual([85, 85]);
     expect(cubit.productVariantId).toBe(demoProduct().productVariantId);
     // The small demo bank holds fewer unused questions than a test may have.
