@@ -1,4 +1,4 @@
-import { AppEnum } from '../../../models/app_enum';
+import { AppEnum } from '@app/json';
 
 /** The kind of test being configured; it picks the explanation card. */
 export class CreateTestTypes extends AppEnum {
