@@ -141,6 +141,25 @@ export default tseslint.config(
     },
   },
   {
+    // Route files reach screens and holders only through `lazyPage`, so that they stay out of the first load.
+    files: ['src/screens/**/*_routes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(cubit/|http/|models/)|_screen$',
+              allowTypeImports: true,
+              message:
+                'A route file loads its screen and holder inside lazyPage (see the route map in navigation/route_map.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'test/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -208,7 +208,12 @@ describe('addAuth', () => {
     act(() => void NavigatorKeyRepository.navigatorKey.currentState!.pushNamed('/dashboard'));
     await emit(new NavigateToServerMaintenanceState('2026-12-05 15:00:00'));
     expect(names()).toEqual(['Data Loading State']);
-    expect(await screen.findByText('Orvane will be back online before 05 Dec, 2026 | 08:30 PM.')).toBeInTheDocument();
+    expect(
+      // The screen's code loads on first show.
+      await screen.findByText('Orvane will be back online before 05 Dec, 2026 | 08:30 PM.', undefined, {
+        timeout: 5000,
+      }),
+    ).toBeInTheDocument();
   });
 
   it('keeps one navigation listener however often the root view rebuilds', async () => {

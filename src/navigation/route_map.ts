@@ -5,17 +5,31 @@ import { PageRoute, type RouteSettings, type RouteTransition } from './page_rout
 /**
  * The typed route map: one declaration per route gives its name, argument type and result type.
  *
- * A screen family declares its rows beside its screen, in `src/screens/<family>/<family>_routes.tsx`:
+ * A screen family declares its rows beside its screen, in `src/screens/<family>/<family>_routes.tsx`, and
+ * reaches its screen and holder only through a lazy page, so that they (with their records, repositories and
+ * libraries) come in the family's own chunk, never in the first load:
  *
- *     export const orderHistoryRoutes = {
+ *     export const orderHistoryDetailsRoutes = {
  *       '/order_histroy_details': route({
  *         pageName: 'Order History Details Page',
  *         argument: optionalArgument(OrderHistoryDetailArgs),
- *         build: (args) => provide(() => new OrderHistoryDetailsCubit(args), <OrderHistoryDetailsScreen />),
+ *         build: lazyPage(async () => {
+ *           const [{ OrderHistoryDetailsScreen }, { OrderHistoryDetailsCubit }] = await Promise.all([
+ *             import('./order_history_details_screen'),
+ *             import('./cubit/order_history_details_cubit'),
+ *           ]);
+ *           return (args: OrderHistoryDetailArgs | undefined) =>
+ *             provide(() => new OrderHistoryDetailsCubit(args), <OrderHistoryDetailsScreen />);
+ *         }),
  *       }),
  *     } satisfies RouteRows;
  *
- * (`provide`, `provideAndInit` and `lazyScreen` are in `src/screens/route_pages.tsx`.) `src/routes.tsx` adds the
+ * The loader imports the screen and its holder together and returns the page's builder; a page whose holder
+ * needs a hook (the session holder) defines its small page component inside the loader. A route file imports
+ * statically only the route map, the route pages and its argument records (which import records as types
+ * only); lint refuses a static import of a screen or a holder there.
+ *
+ * (`lazyPage`, `provide` and `provideAndInit` are in `src/screens/route_pages.tsx`.) `src/routes.tsx` adds the
  * family to `routeFamilies` and spreads its rows into the route table, whose type is `RouteMap`, so
  * `navigator.pushNamed('/order_histroy_details', args)` is checked against the row: a wrong or missing
  * argument does not compile, and the promise carries the row's `result` type. The row's argument check

@@ -1,5 +1,5 @@
 import { CubitProvider, type BaseCubit, type BaseEquatable } from '@app/cubit';
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { CustomProgressIndicator } from '../widget/custom_progress_indicator';
 
 type AnyCubit = BaseCubit<BaseEquatable>;
@@ -21,14 +21,50 @@ export function provideAndInit<C extends AnyCubit & { init(): unknown }>(
   );
 }
 
-/** A screen family's module is loaded when its page is first shown. */
-export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<CustomProgressIndicator />}>
-        <Screen {...props} />
-      </Suspense>
+/**
+ * A page whose code comes in its screen family's own chunk, loaded when the page is first shown: `load`
+ * imports the screen and its holder together and returns the page's builder, so the holder, its records
+ * and repositories stay out of the first load and the holder is made only once its screen is in. A load
+ * that fails (offline) reaches the navigator's error page; its retry loads again.
+ */
+export function lazyPage(load: () => Promise<() => ReactNode>): () => ReactNode;
+export function lazyPage<A>(load: () => Promise<(argument: A) => ReactNode>): (argument: A) => ReactNode;
+export function lazyPage(load: () => Promise<(argument?: unknown) => ReactNode>): (argument?: unknown) => ReactNode {
+  type Props = { argument: unknown };
+  let failed = false;
+  const loader = (): LazyExoticComponent<ComponentType<Props>> =>
+    lazy(async () => {
+      try {
+        const build = await load();
+        return { default: ({ argument }: Props) => build(argument) };
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    });
+  let current = loader();
+  function LazyPage(props: Props) {
+    const Page = current;
+    return <Page {...props} />;
+  }
+  // A failed load is dropped once the error page has replaced this page, so that its retry loads afresh
+  // (dropping it sooner would turn React's own immediate re-render into an endless reload).
+  function DropFailedLoad({ children }: { children: ReactNode }) {
+    useEffect(
+      () => () => {
+        if (!failed) return;
+        failed = false;
+        current = loader();
+      },
+      [],
     );
-  };
+    return children;
+  }
+  return (argument) => (
+    <DropFailedLoad>
+      <Suspense fallback={<CustomProgressIndicator />}>
+        <LazyPage argument={argument} />
+      </Suspense>
+    </DropFailedLoad>
+  );
 }

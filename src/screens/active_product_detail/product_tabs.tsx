@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActiveProductArgs } from '../../navigation/route_args';
-import { lazyScreen, provideAndInit } from '../route_pages';
+import { lazyPage, provideAndInit } from '../route_pages';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
-import { ActiveProductDashboardCubit } from '../active_product_dashboard/cubit/active_product_dashboard_cubit';
 import createTest from './assets/create_test.svg';
 import createTestSelected from './assets/create_test_selected.svg';
 import home from './assets/home.svg';
@@ -26,11 +25,15 @@ export interface ProductTab {
   readonly page?: (args: ActiveProductArgs) => ReactNode;
 }
 
-// Each screen's code (charts included) loads only when its tab is first shown.
-const ActiveProductDashboardScreen = lazyScreen(
-  async () =>
-    (await import('../active_product_dashboard/active_product_dashboard_screen')).ActiveProductDashboardScreen,
-);
+// Each tab's code (screen, holder, charts) loads only when the tab is first shown.
+const dashboardPage = lazyPage(async () => {
+  const [{ ActiveProductDashboardScreen }, { ActiveProductDashboardCubit }] = await Promise.all([
+    import('../active_product_dashboard/active_product_dashboard_screen'),
+    import('../active_product_dashboard/cubit/active_product_dashboard_cubit'),
+  ]);
+  return (args: ActiveProductArgs) =>
+    provideAndInit(() => new ActiveProductDashboardCubit(args), <ActiveProductDashboardScreen />);
+});
 
 /** The tabs in bar order; a tab's index is its place here. */
 export const productTabs: readonly ProductTab[] = [
@@ -38,7 +41,7 @@ export const productTabs: readonly ProductTab[] = [
     label: 'Dashboard',
     icon: home,
     selectedIcon: homeSelected,
-    page: (args) => provideAndInit(() => new ActiveProductDashboardCubit(args), <ActiveProductDashboardScreen />),
+    page: dashboardPage,
   },
   { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected },
   { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected },

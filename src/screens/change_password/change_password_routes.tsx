@@ -1,12 +1,15 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provide } from '../route_pages';
-import { ChangePasswordCubit } from './cubit/change_password_cubit';
-
-const ChangePasswordScreen = lazyScreen(async () => (await import('./change_password_screen')).ChangePasswordScreen);
+import { lazyPage, provide } from '../route_pages';
 
 export const changePasswordRoutes = {
   '/change_password': route({
     pageName: 'Change Password Page',
-    build: () => provide(() => new ChangePasswordCubit(), <ChangePasswordScreen />),
+    build: lazyPage(async () => {
+      const [{ ChangePasswordScreen }, { ChangePasswordCubit }] = await Promise.all([
+        import('./change_password_screen'),
+        import('./cubit/change_password_cubit'),
+      ]);
+      return () => provide(() => new ChangePasswordCubit(), <ChangePasswordScreen />);
+    }),
   }),
 } satisfies RouteRows;

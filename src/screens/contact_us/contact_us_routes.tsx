@@ -1,12 +1,15 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provideAndInit } from '../route_pages';
-import { ContactUsCubit } from './cubit/contact_us_cubit';
-
-const ContactUsScreen = lazyScreen(async () => (await import('./contact_us_screen')).ContactUsScreen);
+import { lazyPage, provideAndInit } from '../route_pages';
 
 export const contactUsRoutes = {
   '/contact_us': route({
     pageName: 'Contact Us page',
-    build: () => provideAndInit(() => new ContactUsCubit(), <ContactUsScreen />),
+    build: lazyPage(async () => {
+      const [{ ContactUsScreen }, { ContactUsCubit }] = await Promise.all([
+        import('./contact_us_screen'),
+        import('./cubit/contact_us_cubit'),
+      ]);
+      return () => provideAndInit(() => new ContactUsCubit(), <ContactUsScreen />);
+    }),
   }),
 } satisfies RouteRows;

@@ -1,9 +1,12 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provideAndInit } from '../route_pages';
-import { FAQCubit } from './cubit/faq_cubit';
-
-const FAQScreen = lazyScreen(async () => (await import('./faq_screen')).FAQScreen);
+import { lazyPage, provideAndInit } from '../route_pages';
 
 export const faqRoutes = {
-  '/faq_screen': route({ pageName: 'FAQ Page', build: () => provideAndInit(() => new FAQCubit(), <FAQScreen />) }),
+  '/faq_screen': route({
+    pageName: 'FAQ Page',
+    build: lazyPage(async () => {
+      const [{ FAQScreen }, { FAQCubit }] = await Promise.all([import('./faq_screen'), import('./cubit/faq_cubit')]);
+      return () => provideAndInit(() => new FAQCubit(), <FAQScreen />);
+    }),
+  }),
 } satisfies RouteRows;

@@ -1,12 +1,15 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provide } from '../route_pages';
-import { OrderHistoryCubit } from './cubit/order_history_cubit';
-
-const OrderHistoryScreen = lazyScreen(async () => (await import('./order_history_screen')).OrderHistoryScreen);
+import { lazyPage, provide } from '../route_pages';
 
 export const orderHistoryRoutes = {
   '/order_history': route({
     pageName: 'Order History Page',
-    build: () => provide(() => new OrderHistoryCubit(), <OrderHistoryScreen />),
+    build: lazyPage(async () => {
+      const [{ OrderHistoryScreen }, { OrderHistoryCubit }] = await Promise.all([
+        import('./order_history_screen'),
+        import('./cubit/order_history_cubit'),
+      ]);
+      return () => provide(() => new OrderHistoryCubit(), <OrderHistoryScreen />);
+    }),
   }),
 } satisfies RouteRows;

@@ -1,12 +1,15 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provide } from '../route_pages';
-import { RegisterCubit } from './cubit/register_cubit';
-
-const RegisterScreen = lazyScreen(async () => (await import('./register_screen')).RegisterScreen);
+import { lazyPage, provide } from '../route_pages';
 
 export const registerRoutes = {
   '/register': route({
     pageName: 'Register Page',
-    build: () => provide(() => new RegisterCubit(), <RegisterScreen />),
+    build: lazyPage(async () => {
+      const [{ RegisterScreen }, { RegisterCubit }] = await Promise.all([
+        import('./register_screen'),
+        import('./cubit/register_cubit'),
+      ]);
+      return () => provide(() => new RegisterCubit(), <RegisterScreen />);
+    }),
   }),
 } satisfies RouteRows;

@@ -1,21 +1,25 @@
 import { useCubit } from '@app/cubit';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provideAndInit } from '../route_pages';
-import { SubscriptionCubit } from './cubit/subscription_cubit';
-
-/**
- * The product home's holder takes the session holder of the enclosing provider. It is made only once the
- * screen's code is in, so that the screen hears the start-up dialogs' states.
- */
-const SubscriptionPage = lazyScreen(async () => {
-  const { SubscriptionScreen } = await import('./subscription_screen');
-  return function SubscriptionPage() {
-    const authCubit = useCubit(AuthenticationCubit);
-    return provideAndInit(() => new SubscriptionCubit(authCubit), <SubscriptionScreen />);
-  };
-});
+import { lazyPage, provideAndInit } from '../route_pages';
 
 export const subscriptionRoutes = {
-  '/subscription': route({ pageName: 'Subscription page', build: () => <SubscriptionPage /> }),
+  '/subscription': route({
+    pageName: 'Subscription page',
+    build: lazyPage(async () => {
+      const [{ SubscriptionScreen }, { SubscriptionCubit }] = await Promise.all([
+        import('./subscription_screen'),
+        import('./cubit/subscription_cubit'),
+      ]);
+      /**
+       * The product home's holder takes the session holder of the enclosing provider. It is made only once
+       * the screen's code is in, so that the screen hears the start-up dialogs' states.
+       */
+      function SubscriptionPage() {
+        const authCubit = useCubit(AuthenticationCubit);
+        return provideAndInit(() => new SubscriptionCubit(authCubit), <SubscriptionScreen />);
+      }
+      return () => <SubscriptionPage />;
+    }),
+  }),
 } satisfies RouteRows;

@@ -1,12 +1,15 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provideAndInit } from '../route_pages';
-import { WebinarMenuScreenCubit } from './cubit/webinar_menu_screen_cubit';
-
-const WebinarMenuScreen = lazyScreen(async () => (await import('./webinar_menu_screen')).WebinarMenuScreen);
+import { lazyPage, provideAndInit } from '../route_pages';
 
 export const webinarMenuRoutes = {
   '/webinar_menu_screen': route({
     pageName: 'Webinars Menu Screen',
-    build: () => provideAndInit(() => new WebinarMenuScreenCubit(), <WebinarMenuScreen />),
+    build: lazyPage(async () => {
+      const [{ WebinarMenuScreen }, { WebinarMenuScreenCubit }] = await Promise.all([
+        import('./webinar_menu_screen'),
+        import('./cubit/webinar_menu_screen_cubit'),
+      ]);
+      return () => provideAndInit(() => new WebinarMenuScreenCubit(), <WebinarMenuScreen />);
+    }),
   }),
 } satisfies RouteRows;

@@ -1,14 +1,17 @@
 import { requiredArgument, route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provideAndInit } from '../route_pages';
+import { lazyPage, provideAndInit } from '../route_pages';
 import { WebinarsScreenArgs } from '../subscription/subscription_args';
-import { WebinarsCubit } from './cubit/webinars_cubit';
-
-const WebinarScreen = lazyScreen(async () => (await import('./webinar_screen')).WebinarScreen);
 
 export const webinarsScreenRoutes = {
   '/webinars_screen': route({
     pageName: 'Webinars Screen',
     argument: requiredArgument(WebinarsScreenArgs),
-    build: (args) => provideAndInit(() => new WebinarsCubit(args), <WebinarScreen />),
+    build: lazyPage(async () => {
+      const [{ WebinarScreen }, { WebinarsCubit }] = await Promise.all([
+        import('./webinar_screen'),
+        import('./cubit/webinars_cubit'),
+      ]);
+      return (args: WebinarsScreenArgs) => provideAndInit(() => new WebinarsCubit(args), <WebinarScreen />);
+    }),
   }),
 } satisfies RouteRows;

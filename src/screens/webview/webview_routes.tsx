@@ -1,13 +1,16 @@
 import { optionalText, route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provide } from '../route_pages';
-import { WebviewCubit } from './cubit/webview_cubit';
-
-const WebViewScreen = lazyScreen(async () => (await import('./webview_screen')).WebViewScreen);
+import { lazyPage, provide } from '../route_pages';
 
 export const webviewRoutes = {
   '/webview': route({
     pageName: 'WebView Page',
     argument: optionalText,
-    build: (url) => provide(() => new WebviewCubit(url), <WebViewScreen />),
+    build: lazyPage(async () => {
+      const [{ WebViewScreen }, { WebviewCubit }] = await Promise.all([
+        import('./webview_screen'),
+        import('./cubit/webview_cubit'),
+      ]);
+      return (url: string | undefined) => provide(() => new WebviewCubit(url), <WebViewScreen />);
+    }),
   }),
 } satisfies RouteRows;
