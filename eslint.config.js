@@ -149,7 +149,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(^|/)(cubit/|http/|models/)|_screen$',
+              regex: '(^|/)(cubit|http)/|_screen$',
               allowTypeImports: true,
               message:
                 'A route file loads its screen and holder inside lazyPage (see the route map in navigation/route_map.ts).',

@@ -4,12 +4,8 @@ import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { Exams, SubExams } from '../../models/exams';
 import { route, type ArgumentCheck, type RouteRows } from '../../navigation/route_map';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
-import { lazyScreen } from '../route_pages';
-import { CourseDescriptionCubit, type CourseDescriptionArguments } from './cubit/course_description_cubit';
-
-const CourseDescriptionScreen = lazyScreen(
-  async () => (await import('./course_description_screen')).CourseDescriptionScreen,
-);
+import { lazyPage } from '../route_pages';
+import type { CourseDescriptionArguments } from './cubit/course_description_cubit';
 
 function refuse(route: string, key: string): never {
   throw new TypeError(`Route ${route} needs a map whose "${key}" is of its type`);
@@ -39,34 +35,39 @@ export const courseDescriptionArgument: ArgumentCheck<CourseDescriptionArguments
   },
 };
 
-/**
- * Points the application's course-description holder at this opening and starts its load once the page has
- * committed; the screen shows only after that, so it never draws the previous opening.
- */
-function CourseDescriptionPage({ args }: { args: CourseDescriptionArguments | undefined }) {
-  const cubit = useCubit(CourseDescriptionCubit);
-  const auth = useCubit(AuthenticationCubit);
-  const opened = useRef(false);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    cubit.open(args, auth);
-    void cubit.init();
-    setReady(true);
-  }, [args, auth, cubit]);
-  if (!ready) return <CustomProgressIndicator color={0xff0077b7} backgroundColor={0xffffffff} />;
-  return (
-    <CubitProvider value={cubit}>
-      <CourseDescriptionScreen />
-    </CubitProvider>
-  );
-}
-
 export const courseDescriptionRoutes = {
   '/course-description': route({
     pageName: 'Course Description Page',
     argument: courseDescriptionArgument,
-    build: (args) => <CourseDescriptionPage args={args} />,
+    build: lazyPage(async () => {
+      const [{ CourseDescriptionScreen }, { CourseDescriptionCubit }] = await Promise.all([
+        import('./course_description_screen'),
+        import('./cubit/course_description_cubit'),
+      ]);
+      /**
+       * Points the application's course-description holder at this opening and starts its load once the page
+       * has committed; the screen shows only after that, so it never draws the previous opening.
+       */
+      function CourseDescriptionPage({ args }: { args: CourseDescriptionArguments | undefined }) {
+        const cubit = useCubit(CourseDescriptionCubit);
+        const auth = useCubit(AuthenticationCubit);
+        const opened = useRef(false);
+        const [ready, setReady] = useState(false);
+        useEffect(() => {
+          if (opened.current) return;
+          opened.current = true;
+          cubit.open(args, auth);
+          void cubit.init();
+          setReady(true);
+        }, [args, auth, cubit]);
+        if (!ready) return <CustomProgressIndicator color={0xff0077b7} backgroundColor={0xffffffff} />;
+        return (
+          <CubitProvider value={cubit}>
+            <CourseDescriptionScreen />
+          </CubitProvider>
+        );
+      }
+      return (args: CourseDescriptionArguments | undefined) => <CourseDescriptionPage args={args} />;
+    }),
   }),
 } satisfies RouteRows;
