@@ -3,6 +3,8 @@ import { MyApp } from './my_app';
 import { localNotifications } from './platform/local_notifications';
 import { pushMessages } from './platform/push_messages';
 
+beforeAll(() => import('./screens/login/login_screen'));
+
 describe('MyApp', () => {
   it('starts one notification service with the root view and releases it with the view', async () => {
     const stopPush = vi.fn();

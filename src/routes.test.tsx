@@ -158,6 +158,7 @@ const stubs = routeGenerator({
 });
 
 describe('addAuth', () => {
+  beforeAll(() => import('./screens/server_maintenance/server_maintenance_screen'));
   let cubit: DrivenSession;
   let replaced: string[];
 
@@ -208,12 +209,7 @@ describe('addAuth', () => {
     act(() => void NavigatorKeyRepository.navigatorKey.currentState!.pushNamed('/dashboard'));
     await emit(new NavigateToServerMaintenanceState('2026-12-05 15:00:00'));
     expect(names()).toEqual(['Data Loading State']);
-    expect(
-      // The screen's code loads on first show.
-      await screen.findByText('Orvane will be back online before 05 Dec, 2026 | 08:30 PM.', undefined, {
-        timeout: 5000,
-      }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Orvane will be back online before 05 Dec, 2026 | 08:30 PM.')).toBeInTheDocument();
   });
 
   it('keeps one navigation listener however often the root view rebuilds', async () => {

@@ -48,7 +48,7 @@ beforeEach(async () => {
 describe('ContactUsScreen', () => {
   it('fills in the user, who can only write comments, and leaves out <, >, = and ;', async () => {
     const user = await openScreen();
-    expect(screen.getByLabelText('Name*')).toHaveValue('Demo Student');
+    await waitFor(() => expect(screen.getByLabelText('Name*')).toHaveValue('Demo Student'));
     expect(screen.getByLabelText('Email Id*')).toBeDisabled();
     await user.type(screen.getByLabelText('Your Comments*'), 'a<b>=c;d');
     await user.paste('x;=y');
