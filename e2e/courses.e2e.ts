@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, signIn } from './helpers';
 
-async function openCourseList(page: Page) {
+async function openCourseList(page: Page, beforeOpening?: () => Promise<void>) {
   await signIn(page);
   await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await beforeOpening?.();
   await page.getByRole('button', { name: 'Courses' }).click();
 }
 
@@ -89,4 +90,14 @@ test('the course list opens a course description with its tabs, banners and "Buy
   ).toBeVisible();
   await attachScreenshot(page, testInfo, 'pn-description');
   expect(errors).toEqual([]);
+});
+
+test('with the exams failing the course list offers a retry, which brings the courses', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openCourseList(page, () => demoFault(page, { path: 'v1/exams/all', fault: '500', times: 1 }));
+  await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+  await attachScreenshot(page, testInfo, 'course-list-failed');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('list', { name: 'Courses' }).getByRole('article')).toHaveCount(2);
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });

@@ -36,3 +36,19 @@ export async function signIn(page: Page) {
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
+
+/** Asks the stand-in to fail requests, e.g. `{ path: 'v1/exams/all', fault: '500', times: 1 }` (demo_api/README.md). */
+export async function demoFault(page: Page, fault: Record<string, unknown>) {
+  const status = await page.evaluate(
+    async (body) =>
+      (
+        await fetch('/demo-api/__faults', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).status,
+    fault,
+  );
+  if (status !== 200) throw new Error(`The stand-in refused the fault (${status})`);
+}
