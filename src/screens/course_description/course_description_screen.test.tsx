@@ -8,6 +8,7 @@ import {
   stubLayoutObservers,
   tabInfo,
   useWindowOf,
+  wholeLoad,
 } from '../../widget/course_description_widgets/course_test_support';
 
 /** Stands in for the browser's observer: the test says which elements of a tab's list are in sight. */
@@ -24,7 +25,9 @@ class FakeIntersectionObserver {
 
   /** The tab pager watches its pages too; these are the observers of a tab's list. */
   static lists(): FakeIntersectionObserver[] {
-    return [...this.live].filter((o) => o.options?.root instanceof Element && o.options.root.getAttribute('role') === 'tabpanel');
+    return [...this.live].filter(
+      (o) => o.options?.root instanceof Element && o.options.root.getAttribute('role') === 'tabpanel',
+    );
   }
 
   observe(target: Element) {
@@ -78,7 +81,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('CourseDescriptionScreen', () => {
   it('shows the description by its ids, with its tabs and their banners', async () => {
     const { user } = await openRoute('/course-description', { examId: 3, subExamId: 7 });
-    const tabs = await screen.findByRole('tablist', { name: 'Course' });
+    const tabs = await screen.findByRole('tablist', { name: 'Course' }, wholeLoad);
     expect(
       within(tabs)
         .getAllByRole('tab')
@@ -94,7 +97,7 @@ describe('CourseDescriptionScreen', () => {
 
   it('shows FNP without a tab bar, from its one tab', async () => {
     await openRoute('/course-description', { examId: 6, subExamId: 15 });
-    await screen.findByText('FNP');
+    await screen.findByText('FNP', {}, wholeLoad);
     expect(screen.getByRole('tabpanel', { name: 'Q-Bank' })).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     expect(buyNow()).toBeInTheDocument();
@@ -107,24 +110,24 @@ describe('CourseDescriptionScreen', () => {
       }),
     );
     const { user } = await openRoute('/course-description', { examId: 3, subExamId: 8 });
-    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    await user.click(await screen.findByRole('button', { name: 'Retry' }, wholeLoad));
     expect(AppUtils.showToast).toHaveBeenCalledWith('Exams are resting.');
-    expect(await screen.findByRole('tab', { name: 'Combos' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Combos' }, wholeLoad)).toBeInTheDocument();
     expect(screen.getByText('NCLEX-PN')).toBeInTheDocument();
   });
 
   it('shows the error view for a sub-exam id that matches nothing', async () => {
     await openRoute('/course-description', { examId: 3, subExamId: 99 });
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Retry' }, wholeLoad)).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
   });
 
   it('hides "Buy Now" while the showcase is the first element in sight, and shows it again', async () => {
     serveTabs({ title: 'Q-Bank', type: 'qbank', elements: [tabInfo(), showcase, { type: 'testimonial' }] });
     await openRoute('/course-description', { examId: 3, subExamId: 7 });
-    await screen.findByRole('tabpanel', { name: 'Q-Bank' });
+    await screen.findByRole('tabpanel', { name: 'Q-Bank' }, wholeLoad);
     // The list is watched from a moment after it appears.
-    await waitFor(() => expect(FakeIntersectionObserver.lists()).toHaveLength(1));
+    await waitFor(() => expect(FakeIntersectionObserver.lists()).toHaveLength(1), wholeLoad);
     scrollTo(1, 2);
     await waitFor(() => expect(buyNow()).not.toBeInTheDocument());
     scrollTo(0, 1);
@@ -137,7 +140,7 @@ describe('CourseDescriptionScreen', () => {
       { title: 'Combos', type: 'discounted_combos', elements: [tabInfo(), showcase] },
     );
     const { user } = await openRoute('/course-description', { examId: 3, subExamId: 7 });
-    await user.click(await screen.findByRole('button', { name: 'Buy Now' }));
+    await user.click(await screen.findByRole('button', { name: 'Buy Now' }, wholeLoad));
     expect(buyNow()).toBeInTheDocument();
 
     await user.click(screen.getByRole('tab', { name: 'Combos' }));

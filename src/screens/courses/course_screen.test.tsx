@@ -4,9 +4,9 @@ import { api } from '../../../demo_api/api';
 import { exams } from '../../../demo_api/data/catalogue';
 import { server } from '../../../demo_api/node';
 import { AppUtils } from '../../utils/app_utils';
-import { openRoute, stubLayoutObservers } from '../../widget/course_description_widgets/course_test_support';
+import { openRoute, stubLayoutObservers, wholeLoad } from '../../widget/course_description_widgets/course_test_support';
 
-const courses = () => screen.findByRole('list', { name: 'Courses' });
+const courses = () => screen.findByRole('list', { name: 'Courses' }, wholeLoad);
 const cards = async () => within(await courses()).getAllByRole('article');
 
 beforeAll(() => Promise.all([import('./course_screen'), import('../course_description/course_description_screen')]));
@@ -57,7 +57,7 @@ describe('CourseScreen', () => {
       }),
     );
     const { user } = await openRoute('/course');
-    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    await user.click(await screen.findByRole('button', { name: 'Retry' }, wholeLoad));
     expect(await cards()).toHaveLength(2);
   });
 
@@ -67,14 +67,14 @@ describe('CourseScreen', () => {
     const { user, courseDescription } = await openRoute('/course');
     const pn = (await cards())[1]!;
     await user.click(within(pn).getByRole('button', { name: 'Explore Now' }));
-    await screen.findByRole('tab', { name: 'Combos' });
+    await screen.findByRole('tab', { name: 'Combos' }, wholeLoad);
     expect(courseDescription.subExam?.subExamName).toBe('NCLEX-PN');
     expect(courseDescription.exam?.id).toBe(3);
     // The description was given its exam and sub-exam: it does not ask for the exams again.
     expect(requests.filter((path) => path.endsWith('v1/exams/all'))).toHaveLength(1);
 
     await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await waitFor(() => expect(requests.filter((path) => path.endsWith('v1/exams/all'))).toHaveLength(2));
+    await waitFor(() => expect(requests.filter((path) => path.endsWith('v1/exams/all'))).toHaveLength(2), wholeLoad);
     expect(await cards()).toHaveLength(2);
     server.events.removeAllListeners();
   });

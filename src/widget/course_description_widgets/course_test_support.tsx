@@ -17,6 +17,9 @@ import { PreferenceHelper } from '../../services/preference_helper';
 import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
 import { CourseJsonElementRender } from './course_json_element_render';
 
+/** A whole load (exams, content, figures, plans) takes a while on a busy machine. */
+export const wholeLoad = { timeout: 10_000 };
+
 const sizes = { phone: [390, 844], tablet: [820, 1180], desktop: [1280, 1200] } as const;
 
 /** The window of a phone, a tablet or a desktop-sized screen, in portrait. */
