@@ -4,7 +4,12 @@ import type { PageRoute } from '../navigation/page_route';
 import { settings } from '../settings';
 import { noticeInert } from './dev_notice';
 
-type Sentry = typeof import('@sentry/react');
+type Sdk = typeof import('@sentry/react');
+/** The parts of the SDK the reporter uses; the rest (session replay, feedback, profiling) stays out of the build. */
+type Sentry = Pick<
+  Sdk,
+  'addBreadcrumb' | 'captureException' | 'getClient' | 'setTag' | 'setUser' | 'startBrowserTracingNavigationSpan'
+>;
 
 /** The options of the error reporter; the browser SDK has no screenshot capture, so none is asked for. */
 export const errorReporterOptions = {
@@ -44,15 +49,25 @@ export const errorReporter = {
       noticeInert('Error reporter', 'no DSN is set (VITE_SENTRY_DSN)');
       return;
     }
-    const sdk = await import('@sentry/react');
-    sdk.init({
+    // Named parts only, so that the bundler can leave out the rest of the SDK.
+    const {
+      init,
+      browserTracingIntegration,
+      addBreadcrumb,
+      captureException,
+      getClient,
+      setTag,
+      setUser,
+      startBrowserTracingNavigationSpan,
+    } = await import('@sentry/react');
+    init({
       dsn,
       ...errorReporterOptions,
       release: settings.appVersion,
-      integrations: [sdk.browserTracingIntegration({ instrumentNavigation: false })],
+      integrations: [browserTracingIntegration({ instrumentNavigation: false })],
       beforeSend: (event: ErrorEvent) => filterReport(event),
     });
-    sentry = sdk;
+    sentry = { addBreadcrumb, captureException, getClient, setTag, setUser, startBrowserTracingNavigationSpan };
   },
 
   captureException(error: unknown, extra?: Record<string, unknown>): void {

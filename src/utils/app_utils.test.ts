@@ -44,6 +44,20 @@ describe('generateCaptchaToken', () => {
   });
 });
 
+describe('captchaTokenOnDemand', () => {
+  it('makes the token at the first request, keeps it, and makes it again after a failure', async () => {
+    const make = vi
+      .spyOn(AppUtils, 'generateCaptchaToken')
+      .mockRejectedValueOnce(new Error('not configured'))
+      .mockResolvedValue('mob-token');
+    const token = AppUtils.captchaTokenOnDemand();
+    expect(make).not.toHaveBeenCalled();
+    await expect(token()).rejects.toThrow('not configured');
+    expect([await token(), await token()]).toEqual(['mob-token', 'mob-token']);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('launchURL', () => {
   beforeEach(() => vi.mocked(showToast).mockClear());
 

@@ -147,6 +147,19 @@ export class AppUtils {
     return `mob${await EncryptDecryptHelper.encryptData(shared)}`;
   }
 
+  /**
+   * A holder's request token: made when its first request asks for it (a submit, not the page's opening) and
+   * kept for the holder's later requests; one that could not be made is tried again at the next request.
+   */
+  static captchaTokenOnDemand(): () => Promise<string> {
+    let token: Promise<string> | undefined;
+    return () =>
+      (token ??= AppUtils.generateCaptchaToken().catch((error: unknown) => {
+        token = undefined;
+        throw error;
+      }));
+  }
+
   /** 0 to 99, not cryptographic. */
   static generateRandomNumber(): number {
     return Math.floor(Math.random() * 100);

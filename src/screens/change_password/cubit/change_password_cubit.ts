@@ -21,15 +21,12 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
   isOldPasswordHidden = true;
   isNewPasswordHidden = true;
   isConfirmPasswordHidden = true;
-  readonly captchaResponse: Promise<string>;
+  readonly captchaResponse = AppUtils.captchaTokenOnDemand();
   baseResponse: GenericResponse | undefined;
   private submitting = false;
 
   constructor() {
     super(new ChangePasswordInitialState());
-    this.captchaResponse = AppUtils.generateCaptchaToken();
-    // A failure surfaces when a change awaits the token, not as an unhandled rejection before.
-    this.captchaResponse.catch(() => {});
   }
 
   /** The message of the first check that fails; the texts are taken as typed. */
@@ -61,7 +58,7 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
       const reply = await ProfileRepository.updatePassword(
         this.oldPasswordController.value,
         this.newPasswordController.value,
-        await this.captchaResponse,
+        await this.captchaResponse(),
       );
       this.baseResponse = reply;
       const refusal = replyFailure(reply);

@@ -329,7 +329,12 @@ describe('LoginCubit.init', () => {
     await cubit.init();
     await vi.advanceTimersByTimeAsync(600);
     const beforeAttach = vi.getTimerCount();
-    cubit.testimonialPageController.attach({ currentPage: () => 0, nextPage() {}, jumpToPage() {}, animateToPage() {} });
+    cubit.testimonialPageController.attach({
+      currentPage: () => 0,
+      nextPage() {},
+      jumpToPage() {},
+      animateToPage() {},
+    });
     await vi.advanceTimersByTimeAsync(100);
     expect([beforeAttach, cubit.progressController.value]).toEqual([0, 100]);
   });

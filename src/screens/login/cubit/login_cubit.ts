@@ -52,8 +52,8 @@ export class LoginCubit extends BaseCubit<LoginState> {
   readonly noEmailController = new ObservableValue('');
   readonly forgotPasswordController = new ObservableValue('');
   readonly testimonialPageController = new PageController();
-  /** Made once per holder and sent with every request of its screen. */
-  readonly captchaResponse: Promise<string>;
+  /** Made at the first request and sent with every later request of its screen. */
+  readonly captchaResponse = AppUtils.captchaTokenOnDemand();
   isObscure = true;
   testimonials: readonly Testimonials[] = [];
   private busy = false;
@@ -63,9 +63,6 @@ export class LoginCubit extends BaseCubit<LoginState> {
 
   constructor(args: LoginArgs) {
     super(new LoginInitialState());
-    this.captchaResponse = AppUtils.generateCaptchaToken();
-    // A failure surfaces when a request awaits the token, not as an unhandled rejection now.
-    this.captchaResponse.catch(() => {});
     this.uiService = new LoginUIService(() => this.handleTestmonialTimer());
     this.authCubit = args.authCubit;
     this.uiService.setListeners();
@@ -132,7 +129,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       const password = this.passwordController.value;
       const passwordCheck = Validator.validate(password, ['required']);
       if (!passwordCheck.isValid) return this.emit(new LoginErrorState(`Password${passwordCheck.message ?? ''}`));
-      const reply = await AuthRepository.getToken(await this.captchaResponse, email, password);
+      const reply = await AuthRepository.getToken(await this.captchaResponse(), email, password);
       if (!(await this.signInWith(reply))) this.emit(new LoginErrorState(reply.error));
     });
   }
@@ -145,7 +142,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
       this.emit(new LoginDialogPopState());
       this.emit(new LoginLoadingState());
-      const reply = await AuthRepository.getForgetPasswordDetails(await this.captchaResponse, email);
+      const reply = await AuthRepository.getForgetPasswordDetails(await this.captchaResponse(), email);
       this.emit(reply.status ? new LoginMessageState(reply.message ?? '') : new LoginErrorState(reply.error));
     });
   }
@@ -240,7 +237,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   }
 
   private async exchange(args: SocialLoginArgs): Promise<TokenResponse> {
-    return AuthRepository.socialLogin(await this.captchaResponse, args);
+    return AuthRepository.socialLogin(await this.captchaResponse(), args);
   }
 
   /** Opens the session for a reply that signed the user in; false for any other reply. */

@@ -78,7 +78,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
   readonly countryCodes: CountryCode[] = CountryCodeData.countryCodes;
   selectedCountryCode: CountryCode;
 
-  readonly captchaResponse: Promise<string>;
+  readonly captchaResponse = AppUtils.captchaTokenOnDemand();
   countryResponse: CountryResponse | undefined;
   stateResponse: StateResponse | undefined;
   schoolGetFromCountryResponse: SchoolGetFromCountryResponse | undefined;
@@ -89,9 +89,6 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
     super(new ProfileInitialState());
     this.user = authenticationCubit.user;
     this.selectedCountryCode = this.usRow();
-    this.captchaResponse = AppUtils.generateCaptchaToken();
-    // A failure surfaces when an update awaits the token, not as an unhandled rejection before.
-    this.captchaResponse.catch(() => {});
   }
 
   private usRow(): CountryCode {
@@ -381,7 +378,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
       return;
     }
     try {
-      const reply = await ProfileRepository.updateProfile(this.updateArgs(await this.captchaResponse));
+      const reply = await ProfileRepository.updateProfile(this.updateArgs(await this.captchaResponse()));
       this.baseResponse = reply;
       await this.authenticationCubit.refreshUser();
       const refusal = replyFailure(reply);

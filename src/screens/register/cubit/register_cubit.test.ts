@@ -166,9 +166,10 @@ describe('RegisterCubit.register', () => {
     expect((await sent())[1]).toContainEqual(['email', 'other@example.com']);
   });
 
-  it('sends the token made when the holder was made', async () => {
+  it('makes its token at the first registration, not when the page opens, and sends it with each', async () => {
     const sent = recordRegistrations();
     const { cubit } = makeCubit();
+    expect(AppUtils.generateCaptchaToken).not.toHaveBeenCalled();
     await cubit.register();
     cubit.emailController.text = 'second@example.com';
     await cubit.register();

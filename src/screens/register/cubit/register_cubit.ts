@@ -32,14 +32,11 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
   readonly emailController: TextController = { text: '' };
   readonly passwordController: TextController = { text: '' };
   readonly confirmPasswordController: TextController = { text: '' };
-  readonly captchaResponse: Promise<string>;
+  readonly captchaResponse = AppUtils.captchaTokenOnDemand();
   private readonly submission = new SingleFlight();
 
   constructor() {
     super(new RegisterInitialState());
-    this.captchaResponse = AppUtils.generateCaptchaToken();
-    // A failure surfaces when a registration awaits the token, not as an unhandled rejection before.
-    this.captchaResponse.catch(() => {});
   }
 
   /** Checks the form and sends it; a press while one is on its way does nothing. */
@@ -57,7 +54,7 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
     }
     try {
       const reply = await AuthRepository.register(
-        await this.captchaResponse,
+        await this.captchaResponse(),
         email,
         this.firstNameController.text,
         this.lastNameController.text,
