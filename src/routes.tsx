@@ -27,6 +27,7 @@ import { subscriptionRoutes } from './screens/subscription/subscription_routes';
 import { subscriptionMenuRoutes } from './screens/subscription_menu/subscription_menu_routes';
 import { vdoPlayerScreenRoutes } from './screens/vdo_player_screen/vdo_player_screen_routes';
 import { videoProductPreferenceRoutes } from './screens/video_product_preference/video_product_preference_routes';
+import { testScreenRoutes } from './screens/test_screen/test_screen_routes';
 import { webinarContentRoutes } from './screens/webinar_content/webinar_content_routes';
 import { webinarMenuRoutes } from './screens/webinar_menu/webinar_menu_routes';
 import { webinarsScreenRoutes } from './screens/webinars_screen/webinars_screen_routes';
@@ -60,6 +61,7 @@ export const routeFamilies = [
   coursesRoutes,
   courseDescriptionRoutes,
   vdoPlayerScreenRoutes,
+  testScreenRoutes,
   plannedRoutes,
 ] as const;
 
@@ -86,6 +88,7 @@ const routeTable = {
   ...coursesRoutes,
   ...courseDescriptionRoutes,
   ...vdoPlayerScreenRoutes,
+  ...testScreenRoutes,
   ...plannedRoutes,
 };
 

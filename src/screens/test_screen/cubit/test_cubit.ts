@@ -1,7 +1,9 @@
 import { AsyncBroadcast, BaseCubit } from '@app/cubit';
+import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from '../../../bus/event_bus';
 import { TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
+import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
 import type { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
@@ -17,6 +19,15 @@ import { testClockMode, testClockStart, TestTimerService } from '../../../servic
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
+import type { Color } from '../../../utils/theme';
+import {
+  isAnswerSelected,
+  moveOrderResponse,
+  refusedSelectCount,
+  selectSingleChoice,
+  toggleMultipleChoice,
+  toggleStrikeOut,
+} from './answer_records';
 import {
   alterQuestionData,
   caseRunBefore,
@@ -30,7 +41,9 @@ import {
   TestInitialState,
   TestLoadingState,
   TestQuestionLoadedState,
+  TestAnswerUpdatedState,
   TestScreenRefreshState,
+  TestSuspendState,
   TestTimeUpDialogState,
   type TestState,
 } from './test_state';
@@ -45,21 +58,37 @@ const messageOf = (error: string | undefined) => (error?.trim() ? error : someth
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The question page's scroller, attached by the page; both tablet panes share it. */
-export class QuestionScrollController {
-  private element: HTMLElement | undefined;
+const isTutorMode = (mode: TestModeEnum | undefined) =>
+  mode === TestModeEnum.tutorial || mode === TestModeEnum.timedTutor;
 
-  /** A ref callback: `ref={cubit.scrollController.attach}`. */
-  readonly attach = (element: HTMLElement | null): void => {
-    this.element = element ?? undefined;
+/** A question answered for good: omitted, or one of its answers carries the submitted flag. */
+const isDone = (question: Question) =>
+  question.pivot?.isOmitted === true || question.chosenAnswer.some((chosen) => chosen.chosenAnswer);
+
+/** Result colours: correct, not known or omitted, incorrect; the light one is the dark one faded. */
+const statusColors = {
+  correct: { dark: 0xff00b2ab, light: 0x1400b2ab },
+  unknown: { dark: 0xff28a5e5, light: 0x1a28a5e5 },
+  incorrect: { dark: 0xffd73949, light: 0x1ad73949 },
+} as const;
+
+/** The question page's scrollers, attached by the page; the two tablet panes scroll together to the top. */
+export class QuestionScrollController {
+  private readonly elements = new Set<HTMLElement>();
+
+  /** A ref callback: `ref={cubit.scrollController.attach}`; it lets the element go when React drops it. */
+  readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
+    if (!element) return undefined;
+    this.elements.add(element);
+    return () => this.elements.delete(element);
   };
 
   animateToTop(): void {
-    this.element?.scrollTo({ top: 0, behavior: 'smooth' });
+    for (const element of this.elements) element.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
   dispose(): void {
-    this.element = undefined;
+    this.elements.clear();
   }
 }
 
@@ -141,6 +170,50 @@ export class TestCubit extends BaseCubit<TestState> {
     return question.chosenAnswer.some((chosen) => chosen.chosenAnswer);
   }
 
+  /** The test is over, or the current question is submitted (the answer inputs are then drawn revealed). */
+  get canShowTutorInfo(): boolean {
+    const test = this.loadedTest;
+    if (test?.isCompleted) return true;
+    const question = this.currentQuestion;
+    if (!question || !this.isQuestionSubmitted) return false;
+    if (question.questionType?.isNGNType && question.cases !== undefined) {
+      // A case's explanations wait until every one of its items is done.
+      if (!isTutorMode(test?.testMode)) return false;
+      return this.questions.filter((other) => other.caseId === question.caseId).every(isDone);
+    }
+    return isTutorMode(test?.testMode);
+  }
+
+  /** A submitted case item in a tutor mode whose explanation stays locked until the case is done. */
+  get showCaseQuestionExplanationBar(): boolean {
+    if (!isTutorMode(this.loadedTest?.testMode)) return false;
+    const question = this.currentQuestion;
+    if (!question?.questionType?.isNGNType || question.cases === undefined || !this.isQuestionSubmitted) return false;
+    return !this.canShowTutorInfo;
+  }
+
+  /** Options of classic questions can be struck out, except in adaptive tests and assessments. */
+  get isStrikeOutAllowed(): boolean {
+    const test = this.loadedTest;
+    if (test?.isCat || test?.isAssessment || test?.catVersion === 4) return false;
+    return this.currentQuestion?.questionType?.isNGNType === false;
+  }
+
+  private get statusColor() {
+    const pivot = this.currentQuestion?.pivot;
+    if (pivot?.isCorrect === true) return statusColors.correct;
+    if (pivot?.isOmitted !== false || pivot.isCorrect === undefined) return statusColors.unknown;
+    return statusColors.incorrect;
+  }
+
+  get statusDarkColor(): Color {
+    return this.statusColor.dark;
+  }
+
+  get statusLightColor(): Color {
+    return this.statusColor.light;
+  }
+
   /** Loads the test and shows its first question; the no-internet page's "Refresh" runs it again. */
   async init(): Promise<void> {
     this.emit(new TestInitialState());
@@ -150,6 +223,109 @@ export class TestCubit extends BaseCubit<TestState> {
       if (error instanceof SessionEndedError) return;
       this.emit(new TestErrorState(error instanceof LoadFailure ? messageOf(error.reason) : somethingWentWrong));
     }
+  }
+
+  // ---- answer inputs
+
+  isAnswerSelected(option: Answer): boolean {
+    const question = this.currentQuestion;
+    return question !== undefined && isAnswerSelected(question, option);
+  }
+
+  /** A struck-out option stays selectable; the strike is told to the server without waiting. */
+  async strikeOutAnswer(option: Answer): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    const struck = toggleStrikeOut(question, option);
+    this.emit(new TestAnswerUpdatedState());
+    const { testId } = this;
+    if (option.id === undefined || question.id === undefined || testId === undefined) return;
+    // A strike that does not reach the server stays on the device; it is not tried again.
+    await TestRepository.strikeOutAnswer(option.id, struck, question.id, testId).catch(() => {});
+  }
+
+  async onSingleChoiceSelected(option: Answer): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    selectSingleChoice(question, option);
+    await this._answerChanged();
+  }
+
+  async onMultipleChoiceSelected(option: Answer): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    const limit = refusedSelectCount(question, option);
+    if (limit !== undefined) {
+      this.emit(new TestErrorState(`You can only select ${limit} answers for this questions`));
+      return;
+    }
+    toggleMultipleChoice(question, option);
+    await this._answerChanged();
+  }
+
+  /** `newIndex` counts in the list without the moved option. */
+  async onOrderQuestionChange(oldIndex: number, newIndex: number): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    moveOrderResponse(question, oldIndex, newIndex);
+    await this._answerChanged();
+  }
+
+  /** Every answer change ends here: the answer views redraw. */
+  private _answerChanged(): Promise<void> {
+    this.emit(new TestAnswerUpdatedState());
+    return Promise.resolve();
+  }
+
+  // ---- moving through the test
+
+  async onNextPressed(): Promise<void> {
+    const last = Math.min(this.loadedTest?.noOfQuestions ?? this.questions.length, this.questions.length) - 1;
+    if (this.currentQuestionIndex >= last) {
+      this.emit(new TestErrorState('Your question quota is over. Please submit the test.'));
+      return;
+    }
+    await this._moveTo(this.currentQuestionIndex + 1);
+  }
+
+  async onPreviousPressed(): Promise<void> {
+    if (this.currentQuestionIndex <= 0) {
+      this.emit(new TestErrorState('Reached first question'));
+      return;
+    }
+    await this._moveTo(this.currentQuestionIndex - 1);
+  }
+
+  /** Leaves the current question with its time reported and stored, then prepares the one at `index`. */
+  private async _moveTo(index: number): Promise<void> {
+    this.pauseTimer();
+    this._updateTestAndQuestionTime();
+    const pivot = this.currentQuestion?.pivot;
+    if (pivot && this.timerService) pivot.timeSpentOnQuestion = String(this.timerService.questionSeconds);
+    this.currentQuestionIndex = index;
+    await this._loadDataForCurrentQuestion();
+    if (this.isClosed) return;
+    this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
+    this.startTimer();
+    this._scrollQuestionToTop();
+  }
+
+  // ---- leaving the test
+
+  /** Tells the screen that opened the test to load its list again. */
+  refreshPreviousScreen(): void {
+    eventBus.fire(
+      this.previousScreen === TestPreviousScreenEnum.performanceReview
+        ? new PerformanceReviewUpdateEvent()
+        : new PreviousTestRefreshEvent(),
+    );
+  }
+
+  /** Pauses the test to be resumed later: its times are reported and the screen closes. */
+  suspendTest(): void {
+    this._updateTestAndQuestionTime();
+    this.refreshPreviousScreen();
+    this.emit(new TestSuspendState());
   }
 
   // ---- the clock

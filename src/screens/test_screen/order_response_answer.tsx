@@ -1,0 +1,119 @@
+import { useCubit } from '@app/cubit';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import type { Answer } from '../../models/answer';
+import type { Question } from '../../models/question';
+import { useTestTheme } from '../../utils/test_theme';
+import { cssColor } from '../../utils/theme';
+import { CustomText } from '../../widget/custom_text';
+import styles from './answer_inputs.module.css';
+import orderIcon from './assets/order_question.svg';
+import { TestCubit } from './cubit/test_cubit';
+import { HintBar } from './hint_bar';
+
+/** The options in the order the user gave them; revealed, the correct order below. */
+export function OrderResponseAnswer({ question }: { question: Question }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  if (!cubit.canShowTutorInfo) {
+    return (
+      <div className={styles.orderColumn}>
+        <HintBar text="Press and hold an option to rearrange" />
+        <OrderResponseItem options={question.orderedAnswers} revealed={false} label="Your order" />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.orderColumn}>
+      <OrderResponseItem options={question.orderedAnswers} revealed label="Your order" />
+      <CustomText text="Correct Answer :" fontSize={16} fontWeight={700} color={theme.textColor} />
+      <OrderResponseItem options={question.correctOrderResponseAnswer} revealed={false} label="Correct order" />
+    </div>
+  );
+}
+
+const itemKey = (option: Answer, index: number) => option.id ?? `option-${index}`;
+
+/**
+ * A list that a press and hold (touch), a drag (mouse) or the keyboard (Space to lift, arrows to move,
+ * Space to drop) reorders while the question is open.
+ */
+function OrderResponseItem({
+  options,
+  revealed,
+  label,
+}: {
+  options: readonly Answer[];
+  revealed: boolean;
+  label: string;
+}) {
+  const cubit = useCubit(TestCubit);
+  const enabled = !cubit.isQuestionSubmitted;
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const keys = options.map(itemKey);
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const from = keys.indexOf(active.id);
+    const to = keys.indexOf(over.id);
+    if (from >= 0 && to >= 0) void cubit.onOrderQuestionChange(from, to);
+  };
+  const box = revealed
+    ? { borderColor: cssColor(cubit.statusDarkColor), backgroundColor: cssColor(cubit.statusLightColor) }
+    : undefined;
+  return (
+    <div className={styles.orderBox} style={box}>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <SortableContext items={keys} strategy={verticalListSortingStrategy} disabled={!enabled}>
+          <ol className={styles.orderList} aria-label={label}>
+            {options.map((option, index) => (
+              <OrderRow key={itemKey(option, index)} id={itemKey(option, index)} option={option} />
+            ))}
+          </ol>
+        </SortableContext>
+      </DndContext>
+    </div>
+  );
+}
+
+function OrderRow({ id, option }: { id: string | number; option: Answer }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  return (
+    <li
+      ref={setNodeRef}
+      className={styles.orderRow}
+      data-dragging={isDragging || undefined}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      {...attributes}
+      {...listeners}
+    >
+      <img src={orderIcon} alt="" width={20} height={20} />
+      <CustomText
+        text={option.orderResponseChoice}
+        fontSize={cubit.zoom}
+        fontFamily="Open Sans"
+        color={theme.textColor}
+      />
+    </li>
+  );
+}

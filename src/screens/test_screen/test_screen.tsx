@@ -1,0 +1,250 @@
+import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../navigation';
+import { useAppLifecycle } from '../../platform/app_lifecycle';
+import { toastColors } from '../../platform/toast';
+import { TestModeEnum } from '../../models/test_enums';
+import { AppUtils } from '../../utils/app_utils';
+import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { TestThemeContext, useTestTheme } from '../../utils/test_theme';
+import { cssColor } from '../../utils/theme';
+import { CustomButton } from '../../widget/custom_button';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import { CustomHtml } from '../../widget/html/custom_html';
+import { CustomTexViewer } from '../../widget/html/custom_tex_viewer';
+import { Font } from '../../widget/html/font';
+import { AnswerList } from './answer_list';
+import { TestCubit } from './cubit/test_cubit';
+import {
+  TestErrorState,
+  TestInitialState,
+  TestLoadingState,
+  TestNavigateToVideoScreenState,
+  TestScreenRefreshState,
+  TestShowStopDialogState,
+  TestSuccessMessageState,
+  TestSuspendState,
+  type TestState,
+} from './cubit/test_state';
+import { BottomBarWithSubmit } from './custom_widgets/bottom_bar_with_submit';
+import { showEndDialog } from './dialogs/end_dialog';
+import { HintBar } from './hint_bar';
+import { InitialLoadingPage } from './pages/initial_loading_page';
+import { NoInternetPage } from './pages/no_internet_page';
+import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
+import styles from './test_screen.module.css';
+
+const teasSubExamId = 10;
+
+/** The running test: its theme, the reactions to the holder's one-shot states, and the page for the state. */
+export function TestScreen() {
+  const cubit = useCubit(TestCubit);
+  useCubitState(cubit);
+  const navigator = useNavigator();
+  const { route } = useRoute();
+
+  const onState = (state: TestState) => {
+    if (state instanceof TestErrorState) AppUtils.showToast(state.message);
+    else if (state instanceof TestSuccessMessageState) AppUtils.showToast(state.message, { color: toastColors.green });
+    else if (state instanceof TestSuspendState) navigator.removeRoute(route);
+    else if (state instanceof TestShowStopDialogState) showEndDialog(navigator, cubit);
+    else if (state instanceof TestNavigateToVideoScreenState)
+      void navigator.pushNamed('/vdo_player_screen', state.args);
+  };
+
+  return (
+    <TestThemeContext.Provider value={cubit.theme}>
+      <CubitListener cubit={cubit} listener={onState}>
+        <TestScreenLayout />
+      </CubitListener>
+    </TestThemeContext.Provider>
+  );
+}
+
+/** The page for the current state: loading, scoring, no question, or the question page. */
+function TestScreenLayout() {
+  const cubit = useCubit(TestCubit);
+  const state = cubit.state;
+  // Before the load starts the holder has only copied its arguments: that is loading too.
+  const beforeLoad = state instanceof TestScreenRefreshState && cubit.test === undefined;
+  if (state instanceof TestInitialState || beforeLoad) return <InitialLoadingPage />;
+  if (state instanceof TestLoadingState && state.isFullPage) return <TestCompletedLoadingPage />;
+  if (cubit.currentQuestion === undefined) return <NoInternetPage />;
+  return <QuestionPage />;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const isLandscape = () => window.innerWidth > window.innerHeight;
+
+function QuestionPage() {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const { isCovered } = useRoute();
+  const size = useScreenSize();
+  const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
+  // The clock rests while the app is in the background with this screen showing.
+  useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.pauseTimer() }, !isCovered);
+
+  const isTablet = size === ScreenSizeClass.tablet || size === ScreenSizeClass.desktop;
+  const busy = cubit.state instanceof TestLoadingState;
+  const overlay = <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} fill={false} />;
+  return (
+    <div className={styles.page} inert={busy}>
+      <CustomScaffold
+        backgroundColor={theme.backgroundColor}
+        body={
+          <div className={styles.stack}>
+            {isTablet && landscape ? <TestTabletContent /> : <TestMobileContent />}
+            {cubit.texRenderingTexts.size > 0 && <div className={styles.overlay}>{overlay}</div>}
+            {theme.appBarDividerColor !== undefined && (
+              <div className={styles.divider} style={{ backgroundColor: cssColor(theme.appBarDividerColor) }} />
+            )}
+            {busy && <div className={styles.overlay}>{overlay}</div>}
+          </div>
+        }
+        bottomNavigationBar={<BottomBarWithSubmit isTablet={isTablet} />}
+      />
+    </div>
+  );
+}
+
+/** One column: hints, the question, its answers and what follows them. */
+function TestMobileContent() {
+  const cubit = useCubit(TestCubit);
+  const question = cubit.currentQuestion;
+  return (
+    <div className={styles.scroll} ref={cubit.scrollController.attach}>
+      <div className={styles.column}>
+        <ImageHint />
+        <QuestionBlock />
+        <NextQuestionButton />
+      </div>
+      <span className={styles.sr} aria-live="polite">
+        {question && `Question ${cubit.currentQuestionIndex + 1} of ${cubit.questions.length}`}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Two panes in landscape: the question on the left, and on the right, once the question is submitted
+ * or when it belongs to a case, what explains it (a case's item moves to the right, beside its case).
+ */
+function TestTabletContent() {
+  const cubit = useCubit(TestCubit);
+  const question = cubit.currentQuestion;
+  const hasCase = question?.cases !== undefined;
+  const hasRightPane = hasCase || cubit.isQuestionSubmitted;
+  return (
+    <div className={styles.panes}>
+      <div className={styles.scroll} ref={cubit.scrollController.attach}>
+        <div className={styles.column}>
+          <ImageHint />
+          {!hasCase && (
+            <>
+              <QuestionBlock />
+              <NextQuestionButton />
+            </>
+          )}
+        </div>
+      </div>
+      {hasRightPane && (
+        <>
+          <div className={styles.paneDivider} />
+          <div className={styles.scroll} ref={cubit.scrollController.attach}>
+            <div className={styles.column}>
+              {hasCase && (
+                <>
+                  <CaseItemLabel />
+                  <QuestionBlock />
+                  <NextQuestionButton />
+                </>
+              )}
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function ImageHint() {
+  const cubit = useCubit(TestCubit);
+  if (!cubit.currentQuestion?.hasImageInQuestion) return null;
+  return <HintBar text="Click on the image to enlarge." />;
+}
+
+function CaseItemLabel() {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  return (
+    <CustomText
+      text={`Item  ${cubit.questionPositionInCase} of ${cubit.caseQuestionCount}`}
+      fontSize={14}
+      fontWeight={700}
+      color={theme.textColor}
+    />
+  );
+}
+
+/** The question's text and its answer inputs; an NGN item's own inputs take the slot above the list. */
+function QuestionBlock() {
+  const cubit = useCubit(TestCubit);
+  const question = cubit.currentQuestion;
+  if (!question) return null;
+  return (
+    <section className={styles.question} aria-label="Question">
+      <QuestionText key={question.id} text={question.questionText} />
+      {question.questionType?.isNGNType === true && (
+        <div className={styles.ngnSlot} data-ngn-type={question.questionType.wire} />
+      )}
+      <AnswerList />
+    </section>
+  );
+}
+
+function QuestionText({ text }: { text: string | undefined }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  if (cubit.test?.subExamId === teasSubExamId && text?.includes('<math')) {
+    return <CustomTexViewer texText={text} textColor={theme.textColor} fontSize={cubit.zoom} />;
+  }
+  return (
+    <CustomHtml
+      htmlData={text}
+      font={Font.openSans}
+      pFontSize={cubit.zoom}
+      liFontSize={cubit.zoom}
+      pColor={theme.textColor}
+      liColor={theme.textColor}
+    />
+  );
+}
+
+/** Timed and untimed tests move on from a question that is still open. */
+function NextQuestionButton(): ReactNode {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const mode = cubit.test?.testMode;
+  if ((mode !== TestModeEnum.timed && mode !== TestModeEnum.untimed) || cubit.isQuestionSubmitted) return null;
+  return (
+    <div className={styles.nextRow}>
+      <CustomButton
+        text="Next Question"
+        color={theme.submitButtonColor}
+        textColor={theme.submitTextColor}
+        height={44}
+        horizontalPadding={24}
+        radius={8}
+        fontWeight={700}
+        onTap={() => void cubit.onNextPressed()}
+      />
+    </div>
+  );
+}
