@@ -80,8 +80,12 @@ function SingleChoiceAnswer({ question }: ListProps) {
             />
           }
           onSelect={() => void cubit.onSingleChoiceSelected(option)}
+          media={question.questionType === t.audioOrGraphic ? <OptionMedia option={option} /> : undefined}
         >
-          <div id={`${group}-${index}`} className={styles.grow}>
+          <div
+            id={`${group}-${index}`}
+            className={question.questionType === t.audioOrGraphic ? undefined : styles.grow}
+          >
             <SingleChoiceAnswerItem question={question} option={option} index={index} />
           </div>
         </OptionRow>
@@ -134,12 +138,15 @@ function OptionRow({
   isNGN,
   control,
   onSelect,
+  media,
   children,
 }: {
   option: Answer;
   isNGN: boolean;
   control: ReactNode;
   onSelect: () => void;
+  /** A picture or player beside the option's letter, a control of its own. */
+  media?: ReactNode;
   children: ReactNode;
 }) {
   const cubit = useCubit(TestCubit);
@@ -148,10 +155,11 @@ function OptionRow({
   const question = cubit.currentQuestion;
   const index = question?.answers?.indexOf(option) ?? -1;
   const letter = AppUtils.indexToAlpahabet(index);
+  const grows = question?.questionType !== t.audioOrGraphic;
   const body = strikes ? (
     <button
       type="button"
-      className={styles.optionButton}
+      className={grows ? styles.optionButton : styles.letterButton}
       aria-pressed={struck}
       aria-label={`Strike out option ${letter}`.trimEnd()}
       title={struck ? 'Tap to bring the option back' : 'Tap to strike the option out'}
@@ -166,7 +174,10 @@ function OptionRow({
     </button>
   ) : (
     // The control beside it is the keyboard's way to the same selection.
-    <div className={styles.optionButton} onClick={cubit.isQuestionSubmitted ? undefined : onSelect}>
+    <div
+      className={grows ? styles.optionButton : styles.letterButton}
+      onClick={cubit.isQuestionSubmitted ? undefined : onSelect}
+    >
       {children}
     </div>
   );
@@ -180,6 +191,7 @@ function OptionRow({
       />
       {control}
       {body}
+      {media}
       <AnswerPeerScorePercentage option={option} />
     </div>
   );
@@ -282,11 +294,7 @@ function OptionMedia({ option }: { option: Answer }) {
           type="button"
           className={styles.mediaButton}
           aria-label="Enlarge the picture"
-          onClick={(event) => {
-            // The picture opens; the option row does not take the tap as well.
-            event.stopPropagation();
-            openImage(url);
-          }}
+          onClick={() => openImage(url)}
         >
           <CustomCachedNetworkImage imageUrl={url} width={220} fit="contain" alt="" />
         </button>

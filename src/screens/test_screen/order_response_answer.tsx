@@ -21,6 +21,8 @@ import type { Question } from '../../models/question';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { CustomText } from '../../widget/custom_text';
+import { CustomHtml } from '../../widget/html/custom_html';
+import { Font } from '../../widget/html/font';
 import styles from './answer_inputs.module.css';
 import orderIcon from './assets/order_question.svg';
 import { TestCubit } from './cubit/test_cubit';
@@ -95,25 +97,43 @@ function OrderResponseItem({
 }
 
 function OrderRow({ id, option }: { id: string | number; option: Answer }) {
-  const cubit = useCubit(TestCubit);
-  const theme = useTestTheme();
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   return (
     <li
       ref={setNodeRef}
-      className={styles.orderRow}
+      className={styles.orderItem}
       data-dragging={isDragging || undefined}
       style={{ transform: CSS.Transform.toString(transform), transition }}
-      {...attributes}
-      {...listeners}
     >
-      <img src={orderIcon} alt="" width={20} height={20} />
-      <CustomText
-        text={option.orderResponseChoice}
-        fontSize={cubit.zoom}
-        fontFamily="Open Sans"
-        color={theme.textColor}
-      />
+      <div className={styles.orderRow} {...attributes} {...listeners}>
+        <img src={orderIcon} alt="" width={20} height={20} />
+        <OrderChoice option={option} />
+      </div>
     </li>
+  );
+}
+
+/** MathML stays math; any other choice is its plain text. */
+function OrderChoice({ option }: { option: Answer }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  if (option.hasMathTag) {
+    return (
+      <CustomHtml
+        htmlData={option.orderResponseChoice}
+        isMathMl
+        font={Font.openSans}
+        pFontSize={cubit.zoom}
+        pColor={theme.textColor}
+      />
+    );
+  }
+  return (
+    <CustomText
+      text={option.orderResponseChoice}
+      fontSize={cubit.zoom}
+      fontFamily="Open Sans"
+      color={theme.textColor}
+    />
   );
 }
