@@ -3,6 +3,9 @@ import type { JsonObject } from '@app/json';
 import { issueToken } from '../demo_api/db';
 import { demoUser } from '../demo_api/data/users';
 import { videoSessionPreferenceKey } from '../src/http/utils/video_session/video_session_handler';
+import { http, HttpResponse } from 'msw';
+import { api } from '../demo_api/api';
+import { server } from '../demo_api/node';
 import { Question } from '../src/models/question';
 import { preferences } from '../src/platform/preferences';
 import { PreferenceHelper } from '../src/services/preference_helper';
@@ -36,4 +39,36 @@ export async function signInDemoUser(): Promise<void> {
 export async function storedSessionRecords(): Promise<unknown[]> {
   const text = await preferences.get(videoSessionPreferenceKey);
   return text === undefined ? [] : (JSON.parse(text) as { record: unknown }[]).map((entry) => entry.record);
+}
+
+/** A demo question as a test launch serves it: unseen, unanswered, with the given keys replaced. */
+export function testQuestionJson(type: string, changes: JsonObject = {}): JsonObject {
+  return {
+    ...demoQuestionJson(type),
+    pivot: { is_seen: 0, time_spent_on_question: 0 },
+    chosen_answer: [],
+    ...changes,
+  };
+}
+
+/** Serves test 900 of our own in place of the demo's: its pages of questions, its cases, no videos. */
+export function serveTest(test: JsonObject, pages: JsonObject[][], cases: JsonObject[] = []) {
+  server.use(
+    http.post(api('v2/launch/test'), async ({ request }) => {
+      const { page } = (await request.json()) as { page: number };
+      return HttpResponse.json({
+        status: true,
+        test: { id: 900, total_page: pages.length, ...test, questions: pages[page - 1] },
+      });
+    }),
+    http.get(api('v1/test/900/cases-list'), ({ request }) => {
+      const caseId = new URL(request.url).searchParams.get('case_id');
+      return HttpResponse.json({
+        status: true,
+        cases: cases.filter((c) => caseId === null || String(c.id) === caseId),
+      });
+    }),
+    http.get(api('v1/test/900/videos-list'), () => HttpResponse.json({ status: true, related_videos: [] })),
+    http.post(api('v1/mark-as-seen'), () => HttpResponse.json({ status: true })),
+  );
 }

@@ -3,7 +3,7 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { demoQuestionJson } from '../../../../test/helpers';
+import { serveTest, testQuestionJson } from '../../../../test/helpers';
 import { createDemoBankTest, demoProductId } from '../../../gallery/demo_test';
 import { TestModeEnum } from '../../../models/test_enums';
 import { TestScreenArgs } from '../../../navigation/route_args';
@@ -75,34 +75,7 @@ function recordRequests(): { path: string; body: JsonObject | undefined }[] {
 const launches = (sent: ReturnType<typeof recordRequests>) =>
   sent.filter((request) => request.path.endsWith('/v2/launch/test')).map((request) => request.body?.page);
 
-/** Serves a test of our own in place of the demo's: its pages of questions, its cases, no videos. */
-function serveTest(test: JsonObject, pages: JsonObject[][], cases: JsonObject[] = []) {
-  server.use(
-    http.post(api('v2/launch/test'), async ({ request }) => {
-      const { page } = (await request.json()) as { page: number };
-      return HttpResponse.json({
-        status: true,
-        test: { id: 900, total_page: pages.length, ...test, questions: pages[page - 1] },
-      });
-    }),
-    http.get(api('v1/test/900/cases-list'), ({ request }) => {
-      const caseId = new URL(request.url).searchParams.get('case_id');
-      return HttpResponse.json({
-        status: true,
-        cases: cases.filter((c) => caseId === null || String(c.id) === caseId),
-      });
-    }),
-    http.get(api('v1/test/900/videos-list'), () => HttpResponse.json({ status: true, related_videos: [] })),
-    http.post(api('v1/mark-as-seen'), () => HttpResponse.json({ status: true })),
-  );
-}
-
-const question = (type: string, changes: JsonObject = {}): JsonObject => ({
-  ...demoQuestionJson(type),
-  pivot: { is_seen: 0, time_spent_on_question: 0 },
-  chosen_answer: [],
-  ...changes,
-});
+const question = testQuestionJson;
 
 describe('loading a test', () => {
   it('loads the first page with notes, cases and videos, then the other pages one by one while the figure rises', async () => {

@@ -1,0 +1,209 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../demo_api/api';
+import { demoUser } from '../../../demo_api/data/users';
+import { issueToken } from '../../../demo_api/db';
+import { server } from '../../../demo_api/node';
+import { serveTest, testQuestionJson } from '../../../test/helpers';
+import { eventBus, PreviousTestRefreshEvent } from '../../bus/event_bus';
+import type { JsonObject } from '../../http/json_helpers';
+import { Navigator, useNavigator, type NavigatorState } from '../../navigation';
+import { TestScreenArgs } from '../../navigation/route_args';
+import { preferences } from '../../platform/preferences';
+import { getRoute } from '../../routes';
+import { PreferenceHelper } from '../../services/preference_helper';
+import { AppUtils } from '../../utils/app_utils';
+
+let navigator: NavigatorState;
+
+function OpenerStandIn() {
+  navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/launchTest', new TestScreenArgs({ testId: 900 }))}>
+      Open test
+    </button>
+  );
+}
+
+/** Opens served test 900 from a stand-in opener; resolves once the first question shows. */
+async function openTest(test: JsonObject, questions: JsonObject[]) {
+  serveTest(test, [questions]);
+  const user = userEvent.setup();
+  render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<OpenerStandIn />} />);
+  await user.click(screen.getByRole('button', { name: 'Open test' }));
+  const question = await screen.findByRole('region', { name: 'Question' }, { timeout: 3000 });
+  return { user, question };
+}
+
+const strikeOuts = () => {
+  const strikes: number[] = [];
+  server.use(
+    http.post(api('v1/question/strike-out-answer'), async ({ request }) => {
+      strikes.push(((await request.json()) as { strike: number }).strike);
+      return HttpResponse.json({ status: true });
+    }),
+  );
+  return strikes;
+};
+
+beforeAll(async () => {
+  await import('./test_screen');
+});
+
+beforeEach(async () => {
+  await preferences.clear();
+  await PreferenceHelper.saveToken(issueToken(demoUser));
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+});
+
+describe('the pages of the test screen', () => {
+  it('shows the loading page, then the no-question page after a failed load, whose Refresh loads again', async () => {
+    let fail = true;
+    serveTest({}, [[testQuestionJson('single_choice')]]);
+    server.use(
+      http.post(api('v2/launch/test'), async () => {
+        if (!fail) return undefined;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return HttpResponse.json({ status: false, error: 'Test not found.' });
+      }),
+    );
+    const user = userEvent.setup();
+    render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<OpenerStandIn />} />);
+    await user.click(screen.getByRole('button', { name: 'Open test' }));
+    expect(await screen.findByText('Your test is currently loading')).toBeInTheDocument();
+    expect(await screen.findByText('Check your internet connection')).toBeInTheDocument();
+    expect(AppUtils.showToast).toHaveBeenCalledWith('Test not found.');
+
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('region', { name: 'Question' })).toHaveTextContent('digoxin');
+  });
+});
+
+describe('single choice', () => {
+  it('selects by the radio button and strikes out by the option in a practice test', async () => {
+    const strikes = strikeOuts();
+    const { user, question } = await openTest({ test_mode: 'tutor' }, [testQuestionJson('single_choice')]);
+    const b = within(question).getByRole('radio', { name: /^B\. Withhold/ });
+    await user.click(b);
+    await waitFor(() => expect(b).toBeChecked());
+
+    const strikeB = within(question).getByRole('button', { name: 'Strike out option B' });
+    await user.click(strikeB);
+    await waitFor(() => expect(strikeB).toHaveAttribute('aria-pressed', 'true'));
+    // Struck out, it stays selected.
+    expect(b).toBeChecked();
+    await user.click(strikeB);
+    await waitFor(() => expect(strikeB).toHaveAttribute('aria-pressed', 'false'));
+    await waitFor(() => expect(strikes).toEqual([1, 0]));
+  });
+
+  it('selects by the option itself where nothing can be struck out', async () => {
+    const { user, question } = await openTest({ is_cat: 1 }, [testQuestionJson('single_choice')]);
+    expect(within(question).queryByRole('button', { name: /^Strike out/ })).toBeNull();
+    await user.click(within(question).getByText(/^C\. Give the digoxin/));
+    await waitFor(() => expect(within(question).getByRole('radio', { name: /^C\. Give/ })).toBeChecked());
+  });
+
+  it('shows a wrong answer revealed in tutor mode: the tick, the wrong marks and the peer shares', async () => {
+    const answered = {
+      pivot: { is_seen: 1, is_correct: 0, is_omitted: 0 },
+      chosen_answer: [{ answer_id: 10011, chosen_answer: 1, selected_answer: 1 }],
+    };
+    const { question } = await openTest({ test_mode: 'tutor' }, [testQuestionJson('single_choice', answered)]);
+    expect(within(question).getAllByRole('img', { name: 'Correct answer' })).toHaveLength(1);
+    expect(within(question).getAllByRole('img', { name: 'Incorrect answer' })).toHaveLength(3);
+    expect(within(question).getByText('[63%]', { exact: false })).toBeInTheDocument();
+    // The user's own option's share is the bold one.
+    expect(within(question).getByText('[12%]', { exact: false })).toHaveStyle({ fontWeight: 600 });
+    expect(within(question).getByRole('radio', { name: /^A\./ })).toBeDisabled();
+  });
+});
+
+it('checks and clears multiple-choice options by their check boxes', async () => {
+  const { user, question } = await openTest({}, [testQuestionJson('multiple_choice')]);
+  const [first, second] = within(question).getAllByRole('checkbox');
+  await user.click(first!);
+  await user.click(second!);
+  await waitFor(() => expect(within(question).getAllByRole('checkbox', { checked: true })).toHaveLength(2));
+  await user.click(first!);
+  await waitFor(() => expect(first).not.toBeChecked());
+});
+
+it('takes no comma into a fill-in answer and shows its unit after the field', async () => {
+  const { user, question } = await openTest({}, [testQuestionJson('fill_in_the_blanks')]);
+  const field = within(question).getByRole('textbox', { name: 'Answer' });
+  await user.type(field, '1,250');
+  expect(field).toHaveValue('1250');
+  expect(within(question).getByText('mL/hr')).toBeInTheDocument();
+});
+
+describe('order response', () => {
+  it('shows the correct order once revealed, without the hint to rearrange', async () => {
+    const { question } = await openTest({ is_completed: 1 }, [testQuestionJson('order_response')]);
+    expect(within(question).queryByText('Press and hold an option to rearrange')).toBeNull();
+    const correct = within(within(question).getByRole('list', { name: 'Correct order' })).getAllByRole('listitem');
+    expect(correct.map((row) => row.textContent)).toEqual([
+      "Verify the provider's prescription and signed consent.",
+      'Obtain baseline vital signs.',
+      "Verify the client's identity and the blood product with a second licensed nurse.",
+      'Prime the blood tubing with 0.9% sodium chloride.',
+      'Begin the infusion slowly and remain with the client for 15 minutes.',
+    ]);
+  });
+});
+
+it('opens the picture of an audio-or-graphic option in the full-screen viewer', async () => {
+  const { user, question } = await openTest({}, [testQuestionJson('audio_or_graphic')]);
+  expect(within(question).getAllByRole('radio')).toHaveLength(4);
+  await user.click(within(question).getAllByRole('button', { name: 'Enlarge the picture' })[0]!);
+  await waitFor(() => expect(navigator.routes).toHaveLength(3));
+});
+
+describe('the back button', () => {
+  const refreshes = () => {
+    const fired: unknown[] = [];
+    const subscription = eventBus.on(PreviousTestRefreshEvent).listen((event) => fired.push(event));
+    onTestFinished(() => subscription.cancel());
+    return fired;
+  };
+
+  it('closes a test that never loaded and refreshes the opener', async () => {
+    serveTest({}, [[]]);
+    const fired = refreshes();
+    const user = userEvent.setup();
+    render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<OpenerStandIn />} />);
+    await user.click(screen.getByRole('button', { name: 'Open test' }));
+    await screen.findByText('Check your internet connection');
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(fired).toHaveLength(1));
+  });
+
+  it('asks before leaving a running test: the end dialog opens and the screen stays until Pause', async () => {
+    const fired = refreshes();
+    const { user, question } = await openTest({}, [testQuestionJson('single_choice')]);
+    act(() => void navigator.maybePop());
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('You have chosen to end the test.');
+    expect(navigator.routes).toHaveLength(3);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(question).toBeInTheDocument();
+
+    act(() => void navigator.maybePop());
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Pause' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(fired).toHaveLength(1);
+  });
+
+  it('closes a completed test at once, without a word to the opener', async () => {
+    const fired = refreshes();
+    await openTest({ is_completed: 1 }, [testQuestionJson('single_choice')]);
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fired).toEqual([]);
+  });
+});
