@@ -58,10 +58,15 @@ test('a tutor test opened by its address takes an answer of every classic type a
   await expect(page1.getByText('Press and hold an option to rearrange')).toBeVisible();
   const before = await rows(page, 'Your order');
   const firstRow = page.getByRole('list', { name: 'Your order' }).getByRole('button').first();
+  const announcer = page.getByRole('status').filter({ hasText: /draggable item/i });
   await firstRow.focus();
   await page.keyboard.press('Space');
-  await expect(firstRow).toHaveAttribute('aria-pressed', 'true');
-  await page.keyboard.press('ArrowDown');
+  await expect(announcer).toBeAttached();
+  // The rows are measured once the drag starts; a key pressed before that moves nothing.
+  await expect(async () => {
+    await page.keyboard.press('ArrowDown');
+    await expect(announcer).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+/, { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
   await page.keyboard.press('Space');
   await expect.poll(() => rows(page, 'Your order')).toEqual([before[1], before[0], ...before.slice(2)]);
   await attachScreenshot(page, testInfo, `order-response-${testInfo.project.name}`);
