@@ -5,7 +5,7 @@ import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
 import { serveTest, testQuestionJson } from '../../../../test/helpers';
 import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from '../../../bus/event_bus';
-import type { JsonObject } from '../../../http/json_helpers';
+import type { JsonObject } from '@app/json';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
