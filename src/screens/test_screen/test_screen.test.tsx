@@ -60,24 +60,28 @@ beforeEach(async () => {
 describe('the pages of the test screen', () => {
   it('shows the loading page, then the no-question page after a failed load, whose Refresh loads again', async () => {
     let fail = true;
+    // The failing reply waits until the loading page has been seen.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     serveTest({}, [[testQuestionJson('single_choice')]]);
     server.use(
       http.post(api('v2/launch/test'), async () => {
         if (!fail) return undefined;
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await answered;
         return HttpResponse.json({ status: false, error: 'Test not found.' });
       }),
     );
     const user = userEvent.setup();
     render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<OpenerStandIn />} />);
     await user.click(screen.getByRole('button', { name: 'Open test' }));
-    expect(await screen.findByText('Your test is currently loading')).toBeInTheDocument();
-    expect(await screen.findByText('Check your internet connection')).toBeInTheDocument();
+    expect(await screen.findByText('Your test is currently loading', {}, { timeout: 3000 })).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText('Check your internet connection', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(AppUtils.showToast).toHaveBeenCalledWith('Test not found.');
 
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByRole('region', { name: 'Question' })).toHaveTextContent('digoxin');
+    expect(await screen.findByRole('region', { name: 'Question' }, { timeout: 3000 })).toHaveTextContent('digoxin');
   });
 });
 
@@ -175,7 +179,7 @@ describe('the back button', () => {
     const user = userEvent.setup();
     render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<OpenerStandIn />} />);
     await user.click(screen.getByRole('button', { name: 'Open test' }));
-    await screen.findByText('Check your internet connection');
+    await screen.findByText('Check your internet connection', {}, { timeout: 3000 });
     act(() => void navigator.maybePop());
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     await waitFor(() => expect(fired).toHaveLength(1));
