@@ -39,6 +39,53 @@ describe('NavigatorState', () => {
     expect(navigator.routes[0]!.isActive).toBe(true);
   });
 
+  describe('the system back with a back handler', () => {
+    const guarded = (name: string, handler: () => boolean | Promise<boolean>) => {
+      const route = page(name);
+      route.backHandler = handler;
+      return route;
+    };
+
+    it.each([
+      ['lets the route close', () => true, ['/']],
+      ['keeps the route', () => false, ['/', 'Test']],
+      ['lets the route close later', () => Promise.resolve(true), ['/']],
+    ])("asks the top route's handler, which %s", async (_, handler, stack) => {
+      const navigator = stackOf();
+      void navigator.push(guarded('Test', handler));
+      expect(navigator.maybePop()).toBe(true);
+      await vi.waitFor(() => expect(names(navigator)).toEqual(stack));
+    });
+
+    it('keeps what the handler opened and pops only the route it asked about', async () => {
+      const navigator = stackOf();
+      void navigator.push(
+        guarded('Test', () => {
+          void navigator.push(page('End Dialog'));
+          return true;
+        }),
+      );
+      navigator.maybePop();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(names(navigator)).toEqual(['/', 'Test', 'End Dialog']);
+      // The next back reaches the dialog, which has no handler.
+      navigator.maybePop();
+      expect(names(navigator)).toEqual(['/', 'Test']);
+    });
+
+    it('does not ask a route that refuses the back outright', () => {
+      const navigator = stackOf();
+      const handler = vi.fn(() => true);
+      const route = new PageRoute({ builder: () => null, refusesBack: true });
+      route.backHandler = handler;
+      void navigator.push(route);
+      navigator.maybePop();
+      expect(handler).not.toHaveBeenCalled();
+      expect(navigator.routes).toHaveLength(2);
+    });
+  });
+
   it('refuses to push a route that was already pushed', () => {
     const navigator = stackOf();
     const route = page('A');

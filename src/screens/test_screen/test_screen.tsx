@@ -1,6 +1,6 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../navigation';
+import { useBackHandler, useNavigator, useRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors } from '../../platform/toast';
 import { TestModeEnum } from '../../models/test_enums';
@@ -34,6 +34,7 @@ import { HintBar } from './hint_bar';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
 import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
+import { onTestBackPressed } from './test_back_guard';
 import styles from './test_screen.module.css';
 
 const teasSubExamId = 10;
@@ -44,6 +45,7 @@ export function TestScreen() {
   useCubitState(cubit);
   const navigator = useNavigator();
   const { route } = useRoute();
+  useBackHandler(() => onTestBackPressed(cubit, navigator));
 
   const onState = (state: TestState) => {
     if (state instanceof TestErrorState) AppUtils.showToast(state.message);

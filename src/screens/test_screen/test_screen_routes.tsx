@@ -1,8 +1,7 @@
 import { TestScreenArgs } from '../../navigation/route_args';
-import { GuardedPage, optionalArgument, route, type RouteRows } from '../../navigation/route_map';
+import { optionalArgument, route, type RouteRows } from '../../navigation/route_map';
 import { lazyScreen, provideAndInit } from '../route_pages';
 import { TestCubit } from './cubit/test_cubit';
-import { onTestBackPressed } from './test_back_guard';
 
 const TestScreen = lazyScreen(async () => (await import('./test_screen')).TestScreen);
 
@@ -10,13 +9,6 @@ export const testScreenRoutes = {
   '/launchTest': route({
     pageName: 'Test Launch Page',
     argument: optionalArgument(TestScreenArgs),
-    build: (args) => {
-      // The back guard asks the page's own holder, made when the page first renders.
-      let cubit: TestCubit | undefined;
-      const create = () => (cubit = new TestCubit(args));
-      return new GuardedPage(provideAndInit(create, <TestScreen />), (navigator) =>
-        cubit === undefined ? true : onTestBackPressed(cubit, navigator),
-      );
-    },
+    build: (args) => provideAndInit(() => new TestCubit(args), <TestScreen />),
   }),
 } satisfies RouteRows;
