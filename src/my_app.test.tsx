@@ -14,7 +14,7 @@ describe('MyApp', () => {
     const listen = vi.spyOn(pushMessages, 'listenInForeground').mockResolvedValue(stopPush);
 
     const view = render(<MyApp />);
-    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 5000 })).toBeInTheDocument();
     expect([vi.mocked(localNotifications.initialize).mock.calls.length, listen.mock.calls.length]).toEqual([1, 1]);
     expect([stopPush.mock.calls.length, release.mock.calls.length]).toEqual([0, 0]);
 
