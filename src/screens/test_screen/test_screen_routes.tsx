@@ -1,14 +1,17 @@
 import { TestScreenArgs } from '../../navigation/route_args';
 import { optionalArgument, route, type RouteRows } from '../../navigation/route_map';
-import { lazyScreen, provideAndInit } from '../route_pages';
-import { TestCubit } from './cubit/test_cubit';
-
-const TestScreen = lazyScreen(async () => (await import('./test_screen')).TestScreen);
+import { lazyPage, provideAndInit } from '../route_pages';
 
 export const testScreenRoutes = {
   '/launchTest': route({
     pageName: 'Test Launch Page',
     argument: optionalArgument(TestScreenArgs),
-    build: (args) => provideAndInit(() => new TestCubit(args), <TestScreen />),
+    build: lazyPage(async () => {
+      const [{ TestScreen }, { TestCubit }] = await Promise.all([
+        import('./test_screen'),
+        import('./cubit/test_cubit'),
+      ]);
+      return (args: TestScreenArgs | undefined) => provideAndInit(() => new TestCubit(args), <TestScreen />);
+    }),
   }),
 } satisfies RouteRows;
