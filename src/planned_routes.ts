@@ -1,4 +1,4 @@
-import { ActiveProductArgs, LiveLectureArgs, TutorBatchArgs } from './navigation/route_args';
+import { ActiveProductArgs, BatchDetailArgs, LiveLectureArgs, TutorBatchArgs } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { BrevantArgs, EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
 
@@ -10,6 +10,7 @@ export const plannedRoutes = {
   '/live_lecture': plannedRoute<LiveLectureArgs>('Live Lecture Page'),
   '/tutor_batch_screen': plannedRoute<TutorBatchArgs>('Tutor batch Page'),
   '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
+  '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
   '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
   '/subscription_settings_screen': plannedRoute<ActiveProductArgs>('Subscription Settings Screen'),
   '/search_question_screen': plannedRoute<ActiveProductArgs>('Search Question Screen'),

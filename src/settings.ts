@@ -89,6 +89,8 @@ export interface Settings {
   /** The partner learning app offered beside the social-learning group. */
   readonly partnerApp: { readonly name: string | undefined; readonly downloadUrl: string | undefined };
   readonly supportEmail: string | undefined;
+  /** The intensive-review programme's entry-survey form page. */
+  readonly entrySurveyUrl: string | undefined;
   /** Follows the version in the profile, e.g. " © Publisher". */
   readonly copyrightMark: string | undefined;
   readonly appVersion: string;
@@ -178,6 +180,7 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
       downloadUrl: text(env, 'VITE_PARTNER_APP_DOWNLOAD_URL'),
     }),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
+    entrySurveyUrl: text(env, 'VITE_ENTRY_SURVEY_URL'),
     copyrightMark: text(env, 'VITE_COPYRIGHT_MARK'),
     appVersion: text(env, 'VITE_APP_VERSION') ?? defaultVersion,
   });

@@ -1,11 +1,20 @@
 import { http } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
-import { liveLectures, tutorBatches } from '../data/dravik';
+import { liveLectures, silentRegistrationLectureId, tutorBatches } from '../data/dravik';
 import { db } from '../db';
 import { integer, jsonBody, ok, queryInt, refuse } from './request_helpers';
 
 const joined = (kind: string, userId: number, id: number) => db.enrolments.has(`${kind}:${userId}:${id}`);
+
+/** A booked group counts on the programme product it was booked with. */
+function countBooking(userId: number, productId: number): void {
+  const product = db.subscription.activeProducts.find((p) => p.user_id === userId && p.id === productId);
+  const tutoring = product?.user_dravik.find((c) => c.booster.type === 'tutor_batch')?.tutor_batch;
+  if (tutoring === null || tutoring === undefined) return;
+  tutoring.booked_count += 1;
+  tutoring.remaining_count = Math.max(tutoring.remaining_count - 1, 0);
+}
 
 export const dravikHandlers = [
   http.get(
@@ -56,10 +65,11 @@ export const dravikHandlers = [
     withUser(async ({ request, user }) => {
       const body = await jsonBody(request);
       const batch = tutorBatches.find((b) => b.id === integer(body.tutor_batch_id));
-      if (integer(body.active_product_id) === undefined || batch === undefined)
-        return refuse('Tutor batch not found.', 404);
+      const productId = integer(body.active_product_id);
+      if (productId === undefined || batch === undefined) return refuse('Tutor batch not found.', 404);
       if (joined('tutor_batch', user.id, batch.id)) return refuse('You are already enrolled in this group.');
       db.enrolments.add(`tutor_batch:${user.id}:${batch.id}`);
+      countBooking(user.id, productId);
       return ok({ message: 'You have joined the group.' });
     }),
   ),
@@ -72,8 +82,16 @@ export const dravikHandlers = [
       if (lecture === undefined) return refuse('Live lecture not found.', 404);
       if ('active_product_id' in body && integer(body.active_product_id) === undefined)
         return refuse('The active product id is invalid.', 422);
+      const seats = lecture.live_lecture_schedule;
+      if (
+        !joined('live_lecture', user.id, lecture.id) &&
+        seats.current_participant_count >= seats.max_participant_count
+      )
+        return refuse('This live lecture is full.');
       db.enrolments.add(`live_lecture:${user.id}:${lecture.id}`);
-      return ok({ message: 'You are registered for the live lecture.' });
+      return lecture.id === silentRegistrationLectureId
+        ? ok({})
+        : ok({ message: 'You are registered for the live lecture.' });
     }),
   ),
 ];

@@ -1,5 +1,6 @@
 import type { ActiveProduct } from '../models/active_product';
 import type { Booster } from '../models/booster';
+import type { TutorBatch } from '../models/tutor_batch';
 import type { VideoNotes, VideoTopicSections } from '../models/video';
 
 /** Opens a screen of one product that the user owns. */
@@ -138,6 +139,33 @@ export class TutorBatchArgs {
 
   constructor({ activeProductId }: { activeProductId: number }) {
     this.activeProductId = activeProductId;
+  }
+}
+
+/** Opens one study group's schedule. */
+export class BatchDetailArgs {
+  readonly tutorBatch: TutorBatch;
+  /** The group's position from 0 in the list it was opened from; the schedule numbers groups from 1. */
+  readonly index: number;
+  readonly activeProduct: ActiveProduct;
+  /** The schedule offers enrolment; the onboarding, which enrols by itself, opens it without. */
+  readonly canEnroll: boolean;
+
+  constructor({
+    tutorBatch,
+    index,
+    activeProduct,
+    canEnroll,
+  }: {
+    tutorBatch: TutorBatch;
+    index: number;
+    activeProduct: ActiveProduct;
+    canEnroll: boolean;
+  }) {
+    this.tutorBatch = tutorBatch;
+    this.index = index;
+    this.activeProduct = activeProduct;
+    this.canEnroll = canEnroll;
   }
 }
 

@@ -146,7 +146,7 @@ function holding(id: number, product: CatalogueProduct, changes: Partial<ActiveP
   };
 }
 
-/** A programme component: group tutoring or live lectures, with the user's counts. */
+/** A programme component: group tutoring (none booked yet; enrolments count up) or live lectures. */
 function component(productId: number, boosterId: number, type: 'tutor_batch' | 'live_lecture', count: number) {
   return {
     active_product_id: productId,
@@ -154,7 +154,7 @@ function component(productId: number, boosterId: number, type: 'tutor_batch' | '
     booster_id: boosterId,
     count,
     live_lecture: type === 'live_lecture' ? { attend_count: 3, upcoming_count: 4 } : null,
-    tutor_batch: type === 'tutor_batch' ? { booked_count: 4, remaining_count: 3 } : null,
+    tutor_batch: type === 'tutor_batch' ? { booked_count: 0, remaining_count: count } : null,
   };
 }
 
@@ -199,13 +199,14 @@ export const activeProducts: readonly ActiveProductRow[] = [
     parent_active_products: [{ ...comboActiveProductRow, combo_active_products: [] }],
     pivot: { active_product_id: 106, combo_active_product_id: 105 },
   }),
+  // The programme product: its onboarding starts at the entry survey, with no group booked yet.
   holding(107, programme, {
-    user_dravik: [component(107, 41, 'tutor_batch', 2), component(107, 42, 'live_lecture', 8)],
+    user_dravik: [component(107, 41, 'tutor_batch', 7), component(107, 42, 'live_lecture', 8)],
     active_product_meta: {
       id: 107,
       active_product_id: 107,
       disable_create_test: 0,
-      payload: { is_reset_product: false, dravik_onboarding: 1, classroom_id: null, video_view_preference: null },
+      payload: { is_reset_product: false, dravik_onboarding: 0, classroom_id: null, video_view_preference: null },
     },
   }),
   holding(108, passGuarantee, {

@@ -52,6 +52,16 @@ async function openHome(): Promise<NavigatorState> {
   return navigator;
 }
 
+/** The home with its start-up sheets out of the way: no announcement, and the programme onboarding closed. */
+async function openHomeWithoutSheets(): Promise<NavigatorState> {
+  server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
+  const navigator = await openHome();
+  await screen.findByRole('region', { name: 'Dravik onboarding' }, { timeout: 5000 });
+  act(() => navigator.pop());
+  await settle();
+  return navigator;
+}
+
 /** The requests sent while the test runs. */
 function recordRequests(): Request[] {
   const sent: Request[] = [];
@@ -77,9 +87,7 @@ afterEach(settle);
 
 describe('the product home', () => {
   it('turns its app bar dark only past 80 pixels of scroll, and light again below', async () => {
-    // Without the announcement sheet over it, the home stays reachable.
-    server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
-    await openHome();
+    await openHomeWithoutSheets();
     const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
     const forms: [number, string][] = [
       [40, logoLight],
@@ -96,8 +104,7 @@ describe('the product home', () => {
   });
 
   it('reloads the products when the app comes back to the foreground, not when it leaves', async () => {
-    server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
-    await openHome();
+    await openHomeWithoutSheets();
     await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
     const sent = recordRequests();
     const productLoads = () => sent.filter((request) => new URL(request.url).pathname.endsWith('/v1/active-product'));
@@ -150,8 +157,7 @@ describe('the product home', () => {
 
 describe('a product whose question bank was reset', () => {
   it('shows under its new name on the home', async () => {
-    server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
-    await openHome();
+    await openHomeWithoutSheets();
     const row = activeProducts.find((p) => p.id === 101)!;
     const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
     expect(await within(tab).findByRole('article', { name: row.product_variant.display_name })).toBeVisible();

@@ -12,7 +12,7 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { openLink } from '../../widget/dialogs/open_link';
 import { ExceptionScreen } from '../../widget/exception_screen';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
-import { SubscriptionCubit } from './cubit/subscription_cubit';
+import { dravikFinishedStep, SubscriptionCubit } from './cubit/subscription_cubit';
 import {
   SubscriptionAnnouncementState,
   SubscriptionAnnouncementStatusUpdatedState,
@@ -20,6 +20,7 @@ import {
   SubscriptionDialogCloseState,
   SubscriptionErrorState,
   SubscriptionInitialLoadingState,
+  SubscriptionLoadDravikModalSheet,
   SubscriptionLoadedState,
   SubscriptionLoadingState,
   SubscriptionProductLaunchState,
@@ -30,6 +31,7 @@ import {
 } from './cubit/subscription_state';
 import { AnnouncementSheet } from './dialog/announcement_sheet';
 import { AppUpdateDialog, WrongAppDialog, showRateDialog } from './dialog/home_dialogs';
+import { showDravikOnboardingSheet } from './dravik_pageview/dravik_onboarding_sheet';
 import { EducatorProducts, OrvaneProducts, PrimaryProductCard } from './product_views';
 import { showProfileCompletionDialog } from './profile_completion/profile_completion_dialog';
 import { handleSubscriptionLaunch } from './subscription_launch';
@@ -101,6 +103,11 @@ export function SubscriptionScreen() {
     } else if (state instanceof SubscriptionAnnouncementStatusUpdatedState) {
       closeOpenSheet(navigator);
       if (state.link !== undefined && state.link !== '') void openLink(state.link);
+    } else if (state instanceof SubscriptionLoadDravikModalSheet) {
+      // Everything done but the finish page, and the lecture already booked: the step is closed without a sheet.
+      if (cubit.dravikOnboardingStep === dravikFinishedStep && cubit.hasRegisteredLiveLecture)
+        void cubit.updateDravik();
+      else if (cubit.dravikOnboardingStep !== undefined) void showDravikOnboardingSheet(navigator, cubit);
     } else if (state instanceof SubscriptionProductLaunchState) handleSubscriptionLaunch(navigator, state);
     else if (state instanceof SubscriptionDialogCloseState) closeOpenSheet(navigator);
   };

@@ -454,7 +454,8 @@ describe('a reset product', () => {
     const paths = recordPaths();
     eventBus.fire(new ActiveProductResetBoosterEvent(reset(3), 3));
     await idle();
-    expect(paths).toEqual(['/demo-api/v1/active-product']);
+    // The groups are loaded once per home; the lectures with every list.
+    expect(paths).toEqual(['/demo-api/v1/active-product', '/demo-api/v1/dravik/live-lecture']);
   });
 });
 

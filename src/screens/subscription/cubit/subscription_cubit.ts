@@ -1,4 +1,5 @@
 import { BaseCubit, type Subscription } from '@app/cubit';
+import { VdoPlayerService } from '@app/video_player';
 import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
 import {
   ActiveProductRefreshEvent,
@@ -9,6 +10,7 @@ import {
 import { BuildEnvironment } from '../../../flavor';
 import { AnnouncementRepository } from '../../../http/repository/announcement_repository';
 import { AuthRepository } from '../../../http/repository/auth_repository';
+import { DravikRepository } from '../../../http/repository/dravik_repository';
 import { ProfileRepository } from '../../../http/repository/profile_repository';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
@@ -25,14 +27,26 @@ import type { TutorBatch } from '../../../models/tutor_batch';
 import type { Country, Schools, State, User } from '../../../models/user';
 import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
+import { toastColors } from '../../../platform/toast';
+import { FileDownloader } from '../../../services/file_downloader';
 import { PreferenceHelper } from '../../../services/preference_helper';
+import { settings } from '../../../settings';
 import { AppUtils } from '../../../utils/app_utils';
 import { CountryCodeData, type CountryCode } from '../../../utils/country_code_data';
 import { Debouncer } from '../../../utils/debouncer';
+import { ebookAddressOf } from '../../../widget/dialogs/ebook_dialogs';
+import { openLink } from '../../../widget/dialogs/open_link';
+import { OnboardingPageController, OnboardingScrollController } from './onboarding_controllers';
 import {
   SubscriptionAnnouncementState,
   SubscriptionAnnouncementStatusUpdatedState,
   SubscriptionAppUpdateState,
+  SubscriptionDravikDataFetchedState,
+  SubscriptionDravikPageChangedState,
+  SubscriptionDravikRefreshLiveLectureState,
+  SubscriptionDravikSheetLoadingState,
+  SubscriptionDravikVdoFullScreenChangedState,
+  SubscriptionDrvSheetHeightState,
   SubscriptionErrorState,
   SubscriptionExceptionState,
   SubscriptionExpiredProductLoadedState,
@@ -55,6 +69,13 @@ const somethingWentWrong = 'Something went wrong';
 const unitedStatesId = 226;
 const closableProfilePrompts = 3;
 const readableVersion = /^\d+(\.\d+)*$/;
+
+const unableToJoinGroup = 'Unable to join group';
+const unableToEnrollLiveLectures = 'Unable to enroll live lectures';
+/** The onboarding's last page; steps from here on show the finish page. */
+export const dravikFinishedStep = 5;
+const livePage = 4;
+const welcomeVideoSpeeds = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
 
 const descriptionOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -82,6 +103,14 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   hasRegisteredLiveLecture = false;
   isFullScreenVideo = false;
   isIntroVideoPlaying = false;
+  /** The welcome video's player; made anew each time the onboarding sheet is prepared. */
+  vdoPlayerService: VdoPlayerService | undefined;
+  dravikSheetHeight = 0;
+  onboardingPageController = new OnboardingPageController(0);
+  readonly onboardingScrollController = new OnboardingScrollController();
+  private stopFollowingFullScreen: (() => void) | undefined;
+  /** The last step save sent; a group enrolment waits for it before reloading the products. */
+  private stepSave: Promise<void> = Promise.resolve();
   isAppUpdateRequired = false;
   hasException = false;
   isExpiredProductsFetched = false;
@@ -287,10 +316,51 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     }
   }
 
-  // Stand-in for the programme onboarding: only the product and its pending step.
-  private _setDravikProduct(): void {
+  /** The programme product of the new list, its pending step, and its joinable groups and live lectures. */
+  private async _setDravikProduct(): Promise<void> {
     this.dravikProduct = this.activeProducts.find((p) => p.hasDravikLiveTutor);
+    this._fetchDravikOnboardingStep();
+    await this._getDravikOnboardingDetails();
+  }
+
+  private _fetchDravikOnboardingStep(): void {
     this.dravikOnboardingStep = this.dravikProduct?.activeProductMeta?.payload?.dravikOnboarding;
+  }
+
+  private async _getDravikOnboardingDetails(): Promise<void> {
+    await Promise.all([this._getTutorBatchList(), this.getLiveLectures()]);
+  }
+
+  /** The joinable groups are loaded once per home. */
+  private async _getTutorBatchList(): Promise<void> {
+    const productId = this.dravikProduct?.id;
+    if (productId === undefined || this.tutorBatches.length > 0) return;
+    const reply = await DravikRepository.getTutorBatch(productId, false);
+    if (reply.tutorBatch !== undefined) this.tutorBatches = [...reply.tutorBatch];
+    else if (reply.error !== undefined) this.emit(new SubscriptionErrorState(reply.error));
+  }
+
+  async getLiveLectures(): Promise<void> {
+    const reply = await DravikRepository.getLiveLecture();
+    if (!reply.status) {
+      this.emit(new SubscriptionErrorState(reply.error ?? 'Unable to fetch live lectures'));
+      return;
+    }
+    this.liveLectures = [...(reply.liveLecture ?? [])];
+    this.hasRegisteredLiveLecture = this.liveLectures.some((l) => l.liveLectureSchedule?.userJoinUrl !== undefined);
+  }
+
+  get hasBookedTutorBatch(): boolean {
+    return this.dravikOnboardingStep === 1 && (this.dravikProduct?.tutorBookedCount ?? 0) >= 1;
+  }
+
+  /** Takes `step` as the current step, moving past a group or lecture step that is already done. */
+  private _setStepSkippingDone(step: number): number {
+    this.dravikOnboardingStep = step;
+    if (this.hasBookedTutorBatch || (step === livePage && this.hasRegisteredLiveLecture)) {
+      this.dravikOnboardingStep = step + 1;
+    }
+    return this.dravikOnboardingStep;
   }
 
   private _assignEducatorToActiveProduct(educator: Educator | undefined): void {
@@ -398,10 +468,165 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     if (id !== undefined) AnnouncementRepository.updateAnnouncementStatus(id, accepted).catch(() => {});
   }
 
-  // Stand-in for the programme onboarding: offers the sheet while a step is pending.
+  /** Prepares the onboarding sheet while a step is pending; the home decides whether it opens. */
   onLoadDravikModal(): void {
-    if (this.dravikOnboardingStep === undefined) return;
+    const step = this.dravikOnboardingStep;
+    if (step === undefined) return;
+    this.initializeVdoService();
+    const shown = this._setStepSkippingDone(step);
+    this.onboardingPageController.dispose();
+    this.onboardingPageController = new OnboardingPageController(shown);
     this.emit(new SubscriptionLoadDravikModalSheet());
+  }
+
+  initializeVdoService(): void {
+    this._releaseVdoService();
+    const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
+    const service = new VdoPlayerService(
+      {
+        otp: tutorialVideoOtp ?? '',
+        playbackInfo: tutorialVideoPlaybackInfo ?? '',
+        offline: false,
+        playbackSpeeds: welcomeVideoSpeeds,
+        embedOptions: {
+          startTime: 0,
+          autoplay: true,
+          forceLowestBitrate: false,
+          forceHighestSupportedBitrate: false,
+          disableAnalytics: false,
+          showNativeControls: false,
+        },
+      },
+      tutorialVideoId ?? '',
+      () => {},
+      { externalHorizontalMargin: 28 },
+    );
+    this.vdoPlayerService = service;
+    this.stopFollowingFullScreen = service.fullScreenNotifier.subscribe(() => this._setFullScreenView());
+  }
+
+  private _releaseVdoService(): void {
+    this.stopFollowingFullScreen?.();
+    this.stopFollowingFullScreen = undefined;
+    this.vdoPlayerService?.dispose();
+  }
+
+  private _setFullScreenView(): void {
+    this.isFullScreenVideo = this.vdoPlayerService?.isFullScreen ?? false;
+    this.emit(new SubscriptionDravikVdoFullScreenChangedState(this.isFullScreenVideo));
+  }
+
+  setDrvSheetHeight(screenHeight: number): void {
+    if (this.isFullScreenVideo) {
+      this.dravikSheetHeight = screenHeight;
+    } else if (screenHeight < 700) {
+      this.dravikSheetHeight = screenHeight * 0.8;
+    } else {
+      this.dravikSheetHeight = 689;
+      this.emit(new SubscriptionDrvSheetHeightState());
+    }
+  }
+
+  /** Advances the step, saves it without waiting for the reply, and turns the sheet to the new page. */
+  updateDravik(): Promise<void> {
+    this.emit(new SubscriptionDravikSheetLoadingState());
+    const step = this._setStepSkippingDone((this.dravikOnboardingStep ?? -1) + 1);
+    this._saveStep(step);
+    if (step < dravikFinishedStep) this.onDravikOnboardingPageChange(step);
+    return Promise.resolve();
+  }
+
+  private _saveStep(step: number): void {
+    const productId = this.dravikProduct?.id;
+    if (productId === undefined) return;
+    this.stepSave = SubscriptionRepository.updateDravikOnboarding(productId, step).then(
+      (reply) => {
+        if (reply.error === undefined && reply.status) this.emit(new SubscriptionDravikDataFetchedState(reply.message));
+        else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+      },
+      (error: unknown) => this._reportFailure(error),
+    );
+  }
+
+  onDravikOnboardingPageChange(page: number): void {
+    this.dravikOnboardingStep = page;
+    if (this.onboardingPageController.page === page) return;
+    this.onboardingScrollController.animateTo(0);
+    this.onboardingPageController.jumpToPage(page);
+    // The welcome video is behind the user now.
+    if (page === livePage) this._releaseVdoService();
+    this.emit(new SubscriptionDravikPageChangedState(page));
+  }
+
+  /** The step advances even when the form page cannot be opened. */
+  async onTakeSurvey(): Promise<void> {
+    this.emit(new SubscriptionDravikSheetLoadingState());
+    await openLink(settings.entrySurveyUrl);
+    await this.updateDravik();
+    this.emit(new SubscriptionDravikDataFetchedState(undefined));
+  }
+
+  async onJoinGroup(tutorBatchId: number): Promise<void> {
+    this.emit(new SubscriptionDravikSheetLoadingState());
+    const productId = this.dravikProduct?.id;
+    if (productId === undefined) {
+      this.emit(new SubscriptionErrorState(unableToJoinGroup));
+      return;
+    }
+    try {
+      const reply = await DravikRepository.enrollTutorBatch(productId, tutorBatchId);
+      if (reply.error !== undefined || !reply.status) {
+        this.emit(new SubscriptionErrorState(reply.error ?? unableToJoinGroup));
+        return;
+      }
+      await this.updateDravik();
+      // The reload then reports the saved step, not the one before it.
+      await this.stepSave;
+      await this.refreshActiveProduct();
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionErrorState(unableToJoinGroup));
+    }
+  }
+
+  /** Downloads each group's e-book in turn; groups without one are passed over. The step advances in any case. */
+  async downloadEbooks(): Promise<void> {
+    this.emit(new SubscriptionDravikSheetLoadingState());
+    const subExamId = this.dravikProduct?.product?.subExamId;
+    const books = this.tutorBatches
+      .map((batch) => ({ address: ebookAddressOf(batch, subExamId), name: batch.batchName ?? '' }))
+      .filter((book) => book.address !== '');
+    if (books.length === 0) AppUtils.showToast('No eBook is available to download yet');
+    for (const { address, name } of books) {
+      try {
+        await FileDownloader.requestPermission(address, name);
+      } catch (error) {
+        errorReporter.captureException(error);
+      }
+    }
+    void this.updateDravik();
+    this.emit(new SubscriptionDravikDataFetchedState(undefined));
+  }
+
+  onPlayVideo(): void {
+    this.emit(new SubscriptionDravikSheetLoadingState());
+    this.isIntroVideoPlaying = !this.isIntroVideoPlaying;
+    this.emit(new SubscriptionDravikDataFetchedState(undefined));
+  }
+
+  async registerLiveLecture(liveLectureId: number): Promise<void> {
+    this.emit(new SubscriptionDravikSheetLoadingState());
+    try {
+      const reply = await DravikRepository.enrollLiveLecture(this.dravikProduct?.id, liveLectureId);
+      if (reply.error !== undefined || !reply.status) {
+        this.emit(new SubscriptionErrorState(reply.error ?? unableToEnrollLiveLectures));
+        return;
+      }
+      AppUtils.showToast(reply.message ?? 'You are registered for the live lecture', { color: toastColors.green });
+      this.emit(new SubscriptionDravikRefreshLiveLectureState(liveLectureId));
+      await this.updateDravik();
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionErrorState(unableToEnrollLiveLectures));
+    }
   }
 
   async refreshActiveProduct(): Promise<void> {
@@ -476,6 +701,9 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     this.subscriptions = [];
     this.refreshDebouncer.cancel();
     this.expectationDebouncer.cancel();
+    this.onboardingScrollController.dispose();
+    this.onboardingPageController.dispose();
+    this._releaseVdoService();
     await super.close();
   }
 }
