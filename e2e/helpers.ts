@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 export const demoAccount = { email: 'demo@example.com', password: 'Demo@1234' };
 
@@ -51,4 +51,15 @@ export async function demoFault(page: Page, fault: Record<string, unknown>) {
     fault,
   );
   if (status !== 200) throw new Error(`The stand-in refused the fault (${status})`);
+}
+
+/** The programme onboarding sheet that the product home opens for the demo account after its announcement. */
+export const onboardingSheet = (page: Page) => page.getByRole('region', { name: 'Dravik onboarding' });
+
+/** Puts the home's start-up sheets away: the announcement ("Don't show again"), then the onboarding it leads to. */
+export async function dismissStartupSheets(page: Page) {
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+  await expect(onboardingSheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn, webSiteDeploymentUrl, webSiteUrl } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  signIn,
+  webSiteDeploymentUrl,
+  webSiteUrl,
+  dismissStartupSheets,
+} from './helpers';
 
 /** Signs in, puts the announcement away and checks the demo appointment under the product groups. */
 async function signInToAppointments(page: Page) {
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   const section = page.getByRole('tabpanel', { name: 'Active Subscriptions' }).getByRole('region', {
     name: 'Upcoming appointments',
   });

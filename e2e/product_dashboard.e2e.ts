@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
+import { attachScreenshot, collectErrors, signIn, dismissStartupSheets } from './helpers';
 
 test('a newcomer opens a question bank, reads its dashboard and goes through its five tabs', async ({
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   await page
     .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
     .first()

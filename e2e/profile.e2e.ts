@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, collectErrors, attachScreenshot } from './helpers';
+import { demoAccount, collectErrors, attachScreenshot, dismissStartupSheets } from './helpers';
 
 /** Signs in and opens the profile from the side menu of the product home. */
 async function openProfile(page: Page) {
@@ -7,9 +7,7 @@ async function openProfile(page: Page) {
   await page.getByLabel('Enter Email').fill(demoAccount.email);
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  const announcement = page.getByRole('dialog').getByRole('button', { name: "Don't show again" });
-  await announcement.click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(demoAccount.email) }).click();
   await expect(page.getByRole('textbox', { name: 'First Name' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demoAccount, attachScreenshot } from './helpers';
+import { demoAccount, attachScreenshot, dismissStartupSheets } from './helpers';
 
 /** A day a month ahead, as the date field takes it and as the banner shows it. */
 function aMonthAhead() {
@@ -20,8 +20,7 @@ test('the side menu sets the exam date and signs out', async ({ page }, testInfo
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 
   // The start-up announcement goes out of the way first.
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
 
   const banner = page.getByRole('button', { name: /Exam Date/ });

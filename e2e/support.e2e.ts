@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, collectErrors, attachScreenshot } from './helpers';
+import { demoAccount, collectErrors, attachScreenshot, dismissStartupSheets } from './helpers';
 
 async function openSideMenu(page: Page) {
   await page.goto('/');
   await page.getByLabel('Enter Email').fill(demoAccount.email);
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
 }
 

@@ -11,6 +11,7 @@ import { server } from '../../../demo_api/node';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { ActiveProductResetBoosterEvent, eventBus } from '../../bus/event_bus';
 import { ActiveProduct } from '../../models/active_product';
+import { LiveLecture } from '../../models/live_lecture';
 import { createNavigatorKey, Navigator, showDialogRoute, type NavigatorState } from '../../navigation';
 import { installedVersion } from '../../platform/package_info';
 import { preferences } from '../../platform/preferences';
@@ -20,6 +21,7 @@ import { AppUtils } from '../../utils/app_utils';
 import logoDark from './assets/orvane_logo_dark.svg';
 import logoLight from './assets/orvane_logo_light.svg';
 import { WrongAppDialog } from './dialog/home_dialogs';
+import { LiveLectureItemView } from './dravik_pageview/live_lecture_items';
 
 vi.mock('../../platform/package_info', () => ({ installedVersion: vi.fn() }));
 // Store links are settings that the tests leave unset; each flavour gets a recognisable one here.
@@ -267,5 +269,165 @@ describe('the wrong-app dialog', () => {
       expect(AppUtils.launchURL).toHaveBeenCalledWith(`https://store.example/${flavor}`);
       expect(screen.getByRole('dialog')).toBeVisible();
     }
+  });
+});
+
+describe('the programme onboarding sheet', () => {
+  const programmeRow = activeProducts.find((p) => p.id === 107)!;
+
+  /** The home without the announcement, its only product the programme product at `step`, which saves keep. */
+  async function openOnboarding(step: number, lectures?: unknown[]) {
+    const row = structuredClone(programmeRow);
+    const payload = row.active_product_meta!.payload;
+    payload.dravik_onboarding = step;
+    server.use(
+      http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })),
+      http.get(api('v1/active-product'), () =>
+        HttpResponse.json({ status: true, activeProducts: [row], active_user_boosters: [], educator: null }),
+      ),
+      http.put(api('v1/active-product/107/onboard-step'), async ({ request }) => {
+        payload.dravik_onboarding = ((await request.json()) as { step_no: number }).step_no;
+        return HttpResponse.json({ status: true, message: 'Saved' });
+      }),
+    );
+    if (lectures !== undefined) {
+      server.use(
+        http.get(api('v1/dravik/live-lecture'), () => HttpResponse.json({ status: true, live_lecture: lectures })),
+      );
+    }
+    const navigator = await openHome();
+    return { navigator, sheet: () => screen.getByRole('region', { name: 'Dravik onboarding' }) };
+  }
+
+  const stepTitle = (sheet: HTMLElement) => within(sheet).getByRole('heading', { level: 3 });
+  const tabStates = (sheet: HTMLElement) =>
+    within(within(sheet).getByRole('list', { name: 'Steps' }))
+      .getAllByRole('listitem')
+      .map((tab) => {
+        if (within(tab).queryByRole('img', { name: /done$/ }) !== null) return 'done';
+        return tab.getAttribute('aria-current') === 'step' ? 'current' : 'to come';
+      });
+
+  it('takes the survey, then lists the groups to join', async () => {
+    const user = userEvent.setup();
+    const sent = recordRequests();
+    const { sheet } = await openOnboarding(0);
+    expect(await screen.findByRole('heading', { name: 'Welcome to Dravik!' }, { timeout: 5000 })).toBeVisible();
+    expect(stepTitle(sheet())).toHaveTextContent('Participate in our survey');
+    expect(tabStates(sheet())).toEqual(['current', 'to come', 'to come', 'to come', 'to come']);
+
+    await user.click(within(sheet()).getByRole('button', { name: 'Take Entry Survey' }));
+    await settle();
+    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
+    const save = sent.find((r) => r.method === 'PUT' && r.url.endsWith('/v1/active-product/107/onboard-step'));
+    expect(await save?.json()).toEqual({ step_no: 1 });
+    expect(stepTitle(sheet())).toHaveTextContent('Join a Study Group');
+    expect(tabStates(sheet())).toEqual(['done', 'current', 'to come', 'to come', 'to come']);
+    const groups = within(sheet()).getAllByRole('article');
+    expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual([
+      'Morning Group',
+      'Evening Group',
+      'Weekend Group',
+    ]);
+  });
+
+  it('warns of a late join, insists on the tick box, and joins the group', async () => {
+    const user = userEvent.setup();
+    const { sheet } = await openOnboarding(1);
+    const weekend = await screen.findByRole('article', { name: 'Weekend Group' }, { timeout: 5000 });
+    await user.click(within(weekend).getByRole('button', { name: 'Join Group' }));
+    expect(await screen.findByRole('heading', { name: 'Joining late?' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Yes, Join this group' }));
+    await settle();
+
+    const confirm = screen.getAllByRole('dialog').at(-1)!;
+    expect(confirm).toHaveTextContent('Are you sure you want to join the group Weekend Group');
+    await user.click(within(confirm).getByRole('button', { name: 'Confirm' }));
+    expect(within(confirm).getByRole('tooltip')).toHaveTextContent('Please click the check box');
+    await user.click(within(confirm).getByRole('checkbox'));
+    await user.click(within(confirm).getByRole('button', { name: 'Confirm' }));
+    await settle();
+    await settle();
+    expect(screen.queryByText(/Are you sure you want to join/)).not.toBeInTheDocument();
+    expect(stepTitle(sheet())).toHaveTextContent('Download your ebook');
+  });
+
+  it('goes straight to the confirmation for a group not yet started, and closes it in the background', async () => {
+    const user = userEvent.setup();
+    await openOnboarding(1);
+    const morning = await screen.findByRole('article', { name: 'Morning Group' }, { timeout: 5000 });
+    await user.click(within(morning).getByRole('button', { name: 'Join Group' }));
+    expect(await screen.findByText(/Are you sure you want to join the group/)).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Joining late?' })).not.toBeInTheDocument();
+    act(() => setPageVisibility('hidden'));
+    await settle();
+    act(() => setPageVisibility('visible'));
+    expect(screen.queryByText(/Are you sure you want to join the group/)).not.toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Dravik onboarding' })).toBeInTheDocument();
+  });
+
+  it('plays the intro video, then offers the lectures in local time', async () => {
+    const user = userEvent.setup();
+    const lectures = [
+      { id: 1, topic: 'Open lecture', start_time: '2026-05-01 14:00:00', end_time: '2026-05-01 15:00:00' },
+      {
+        id: 2,
+        topic: 'Full lecture',
+        live_lecture_schedule: { current_participant_count: 40, max_participant_count: 40 },
+      },
+      { id: 3, topic: 'Uncounted lecture', live_lecture_schedule: {} },
+    ];
+    const { sheet } = await openOnboarding(3, lectures);
+    await user.click(await screen.findByRole('button', { name: 'Play the intro video' }, { timeout: 5000 }));
+    await user.click(within(sheet()).getByRole('button', { name: 'Continue to Next Step' }));
+    await settle();
+    expect(stepTitle(sheet())).toHaveTextContent('Participate live lectures');
+
+    const card = (topic: string) => within(sheet()).getByRole('article', { name: topic });
+    // 14:00 UTC is 07:30 PM in the tests' time zone.
+    expect(card('Open lecture')).toHaveTextContent('01 May, 2026');
+    expect(card('Open lecture')).toHaveTextContent('07:30 PM to 08:30 PM');
+    expect(within(card('Full lecture')).getByRole('button', { name: 'Register Now' })).toBeDisabled();
+    // Without a maximum nothing says the lecture is full.
+    await user.click(within(card('Uncounted lecture')).getByRole('button', { name: 'Register Now' }));
+    await settle();
+    expect(screen.getByRole('region', { name: 'Dravik onboarding' })).toHaveTextContent("You're now ready for Dravik!");
+  });
+
+  it('offers the meeting link of a lecture the user is registered for', async () => {
+    const user = userEvent.setup();
+    const lecture = LiveLecture.fromJson({
+      id: 4,
+      topic: 'Booked lecture',
+      live_lecture_schedule: { user_join_url: 'https://meet.example.com/4' },
+    });
+    render(<LiveLectureItemView liveLecture={lecture} isFull={false} onRegister={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'Register Now' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Zoom Link' }));
+    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://meet.example.com/4');
+  });
+
+  it('closes the walk-through without a sheet once the lecture is booked', async () => {
+    const sent = recordRequests();
+    await openOnboarding(5, [
+      { id: 4, topic: 'Booked', live_lecture_schedule: { user_join_url: 'https://m.example/4' } },
+    ]);
+    await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    await settle();
+    expect(screen.queryByRole('region', { name: 'Dravik onboarding' })).not.toBeInTheDocument();
+    const save = sent.find((r) => r.method === 'PUT' && r.url.endsWith('/onboard-step'));
+    expect(await save?.json()).toEqual({ step_no: 6 });
+  });
+
+  it('opens on its finish page at the last step, which leads to the dashboard', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await openOnboarding(5);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const finish = await screen.findByRole('region', { name: 'Dravik onboarding' }, { timeout: 5000 });
+    expect(finish).toHaveTextContent("You're now ready for Dravik!");
+    await user.click(within(finish).getByRole('button', { name: 'Go to Dashboard' }));
+    await settle();
+    expect(screen.queryByRole('region', { name: 'Dravik onboarding' })).not.toBeInTheDocument();
+    expect(push).toHaveBeenCalledWith('/dravik_dashboard', expect.objectContaining({ activeProductId: 107 }));
   });
 });

@@ -17,11 +17,19 @@ import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
 import { installedVersion } from '../../../platform/package_info';
 import { preferences } from '../../../platform/preferences';
+import { FileDownloader } from '../../../services/file_downloader';
 import { PreferenceHelper } from '../../../services/preference_helper';
+import { AppUtils } from '../../../utils/app_utils';
 import { SubscriptionCubit } from './subscription_cubit';
 import {
   SubscriptionAnnouncementState,
   SubscriptionAppUpdateState,
+  SubscriptionDravikDataFetchedState,
+  SubscriptionDravikPageChangedState,
+  SubscriptionDravikRefreshLiveLectureState,
+  SubscriptionDravikSheetLoadingState,
+  SubscriptionDravikVdoFullScreenChangedState,
+  SubscriptionDrvSheetHeightState,
   SubscriptionErrorState,
   SubscriptionExceptionState,
   SubscriptionExpiredProductLoadedState,
@@ -562,5 +570,281 @@ describe('the demo account', () => {
     expect(cardGroups.filter((g) => !cubit.activeProducts.some((p) => p.getProductGroup === g))).toEqual([]);
     expect(ids(cubit.activeProducts.find((p) => p.id === 105)?.comboActiveProducts)).toEqual([1051, 1052]);
     expect([cubit.hasLiveLectureProduct, cubit.hasUpcomingAppointment]).toEqual([true, true]);
+  });
+});
+
+describe('the programme onboarding', () => {
+  const booked = (id: number, step: number, bookedCount: number) =>
+    product(id, 'qbank', {
+      user_dravik: [
+        { booster: { id: 1, type: 'tutor_batch' }, tutor_batch: { booked_count: bookedCount, remaining_count: 3 } },
+      ],
+      active_product_meta: { payload: { dravik_onboarding: step } },
+    });
+  const lecture = (id: number, schedule: Json = {}): Json => ({
+    id,
+    topic: `Lecture ${id}`,
+    live_lecture_schedule: { current_participant_count: 1, max_participant_count: 20, ...schedule },
+  });
+  const registered = lecture(71, { user_join_url: 'https://meet.example.com/71' });
+  const lectures = (list: Json[]) => answer('v1/dravik/live-lecture', () => ok({ live_lecture: list }));
+
+  /** The step bodies the server was sent, answered with `reply`. */
+  function stepSaves(reply: () => Response = () => ok({ message: 'Saved' })): unknown[] {
+    const bodies: unknown[] = [];
+    server.use(
+      http.put(api('v1/active-product/:id/onboard-step'), async ({ request }) => {
+        bodies.push(await request.json());
+        return reply();
+      }),
+    );
+    return bodies;
+  }
+
+  const toasts = () => vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  beforeEach(() => void vi.spyOn(AppUtils, 'launchURL').mockResolvedValue());
+
+  describe('opens the sheet on the step the server reports, past what is done', () => {
+    it.each<[string, Json, Json[], number]>([
+      ['a group step without a booked group', booked(5, 1, 0), [], 1],
+      ['a group step with a booked group', booked(5, 1, 1), [], 2],
+      ['a lecture step with a registered lecture', booked(5, 4, 0), [registered], 5],
+      ['a lecture step without one', booked(5, 4, 0), [lecture(72)], 4],
+      ['the survey step with a booked group', booked(5, 0, 1), [], 0],
+    ])('%s', async (_case, programmeProduct, lectureList, shown) => {
+      lectures(lectureList);
+      const saves = stepSaves();
+      await serve({ products: [programmeProduct] });
+      const { cubit, states } = makeCubit();
+      await cubit.init();
+      await idle();
+      expect(states).toContainEqual(new SubscriptionLoadDravikModalSheet());
+      expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([shown, shown]);
+      expect(cubit.vdoPlayerService?.externalHorizontalMargin).toBe(28);
+      expect(saves).toEqual([]);
+    });
+  });
+
+  it.each<[string, Json, Json[], number, number]>([
+    ['the survey without a booked group', booked(5, 0, 0), [], 1, 1],
+    ['the survey with a booked group', booked(5, 0, 1), [], 2, 2],
+    ['the video without a registered lecture', booked(5, 3, 0), [], 4, 4],
+    ['the video with a registered lecture', booked(5, 3, 0), [registered], 5, 3],
+  ])('advances past %s and saves the step', async (_case, programmeProduct, lectureList, saved, page) => {
+    lectures(lectureList);
+    const saves = stepSaves();
+    const { cubit, states } = await startedCubit({ products: [programmeProduct] });
+    cubit.onboardingPageController.jumpToPage(cubit.dravikOnboardingStep!);
+    await cubit.updateDravik();
+    await idle();
+    expect(saves).toEqual([{ step_no: saved }]);
+    expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([saved, page]);
+    expect(states.at(-1)).toBeInstanceOf(SubscriptionDravikDataFetchedState);
+  });
+
+  it('keeps the step advanced when its save fails, and shows why', async () => {
+    stepSaves(() => refused('Step not saved'));
+    const { cubit, states } = await startedCubit({ products: [booked(5, 0, 0)] });
+    await cubit.onTakeSurvey();
+    await idle();
+    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
+    expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([1, 1]);
+    expect(states.at(-1)).toEqual(new SubscriptionErrorState('Step not saved'));
+  });
+
+  it('advances the survey step even when the form page cannot be opened', async () => {
+    stepSaves();
+    vi.mocked(AppUtils.launchURL).mockRejectedValue(new Error('No browser'));
+    const toast = toasts();
+    const { cubit } = await startedCubit({ products: [booked(5, 0, 0)] });
+    await cubit.onTakeSurvey();
+    expect(toast).toHaveBeenCalledWith('Something went wrong. Try Again Later');
+    expect(cubit.dravikOnboardingStep).toBe(1);
+  });
+
+  describe('failures', () => {
+    const enrolment = (reply: () => Response) => server.use(http.post(api('v1/tutor-batch/enroll'), reply));
+    const registration = (reply: () => Response) => server.use(http.post(api('v1/live-lecture/enroll'), reply));
+    const malformed = () => HttpResponse.json({ status: 'yes' });
+
+    const join = (cubit: SubscriptionCubit) => cubit.onJoinGroup(1);
+    const register = (cubit: SubscriptionCubit) => cubit.registerLiveLecture(72);
+
+    it.each<[string, () => void, typeof join, string, number]>([
+      ['a refused group enrolment', () => enrolment(() => refused('Group is full')), join, 'Group is full', 1],
+      ['a group enrolment that cannot be read', () => enrolment(malformed), join, 'Unable to join group', 1],
+      ['a refused lecture registration', () => registration(() => refused('Over')), register, 'Over', 4],
+      [
+        'an unreadable lecture registration',
+        () => registration(malformed),
+        register,
+        'Unable to enroll live lectures',
+        4,
+      ],
+    ])('%s shows why and leaves the step', async (_case, override, act, message, step) => {
+      lectures([lecture(72)]);
+      const saves = stepSaves();
+      const { cubit, states } = await startedCubit({ products: [booked(5, step, 0)] });
+      override();
+      await act(cubit);
+      await idle();
+      expect([states.at(-1), cubit.dravikOnboardingStep, saves]).toEqual([
+        new SubscriptionErrorState(message),
+        step,
+        [],
+      ]);
+    });
+
+    it('cannot join a group without a programme product', async () => {
+      const { cubit, states } = await startedCubit({ products: [product(1)] });
+      await cubit.onJoinGroup(1);
+      expect(states).toEqual([
+        new SubscriptionDravikSheetLoadingState(),
+        new SubscriptionErrorState('Unable to join group'),
+      ]);
+    });
+
+    it.each<[string, () => Response, string]>([
+      ['with its text', () => refused('Lectures are offline'), 'Lectures are offline'],
+      ['without one', () => HttpResponse.json({ status: false }), 'Unable to fetch live lectures'],
+    ])('of the lecture list are shown %s, and the list keeps what it had', async (_case, reply, message) => {
+      lectures([lecture(72)]);
+      const { cubit, states } = await startedCubit({ products: [booked(5, 4, 0)] });
+      answer('v1/dravik/live-lecture', reply);
+      await cubit.refreshActiveProduct();
+      expect(states).toContainEqual(new SubscriptionErrorState(message));
+      expect(cubit.liveLectures.map((l) => l.id)).toEqual([72]);
+    });
+
+    it('of the group list show its text and leave the list empty', async () => {
+      answer('v1/dravik/tutor-batch', () => refused('Groups are offline'));
+      await serve({ products: [booked(5, 1, 0)] });
+      const { cubit, states } = makeCubit();
+      await cubit.init();
+      await idle();
+      expect(cubit.tutorBatches).toEqual([]);
+      expect(states).toContainEqual(new SubscriptionErrorState('Groups are offline'));
+    });
+  });
+
+  it('takes a registration confirmed without a message as a success', async () => {
+    lectures([lecture(72)]);
+    const saves = stepSaves();
+    const toast = toasts();
+    server.use(http.post(api('v1/live-lecture/enroll'), () => ok({})));
+    const { cubit, states } = await startedCubit({ products: [booked(5, 4, 0)] });
+    await cubit.registerLiveLecture(72);
+    await idle();
+    expect(toast).toHaveBeenCalledWith('You are registered for the live lecture', { color: '#4CAF50' });
+    expect(states).toContainEqual(new SubscriptionDravikRefreshLiveLectureState(72));
+    expect([cubit.dravikOnboardingStep, saves]).toEqual([5, [{ step_no: 5 }]]);
+  });
+
+  describe('against the stand-in', () => {
+    /** The demo account's own home, whose programme product is 107 at its first step. */
+    async function demoHome() {
+      answer('v1/user/announcement', () => ok({ announcement: null }));
+      answer('v1/my-profile', () => ok({ user: completeUser }));
+      await PreferenceHelper.saveUser(User.fromJson(completeUser));
+      const made = makeCubit();
+      await made.cubit.init();
+      await idle();
+      return made;
+    }
+
+    it('loads the programme product, its joinable groups and its lectures', async () => {
+      const { cubit } = await demoHome();
+      expect([cubit.dravikProduct?.id, cubit.dravikOnboardingStep]).toEqual([107, 0]);
+      expect(cubit.tutorBatches.map((b) => b.batchName)).toEqual(['Morning Group', 'Evening Group', 'Weekend Group']);
+      expect(cubit.liveLectures).toHaveLength(4);
+      expect(cubit.hasRegisteredLiveLecture).toBe(false);
+    });
+
+    it('joins a group: the step is saved before the reload, which then counts the booking', async () => {
+      const { cubit } = await demoHome();
+      cubit.onDravikOnboardingPageChange(1);
+      await cubit.onJoinGroup(2);
+      await idle();
+      expect(cubit.dravikOnboardingStep).toBe(2);
+      expect(cubit.dravikProduct?.tutorBookedCount).toBe(1);
+      // The joinable groups stay as first loaded for the life of the home.
+      expect(cubit.tutorBatches).toHaveLength(3);
+    });
+
+    it('registers for a lecture and finishes the walk-through', async () => {
+      const toast = toasts();
+      const { cubit } = await demoHome();
+      cubit.onDravikOnboardingPageChange(4);
+      await cubit.registerLiveLecture(1);
+      await idle();
+      expect(toast).toHaveBeenCalledWith('You are registered for the live lecture.', { color: '#4CAF50' });
+      await cubit.refreshActiveProduct();
+      expect([cubit.dravikOnboardingStep, cubit.hasRegisteredLiveLecture]).toEqual([5, true]);
+    });
+
+    it('lists each lecture once after two refreshes', async () => {
+      const { cubit } = await demoHome();
+      await Promise.all([cubit.refreshActiveProduct(), cubit.refreshActiveProduct()]);
+      expect(cubit.liveLectures.map((l) => l.id)).toEqual([1, 2, 3, 4]);
+    });
+  });
+
+  describe('the e-books', () => {
+    it('are downloaded one group after another, those without one passed over', async () => {
+      // Sub-exam 7 takes the regular edition.
+      const download = vi.spyOn(FileDownloader, 'requestPermission').mockResolvedValue();
+      stepSaves();
+      const { cubit } = await startedCubit({ products: [booked(5, 2, 0)] });
+      expect(cubit.tutorBatches.map((b) => b.batchName)).toEqual(['Morning Group', 'Evening Group', 'Weekend Group']);
+      await cubit.downloadEbooks();
+      expect(download.mock.calls).toEqual([
+        ['https://www.example.com/ebooks/dravik-rn.pdf', 'Morning Group'],
+        ['https://www.example.com/ebooks/dravik-rn.pdf', 'Evening Group'],
+      ]);
+      expect(cubit.dravikOnboardingStep).toBe(3);
+    });
+
+    it('say so when no group has one, and the step still advances', async () => {
+      const download = vi.spyOn(FileDownloader, 'requestPermission').mockResolvedValue();
+      const toast = toasts();
+      stepSaves();
+      answer('v1/dravik/tutor-batch', () => ok({ tutor_batch: [] }));
+      const { cubit } = await startedCubit({ products: [booked(5, 2, 0)] });
+      await cubit.downloadEbooks();
+      expect(download).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('No eBook is available to download yet');
+      expect(cubit.dravikOnboardingStep).toBe(3);
+    });
+  });
+
+  it.each<[string, boolean, number, number, boolean]>([
+    ['a short screen', false, 650, 520, false],
+    ['a tall screen', false, 900, 689, true],
+    ['full screen', true, 900, 900, false],
+  ])('sizes the sheet for %s', (_case, fullScreen, screenHeight, height, announced) => {
+    const { cubit } = makeCubit();
+    cubit.isFullScreenVideo = fullScreen;
+    cubit.setDrvSheetHeight(screenHeight);
+    expect(cubit.dravikSheetHeight).toBe(height);
+    expect(cubit.state instanceof SubscriptionDrvSheetHeightState).toBe(announced);
+  });
+
+  it('follows the video into full screen and releases the player on reaching the lectures', async () => {
+    const { cubit, states } = await startedCubit({ products: [booked(5, 3, 0)] });
+    const service = cubit.vdoPlayerService!;
+    const dispose = vi.spyOn(service, 'dispose');
+    service.fullScreenNotifier.value = true;
+    expect(cubit.isFullScreenVideo).toBe(true);
+    cubit.onPlayVideo();
+    expect(cubit.isIntroVideoPlaying).toBe(true);
+    cubit.onDravikOnboardingPageChange(4);
+    await Promise.resolve();
+    expect(states).toEqual([
+      new SubscriptionDravikVdoFullScreenChangedState(true),
+      new SubscriptionDravikSheetLoadingState(),
+      new SubscriptionDravikDataFetchedState(undefined),
+      new SubscriptionDravikPageChangedState(4),
+    ]);
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { attachScreenshot, collectErrors, onboardingSheet, signIn } from './helpers';
+
+test('the programme owner walks through the onboarding: survey, study group, e-books, intro video, live lecture', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  // The survey form and the e-books live on the publisher's site, a reserved domain the test answers for.
+  await page
+    .context()
+    .route('https://www.example.com/**', (route) =>
+      route.request().url().endsWith('.pdf')
+        ? route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' })
+        : route.fulfill({ contentType: 'text/html', body: '<h1>Entry survey</h1>' }),
+    );
+  await signIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+
+  const sheet = onboardingSheet(page);
+  const stepTitle = sheet.getByRole('heading', { level: 3 });
+  await expect(sheet.getByRole('heading', { name: 'Welcome to Dravik!' })).toBeVisible();
+  await expect(stepTitle).toHaveText('Participate in our survey');
+  await attachScreenshot(page, testInfo, 'survey');
+
+  const survey = page.context().waitForEvent('page');
+  await sheet.getByRole('button', { name: 'Take Entry Survey' }).click();
+  await (await survey).close();
+  await expect(stepTitle).toHaveText('Join a Study Group');
+  await expect(sheet.getByRole('img', { name: 'Step 1 done' })).toBeVisible();
+
+  // The weekend group started last week: joining it late is confirmed first.
+  await sheet.getByRole('article', { name: 'Weekend Group' }).getByRole('button', { name: 'Join Group' }).click();
+  await expect(page.getByRole('heading', { name: 'Joining late?' })).toBeVisible();
+  await attachScreenshot(page, testInfo, 'late-join');
+  await page.getByRole('button', { name: 'Yes, Join this group' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to join the group' });
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirm.getByRole('tooltip')).toHaveText('Please click the check box');
+  await confirm.getByRole('checkbox').check();
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(stepTitle).toHaveText('Download your ebook');
+
+  await sheet.getByRole('button', { name: 'Download Handbook' }).click();
+  // Two groups have an e-book; the third has none yet and is passed over.
+  await expect(page.getByText('Downloaded')).toHaveCount(2);
+  await expect(stepTitle).toHaveText('Watch the intro video');
+
+  await sheet.getByRole('button', { name: 'Play the intro video' }).click();
+  await expect(sheet.getByRole('button', { name: 'Play the intro video' })).toHaveCount(0);
+  await attachScreenshot(page, testInfo, 'intro-video');
+  await sheet.getByRole('button', { name: 'Continue to Next Step' }).click();
+  await expect(stepTitle).toHaveText('Participate live lectures');
+
+  const lecture = (topic: string) => sheet.getByRole('article', { name: topic });
+  await expect(lecture('Prioritisation and delegation').getByRole('button', { name: 'Register Now' })).toBeDisabled();
+  await attachScreenshot(page, testInfo, 'live-lectures');
+  await lecture('Fluid and electrolytes').getByRole('button', { name: 'Register Now' }).click();
+  await expect(page.getByText('You are registered for the live lecture.')).toBeVisible();
+  await expect(sheet).toContainText("You're now ready for Dravik!");
+  await expect(sheet.getByRole('button', { name: 'Go to Dashboard' })).toBeVisible();
+  await attachScreenshot(page, testInfo, 'finished');
+
+  expect(errors).toEqual([]);
+});
