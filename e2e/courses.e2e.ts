@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoFault, signIn } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, dismissStartupSheets, signIn } from './helpers';
 
 async function openCourseList(page: Page, beforeOpening?: () => Promise<void>) {
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await beforeOpening?.();
   await page.getByRole('button', { name: 'Courses' }).click();

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoAccount, signIn } from './helpers';
+import { attachScreenshot, collectErrors, demoAccount, signIn, dismissStartupSheets } from './helpers';
 
-/** Signs in and puts the start-up announcement out of the way. */
+/** Signs in and puts the start-up sheets out of the way. */
 async function signInToHome(page: Page) {
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
 }
 
 test('the webinar menu lists the registered webinars, filters by category and registers in place', async ({
