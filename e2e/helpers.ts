@@ -56,10 +56,16 @@ export async function demoFault(page: Page, fault: Record<string, unknown>) {
 /** The programme onboarding sheet that the product home opens for the demo account after its announcement. */
 export const onboardingSheet = (page: Page) => page.getByRole('region', { name: 'Dravik onboarding' });
 
+/** Waits for the onboarding sheet that follows the announcement and puts it away, as a tap outside would. */
+export async function dismissOnboardingSheet(page: Page) {
+  await expect(onboardingSheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(onboardingSheet(page)).toHaveCount(0);
+}
+
 /** Puts the home's start-up sheets away: the announcement ("Don't show again"), then the onboarding it leads to. */
 export async function dismissStartupSheets(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(onboardingSheet(page)).toBeVisible();
-  await page.keyboard.press('Escape');
+  await dismissOnboardingSheet(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, attachScreenshot, onboardingSheet, signIn } from './helpers';
+import { collectErrors, attachScreenshot, dismissOnboardingSheet, signIn } from './helpers';
 
 test('a new user signs in, reads the announcement, sees the products by group and then the expired ones', async ({
   page,
@@ -12,9 +12,8 @@ test('a new user signs in, reads the announcement, sees the products by group an
   await attachScreenshot(page, testInfo, 'announcement');
   await sheet.getByRole('button', { name: "Don't show again" }).click();
   await expect(sheet.getByText('New NGN case studies')).toBeHidden();
-  // The announcement leads on to the programme onboarding; Escape puts it away as a tap outside would.
-  await expect(onboardingSheet(page)).toBeVisible();
-  await page.keyboard.press('Escape');
+  // The announcement leads on to the programme onboarding.
+  await dismissOnboardingSheet(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const active = page.getByRole('tabpanel', { name: 'Active Subscriptions' });
