@@ -236,6 +236,9 @@ export const subscriptionHandlers = [
       if (!product) return productNotFound();
       if (product.has_reset_used === 1) return refuse('The question bank of this product has already been reset.');
       product.has_reset_used = 1;
+      // The product that replaces the reset one keeps its id, under a name that says so; its usage starts afresh.
+      product.product = { ...product.product, product_name: `${product.product.product_name} (Reset)` };
+      db.tests.tests = db.tests.tests.filter((t) => t.userId !== user.id || t.activeProductId !== product.id);
       return ok({ message: 'Your question bank has been reset.', active_product_id: product.id });
     }),
   ),

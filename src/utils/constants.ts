@@ -26,6 +26,8 @@ export const StringResource = {
   selectCountError: (n: number) => `You can only select ${n} answers for this questions`,
   maxAllowedQuestion: (n: number) => `Max allowed/available question to practice is ${n}`,
   noOfQuestionsPerTestInReview: (n: number) => `Number of questions per test (maximum of ${n})`,
+  resetQbankWarningOne: (kind: string) => `You don't have enough unused questions. Because ${kind} need`,
+  resetQbankWarningTwo: (minimum: number) => `Minimum ${minimum} unused questions.`,
 
   /** Computed once, on first use. */
   get readinessAssessmentInfoTextOne(): string {

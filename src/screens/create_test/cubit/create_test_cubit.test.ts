@@ -4,16 +4,22 @@ import { activeProducts } from '../../../../demo_api/data/subscription/active_pr
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
+import { ActiveProductRefreshEvent, ActiveProductResetBoosterEvent, eventBus } from '../../../bus/event_bus';
 import { BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import { ActiveProduct } from '../../../models/active_product';
 import { ActiveProductMeta } from '../../../models/active_product_meta';
 import { TestOrganizationEnum } from '../../../models/create_test_records';
-import { QuestionModeEnum, TestTypeEnum } from '../../../models/test_enums';
+import { Lesson } from '../../../models/lesson';
+import { Subject } from '../../../models/subject';
+import { TestPlan } from '../../../models/test_plan';
+import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { CreateTestCubit, testModeOf } from './create_test_cubit';
-import { CreateTestLoadedState, type CreateTestState } from './create_test_state';
+import { TestRepository } from '../../../http/repository/test_repository';
+import { TestResponse } from '../../../models/test';
+import { CreateTestLoadedState, CreateTestPageChangeState, type CreateTestState } from './create_test_state';
 import { CreateTestScreenTypeEnum, CreateTestTypes } from './create_test_types';
 
 type Json = Record<string, unknown>;
@@ -599,5 +605,491 @@ describe('CreateTestCubit.close', () => {
     cubit.testIdController.value = '12';
     await vi.advanceTimersByTimeAsync(2000);
     expect([vi.getTimerCount(), field.mock.calls.length, cubit.pageController.hasClients]).toEqual([0, 0, false]);
+  });
+});
+
+const subject = (id: number, counts: Partial<Record<'unused' | 'marked', number>>, sortOrder?: number) =>
+  new Subject({
+    id,
+    subjectName: `Subject ${id}`,
+    unusedQuestionCount: counts.unused,
+    markedQuestionCount: counts.marked,
+    sortOrder,
+  });
+
+/** A lesson of subjects 1 and 2, with its unused questions in each. */
+const lesson = (id: number, inOne: number, inTwo: number, sortOrder?: number) =>
+  new Lesson({
+    id,
+    lessonName: `Lesson ${id}`,
+    subjects: [subject(1, { unused: inOne }), subject(2, { unused: inTwo })],
+    sortOrder,
+  });
+
+const plan = (id: number, unusedCount: number) =>
+  new TestPlan({ id, testPlan: `Plan ${id}`, unusedQuestionCount: unusedCount, allQuestionCount: 50 });
+
+/** Subject 3 has no unused questions; lesson 12 none in subject 1. */
+async function withLists(unusedMixed = 160) {
+  const counts = { subject_or_system: modeCounts(unusedMixed), client_need_areas: modeCounts(unusedMixed) };
+  await loaded(description({ questionModeQuestionCount: { mixed: counts } }));
+  cubit.subjects = [subject(1, { unused: 10, marked: 0 }), subject(2, { unused: 5 }), subject(3, { marked: 4 })];
+  cubit.lessons = [lesson(11, 6, 2), lesson(12, 0, 3)];
+  cubit.testPlans = [plan(21, 3), plan(22, 0), plan(23, 9)];
+  return cubit;
+}
+
+describe('counts and selection of subjects, lessons and client-need areas', () => {
+  it.each([
+    [unused, ['10', '5', '0'], '6', [3, 0, 9]],
+    [marked, ['0', '0', '4'], '0', [0, 0, 0]],
+    [custom, ['', '', ''], '', [0, 0, 0]],
+  ])('counts each item in mode %s', async (mode, subjects, lessonCount, plans) => {
+    await withLists();
+    cubit.selectedSubjectIds.add(1);
+    cubit.questionMode = mode;
+    expect(cubit.subjects.map((s) => cubit.getSubjectQuestionCount(s))).toEqual(subjects);
+    expect(cubit.getLessonQuestionCount(cubit.lessons[0]!)).toBe(lessonCount);
+    expect(cubit.testPlans.map((p) => cubit.getTestPlanQuestionCount(p))).toEqual(plans);
+  });
+
+  it('sums a lesson over the selected subjects only, and counts "0" with none selected', async () => {
+    await withLists();
+    expect(cubit.lessons.map((l) => cubit.getLessonQuestionCount(l))).toEqual(['0', '0']);
+    cubit.onSelectAllLessons({ isSelectAll: true });
+    expect([cubit.selectedLessonIds.size, cubit.isAllLessonsSelected]).toEqual([0, true]);
+    expect(await takeStates()).toEqual(['CreateTestAllCheckBoxSelectedState(true)']);
+    cubit.selectedSubjectIds.add(1).add(2);
+    expect(cubit.lessons.map((l) => cubit.getLessonQuestionCount(l))).toEqual(['8', '3']);
+  });
+
+  it('sets select-all once every selectable subject is tapped, and counts no subject of an empty pool', async () => {
+    await withLists();
+    cubit.onSubjectListItemClicked(cubit.subjects[0]!);
+    cubit.onSubjectListItemClicked(cubit.subjects[2]!);
+    expect([cubit.lastSubjectId, cubit.isAllSubjectsSelected]).toEqual([3, false]);
+    cubit.onSubjectListItemClicked(cubit.subjects[1]!);
+    expect(cubit.isAllSubjectsSelected).toBe(true);
+    // Subject 3 is ticked but has no unused questions: it is neither counted nor sent.
+    expect([[...cubit.selectedSubjectIds], cubit.effectiveSubjectIds]).toEqual([
+      [1, 3, 2],
+      [1, 2],
+    ]);
+    cubit.onSubjectListItemClicked(cubit.subjects[0]!);
+    expect(cubit.isAllSubjectsSelected).toBe(false);
+    expect(await takeStates()).toEqual([
+      'CreateTestCheckBoxChangedState(1, true)',
+      'CreateTestCheckBoxChangedState(3, true)',
+      'CreateTestCheckBoxChangedState(2, true)',
+      'CreateTestCheckBoxChangedState(1, false)',
+    ]);
+  });
+
+  it('selects every selectable client-need area, keeps ids already there, and clears every id on the way back', async () => {
+    await withLists();
+    cubit.selectedTestPlanIds.add(22).add(99);
+    cubit.onTestPlanRelatedListItemClicked(cubit.testPlans[0]!);
+    expect(cubit.lastTestPlanId).toBe(21);
+    cubit.onSelectAllTestPlanRelated();
+    expect([[...cubit.selectedTestPlanIds].sort(), cubit.isAllTestPlansSelected]).toEqual([[21, 22, 23, 99], true]);
+    cubit.onSelectAllTestPlanRelated();
+    expect([[...cubit.selectedTestPlanIds], cubit.isAllTestPlansSelected]).toEqual([[99], false]);
+  });
+
+  it.each([
+    ['readiness', (c: CreateTestCubit) => c.toggleCreateAsAssessment()],
+    ['CAT', (c: CreateTestCubit) => c.toggleCreateCatTest()],
+  ])('does nothing on select-all while %s is on', async (_, turnOn) => {
+    await withLists();
+    turnOn(cubit);
+    await takeStates();
+    cubit.onSelectAllSubjects();
+    cubit.onSelectAllLessons({ isSelectAll: true });
+    cubit.onSelectAllTestPlanRelated();
+    expect([cubit.selectedSubjectIds.size, cubit.selectedTestPlanIds.size]).toEqual([0, 0]);
+    expect(await takeStates()).toEqual([]);
+  });
+
+  it('orders subjects with questions first, each group by sort order and equal ones by count', async () => {
+    await loaded();
+    cubit.subjects = [
+      subject(1, { unused: 2 }, 2),
+      subject(2, { unused: 0 }, 1),
+      subject(3, { unused: 9 }, 2),
+      subject(4, { unused: 5 }),
+      subject(5, { unused: 7 }, 1),
+    ];
+    expect(cubit.getSortedSubjects().map((s) => s.id)).toEqual([5, 3, 1, 4, 2]);
+    cubit.questionMode = custom;
+    expect(cubit.getSortedSubjects().map((s) => s.id)).toEqual([2, 5, 1, 3, 4]);
+    expect(cubit.subjects.map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('orders lessons by their count within the selected subjects, and client-need areas by count alone', async () => {
+    await withLists();
+    cubit.lessons = [lesson(11, 1, 0, 1), lesson(12, 0, 4, 1), lesson(13, 3, 0)];
+    cubit.selectedSubjectIds.add(1);
+    expect(cubit.getSortedLessons().map((l) => l.id)).toEqual([11, 13, 12]);
+    cubit.selectedSubjectIds.add(2);
+    expect(cubit.getSortedLessons().map((l) => l.id)).toEqual([12, 11, 13]);
+    expect(cubit.getSortedTestplans().map((p) => p.id)).toEqual([23, 21, 22]);
+  });
+});
+
+describe('custom question ids', () => {
+  it('shows the divider again a second after the test-id field is emptied', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    open();
+    cubit.testIdController.value = '6';
+    cubit.onTestIdChanged();
+    await vi.advanceTimersByTimeAsync(900);
+    cubit.testIdController.value = '60';
+    cubit.onTestIdChanged();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(cubit.showDivider).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(cubit.showDivider).toBe(false);
+    cubit.testIdController.value = '';
+    cubit.onTestIdChanged();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cubit.showDivider).toBe(true);
+    vi.useRealTimers();
+    expect(await takeStates()).toEqual(['CreateTestToggleDividerState(false)', 'CreateTestToggleDividerState(true)']);
+  });
+
+  it("fetches the question ids of one of the user's tests into the field", async () => {
+    await loaded();
+    cubit.questionIdsError = 'Earlier refusal';
+    cubit.testIdController.value = '6001';
+    await cubit.retrieveQuestionId();
+    expect(cubit.questionIdsController.value).toBe('1001,1002,1003,1004,1005');
+    expect(cubit.questionIdsError).toBeUndefined();
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', 'CreateTestLoadedState']);
+  });
+
+  it.each([
+    ['an empty field, without a request', '', 'Invalid Test Id'],
+    ['an unknown test', '999999', 'Something went wrong'],
+  ])('refuses %s and keeps the field', async (_, testId, message) => {
+    await loaded();
+    cubit.questionIdsController.value = '7, 8';
+    cubit.testIdController.value = testId;
+    await cubit.retrieveQuestionId();
+    expect(cubit.questionIdsController.value).toBe('7, 8');
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
+  });
+});
+
+/** Answers generation with `reply` and keeps what the holder asked for. */
+function answerGeneration(reply: Json = { status: true, test: { id: 77 } }) {
+  return vi.spyOn(TestRepository, 'generateTest').mockResolvedValue(TestResponse.fromJson(reply));
+}
+
+describe('CreateTestCubit.generateTest', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
+  const pickSubjectAndLesson = (c: CreateTestCubit) => {
+    c.onSubjectListItemClicked(c.subjects[0]!);
+    c.onLessonListItemClicked(c.lessons[0]!);
+  };
+
+  const readinessOn = (c: CreateTestCubit) => c.toggleCreateAsAssessment();
+  it.each<[string, number, (c: CreateTestCubit) => void, string]>([
+    ['an empty count', 160, (c) => (c.questionCountController.value = ''), 'No of questions cannot be less than 1'],
+    ['a count of 0', 160, (c) => (c.questionCountController.value = '0'), 'No of questions cannot be less than 1'],
+    ['a count above the limit', 160, (c) => (c.questionCountController.value = '86'), 'Maximum Allowed Questions 85'],
+    [
+      'readiness with 84 unused',
+      84,
+      readinessOn,
+      'A min of 85 questions in unused pool is required to start assessment',
+    ],
+    [
+      'readiness asking for 80 of 90 unused',
+      90,
+      (c) => {
+        readinessOn(c);
+        c.questionCountController.value = '80';
+      },
+      'A min of 85 questions in unused pool is required to start assessment',
+    ],
+    [
+      'CAT with 149 unused',
+      149,
+      (c) => c.toggleCreateCatTest(),
+      'A min of 150 questions in unused pool is required to start test in CAT mode',
+    ],
+    ['no subject', 160, () => {}, 'Please choose atleast one subject'],
+    [
+      'a subject without questions only',
+      160,
+      (c) => c.onSubjectListItemClicked(c.subjects[2]!),
+      'Please choose atleast one subject',
+    ],
+    ['no lesson', 160, (c) => c.onSubjectListItemClicked(c.subjects[0]!), 'Please choose atleast one lesson'],
+    ['custom mode without ids', 160, (c) => c.onQuestionModePressed(3), 'Question Ids are required'],
+    [
+      'client needs without an area',
+      160,
+      (c) => c.onTestOrganizationChanged(clientNeedAreas),
+      'Please choose atleast one test plan',
+    ],
+  ])('refuses %s and sends nothing', async (_, unusedCount, configure, message) => {
+    const generate = answerGeneration();
+    await withLists(unusedCount);
+    configure(cubit);
+    await takeStates();
+    await cubit.generateTest();
+    expect(generate).not.toHaveBeenCalled();
+    expect(await takeStates()).toEqual([`CreateTestErrorState(${message})`]);
+  });
+
+  const base = {
+    testMode: TestModeEnum.tutorial,
+    questionMode: unused,
+    activeProductId: 101,
+    isAssessment: false,
+    isCat: false,
+    isCustom: false,
+    testType: mixed,
+    organisation: subjectOrSystem,
+    questionIds: undefined,
+    testPlanIds: [],
+    isAllSubjects: false,
+    isAllLessons: false,
+    isAllClientNeeds: false,
+  };
+  it.each<[string, number, (c: CreateTestCubit) => void, Record<string, unknown>]>([
+    [
+      'no more questions than the pool holds',
+      40,
+      (c) => {
+        pickSubjectAndLesson(c);
+        c.questionCountController.value = '85';
+      },
+      // Lesson 11 is the only one with questions in subject 1.
+      { subjects: [1], lessons: [11], noOfQuestions: 40, isAllLessons: true },
+    ],
+    [
+      'custom ids as typed and the most questions a test may have',
+      160,
+      (c) => {
+        c.onQuestionModePressed(3);
+        c.questionIdsController.value = '1001, 1002,1003';
+        c.questionCountController.value = '';
+      },
+      { questionMode: custom, isCustom: true, questionIds: '1001, 1002,1003', noOfQuestions: 85, subjects: [] },
+    ],
+    [
+      'an adaptive test over every subject and lesson',
+      150,
+      (c) => c.toggleCreateCatTest(),
+      { testMode: TestModeEnum.timed, isCat: true, isAllSubjects: true, isAllLessons: true, noOfQuestions: 85 },
+    ],
+    [
+      'the client-need areas that have questions in the mode',
+      160,
+      (c) => {
+        c.onTestOrganizationChanged(clientNeedAreas);
+        c.onTestPlanRelatedListItemClicked(c.testPlans[0]!);
+        c.onTestPlanRelatedListItemClicked(c.testPlans[1]!);
+        c.questionCountController.value = '10';
+      },
+      { organisation: clientNeedAreas, testPlanIds: [21], subjects: [], lessons: [], noOfQuestions: 10 },
+    ],
+    [
+      'a timed test without tutoring',
+      160,
+      (c) => {
+        c.toggleTutorSwitch(false);
+        c.onTimeSwitchChanged(true);
+        pickSubjectAndLesson(c);
+      },
+      { testMode: TestModeEnum.timed, isAllLessons: true },
+    ],
+  ])('asks for %s', async (_, unusedCount, configure, expected) => {
+    const generate = answerGeneration();
+    await withLists(unusedCount);
+    configure(cubit);
+    await cubit.generateTest();
+    expect(generate).toHaveBeenCalledOnce();
+    expect(generate.mock.calls[0]![0]).toMatchObject({
+      ...base,
+      productVariantId: demoProduct().productVariantId,
+      ...expected,
+    });
+  });
+
+  it('launches the created test, returns to page 0 and clears subjects and lessons but not the areas', async () => {
+    answerGeneration();
+    await withLists();
+    pickSubjectAndLesson(cubit);
+    cubit.selectedTestPlanIds.add(21);
+    cubit.isAllTestPlansSelected = true;
+    const jump = vi.spyOn(cubit.pageController, 'jumpToPage');
+    await takeStates();
+    await cubit.generateTest();
+    expect(jump).toHaveBeenCalledWith(0);
+    expect([cubit.selectedSubjectIds.size, cubit.selectedLessonIds.size, cubit.isAllSubjectsSelected]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    expect([[...cubit.selectedTestPlanIds], cubit.isAllTestPlansSelected, cubit.testResponse?.test?.id]).toEqual([
+      [21],
+      true,
+      77,
+    ]);
+    expect(await takeStates()).toEqual([
+      'CreateTestLoadingState',
+      'CreateTestLaunchState(Test)',
+      'CreateTestPageChangeState(0)',
+    ]);
+  });
+
+  it('sends one request for a double press', async () => {
+    const generate = answerGeneration();
+    await withLists();
+    pickSubjectAndLesson(cubit);
+    await Promise.all([cubit.generateTest(), cubit.generateTest()]);
+    expect(generate).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, Json, boolean, string, string | undefined]>([
+    [
+      'a proposed count',
+      { error_key: 'ngn_create_test_custom_message', min_question: 3, max_question: 12 },
+      false,
+      'CreateTestQuestionSelectionDialog(3, 12)',
+      undefined,
+    ],
+    [
+      'a proposal of no questions',
+      { error_key: 'ngn_create_test_custom_message', max_question: 0, error: 'Too few NGN questions' },
+      false,
+      'CreateTestErrorState(Too few NGN questions)',
+      undefined,
+    ],
+    [
+      'a readiness refusal',
+      { error_key: 'readiness_assessment_error', error: 'Not ready' },
+      false,
+      'CreateTestAssessmentCATErrorDialog',
+      undefined,
+    ],
+    [
+      'an adaptive-test refusal',
+      { error_key: 'cat_error', error: 'No CAT' },
+      false,
+      'CreateTestAssessmentCATErrorDialog',
+      undefined,
+    ],
+    [
+      'custom ids the server refuses',
+      { error: 'Question 9 does not exist' },
+      true,
+      'CreateTestErrorState(Question 9 does not exist)',
+      'Question 9 does not exist',
+    ],
+    ['a refusal without a text', {}, false, 'CreateTestErrorState(Something went wrong)', undefined],
+  ])('answers %s', async (_, refusal, isCustom, state, idsError) => {
+    answerGeneration({ status: false, ...refusal });
+    await withLists();
+    if (isCustom) {
+      cubit.onQuestionModePressed(3);
+      cubit.questionIdsController.value = '9';
+    } else {
+      pickSubjectAndLesson(cubit);
+    }
+    await takeStates();
+    await cubit.generateTest();
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', state]);
+    expect(cubit.questionIdsError).toBe(idsError);
+    expect(cubit.selectedSubjectIds.size).toBe(isCustom ? 0 : 1);
+  });
+
+  it('creates a test of the chosen subject from the demo bank', async () => {
+    await loaded();
+    const lists = await TestRepository.getSubjectsLessons(101, unused, mixed, subjectOrSystem);
+    cubit.subjects = [...(lists.subjects ?? [])];
+    cubit.lessons = [...(lists.lessons ?? [])];
+    const chosen = cubit.getSortedSubjects()[0]!;
+    cubit.onSubjectListItemClicked(chosen);
+    cubit.onSelectAllLessons({ isSelectAll: true });
+    cubit.questionCountController.value = '6';
+    await cubit.generateTest();
+    const test = cubit.testResponse?.test;
+    expect(cubit.state).toBeInstanceOf(CreateTestPageChangeState);
+    expect([test?.noOfQuestions, test?.questionMode, test?.testMode]).toEqual([6, unused, TestModeEnum.tutorial]);
+    expect(test?.subjects?.map((s) => s.id)).toEqual([chosen.id]);
+  });
+});
+
+/** The product events fired from now until the test ends. */
+function productEvents(): string[] {
+  const seen: string[] = [];
+  const subscription = eventBus.on().listen((event) => {
+    if (event instanceof ActiveProductResetBoosterEvent) {
+      const product = event.activeProduct as ActiveProduct;
+      seen.push(`reset ${event.activeProductId} to ${product.id} ${product.product?.productName}`);
+    } else if (event instanceof ActiveProductRefreshEvent) {
+      seen.push('refresh');
+    }
+  });
+  onTestFinished(() => subscription.cancel());
+  return seen;
+}
+
+describe('CreateTestCubit.resetSubscriptions', () => {
+  it('resets the demo bank, tells the bus and starts again on the renamed product with every question unused', async () => {
+    open();
+    await cubit.init();
+    const before = Number(cubit.getQuestionCountForTestMode(unused));
+    const events = productEvents();
+    await flush();
+    delivered = [];
+    await cubit.resetSubscriptions();
+    expect(await takeStates()).toEqual([
+      'CreateTestLoadingState',
+      'CreateTestResetSuccessState(Test Reset Successful)',
+      'CreateTestInitialState',
+      'CreateTestLoadedState',
+    ]);
+    expect(events).toEqual(['reset 101 to 101 NCLEX-RN Question Bank (Reset)']);
+    expect(cubit.activeProduct.product?.productName).toBe('NCLEX-RN Question Bank (Reset)');
+    expect(Number(cubit.getQuestionCountForTestMode(unused))).toBeGreaterThan(before);
+    expect(cubit.getQuestionCountForTestMode(unused)).toBe(cubit.getQuestionCountForTestMode(QuestionModeEnum.all));
+  });
+
+  it.each([
+    [
+      'an error text, even with status true',
+      { status: true, error: 'Reset is not allowed', active_product_id: 101 },
+      'Reset is not allowed',
+    ],
+    ['status false', { status: false, active_product_id: 101 }, 'Something went wrong'],
+    ['no product id', { status: true }, 'Something went wrong'],
+  ])('refuses a reply with %s and tells nobody', async (_, reply, message) => {
+    await loaded();
+    server.use(http.post(api('v1/reset-subscription'), () => HttpResponse.json(reply)));
+    const events = productEvents();
+    await cubit.resetSubscriptions();
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
+    expect(events).toEqual([]);
+    expect(cubit.activeProduct.product?.productName).toBe('NCLEX-RN Question Bank');
+  });
+
+  it('reports a reset whose reload failed as done, and has the product home reload', async () => {
+    await loaded();
+    server.use(http.get(api('v1/active-product/:id/detail'), () => HttpResponse.json({}, { status: 500 })));
+    const events = productEvents();
+    await cubit.resetSubscriptions();
+    expect(await takeStates()).toEqual([
+      'CreateTestLoadingState',
+      'CreateTestResetSuccessState(Test Reset Successful)',
+      'CreateTestLoadedState',
+    ]);
+    expect(events).toEqual(['refresh']);
   });
 });

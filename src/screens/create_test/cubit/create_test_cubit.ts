@@ -1,6 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import { BuildEnvironment } from '../../../flavor';
-import { TestRepository } from '../../../http/repository/test_repository';
+import { type GenerateTestArgs, TestRepository } from '../../../http/repository/test_repository';
 import type { CreateTestResponse } from '../../../http/response/create_test_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { ActiveProduct } from '../../../models/active_product';
@@ -9,26 +9,41 @@ import type { Lesson } from '../../../models/lesson';
 import { ObservableValue } from '../../../models/observable_value';
 import type { Subject } from '../../../models/subject';
 import { CreateTestErrorKeyEnum, type TestResponse } from '../../../models/test';
-import { QuestionModeEnum, TestTypeEnum } from '../../../models/test_enums';
+import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import type { TestPlan } from '../../../models/test_plan';
 import type { ActiveProductArgs } from '../../../navigation/route_args';
+import {
+  type QuestionBankResetOutcome,
+  resetQuestionBank,
+  testResetSuccessful,
+} from '../../../services/question_bank_reset';
+import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
 import { PageController } from '../../../utils/page_controller';
+import { SingleFlight } from '../../../utils/single_flight';
 import { TooltipKey } from '../../../utils/tooltip_key';
 import { createTestHighlightTexts } from './create_test_highlights';
 import {
+  CreateTestAllCheckBoxSelectedState,
+  CreateTestAssessmentCATErrorDialog,
   CreateTestAssessmentToggleState,
   CreateTestBlaWarningDialogState,
   CreateTestCatToggleState,
+  CreateTestCheckBoxChangedState,
   CreateTestErrorState,
   CreateTestInitialState,
+  CreateTestLaunchState,
   CreateTestLoadedState,
   CreateTestLoadingState,
   CreateTestModeSwitchToggleState,
   CreateTestOrganizationChangedState,
+  CreateTestPageChangeState,
+  CreateTestQuestionSelectionDialog,
   CreateTestQuestionModeRadioClickState,
+  CreateTestResetSuccessState,
   CreateTestScreenTypeChangedState,
   CreateTestTestTypeToggleState,
+  CreateTestToggleDividerState,
   type CreateTestState,
 } from './create_test_state';
 import { CreateTestScreenTypeEnum, CreateTestTypes, type HightLightTextData } from './create_test_types';
@@ -107,6 +122,8 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   readonly testTypeTooltipKey = new TooltipKey();
 
   private readonly activeProductId: number;
+  private readonly generation = new SingleFlight();
+  private readonly reset = new SingleFlight();
 
   constructor(args: ActiveProductArgs) {
     super(new CreateTestInitialState());
@@ -349,10 +366,289 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     return this.isAssessmentOrCat && this.isBelowRequiredUnusedThreshold;
   }
 
+  /** A subject's count in the current mode; "" in custom mode, where subjects have no count. */
+  getSubjectQuestionCount(subject: Subject): string {
+    if (this.questionMode === QuestionModeEnum.custom) return '';
+    return String(subject.getSubjectFilerCount(this.questionMode));
+  }
+
+  /** A lesson's count in the current mode, over the selected subjects; "" in custom mode. */
+  getLessonQuestionCount(lesson: Lesson): string {
+    if (this.questionMode === QuestionModeEnum.custom) return '';
+    return String(lesson.getLessonFilerCount(this.questionMode, this.selectedSubjectIds));
+  }
+
+  /** A client-need area's count in the current mode; 0 in custom mode. */
+  getTestPlanQuestionCount(plan: TestPlan): number {
+    const count = new Map<QuestionModeEnum, number | undefined>([
+      [QuestionModeEnum.unused, plan.unusedQuestionCount],
+      [QuestionModeEnum.incorrect, plan.incorrectQuestionCount],
+      [QuestionModeEnum.marked, plan.markedQuestionCount],
+      [QuestionModeEnum.all, plan.allQuestionCount],
+      [QuestionModeEnum.correctOnReattempt, plan.incorrectWithoutReattempt],
+      [QuestionModeEnum.omitted, plan.omittedQuestionCount],
+    ]).get(this.questionMode);
+    return count ?? 0;
+  }
+
+  isSubjectSelectable = (subject: Subject): boolean => this.getSubjectQuestionCount(subject) !== '0';
+  isLessonSelectable = (lesson: Lesson): boolean => this.getLessonQuestionCount(lesson) !== '0';
+  isTestPlanSelectable = (plan: TestPlan): boolean => this.getTestPlanQuestionCount(plan) !== 0;
+
+  // ---- Selection ----
+
+  /** The selected subjects the current mode can draw from: those counted and sent. */
+  get effectiveSubjectIds(): number[] {
+    return selectedAmong(this.subjects, this.selectedSubjectIds, this.isSubjectSelectable);
+  }
+
+  get effectiveLessonIds(): number[] {
+    return selectedAmong(this.lessons, this.selectedLessonIds, this.isLessonSelectable);
+  }
+
+  get effectiveTestPlanIds(): number[] {
+    return selectedAmong(this.testPlans, this.selectedTestPlanIds, this.isTestPlanSelectable);
+  }
+
+  onSubjectListItemClicked(subject: Subject): void {
+    if (subject.id === undefined) return;
+    this.lastSubjectId = subject.id;
+    const selected = toggle(this.selectedSubjectIds, subject.id);
+    this.isAllSubjectsSelected = isWholeList(this.subjects, this.effectiveSubjectIds, this.isSubjectSelectable);
+    this.emit(new CreateTestCheckBoxChangedState(subject.id, selected));
+  }
+
+  onLessonListItemClicked(lesson: Lesson): void {
+    if (lesson.id === undefined) return;
+    const selected = toggle(this.selectedLessonIds, lesson.id);
+    this.isAllLessonsSelected = isWholeList(this.lessons, this.effectiveLessonIds, this.isLessonSelectable);
+    this.emit(new CreateTestCheckBoxChangedState(lesson.id, selected));
+  }
+
+  onTestPlanRelatedListItemClicked(plan: TestPlan): void {
+    if (plan.id === undefined) return;
+    this.lastTestPlanId = plan.id;
+    const selected = toggle(this.selectedTestPlanIds, plan.id);
+    this.isAllTestPlansSelected = isWholeList(this.testPlans, this.effectiveTestPlanIds, this.isTestPlanSelectable);
+    this.emit(new CreateTestCheckBoxChangedState(plan.id, selected));
+  }
+
+  /** Selects every selectable subject, or with `isSelectAll` false flips the select-all box. */
+  onSelectAllSubjects({ isSelectAll = false }: { isSelectAll?: boolean } = {}): void {
+    if (this.isAssessmentOrCat) return;
+    this.isAllSubjectsSelected = isSelectAll || !this.isAllSubjectsSelected;
+    selectAll(this.selectedSubjectIds, this.subjects, this.isAllSubjectsSelected, this.isSubjectSelectable);
+    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllSubjectsSelected));
+  }
+
+  onSelectAllLessons({ isSelectAll = false }: { isSelectAll?: boolean } = {}): void {
+    if (this.isAssessmentOrCat) return;
+    this.isAllLessonsSelected = isSelectAll || !this.isAllLessonsSelected;
+    selectAll(this.selectedLessonIds, this.lessons, this.isAllLessonsSelected, this.isLessonSelectable);
+    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllLessonsSelected));
+  }
+
+  onSelectAllTestPlanRelated({ isSelectAll = false }: { isSelectAll?: boolean } = {}): void {
+    if (this.isAssessmentOrCat) return;
+    this.isAllTestPlansSelected = isSelectAll || !this.isAllTestPlansSelected;
+    selectAll(this.selectedTestPlanIds, this.testPlans, this.isAllTestPlansSelected, this.isTestPlanSelectable);
+    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllTestPlansSelected));
+  }
+
+  /** Subjects with questions in the mode first, then the rest; each group by sort order, ties by count. */
+  getSortedSubjects(): Subject[] {
+    return sortedInGroups(this.subjects, (s) => s.getSubjectFilerCount(this.questionMode), {
+      custom: this.questionMode === QuestionModeEnum.custom,
+    });
+  }
+
+  getSortedLessons(): Lesson[] {
+    return sortedInGroups(this.lessons, (l) => l.getLessonFilerCount(this.questionMode, this.selectedSubjectIds), {
+      custom: this.questionMode === QuestionModeEnum.custom,
+    });
+  }
+
+  /** Client-need areas by their count in the mode, highest first. */
+  getSortedTestplans(): TestPlan[] {
+    return [...this.testPlans].sort((a, b) => this.getTestPlanQuestionCount(b) - this.getTestPlanQuestionCount(a));
+  }
+
+  // ---- Custom question ids ----
+
+  /** Called on every change of the test-id field. */
+  onTestIdChanged(): void {
+    this.debouncer.debounce(() => {
+      this.showDivider = this.testIdController.value === '';
+      this.emit(new CreateTestToggleDividerState(this.showDivider));
+    });
+  }
+
+  /** Fills the question-ids field with the questions of the test whose id is in the test-id field. */
+  async retrieveQuestionId(): Promise<void> {
+    this.emit(new CreateTestLoadingState());
+    const testId = parseWholeNumber(this.testIdController.value);
+    this.questionIdsError = undefined;
+    if (testId === undefined) return this._showError('Invalid Test Id');
+    try {
+      const reply = await TestRepository.getQuestionIdsResponse(testId);
+      if (!reply.status) return this._showError(reply.error);
+      this.questionIdsController.value = reply.questionIds ?? '';
+      this.emit(new CreateTestLoadedState());
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this._showError();
+    }
+  }
+
+  // ---- Generation and reset ----
+
+  /** Checks the configuration and creates the test; a second press while one is created does nothing. */
+  generateTest(): Promise<void> {
+    return this.generation.run(() => this._generateTest());
+  }
+
+  private async _generateTest(): Promise<void> {
+    const args = this._checkedGenerateTestArgs();
+    if (args === undefined) return;
+    let reply: TestResponse;
+    try {
+      reply = await TestRepository.generateTest(args);
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this._showError();
+      return;
+    }
+    this.testResponse = reply;
+    if (!reply.status) return this._onGenerationRefused(reply);
+    this.emit(new CreateTestLaunchState(reply.test));
+    this.pageController.jumpToPage(0);
+    this._clearSubjectsAndLessons();
+    this.emit(new CreateTestPageChangeState(this.pageController.page));
+  }
+
+  /** The request of the configuration, or none after showing the first check that fails. */
+  private _checkedGenerateTestArgs(): GenerateTestArgs | undefined {
+    this.questionIdsError = undefined;
+    const isCustom = this.questionMode === QuestionModeEnum.custom;
+    if (!isCustom) {
+      const field = this.questionCountController.value.trim();
+      const requested = parseWholeNumber(field);
+      if (requested === undefined || requested < 1) return this._refuse('No of questions cannot be less than 1');
+      if (requested > (this.maxQuestionCount ?? BuildEnvironment.allowedQuestionCount)) {
+        return this._refuse(BuildEnvironment.allowedQuestionErrorMsg);
+      }
+      this.noOfQuestions = requested;
+    }
+    const available = Number(this.getQuestionCountForTestMode(this.questionMode));
+    const requested = this.noOfQuestions ?? 0;
+    const readiness = BuildEnvironment.readinessQuestionCount;
+    if (this.isAssessment && !(available >= readiness && requested >= readiness)) {
+      return this._refuse(StringResource.createAssesmentRequired(readiness));
+    }
+    if (this.isCatTest && !(available >= catRequiredUnusedCount)) {
+      return this._refuse(
+        `A min of ${catRequiredUnusedCount} questions in unused pool is required to start test in CAT mode`,
+      );
+    }
+    const bySubjects = this.testOrganization === TestOrganizationEnum.subjectOrSystem;
+    const drawsFromSelection = !isCustom && !this.isAssessmentOrCat;
+    const subjects = this.effectiveSubjectIds;
+    const lessons = this.effectiveLessonIds;
+    const testPlans = this.effectiveTestPlanIds;
+    if (bySubjects && drawsFromSelection) {
+      if (subjects.length === 0) return this._refuse('Please choose atleast one subject');
+      if (lessons.length === 0) return this._refuse('Please choose atleast one lesson');
+    }
+    if (isCustom && this.questionIdsController.value === '') return this._refuse('Question Ids are required');
+    if (!bySubjects && drawsFromSelection && testPlans.length === 0) {
+      return this._refuse('Please choose atleast one test plan');
+    }
+    const noOfQuestions = isCustom
+      ? (this.maxQuestionCount ?? BuildEnvironment.allowedQuestionCount)
+      : Number.isFinite(available)
+        ? Math.min(requested, available)
+        : requested;
+
+    this.emit(new CreateTestLoadingState());
+    if (this.testMode === undefined || this.testMode === '') this._setTestMode();
+    const testMode = TestModeEnum.fromWire(this.testMode?.toLowerCase());
+    const productVariantId = this.productVariantId ?? this.activeProduct.productVariantId;
+    if (testMode === undefined || productVariantId === undefined) return this._refuse();
+    return {
+      testMode,
+      questionMode: this.questionMode,
+      subjects,
+      lessons,
+      noOfQuestions,
+      productVariantId,
+      activeProductId: this.productId,
+      isAssessment: this.isAssessment,
+      isCat: this.isCatTest,
+      isCustom,
+      testType: this.testType,
+      organisation: this.testOrganization,
+      questionIds: isCustom ? this.questionIdsController.value : undefined,
+      testPlanIds: testPlans,
+      isAllSubjects: this.isAllSubjectsSelected,
+      isAllLessons: this.isAllLessonsSelected,
+      isAllClientNeeds: this.isAllTestPlansSelected,
+    };
+  }
+
+  private _onGenerationRefused(reply: TestResponse): void {
+    switch (reply.errorKey) {
+      case CreateTestErrorKeyEnum.ngnCreateTestCustomMessage:
+        if (reply.maxQuestion !== undefined && reply.maxQuestion >= 1) {
+          this.emit(new CreateTestQuestionSelectionDialog(reply.minQuestion, reply.maxQuestion));
+        } else {
+          this._showError(reply.error);
+        }
+        return;
+      case CreateTestErrorKeyEnum.readinessAssessmentError:
+      case CreateTestErrorKeyEnum.catError:
+        this.emit(new CreateTestAssessmentCATErrorDialog(reply.error));
+        return;
+      default:
+        if (this.questionMode === QuestionModeEnum.custom) this.questionIdsError = reply.error;
+        this._showError(reply.error);
+    }
+  }
+
+  /** Resets the product's question bank; on success the holder starts again on the product that replaces it. */
+  resetSubscriptions(): Promise<void> {
+    return this.reset.run(async () => {
+      this.emit(new CreateTestLoadingState());
+      let outcome: QuestionBankResetOutcome;
+      try {
+        outcome = await resetQuestionBank(this.productId);
+      } catch {
+        return; // the session ended
+      }
+      switch (outcome.kind) {
+        case 'refused':
+          return this._showError(outcome.error);
+        case 'resetNotReloaded':
+          // The reset went through; the pages are released on the product as it was.
+          this.emit(new CreateTestResetSuccessState(testResetSuccessful));
+          this.emit(new CreateTestLoadedState());
+          return;
+        case 'reset':
+          this.activeProduct = outcome.product;
+          this.emit(new CreateTestResetSuccessState(testResetSuccessful));
+          this.emit(new CreateTestInitialState());
+          await this.init();
+      }
+    });
+  }
+
   // ---- Helpers ----
 
   private _showError(error?: string): void {
     this.emit(new CreateTestErrorState(error?.trim() ? error : somethingWentWrong));
+  }
+
+  /** A failed check: shows its message and gives no request. */
+  private _refuse(message?: string): undefined {
+    this._showError(message);
+    return undefined;
   }
 
   private _clearSubjectsAndLessons(): void {
@@ -402,4 +698,66 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     }
     await super.close();
   }
+}
+
+type Identified = { readonly id?: number };
+
+/** Flips `id` in `set`; true when it is now selected. */
+function toggle(set: Set<number>, id: number): boolean {
+  if (set.delete(id)) return false;
+  set.add(id);
+  return true;
+}
+
+/** The selected ids of the items that are selectable, in list order. */
+function selectedAmong<T extends Identified>(
+  items: readonly T[],
+  selected: ReadonlySet<number>,
+  selectable: (item: T) => boolean,
+): number[] {
+  return items.flatMap((item) => (item.id !== undefined && selected.has(item.id) && selectable(item) ? [item.id] : []));
+}
+
+/** Every selectable item is selected, and there is at least one. */
+function isWholeList<T extends Identified>(
+  items: readonly T[],
+  selectedIds: readonly number[],
+  selectable: (item: T) => boolean,
+): boolean {
+  const selectableCount = items.filter(selectable).length;
+  return selectableCount > 0 && selectedIds.length === selectableCount;
+}
+
+/** Adds the selectable items' ids, or removes every item's id. */
+function selectAll<T extends Identified>(
+  set: Set<number>,
+  items: readonly T[],
+  on: boolean,
+  selectable: (item: T) => boolean,
+): void {
+  for (const item of items) {
+    if (item.id === undefined) continue;
+    if (!on) set.delete(item.id);
+    else if (selectable(item)) set.add(item.id);
+  }
+}
+
+/** Items with a count first, then the rest; each group in the items' own order, equal ones by count, highest first. */
+function sortedInGroups<T extends { compareTo(other: T): number }>(
+  items: readonly T[],
+  count: (item: T) => number,
+  { custom }: { custom: boolean },
+): T[] {
+  const countOf = (item: T) => (custom ? 0 : count(item));
+  const order = (a: T, b: T) => a.compareTo(b) || countOf(b) - countOf(a);
+  const counted = items.filter((item) => countOf(item) >= 1).sort(order);
+  const rest = items.filter((item) => countOf(item) < 1).sort(order);
+  return [...counted, ...rest];
+}
+
+/** Digits only, as a safe integer; anything else is none. */
+function parseWholeNumber(text: string): number | undefined {
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
