@@ -12,7 +12,6 @@ export const plannedRoutes = {
   '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
   '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
   '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
-  '/subscription_settings_screen': plannedRoute<ActiveProductArgs>('Subscription Settings Screen'),
   '/search_question_screen': plannedRoute<ActiveProductArgs>('Search Question Screen'),
   '/dravik_dashboard': plannedRoute<ActiveProductArgs>('Dravik Dashboard'),
   '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),

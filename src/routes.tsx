@@ -25,6 +25,7 @@ import { registerRoutes } from './screens/register/register_routes';
 import { serverMaintenanceRoutes } from './screens/server_maintenance/server_maintenance_routes';
 import { subscriptionRoutes } from './screens/subscription/subscription_routes';
 import { subscriptionMenuRoutes } from './screens/subscription_menu/subscription_menu_routes';
+import { subscriptionSettingsRoutes } from './screens/subscription_settings/subscription_settings_routes';
 import { vdoPlayerScreenRoutes } from './screens/vdo_player_screen/vdo_player_screen_routes';
 import { videoProductPreferenceRoutes } from './screens/video_product_preference/video_product_preference_routes';
 import { testScreenRoutes } from './screens/test_screen/test_screen_routes';
@@ -55,6 +56,7 @@ export const routeFamilies = [
   serverMaintenanceRoutes,
   videoProductPreferenceRoutes,
   activeProductDetailRoutes,
+  subscriptionSettingsRoutes,
   webinarMenuRoutes,
   webinarsScreenRoutes,
   webinarContentRoutes,
@@ -82,6 +84,7 @@ const routeTable = {
   ...serverMaintenanceRoutes,
   ...videoProductPreferenceRoutes,
   ...activeProductDetailRoutes,
+  ...subscriptionSettingsRoutes,
   ...webinarMenuRoutes,
   ...webinarsScreenRoutes,
   ...webinarContentRoutes,

@@ -2,10 +2,17 @@
 import type { JsonObject } from '@app/json';
 import { issueToken } from '../demo_api/db';
 import { demoUser } from '../demo_api/data/users';
+import {
+  ActiveProductDetailRefreshEvent,
+  ActiveProductRefreshEvent,
+  ActiveProductResetBoosterEvent,
+  eventBus,
+} from '../src/bus/event_bus';
 import { videoSessionPreferenceKey } from '../src/http/utils/video_session/video_session_handler';
 import { http, HttpResponse } from 'msw';
 import { api } from '../demo_api/api';
 import { server } from '../demo_api/node';
+import type { ActiveProduct } from '../src/models/active_product';
 import { Question } from '../src/models/question';
 import { preferences } from '../src/platform/preferences';
 import { PreferenceHelper } from '../src/services/preference_helper';
@@ -71,4 +78,21 @@ export function serveTest(test: JsonObject, pages: JsonObject[][], cases: JsonOb
     http.get(api('v1/test/900/videos-list'), () => HttpResponse.json({ status: true, related_videos: [] })),
     http.post(api('v1/mark-as-seen'), () => HttpResponse.json({ status: true })),
   );
+}
+
+/** The product events fired on the bus from now until the test ends, in words. */
+export function productBusEvents(): string[] {
+  const seen: string[] = [];
+  const subscription = eventBus.on().listen((event) => {
+    if (event instanceof ActiveProductResetBoosterEvent) {
+      const product = event.activeProduct as ActiveProduct;
+      seen.push(`reset ${event.activeProductId} to ${product.id} ${product.product?.productName}`);
+    } else if (event instanceof ActiveProductRefreshEvent) {
+      seen.push('refresh');
+    } else if (event instanceof ActiveProductDetailRefreshEvent) {
+      seen.push('detail refresh');
+    }
+  });
+  onTestFinished(() => subscription.cancel());
+  return seen;
 }

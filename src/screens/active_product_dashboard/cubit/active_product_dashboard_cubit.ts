@@ -62,12 +62,13 @@ export class ActiveProductDashboardCubit
   constructor(args: ActiveProductArgs) {
     super(new ActiveProductDashboardInitialState());
     this.productId = args.activeProductId;
+    this.activeProduct = args.activeProduct;
     this._setToDefaultData();
-    this._setListenersAndArgs(args);
   }
 
-  private _setListenersAndArgs(args: ActiveProductArgs): void {
-    this.activeProduct = args.activeProduct;
+  /** Made by the first `init`, once the page is up, so that a page React never shows leaves no listener. */
+  private _setListeners(): void {
+    if (this.subscription !== undefined || this.isClosed) return;
     this.subscription = eventBus.on<ActiveProductResetBoosterEvent>(ActiveProductResetBoosterEvent).listen((event) => {
       if (event.activeProduct instanceof ActiveProduct) this.activeProduct = event.activeProduct;
       void this.init();
@@ -76,6 +77,7 @@ export class ActiveProductDashboardCubit
 
   /** Starts the classic requests and returns without waiting for their replies. */
   init(): Promise<void> {
+    this._setListeners();
     this._setToDefaultData();
     this._getClassicStats();
     return Promise.resolve();

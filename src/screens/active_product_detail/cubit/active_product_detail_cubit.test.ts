@@ -149,6 +149,19 @@ describe('ActiveProductDetailCubit', () => {
     expect(cubit.state).toBeInstanceOf(ActiveProductDetailDataLoadedState);
   });
 
+  it('hears no event before its init, and listens once however often it loads', async () => {
+    open();
+    eventBus.fire(new ActiveProductResetBoosterEvent(ActiveProduct.fromJson({ id: 5 }), productId));
+    await settle();
+    expect(cubit.activeProductId).toBe(productId);
+    await cubit.init();
+    await cubit.init();
+    const reset = vi.spyOn(cubit, 'resetProduct');
+    eventBus.fire(new ActiveProductResetBoosterEvent(ActiveProduct.fromJson({ id: 5 }), productId));
+    await settle();
+    expect(reset).toHaveBeenCalledOnce();
+  });
+
   it('hears no event once closed', async () => {
     await open().init();
     await cubit.close();

@@ -29,7 +29,7 @@ export class ActiveProductDetailCubit extends BaseCubit<ActiveProductDetailState
   selectedIndex: number;
   activeProduct: ActiveProduct | undefined;
   isReviewTabSeen = false;
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
   /** The latest load; a reply to an earlier one that arrives later is dropped. */
   private load = 0;
 
@@ -39,6 +39,11 @@ export class ActiveProductDetailCubit extends BaseCubit<ActiveProductDetailState
     this.activeProductId = args.activeProductId;
     // A link with a tab the shell does not have opens the first one.
     this.selectedIndex = isTabIndex(args.index) ? args.index : 0;
+  }
+
+  /** Made by the first `init`, once the page is up, so that a page React never shows leaves no listener. */
+  private _setListeners(): void {
+    if (this.subscriptions.length > 0 || this.isClosed) return;
     this.subscriptions = [
       eventBus.on(ActiveProductDetailRefreshEvent).listen(() => void this.init()),
       eventBus.on<ActiveProductResetBoosterEvent>(ActiveProductResetBoosterEvent).listen((event) => {
@@ -48,6 +53,7 @@ export class ActiveProductDetailCubit extends BaseCubit<ActiveProductDetailState
   }
 
   async init(): Promise<void> {
+    this._setListeners();
     const load = ++this.load;
     this.emit(new ActiveProductDetailLoadingState());
     try {

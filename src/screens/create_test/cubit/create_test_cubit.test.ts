@@ -4,7 +4,7 @@ import { activeProducts } from '../../../../demo_api/data/subscription/active_pr
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { ActiveProductRefreshEvent, ActiveProductResetBoosterEvent, eventBus } from '../../../bus/event_bus';
+import { productBusEvents } from '../../../../test/helpers';
 import { BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import { ActiveProduct } from '../../../models/active_product';
 import { ActiveProductMeta } from '../../../models/active_product_meta';
@@ -1026,27 +1026,12 @@ describe('CreateTestCubit.generateTest', () => {
   });
 });
 
-/** The product events fired from now until the test ends. */
-function productEvents(): string[] {
-  const seen: string[] = [];
-  const subscription = eventBus.on().listen((event) => {
-    if (event instanceof ActiveProductResetBoosterEvent) {
-      const product = event.activeProduct as ActiveProduct;
-      seen.push(`reset ${event.activeProductId} to ${product.id} ${product.product?.productName}`);
-    } else if (event instanceof ActiveProductRefreshEvent) {
-      seen.push('refresh');
-    }
-  });
-  onTestFinished(() => subscription.cancel());
-  return seen;
-}
-
 describe('CreateTestCubit.resetSubscriptions', () => {
   it('resets the demo bank, tells the bus and starts again on the renamed product with every question unused', async () => {
     open();
     await cubit.init();
     const before = Number(cubit.getQuestionCountForTestMode(unused));
-    const events = productEvents();
+    const events = productBusEvents();
     await flush();
     delivered = [];
     await cubit.resetSubscriptions();
@@ -1073,7 +1058,7 @@ describe('CreateTestCubit.resetSubscriptions', () => {
   ])('refuses a reply with %s and tells nobody', async (_, reply, message) => {
     await loaded();
     server.use(http.post(api('v1/reset-subscription'), () => HttpResponse.json(reply)));
-    const events = productEvents();
+    const events = productBusEvents();
     await cubit.resetSubscriptions();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
     expect(events).toEqual([]);
@@ -1083,7 +1068,7 @@ describe('CreateTestCubit.resetSubscriptions', () => {
   it('reports a reset whose reload failed as done, and has the product home reload', async () => {
     await loaded();
     server.use(http.get(api('v1/active-product/:id/detail'), () => HttpResponse.json({}, { status: 500 })));
-    const events = productEvents();
+    const events = productBusEvents();
     await cubit.resetSubscriptions();
     expect(await takeStates()).toEqual([
       'CreateTestLoadingState',
