@@ -237,7 +237,12 @@ export const subscriptionHandlers = [
       if (product.has_reset_used === 1) return refuse('The question bank of this product has already been reset.');
       product.has_reset_used = 1;
       // The product that replaces the reset one keeps its id, under a name that says so; its usage starts afresh.
-      product.product = { ...product.product, product_name: `${product.product.product_name} (Reset)` };
+      const renamed = (name: string | null | undefined) => `${name ?? ''} (Reset)`;
+      product.product = { ...product.product, product_name: renamed(product.product.product_name) };
+      product.product_variant = {
+        ...product.product_variant,
+        display_name: renamed(product.product_variant.display_name),
+      };
       db.tests.tests = db.tests.tests.filter((t) => t.userId !== user.id || t.activeProductId !== product.id);
       return ok({ message: 'Your question bank has been reset.', active_product_id: product.id });
     }),
