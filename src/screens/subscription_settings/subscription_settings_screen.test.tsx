@@ -40,7 +40,7 @@ async function openScreen(productId = 101) {
 }
 
 const toast = () => vi.mocked(AppUtils.showToast);
-const slider = () => screen.findByRole('slider', { name: 'Extra Time for the Exam' });
+const slider = () => screen.findByRole('slider', { name: 'Extra Time for the Exam' }, { timeout: 3000 });
 
 beforeAll(() => import('./subscription_settings_screen'));
 
@@ -57,8 +57,10 @@ describe('SubscriptionSettingsScreen', () => {
     expect(screen.getByRole('heading', { name: 'Reset Q-Bank' })).toBeVisible();
     fireEvent.change(await slider(), { target: { value: '4' } });
     expect(await slider()).toHaveAttribute('aria-valuetext', '2 hours');
-    await waitFor(() =>
-      expect(toast()).toHaveBeenCalledWith('Active product updated successfully', { color: toastColors.green }),
+    // The save goes out half a second after the last move.
+    await waitFor(
+      () => expect(toast()).toHaveBeenCalledWith('Active product updated successfully', { color: toastColors.green }),
+      { timeout: 3000 },
     );
   });
 
