@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
+import { attachScreenshot, collectErrors, dismissOnboardingSheet, dismissStartupSheets, signIn } from './helpers';
 
 const extraTime = (page: Page) => page.getByRole('slider', { name: 'Extra Time for the Exam' });
 
@@ -17,7 +17,7 @@ test('the product settings save the extra exam time and reset the question bank,
 }, testInfo) => {
   const errors = collectErrors(page);
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+  await dismissStartupSheets(page);
   await openQuestionBank(page);
   await page.getByRole('button', { name: 'Product settings' }).click();
 
@@ -66,7 +66,9 @@ test('the address "product/<id>/settings" opens the settings, and a failed load 
   await signIn(page);
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeHidden();
   await page.goto('/product/MTAx/settings');
+  // The home under the settings greets the user with its start-up sheets.
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await dismissOnboardingSheet(page);
   await expect(extraTime(page)).toHaveValue('0');
   await expect(page.getByRole('heading', { name: 'Reset Q-Bank' })).toBeVisible();
 
