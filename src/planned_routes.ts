@@ -1,3 +1,4 @@
+import type { ScoreStatisticsArgs } from '@app/components';
 import { ActiveProductArgs, BatchDetailArgs, LiveLectureArgs, TutorBatchArgs } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { BrevantArgs, EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
@@ -16,4 +17,7 @@ export const plannedRoutes = {
   '/dravik_dashboard': plannedRoute<ActiveProductArgs>('Dravik Dashboard'),
   '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
+  '/score_screen': plannedRoute<ScoreStatisticsArgs>('Score Screen'),
+  // Its argument is made by the score screen and handed on unchanged.
+  '/statistics_screen': plannedRoute<unknown>('Statistics Screen'),
 } satisfies RouteRows;

@@ -18,6 +18,15 @@ export class NGNAnswer extends BaseEquatable {
   }
 }
 
+/** The stored answers of an NGN item as pairs; a stored answer without its id or field is not sent. */
+export function ngnAnswersOf(q: Question): NGNAnswer[] {
+  return q.chosenAnswer.flatMap((chosen) =>
+    chosen.payload === undefined || chosen.answerId === undefined
+      ? []
+      : [new NGNAnswer(chosen.answerId, chosen.payload)],
+  );
+}
+
 export interface AnswerSelectionFields {
   readonly questionId: number;
   /** The typed text of a fill-in item. */
@@ -66,14 +75,7 @@ export class AnswerSelection extends DataRecord<AnswerSelectionFields>() {
       case undefined:
         return undefined;
       default:
-        // A stored answer without its id is not sent.
-        return entry({
-          answers: q.chosenAnswer.flatMap((chosen) =>
-            chosen.payload === undefined || chosen.answerId === undefined
-              ? []
-              : [new NGNAnswer(chosen.answerId, chosen.payload)],
-          ),
-        });
+        return entry({ answers: ngnAnswersOf(q) });
     }
   }
 

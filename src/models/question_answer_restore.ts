@@ -79,8 +79,12 @@ function tally(q: Question, isCorrect: boolean): void {
   else q.incorrectAnswerCount += 1;
 }
 
-function countBy(q: Question, ids: readonly number[], correctIds: readonly number[]): void {
-  for (const id of ids) tally(q, correctIds.includes(id));
+/** Each filled box on its own: an answer right for another box of a shared pool is wrong here. */
+function countBoxes(q: Question, boxes: readonly NGNDragBoxField[]): void {
+  for (const box of boxes) {
+    const id = box.selectedAnswer?.id;
+    if (id != null) tally(q, box.correctAnswerIds?.includes(id) ?? false);
+  }
 }
 
 function countSelected(q: Question, answers: readonly Answer[]): void {
@@ -105,14 +109,11 @@ export function calculateZeroOrOneAnswerCounts(q: Question): void {
       if (q.pivot?.score === 1) q.correctAnswerCount = 1;
       else q.incorrectAnswerCount = 1;
     } else if (type === t.dropDownCloze || type === t.dragDropCloze || type === t.bowtie) {
-      countBy(q, payload?.dragBoxSelectedAnswerIds ?? [], payload?.dragBoxCorrectAnswerIds ?? []);
+      countBoxes(q, payload?.dragBoxField ?? []);
     } else if (type === t.dropDownTable) {
-      const boxes = tableCells(payload).filter((cell) => cell instanceof NGNDragBoxField);
-      const selected = boxes.flatMap((box) => (box.selectedAnswer?.id == null ? [] : [box.selectedAnswer.id]));
-      countBy(
+      countBoxes(
         q,
-        selected,
-        boxes.flatMap((box) => box.correctAnswerIds ?? []),
+        tableCells(payload).filter((cell) => cell instanceof NGNDragBoxField),
       );
     }
   });

@@ -67,3 +67,5 @@ export { InfoDialog } from './widget/info_dialog';
 export type { InfoDialogProps } from './widget/info_dialog';
 export { TestTypeToggleBar } from './widget/test_type_toggle_bar';
 export type { TestTypeToggleBarProps } from './widget/test_type_toggle_bar';
+export { ResultAnalysisTabEnum, ScoreStatisticsArgs } from './screens/score_and_statistics/score_statistics_args';
+export type { ScoreStatisticsArgsFields } from './screens/score_and_statistics/score_statistics_args';

@@ -1,7 +1,7 @@
 import hotSpotJson from '../../../demo_api/data/questions/hot_spot.json';
 import matrixJson from '../../../demo_api/data/questions/matrix_multiple_choice.json';
 import tableJson from '../../../demo_api/data/questions/drop_down_table.json';
-import { NeedsAtLeastThreePoints } from '../../utils/polygon';
+import { NeedsAtLeastThreePoints, Polygon } from '../../utils/polygon';
 import { Answer } from '../answer';
 import { NGNDragBoxField, NGNHotSpotField, NGNMatrixTableField, NGNTextField } from './ngn_field';
 import { NGNMatrixQuestion, NGNTableQuestion } from './ngn_question_payload';
@@ -95,11 +95,16 @@ describe('NGNHotSpotField coordinates', () => {
     expect(field.isCorrectAnswer).toBe(true);
   });
 
-  it('needs three points for its region', () => {
-    const field = hotSpot({ fields_type: 'hot_spot', hotspot_points: square.slice(0, 2) });
-    field.tappedPoint = { x: 0, y: 0 };
-    expect(() => field.isCorrectAnswer).toThrow(NeedsAtLeastThreePoints);
-  });
+  it.each([[[]], [square.slice(0, 1)], [square.slice(0, 2)]])(
+    'a region of %j contains no point, even one of its corners',
+    (points) => {
+      const field = hotSpot({ fields_type: 'hot_spot', hotspot_points: points });
+      field.tappedPoint = { x: 100, y: 100 };
+      expect(field.isCorrectAnswer).toBe(false);
+      // The polygon itself still refuses such a region.
+      expect(() => new Polygon(points.map(([x, y]) => ({ x: x!, y: y! })))).toThrow(NeedsAtLeastThreePoints);
+    },
+  );
 
   it('copies the keys without layout or tap', () => {
     const field = hotSpot();

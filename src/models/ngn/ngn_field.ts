@@ -313,11 +313,14 @@ export class NGNHotSpotField extends NGNField {
     this.scale = { x: this.renderWidth / this.imageWidth!, y: this.renderHeight / this.imageHeight! };
   }
 
-  /** The tapped point lies in the correct region or on its border; an untapped field is not correct. */
+  /**
+   * The tapped point lies in the correct region or on its border; an untapped field is not correct,
+   * and a region of fewer than three points contains no point.
+   */
   get isCorrectAnswer(): boolean {
     const corners = (this.hotspotPoints ?? []).map((point) => ({ x: point[0] ?? NaN, y: point.at(-1) ?? NaN }));
-    const region = new Polygon(corners);
-    return this.tappedPoint !== undefined && region.isPointInside(this.tappedPoint);
+    if (this.tappedPoint === undefined || corners.length < 3) return false;
+    return new Polygon(corners).isPointInside(this.tappedPoint);
   }
 
   static override fromJson(json: unknown): NGNHotSpotField {

@@ -337,7 +337,10 @@ function FillInTheBlanksAnswer({ question }: ListProps) {
             maxLines={1}
             enabled={!cubit.isQuestionSubmitted}
             inputFormatters={[dropCommas]}
-            onChanged={(next) => (question.fillInController.value = next)}
+            onChanged={(next) => {
+              question.fillInController.value = next;
+              cubit.onFillInTheBlanksChange();
+            }}
           />
         </div>
         {suffix !== '' && <CustomText text={suffix} fontSize={cubit.zoom} color={theme.textColor} />}

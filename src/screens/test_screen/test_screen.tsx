@@ -1,6 +1,6 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useBackHandler, useNavigator, useRoute } from '../../navigation';
+import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors } from '../../platform/toast';
 import { TestModeEnum } from '../../models/test_enums';
@@ -18,22 +18,32 @@ import { Font } from '../../widget/html/font';
 import { AnswerList } from './answer_list';
 import { TestCubit } from './cubit/test_cubit';
 import {
+  TestCaseBasedDialogState,
+  TestCompletedState,
   TestErrorState,
   TestInitialState,
   TestLoadingState,
   TestNavigateToVideoScreenState,
+  TestOmittedDialogState,
   TestScreenRefreshState,
   TestShowStopDialogState,
   TestSuccessMessageState,
   TestSuspendState,
+  TestTimeUpDialogState,
+  TestTimeUpFailedState,
+  TestUnsavedAnswersState,
   type TestState,
 } from './cubit/test_state';
 import { BottomBarWithSubmit } from './custom_widgets/bottom_bar_with_submit';
+import { BLACompletedDialog, CatCompletedDialog, TimeUpDialog, TimeUpFailedDialog } from './dialogs/completion_dialogs';
 import { showEndDialog } from './dialogs/end_dialog';
+import { CaseBasedConfirmationDialog, OmittedDialog, UnsavedAnswersDialog } from './dialogs/question_dialogs';
+import { showTestDialog } from './dialogs/test_dialog_routes';
 import { HintBar } from './hint_bar';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
 import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
+import { baselineAssessment, openScoreScreen } from './score_screen_navigation';
 import { onTestBackPressed } from './test_back_guard';
 import styles from './test_screen.module.css';
 
@@ -48,10 +58,26 @@ export function TestScreen() {
   useBackHandler(() => onTestBackPressed(cubit, navigator));
 
   const onState = (state: TestState) => {
+    // The dialogs that end the test close neither on a tap outside nor on the system back.
+    const final = { refusesBack: true };
     if (state instanceof TestErrorState) AppUtils.showToast(state.message);
     else if (state instanceof TestSuccessMessageState) AppUtils.showToast(state.message, { color: toastColors.green });
     else if (state instanceof TestSuspendState) navigator.removeRoute(route);
     else if (state instanceof TestShowStopDialogState) showEndDialog(navigator, cubit);
+    else if (state instanceof TestCompletedState) _handleTestCompletion(navigator, route, cubit, state);
+    else if (state instanceof TestTimeUpDialogState)
+      showTestDialog(navigator, cubit, <TimeUpDialog testRoute={route} />, final);
+    else if (state instanceof TestTimeUpFailedState)
+      showTestDialog(navigator, cubit, <TimeUpFailedDialog message={state.message} />, final);
+    else if (state instanceof TestOmittedDialogState) showTestDialog(navigator, cubit, <OmittedDialog />);
+    else if (state instanceof TestCaseBasedDialogState)
+      showTestDialog(
+        navigator,
+        cubit,
+        <CaseBasedConfirmationDialog isOmitted={state.isOmitted} navigateToPage={state.navigateTo} />,
+      );
+    else if (state instanceof TestUnsavedAnswersState)
+      showTestDialog(navigator, cubit, <UnsavedAnswersDialog count={state.count} action={state.action} />);
     else if (state instanceof TestNavigateToVideoScreenState)
       void navigator.pushNamed('/vdo_player_screen', state.args);
   };
@@ -63,6 +89,27 @@ export function TestScreen() {
       </CubitListener>
     </TestThemeContext.Provider>
   );
+}
+
+/** A finished test: its own dialog for a baseline assessment or an adaptive test, else the score screen. */
+function _handleTestCompletion(
+  navigator: NavigatorState,
+  testRoute: PageRoute<unknown>,
+  cubit: TestCubit,
+  { isCat, isPass }: TestCompletedState,
+) {
+  const final = { refusesBack: true };
+  if (cubit.test?.catVersion === baselineAssessment) {
+    showTestDialog(navigator, cubit, <BLACompletedDialog testRoute={testRoute} />, final);
+  } else if (!isCat) {
+    openScoreScreen(navigator, testRoute, cubit);
+    cubit.refreshPreviousScreen();
+  } else {
+    // Without a pass flag the dialog is empty, and the system back closes it.
+    showTestDialog(navigator, cubit, <CatCompletedDialog testRoute={testRoute} isPass={isPass} />, {
+      refusesBack: isPass !== undefined,
+    });
+  }
 }
 
 /** The page for the current state: loading, scoring, no question, or the question page. */

@@ -339,16 +339,21 @@ describe('the clock of the test', () => {
     expect([clock.seconds, clock.questionSeconds]).toEqual([3417, 3]);
   });
 
-  it('tells that the time is up and asks for the time-up dialog when a timed test runs out', async () => {
+  it('tells that the time is up, completes the test and then asks for the time-up dialog', async () => {
     serveTest({ test_mode: 'timed', no_of_questions: 1, time_spent_on_test: '00:00:01' }, [
       [question('single_choice', { id: 1 })],
     ]);
+    server.use(http.post(api('v2/complete-test'), () => HttpResponse.json({ status: true })));
     const { cubit, states } = holder({ testId: 900 });
     await cubit.init();
     cubit.pauseTimer();
     vi.useFakeTimers();
     cubit.startTimer();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(states.slice(-2)).toEqual([new TestErrorState('Your Time is up!'), new TestTimeUpDialogState()]);
+    expect(states.slice(-3)).toEqual([
+      new TestErrorState('Your Time is up!'),
+      new TestLoadingState(true),
+      new TestTimeUpDialogState(),
+    ]);
   });
 });

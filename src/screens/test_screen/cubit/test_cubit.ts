@@ -7,6 +7,8 @@ import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
 import type { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
+import { AnswerSelection } from '../../../models/answer_selection';
+import { ChosenAnswer } from '../../../models/chosen_answer';
 import type { Question } from '../../../models/question';
 import { prepopulateAnswerData, setScoringRuleCounts } from '../../../models/question_answer_restore';
 import type { QuestionInfoItem } from '../../../models/question_info_item';
@@ -18,8 +20,11 @@ import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { Debouncer } from '../../../utils/debouncer';
+import { TimeUtils } from '../../../utils/time_utils';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
 import type { Color } from '../../../utils/theme';
+import { scoreSubmittedQuestion } from '../scoring';
+import { answerArgsOf } from './answer_requests';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -37,14 +42,24 @@ import {
   wholeSeconds,
 } from './test_question_preparation';
 import {
+  TestAnswerUpdatedState,
+  TestCaseBasedDialogState,
+  TestCompletedState,
+  TestConfirmOnOmissionState,
   TestErrorState,
   TestInitialState,
   TestLoadingState,
+  TestNavigateToPageTypeEnum,
+  TestNavigationScreenState,
+  TestOmittedDialogState,
   TestQuestionLoadedState,
-  TestAnswerUpdatedState,
   TestScreenRefreshState,
+  TestShowStopDialogState,
   TestSuspendState,
   TestTimeUpDialogState,
+  TestTimeUpFailedState,
+  TestUnsavedActionEnum,
+  TestUnsavedAnswersState,
   type TestState,
 } from './test_state';
 
@@ -53,10 +68,27 @@ const somethingWentWrong = 'Something went wrong';
 const pageAttempts = 3;
 const pageRetryDelayMs = 500;
 
+const failedToSubmit = 'Failed to submit, Check your internet connection';
+const timeUpFailedText = 'Your test could not be completed. Check your internet connection and try again.';
+export const unsavedAnswersText = (count: number) =>
+  `${count === 1 ? 'One answer' : `${count} answers`} could not be saved. Check your internet connection.`;
+/** The submission looks at the saves in flight once a second, for at most this many seconds. */
+const saveWaitTicks = 15;
+const saveWaitTickMs = 1000;
+
 /** A failure without a text of its own still says something. */
 const messageOf = (error: string | undefined) => (error?.trim() ? error : somethingWentWrong);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The reply of a request, or none when it could not be read; an ended session stays silent the same way. */
+async function settled<T>(request: Promise<T>): Promise<T | undefined> {
+  try {
+    return await request;
+  } catch {
+    return undefined;
+  }
+}
 
 const isTutorMode = (mode: TestModeEnum | undefined) =>
   mode === TestModeEnum.tutorial || mode === TestModeEnum.timedTutor;
@@ -135,6 +167,9 @@ export class TestCubit extends BaseCubit<TestState> {
   timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
   pendingSelectAnswerCount = 0;
+  /** Questions whose latest answer has no confirmed save yet, with the number of that save. */
+  private readonly unconfirmedSaves = new Map<Question, number>();
+  private saveSerial = 0;
   isFillInDebouncing = false;
   readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
@@ -271,43 +306,358 @@ export class TestCubit extends BaseCubit<TestState> {
     await this._answerChanged();
   }
 
-  /** Every answer change ends here: the answer views redraw. */
-  private _answerChanged(): Promise<void> {
+  /** Every answer change ends here: the answer views redraw and the answer is saved in the background. */
+  private async _answerChanged(): Promise<void> {
+    const question = this.currentQuestion;
+    this.pendingSelectAnswerCount += 1;
     this.emit(new TestAnswerUpdatedState());
-    return Promise.resolve();
+    const reply = await this._sendSelectAnswerAPICall(question);
+    if (reply?.status) this.pendingSelectAnswerCount -= 1;
+  }
+
+  /** The fill-in field's change: one save a second after the last keystroke, bound to this question. */
+  onFillInTheBlanksChange(): void {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    if (!this.isFillInDebouncing) this.pendingSelectAnswerCount += 1;
+    this.isFillInDebouncing = true;
+    this.fillInDebouncer.debounce(() => void this._saveFillIn(question));
+  }
+
+  private async _saveFillIn(question: Question): Promise<void> {
+    this.isFillInDebouncing = false;
+    const text = question.fillInController.value;
+    const [first] = question.chosenAnswer;
+    question.chosenAnswer[0] = first
+      ? new ChosenAnswer({ ...first, filledAnswer: text })
+      : new ChosenAnswer({
+          answerId: question.answers?.[0]?.id,
+          filledAnswer: text,
+          chosenAnswer: false,
+          strikeOut: false,
+          selectedAnswer: false,
+        });
+    const reply = await this._sendSelectAnswerAPICall(question);
+    if (reply?.status) this.pendingSelectAnswerCount -= 1;
+  }
+
+  /** A fill-in save still waiting on its second starts now, so nothing typed is lost by what follows. */
+  private _delayUntilDebounce(): void {
+    if (this.isFillInDebouncing) this.fillInDebouncer.flush();
+  }
+
+  /**
+   * Saves the question's answer ("v2/select-answer"); gives the reply, or none when nothing was sent or the
+   * reply could not be read. Until a save of the question's latest answer is confirmed, it counts as unsaved.
+   */
+  protected async _sendSelectAnswerAPICall(question = this.currentQuestion): Promise<TestResponse | undefined> {
+    const testId = this.loadedTest?.id;
+    const args = question && answerArgsOf(question, 'select');
+    if (!question || question.id === undefined || testId === undefined || !args) return undefined;
+    const serial = ++this.saveSerial;
+    this.unconfirmedSaves.set(question, serial);
+    const reply = await settled(TestRepository.addSelectedAnswers(question.id, testId, args));
+    if (reply?.status && this.unconfirmedSaves.get(question) === serial) this.unconfirmedSaves.delete(question);
+    return reply;
+  }
+
+  /** Sends every unconfirmed save again; gives how many questions still have one. */
+  private async _retryUnconfirmedSaves(): Promise<number> {
+    await Promise.all([...this.unconfirmedSaves.keys()].map((question) => this._sendSelectAnswerAPICall(question)));
+    return this.unconfirmedSaves.size;
+  }
+
+  /** The answer submission ("v2/submit-answer") of the current question. */
+  protected async _sendSubmitAnswerAPICall(): Promise<TestResponse | undefined> {
+    const question = this.currentQuestion;
+    const testId = this.loadedTest?.id;
+    const args = question && answerArgsOf(question, 'submit');
+    if (!question || question.id === undefined || testId === undefined || !args) return undefined;
+    const reply = await settled(TestRepository.submitAnswers(question.id, testId, args));
+    // The submission carries the answer: an earlier save that failed no longer matters.
+    if (reply?.status) this.unconfirmedSaves.delete(question);
+    return reply;
   }
 
   // ---- moving through the test
 
-  async onNextPressed(): Promise<void> {
-    const last = Math.min(this.loadedTest?.noOfQuestions ?? this.questions.length, this.questions.length) - 1;
-    if (this.currentQuestionIndex >= last) {
-      this.emit(new TestErrorState('Your question quota is over. Please submit the test.'));
+  /** The current question has no answer (an untouched order response counts as unanswered). */
+  get isQuestionOmitted(): boolean {
+    return this.currentQuestion?.isQuestionOmitted ?? true;
+  }
+
+  private get isAdaptiveInProgress(): boolean {
+    const test = this.loadedTest;
+    return test?.isCat === true && !test.isCompleted;
+  }
+
+  /** A case item that is still open asks before it is left. */
+  private _askBeforeLeavingCase(navigateTo: TestNavigateToPageTypeEnum): boolean {
+    if (this.currentQuestion?.cases === undefined || this.isQuestionSubmitted) return false;
+    this.emit(new TestCaseBasedDialogState(this.isQuestionOmitted, navigateTo));
+    return true;
+  }
+
+  async onNextPressed({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
+    this._delayUntilDebounce();
+    this.pendingSelectAnswerCount = 0;
+    if (this.isAdaptiveInProgress) {
+      this.pauseTimer();
+      await this.onQuestionSubmitPressed();
       return;
     }
-    await this._moveTo(this.currentQuestionIndex + 1);
+    if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.nextQuestionPage)) return;
+    // Bounded by what has loaded, whatever the test says it holds.
+    const last = Math.min(this.loadedTest?.noOfQuestions ?? this.questions.length, this.questions.length) - 1;
+    if (this.currentQuestionIndex < last) {
+      await this._moveTo(this.currentQuestionIndex + 1);
+      return;
+    }
+    this._stayWith(
+      isFromSubmit
+        ? new TestShowStopDialogState()
+        : new TestErrorState('Your question quota is over. Please submit the test.'),
+    );
   }
 
   async onPreviousPressed(): Promise<void> {
+    this._delayUntilDebounce();
+    this.pendingSelectAnswerCount = 0;
+    // Moving back from a case item asks too, except in an NCLEX test.
+    if (!this.loadedTest?.isNCLEXTest && this.currentQuestionIndex > 0) {
+      if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.previousQuestionPage)) return;
+    }
     if (this.currentQuestionIndex <= 0) {
-      this.emit(new TestErrorState('Reached first question'));
+      this._stayWith(new TestErrorState('Reached first question'));
       return;
     }
     await this._moveTo(this.currentQuestionIndex - 1);
   }
 
-  /** Leaves the current question with its time reported and stored, then prepares the one at `index`. */
-  private async _moveTo(index: number): Promise<void> {
+  /** The question lineup; an open case item asks first. */
+  onTestNavigationPressed(): void {
+    if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.navigationPage)) return;
+    this.emit(new TestNavigationScreenState());
+  }
+
+  /** A move that cannot go anywhere: the time so far is reported and the clock goes on. */
+  private _stayWith(state: TestState): void {
     this.pauseTimer();
     this._updateTestAndQuestionTime();
-    const pivot = this.currentQuestion?.pivot;
-    if (pivot && this.timerService) pivot.timeSpentOnQuestion = String(this.timerService.questionSeconds);
+    this.emit(state);
+    this.startTimer();
+    this._scrollQuestionToTop();
+  }
+
+  /** Leaves the current question with its time reported and stored, then prepares the one at `index`. */
+  private async _moveTo(index: number): Promise<void> {
+    this._delayUntilDebounce();
+    this.pauseTimer();
+    this._updateTestAndQuestionTime();
+    this._storeQuestionTime();
     this.currentQuestionIndex = index;
     await this._loadDataForCurrentQuestion();
     if (this.isClosed) return;
     this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
     this.startTimer();
     this._scrollQuestionToTop();
+  }
+
+  /** The clock's seconds on the current question go into its record, so a later visit or the completion has them. */
+  private _storeQuestionTime(): void {
+    const pivot = this.currentQuestion?.pivot;
+    if (pivot && this.timerService && !this.isQuestionSubmitted) {
+      pivot.timeSpentOnQuestion = String(this.timerService.questionSeconds);
+    }
+  }
+
+  // ---- submitting a question
+
+  /** "SUBMIT ANSWER", and every submission the dialogs and the adaptive Next make. */
+  async onQuestionSubmitPressed({
+    navigateToPage = TestNavigateToPageTypeEnum.nextQuestionPage,
+    overrideOmission = false,
+  }: { navigateToPage?: TestNavigateToPageTypeEnum; overrideOmission?: boolean } = {}): Promise<void> {
+    this.emit(new TestLoadingState(false));
+    const test = this.loadedTest;
+    if (this.isQuestionOmitted && this.confirmOnOmission && !overrideOmission) {
+      this.emit(new TestOmittedDialogState(test?.isCompleted ? false : (test?.isCat ?? false)));
+      return;
+    }
+    this._delayUntilDebounce();
+    if (!(await this._savesSettled())) return;
+    if (this.isClosed) return;
+    this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
+    await this._submitAnswers(navigateToPage);
+  }
+
+  /** Waits, looking once a second, for the saves in flight; at most 15 seconds, then one retry. */
+  private async _savesSettled(): Promise<boolean> {
+    const question = this.currentQuestion;
+    if (this.pendingSelectAnswerCount === 0) {
+      // A save that failed before is known to have failed: it is retried at once.
+      return question !== undefined && this.unconfirmedSaves.has(question) ? this._retryAnswerSelection() : true;
+    }
+    for (let tick = 1; ; tick++) {
+      await wait(saveWaitTickMs);
+      if (this.isClosed) return false;
+      if (tick < saveWaitTicks && this.pendingSelectAnswerCount > 0) {
+        this.emit(new TestLoadingState(false));
+        continue;
+      }
+      return this.pendingSelectAnswerCount <= 0 || this._retryAnswerSelection();
+    }
+  }
+
+  /** One more save of the current answer; a failure keeps the answer on the screen, still unsaved. */
+  private async _retryAnswerSelection(): Promise<boolean> {
+    this.emit(new TestErrorState('Something went wrong, retrying'));
+    this.emit(new TestLoadingState(false));
+    const reply = await this._sendSelectAnswerAPICall();
+    this.pendingSelectAnswerCount = 0;
+    if (reply?.status) return true;
+    if (!this.isClosed) this.emit(new TestErrorState(failedToSubmit));
+    return false;
+  }
+
+  private async _submitAnswers(navigateToPage: TestNavigateToPageTypeEnum): Promise<void> {
+    const test = this.loadedTest;
+    const question = this.currentQuestion;
+    if (!test || !question) return;
+    this.pauseTimer();
+    const omitted = this.isQuestionOmitted;
+    const timeReply = this._sendTimeUpdate(omitted);
+    // An omitted question is told to the server by its time report alone.
+    const reply = omitted ? timeReply : this._sendSubmitAnswerAPICall();
+
+    if (this.isAdaptiveInProgress) {
+      this.emit(new TestLoadingState(false));
+      await this._takeAdaptiveReply(await reply);
+      return;
+    }
+    if (isTutorMode(test.testMode)) {
+      // The explanation is shown only for a submission the server has taken.
+      const taken = await reply;
+      if (this.isClosed || this.currentQuestion !== question) return;
+      if (!taken?.status) {
+        this.emit(new TestErrorState(taken ? messageOf(taken.error) : failedToSubmit));
+        this.startTimer();
+        return;
+      }
+    }
+    this._updateSubmitTest();
+    this.emit(new TestScreenRefreshState());
+    if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
+    if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
+    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage)
+      await this.onNextPressed({ isFromSubmit: true });
+    else await this.onPreviousPressed();
+  }
+
+  /** Scores the current question on the device and marks it submitted. */
+  private _updateSubmitTest(): void {
+    const question = this.currentQuestion;
+    if (!question) return;
+    scoreSubmittedQuestion(question, {
+      questionSeconds: this.timerService?.questionSeconds ?? wholeSeconds(question.pivot?.timeSpentOnQuestion) ?? 0,
+      submittedTime: TimeUtils.getCurrentTimeUtc(),
+    });
+  }
+
+  /** The server's answer to an adaptive submission: the next question, or the end of the test. */
+  private async _takeAdaptiveReply(reply: TestResponse | undefined): Promise<void> {
+    if (this.isClosed) return;
+    if (!reply?.status) {
+      this.emit(new TestErrorState(messageOf(reply?.error)));
+      return;
+    }
+    if (reply.isCompleted) {
+      this.emit(new TestCompletedState(true, reply.isPass));
+      return;
+    }
+    // A reply without the next question leaves the user on this one, able to press Next again.
+    if (!reply.questions) {
+      this.emit(new TestErrorState(somethingWentWrong));
+      return;
+    }
+    this._setNewCatQuestionData(reply);
+    await this._loadDataForCurrentQuestion();
+    if (this.isClosed) return;
+    this.startTimer();
+    this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
+  }
+
+  private _setNewCatQuestionData(reply: TestResponse): void {
+    if (!reply.questions) return;
+    this.questions.push(reply.questions);
+    this.currentQuestionIndex = this.questions.length - 1;
+    this._setCasePostitionForCATQuestion(reply.case);
+  }
+
+  /** The retry offered when the completion after the clock ran out failed. */
+  retryTimeUpCompletion(): Promise<void> {
+    return this._forceSubmitTest({ announce: false });
+  }
+
+  /** Stores the choice of the omitted dialog and of the settings. */
+  toggleConfirmOnOmission(value: boolean): void {
+    this.confirmOnOmission = value;
+    this.emit(new TestConfirmOnOmissionState(value));
+  }
+
+  // ---- completing the test
+
+  /**
+   * Completes the test; true when the server took it. The answers go along for a timed or untimed test;
+   * otherwise saves that never confirmed are tried again first, and without `evenUnsaved` the user is
+   * asked before they are given up (the clock running out does not ask).
+   */
+  async completeTest({ timeOut = false, evenUnsaved = false }: { timeOut?: boolean; evenUnsaved?: boolean } = {}) {
+    const test = this.loadedTest;
+    if (!test || test.id === undefined) return false;
+    const adaptive = this.isAdaptiveInProgress;
+    this.emit(new TestLoadingState(!adaptive));
+    this._delayUntilDebounce();
+    const sendsAnswers = !adaptive && (test.testMode === TestModeEnum.timed || test.testMode === TestModeEnum.untimed);
+    if (!sendsAnswers && !(await this._unsavedAnswersGivenUp(TestUnsavedActionEnum.complete, evenUnsaved || timeOut))) {
+      return false;
+    }
+    this._updateTestAndQuestionTime();
+    this._storeQuestionTime();
+    const selections = sendsAnswers
+      ? this.questions.flatMap((question) => this._answerSelectionData(question) ?? [])
+      : undefined;
+    const reply = await settled(TestRepository.completeTest(test.id, selections, timeOut));
+    if (this.isClosed) return false;
+    if (!reply?.status) {
+      this.emit(new TestErrorState(messageOf(reply?.error)));
+      return false;
+    }
+    this.unconfirmedSaves.clear();
+    if (adaptive) this.emit(new TestCompletedState(true, reply.isPass));
+    else if (!timeOut) this.emit(new TestCompletedState(false));
+    return true;
+  }
+
+  /** The question's entry in the completion's answers, or none. */
+  protected _answerSelectionData(question: Question): AnswerSelection | undefined {
+    return question.id === undefined ? undefined : AnswerSelection.ofQuestion(question);
+  }
+
+  /**
+   * Retries the saves that never confirmed; true when none is left or the user has agreed to go on without
+   * them. Otherwise the user is asked (`TestUnsavedAnswersState`) and the caller stops.
+   */
+  private async _unsavedAnswersGivenUp(action: TestUnsavedActionEnum, evenUnsaved: boolean): Promise<boolean> {
+    if (this.unconfirmedSaves.size === 0) return true;
+    const left = await this._retryUnconfirmedSaves();
+    if (this.isClosed) return false;
+    if (left === 0 || evenUnsaved) {
+      if (left > 0) this.emit(new TestErrorState(unsavedAnswersText(left)));
+      return true;
+    }
+    this.emit(new TestUnsavedAnswersState(left, action));
+    return false;
   }
 
   // ---- leaving the test
@@ -321,8 +671,14 @@ export class TestCubit extends BaseCubit<TestState> {
     );
   }
 
-  /** Pauses the test to be resumed later: its times are reported and the screen closes. */
-  suspendTest(): void {
+  /**
+   * Pauses the test to be resumed later: its times are reported and the screen closes. Answers that could not
+   * be saved are tried again, and without `evenUnsaved` the user is asked before they are given up.
+   */
+  async suspendTest({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
+    this._delayUntilDebounce();
+    if (this.unconfirmedSaves.size > 0) this.emit(new TestLoadingState(false));
+    if (!(await this._unsavedAnswersGivenUp(TestUnsavedActionEnum.pause, evenUnsaved))) return;
     this._updateTestAndQuestionTime();
     this.refreshPreviousScreen();
     this.emit(new TestSuspendState());
@@ -463,7 +819,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.timerService?.cancel();
     this.timerService = new TestTimerService(
       testClockMode(test),
-      () => this._forceSubmitTest(),
+      () => void this._forceSubmitTest(),
       testClockStart(test, this.extraMinutes),
     );
   }
@@ -555,31 +911,47 @@ export class TestCubit extends BaseCubit<TestState> {
     this.scrollController.animateToTop();
   }
 
-  /** Reports the current question's time and the test time; a submitted question sends nothing. */
+  /** Reports the current question's time and the test time, without waiting; a submitted question sends nothing. */
   protected _updateTestAndQuestionTime(): void {
+    if (!this.isQuestionSubmitted) void this._sendTimeUpdate(false);
+  }
+
+  /** "v2/update/question-time" of the current question; the reply, or none when nothing was sent or readable. */
+  private async _sendTimeUpdate(isOmitted: boolean): Promise<TestResponse | undefined> {
     const test = this.loadedTest;
     const question = this.currentQuestion;
     const clock = this.timerService;
-    if (this.isQuestionSubmitted || !test || test.id === undefined || !clock) return;
+    if (!test || test.id === undefined || !clock) return undefined;
     const pivot = question?.pivot;
-    TestRepository.updateTestAndQuestionTime({
-      testId: test.id,
-      questionId: question?.id,
-      testTime: clock.toStringFormat(),
-      questionTime: String(clock.questionSeconds),
-      lastActiveQuestionId: test.lastActiveQuestionId,
-      isOmitted: false,
-      answerChangesCount: {
-        incorrect_to_correct: pivot?.incorrectToCorrectCount ?? null,
-        correct_to_incorrect: pivot?.correctToIncorrectCount ?? null,
-        incorrect_to_incorrect: pivot?.incorrectToIncorrectCount ?? null,
-      },
-    }).catch(() => {});
+    return settled(
+      TestRepository.updateTestAndQuestionTime({
+        testId: test.id,
+        questionId: question?.id,
+        testTime: clock.toStringFormat(),
+        questionTime: String(clock.questionSeconds),
+        lastActiveQuestionId: test.lastActiveQuestionId,
+        isOmitted,
+        answerChangesCount: {
+          incorrect_to_correct: pivot?.incorrectToCorrectCount ?? null,
+          correct_to_incorrect: pivot?.correctToIncorrectCount ?? null,
+          incorrect_to_incorrect: pivot?.incorrectToIncorrectCount ?? null,
+        },
+      }),
+    );
   }
 
-  /** The clock ran out. */
-  private _forceSubmitTest(): void {
-    this.emit(new TestErrorState('Your Time is up!'));
+  /**
+   * The clock ran out: the test is completed with the time-out flag, and only once that succeeded does
+   * the time-up dialog show. A failed completion offers to try again; the clock stays stopped.
+   */
+  private async _forceSubmitTest({ announce = true }: { announce?: boolean } = {}): Promise<void> {
+    if (announce) this.emit(new TestErrorState('Your Time is up!'));
+    const done = await this.completeTest({ timeOut: true });
+    if (this.isClosed) return;
+    if (!done) {
+      this.emit(new TestTimeUpFailedState(timeUpFailedText));
+      return;
+    }
     if (!this.loadedTest?.isCat) this.emit(new TestTimeUpDialogState());
   }
 }

@@ -186,3 +186,32 @@ export class TestNavigateToVideoScreenState extends TestState {
     return [this.args];
   }
 }
+
+/** What waits on answers that could not be saved. */
+export enum TestUnsavedActionEnum {
+  pause,
+  complete,
+}
+
+/** Some answers did not reach the server; the user decides whether to try again or go on without them. */
+export class TestUnsavedAnswersState extends TestState {
+  constructor(
+    readonly count: number,
+    readonly action: TestUnsavedActionEnum,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.count, this.action];
+  }
+}
+
+/** The clock ran out and the completion failed: the test can only be completed again. */
+export class TestTimeUpFailedState extends TestState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}

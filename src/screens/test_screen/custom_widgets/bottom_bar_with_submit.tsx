@@ -1,9 +1,11 @@
 import { useCubit } from '@app/cubit';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { TestModeEnum } from '../../../models/test_enums';
 import { AppUtils } from '../../../utils/app_utils';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor } from '../../../utils/theme';
+import { CustomButton } from '../../../widget/custom_button';
 import { TestCubit } from '../cubit/test_cubit';
 import styles from './bottom_bar.module.css';
 
@@ -13,25 +15,63 @@ export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
   const theme = useTestTheme();
   const test = cubit.test;
   const showsPrevious = test?.isCompleted === true || test?.isCat !== true;
+  const mode = test?.testMode;
+  const showsSubmit =
+    (mode === TestModeEnum.tutorial || mode === TestModeEnum.timedTutor) && !cubit.isQuestionSubmitted;
   return (
-    <nav
-      className={styles.bar}
-      data-tablet={isTablet || undefined}
-      aria-label="Test tools"
-      style={{ backgroundColor: cssColor(theme.appBarColor) }}
-    >
-      {showsPrevious && (
-        <BottomBarItem label="Prev" icon={<ChevronLeft size={30} />} onTap={() => void cubit.onPreviousPressed()} />
+    <div className={styles.column}>
+      {showsSubmit ? (
+        <SubmitButton isTablet={isTablet} />
+      ) : (
+        theme.bottomBarDividerColor !== undefined && (
+          <div className={styles.divider} style={{ backgroundColor: cssColor(theme.bottomBarDividerColor) }} />
+        )
       )}
-      <BottomBarItem
-        label="Next"
-        icon={<ChevronRight size={30} />}
-        onTap={() => {
-          AppUtils.hideKeyBoard();
-          void cubit.onNextPressed();
-        }}
+      <nav
+        className={styles.bar}
+        data-tablet={isTablet || undefined}
+        aria-label="Test tools"
+        style={{ backgroundColor: cssColor(theme.appBarColor) }}
+      >
+        {showsPrevious && (
+          <BottomBarItem label="Prev" icon={<ChevronLeft size={30} />} onTap={() => void cubit.onPreviousPressed()} />
+        )}
+        <BottomBarItem
+          label="Next"
+          icon={<ChevronRight size={30} />}
+          onTap={() => {
+            AppUtils.hideKeyBoard();
+            void cubit.onNextPressed();
+          }}
+        />
+      </nav>
+    </div>
+  );
+}
+
+/** "SUBMIT ANSWER" of the tutor modes: centred on a landscape tablet, else across the screen in its strip. */
+function SubmitButton({ isTablet }: { isTablet: boolean }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const border = theme.submitBorder;
+  return (
+    <div
+      className={styles.submitStrip}
+      data-tablet={isTablet || undefined}
+      style={border && !isTablet ? { borderTop: `${border.width}px solid ${cssColor(border.color)}` } : undefined}
+    >
+      <CustomButton
+        text="SUBMIT ANSWER"
+        width={isTablet ? 260 : '100%'}
+        height={50}
+        color={theme.submitButtonColor}
+        gradient={theme.submitGradient}
+        textColor={theme.submitTextColor}
+        fontWeight={700}
+        radius={8}
+        onTap={() => void cubit.onQuestionSubmitPressed()}
       />
-    </nav>
+    </div>
   );
 }
 
