@@ -16,6 +16,9 @@ import type { ActiveProduct } from '../src/models/active_product';
 import { Question } from '../src/models/question';
 import { preferences } from '../src/platform/preferences';
 import { PreferenceHelper } from '../src/services/preference_helper';
+import { TestScreenArgs } from '../src/navigation/route_args';
+import { TestCubit } from '../src/screens/test_screen/cubit/test_cubit';
+import type { TestState } from '../src/screens/test_screen/cubit/test_state';
 
 const fixtures = import.meta.glob<JsonObject>('../demo_api/data/questions/*.json', { eager: true, import: 'default' });
 
@@ -95,4 +98,43 @@ export function productBusEvents(): string[] {
   });
   onTestFinished(() => subscription.cancel());
   return seen;
+}
+
+/** Test 900 served with one page of `questions`, opened on its first question; with every state emitted from then on. */
+export async function openServedTest(
+  test: JsonObject,
+  questions: JsonObject[],
+  cases: JsonObject[] = [],
+  args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+) {
+  serveTest(test, [questions], cases);
+  const cubit = new TestCubit(new TestScreenArgs({ testId: 900, ...args }));
+  onTestFinished(() => cubit.close());
+  await cubit.init();
+  const states: TestState[] = [];
+  cubit.stream.listen((state) => states.push(state));
+  return { cubit, states };
+}
+
+export interface SentRequest {
+  readonly path: string;
+  /** A POST's JSON body, read shortly after the request started. */
+  body: JsonObject | undefined;
+}
+
+/** The paths and bodies of the requests sent from now to the end of the test. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const entry: SentRequest = { path: new URL(request.url).pathname, body: undefined };
+    sent.push(entry);
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then((body: JsonObject) => (entry.body = body));
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => void server.events.removeListener('request:start', listener));
+  return sent;
 }

@@ -211,3 +211,72 @@ describe('the back button', () => {
     expect(fired).toEqual([]);
   });
 });
+
+describe('submitting and completing', () => {
+  const accept = (...paths: string[]) =>
+    server.use(...paths.map((path) => http.post(api(path), () => HttpResponse.json({ status: true }))));
+
+  it('submits a tutor question with SUBMIT ANSWER and then shows it revealed', async () => {
+    accept('v2/select-answer', 'v2/submit-answer', 'v2/update/question-time');
+    const { user, question } = await openTest({ test_mode: 'tutor' }, [testQuestionJson('single_choice')]);
+    await user.click(within(question).getByRole('radio', { name: /^B\. / }));
+    await user.click(screen.getByRole('button', { name: 'SUBMIT ANSWER' }));
+    expect(await within(question).findByRole('img', { name: 'Correct answer' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'SUBMIT ANSWER' })).toBeNull();
+    expect(within(question).getByRole('radio', { name: /^B\. / })).toBeDisabled();
+  });
+
+  it('ends the test from the end dialog once the box is checked, then asks for the score screen', async () => {
+    accept('v2/update/question-time', 'v2/complete-test');
+    const missing = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fired: unknown[] = [];
+    const subscription = eventBus.on(PreviousTestRefreshEvent).listen((event) => fired.push(event));
+    onTestFinished(() => subscription.cancel());
+    const { user } = await openTest({ test_mode: 'tutor' }, [testQuestionJson('single_choice')]);
+    act(() => void navigator.maybePop());
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Complete Test' }));
+    const confirm = await screen.findByRole('dialog');
+    await user.click(within(confirm).getByRole('button', { name: 'End Test' }));
+    expect(within(confirm).getByRole('tooltip')).toHaveTextContent('Please click the check box');
+    await user.click(within(confirm).getByRole('checkbox', { name: 'Yes, I want to end the exam' }));
+    await user.click(within(confirm).getByRole('button', { name: 'End Test' }));
+    // The score screen is not built yet: the test screen closes and the missing route is reported.
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(missing).toHaveBeenCalledWith(expect.objectContaining({ message: 'No route named "/score_screen"' }));
+    expect(fired).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a passed adaptive test',
+      { is_cat: 1 },
+      { is_pass: true },
+      ['Your test is completed now.', 'Congrats! You have passed the test.'],
+    ],
+    [
+      'a failed adaptive test',
+      { is_cat: 1 },
+      { is_pass: false },
+      ['Oops! You have not passed the test.', 'Better luck next time!'],
+    ],
+    [
+      'a baseline assessment',
+      { is_cat: 1, cat_version: 4 },
+      { is_pass: true },
+      ['Your test has been completed', 'View Results'],
+    ],
+  ])('shows its own dialog when %s ends on Next', async (_name, test, reply, texts) => {
+    accept('v2/select-answer', 'v2/update/question-time');
+    server.use(
+      http.post(api('v2/submit-answer'), () => HttpResponse.json({ status: true, is_completed: true, ...reply })),
+    );
+    const { user, question } = await openTest({ test_mode: 'untimed', ...test }, [testQuestionJson('single_choice')]);
+    await user.click(within(question).getByRole('radio', { name: /^B\. / }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    const dialog = await screen.findByRole('dialog');
+    for (const text of texts) expect(dialog).toHaveTextContent(text);
+    // Neither the system back nor a tap outside closes it.
+    act(() => void navigator.maybePop());
+    expect(screen.getByRole('dialog')).toBe(dialog);
+  });
+});

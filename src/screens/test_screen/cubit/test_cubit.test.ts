@@ -3,7 +3,7 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { serveTest, testQuestionJson } from '../../../../test/helpers';
+import { recordRequests, serveTest, testQuestionJson } from '../../../../test/helpers';
 import { createDemoBankTest, demoProductId } from '../../../gallery/demo_test';
 import { TestModeEnum } from '../../../models/test_enums';
 import { TestScreenArgs } from '../../../navigation/route_args';
@@ -11,7 +11,6 @@ import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { TimerModeEnum } from '../../../services/test_timer_service';
 import { TestRepository } from '../../../http/repository/test_repository';
-import type { JsonObject } from '@app/json';
 import { AppUtils } from '../../../utils/app_utils';
 import { TestTheme } from '../../../utils/test_theme';
 import { TestCubit } from './test_cubit';
@@ -50,26 +49,6 @@ function holder(args: ConstructorParameters<typeof TestScreenArgs>[0]) {
   cubit.progressController.listen((figure) => figures.push(figure));
   onTestFinished(() => cubit.close());
   return { cubit, states, figures };
-}
-
-/** The paths and bodies of the requests sent while the test runs. */
-function recordRequests(): { path: string; body: JsonObject | undefined }[] {
-  const sent: { path: string; body: JsonObject | undefined }[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const entry: { path: string; body: JsonObject | undefined } = {
-      path: new URL(request.url).pathname,
-      body: undefined,
-    };
-    sent.push(entry);
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((body: JsonObject) => (entry.body = body));
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => void server.events.removeListener('request:start', listener));
-  return sent;
 }
 
 const launches = (sent: ReturnType<typeof recordRequests>) =>

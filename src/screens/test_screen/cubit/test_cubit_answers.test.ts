@@ -3,21 +3,14 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { serveTest, testQuestionJson } from '../../../../test/helpers';
+import { openServedTest, testQuestionJson } from '../../../../test/helpers';
 import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from '../../../bus/event_bus';
 import type { JsonObject } from '@app/json';
-import { TestPreviousScreenEnum, TestScreenArgs } from '../../../navigation/route_args';
+import { TestPreviousScreenEnum } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { AppUtils } from '../../../utils/app_utils';
-import { TestCubit } from './test_cubit';
-import {
-  TestAnswerUpdatedState,
-  TestErrorState,
-  TestQuestionLoadedState,
-  TestSuspendState,
-  type TestState,
-} from './test_state';
+import { TestAnswerUpdatedState, TestErrorState, TestQuestionLoadedState, TestSuspendState } from './test_state';
 
 beforeEach(async () => {
   await preferences.clear();
@@ -25,16 +18,7 @@ beforeEach(async () => {
   vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
 });
 
-/** The first question of a served test 900, loaded; with every state the holder emits from then on. */
-async function loaded(test: JsonObject, questions: JsonObject[], cases: JsonObject[] = [], args = {}) {
-  serveTest(test, [questions], cases);
-  const cubit = new TestCubit(new TestScreenArgs({ testId: 900, ...args }));
-  onTestFinished(() => cubit.close());
-  await cubit.init();
-  const states: TestState[] = [];
-  cubit.stream.listen((state) => states.push(state));
-  return { cubit, states };
-}
+const loaded = openServedTest;
 
 const submitted = { chosen_answer: [{ answer_id: 10012, chosen_answer: 1, selected_answer: 1 }] };
 const strikes = () => {
@@ -192,7 +176,7 @@ describe('leaving the test', () => {
     const fired: object[] = [];
     const subscription = eventBus.on().listen((e) => fired.push(e));
     onTestFinished(() => subscription.cancel());
-    cubit.suspendTest();
+    await cubit.suspendTest();
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(TestSuspendState));
     const refreshes = fired.filter(
       (e) => e instanceof PreviousTestRefreshEvent || e instanceof PerformanceReviewUpdateEvent,

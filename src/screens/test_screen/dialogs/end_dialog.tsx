@@ -77,15 +77,17 @@ export function EndTestConfirmDialog() {
       <div className={styles.centred}>
         <img src={finalWarningPicture} alt="" width={80} height={80} />
         <CustomText text="We want to make sure!" fontSize={20} fontWeight={700} color={endRed} />
-        <label className={`${styles.check} ${styles.checkAnchor}`}>
+        <div className={styles.checkAnchor}>
           {hint && (
             <span className={styles.tooltip} role="tooltip">
               Please click the check box
             </span>
           )}
-          <input type="checkbox" checked={checked} onChange={(event) => setChecked(event.target.checked)} />
-          Yes, I want to end the exam
-        </label>
+          <label className={styles.check}>
+            <input type="checkbox" checked={checked} onChange={(event) => setChecked(event.target.checked)} />
+            Yes, I want to end the exam
+          </label>
+        </div>
         <div className={styles.row}>
           <CustomButton
             text="Cancel"

@@ -1,0 +1,396 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../demo_api/api';
+import { fullMarks } from '../../../../demo_api/data/answer_key';
+import { fixtureIdOf } from '../../../../demo_api/data/bank_ids';
+import { db } from '../../../../demo_api/db';
+import { server } from '../../../../demo_api/node';
+import {
+  openServedTest,
+  recordRequests,
+  signInDemoUser,
+  testQuestionJson,
+  type SentRequest,
+} from '../../../../test/helpers';
+import type { JsonObject } from '@app/json';
+import { httpClient } from '../../../http/http_helper';
+import { TestScreenArgs } from '../../../navigation/route_args';
+import { preferences } from '../../../platform/preferences';
+import { AppUtils } from '../../../utils/app_utils';
+import { TestCubit } from './test_cubit';
+import {
+  TestCaseBasedDialogState,
+  TestCompletedState,
+  TestErrorState,
+  TestNavigateToPageTypeEnum,
+  TestOmittedDialogState,
+  TestQuestionLoadedState,
+  TestShowStopDialogState,
+  TestSuspendState,
+  TestTimeUpDialogState,
+  TestTimeUpFailedState,
+  TestUnsavedActionEnum,
+  TestUnsavedAnswersState,
+  type TestState,
+} from './test_state';
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+const single = (id: number, changes: JsonObject = {}) => testQuestionJson('single_choice', { id, ...changes });
+const option = (cubit: TestCubit, index: number) => cubit.currentQuestion!.answers![index]!;
+const messages = (states: TestState[]) => states.flatMap((s) => (s instanceof TestErrorState ? [s.message] : []));
+const bodiesTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+
+/** Every request to `path` answers with a refusal until `heal` is called. */
+function failing(path: string) {
+  let broken = true;
+  server.use(http.post(api(path), () => (broken ? HttpResponse.json({ status: false, error: 'Down' }) : undefined)));
+  return { heal: () => (broken = false) };
+}
+
+/** Replies of the session's requests for test 900 that the served test does not answer itself. */
+function acceptAnswers() {
+  server.use(
+    ...['v2/select-answer', 'v2/submit-answer', 'v2/update/question-time'].map((path) =>
+      http.post(api(path), () => HttpResponse.json({ status: true })),
+    ),
+  );
+}
+
+describe('saving answers', () => {
+  it('saves every change and counts the saves until they are confirmed', async () => {
+    acceptAnswers();
+    const { cubit } = await openServedTest({ test_mode: 'untimed' }, [single(1)]);
+    const sent = recordRequests();
+    const first = cubit.onSingleChoiceSelected(option(cubit, 0));
+    const second = cubit.onSingleChoiceSelected(option(cubit, 1));
+    expect(cubit.pendingSelectAnswerCount).toBe(2);
+    await Promise.all([first, second]);
+    expect(cubit.pendingSelectAnswerCount).toBe(0);
+    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(2));
+    expect(bodiesTo(sent, 'v2/select-answer')[1]).toEqual({
+      test_id: 900,
+      question_id: 1,
+      answer_id: 10012,
+      answers: [],
+    });
+  });
+
+  it('saves a typed answer for the question it was typed on, once, when the user moves on at once', async () => {
+    acceptAnswers();
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [
+      testQuestionJson('fill_in_the_blanks', { id: 1 }),
+      single(2),
+    ]);
+    const sent = recordRequests();
+    const typed = cubit.currentQuestion!;
+    for (const text of ['1', ' 12', ' 125 ']) {
+      typed.fillInController.value = text;
+      cubit.onFillInTheBlanksChange();
+    }
+    await cubit.onNextPressed();
+    expect(cubit.currentQuestion?.id).toBe(2);
+    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(1));
+    expect(bodiesTo(sent, 'v2/select-answer')[0]).toMatchObject({ question_id: 1, answer: '125' });
+    expect(typed.chosenAnswer[0]?.filledAnswer).toBe(' 125 ');
+  });
+});
+
+describe('submitting a question', () => {
+  it('in tutor mode sends the time and the answer, then scores the question and stays on it', async () => {
+    acceptAnswers();
+    const { cubit, states } = await openServedTest({ test_mode: 'tutor', no_of_questions: 2 }, [single(1), single(2)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    const sent = recordRequests();
+    await cubit.onQuestionSubmitPressed();
+    expect(cubit.currentQuestion?.id).toBe(1);
+    expect(cubit.isQuestionSubmitted).toBe(true);
+    expect(cubit.currentQuestion?.pivot).toMatchObject({ isCorrect: true, isOmitted: false });
+    expect(states.some((s) => s instanceof TestQuestionLoadedState)).toBe(true);
+    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/submit-answer')).toHaveLength(1));
+    expect(bodiesTo(sent, 'v2/submit-answer')[0]).toEqual({
+      test_id: 900,
+      question_id: 1,
+      answer_id: 10012,
+      answers: [],
+      api_version: 2,
+    });
+    expect(bodiesTo(sent, 'v2/update/question-time')[0]).toMatchObject({ question_id: 1, is_omitted: 0 });
+  });
+
+  it('in tutor mode leaves the question open when the server does not take the submission', async () => {
+    acceptAnswers();
+    failing('v2/submit-answer');
+    const { cubit, states } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    await cubit.onQuestionSubmitPressed();
+    expect(cubit.isQuestionSubmitted).toBe(false);
+    expect(cubit.currentQuestion?.pivot?.isCorrect).toBeUndefined();
+    expect(messages(states)).toEqual(['Down']);
+  });
+
+  it('asks before an unanswered question goes, then tells the server it is omitted', async () => {
+    acceptAnswers();
+    const { cubit, states } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    await cubit.onQuestionSubmitPressed();
+    expect(states.at(-1)).toEqual(new TestOmittedDialogState(false));
+    const sent = recordRequests();
+    cubit.toggleConfirmOnOmission(false);
+    await cubit.onQuestionSubmitPressed();
+    expect(cubit.currentQuestion?.pivot?.isOmitted).toBe(true);
+    await vi.waitFor(() =>
+      expect(bodiesTo(sent, 'v2/update/question-time')).toEqual([expect.objectContaining({ is_omitted: 1 })]),
+    );
+    expect(bodiesTo(sent, 'v2/submit-answer')).toEqual([]);
+  });
+
+  it('waits for a save that never confirms, retries it once, and keeps the answer when that fails too', async () => {
+    acceptAnswers();
+    const saves = failing('v2/select-answer');
+    const { cubit, states } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    vi.useFakeTimers();
+    const save = cubit.onSingleChoiceSelected(option(cubit, 1));
+    await vi.advanceTimersByTimeAsync(0);
+    await save;
+    expect(cubit.pendingSelectAnswerCount).toBe(1);
+    const submission = cubit.onQuestionSubmitPressed();
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(messages(states)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await submission;
+    expect(messages(states)).toEqual([
+      'Something went wrong, retrying',
+      'Failed to submit, Check your internet connection',
+    ]);
+    expect(cubit.isQuestionSubmitted).toBe(false);
+    expect(cubit.currentQuestion?.selectedAnswerId).toBe(10012);
+
+    // The next Submit retries at once, and submits once the save goes through.
+    saves.heal();
+    await cubit.onQuestionSubmitPressed();
+    expect(messages(states).at(-1)).toBe('Something went wrong, retrying');
+    expect(cubit.isQuestionSubmitted).toBe(true);
+  });
+
+  it('in an untimed test submits a case item only when the user confirms leaving it, then moves on', async () => {
+    acceptAnswers();
+    const caseItem = (id: number) => testQuestionJson('drop_down_cloze', { id, case_id: 78 });
+    const { cubit, states } = await openServedTest(
+      { test_mode: 'untimed', no_of_questions: 2 },
+      [caseItem(1), caseItem(2)],
+      [{ id: 78, title: 'Case' }],
+    );
+    await cubit.onNextPressed();
+    expect(states.at(-1)).toEqual(new TestCaseBasedDialogState(true, TestNavigateToPageTypeEnum.nextQuestionPage));
+    await cubit.onQuestionSubmitPressed({ overrideOmission: true });
+    expect(cubit.questions[0]!.pivot).toMatchObject({ isOmitted: true, score: 0 });
+    expect(cubit.currentQuestion?.id).toBe(2);
+    // On the last item a confirmed submission ends with the end dialog.
+    await cubit.onQuestionSubmitPressed({ overrideOmission: true });
+    expect(states.at(-1)).toBeInstanceOf(TestShowStopDialogState);
+  });
+
+  it('in an NCLEX test moves back from an open case item without asking', async () => {
+    const caseItem = (id: number) => testQuestionJson('drop_down_cloze', { id, case_id: 78 });
+    const { cubit } = await openServedTest(
+      { test_mode: 'untimed', sub_exam_id: 7, no_of_questions: 2 },
+      [caseItem(1), caseItem(2)],
+      [{ id: 78, title: 'Case' }],
+    );
+    cubit.currentQuestionIndex = 1;
+    await cubit.onPreviousPressed();
+    expect(cubit.currentQuestion?.id).toBe(1);
+  });
+
+  it('in an adaptive test submits on Next and shows the question the server sends, or ends the test', async () => {
+    let served = 0;
+    server.use(
+      http.post(api('v2/submit-answer'), () =>
+        HttpResponse.json(
+          ++served === 1 ? { status: true, questions: single(2) } : { status: true, is_completed: true, is_pass: true },
+        ),
+      ),
+      http.post(api('v2/update/question-time'), () => HttpResponse.json({ status: true })),
+      http.post(api('v2/select-answer'), () => HttpResponse.json({ status: true })),
+    );
+    const { cubit, states } = await openServedTest({ test_mode: 'untimed', is_cat: 1 }, [single(1)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 0));
+    await cubit.onNextPressed();
+    expect([cubit.questions.length, cubit.currentQuestion?.id]).toEqual([2, 2]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    await cubit.onNextPressed();
+    expect(states.at(-1)).toEqual(new TestCompletedState(true, true));
+  });
+});
+
+describe('completing the test', () => {
+  /** The body of the one completion request, with the reply given. */
+  function completion(reply: JsonObject = { status: true }) {
+    const bodies: JsonObject[] = [];
+    server.use(
+      http.post(api('v2/complete-test'), async ({ request }) => {
+        bodies.push((await request.json()) as JsonObject);
+        return HttpResponse.json(reply);
+      }),
+    );
+    return bodies;
+  }
+
+  it.each([
+    ['tutor', {}, undefined],
+    ['timed_tutor', {}, undefined],
+    ['timed', {}, 2],
+    ['untimed', {}, 2],
+    ['untimed', { is_cat: 1 }, undefined],
+  ])('of a %s test %j sends the answers of %s questions', async (mode, flags, count) => {
+    acceptAnswers();
+    const bodies = completion();
+    const { cubit, states } = await openServedTest({ test_mode: mode, no_of_questions: 2, ...flags }, [
+      single(1),
+      single(2),
+    ]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    expect(await cubit.completeTest()).toBe(true);
+    const [body] = bodies;
+    expect(body).toMatchObject({ test_id: 900, timeout: false });
+    expect((body!.answer_selections as unknown[] | undefined)?.length).toBe(count);
+    expect(states.at(-1)).toEqual(new TestCompletedState('is_cat' in flags, undefined));
+  });
+
+  it('sends each answer with the time spent on it, the current question included', async () => {
+    acceptAnswers();
+    const bodies = completion();
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [single(1), single(2)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    cubit.timerService!.resetQuestionTime(42);
+    await cubit.completeTest();
+    expect(bodies[0]!.answer_selections).toEqual([
+      expect.objectContaining({ question_id: 1, answer_id: 10012, time_spent: 42, is_omitted: 0 }),
+      expect.objectContaining({ question_id: 2, answer_id: null, is_omitted: 1 }),
+    ]);
+  });
+
+  it('shows the refusal and lets the user complete again', async () => {
+    completion({ status: false, error: 'Not now' });
+    const { cubit, states } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    expect(await cubit.completeTest()).toBe(false);
+    expect(messages(states)).toEqual(['Not now']);
+    expect(states.some((s) => s instanceof TestCompletedState)).toBe(false);
+  });
+
+  it('after the clock ran out shows the time-up dialog only once the completion succeeded', async () => {
+    const down = failing('v2/complete-test');
+    const { cubit, states } = await openServedTest(
+      { test_mode: 'timed', no_of_questions: 1, time_spent_on_test: '00:00:01' },
+      [single(1)],
+    );
+    vi.useFakeTimers();
+    cubit.startTimer();
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(TestTimeUpFailedState));
+    expect(messages(states)).toEqual(['Your Time is up!', 'Down']);
+    expect(cubit.timerService?.isRunning).toBe(false);
+    down.heal();
+    const bodies = completion();
+    await cubit.retryTimeUpCompletion();
+    expect(bodies[0]).toMatchObject({ timeout: true });
+    expect(states.at(-1)).toBeInstanceOf(TestTimeUpDialogState);
+  });
+
+  it.each([
+    [
+      'a pause',
+      (cubit: TestCubit, evenUnsaved?: boolean) => cubit.suspendTest({ evenUnsaved }),
+      TestUnsavedActionEnum.pause,
+      TestSuspendState,
+    ],
+    [
+      'a completion',
+      (cubit: TestCubit, evenUnsaved?: boolean) => cubit.completeTest({ evenUnsaved }),
+      TestUnsavedActionEnum.complete,
+      TestCompletedState,
+    ],
+  ])('before %s tries unsaved answers again and asks before giving them up', async (_name, run, action, done) => {
+    acceptAnswers();
+    completion();
+    const saves = failing('v2/select-answer');
+    const { cubit, states } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    const sent = recordRequests();
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    await run(cubit);
+    expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(2);
+    expect(states.at(-1)).toEqual(new TestUnsavedAnswersState(1, action));
+    // Going on without them.
+    await run(cubit, true);
+    expect(states.at(-1)).toBeInstanceOf(done);
+    // A save that goes through on the retry asks nothing.
+    saves.heal();
+    await cubit.onSingleChoiceSelected(option(cubit, 2));
+    await run(cubit);
+    expect(states.at(-1)).toBeInstanceOf(done);
+  });
+});
+
+describe('the seeded tutor test of every type', () => {
+  const tutorTest = 6003;
+
+  /** Saves an answer of each question through the stand-in, before the test opens. */
+  async function answerEveryQuestion(answerOf: (questionId: number) => JsonObject) {
+    const entries = db.tests.tests.find((test) => test.id === tutorTest)!.questions;
+    for (const { questionId } of entries) {
+      await httpClient.post('v2/select-answer', {
+        test_id: tutorTest,
+        question_id: questionId,
+        ...answerOf(questionId),
+      });
+    }
+    return entries;
+  }
+
+  const highlightItems = [1017, 1018];
+
+  /** Every answer moved one place on: right answers in the wrong boxes, a wrong order, a wrong text. */
+  const shifted = (questionId: number): JsonObject => {
+    const body = fullMarks(questionId) as JsonObject;
+    const list = (body.answers ?? body.answer_ids) as JsonObject[] | number[] | undefined;
+    if (body.answer !== undefined) return { answer: '12' };
+    if (body.answer_id !== undefined) return { answer_id: (body.answer_id as number) + 1 };
+    if (!list) return body;
+    if (typeof list[0] === 'number') {
+      const rotated = [...(list as number[]).slice(1), list[0]];
+      return body.answers ? { answers: rotated } : { answer_ids: rotated };
+    }
+    const pairs = list as JsonObject[];
+    // A highlight belongs to its own span: one fewer is the wrong answer there.
+    if (highlightItems.includes(fixtureIdOf(questionId))) return { answers: pairs.slice(1) };
+    return { answers: pairs.map((pair, i) => ({ ...pair, answer_id: pairs[(i + 1) % pairs.length]!.answer_id! })) };
+  };
+
+  it.each([
+    ['full marks', (id: number) => fullMarks(id) as JsonObject],
+    ['shifted answers', shifted],
+  ])('with %s scores every question as the stand-in does', async (_name, answerOf) => {
+    const entries = await answerEveryQuestion(answerOf);
+    const cubit = new TestCubit(new TestScreenArgs({ testId: tutorTest }));
+    onTestFinished(() => cubit.close());
+    await cubit.init();
+    for (let i = 0; i < entries.length; i++) {
+      await cubit.onQuestionSubmitPressed({ overrideOmission: true });
+      expect(cubit.isQuestionSubmitted).toBe(true);
+      if (i < entries.length - 1) await cubit.onNextPressed();
+    }
+    const onDevice = cubit.questions.map((q) => [
+      q.id,
+      q.questionType?.isNGNType ? q.pivot?.score : q.pivot?.isCorrect,
+    ]);
+    const served = cubit.questions.map((q) => {
+      const { pivot } = entries.find((entry) => entry.questionId === q.id)!;
+      return [q.id, q.questionType?.isNGNType ? pivot.score : pivot.is_correct === 1];
+    });
+    expect(onDevice).toEqual(served);
+  });
+});
