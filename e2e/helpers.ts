@@ -69,3 +69,24 @@ export async function dismissStartupSheets(page: Page) {
   await dismissOnboardingSheet(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
+
+/**
+ * Signs in, then opens the test at `address` (`/test-screen/<test id>/<question id>`, both in Base64) as a link
+ * would. The product home under the test may put up its announcement and then the programme onboarding whenever
+ * it has loaded; each is closed as soon as it shows.
+ */
+export async function openTest(page: Page, address: string) {
+  const announcement = page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
+  await page.addLocatorHandler(announcement, () => announcement.getByRole('button', { name: 'Close' }).click());
+  // Closing the announcement leads the home on to the programme onboarding, put away as a tap outside would.
+  await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+  await page.goto(address);
+}
+
+/** The question of the open test screen, with its answers. */
+export const testQuestion = (page: Page) => page.getByRole('region', { name: 'Question' });
+
+/** The test screen's bar of tools (Prev, Next, ...). */
+export const testTools = (page: Page) => page.getByRole('navigation', { name: 'Test tools' });

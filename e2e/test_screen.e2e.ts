@@ -1,28 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, onboardingSheet, signIn } from './helpers';
+import { attachScreenshot, collectErrors, openTest, testQuestion, testTools } from './helpers';
 
 // Seeded tests of the demo account; a test opens by its address, the question id in Base64.
 const tutorTest = '/test-screen/NjAwMw==/MTAwMQ==';
 const finishedTest = '/test-screen/NjAwMQ==/MTAwMQ==';
 
-/**
- * Signs in, then opens the test at `address` as a link would. The product home under the test may put up
- * its announcement and then the programme onboarding whenever it has loaded; each is closed as soon as it shows.
- */
-async function openTest(page: Page, address: string) {
-  const announcement = page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
-  await page.addLocatorHandler(announcement, () => announcement.getByRole('button', { name: 'Close' }).click());
-  // Closing the announcement leads the home on to the programme onboarding, put away as a tap outside would.
-  await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
-  await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
-  await page.goto(address);
-}
-
-const question = (page: Page) => page.getByRole('region', { name: 'Question' });
-const next = (page: Page) => page.getByRole('navigation', { name: 'Test tools' }).getByRole('button', { name: 'Next' });
-const previous = (page: Page) =>
-  page.getByRole('navigation', { name: 'Test tools' }).getByRole('button', { name: 'Prev' });
+const question = testQuestion;
+const next = (page: Page) => testTools(page).getByRole('button', { name: 'Next' });
+const previous = (page: Page) => testTools(page).getByRole('button', { name: 'Prev' });
 
 /** The order-response rows as shown. */
 const rows = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem').allInnerTexts();
