@@ -700,6 +700,8 @@ export class TestCubit extends BaseCubit<TestState> {
 
   override async close(): Promise<void> {
     this.timerService?.cancel();
+    // What was typed last still goes out when the screen closes.
+    this._delayUntilDebounce();
     this.fillInDebouncer.cancel();
     this.stopFocusListener();
     this.fillInFocusNode.dispose();
