@@ -26,9 +26,9 @@ test('the seeded tutor test is answered, submitted question by question and comp
   // A submission that does not reach the stand-in leaves the question open; Submit again goes through.
   const withhold = question.getByRole('radio', { name: /^B\. Withhold the digoxin/ });
   await withhold.check();
-  await demoFault(page, { path: 'v2/submit-answer', fault: 'drop', times: 1 });
+  await demoFault(page, { path: 'v2/submit-answer', fault: '500', times: 1 });
   await submit.click();
-  await expect(page.getByText('Check your internet connection').first()).toBeVisible();
+  await expect(page.getByText('Something went wrong. Try Again Later')).toBeVisible();
   await expect(submit).toBeVisible();
   await expect(withhold).toBeEnabled();
   await submitted();
@@ -82,5 +82,6 @@ test('the seeded tutor test is answered, submitted question by question and comp
   // The stand-in took the completion: the test screen gives way to the score screen, which is not built yet.
   await expect(question).toBeHidden({ timeout: 15_000 });
   await expect.poll(() => errors).toContainEqual(expect.stringContaining('No route named "/score_screen"'));
-  expect(errors.filter((error) => !error.includes('/score_screen'))).toEqual([]);
+  // Besides it, only the refused submission's own report.
+  expect(errors.filter((error) => !/\/score_screen|Failed to load resource/.test(error))).toEqual([]);
 });
