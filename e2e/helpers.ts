@@ -14,11 +14,21 @@ export function e2ePorts(): { port: number; webSitePort: number } {
 /** Where the deployment with a web site answers; give it to `test.use({ baseURL })`. */
 export const webSiteDeploymentUrl = `http://localhost:${e2ePorts().webSitePort}`;
 
+// The stand-in's service worker unregisters itself when its last page closes; a page loading at that moment
+// sees the worker library's update of the old registration fail. Only the demo harness is involved.
+function isStandInWorkerRace(text: string): boolean {
+  return (
+    text.startsWith('Failed to update a ServiceWorker') &&
+    text.includes('mockServiceWorker.js') &&
+    text.endsWith('Not found')
+  );
+}
+
 /** Console errors and uncaught exceptions of the page, for an assertion at the end of a test. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isStandInWorkerRace(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
