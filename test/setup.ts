@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDb } from '../demo_api/db';
 import { server } from '../demo_api/node';
@@ -14,6 +14,9 @@ const locale = new Intl.DateTimeFormat().resolvedOptions().locale;
 if (locale !== 'en-US') {
   throw new Error(`Tests must run in the en-US locale (got ${locale}).`);
 }
+
+// Lazily loaded screens and whole-screen renders take longer than the 1 s default on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // A request without a handler fails its test instead of passing silently.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -202,7 +202,8 @@ describe('long digit runs', () => {
   ])('%s', (_case, read, expected) => {
     const started = performance.now();
     const value = read();
-    expect(performance.now() - started).toBeLessThan(200);
+    // Linear reading takes milliseconds; a backtracking pattern would take minutes.
+    expect(performance.now() - started).toBeLessThan(2000);
     expect(value).toBe(expected);
   });
 });

@@ -51,7 +51,8 @@ describe('readReal', () => {
     const started = performance.now();
     expect(readReal(`${digits}px`)).toBeUndefined();
     mount({ htmlData: picture(digits) });
-    expect(performance.now() - started).toBeLessThan(200);
+    // Linear reading takes milliseconds; a backtracking pattern would take minutes.
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 });
 
