@@ -30,7 +30,10 @@ export function collectErrors(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() === 'error' && !isStandInWorkerRace(message.text())) errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(error.message));
+  // The worker library's failed update can also surface as an unhandled rejection.
+  page.on('pageerror', (error) => {
+    if (!isStandInWorkerRace(error.message)) errors.push(error.message);
+  });
   return errors;
 }
 
