@@ -20,6 +20,7 @@ export default defineConfig(async (configEnv) => {
         'packages/*/{src,network,models}/**/*.test.{ts,tsx}',
         'demo_api/**/*.test.{ts,tsx}',
         'scripts/**/*.test.ts',
+        'bench/**/*.test.ts',
       ],
       // The tests see the demo settings, whatever a local .env or the shell says.
       env: { ...loadEnv('demo', process.cwd(), 'VITE_'), VITE_API_BASE_URL: '', TZ: 'Asia/Kolkata' },

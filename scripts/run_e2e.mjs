@@ -1,8 +1,8 @@
 // Runs the browser tests with the system's Chromium; never downloads a browser.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import process from 'node:process';
 import { chromiumMissingMessage, findChromium } from './find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 function run(command, args, env = process.env) {
   return spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
@@ -18,17 +18,6 @@ function installChromiumIfRoot() {
   process.stdout.write('Installing Chromium with apt-get...\n');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   if (run('apt-get', ['update'], env) === 0) run('apt-get', ['install', '-y', 'chromium'], env);
-}
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolvePort(port));
-    });
-  });
 }
 
 let chromium = findChromium();
