@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoFault, dismissStartupSheets, signIn } from './helpers';
-
-async function openCourseList(page: Page, beforeOpening?: () => Promise<void>) {
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await beforeOpening?.();
-  await page.getByRole('button', { name: 'Courses' }).click();
-}
+import { attachScreenshot, collectErrors, demoFault, openCourseList } from './helpers';
 
 /** The list's scroll position and the furthest it can go toward the element of `type`. */
 function scrollOf(page: Page, panel: string, type: string) {

@@ -1,4 +1,5 @@
 // Content the server publishes for the application as a whole.
+import { serverTimeHoursAgo } from './server_time';
 
 export const faqContent = {
   exam_id: 3,
@@ -60,14 +61,14 @@ export const testimonials = [
     id: 1,
     name: 'Priya N.',
     message: 'The NGN case studies felt just like the real exam. Passed on my first try!',
-    created_at: '2025-03-02 10:15:00',
+    created_at: serverTimeHoursAgo(3),
     testimonial_type: 'text',
   },
   {
     id: 2,
     name: 'Marcus T.',
     message: 'The rationales taught me more than my textbooks did.',
-    created_at: '2025-01-20 18:40:00',
+    created_at: serverTimeHoursAgo(26),
     testimonial_type: 'text',
   },
   {

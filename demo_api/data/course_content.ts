@@ -1,6 +1,7 @@
 // Course-description content by content key. Between them the four descriptions use every element type;
 // texts hold "{key}" placeholders that the app fills from the public variables. Picture paths lie on the
 // content image host.
+import { demoPlaybackInfo, demoVideoIds } from './video_platform';
 
 const gradient = (start: string, stop: string) => ({ start_color: start, stop_color: stop });
 
@@ -52,6 +53,21 @@ const showcase = (selected: string) => ({
   ],
 });
 
+/** Credentials the stand-in player plays: its demo clip. */
+const lectureVideo = { video_otp: 'demo-otp-lecture', video_play_back_info: demoPlaybackInfo(demoVideoIds[0]) };
+
+const featureTab = (title: string, image: string | undefined, exponent: boolean, lines: string[]) => ({
+  tab_title: title,
+  image_url: image ?? null,
+  enable_exponent: exponent,
+  check_list: lines.map((line) => ({ content: `<p>${line}</p>` })),
+});
+
+const keyFeatures = (tabs: unknown[]) => ({
+  type: 'key_features',
+  key_feature_data: { layout_background_color: 'EEF3FF', key_feature_tabs: tabs },
+});
+
 const webinarsBlock = {
   type: 'webinars',
   title: 'Upcoming webinars',
@@ -98,29 +114,12 @@ function nclexContent(name: string, frameIcon: string) {
               card('Readiness', 'cards/readiness.png', '<p>Know when you are ready.</p>'),
             ],
           },
-          {
-            type: 'key_features',
-            key_feature_data: {
-              layout_background_color: 'EEF3FF',
-              key_feature_tabs: [
-                {
-                  tab_title: 'Q-Bank',
-                  image_url: 'features/qbank.png',
-                  enable_exponent: true,
-                  check_list: [
-                    { content: '<p>{question_count} questions</p>' },
-                    { content: '<p>Exam-like interface</p>' },
-                  ],
-                },
-                {
-                  tab_title: 'NGN',
-                  image_url: 'features/ngn.png',
-                  enable_exponent: false,
-                  check_list: [{ content: '<p>{ngn_count} NGN questions</p>' }],
-                },
-              ],
-            },
-          },
+          keyFeatures([
+            featureTab('Q-Bank', 'features/qbank.svg', true, ['{question_count} questions', 'Exam-like interface']),
+            featureTab('NGN', 'features/ngn.svg', false, ['{ngn_count} NGN questions']),
+            featureTab('Analytics', 'features/analytics.svg', false, ['Scores by client need', 'Your percentile']),
+            featureTab('Assessments', undefined, false, ['Readiness assessments', 'CAT exams']),
+          ]),
           stepper('Your road to passing'),
           showcase('qbank'),
           testimonialsBlock,
@@ -140,8 +139,7 @@ function nclexContent(name: string, frameIcon: string) {
             type: 'detail_tabs',
             title: 'Learn from our educators',
             description: '<p>{on_demand_hours}+ hours of high-yield videos.</p>',
-            video_play_back_info: 'demo-playback-info',
-            video_otp: 'demo-otp',
+            ...lectureVideo,
             image: 'videos/cover.png',
             tabs: [
               {
@@ -159,8 +157,7 @@ function nclexContent(name: string, frameIcon: string) {
             image: 'videos/lecture.png',
             title: 'Sample lecture',
             description: 'Watch a lesson before you buy.',
-            video_play_back_info: 'demo-playback-info',
-            video_otp: 'demo-otp',
+            ...lectureVideo,
           },
           {
             type: 'short_introduction_banner',
@@ -258,6 +255,11 @@ const teasContent = {
             { title: 'English', image: 'teas/english.png' },
           ],
         },
+        keyFeatures([
+          featureTab('Reading', 'features/reading.svg', false, ['Passages like the exam']),
+          featureTab('Maths', 'features/maths.svg', false, ['Worked solutions']),
+          featureTab('Science', 'features/science.svg', true, ['{question_count} questions in all']),
+        ]),
         showcase('qbank'),
         webinarsBlock,
         testimonialsBlock,

@@ -19,6 +19,17 @@ import {
 } from '../../models/json_elements';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { RenderBannerElement, RenderTabletBannerElement } from './render_banner_element';
+import { BuildDetailsAndTabs, RenderTabletDetailsAndTablet } from './build_details_and_tabs';
+import { BuildHintText } from './build_hint_text';
+import { BuildVideoLecture } from './build_video_lecture';
+import { RenderComboElement } from './render_combo_element';
+import { RenderDetailAndCategorization } from './render_detail_and_categorization';
+import { RenderFnpQbank } from './render_fnp_qbank';
+import { RenderHorizontalListElement } from './render_horizontal_list_element';
+import { RenderKeyFeaturesElement } from './render_key_features_element';
+import { RenderReviewComboElement } from './render_review_combo_element';
+import { RenderTestimonialElement } from './render_testimonial_element';
+import { RenderWebinars } from './render_webinars';
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
@@ -49,7 +60,7 @@ function entry<T extends BaseCourseJsonElement>(
   return { record, phone, tablet } as unknown as ElementRenderers;
 }
 
-const horizontalList = entry(HorizontalElement, slot('RenderHorizontalListElement'));
+const horizontalList = entry(HorizontalElement, RenderHorizontalListElement);
 
 /** The renderers by element type; a type without an entry, or no type, draws nothing. */
 export const elementRenderers: Readonly<Record<string, ElementRenderers>> = {
@@ -57,34 +68,27 @@ export const elementRenderers: Readonly<Record<string, ElementRenderers>> = {
   [ElementType.list.wire]: horizontalList,
   // A card outside a strip is not a strip: its record is not the one the strip renderer draws.
   [ElementType.horizontal_list_element.wire]: horizontalList,
-  [ElementType.testimonial.wire]: entry(CommonElement, slot('RenderTestimonialElement')),
-  [ElementType.list_layout.wire]: entry(ReviewListElement, slot('RenderReviewComboElement')),
-  [ElementType.combo_list_layout.wire]: entry(ComboListElement, slot('RenderComboElement')),
-  [ElementType.detail_and_categorization.wire]: entry(
-    DetailAndCategorizationElement,
-    slot('RenderDetailAndCategorization'),
-  ),
-  [ElementType.detail_tabs.wire]: entry(
-    DetailTabsElement,
-    slot('BuildDetailsAndTabs'),
-    slot('RenderTabletDetailsAndTablet'),
-  ),
-  [ElementType.video_lectures.wire]: entry(VideoLeture, slot('BuildVideoLecture')),
-  [ElementType.hint_text.wire]: entry(HintText, slot('BuildHintText')),
-  [ElementType.key_features.wire]: entry(KeyFeatureModel, slot('RenderKeyFeaturesElement')),
+  [ElementType.testimonial.wire]: entry(CommonElement, RenderTestimonialElement),
+  [ElementType.list_layout.wire]: entry(ReviewListElement, RenderReviewComboElement),
+  [ElementType.combo_list_layout.wire]: entry(ComboListElement, RenderComboElement),
+  [ElementType.detail_and_categorization.wire]: entry(DetailAndCategorizationElement, RenderDetailAndCategorization),
+  [ElementType.detail_tabs.wire]: entry(DetailTabsElement, BuildDetailsAndTabs, RenderTabletDetailsAndTablet),
+  [ElementType.video_lectures.wire]: entry(VideoLeture, BuildVideoLecture),
+  [ElementType.hint_text.wire]: entry(HintText, BuildHintText),
+  [ElementType.key_features.wire]: entry(KeyFeatureModel, RenderKeyFeaturesElement),
   [ElementType.short_introduction_banner.wire]: entry(
     ShortIntroModel,
     slot('RenderShortIntroduction'),
     slot('RenderTabletShortIntroComponent'),
   ),
-  [ElementType.webinars.wire]: entry(CommonElement, slot('RenderWebinars')),
+  [ElementType.webinars.wire]: entry(CommonElement, RenderWebinars),
   [ElementType.vertical_stepper_data.wire]: entry(VerticalStepperModel, slot('RenderVerticalStepperData')),
   [ElementType.product_showcase.wire]: entry(
     ProductShowcaseElement,
     slot('RenderProductShowcases'),
     slot('RenderTabletProductShowcases'),
   ),
-  [ElementType.fnp_qbank.wire]: entry(FnpQBankElement, slot('RenderFnpQbank')),
+  [ElementType.fnp_qbank.wire]: entry(FnpQBankElement, RenderFnpQbank),
 };
 
 /** The renderer of an element on a screen of the given class; none for an element that draws nothing. */

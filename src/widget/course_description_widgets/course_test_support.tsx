@@ -65,11 +65,15 @@ export function preparedCubit(
   return cubit;
 }
 
-/** Draws one element, read from its JSON, under the holder. */
+/** Draws one element, read from its JSON, under the holder, as the first page of a navigator. */
 export function renderElement(json: Record<string, unknown>, cubit: CourseDescriptionCubit) {
   return render(
     <CubitProvider value={cubit}>
-      <CourseJsonElementRender element={BaseCourseJsonElement.fromJson(json)} />
+      <Navigator
+        handlesSystemBack={false}
+        onGenerateRoute={getRoute}
+        home={<CourseJsonElementRender element={BaseCourseJsonElement.fromJson(json)} />}
+      />
     </CubitProvider>,
   );
 }
