@@ -8,11 +8,11 @@ import {
   CourseDescriptionLoadingState,
 } from '../../screens/course_description/cubit/course_description_state';
 import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
 import { CustomProgressIndicator } from '../custom_progress_indicator';
 import { CustomText } from '../custom_text';
 import { CustomHtml } from '../html/custom_html';
 import { InnerTabs, VideoCover } from './course_element_views';
+import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';
 
 /** Each view keeps its own tab controller, stored in the holder as the one made last. */
@@ -55,7 +55,7 @@ function TileGrid({ tab }: { tab: OnDemandTabs | undefined }) {
     <div className={styles.tiles}>
       {(tab?.data ?? []).map((tile, i) => (
         <div key={i} className={styles.tile}>
-          {tile.imageUrl !== undefined && <CustomCachedNetworkImage imageUrl={tile.imageUrl} isSvg height={60} />}
+          <PictureBox imageUrl={tile.imageUrl} height={60} />
           <CustomText text={tile.title} fontSize={13} fontWeight={600} textAlign="center" />
         </div>
       ))}

@@ -25,6 +25,27 @@ export function ElementHeading({
   );
 }
 
+/**
+ * A content picture in a box of fixed height, so that the element keeps its size while the picture loads
+ * and after it fails (a broken vector picture draws nothing).
+ */
+export function PictureBox({
+  imageUrl,
+  height,
+  width,
+}: {
+  imageUrl: string | undefined;
+  height: number;
+  width?: number;
+}) {
+  if (imageUrl === undefined) return null;
+  return (
+    <span className={styles.pictureBox} style={{ height, width }}>
+      <CustomCachedNetworkImage imageUrl={imageUrl} isSvg height={height} width={width} boxFit="contain" />
+    </span>
+  );
+}
+
 /** The credentials of an element's video, as the server sent them. */
 export interface ElementVideo {
   readonly videoOtp?: string;

@@ -1,9 +1,9 @@
 import type { DetailAndCategorizationElement } from '../../models/json_elements';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
 import { CustomScrollShadow } from '../custom_scroll_shadow';
 import { CustomText } from '../custom_text';
 import { ElementHeading } from './course_element_views';
+import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';
 
 /** Category tiles in a sideways grid of two rows. */
@@ -18,7 +18,7 @@ export function RenderDetailAndCategorization({ element }: { element: DetailAndC
           <div className={styles.categoryGrid} role="list">
             {(element.data ?? []).map((tile, i) => (
               <div key={i} className={styles.tile} role="listitem">
-                {tile.imageUrl !== undefined && <CustomCachedNetworkImage imageUrl={tile.imageUrl} isSvg height={48} />}
+                <PictureBox imageUrl={tile.imageUrl} height={48} />
                 <CustomText text={tile.title} fontSize={13} fontWeight={600} textAlign="center" />
               </div>
             ))}

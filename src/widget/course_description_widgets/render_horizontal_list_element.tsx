@@ -4,10 +4,10 @@ import { CourseDescriptionCubit } from '../../screens/course_description/cubit/c
 import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { cssColor, type Color } from '../../utils/theme';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
 import { CustomText } from '../custom_text';
 import { CustomTileView } from '../custom_tile_view';
 import { CustomHtml } from '../html/custom_html';
+import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';
 
 const white = 0xffffffff;
@@ -62,7 +62,7 @@ function StripCard({ card, tablet }: { card: HorizontalListElement; tablet: bool
         left={12}
         right={12}
       >
-        {card.imageUrl !== undefined && <CustomCachedNetworkImage imageUrl={card.imageUrl} isSvg height={48} />}
+        <PictureBox imageUrl={card.imageUrl} height={48} />
         <p>
           <CustomText text={fill(card.title)} fontWeight={700} fontSize={tablet ? 17 : 15} color={0xff263547} />
           {card.isElement === true && <span className={styles.exponent}>^</span>}

@@ -59,11 +59,12 @@ function TabContentDetail({ tab, tablet }: { tab: KeyFeatureTabs | undefined; ta
   const picture = contentImageUrl(tab.imageUrl);
   return (
     <div>
-      {picture === undefined ? (
-        <div className={styles.placeholderPanel} />
-      ) : (
-        <CustomCachedNetworkImage imageUrl={picture} isSvg fit={null} />
-      )}
+      {/* The picture's box keeps its size while the picture loads, so that the page below does not move. */}
+      <div className={picture === undefined ? styles.placeholderPanel : styles.featurePicture}>
+        {picture !== undefined && (
+          <CustomCachedNetworkImage imageUrl={picture} isSvg width="100%" height="100%" boxFit="contain" />
+        )}
+      </div>
       {(tab.checkList ?? []).map((line, i) => (
         <div key={i} className={styles.checkLine}>
           <img src={checkMark} alt="" width={18} height={18} />

@@ -34,7 +34,7 @@ export function RenderTestimonialElement({ element }: { element: CommonElement }
   return (
     <section ref={view} className={styles.element} aria-label="Testimonials">
       <ElementHeading title={element.title} description={element.description} fontSize={tablet ? 20 : 18} />
-      <div className={styles.row} role="list" aria-label="Testimonials">
+      <div className={`${styles.row} ${styles.testimonialRow}`} role="list" aria-label="Testimonials">
         {testimonials.map((testimonial) => (
           <TestimonialCard key={testimonial.id} testimonial={testimonial} />
         ))}
@@ -43,31 +43,45 @@ export function RenderTestimonialElement({ element }: { element: CommonElement }
   );
 }
 
+/** The testimonial's age; none without a date or with one that does not read. */
+function ageOf(createdAt: string | undefined): string | undefined {
+  if (createdAt === undefined) return undefined;
+  try {
+    return TimeUtils.timeAgoSinceDate(createdAt);
+  } catch {
+    return undefined;
+  }
+}
+
 function TestimonialCard({ testimonial }: { testimonial: Testimonials }) {
-  const { createdAt } = testimonial;
+  const age = ageOf(testimonial.createdAt);
   return (
     <div className={styles.testimonial} role="listitem" aria-label={testimonial.name}>
       <CustomTileView
         backgroundColor={0xffffffff}
         borderColor={0xffdce6f5}
         radius={14}
+        hasFixedHeight
+        height="100%"
         top={12}
         bottom={12}
         left={12}
         right={12}
       >
-        <div className={styles.testimonialTop}>
-          <CustomText text={testimonial.name} fontWeight={700} maxLines={1} isEllipsis color={0xff263547} />
-          {createdAt !== undefined && (
-            <span className={styles.agePill}>
-              <CustomText text={TimeUtils.timeAgoSinceDate(createdAt)} fontSize={11} color={0xff535b76} />
-            </span>
-          )}
+        <div className={styles.testimonialBody}>
+          <div className={styles.testimonialTop}>
+            <CustomText text={testimonial.name} fontWeight={700} maxLines={1} isEllipsis color={0xff263547} />
+            {age !== undefined && (
+              <span className={styles.agePill}>
+                <CustomText text={age} fontSize={11} color={0xff535b76} />
+              </span>
+            )}
+          </div>
+          <div className={styles.message}>
+            <CustomText text={testimonial.message} fontSize={13} color={0xff535b76} />
+          </div>
+          <img className={styles.quote} src={quoteIcon} alt="" />
         </div>
-        <div className={styles.message}>
-          <CustomText text={testimonial.message} fontSize={13} color={0xff535b76} />
-        </div>
-        <img className={styles.quote} src={quoteIcon} alt="" />
       </CustomTileView>
     </div>
   );

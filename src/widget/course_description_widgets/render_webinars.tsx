@@ -58,7 +58,16 @@ export function RenderWebinars({ element }: { element: CommonElement }) {
   );
 }
 
+/** The pager keeps one height whatever it shows, so that the page around it does not move as it loads. */
 function WebinarWidget() {
+  return (
+    <div className={styles.webinarArea}>
+      <WebinarPager />
+    </div>
+  );
+}
+
+function WebinarPager() {
   const cubit = useCubit(CourseDescriptionCubit);
   const loaded = useCubitSelector(cubit, () => cubit.isWebinarLoaded);
   const webinars = useCubitSelector(cubit, () => cubit.webinars);
@@ -165,7 +174,16 @@ function WebinarItemView({ webinar }: { webinar: WebinarData }) {
             {times !== '' && <CustomText text={times} fontSize={12} maxLines={2} isEllipsis color={0xff535b76} />}
           </div>
           <TutorsStrip webinar={webinar} />
-          <CustomButton text={webinarButtonLabel(webinar, registered)} width="100%" height={40} onTap={open} />
+          <CustomButton
+            text={webinarButtonLabel(webinar, registered)}
+            width="100%"
+            height={40}
+            radius={10}
+            color={registered ? 0xff2ecd94 : 0xff26b0df}
+            textColor={0xffffffff}
+            fontWeight={700}
+            onTap={open}
+          />
         </>
       )}
     </article>
