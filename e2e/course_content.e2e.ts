@@ -53,9 +53,12 @@ test('key features switch tabs, and the testimonials show their age', async ({ p
   await expect(featurePage).toContainText('Scores by client need');
   await attachScreenshot(page, testInfo, 'key-features');
 
+  // The testimonials load as they come into view, and their element keeps its height when they come.
   const testimonials = qbank.getByRole('region', { name: 'Testimonials' });
+  const heightBefore = (await testimonials.boundingBox())?.height;
   await testimonials.scrollIntoViewIfNeeded();
   await expect(testimonials.getByRole('listitem', { name: 'Priya N.' })).toContainText('3 hours ago');
+  expect((await testimonials.boundingBox())?.height).toBe(heightBefore);
   expect(errors).toEqual([]);
 });
 

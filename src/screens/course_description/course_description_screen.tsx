@@ -286,7 +286,7 @@ function RenderListElements({
             else visible.delete(index);
           }
           // Our own "Buy Now" scroll passes the elements on its way; only where the user scrolls counts.
-          if (listSet.isScrolling) return;
+          if (listSet.isOwnScrollPosition()) return;
           const shown = buyNowShownAfter(visible, showcaseIndex);
           if (shown === cubit.showBuyNow) return;
           cubit.showBuyNow = shown;
