@@ -1,7 +1,5 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { SubscriptionRepository } from '../http/repository/subscription_repository';
-import { ProductFeature, type ActiveProduct } from '../models/active_product';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TestOrganizationEnum } from '../models/create_test_records';
 import type { ObservableValue } from '../models/observable_value';
 import { ActiveProductArgs } from '../navigation/route_args';
@@ -11,12 +9,7 @@ import { provideAndInit } from '../screens/route_pages';
 import { CustomPageView } from '../widget/custom_page_view';
 import { CustomProgressIndicator } from '../widget/custom_progress_indicator';
 import { CustomSwitch } from '../widget/custom_switch';
-
-/** The signed-in user's first question bank. */
-async function firstQuestionBank(): Promise<ActiveProduct | undefined> {
-  const reply = await SubscriptionRepository.getActiveProducts();
-  return reply.activeProducts?.find((p) => p.productFeatureList.includes(ProductFeature.qBank));
-}
+import { isQuestionBank, signInHint, useGalleryProduct } from './gallery_product';
 
 function useField(field: ObservableValue<string>): string {
   return useSyncExternalStore(field.subscribe, field.getSnapshot);
@@ -199,20 +192,10 @@ function CreateTestStateView() {
 
 /** The Create Test tab's holder on the signed-in user's first question bank, for looking at and for browser tests. */
 export function CreateTestStateGallery() {
-  const [product, setProduct] = useState<ActiveProduct | null>();
-  useEffect(() => {
-    let live = true;
-    firstQuestionBank().then(
-      (found) => live && setProduct(found ?? null),
-      () => live && setProduct(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const product = useGalleryProduct(isQuestionBank);
   if (product === undefined) return <CustomProgressIndicator />;
   if (product === null || product.id === undefined) {
-    return <p role="alert">Sign in with the demo account to see a question bank here.</p>;
+    return <p role="alert">{signInHint}</p>;
   }
   const args = new ActiveProductArgs({ activeProductId: product.id, activeProduct: product });
   return (

@@ -7,6 +7,7 @@ import { CourseDataGallery } from './course_data_gallery';
 import { VdoPlayerScreenGallery } from './vdo_player_screen_gallery';
 import { CreateTestStateGallery } from './create_test_state_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
+import { SubjectLessonSelectionGallery } from './subject_lesson_selection_gallery';
 
 /** The demo pages the browser tests open, by the value of `?page=`. */
 export const galleryPages: Readonly<Record<string, ComponentType>> = {
@@ -18,6 +19,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   webinar_pages: WebinarPagesGallery,
   vdo_player_screen: VdoPlayerScreenGallery,
   create_test_state: CreateTestStateGallery,
+  subject_lesson_selection: SubjectLessonSelectionGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

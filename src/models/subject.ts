@@ -1,9 +1,10 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
+import { CustomSelectionData, reviewCountFields } from './custom_selection_data';
 import { DataRecord } from './data_record';
 import { Lesson } from './lesson';
 import { answerShare, unmissedCount, type AnswerCounts } from './percentage';
 import { Pivot } from './pivot';
-import { QuestionModeEnum } from './test_enums';
+import { QuestionModeEnum, type ReviewStatus } from './test_enums';
 
 export interface SubjectFields {
   readonly id?: number;
@@ -130,6 +131,25 @@ export class Subject extends DataRecord<SubjectFields>() {
 
   get omittedPercentage(): number {
     return answerShare(this.answerCounts, 2);
+  }
+
+  /**
+   * The subject's lesson entries for the selection lists. With a review status each carries the lesson's
+   * count for it within this subject, and lessons without any are left out.
+   */
+  lessonSelectionData(status?: ReviewStatus): CustomSelectionData<Lesson>[] {
+    const field = status === undefined ? undefined : reviewCountFields.get(status);
+    const entries = (this.lessons ?? []).map((lesson) => {
+      const own = lesson.subjects?.find((s) => s.id === this.id);
+      return new CustomSelectionData<Lesson>({
+        kind: 'lesson',
+        name: lesson.lessonName ?? '',
+        item: lesson,
+        parent: this,
+        count: field === undefined ? undefined : (own?.[field] ?? 0),
+      });
+    });
+    return field === undefined ? entries : entries.filter((entry) => (entry.count ?? 0) >= 1);
   }
 
   /** The subject's question count in a pool of test creation. */

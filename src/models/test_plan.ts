@@ -1,4 +1,5 @@
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
+import { CustomSelectionData } from './custom_selection_data';
 import { DataRecord } from './data_record';
 import { answerShare, percentage, unmissedCount, type AnswerCounts } from './percentage';
 
@@ -80,6 +81,14 @@ export class TestPlan extends DataRecord<TestPlanFields>() {
 
   get displayName(): string {
     return this.testPlan ?? '';
+  }
+
+  /** The area's topic entries for the selection lists. */
+  get topicSelectionData(): CustomSelectionData<TestTopic>[] {
+    return (this.planRelatedTopic ?? []).map(
+      (topic) =>
+        new CustomSelectionData<TestTopic>({ kind: 'topic', name: topic.topic ?? '', item: topic, parent: this }),
+    );
   }
 
   /** Topics with at least one question, in list order. */

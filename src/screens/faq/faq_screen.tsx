@@ -24,7 +24,7 @@ import { FAQInitialState, FAQLoadingState } from './cubit/faq_state';
 import arrowDown from './faq_arrow_down.svg';
 import arrowUp from './faq_arrow_up.svg';
 import bulletMark from './faq_dark_bullet.svg';
-import noSearchResults from './no_search_results.svg';
+import noSearchResults from '../../assets/no_search_results.svg';
 import styles from './faq_screen.module.css';
 
 const noController = () => () => {};
