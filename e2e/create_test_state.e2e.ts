@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
 
 test('the create-test holder switches kinds of test and forces the settings of readiness and CAT', async ({
   page,
@@ -69,4 +69,109 @@ test('the create-test holder switches kinds of test and forces the settings of r
   await pages.getByRole('button', { name: 'Back' }).click();
   await expect(pages.getByText('Page 0')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('the create-test wizard', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await dismissStartupSheets(page);
+    await page.goto('/gallery.html?page=create_test_state');
+    await expect(page.getByRole('heading', { name: 'NCLEX-RN Question Bank' })).toBeVisible();
+  });
+
+  const wizard = (page: Page) => page.getByRole('region', { name: 'Pages' });
+  const press = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true }).click();
+  const refusal = (page: Page) => page.getByRole('alert');
+  const launched = (page: Page) => page.getByRole('status', { name: 'Questions of the launched test' });
+
+  test('checks the count and the subjects, loads the lists and generates from the lessons', async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    const length = wizard(page).getByLabel('Test length');
+    for (const [count, message] of <[string, string][]>[
+      ['', 'Test Length is required.'],
+      ['86', 'Maximum Allowed Questions 85'],
+      ['0', "Question can't be less than 1"],
+    ]) {
+      await length.fill(count);
+      await press(page, 'Next');
+      await expect(refusal(page)).toHaveText(message);
+      await expect(wizard(page).getByText('Page 0')).toBeVisible();
+    }
+    await expect(wizard(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await length.fill('5');
+    await press(page, 'Next');
+    await expect(wizard(page).getByText('Page 1')).toBeVisible();
+    await press(page, 'Next');
+    await expect(refusal(page)).toHaveText('Please choose atleast one subject');
+    await wizard(page)
+      .getByRole('checkbox', { name: /^Cardiovascular \d+$/ })
+      .check();
+    await press(page, 'Next');
+    await expect(wizard(page).getByText('Page 2')).toBeVisible();
+    await expect(wizard(page).getByRole('button', { name: 'GENERATE TEST' })).toBeVisible();
+    await press(page, 'Back');
+    await expect(wizard(page).getByText('Page 1')).toBeVisible();
+    await expect(wizard(page).getByRole('button', { name: 'Next' })).toBeVisible();
+    await press(page, 'Next');
+    await wizard(page).getByRole('group', { name: 'Lessons' }).getByRole('checkbox', { name: 'Select All' }).check();
+    await attachScreenshot(page, testInfo, 'lessons');
+    await press(page, 'GENERATE TEST');
+    await expect(launched(page)).toHaveText('5');
+    await expect(wizard(page).getByText('Page 0')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('offers the counts an NGN selection can fill and generates with the one chosen', async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await page.getByRole('button', { name: 'NGN', exact: true }).click();
+    await wizard(page).getByLabel('Test length').fill('85');
+    await press(page, 'Next');
+    await wizard(page)
+      .getByRole('checkbox', { name: /^Cardiovascular \d+$/ })
+      .check();
+    await press(page, 'Next');
+    await wizard(page).getByRole('group', { name: 'Lessons' }).getByRole('checkbox', { name: 'Select All' }).check();
+    await press(page, 'GENERATE TEST');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Question Count Selection')).toBeVisible();
+    await expect(dialog.getByText(/it might not be possible to generate test/)).toBeVisible();
+    await attachScreenshot(page, testInfo, 'count-dialog');
+    const choices = dialog.getByRole('button', { name: /^\d+ QUESTIONS$/ });
+    await expect(dialog.getByRole('button', { name: 'CANCEL' })).toBeVisible();
+    const most = ((await choices.first().textContent()) ?? '').split(' ')[0]!;
+    await choices.first().click();
+    await expect(dialog).toHaveCount(0);
+    await expect(launched(page)).toHaveText(most);
+    await expect(page.getByRole('status', { name: 'Number of questions' })).toHaveText(`${most} (at most 85)`);
+    // The refusal that proposed the counts was a 400, which the browser reports.
+    expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+  });
+
+  test('ends at page 1 for custom question ids and for client-need areas', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.getByRole('button', { name: /^Custom/ }).click();
+    await press(page, 'Next');
+    await expect(wizard(page).getByText('Page 1')).toBeVisible();
+    await press(page, 'GENERATE TEST');
+    await expect(refusal(page)).toHaveText('Question Ids are required');
+    await wizard(page).getByLabel('Question ids').fill('1001,1002');
+    await press(page, 'GENERATE TEST');
+    await expect(launched(page)).not.toHaveText('none');
+
+    await page.getByRole('button', { name: /^Unused/ }).click();
+    await page.getByRole('button', { name: 'Client need areas' }).click();
+    await wizard(page).getByLabel('Test length').fill('3');
+    await press(page, 'Next');
+    await expect(wizard(page).getByText('Page 1')).toBeVisible();
+    await wizard(page)
+      .getByRole('group', { name: 'Client need areas' })
+      .getByRole('checkbox', { name: 'Select All' })
+      .check();
+    await press(page, 'GENERATE TEST');
+    await expect(launched(page)).toHaveText('3');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, dismissStartupSheets, signIn } from './helpers';
+
+// The page's product at its test limit is refused with a 400, which the browser reports.
+const isLimitRefusal = (error: string) => error.includes('status of 400');
 
 test('the subject and lesson selection selects, selects all, searches, switches to client needs and restores', async ({
   page,
@@ -62,5 +65,28 @@ test('the subject and lesson selection selects, selects all, searches, switches 
   await screen.getByRole('button', { name: 'Close' }).click();
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('status', { name: 'Applied selection' })).toHaveText('Dosage Calculation');
-  expect(errors).toEqual([]);
+  expect(errors.filter((error) => !isLimitRefusal(error))).toEqual([]);
+});
+
+test('the test-limit screen asks for a higher limit and stays until the tab is built again', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await page.goto('/gallery.html?page=subject_lesson_selection');
+  const limit = page.getByRole('region', { name: 'Test limit', exact: true });
+  await expect(limit.getByText('Test Limit Exceeded!')).toBeVisible();
+  await expect(limit.getByText(/^Uh-oh! You've hit the test limit\./)).toBeVisible();
+  await limit.scrollIntoViewIfNeeded();
+  await attachScreenshot(page, testInfo, 'test-limit');
+
+  await demoFault(page, { path: 'v1/test/limit_extend', fault: 'drop', times: 1 });
+  await limit.getByRole('button', { name: 'Request a limit increase' }).click();
+  await expect(page.getByText('Check your internet connection').first()).toBeVisible();
+  await limit.getByRole('button', { name: 'Request a limit increase' }).click();
+  await expect(page.getByText('Test limit extended.')).toBeVisible();
+  await expect(limit).toBeVisible();
+  // The dropped request is reported by the browser too.
+  expect(errors.filter((error) => !isLimitRefusal(error) && !error.includes('net::ERR_FAILED'))).toEqual([]);
 });

@@ -4,7 +4,18 @@ import { TestOrganizationEnum } from '../models/create_test_records';
 import type { ObservableValue } from '../models/observable_value';
 import { ActiveProductArgs } from '../navigation/route_args';
 import { CreateTestCubit } from '../screens/create_test/cubit/create_test_cubit';
-import { CreateTestErrorState, CreateTestLoadingState } from '../screens/create_test/cubit/create_test_state';
+import {
+  CreateTestAssessmentCATErrorDialog,
+  CreateTestErrorState,
+  CreateTestLaunchState,
+  CreateTestLoadingState,
+  CreateTestQuestionSelectionDialog,
+} from '../screens/create_test/cubit/create_test_state';
+import { CreateTestBottomButtons } from '../screens/create_test/create_test_bottom_buttons';
+import { showCreateTestDialog } from '../screens/create_test/create_test_dialogs';
+import { CheckBoxField } from '../screens/create_test/create_test_fields';
+import { useNavigator } from '../navigation';
+import { QuestionModeEnum } from '../models/test_enums';
 import { provideAndInit } from '../screens/route_pages';
 import { CustomPageView } from '../widget/custom_page_view';
 import { CustomProgressIndicator } from '../widget/custom_progress_indicator';
@@ -60,38 +71,123 @@ function Choices<T extends { readonly name: string }>({ label, items, labelOf, c
   );
 }
 
-const pageTitles = ['Test information', 'Subjects', 'Lessons'];
+/** A list of check-box rows with its "Select All" row. */
+function Checklist<T>({
+  label,
+  items,
+  nameOf,
+  countOf,
+  isChecked,
+  allChecked,
+  onTap,
+  onSelectAll,
+}: {
+  label: string;
+  items: readonly T[];
+  nameOf: (item: T) => string;
+  countOf: (item: T) => string;
+  isChecked: (item: T) => boolean;
+  allChecked: boolean;
+  onTap: (item: T) => void;
+  onSelectAll: () => void;
+}) {
+  return (
+    <fieldset style={{ border: 0, margin: 0, padding: '0 8px' }}>
+      <legend style={{ fontWeight: 700 }}>{label}</legend>
+      <CheckBoxField label="Select All" checked={allChecked} onTap={onSelectAll} />
+      {items.map((item, i) => (
+        <CheckBoxField
+          key={i}
+          label={nameOf(item)}
+          count={countOf(item)}
+          showCount
+          checked={isChecked(item)}
+          onTap={() => onTap(item)}
+        />
+      ))}
+    </fieldset>
+  );
+}
 
-/** The configurator's pager, moved by the holder's controller. */
+function has(ids: ReadonlySet<number>, item: { readonly id?: number }): boolean {
+  return item.id !== undefined && ids.has(item.id);
+}
+
+/** Page 1 by the organisation and question mode: subjects, client-need areas or custom question ids. */
+function SecondPage({ cubit }: { cubit: CreateTestCubit }) {
+  const ids = useField(cubit.questionIdsController);
+  if (cubit.questionMode === QuestionModeEnum.custom) {
+    return (
+      <label style={{ display: 'grid', gap: 4, padding: 8 }}>
+        Question ids
+        <input value={ids} onChange={(e) => (cubit.questionIdsController.value = e.target.value)} />
+      </label>
+    );
+  }
+  if (cubit.testOrganization === TestOrganizationEnum.clientNeedAreas) {
+    return (
+      <Checklist
+        label="Client need areas"
+        items={cubit.getSortedTestplans()}
+        nameOf={(p) => p.displayName}
+        countOf={(p) => String(cubit.getTestPlanQuestionCount(p))}
+        isChecked={(p) => has(cubit.selectedTestPlanIds, p)}
+        allChecked={cubit.isAllTestPlansSelected}
+        onTap={(p) => cubit.onTestPlanRelatedListItemClicked(p)}
+        onSelectAll={() => cubit.onSelectAllTestPlanRelated()}
+      />
+    );
+  }
+  return (
+    <Checklist
+      label="Subjects"
+      items={cubit.getSortedSubjects()}
+      nameOf={(s) => s.displayName}
+      countOf={(s) => cubit.getSubjectQuestionCount(s)}
+      isChecked={(s) => has(cubit.selectedSubjectIds, s)}
+      allChecked={cubit.isAllSubjectsSelected}
+      onTap={(s) => cubit.onSubjectListItemClicked(s)}
+      onSelectAll={() => cubit.onSelectAllSubjects()}
+    />
+  );
+}
+
+/** The wizard's three pages, moved by its own buttons only. */
 function Pager({ cubit }: { cubit: CreateTestCubit }) {
-  const [page, setPage] = useState(cubit.pageController.page);
-  const move = async (to: number) => {
-    await cubit.pageController.animateToPage(to);
-    setPage(cubit.pageController.page);
-  };
+  const count = useField(cubit.questionCountController);
+  const pages = [
+    <label key={0} style={{ display: 'grid', gap: 4, padding: 8 }}>
+      Test length
+      <input
+        inputMode="numeric"
+        value={count}
+        onChange={(e) => (cubit.questionCountController.value = e.target.value)}
+      />
+    </label>,
+    <SecondPage key={1} cubit={cubit} />,
+    <Checklist
+      key={2}
+      label="Lessons"
+      items={cubit.getSortedLessons()}
+      nameOf={(l) => l.displayName}
+      countOf={(l) => cubit.getLessonQuestionCount(l)}
+      isChecked={(l) => has(cubit.selectedLessonIds, l)}
+      allChecked={cubit.isAllLessonsSelected}
+      onTap={(l) => cubit.onLessonListItemClicked(l)}
+      onSelectAll={() => cubit.onSelectAllLessons()}
+    />,
+  ];
   return (
     <section aria-label="Pages">
+      <p>{`Page ${cubit.pageController.page}`}</p>
       <CustomPageView
-        height={80}
+        height={260}
         itemCount={3}
         controller={cubit.pageController}
         showIndicator={false}
-        itemBuilder={(i) => (
-          <div style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#eef6fb' }}>
-            {pageTitles[i]}
-          </div>
-        )}
+        itemBuilder={(i) => <div style={{ height: '100%', overflowY: 'auto', background: '#eef6fb' }}>{pages[i]}</div>}
       />
-      <Row label={`Page ${page}`}>
-        <span style={{ display: 'flex', gap: 6 }}>
-          <button type="button" disabled={page <= 0} onClick={() => void move(page - 1)}>
-            Back
-          </button>
-          <button type="button" disabled={page >= 2} onClick={() => void move(page + 1)}>
-            Next
-          </button>
-        </span>
-      </Row>
+      <CreateTestBottomButtons cubit={cubit} />
     </section>
   );
 }
@@ -101,13 +197,28 @@ function CreateTestStateView() {
   const state = useCubitState(cubit);
   const count = useField(cubit.questionCountController);
   const [message, setMessage] = useState('');
+  const [launched, setLaunched] = useState('none');
+  const navigator = useNavigator();
   const card = cubit.highlightTexts.find((c) => c.type === cubit.createTestType);
   const busy = state instanceof CreateTestLoadingState;
   return (
     <CubitListener
       cubit={cubit}
-      listenWhen={(_, next) => next instanceof CreateTestErrorState}
-      listener={(next) => next instanceof CreateTestErrorState && setMessage(next.error)}
+      listenWhen={(_, next) =>
+        next instanceof CreateTestErrorState ||
+        next instanceof CreateTestLaunchState ||
+        next instanceof CreateTestQuestionSelectionDialog ||
+        next instanceof CreateTestAssessmentCATErrorDialog
+      }
+      listener={(next) => {
+        if (next instanceof CreateTestErrorState) setMessage(next.error);
+        else if (next instanceof CreateTestLaunchState) setLaunched(String(next.test?.noOfQuestions ?? 0));
+        else if (
+          next instanceof CreateTestQuestionSelectionDialog ||
+          next instanceof CreateTestAssessmentCATErrorDialog
+        )
+          showCreateTestDialog(navigator, cubit, next);
+      }}
     >
       <div style={{ padding: 16, maxWidth: 560 }} aria-busy={busy}>
         <h1 style={{ fontSize: 18 }}>{cubit.activeProduct.product?.productName ?? 'Create test'}</h1>
@@ -138,6 +249,7 @@ function CreateTestStateView() {
           <Value label="Kind of test" text={cubit.createTestType.name} />
           <Value label="Screen" text={cubit.screenType.name} />
           <Value label="Number of questions" text={`${count} (at most ${cubit.maxQuestionCount ?? ''})`} />
+          <Value label="Questions of the launched test" text={launched} />
           <Value label="Question-bank reset card" text={cubit.showResetQuestionCount ? 'shown' : 'hidden'} />
           <Choices
             label="Question mode"
@@ -185,6 +297,19 @@ function CreateTestStateView() {
           {message}
         </p>
         <Pager cubit={cubit} />
+        {busy && (
+          <div
+            style={{
+              position: 'fixed',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              background: 'rgb(255 255 255 / 0.4)',
+            }}
+          >
+            <CustomProgressIndicator />
+          </div>
+        )}
       </div>
     </CubitListener>
   );

@@ -4,7 +4,7 @@ import { activeProducts } from '../../../../demo_api/data/subscription/active_pr
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { productBusEvents } from '../../../../test/helpers';
+import { productBusEvents, recordRequests } from '../../../../test/helpers';
 import { BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import { ActiveProduct } from '../../../models/active_product';
 import { ActiveProductMeta } from '../../../models/active_product_meta';
@@ -16,6 +16,7 @@ import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/te
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
+import { AppUtils } from '../../../utils/app_utils';
 import { CreateTestCubit, testModeOf } from './create_test_cubit';
 import { TestRepository } from '../../../http/repository/test_repository';
 import { TestResponse } from '../../../models/test';
@@ -1076,5 +1077,191 @@ describe('CreateTestCubit.resetSubscriptions', () => {
       'CreateTestLoadedState',
     ]);
     expect(events).toEqual(['refresh']);
+  });
+});
+
+describe('the wizard', () => {
+  /** The holder on page `page` of a wizard set up by `configure`, with the states so far forgotten. */
+  async function onPage(page: number, configure: (c: CreateTestCubit) => void = () => {}) {
+    await loaded();
+    configure(cubit);
+    cubit.pageController.jumpToPage(page);
+    await takeStates();
+    return cubit;
+  }
+
+  const bySubjects = (c: CreateTestCubit) => c.onTestOrganizationChanged(subjectOrSystem);
+  const count = (text: string) => (c: CreateTestCubit) => void (c.questionCountController.value = text);
+  const lessonSubjectPath = '/demo-api/v1/create/test/lesson-subject';
+
+  it.each<[string, number, (c: CreateTestCubit) => void, string[], number, boolean]>([
+    ['an empty count', 0, count(''), ['CreateTestErrorState(Test Length is required.)'], 0, false],
+    ['a count above the limit', 0, count('86'), ['CreateTestErrorState(Maximum Allowed Questions 85)'], 0, false],
+    ['a count of 0', 0, count('0'), ["CreateTestErrorState(Question can't be less than 1)"], 0, false],
+    ['a count at the limit', 0, count('85'), ['CreateTestPageChangeState(1)'], 1, true],
+    [
+      'custom question ids',
+      0,
+      (c) => {
+        c.onQuestionModePressed(3);
+        c.questionCountController.value = '';
+      },
+      ['CreateTestPageChangeState(1)'],
+      1,
+      false,
+    ],
+    [
+      'client-need areas',
+      0,
+      (c) => c.onTestOrganizationChanged(clientNeedAreas),
+      ['CreateTestPageChangeState(1)'],
+      1,
+      true,
+    ],
+    ['subjects with none chosen', 1, bySubjects, ['CreateTestErrorState(Please choose atleast one subject)'], 1, false],
+    ['subjects with one chosen', 1, (c) => c.selectedSubjectIds.add(11), ['CreateTestPageChangeState(2)'], 2, false],
+    [
+      'custom ids with no subject chosen',
+      1,
+      (c) => c.onQuestionModePressed(3),
+      // Page 1 of custom mode generates; without ids the generation refuses.
+      ['CreateTestErrorState(Question Ids are required)'],
+      1,
+      false,
+    ],
+  ])('Next with %s on page %i', async (_, page, configure, expected, pageAfter, requested) => {
+    await onPage(page, configure);
+    const sent = recordRequests();
+    await cubit.onNextPressed();
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', ...expected]);
+    expect(cubit.pageController.page).toBe(pageAfter);
+    expect(sent.some((r) => r.path === lessonSubjectPath)).toBe(requested);
+    if (requested) expect(cubit.subjects.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the chosen count of page 0 and lists what the reply lacks as empty', async () => {
+    await onPage(0, count('12'));
+    server.use(http.get(api('v1/create/test/lesson-subject'), () => HttpResponse.json({ status: true, subjects: [] })));
+    cubit.lessons = [Lesson.fromJson({ id: 1 })];
+    await cubit.onNextPressed();
+    expect([cubit.noOfQuestions, cubit.subjects, cubit.lessons, cubit.testPlans]).toEqual([12, [], [], []]);
+  });
+
+  it.each([
+    ['a refusal', { status: false, error: 'No lessons in this pool' }, 200, 'No lessons in this pool'],
+    ['a refusal without a text', { status: false }, 200, 'Something went wrong'],
+    ['a reply of the wrong shape', { status: true, subjects: 'none' }, 200, 'Something went wrong'],
+  ])('stays on page 0 after %s of the subjects and lessons', async (_, body, status, message) => {
+    await onPage(0, count('10'));
+    server.use(http.get(api('v1/create/test/lesson-subject'), () => HttpResponse.json(body, { status })));
+    await cubit.onNextPressed();
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
+    expect(cubit.pageController.page).toBe(0);
+  });
+
+  it.each<[string, number, boolean, (c: CreateTestCubit) => void]>([
+    ['the readiness switch', 0, true, (c) => c.toggleCreateAsAssessment()],
+    ['the CAT switch', 0, true, (c) => c.toggleCreateCatTest()],
+    ['custom ids', 1, true, (c) => c.onQuestionModePressed(3)],
+    ['client-need areas', 1, true, (c) => c.onTestOrganizationChanged(clientNeedAreas)],
+    ['subjects', 1, false, bySubjects],
+    ['subjects', 2, true, bySubjects],
+    ['subjects', 0.5, false, bySubjects],
+    ['client-need areas', 1.5, false, (c) => c.onTestOrganizationChanged(clientNeedAreas)],
+  ])('with %s page %s generates: %s', async (_, page, generates, configure) => {
+    await onPage(Math.floor(page), configure);
+    vi.spyOn(cubit.pageController, 'page', 'get').mockReturnValue(page);
+    expect(cubit.canGenerateTest).toBe(generates);
+  });
+
+  it('generates from the last page and moves back one page at a time', async () => {
+    await onPage(2);
+    const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
+    await cubit.onNextPressed();
+    expect(generate).toHaveBeenCalledOnce();
+    await takeStates();
+    await cubit.onPreviousPressed();
+    await cubit.onPreviousPressed();
+    expect(await takeStates()).toEqual(['CreateTestPageChangeState(1)', 'CreateTestPageChangeState(0)']);
+    expect(cubit.canGenerateTest).toBe(false);
+  });
+
+  const baseline = (enabled: boolean, attended: number, total: number) =>
+    description({
+      base_line_assessment_mode: {
+        is_bla_enabled_for_user: enabled,
+        allowed_test_before_bla: 3,
+        no_of_test_attended_in_bla: attended,
+        total_test_count: total,
+      },
+    });
+  it.each([
+    [true, 0, 2, false],
+    [true, 0, 1, true],
+    [true, 0, 3, true],
+    [true, 1, 2, true],
+    [false, 0, 2, true],
+  ])('baseline enabled %s, %i of %i tests taken: generates %s', async (enabled, attended, total, generates) => {
+    await loaded(baseline(enabled, attended, total));
+    const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
+    await cubit.checkBeforeGenerateTest();
+    expect(generate).toHaveBeenCalledTimes(generates ? 1 : 0);
+    expect(cubit.screenType === CreateTestScreenTypeEnum.blaWarning).toBe(!generates);
+  });
+
+  it('generates with the count picked in the count dialog', async () => {
+    await loaded();
+    const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
+    await cubit.generateWithSelectedCount(40);
+    expect([cubit.noOfQuestions, cubit.questionCountController.value]).toEqual([40, '40']);
+    expect(generate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CreateTestCubit.triggerExtendTestLimit', () => {
+  it.each<[string, Json, string[], [string, string] | undefined]>([
+    [
+      'an extended limit',
+      { status: true, message: 'Limit raised' },
+      ['CreateTestLoadingState', 'CreateTestExtendTestState'],
+      ['Limit raised', '#4CAF50'],
+    ],
+    [
+      'a reply without a message',
+      { status: true },
+      ['CreateTestLoadingState', 'CreateTestExtendTestState'],
+      ['', '#4CAF50'],
+    ],
+    [
+      'a refusal',
+      { status: false, error: 'Ask support' },
+      ['CreateTestLoadingState', 'CreateTestErrorState(Ask support)'],
+      undefined,
+    ],
+    [
+      'a refusal without a text',
+      { status: false },
+      ['CreateTestLoadingState', 'CreateTestErrorState(Something went wrong)'],
+      undefined,
+    ],
+    [
+      'an error text with status true',
+      { status: true, error: 'Not now' },
+      ['CreateTestLoadingState', 'CreateTestErrorState(Not now)'],
+      undefined,
+    ],
+  ])('answers %s and keeps the limit screen', async (_, reply, states, toast) => {
+    serveDescription({ status: false, error_key: 'test_limit_restricted', error: 'Limit reached' }, 400);
+    await open().init();
+    await flush();
+    delivered = [];
+    const toasts = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const sent = recordRequests();
+    server.use(http.post(api('v1/test/limit_extend'), () => HttpResponse.json(reply)));
+    await cubit.triggerExtendTestLimit();
+    expect(await takeStates()).toEqual(states);
+    expect(toasts.mock.calls.map(([text, options]) => [text, options?.color])).toEqual(toast ? [toast] : []);
+    expect(sent.map((r) => [r.path, r.body])).toEqual([['/demo-api/v1/test/limit_extend', { active_product_id: 101 }]]);
+    expect(cubit.isTestLimitRestricted).toBe(true);
   });
 });

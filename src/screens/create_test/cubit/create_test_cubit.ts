@@ -17,6 +17,8 @@ import {
   resetQuestionBank,
   testResetSuccessful,
 } from '../../../services/question_bank_reset';
+import { toastColors } from '../../../platform/toast';
+import { AppUtils } from '../../../utils/app_utils';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
 import { PageController } from '../../../utils/page_controller';
@@ -31,6 +33,7 @@ import {
   CreateTestCatToggleState,
   CreateTestCheckBoxChangedState,
   CreateTestErrorState,
+  CreateTestExtendTestState,
   CreateTestInitialState,
   CreateTestLaunchState,
   CreateTestLoadedState,
@@ -494,6 +497,110 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       if (!reply.status) return this._showError(reply.error);
       this.questionIdsController.value = reply.questionIds ?? '';
       this.emit(new CreateTestLoadedState());
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this._showError();
+    }
+  }
+
+  // ---- The wizard ----
+
+  /** Whether the wizard's main button generates the test rather than moving on; a page in motion is none. */
+  get canGenerateTest(): boolean {
+    const page = this.pageController.page;
+    const lastPageIsOne =
+      this.questionMode === QuestionModeEnum.custom || this.testOrganization === TestOrganizationEnum.clientNeedAreas;
+    return this.isAssessmentOrCat || (page === 1 && lastPageIsOne) || page === 2;
+  }
+
+  /** The main button: checks the page, loads the subjects and lessons after page 0, and moves on or generates. */
+  async onNextPressed(): Promise<void> {
+    this.emit(new CreateTestLoadingState());
+    if (this.canGenerateTest) return this.checkBeforeGenerateTest();
+    const page = this.pageController.page;
+    const isCustom = this.questionMode === QuestionModeEnum.custom;
+    if (page === 0 && !isCustom) {
+      const field = this.questionCountController.value.trim();
+      const count = parseWholeNumber(field);
+      if (count === undefined) return this._showError('Test Length is required.');
+      if (count > (this.maxQuestionCount ?? BuildEnvironment.allowedQuestionCount)) {
+        return this._showError(BuildEnvironment.allowedQuestionErrorMsg);
+      }
+      this.noOfQuestions = count;
+      if (count === 0) return this._showError("Question can't be less than 1");
+      if (!(await this._loadSubjectsAndLessons())) return;
+    }
+    if (
+      page === 1 &&
+      !isCustom &&
+      this.testOrganization === TestOrganizationEnum.subjectOrSystem &&
+      this.selectedSubjectIds.size === 0
+    ) {
+      return this._showError('Please choose atleast one subject');
+    }
+    await this.pageController.animateToPage(page + 1);
+    this.emit(new CreateTestPageChangeState(this.pageController.page));
+  }
+
+  /** The Back button. */
+  async onPreviousPressed(): Promise<void> {
+    await this.pageController.animateToPage(Math.max(0, this.pageController.page - 1));
+    this.emit(new CreateTestPageChangeState(this.pageController.page));
+  }
+
+  /** The lists of the pool, type and organisation chosen on page 0; false after showing why they did not come. */
+  private async _loadSubjectsAndLessons(): Promise<boolean> {
+    let reply: CreateTestResponse;
+    try {
+      reply = await TestRepository.getSubjectsLessons(
+        this.productId,
+        this.questionMode,
+        this.testType,
+        this.testOrganization,
+      );
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this._showError();
+      return false;
+    }
+    if (!reply.status) {
+      this._showError(reply.error);
+      return false;
+    }
+    this.subjects = [...(reply.subjects ?? [])];
+    this.lessons = [...(reply.lessons ?? [])];
+    this.testPlans = [...(reply.testPlans ?? [])];
+    return true;
+  }
+
+  /** A user who must take the baseline assessment next is shown its warning instead of a test. */
+  checkBeforeGenerateTest(): Promise<void> {
+    const baseline = this.createTestResponse?.baseLineAssessmentMode;
+    if (
+      baseline?.isBlaEnabledForUser === true &&
+      baseline.totalTestCount === 2 &&
+      baseline.noOfTestAttendedInBla === 0
+    ) {
+      this.changeCreateTestScreenType(CreateTestScreenTypeEnum.blaWarning);
+      return Promise.resolve();
+    }
+    return this.generateTest();
+  }
+
+  /** Generation with a count the count dialog offered. */
+  generateWithSelectedCount(count: number): Promise<void> {
+    this.noOfQuestions = count;
+    this.questionCountController.value = String(count);
+    return this.checkBeforeGenerateTest();
+  }
+
+  /** Asks for a higher test limit; the limit screen stays until the tab is built again. */
+  async triggerExtendTestLimit(): Promise<void> {
+    this.emit(new CreateTestLoadingState());
+    try {
+      const reply = await TestRepository.extendTestLimit(this.productId);
+      // A refusal is never shown as a success, with or without its text.
+      if (!reply.status || reply.error?.trim()) return this._showError(reply.error);
+      AppUtils.showToast(reply.message ?? '', { color: toastColors.green });
+      this.emit(new CreateTestExtendTestState());
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._showError();
     }

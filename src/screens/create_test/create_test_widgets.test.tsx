@@ -1,0 +1,144 @@
+import { CubitProvider } from '@app/cubit';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { activeProducts } from '../../../demo_api/data/subscription/active_products';
+import { signInDemoUser } from '../../../test/helpers';
+import { ActiveProduct } from '../../models/active_product';
+import { CreateTestResponse } from '../../http/response/create_test_response';
+import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
+import { ActiveProductArgs } from '../../navigation/route_args';
+import { preferences } from '../../platform/preferences';
+import { AppUtils } from '../../utils/app_utils';
+import { CreateTestBottomButtons } from './create_test_bottom_buttons';
+import { QuestionCountSelectionDialog, showCreateTestDialog } from './create_test_dialogs';
+import { CheckBoxField, SwitchField } from './create_test_fields';
+import { CreateTestCubit } from './cubit/create_test_cubit';
+import { CreateTestQuestionSelectionDialog } from './cubit/create_test_state';
+import { TestLimitRestriction } from './test_limit_restriction';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function holderOf(productId: number) {
+  const product = ActiveProduct.fromJson(activeProducts.find((p) => p.id === productId));
+  const cubit = new CreateTestCubit(new ActiveProductArgs({ activeProductId: productId, activeProduct: product }));
+  onTestFinished(() => cubit.close());
+  return cubit;
+}
+
+function mount(home: React.ReactNode) {
+  const key = createNavigatorKey();
+  render(<Navigator home={home} navigatorKey={key} handlesSystemBack={false} />);
+  return key.currentState as NavigatorState;
+}
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+});
+
+describe('TestLimitRestriction', () => {
+  it('requests a higher limit, shows the answer in green and stays', async () => {
+    const user = userEvent.setup();
+    const toasts = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const cubit = holderOf(109);
+    await cubit.init();
+    expect(cubit.isTestLimitRestricted).toBe(true);
+    render(
+      <CubitProvider value={cubit}>
+        <TestLimitRestriction />
+      </CubitProvider>,
+    );
+    const limit = screen.getByRole('region', { name: 'Test limit' });
+    expect(within(limit).getByText('Test Limit Exceeded!')).toBeVisible();
+    expect(within(limit).getByText(/^Uh-oh! You've hit the test limit\./)).toBeVisible();
+    await user.click(within(limit).getByRole('button', { name: 'Request a limit increase' }));
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('Test limit extended.', { color: '#4CAF50' });
+    expect(screen.getByRole('region', { name: 'Test limit' })).toBeInTheDocument();
+  });
+});
+
+describe('QuestionCountSelectionDialog', () => {
+  it.each([
+    [undefined, 40, ['40 QUESTIONS', 'CANCEL']],
+    [3, 12, ['12 QUESTIONS', '3 QUESTIONS', 'CANCEL']],
+  ])('with minimum %s and maximum %s offers %j', async (minimum, maximum, buttons) => {
+    const onChoose = vi.fn();
+    render(<QuestionCountSelectionDialog minimum={minimum} maximum={maximum} onChoose={onChoose} onCancel={vi.fn()} />);
+    expect(screen.getByText('Question Count Selection')).toBeVisible();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    await userEvent.click(screen.getByRole('button', { name: buttons[0] }));
+    expect(onChoose).toHaveBeenCalledWith(maximum);
+  });
+
+  it('puts the chosen count in the count field, generates and closes', async () => {
+    const cubit = holderOf(101);
+    const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
+    const navigator = mount(<p>Wizard</p>);
+    act(() => showCreateTestDialog(navigator, cubit, new CreateTestQuestionSelectionDialog(undefined, 40)));
+    await userEvent.click(await screen.findByRole('button', { name: '40 QUESTIONS' }));
+    await settle();
+    expect([cubit.questionCountController.value, generate.mock.calls.length, navigator.routes.length]).toEqual([
+      '40',
+      1,
+      1,
+    ]);
+  });
+});
+
+describe('CheckBoxField', () => {
+  it.each([
+    ['a count', '12', 1],
+    ['a count of 0', '0', 0],
+    ['no count', undefined, 0],
+  ])('with %s takes %i taps on the row and the box', async (_, count, calls) => {
+    const onTap = vi.fn();
+    render(<CheckBoxField label="Cardiovascular" count={count} showCount checked={false} onTap={onTap} />);
+    await userEvent.click(screen.getByText('Cardiovascular'));
+    await userEvent.click(screen.getByRole('checkbox'));
+    expect(onTap).toHaveBeenCalledTimes(calls * 2);
+  });
+});
+
+describe('SwitchField', () => {
+  it('flips the value from the label and from the switch, once per tap', async () => {
+    const onChanged = vi.fn();
+    render(<SwitchField label="Timed" value={false} onChanged={onChanged} />);
+    await userEvent.click(screen.getByText('Timed'));
+    await userEvent.click(screen.getByRole('switch', { name: 'Timed' }));
+    expect(onChanged.mock.calls).toEqual([[true], [true]]);
+  });
+});
+
+describe('CreateTestBottomButtons', () => {
+  it.each<[string, number, (c: CreateTestCubit) => void, string[]]>([
+    ['page 0', 0, () => {}, ['Next']],
+    ['page 2', 2, () => {}, ['Back', 'GENERATE TEST']],
+    ['page 0 of a readiness assessment', 0, (c) => (c.isAssessment = true), ['GENERATE TEST']],
+    [
+      'a baseline user on page 0 of an adaptive test',
+      0,
+      (c) => {
+        c.isCatTest = true;
+        c.createTestResponse = CreateTestResponse.fromJson({
+          status: true,
+          questionMode: [],
+          base_line_assessment_mode: {
+            is_bla_enabled_for_user: true,
+            allowed_test_before_bla: 3,
+            no_of_test_attended_in_bla: 0,
+            total_test_count: 1,
+          },
+        });
+      },
+      [],
+    ],
+  ])('on %s shows %j', (_, page, configure, buttons) => {
+    const cubit = holderOf(101);
+    configure(cubit);
+    vi.spyOn(cubit, 'showResetQuestionCount', 'get').mockReturnValue(false);
+    cubit.pageController.jumpToPage(page);
+    render(<CreateTestBottomButtons cubit={cubit} />);
+    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+});
