@@ -14,6 +14,7 @@ import {
 import { CreateTestBottomButtons } from '../screens/create_test/create_test_bottom_buttons';
 import { showCreateTestDialog } from '../screens/create_test/create_test_dialogs';
 import { CheckBoxField } from '../screens/create_test/create_test_fields';
+import { BuildCreateTestHighlightText } from '../screens/create_test/create_test_highlight_text';
 import { useNavigator } from '../navigation';
 import { QuestionModeEnum } from '../models/test_enums';
 import { provideAndInit } from '../screens/route_pages';
@@ -275,24 +276,7 @@ function CreateTestStateView() {
             onPress={(o) => cubit.onTestOrganizationChanged(o)}
           />
         </section>
-        {card && (
-          <section aria-label="Explanation" style={{ border: '1px solid #ccd', borderRadius: 8, padding: 8 }}>
-            <strong>{card.title ?? 'Tutorial + Timed'}</strong>
-            <p style={{ margin: '4px 0 0' }}>
-              {card.texts.map((run, i) => (
-                <span
-                  key={i}
-                  style={{
-                    fontWeight: run.isBold ? 800 : 600,
-                    textDecoration: run.isUnderlined ? 'underline' : 'none',
-                  }}
-                >
-                  {run.text}
-                </span>
-              ))}
-            </p>
-          </section>
-        )}
+        {card && <BuildCreateTestHighlightText data={card} />}
         <p role="alert" style={{ color: '#c62828', minHeight: '1.5em' }}>
           {message}
         </p>

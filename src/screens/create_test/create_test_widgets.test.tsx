@@ -13,7 +13,10 @@ import { CreateTestBottomButtons } from './create_test_bottom_buttons';
 import { QuestionCountSelectionDialog, showCreateTestDialog } from './create_test_dialogs';
 import { CheckBoxField, SwitchField } from './create_test_fields';
 import { CreateTestCubit } from './cubit/create_test_cubit';
+import { createTestHighlightTexts } from './cubit/create_test_highlights';
 import { CreateTestQuestionSelectionDialog } from './cubit/create_test_state';
+import { CreateTestTypes } from './cubit/create_test_types';
+import { BuildCreateTestHighlightText } from './create_test_highlight_text';
 import { TestLimitRestriction } from './test_limit_restriction';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -140,5 +143,31 @@ describe('CreateTestBottomButtons', () => {
     cubit.pageController.jumpToPage(page);
     render(<CreateTestBottomButtons cubit={cubit} />);
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+});
+
+describe('BuildCreateTestHighlightText', () => {
+  const entry = (type: CreateTestTypes) => createTestHighlightTexts().find((e) => e.type === type)!;
+
+  it.each([
+    [CreateTestTypes.cat, 'CAT', 1],
+    [CreateTestTypes.tutorialWithTimed, 'TutorialTimed', 3],
+  ])('tags %s with "%s" and its %i icons', (type, tag, icons) => {
+    const { container } = render(<BuildCreateTestHighlightText data={entry(type)} />);
+    const box = screen.getByRole('region', { name: 'Explanation' });
+    expect(box.firstElementChild?.textContent).toBe(tag);
+    expect(box.firstElementChild?.querySelectorAll('img')).toHaveLength(icons);
+    expect(container.querySelector('p')?.textContent).toBe(
+      entry(type)
+        .texts.map((run) => run.text)
+        .join(''),
+    );
+  });
+
+  it('draws bold runs heavier and underlines the underlined one', () => {
+    render(<BuildCreateTestHighlightText data={entry(CreateTestTypes.cat)} />);
+    const dont = screen.getByText("Don't", { exact: false });
+    expect([dont.style.fontWeight, dont.style.textDecoration]).toEqual(['800', 'underline']);
+    expect(screen.getByText(/^Use CAT for NCLEX-like/).style.fontWeight).toBe('600');
   });
 });
