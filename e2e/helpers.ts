@@ -104,11 +104,16 @@ export const testQuestion = (page: Page) => page.getByRole('region', { name: 'Qu
 /** The test screen's bar of tools (Prev, Next, ...). */
 export const testTools = (page: Page) => page.getByRole('navigation', { name: 'Test tools' });
 
-/** Signs in, puts the start-up sheets away and opens the course list from the side menu. */
-export async function openCourseList(page: Page, beforeOpening?: () => Promise<void>) {
+/** Signs in to the product home and opens its side menu, the start-up sheets put away. */
+export async function openSideMenu(page: Page) {
   await signIn(page);
   await dismissStartupSheets(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
+}
+
+/** Signs in, puts the start-up sheets away and opens the course list from the side menu. */
+export async function openCourseList(page: Page, beforeOpening?: () => Promise<void>) {
+  await openSideMenu(page);
   await beforeOpening?.();
   await page.getByRole('button', { name: 'Courses' }).click();
 }

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, collectErrors, attachScreenshot, dismissStartupSheets } from './helpers';
-
-async function openSideMenu(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Enter Email').fill(demoAccount.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await dismissStartupSheets(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-}
+import { attachScreenshot, collectErrors, openSideMenu } from './helpers';
 
 /** An order's card in the list, found by its number. */
 const orderCard = (page: Page, number: string) => page.getByRole('button', { name: new RegExp(`^${number}\\b`) });

@@ -2,12 +2,25 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { ToastHost, showToast, toastColors } from './toast';
 
+// The toast library loads on demand, which takes longer on a busy machine.
+const loadTimeout = { timeout: 10_000 };
+
 describe('showToast', () => {
   it('shows white text on the given colour', async () => {
     render(createElement(ToastHost));
     act(() => showToast('Saved', toastColors.green));
-    // The toast library loads on demand, which takes longer on a busy machine.
-    const toast = (await screen.findByText('Saved', undefined, { timeout: 10_000 })).closest('li');
+    const toast = (await screen.findByText('Saved', undefined, loadTimeout)).closest('li');
     expect(toast).toHaveStyle({ background: toastColors.green, color: '#FFFFFF' });
+  });
+
+  it('replaces the toast showing with a new one instead of stacking them', async () => {
+    render(createElement(ToastHost));
+    act(() => showToast('Please Enter First Name'));
+    await screen.findByText('Please Enter First Name', undefined, loadTimeout);
+    act(() => showToast('Profile updated', toastColors.green));
+    const toast = (await screen.findByText('Profile updated')).closest('li');
+    expect(toast).toHaveStyle({ background: toastColors.green });
+    expect(screen.queryByText('Please Enter First Name')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 });

@@ -21,11 +21,20 @@ const LazyToaster = lazy((): Promise<{ default: ComponentType<ToasterProps> }> =
   ),
 );
 
-/** White text of size 14 on the given colour, at the bottom of the screen. */
+// One toast shows at a time: a new one takes the place (and the full duration) of the one showing, so messages
+// of one screen never pile up or contradict each other.
+const toastSlot = 'app-toast';
+
+// Toasts stand under the top bar, clear of a screen's bottom actions and of the on-screen keyboard, so they
+// never cover or take the tap meant for the main button; a swipe up or sideways dismisses them.
+const toastOffset = { top: 'calc(env(safe-area-inset-top, 0px) + 64px)' } as const;
+
+/** White text of size 14 on the given colour, in the toast place under the top bar. */
 export function showToast(message: string, color: string = toastColors.red): void {
   loadSonner().then(
     ({ toast }) =>
       toast(message, {
+        id: toastSlot,
         duration: shortDurationMs,
         style: { background: color, color: '#FFFFFF', fontSize: 14, border: 'none' },
       }),
@@ -35,5 +44,14 @@ export function showToast(message: string, color: string = toastColors.red): voi
 
 /** Mounted once by the root view. */
 export function ToastHost(): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(LazyToaster, { position: 'bottom-center' }));
+  return createElement(
+    Suspense,
+    { fallback: null },
+    createElement(LazyToaster, {
+      position: 'top-center',
+      offset: toastOffset,
+      mobileOffset: toastOffset,
+      swipeDirections: ['top', 'left', 'right'],
+    }),
+  );
 }
