@@ -28,6 +28,22 @@ describe('tables kept across a reload', () => {
     ]);
   });
 
+  it('reads back every other table, those that are maps and sets included', () => {
+    db.profiles.get(demoUser.id)!.exam_date = '2027-01-05 00:00:00';
+    db.enrolments.add(`announcement:${demoUser.id}:1`);
+    db.notes.lastId = 900;
+    db.users[0] = { ...db.users[0]!, password: 'Changed@123' };
+    saveTables();
+
+    keepTablesIn(localStorage);
+    expect([
+      db.profiles.get(demoUser.id)?.exam_date,
+      db.enrolments.has(`announcement:${demoUser.id}:1`),
+      db.notes.lastId,
+      db.users[0]!.password,
+    ]).toEqual(['2027-01-05 00:00:00', true, 900, 'Changed@123']);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['another shape version', JSON.stringify({ version: 0, data: seedTests() })],

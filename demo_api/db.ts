@@ -31,23 +31,68 @@ interface Tables {
   videoSessions: VideoSessionTables;
 }
 
-// In the browser the demo keeps its sessions and the kept tables across reloads, as a real server would; tests
+// In the browser the demo keeps its sessions and its tables across reloads, as a real server would; tests
 // start clean unless they hand in a store of their own (`keepTablesIn`).
 let store: Storage | undefined =
   import.meta.env.MODE !== 'test' && typeof localStorage !== 'undefined' ? localStorage : undefined;
 
 const tokenStoreKey = 'demo_api_sessions';
 
-/**
- * Tables that outlive a page reload, each under its own key with the version of its shape. They must be plain JSON.
- * A table is added here with a guard that accepts what an earlier run stored; anything else starts from the seed.
- */
-const keptTables = {
-  tests: { key: 'demo_api_tests', version: 1, accepts: isTestTables },
-  videoSessions: { key: 'demo_api_video_sessions', version: 1, accepts: isVideoSessionTables },
-} as const satisfies { [K in keyof Tables]?: { key: string; version: number; accepts: (value: unknown) => boolean } };
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const arrayOf =
+  (item: (value: unknown) => boolean) =>
+  (value: unknown): boolean =>
+    Array.isArray(value) && value.every(item);
+/** An object whose `lists` are arrays and whose `numbers` are numbers. */
+const record =
+  (lists: readonly string[], numbers: readonly string[] = []) =>
+  (value: unknown): boolean =>
+    isObject(value) &&
+    lists.every((key) => Array.isArray(value[key])) &&
+    numbers.every((key) => typeof value[key] === 'number');
 
-type KeptName = keyof typeof keptTables;
+/** Every table but the sessions, which are kept on their own as they change, and the faults. */
+type KeptName = Exclude<keyof Tables, 'tokens' | 'faults'>;
+
+interface KeptTable<T> {
+  readonly key: string;
+  /** The version of the stored shape; a stored table of another version starts from the seed. */
+  readonly version: number;
+  /** Accepts what an earlier run stored (after `toJson`); anything else starts from the seed. */
+  readonly accepts: (value: unknown) => boolean;
+  /** For a table that is not plain JSON (a `Map` or a `Set`): its stored form and the way back. */
+  readonly toJson?: (table: T) => unknown;
+  readonly fromJson?: (json: unknown) => T;
+}
+
+/** The tables that outlive a page reload, as a real server's data would, each under its own key. */
+const keptTables: { readonly [K in KeptName]: KeptTable<Tables[K]> } = {
+  users: {
+    key: 'demo_api_users',
+    version: 1,
+    accepts: arrayOf((u) => isObject(u) && typeof u.id === 'number' && typeof u.email === 'string'),
+  },
+  profiles: {
+    key: 'demo_api_profiles',
+    version: 1,
+    accepts: arrayOf((e) => Array.isArray(e) && typeof e[0] === 'number' && isObject(e[1])),
+    toJson: (profiles) => [...profiles],
+    fromJson: (json) => new Map(json as [number, DemoProfile][]),
+  },
+  enrolments: {
+    key: 'demo_api_enrolments',
+    version: 1,
+    accepts: arrayOf((e) => typeof e === 'string'),
+    toJson: (enrolments) => [...enrolments],
+    fromJson: (json) => new Set(json as string[]),
+  },
+  technicalIssues: { key: 'demo_api_technical_issues', version: 1, accepts: arrayOf(isObject) },
+  subscription: { key: 'demo_api_subscription', version: 1, accepts: record(['activeProducts', 'appointments']) },
+  tests: { key: 'demo_api_tests', version: 1, accepts: isTestTables },
+  notes: { key: 'demo_api_notes', version: 1, accepts: record(['notes', 'tags', 'searches'], ['lastId']) },
+  videoSessions: { key: 'demo_api_video_sessions', version: 1, accepts: isVideoSessionTables },
+};
 
 function readStored(key: string): unknown {
   try {
@@ -81,17 +126,21 @@ function saveTokens(): void {
 }
 
 function loadKept<K extends KeptName>(name: K, fresh: () => Tables[K]): Tables[K] {
-  const { key, version, accepts } = keptTables[name];
+  const { key, version, accepts, fromJson } = keptTables[name];
   const saved = readStored(key) as { version?: unknown; data?: unknown } | null;
-  return saved?.version === version && accepts(saved.data) ? (saved.data as Tables[K]) : fresh();
+  if (saved?.version !== version || !accepts(saved.data)) return fresh();
+  return fromJson === undefined ? (saved.data as Tables[K]) : fromJson(saved.data);
+}
+
+function saveKept<K extends KeptName>(name: K): void {
+  const { key, version, toJson } = keptTables[name];
+  writeStored(key, { version, data: toJson === undefined ? db[name] : toJson(db[name]) });
 }
 
 /** Writes the kept tables to the store; the browser's worker calls it after every answered request. */
 export function saveTables(): void {
   if (store === undefined) return;
-  for (const [name, { key, version }] of Object.entries(keptTables)) {
-    writeStored(key, { version, data: db[name as KeptName] });
-  }
+  for (const name of Object.keys(keptTables) as KeptName[]) saveKept(name);
 }
 
 /** Keeps the tables in `storage` from now on (none: memory only) and reloads them from it. */
@@ -102,14 +151,17 @@ export function keepTablesIn(storage: Storage | undefined): void {
 
 function seed(): Tables {
   return {
-    users: structuredClone([...users]),
+    users: loadKept('users', () => structuredClone([...users])),
     tokens: loadTokens(),
-    profiles: new Map(Object.entries(structuredClone(profiles)).map(([id, profile]) => [Number(id), profile])),
-    enrolments: new Set(),
-    technicalIssues: [],
-    subscription: seedSubscription(),
+    profiles: loadKept(
+      'profiles',
+      () => new Map(Object.entries(structuredClone(profiles)).map(([id, profile]) => [Number(id), profile])),
+    ),
+    enrolments: loadKept('enrolments', () => new Set()),
+    technicalIssues: loadKept('technicalIssues', () => []),
+    subscription: loadKept('subscription', seedSubscription),
     tests: loadKept('tests', seedTests),
-    notes: seedNotes(),
+    notes: loadKept('notes', seedNotes),
     faults: [],
     videoSessions: loadKept('videoSessions', seedVideoSessions),
   };

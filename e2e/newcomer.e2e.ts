@@ -57,3 +57,82 @@ test('a toast never covers the main button, and a new one replaces the one showi
 
   expect(errors).toEqual([]);
 });
+
+test('the stand-in keeps what the user did across a reload', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openSideMenu(page);
+  await profileEntry(page).click();
+  await page.getByRole('textbox', { name: 'Address Line 2' }).fill('Suite 4');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toasts(page)).toHaveText('Your profile has been updated.');
+
+  await page.reload();
+  // The announcement put away for good stays away, and the profile keeps its change.
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await profileEntry(page).click();
+  await expect(page.getByRole('textbox', { name: 'Address Line 2' })).toHaveValue('Suite 4');
+  expect(errors).toEqual([]);
+});
+
+/** The lesser of the width and the height of the area through the control's centre whose points all hit it. */
+async function hitSide(control: Locator): Promise<number> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
+    const hits = (x: number, y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return found !== null && element.contains(found);
+    };
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 60 && hits(cx + dx * (step + 1), cy + dy * (step + 1))) step += 1;
+      return step;
+    };
+    return Math.min(reach(-1, 0) + reach(1, 0), reach(0, -1) + reach(0, 1)) + 1;
+  });
+}
+
+/** Measured again until it holds, since pages and dialogs move while they come in. */
+async function expectHitAreas(controls: Record<string, Locator>) {
+  for (const [name, control] of Object.entries(controls))
+    await expect
+      .poll(() => hitSide(control).catch(() => 0), { message: `the hit area of ${name}` })
+      .toBeGreaterThanOrEqual(44);
+}
+
+test('the small controls take taps at least 44 px across', async ({ page }) => {
+  await page.goto('/');
+  await expectHitAreas({
+    eye: page.getByRole('button', { name: 'Show password' }),
+    forgot: page.getByRole('button', { name: 'Forgot Password?' }),
+    register: page.getByRole('button', { name: 'Register' }),
+  });
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expectHitAreas({ close: page.getByRole('dialog').getByRole('button', { name: 'Close' }) });
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expectHitAreas({
+    eye: page.getByRole('button', { name: 'Show password' }),
+    confirmEye: page.getByRole('button', { name: 'Show confirm password' }),
+    checkbox: page.getByRole('checkbox'),
+    login: page.getByRole('button', { name: 'Login', exact: true }),
+  });
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+  await openSideMenu(page);
+  await expectHitAreas({ close: page.getByRole('button', { name: 'Close' }) });
+  await profileEntry(page).click();
+  await expectHitAreas({
+    back: page.getByRole('button', { name: 'Back' }),
+    dialCode: page.getByRole('button', { name: /^Dial code/ }),
+  });
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expectHitAreas({
+    back: page.getByRole('button', { name: 'Back' }).last(),
+    eye: page.getByRole('button', { name: 'Show Old Password' }),
+  });
+});

@@ -79,7 +79,7 @@ describe('LoginScreen', () => {
     expect(seen).toEqual(['password', 'text', 'password']);
   });
 
-  it('sends the forgotten-password request, closes its dialog and shows the green message', async () => {
+  it('sends the forgotten-password request, keeps its dialog for a refused address, closes it and shows the green message', async () => {
     const user = await openLogin();
     await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
     const dialog = await screen.findByRole('dialog');
@@ -87,6 +87,13 @@ describe('LoginScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(toast()).toHaveBeenLastCalledWith('Email format is invalid'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    // A refused address keeps the dialog and what was typed, so it can be corrected in place.
+    await user.clear(within(dialog).getByLabelText('Enter Email'));
+    await user.type(within(dialog).getByLabelText('Enter Email'), 'nobody@example.com');
+    await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(toast()).toHaveBeenLastCalledWith("We can't find a user with that email address."));
+    expect(within(screen.getByRole('dialog')).getByLabelText('Enter Email')).toHaveValue('nobody@example.com');
 
     await user.clear(within(dialog).getByLabelText('Enter Email'));
     await user.type(within(dialog).getByLabelText('Enter Email'), demoUser.email);

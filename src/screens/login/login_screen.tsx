@@ -418,7 +418,7 @@ function LoginSheetContent() {
       <div className={styles.forgotRow}>
         <button
           type="button"
-          className={styles.textButton}
+          className={`${styles.textButton} ${styles.forgotLink}`}
           style={{ padding: '4px 8px', marginRight: 5 }}
           onClick={() => openForgotPasswordDialog(navigator, cubit)}
         >
@@ -571,6 +571,7 @@ function openForgotPasswordDialog(navigator: NavigatorState, cubit: LoginCubit) 
 function ForgotPasswordDialog() {
   const cubit = useCubit(LoginCubit);
   const navigator = useNavigator();
+  const loading = useCubitState(cubit) instanceof LoginLoadingState;
   return (
     <div className={styles.dialog}>
       <div className={styles.dialogTitle}>
@@ -604,17 +605,24 @@ function ForgotPasswordDialog() {
           keyboardType="email"
         />
         <Gap height={16} />
-        <CustomButton
-          text="SUBMIT"
-          width="100%"
-          height={45}
-          fontSize={14}
-          textColor="#fff"
-          fontWeight={700}
-          color={0xff28b7e5}
-          radius={30}
-          onTap={() => void cubit.forgotPassword()}
-        />
+        {/* The page's progress cover is under the dialog, so the dialog shows its own in place of the button. */}
+        {loading ? (
+          <div className={styles.dialogProgress}>
+            <CustomProgressIndicator backgroundColor={0x00000000} color={0xff0077b7} fill={false} />
+          </div>
+        ) : (
+          <CustomButton
+            text="SUBMIT"
+            width="100%"
+            height={45}
+            fontSize={14}
+            textColor="#fff"
+            fontWeight={700}
+            color={0xff28b7e5}
+            radius={30}
+            onTap={() => void cubit.forgotPassword()}
+          />
+        )}
       </div>
     </div>
   );

@@ -211,6 +211,7 @@ function RegisterForm({ phone }: { phone: boolean }) {
         <span className={styles.checkbox}>
           <input
             type="checkbox"
+            className={styles.checkboxInput}
             aria-label="I agree to the User Agreement & Privacy Policy"
             checked={cubit.isAgreementAccepted}
             onChange={(event) => cubit.toggleUserAgreement(event.target.checked)}

@@ -17,8 +17,12 @@ import { getRoute } from '../../routes';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { AppUtils } from '../../utils/app_utils';
 
-// The publisher's web site is a setting; each test says whether this deployment has one.
-const site = vi.hoisted(() => ({ webSiteUrl: undefined as string | undefined }));
+// The publisher's web site and the study-calendar documents are settings; each test says whether this deployment
+// has them.
+const site = vi.hoisted(() => ({
+  webSiteUrl: undefined as string | undefined,
+  threeWeeks: undefined as string | undefined,
+}));
 vi.mock('../../settings', async (original) => {
   const actual = await original<typeof import('../../settings')>();
   return {
@@ -26,6 +30,9 @@ vi.mock('../../settings', async (original) => {
       ...actual.settings,
       get webSiteUrl() {
         return site.webSiteUrl;
+      },
+      get studyCalendar() {
+        return { threeWeeks: site.threeWeeks };
       },
     },
   };
@@ -67,6 +74,7 @@ beforeEach(async () => {
   await auth.refreshUser();
   vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
   site.webSiteUrl = undefined;
+  site.threeWeeks = 'https://files.example.com/three-weeks.pdf';
 });
 
 describe('SubscriptionMenuScreen', () => {
@@ -114,6 +122,21 @@ describe('SubscriptionMenuScreen', () => {
   ])('%s', async (_case, args, shown) => {
     await openMenu(args);
     await waitFor(() => expect(screen.queryAllByText('STUDY CALENDAR').length > 0).toBe(shown));
+  });
+
+  it('shows a tile for a configured plan only', async () => {
+    const user = await openMenu();
+    await user.click(screen.getByRole('button', { name: 'Study Calendar' }));
+    const tiles = within(await screen.findByRole('dialog')).getAllByRole('button', { name: /Weeks|Tracker/ });
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['3 Weeks']);
+  });
+
+  it('has no study calendar, from the menu or its link, while no plan is configured', async () => {
+    site.threeWeeks = undefined;
+    await openMenu(new SubscriptionMenuScreenArgs());
+    expect(screen.queryByRole('button', { name: 'Study Calendar' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Order History' })).toBeInTheDocument();
   });
 
   it('copies the invitation where the browser has no share sheet', async () => {

@@ -23,7 +23,7 @@ import { CustomText } from '../../widget/custom_text';
 import { DialogSurface } from '../../widget/dialogs/dialog_surface';
 import { LogOutDialog } from '../../widget/dialogs/log_out_dialog';
 import { openLink } from '../../widget/dialogs/open_link';
-import { StudyCalendarDialog } from '../../widget/dialogs/study_calendar_dialog';
+import { StudyCalendarDialog, studyCalendarTiles } from '../../widget/dialogs/study_calendar_dialog';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { ClipPathBox } from '../../widget/painters/painted_box';
 import { BackgroundClipper } from '../../widget/painters/clippers';
@@ -58,7 +58,9 @@ import styles from './subscription_menu_screen.module.css';
 
 const logoutRed = '#f36c6c';
 
+/** Nothing opens while no plan's document is configured: the menu then has no Study Calendar entry either. */
 function openStudyCalendar(navigator: NavigatorState): void {
+  if (studyCalendarTiles().length === 0) return;
   void showDialogRoute(navigator, { builder: () => <StudyCalendarDialog /> });
 }
 
@@ -251,7 +253,9 @@ function MenuList({ cubit }: { cubit: SubscriptionMenuCubit }) {
 
   const before: readonly MenuEntry[] = [
     { label: 'Courses', icon: openBook, onTap: push('/course') },
-    { label: 'Study Calendar', icon: studyCalendar, onTap: () => openStudyCalendar(navigator) },
+    ...(studyCalendarTiles().length === 0
+      ? []
+      : [{ label: 'Study Calendar', icon: studyCalendar, onTap: () => openStudyCalendar(navigator) }]),
     { label: 'Order History', icon: orderIcon, onTap: push('/order_history') },
     { label: 'Webinars', icon: webinarMenuIcon, onTap: push('/webinar_menu_screen') },
     { label: 'Contact Us', icon: paperPlane, onTap: push('/contact_us') },
@@ -316,9 +320,12 @@ function ProfileData({ cubit }: { cubit: SubscriptionMenuCubit }) {
   );
 }
 
+/** The social-learning group and the partner app, each only where its address is configured. */
 function SocialLearningMenuItem() {
   const [open, setOpen] = useState(false);
-  const partner = settings.partnerApp;
+  const groupUrl = BuildEnvironment.facebookSocialLearningUrl || undefined;
+  const partner = settings.partnerApp.downloadUrl === undefined ? undefined : settings.partnerApp.name;
+  if (groupUrl === undefined && partner === undefined) return null;
   return (
     <div className={styles.social}>
       <button type="button" className={styles.socialRow} aria-expanded={open} onClick={() => setOpen(!open)}>
@@ -330,18 +337,20 @@ function SocialLearningMenuItem() {
       </button>
       {open && (
         <div className={styles.socialButtons}>
-          <button
-            type="button"
-            className={styles.socialButton}
-            onClick={() => void openLink(BuildEnvironment.facebookSocialLearningUrl || undefined)}
-          >
-            <img src={facebookLearning} alt="" width={20} height={20} />
-            <CustomText text="Facebook" fontSize={14} fontWeight={600} color={0xff263547} />
-          </button>
-          {partner.name !== undefined && (
-            <button type="button" className={styles.socialButton} onClick={() => void openLink(partner.downloadUrl)}>
+          {groupUrl !== undefined && (
+            <button type="button" className={styles.socialButton} onClick={() => void openLink(groupUrl)}>
+              <img src={facebookLearning} alt="" width={20} height={20} />
+              <CustomText text="Facebook" fontSize={14} fontWeight={600} color={0xff263547} />
+            </button>
+          )}
+          {partner !== undefined && (
+            <button
+              type="button"
+              className={styles.socialButton}
+              onClick={() => void openLink(settings.partnerApp.downloadUrl)}
+            >
               <img src={partnerAppIcon} alt="" width={20} height={20} />
-              <CustomText text={partner.name} fontSize={14} fontWeight={600} color={0xff263547} />
+              <CustomText text={partner} fontSize={14} fontWeight={600} color={0xff263547} />
             </button>
           )}
         </div>

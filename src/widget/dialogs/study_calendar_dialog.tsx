@@ -21,6 +21,14 @@ const tiles = [
   },
 ];
 
+/** The plans whose document is configured; a plan without one has no tile rather than a failing one. */
+export function studyCalendarTiles() {
+  return tiles.flatMap((tile) => {
+    const url = tile.url();
+    return url === undefined ? [] : [{ ...tile, url }];
+  });
+}
+
 /** The study-calendar plans; a tile opens its document and leaves the dialog open. */
 export function StudyCalendarDialog() {
   const navigator = useNavigator();
@@ -43,8 +51,8 @@ export function StudyCalendarDialog() {
         />
         <span className={styles.gap} style={{ height: 20 }} />
         <div className={styles.tiles}>
-          {tiles.map((tile) => (
-            <button key={tile.text} type="button" className={styles.tile} onClick={() => void openLink(tile.url())}>
+          {studyCalendarTiles().map((tile) => (
+            <button key={tile.text} type="button" className={styles.tile} onClick={() => void openLink(tile.url)}>
               <img src={tile.image} alt="" width={55} height={55} />
               <CustomText text={tile.text} fontSize={14} fontWeight={700} color={0xff03416c} height={1.3} />
             </button>

@@ -110,6 +110,13 @@ describe('LoginCubit.login', () => {
     expect(authLogin).not.toHaveBeenCalled();
   });
 
+  it('shows that it is working at once, before its short wait', async () => {
+    const done = cubit.login();
+    await settle();
+    expect(names()).toEqual(['LoginLoadingState']);
+    await done;
+  });
+
   it('delivers a second identical error, so that its toast shows again', async () => {
     await cubit.login();
     await cubit.login();
@@ -122,12 +129,8 @@ describe('LoginCubit.forgotPassword', () => {
   it.each([
     ['', ['LoginLoadingState', 'LoginErrorState'], 'Email is required'],
     [`${demoUser.email} `, ['LoginLoadingState', 'LoginErrorState'], 'Email format is invalid'],
-    [
-      'nobody@example.com',
-      ['LoginLoadingState', 'LoginDialogPopState', 'LoginLoadingState', 'LoginErrorState'],
-      "We can't find a user with that email address.",
-    ],
-  ])('for %j goes through %j and shows "%s"', async (email, states, message) => {
+    ['nobody@example.com', ['LoginLoadingState', 'LoginErrorState'], "We can't find a user with that email address."],
+  ])('for %j goes through %j, keeping the dialog, and shows "%s"', async (email, states, message) => {
     cubit.forgotPasswordController.value = email;
     await cubit.forgotPassword();
     await settle();
@@ -135,11 +138,11 @@ describe('LoginCubit.forgotPassword', () => {
     expect(cubit.forgotPasswordController.value).toBe(email);
   });
 
-  it('closes the dialog before it sends, and ends with the server message', async () => {
+  it('closes the dialog once the link is sent, and ends with the server message', async () => {
     cubit.forgotPasswordController.value = demoUser.email;
     await cubit.forgotPassword();
     await settle();
-    expect(names()).toEqual(['LoginLoadingState', 'LoginDialogPopState', 'LoginLoadingState', 'LoginMessageState']);
+    expect(names()).toEqual(['LoginLoadingState', 'LoginDialogPopState', 'LoginMessageState']);
     expect((seen.at(-1) as LoginMessageState).message).toBe('We have e-mailed your password reset link.');
   });
 });

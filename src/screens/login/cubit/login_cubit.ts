@@ -121,8 +121,9 @@ export class LoginCubit extends BaseCubit<LoginState> {
 
   async login(): Promise<void> {
     await this.exclusive(async () => {
-      await wait(100);
+      // The press is answered at once; the short wait before the sign-in comes after it.
       this.emit(new LoginLoadingState());
+      await wait(100);
       const email = this.emailController.value.trim();
       const emailError = emailCheck(email);
       if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
@@ -140,10 +141,11 @@ export class LoginCubit extends BaseCubit<LoginState> {
       const email = this.forgotPasswordController.value;
       const emailError = emailCheck(email);
       if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
-      this.emit(new LoginDialogPopState());
-      this.emit(new LoginLoadingState());
       const reply = await AuthRepository.getForgetPasswordDetails(await this.captchaResponse(), email);
-      this.emit(reply.status ? new LoginMessageState(reply.message ?? '') : new LoginErrorState(reply.error));
+      // The dialog closes only once the link is on its way, so a refused address can be corrected in place.
+      if (!reply.status) return this.emit(new LoginErrorState(reply.error));
+      this.emit(new LoginDialogPopState());
+      this.emit(new LoginMessageState(reply.message ?? ''));
     });
   }
 
