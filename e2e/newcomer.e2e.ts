@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoAccount, openSideMenu } from './helpers';
+import { attachScreenshot, collectErrors, demoAccount, dismissOnboardingSheet, openSideMenu } from './helpers';
 
 const profileEntry = (page: Page) => page.getByRole('button', { name: new RegExp(demoAccount.email) });
 const toasts = (page: Page) => page.locator('[data-sonner-toast]');
@@ -67,9 +67,10 @@ test('the stand-in keeps what the user did across a reload', async ({ page }) =>
   await expect(toasts(page)).toHaveText('Your profile has been updated.');
 
   await page.reload();
-  // The announcement put away for good stays away, and the profile keeps its change.
-  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The announcement put away for good stays away (the onboarding that follows it comes at every start), and the
+  // profile keeps its change.
+  await dismissOnboardingSheet(page);
+  await expect(page.getByRole('button', { name: "Don't show again" })).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await profileEntry(page).click();
   await expect(page.getByRole('textbox', { name: 'Address Line 2' })).toHaveValue('Suite 4');
