@@ -6,13 +6,13 @@ test('the programme owner walks through the onboarding: survey, study group, e-b
 }, testInfo) => {
   const errors = collectErrors(page);
   // The survey form and the e-books live on the publisher's site, a reserved domain the test answers for.
-  await page
-    .context()
-    .route('https://www.example.com/**', (route) =>
-      route.request().url().endsWith('.pdf')
-        ? route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' })
-        : route.fulfill({ contentType: 'text/html', body: '<h1>Entry survey</h1>' }),
-    );
+  const ebooks: string[] = [];
+  await page.context().route('https://www.example.com/**', (route) => {
+    if (!route.request().url().endsWith('.pdf'))
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Entry survey</h1>' });
+    ebooks.push(route.request().url());
+    return route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' });
+  });
   await signIn(page);
   await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
 
@@ -42,8 +42,10 @@ test('the programme owner walks through the onboarding: survey, study group, e-b
   await expect(stepTitle).toHaveText('Download your ebook');
 
   await sheet.getByRole('button', { name: 'Download Handbook' }).click();
-  // Two groups have an e-book; the third has none yet and is passed over.
-  await expect(page.getByText('Downloaded')).toHaveCount(2);
+  // Two groups have an e-book; the third has none yet and is passed over. One toast says so, the second
+  // download's taking the place of the first's.
+  await expect.poll(() => ebooks.length).toBe(2);
+  await expect(page.getByText('Downloaded')).toHaveCount(1);
   await expect(stepTitle).toHaveText('Watch the intro video');
 
   await sheet.getByRole('button', { name: 'Play the intro video' }).click();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { ToastHost, showToast, toastColors } from './toast';
 
@@ -20,7 +20,16 @@ describe('showToast', () => {
     act(() => showToast('Profile updated', toastColors.green));
     const toast = (await screen.findByText('Profile updated')).closest('li');
     expect(toast).toHaveStyle({ background: toastColors.green });
-    expect(screen.queryByText('Please Enter First Name')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Please Enter First Name')).toBeNull());
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('shows a toast raised while the one before it is leaving', async () => {
+    render(createElement(ToastHost));
+    act(() => showToast('Downloaded', toastColors.green));
+    const first = (await screen.findByText('Downloaded', undefined, loadTimeout)).closest('li');
+    await waitFor(() => expect(first).toHaveAttribute('data-removed', 'true'), { timeout: 5000 });
+    act(() => showToast('Something went wrong'));
+    expect(await screen.findByText('Something went wrong')).toBeVisible();
   });
 });

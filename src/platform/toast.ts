@@ -21,9 +21,10 @@ const LazyToaster = lazy((): Promise<{ default: ComponentType<ToasterProps> }> =
   ),
 );
 
-// One toast shows at a time: a new one takes the place (and the full duration) of the one showing, so messages
-// of one screen never pile up or contradict each other.
-const toastSlot = 'app-toast';
+// One toast shows at a time: a new one dismisses the one showing, so messages of one screen never pile up or
+// contradict each other. Each toast has its own id: one reused id would merge a new toast into a leaving one,
+// which would then take it away unseen.
+let showing: string | number | undefined;
 
 // Toasts stand under the top bar, clear of a screen's bottom actions and of the on-screen keyboard, so they
 // never cover or take the tap meant for the main button; a swipe up or sideways dismisses them.
@@ -32,12 +33,13 @@ const toastOffset = { top: 'calc(env(safe-area-inset-top, 0px) + 64px)' } as con
 /** White text of size 14 on the given colour, in the toast place under the top bar. */
 export function showToast(message: string, color: string = toastColors.red): void {
   loadSonner().then(
-    ({ toast }) =>
-      toast(message, {
-        id: toastSlot,
+    ({ toast }) => {
+      if (showing !== undefined) toast.dismiss(showing);
+      showing = toast(message, {
         duration: shortDurationMs,
         style: { background: color, color: '#FFFFFF', fontSize: 14, border: 'none' },
-      }),
+      });
+    },
     (error: unknown) => console.error('The toast could not be shown:', error),
   );
 }
