@@ -21,6 +21,8 @@ export interface NewCustomTextFieldProps {
   prefixConstraints?: { maxWidth: number; maxHeight: number };
   inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
+  /** How a field that cannot be typed into shows its controller's text. */
+  shownText?: (text: string) => string;
 }
 
 /** The text box of the account forms: rounded, thin border, one line. */
@@ -38,13 +40,14 @@ export function NewCustomTextField({
   prefixConstraints,
   inputFormatters,
   onChanged,
+  shownText,
 }: NewCustomTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const size = useScreenSize() === ScreenSizeClass.mobile ? 14 : 16;
   return (
     <div className={styles.field}>
       <CustomTextField
-        value={text}
+        value={shownText === undefined || enabled ? text : shownText(text)}
         hintText={hintText}
         hintFontSize={size}
         hintColor={0xff535b76}

@@ -1,4 +1,4 @@
-import { examDateRange, formatExamDate, parseExamDate } from './exam_date';
+import { examDateRange, formatExamDate, parseExamDate, shownExamDate } from './exam_date';
 
 const now = new Date(2025, 5, 10, 14, 30);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -20,5 +20,18 @@ describe('exam date text', () => {
     const date = parseExamDate(' 2026-09-15 ');
     expect(date).toEqual(day(2026, 9, 15));
     expect(formatExamDate(date!)).toBe('2026-09-15');
+  });
+});
+
+describe('shownExamDate', () => {
+  it.each<[string, string | undefined, ReturnType<typeof shownExamDate>]>([
+    ['a stored day and time', '2025-09-15 00:00:00', { datePart: '2025-09-15', text: '15 Sep, 2025', past: false }],
+    ['a picked day', '2025-06-11', { datePart: '2025-06-11', text: '11 Jun, 2025', past: false }],
+    ['today, not yet over', '2025-06-10 00:00:00', { datePart: '2025-06-10', text: '10 Jun, 2025', past: false }],
+    ['yesterday, over', '2025-06-09', { datePart: '2025-06-09', text: '09 Jun, 2025', past: true }],
+    ['no date', undefined, undefined],
+    ['a text that is no date', 'soon', undefined],
+  ])('%s', (_case, stored, shown) => {
+    expect(shownExamDate(stored, now)).toEqual(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
+import { TimeUtils } from '../../utils/time_utils';
 
 const pattern = 'yyyy-MM-dd';
 
@@ -12,6 +13,23 @@ export function parseExamDate(text: string): Date | undefined {
 
 export function formatExamDate(date: Date): string {
   return format(date, pattern);
+}
+
+export interface ShownExamDate {
+  /** The day part of the stored text, "yyyy-MM-dd". */
+  readonly datePart: string;
+  /** "dd MMM, yyyy", as the banner and both date fields show it. */
+  readonly text: string;
+  /** The day is over: no longer the date of an exam to come. */
+  readonly past: boolean;
+}
+
+/** A stored exam date (a "yyyy-MM-dd" day, perhaps with a time after a blank) as it is shown; none when no date. */
+export function shownExamDate(stored: string | undefined, now: Date = new Date()): ShownExamDate | undefined {
+  const datePart = stored?.trim().split(' ')[0] ?? '';
+  const day = parseExamDate(datePart);
+  if (day === undefined) return undefined;
+  return { datePart, text: TimeUtils.convertDDMMMYYYYNonUtc(datePart), past: day < startOfDay(now) };
 }
 
 export interface ExamDateRange {

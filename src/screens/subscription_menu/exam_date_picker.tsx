@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { Calendar } from 'lucide-react';
+import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { ObservableValue } from '../../models/observable_value';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { CustomText } from '../../widget/custom_text';
 import { DialogSurface } from '../../widget/dialogs/dialog_surface';
-import { examDateRange, formatExamDate, parseExamDate, type ExamDateRange } from './exam_date';
+import { NewCustomTextField } from '../../widget/new_custom_text_field';
+import { examDateRange, formatExamDate, parseExamDate, shownExamDate, type ExamDateRange } from './exam_date';
 import styles from './exam_date_picker.module.css';
 
 /** Opens the date picker on the controller's date; a picked day is written back as "yyyy-MM-dd". */
@@ -11,6 +13,50 @@ export async function pickExamDate(navigator: NavigatorState, controller: Observ
   const range = examDateRange(controller.value);
   const picked = await showDialogRoute<string>(navigator, { builder: () => <ExamDatePicker range={range} /> });
   if (picked !== undefined) controller.value = picked;
+}
+
+const shownText = (text: string) => shownExamDate(text)?.text ?? text;
+
+/**
+ * The exam-date field of the side menu's dialog and of the profile-completion sheet: it cannot be typed into,
+ * shows the day as the banner does, a day that is over as past, and opens the picker on a tap.
+ */
+export function ExamDateField({
+  hint,
+  controller,
+  className,
+}: {
+  hint: string;
+  controller: ObservableValue<string>;
+  className?: string;
+}) {
+  const navigator = useNavigator();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const past = shownExamDate(text)?.past === true;
+  const pick = () => void pickExamDate(navigator, controller);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    pick();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={hint}
+      className={[className, past && styles.past].filter(Boolean).join(' ')}
+      onClick={pick}
+      onKeyDown={onKeyDown}
+    >
+      <NewCustomTextField
+        hintText={hint}
+        controller={controller}
+        enabled={false}
+        shownText={shownText}
+        suffix={<Calendar size={18} color="#535b76" aria-hidden />}
+      />
+    </div>
+  );
 }
 
 function ExamDatePicker({ range }: { range: ExamDateRange }) {

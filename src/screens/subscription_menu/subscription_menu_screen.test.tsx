@@ -85,17 +85,30 @@ describe('SubscriptionMenuScreen', () => {
 
     await user.click(examDateBar());
     const dialog = within(screen.getByRole('dialog'));
-    expect(dialog.getByRole('textbox')).toHaveValue('2026-09-15');
+    expect(dialog.getByRole('textbox')).toHaveValue('15 Sep, 2026');
     await user.click(dialog.getByRole('button', { name: 'Choose date' }));
     const picker = within(screen.getAllByRole('dialog').at(-1)!);
     fireEvent.change(picker.getByLabelText('Date'), { target: { value: format(tomorrow, 'yyyy-MM-dd') } });
     await user.click(picker.getByRole('button', { name: 'OK' }));
-    expect(dialog.getByRole('textbox')).toHaveValue(format(tomorrow, 'yyyy-MM-dd'));
+    expect(dialog.getByRole('textbox')).toHaveValue(format(tomorrow, 'dd MMM, yyyy'));
 
     await user.click(dialog.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(toast()).toHaveBeenCalledWith('Your profile has been updated.', { color: toastColors.green });
     expect(examDateBar()).toHaveTextContent(`Exam Date${format(tomorrow, 'dd MMM, yyyy')}`);
+  });
+
+  it.each([
+    ['a day that is over as past', -1, true],
+    ['today as still to come', 0, false],
+    ['a day to come highlighted', 30, false],
+  ])('shows %s', async (_case, days, past) => {
+    const day = addDays(new Date(), days);
+    await PreferenceHelper.saveUser(new User({ ...auth.user!, examDate: format(day, 'yyyy-MM-dd 00:00:00') }));
+    await auth.refreshUser();
+    await openMenu();
+    const shown = within(examDateBar()).getByText(format(day, 'dd MMM, yyyy'));
+    expect(shown).toHaveStyle({ textDecorationLine: past ? 'line-through' : 'none' });
   });
 
   it('asks a user without an exam date to set one, with an empty field', async () => {

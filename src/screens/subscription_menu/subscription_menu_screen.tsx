@@ -1,6 +1,6 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
-import { Calendar, ChevronDown, ChevronRight, X } from 'lucide-react';
-import { useState, type KeyboardEvent } from 'react';
+import { ChevronDown, ChevronRight, X } from 'lucide-react';
+import { useState } from 'react';
 import logo from '../../assets/orvane.svg';
 import { BuildEnvironment } from '../../flavor';
 import {
@@ -15,7 +15,6 @@ import { toastColors } from '../../platform/toast';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { TimeUtils } from '../../utils/time_utils';
 import { AppTypeWidget } from '../../widget/app_type_widget';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -24,7 +23,6 @@ import { DialogSurface } from '../../widget/dialogs/dialog_surface';
 import { LogOutDialog } from '../../widget/dialogs/log_out_dialog';
 import { openLink } from '../../widget/dialogs/open_link';
 import { StudyCalendarDialog, studyCalendarTiles } from '../../widget/dialogs/study_calendar_dialog';
-import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { ClipPathBox } from '../../widget/painters/painted_box';
 import { BackgroundClipper } from '../../widget/painters/clippers';
 import { TintedImage } from '../../widget/tinted_image';
@@ -53,7 +51,8 @@ import {
   SubscriptionMenuOpenStudyCalendarState,
   type SubscriptionMenuState,
 } from './cubit/subscription_menu_state';
-import { pickExamDate } from './exam_date_picker';
+import { shownExamDate } from './exam_date';
+import { ExamDateField } from './exam_date_picker';
 import styles from './subscription_menu_screen.module.css';
 
 const logoutRed = '#f36c6c';
@@ -116,21 +115,11 @@ export function SubscriptionMenuScreen() {
   );
 }
 
-/** The day part of the stored exam date and its banner text; none when the server's text is no date. */
-function examDay(examDate: string | undefined): { datePart: string; shown: string } | undefined {
-  const datePart = examDate?.split(' ')[0];
-  if (datePart === undefined) return undefined;
-  try {
-    return { datePart, shown: TimeUtils.convertDDMMMYYYYNonUtc(datePart) };
-  } catch {
-    return undefined;
-  }
-}
-
 function ExamDateBar({ cubit }: { cubit: SubscriptionMenuCubit }) {
   const navigator = useNavigator();
   useCubitState(cubit);
-  const day = examDay(cubit.user?.examDate);
+  // A server text that is no date asks for one, as no date does.
+  const day = shownExamDate(cubit.user?.examDate);
   const datePart = day?.datePart;
 
   const openChooseDateDialog = () => {
@@ -149,11 +138,13 @@ function ExamDateBar({ cubit }: { cubit: SubscriptionMenuCubit }) {
           fontWeight={600}
           color={0xffffffff}
         />
+        {/* A day that is over loses the highlight of a date to come and is struck through. */}
         <CustomText
-          text={day === undefined ? 'Exam Date' : day.shown}
+          text={day === undefined ? 'Exam Date' : day.text}
           fontSize={18}
           fontWeight={800}
-          color={0xffffd166}
+          color={day?.past === true ? 0xb3ffffff : 0xffffd166}
+          isLineThrough={day?.past === true}
         />
       </span>
       <ChevronRight className={styles.examDateChevron} size={22} color="#ffffff" aria-hidden />
@@ -170,12 +161,6 @@ function ExamDateChooseDialog({ cubit }: { cubit: SubscriptionMenuCubit }) {
   const onState = (state: SubscriptionMenuState) => {
     if (state instanceof SubscriptionMenuDateUpdatedState) navigator.removeRoute(route);
   };
-  const pick = () => void pickExamDate(navigator, cubit.examDateController);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    pick();
-  };
 
   return (
     <CubitListener cubit={cubit} listener={onState}>
@@ -189,21 +174,7 @@ function ExamDateChooseDialog({ cubit }: { cubit: SubscriptionMenuCubit }) {
             color={0xff535b76}
             textAlign="center"
           />
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="Choose date"
-            className={styles.dateField}
-            onClick={pick}
-            onKeyDown={onKeyDown}
-          >
-            <NewCustomTextField
-              hintText="Choose date"
-              controller={cubit.examDateController}
-              enabled={false}
-              suffix={<Calendar size={18} color="#535b76" aria-hidden />}
-            />
-          </div>
+          <ExamDateField hint="Choose date" controller={cubit.examDateController} className={styles.dateField} />
           {busy ? (
             <div className={styles.dialogSpinner}>
               <CustomProgressIndicator fill={false} />

@@ -58,7 +58,9 @@ describe('the profile-completion sheet', () => {
     const user = await openSheet();
     await user.click(screen.getByRole('button', { name: 'Pick Your Exam Date' }));
     await user.click(topDialog().getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(field('Pick Your Exam Date')).toHaveValue(format(new Date(), 'yyyy-MM-dd')));
+    // Shown as the side menu shows it, kept as the server takes it.
+    await waitFor(() => expect(field('Pick Your Exam Date')).toHaveValue(format(new Date(), 'dd MMM, yyyy')));
+    expect(cubit.examDateController.value).toBe(format(new Date(), 'yyyy-MM-dd'));
 
     const phone = screen.getByRole('textbox', { name: 'Enter phone number' });
     await user.type(phone, '98a47-0');

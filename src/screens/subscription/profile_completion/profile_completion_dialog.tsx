@@ -1,6 +1,6 @@
 import { CubitListener, useCubitState } from '@app/cubit';
-import { Calendar, ChevronDown, X } from 'lucide-react';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { ChevronDown, X } from 'lucide-react';
+import { useState, type KeyboardEvent } from 'react';
 import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
 import type { ObservableValue } from '../../../models/observable_value';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
@@ -11,7 +11,7 @@ import type { TextInputFormatter } from '../../../widget/custom_text_field';
 import { NewCustomTextField } from '../../../widget/new_custom_text_field';
 import { SelectionPageArgs } from '../../../widget/selection/selection_page_args';
 import { showSelectionScreen } from '../../../widget/selection/selection_screen';
-import { pickExamDate } from '../../subscription_menu/exam_date_picker';
+import { ExamDateField } from '../../subscription_menu/exam_date_picker';
 import type { SubscriptionCubit } from '../cubit/subscription_cubit';
 import {
   SubscriptionDialogLoadingState,
@@ -132,12 +132,7 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
                 </button>
               }
             />
-            <PickerBox
-              hint="Pick Your Exam Date"
-              controller={cubit.examDateController}
-              onTap={() => void pickExamDate(navigator, cubit.examDateController)}
-              icon={<Calendar size={18} color="#535b76" aria-hidden />}
-            />
+            <ExamDateField hint="Pick Your Exam Date" controller={cubit.examDateController} className={styles.picker} />
           </div>
           <CustomButton
             text="Update Preferences"
@@ -165,12 +160,10 @@ function PickerBox({
   hint,
   controller,
   onTap,
-  icon = <ChevronDown size={18} color="#535b76" aria-hidden />,
 }: {
   hint: string;
   controller: ObservableValue<string>;
   onTap: () => void;
-  icon?: ReactNode;
 }) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -179,7 +172,12 @@ function PickerBox({
   };
   return (
     <div role="button" tabIndex={0} aria-label={hint} className={styles.picker} onClick={onTap} onKeyDown={onKeyDown}>
-      <NewCustomTextField hintText={hint} controller={controller} enabled={false} suffix={icon} />
+      <NewCustomTextField
+        hintText={hint}
+        controller={controller}
+        enabled={false}
+        suffix={<ChevronDown size={18} color="#535b76" aria-hidden />}
+      />
     </div>
   );
 }
