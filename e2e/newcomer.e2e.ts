@@ -1,8 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoAccount, dismissOnboardingSheet, openSideMenu } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  demoAccount,
+  dismissOnboardingSheet,
+  onboardingSheet,
+  openSideMenu,
+} from './helpers';
 
 const profileEntry = (page: Page) => page.getByRole('button', { name: new RegExp(demoAccount.email) });
 const toasts = (page: Page) => page.locator('[data-sonner-toast]');
+/** The newest toast, in front of the one leaving as it takes its place. */
+const frontToast = (page: Page) => page.locator('[data-sonner-toast][data-front="true"]');
 
 function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -42,17 +51,17 @@ test('a toast never covers the main button, and a new one replaces the one showi
 
   const submit = page.getByRole('button', { name: 'SUBMIT' });
   await submit.click();
-  await expect(toasts(page)).toHaveText('Please Enter Address Line Two');
+  await expect(frontToast(page)).toHaveText('Please Enter Address Line Two');
   await submit.click();
   await expect(toasts(page)).toHaveCount(1);
-  expect(overlaps(await box(toasts(page)), await box(submit))).toBe(false);
+  expect(overlaps(await box(frontToast(page)), await box(submit))).toBe(false);
   await attachScreenshot(page, testInfo, 'toast');
 
   // While the red toast shows, a tap on SUBMIT still submits.
   await page.getByRole('textbox', { name: 'Address Line 2' }).fill('Suite 4');
-  await expect(toasts(page)).toHaveText('Please Enter Address Line Two');
+  await expect(frontToast(page)).toHaveText('Please Enter Address Line Two');
   await submit.click();
-  await expect(toasts(page)).toHaveText('Your profile has been updated.');
+  await expect(frontToast(page)).toHaveText('Your profile has been updated.');
   await expect(toasts(page)).toHaveCount(1);
 
   expect(errors).toEqual([]);
@@ -64,11 +73,12 @@ test('the stand-in keeps what the user did across a reload', async ({ page }) =>
   await profileEntry(page).click();
   await page.getByRole('textbox', { name: 'Address Line 2' }).fill('Suite 4');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toasts(page)).toHaveText('Your profile has been updated.');
+  await expect(frontToast(page)).toHaveText('Your profile has been updated.');
 
   await page.reload();
   // The announcement put away for good stays away (the onboarding that follows it comes at every start), and the
-  // profile keeps its change.
+  // profile keeps its change. The reloaded page fetches its code afresh, which takes a while on a busy machine.
+  await expect(onboardingSheet(page)).toBeVisible({ timeout: 15_000 });
   await dismissOnboardingSheet(page);
   await expect(page.getByRole('button', { name: "Don't show again" })).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
