@@ -196,24 +196,30 @@ function benchHelpers() {
       /Are You Sure\?|Do you wish to proceed\?/.test(dialog.textContent ?? ''),
     );
   window.benchPosition = position;
-  /** Resolves after the frame that shows another question than `from`, or a question to leave a case item. */
-  window.benchAfterChange = (from) =>
+  /**
+   * Resolves after the frame that shows another question than `from` (or, with `orAsk`, a question whether to
+   * leave a case item); with `stuck` when neither comes within 30 s.
+   */
+  window.benchAfterChange = (from, orAsk) =>
     new Promise((resolve) => {
-      const settle = (result) => requestAnimationFrame(() => setTimeout(() => resolve(result), 0));
       const check = () => {
         const now = position();
-        if (now !== from && now !== 0) return { position: now, confirm: false };
-        return asksToLeaveCase() ? { position: now, confirm: true } : undefined;
+        if (now !== from && now !== 0) return { position: now };
+        return orAsk && asksToLeaveCase() ? { position: now, confirm: true } : undefined;
       };
-      const ready = check();
-      if (ready) return settle(ready);
       const observer = new MutationObserver(() => {
         const result = check();
-        if (!result) return;
-        observer.disconnect();
-        settle(result);
+        if (result) settle(result);
       });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => settle({ position: from, stuck: true }), 30_000);
+      function settle(result) {
+        observer.disconnect();
+        clearTimeout(timer);
+        requestAnimationFrame(() => setTimeout(() => resolve(result), 0));
+      }
+      const ready = check();
+      if (ready) settle(ready);
+      else observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
   const interactions = new Map();
   window.benchWatchInteractions = () =>
@@ -233,13 +239,13 @@ function benchHelpers() {
 /** Taps Next (and YES where the screen asks to leave a case item) until the next question shows. */
 async function switchQuestion(page, next, from) {
   await next.click({ noWaitAfter: true });
-  let change = await page.evaluate((at) => window.benchAfterChange(at), from);
-  let confirmed = false;
-  while (change.confirm) {
-    confirmed = true;
+  let change = await page.evaluate((at) => window.benchAfterChange(at, true), from);
+  const confirmed = change.confirm === true;
+  if (confirmed) {
     await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click({ noWaitAfter: true });
-    change = await page.evaluate((at) => window.benchAfterChange(at), from);
+    change = await page.evaluate((at) => window.benchAfterChange(at, false), from);
   }
+  if (change.stuck) throw new Error(`The test screen did not move on from question ${from}`);
   return { position: change.position, confirmed };
 }
 
