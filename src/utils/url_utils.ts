@@ -4,3 +4,10 @@ export function addressUnder(base: string | undefined, path: string | undefined)
   const address = new URL(base + path);
   return address.origin === new URL(base).origin ? address.href : undefined;
 }
+
+/** `url` read against the base address, as a link on a page there would be; none unless it stays on the base's origin. */
+export function addressOnSite(base: string | undefined, url: string | undefined): string | undefined {
+  if (base === undefined || url === undefined || url === '' || !URL.canParse(url, base)) return undefined;
+  const address = new URL(url, base);
+  return address.origin === new URL(base).origin ? address.href : undefined;
+}

@@ -2,16 +2,21 @@ import pnBannerIcon from './assets/pn_banner_icon.svg';
 import rnBannerIcon from './assets/rn_banner_icon.svg';
 
 /**
- * The app's own banner icons, by the file name the content names them with (any extension). A name outside
- * this list shows no icon: the server's text never becomes a path.
+ * One of the app's own pictures from a table, by the file name the content names it with (any folder, any
+ * extension). A name outside the table gives none: the server's text never becomes a path.
  */
+export function ownAsset(table: Readonly<Record<string, string>>, fileName: string): string | undefined {
+  const base = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  const name = dot > 0 ? base.slice(0, dot) : base;
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 const bannerIcons: Readonly<Record<string, string>> = {
   rn_banner_icon: rnBannerIcon,
   pn_banner_icon: pnBannerIcon,
 };
 
 export function bannerIconAsset(fileName: string): string | undefined {
-  const dot = fileName.lastIndexOf('.');
-  const name = dot > 0 ? fileName.slice(0, dot) : fileName;
-  return Object.hasOwn(bannerIcons, name) ? bannerIcons[name] : undefined;
+  return ownAsset(bannerIcons, fileName);
 }

@@ -18,6 +18,7 @@ import {
   type BaseCourseJsonElement,
 } from '../../models/json_elements';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { RenderProductShowcases, RenderTabletProductShowcases } from './product_showcase';
 import { RenderBannerElement, RenderTabletBannerElement } from './render_banner_element';
 import { BuildDetailsAndTabs, RenderTabletDetailsAndTablet } from './build_details_and_tabs';
 import { BuildHintText } from './build_hint_text';
@@ -85,8 +86,8 @@ export const elementRenderers: Readonly<Record<string, ElementRenderers>> = {
   [ElementType.vertical_stepper_data.wire]: entry(VerticalStepperModel, slot('RenderVerticalStepperData')),
   [ElementType.product_showcase.wire]: entry(
     ProductShowcaseElement,
-    slot('RenderProductShowcases'),
-    slot('RenderTabletProductShowcases'),
+    RenderProductShowcases,
+    RenderTabletProductShowcases,
   ),
   [ElementType.fnp_qbank.wire]: entry(FnpQBankElement, RenderFnpQbank),
 };

@@ -78,6 +78,19 @@ export function renderElement(json: Record<string, unknown>, cubit: CourseDescri
   );
 }
 
+/** Draws one element as the home page of a navigator, for renderers that open sheets. */
+export function renderElementOnPage(json: Record<string, unknown>, cubit: CourseDescriptionCubit) {
+  return render(
+    <CubitProvider value={cubit}>
+      <Navigator
+        handlesSystemBack={false}
+        onGenerateRoute={getRoute}
+        home={<CourseJsonElementRender element={BaseCourseJsonElement.fromJson(json)} />}
+      />
+    </CubitProvider>,
+  );
+}
+
 /** A "tab_info" element; `detail` and `banner` replace fields of the demo's banner. */
 export function tabInfo({
   banner = {},

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, signIn } from './helpers';
+
+const site = 'https://www.example.com/';
+
+/** Opens the NCLEX-RN description from the course list; pictures of the content host are answered as missing. */
+async function openRnDescription(page: Page) {
+  await page.context().route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page
+    .context()
+    .route(`${site}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Demo site page</h1>' }));
+  await signIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Courses' }).click();
+  await page
+    .getByRole('list', { name: 'Courses' })
+    .getByRole('article', { name: 'NCLEX-RN' })
+    .getByRole('button', { name: 'Explore Now' })
+    .click();
+}
+
+/** Missing pictures of the content host are the stand-in's, not faults of the page. */
+const pageFaults = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
+
+test('the plans: chips switch the cards, which show prices, validity, tags and feature hints', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openRnDescription(page);
+  const qbank = page.getByRole('tabpanel', { name: 'Q-Bank' });
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  const showcase = qbank.getByRole('region', { name: 'Choose your plan' });
+  await expect(showcase.getByText('Every plan comes with all question types.')).toBeVisible();
+  const kinds = showcase.getByRole('group', { name: 'Plan kinds' });
+
+  await kinds.getByRole('button', { name: 'On-Demand Videos' }).click();
+  await expect(kinds.getByRole('button', { name: 'On-Demand Videos' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(showcase.getByRole('article')).toHaveCount(2);
+  await expect(showcase.getByRole('article', { name: 'NCLEX-RN Video Course' }).first()).toContainText('$149');
+
+  await kinds.getByRole('button', { name: 'Q-Bank' }).click();
+  await expect(kinds.getByRole('button', { name: 'Q-Bank' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(kinds.getByRole('button', { name: 'On-Demand Videos' })).toHaveAttribute('aria-pressed', 'false');
+  const [month, quarter] = [0, 1].map((i) => showcase.getByRole('article', { name: 'NCLEX-RN Question Bank' }).nth(i));
+  await expect(month!.locator('s')).toHaveText('$49.50');
+  await expect(month!).toContainText('$99');
+  await expect(month!).toContainText('Validity 30 days');
+  await expect(month!).not.toContainText('Recommended');
+  await expect(quarter!).toContainText('Recommended');
+  await expect(quarter!.locator('s')).toHaveCount(0);
+  await expect(quarter!).toContainText('$198');
+  await expect(quarter!).toContainText('Validity 90 days');
+  await expect(quarter!.getByText('Q-Bank', { exact: true })).toBeVisible();
+  await expect(month!.getByRole('img', { name: 'Not included' })).toHaveCount(3);
+  await attachScreenshot(page, testInfo, 'plans');
+
+  // A hint with a link on the site opens that page in a new tab.
+  await month!.getByRole('button', { name: 'About Every NGN item type' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('All six NGN item types, in case studies and stand-alone items.');
+  await attachScreenshot(page, testInfo, 'hint');
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByRole('button', { name: 'See the item types' }).click();
+  const tab = await opened;
+  await expect(tab).toHaveURL(`${site}nclex/ngn-item-types`);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await tab.close();
+
+  // A path dressed as a host stays a path on the site.
+  await month!.getByRole('button', { name: 'About Study planner' }).click();
+  const planner = page.context().waitForEvent('page');
+  await page.getByRole('dialog').getByRole('button', { name: 'Read more' }).click();
+  const plannerTab = await planner;
+  await expect(plannerTab).toHaveURL(`${site}@evil.example/planner`);
+  await plannerTab.close();
+
+  // A link that would leave the site gets no button; neither does a hint without a link.
+  for (const [feature, text] of [
+    ['Pass guarantee', 'Study again for free if you do not pass.'],
+    ['Readiness assessment', 'A timed assessment that predicts how you will do on exam day.'],
+  ] as const) {
+    await month!.getByRole('button', { name: `About ${feature}` }).click();
+    await expect(page.getByRole('dialog')).toContainText(text);
+    await expect(page.getByRole('dialog').getByRole('button')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  expect(pageFaults(errors)).toEqual([]);
+});
