@@ -79,7 +79,7 @@ test('the plans: chips switch the cards, which show prices, validity, tags and f
   // A link that would leave the site gets no button; neither does a hint without a link.
   for (const [feature, text] of [
     ['Pass guarantee', 'Study again for free if you do not pass.'],
-    ['Readiness assessment', 'A timed assessment that predicts how you will do on exam day.'],
+    ['Timed readiness test', 'A timed assessment that predicts how you will do on exam day.'],
   ] as const) {
     await month!.getByRole('button', { name: `About ${feature}` }).click();
     await expect(page.getByRole('dialog')).toContainText(text);
@@ -87,5 +87,61 @@ test('the plans: chips switch the cards, which show prices, validity, tags and f
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
+  expect(pageFaults(errors)).toEqual([]);
+});
+
+test('the short introduction pages with its dots on a phone and stands in one row on a tablet', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openRnDescription(page);
+  await page.getByRole('tablist', { name: 'Course' }).getByRole('tab', { name: 'On-Demand Videos' }).click();
+  const intro = page.getByRole('tabpanel', { name: 'On-Demand Videos' }).getByRole('region', { name: 'Introduction' });
+  await intro.scrollIntoViewIfNeeded();
+  await expect(intro.getByRole('article')).toHaveCount(4);
+  await expect(intro.getByRole('article', { name: 'Short lessons' })).toContainText('TEN MINUTES');
+  await expect(intro.getByRole('article', { name: 'Short lessons' })).toContainText('SHORT LESSONS');
+
+  if (testInfo.project.name === 'tablet') {
+    await expect(intro.getByRole('img', { name: /Page/ })).toHaveCount(0);
+    await expect(intro.getByRole('article', { name: 'Captions' })).toContainText('In every lesson');
+    await attachScreenshot(page, testInfo, 'introduction-row');
+    expect(pageFaults(errors)).toEqual([]);
+    return;
+  }
+  const dots = intro.getByRole('img', { name: /Page/ });
+  await expect(dots).toHaveAccessibleName('Page 1 of 4');
+  const box = (await intro.getByRole('group', { name: 'Card 1 of 4' }).boundingBox())!;
+  for (const next of [2, 3]) {
+    const y = box.y + 100;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(dots).toHaveAccessibleName(`Page ${next} of 4`);
+    await expect(dots.locator('[data-lit="true"]')).toHaveCount(1);
+  }
+  // The swipes paged the cards, not the description's tabs.
+  await expect(page.getByRole('tab', { name: 'On-Demand Videos' })).toHaveAttribute('aria-selected', 'true');
+  await attachScreenshot(page, testInfo, 'introduction-pager');
+  expect(pageFaults(errors)).toEqual([]);
+});
+
+test('the step list numbers its steps, fills the public figures and opens a tooltip', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openRnDescription(page);
+  const stepper = page.getByRole('tabpanel', { name: 'Q-Bank' }).getByRole('region', { name: 'Your road to passing' });
+  await stepper.scrollIntoViewIfNeeded();
+  const steps = stepper.getByRole('list', { name: 'Steps' }).locator(':scope > li');
+  await expect(steps).toHaveCount(5);
+  await expect(steps.nth(1)).toContainText('Practise^');
+  await expect(steps.nth(1)).toContainText('Work through 2400 questions.');
+  await expect(steps.nth(0)).not.toContainText('^');
+  await attachScreenshot(page, testInfo, 'stepper');
+
+  await steps.nth(1).getByRole('button', { name: 'More information' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Questions are added every month.');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(pageFaults(errors)).toEqual([]);
 });

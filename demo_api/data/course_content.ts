@@ -79,21 +79,51 @@ const testimonialsBlock = {
   description: '<p>Stories from candidates who passed.</p>',
 };
 
+const step = (title: string, description: string, tooltip: string | null = null, isEnable = false) => ({
+  title,
+  description,
+  tooltip_info: tooltip,
+  is_enable: isEnable,
+});
+
 const stepper = (title: string) => ({
   type: 'vertical_stepper_data',
   title,
   description: '<p>A plan that grows with you.</p>',
   stepper_list: [
-    { title: 'Assess', description: '<p>Take the readiness assessment.</p>', tooltip_info: null, is_enable: false },
-    {
-      title: 'Practise',
-      description: '<p>Work through {question_count} questions.</p>',
-      tooltip_info: 'Questions are added every month.',
-      is_enable: true,
-    },
-    { title: 'Pass', description: '<p>Walk into the exam ready.</p>', tooltip_info: null, is_enable: false },
+    step('Assess', '<p>Take the readiness assessment.</p>'),
+    step('Practise', '<p>Work through {question_count} questions.</p>', 'Questions are added every month.', true),
+    step('Review', '<p>Read every rationale, right or wrong.</p>', 'Rationales explain each option.'),
+    step('Simulate', '<ul><li>Sit a timed mock exam</li><li>with {ngn_count} NGN items</li></ul>', null, true),
+    step('Pass', '<p>Walk into the exam ready.</p>', 'Most candidates need six to eight weeks.'),
   ],
 });
+
+const introCard = (title: string, subTitle: string, description: string, overline: string | null, image: string) => ({
+  title,
+  sub_title: subTitle,
+  description,
+  title_font_size: 20,
+  sub_title_font_size: 14.5,
+  gradient_text: overline,
+  image_url: image,
+});
+
+const shortIntroduction = {
+  type: 'short_introduction_banner',
+  list: [
+    introCard('Short lessons', 'Ten minutes each', '<p>Study between shifts.</p>', 'Ten minutes', 'intro/short.svg'),
+    introCard(
+      'Chapters',
+      'Jump to any topic',
+      '<p>Every video is split into topics.</p>',
+      'any topic',
+      'intro/chapters.svg',
+    ),
+    introCard('Notes', 'Beside the video', '<p>Write notes <b>while you watch</b>.</p>', null, 'intro/notes.svg'),
+    introCard('Captions', 'In every lesson', '<p>Follow along with captions.</p>', 'read along', 'intro/captions.svg'),
+  ],
+};
 
 /** The NCLEX-RN and NCLEX-PN descriptions share their shape. */
 function nclexContent(name: string, frameIcon: string) {
@@ -159,29 +189,7 @@ function nclexContent(name: string, frameIcon: string) {
             description: 'Watch a lesson before you buy.',
             ...lectureVideo,
           },
-          {
-            type: 'short_introduction_banner',
-            list: [
-              {
-                title: 'Short lessons',
-                sub_title: 'Ten minutes each',
-                description: 'Study between shifts.',
-                title_font_size: 20,
-                sub_title_font_size: 14.5,
-                gradient_text: 'Ten minutes',
-                image_url: 'intro/short.svg',
-              },
-              {
-                title: 'Chapters',
-                sub_title: 'Jump to any topic',
-                description: 'Every video is split into topics.',
-                title_font_size: 20,
-                sub_title_font_size: 14.5,
-                gradient_text: 'any topic',
-                image_url: 'intro/chapters.svg',
-              },
-            ],
-          },
+          shortIntroduction,
           card('A card outside a strip', 'cards/alone.png', '<p>Draws nothing.</p>'),
           showcase('on_demand_videos'),
           { type: 'image', image_url: 'legacy/image.png' },

@@ -18,7 +18,7 @@ const planFeatures = (days: number) => ({
       }),
     },
     {
-      text: 'Readiness assessment',
+      text: 'Timed readiness test',
       is_avail: days >= 90,
       hint: hint('A timed assessment that predicts how you will do on exam day.'),
     },

@@ -18,11 +18,11 @@ import {
   type BaseCourseJsonElement,
 } from '../../models/json_elements';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { RenderProductShowcases, RenderTabletProductShowcases } from './product_showcase';
-import { RenderBannerElement, RenderTabletBannerElement } from './render_banner_element';
 import { BuildDetailsAndTabs, RenderTabletDetailsAndTablet } from './build_details_and_tabs';
 import { BuildHintText } from './build_hint_text';
 import { BuildVideoLecture } from './build_video_lecture';
+import { RenderProductShowcases, RenderTabletProductShowcases } from './product_showcase';
+import { RenderBannerElement, RenderTabletBannerElement } from './render_banner_element';
 import { RenderComboElement } from './render_combo_element';
 import { RenderDetailAndCategorization } from './render_detail_and_categorization';
 import { RenderFnpQbank } from './render_fnp_qbank';
@@ -31,18 +31,13 @@ import { RenderKeyFeaturesElement } from './render_key_features_element';
 import { RenderReviewComboElement } from './render_review_combo_element';
 import { RenderTestimonialElement } from './render_testimonial_element';
 import { RenderWebinars } from './render_webinars';
+import { RenderShortIntroduction, RenderTabletShortIntroComponent } from './short_introduction';
+import { RenderVerticalStepperData } from './vertical_stepper';
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
 
 /** A renderer of one element record. */
 export type ElementRenderer<T extends BaseCourseJsonElement> = ComponentType<{ element: T }>;
-
-/** A renderer whose view is still to come: its slot is taken and it draws nothing. */
-function slot<T extends BaseCourseJsonElement>(name: string): ElementRenderer<T> {
-  const renderer = () => null;
-  renderer.displayName = name;
-  return renderer;
-}
 
 export interface ElementRenderers {
   /** The record the renderers draw; an element of another record draws nothing. */
@@ -79,11 +74,11 @@ export const elementRenderers: Readonly<Record<string, ElementRenderers>> = {
   [ElementType.key_features.wire]: entry(KeyFeatureModel, RenderKeyFeaturesElement),
   [ElementType.short_introduction_banner.wire]: entry(
     ShortIntroModel,
-    slot('RenderShortIntroduction'),
-    slot('RenderTabletShortIntroComponent'),
+    RenderShortIntroduction,
+    RenderTabletShortIntroComponent,
   ),
   [ElementType.webinars.wire]: entry(CommonElement, RenderWebinars),
-  [ElementType.vertical_stepper_data.wire]: entry(VerticalStepperModel, slot('RenderVerticalStepperData')),
+  [ElementType.vertical_stepper_data.wire]: entry(VerticalStepperModel, RenderVerticalStepperData),
   [ElementType.product_showcase.wire]: entry(
     ProductShowcaseElement,
     RenderProductShowcases,
