@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
+import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
 
 const site = 'https://www.example.com/';
 
@@ -10,8 +10,7 @@ async function openRnDescription(page: Page) {
     .context()
     .route(`${site}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Demo site page</h1>' }));
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Courses' }).click();
   await page
