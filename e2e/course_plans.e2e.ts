@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
+import { attachScreenshot, collectErrors, openCourseList } from './helpers';
 
 const site = 'https://www.example.com/';
 
@@ -9,10 +9,7 @@ async function openRnDescription(page: Page) {
   await page
     .context()
     .route(`${site}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Demo site page</h1>' }));
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Courses' }).click();
+  await openCourseList(page);
   await page
     .getByRole('list', { name: 'Courses' })
     .getByRole('article', { name: 'NCLEX-RN' })
