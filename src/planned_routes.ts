@@ -14,7 +14,6 @@ export const plannedRoutes = {
   '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
   '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
   '/search_question_screen': plannedRoute<ActiveProductArgs>('Search Question Screen'),
-  '/dravik_dashboard': plannedRoute<ActiveProductArgs>('Dravik Dashboard'),
   '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
   '/score_screen': plannedRoute<ScoreStatisticsArgs>('Score Screen'),

@@ -16,6 +16,7 @@ import { changePasswordRoutes } from './screens/change_password/change_password_
 import { contactUsRoutes } from './screens/contact_us/contact_us_routes';
 import { courseDescriptionRoutes } from './screens/course_description/course_description_routes';
 import { coursesRoutes } from './screens/courses/courses_routes';
+import { dravikRoutes } from './screens/dravik/dravik_routes';
 import { faqRoutes } from './screens/faq/faq_routes';
 import { loginRoutes } from './screens/login/login_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
@@ -64,6 +65,7 @@ export const routeFamilies = [
   courseDescriptionRoutes,
   vdoPlayerScreenRoutes,
   testScreenRoutes,
+  dravikRoutes,
   plannedRoutes,
 ] as const;
 
@@ -92,6 +94,7 @@ const routeTable = {
   ...courseDescriptionRoutes,
   ...vdoPlayerScreenRoutes,
   ...testScreenRoutes,
+  ...dravikRoutes,
   ...plannedRoutes,
 };
 

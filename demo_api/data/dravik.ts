@@ -47,6 +47,12 @@ export const tutorBatches = [
   group(3, 'Weekend Group', -8, null),
 ];
 
+/** The groups the demo user booked before the demo starts, by the programme product they were booked with. */
+export const bookedTutorBatchIds: ReadonlyMap<number, readonly number[]> = new Map([
+  [110, [1]],
+  [111, [1, 2]],
+]);
+
 function lecture(id: number, topic: string, seats?: { current: number; max: number }) {
   return {
     id,

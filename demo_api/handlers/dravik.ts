@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
-import { liveLectures, silentRegistrationLectureId, tutorBatches } from '../data/dravik';
+import { bookedTutorBatchIds, liveLectures, silentRegistrationLectureId, tutorBatches } from '../data/dravik';
 import { db } from '../db';
 import { integer, jsonBody, ok, queryInt, refuse } from './request_helpers';
 
@@ -21,12 +21,15 @@ export const dravikHandlers = [
     api('v1/dravik/tutor-batch'),
     withUser(({ request, user }) => {
       const enrolledOnly = queryInt(request, 'is_enroll');
-      if (queryInt(request, 'active_product_id') === undefined || (enrolledOnly !== 0 && enrolledOnly !== 1)) {
+      const productId = queryInt(request, 'active_product_id');
+      if (productId === undefined || (enrolledOnly !== 0 && enrolledOnly !== 1)) {
         return refuse('The active product id and is enroll fields are required.', 422);
       }
+      const isBooked = (id: number) =>
+        joined('tutor_batch', user.id, id) || (bookedTutorBatchIds.get(productId)?.includes(id) ?? false);
       const batches = tutorBatches
         .map((batch) => {
-          const booked = joined('tutor_batch', user.id, batch.id);
+          const booked = isBooked(batch.id);
           const joinUrl = (id: number) => (booked ? `https://meet.example.com/batch/${batch.id}/${id}` : null);
           const schedule = batch.dravik_schedule.map((s) => ({
             ...s,

@@ -409,6 +409,8 @@ describe('the demo products', () => {
       [107, ['qBank', 'dravikLiveTutor'], 'dravik'],
       [108, ['qBank', 'liveLecture', 'brevantLiveReview'], 'brevant'],
       [109, ['qBank', 'notes'], 'qbank'],
+      [110, ['qBank', 'dravikLiveTutor'], 'dravik'],
+      [111, ['qBank', 'dravikLiveTutor'], 'dravik'],
       [1051, ['qBank'], 'qbank'],
       [1052, ['onDemandVideo'], 'video'],
     ]);

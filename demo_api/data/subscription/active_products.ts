@@ -146,15 +146,21 @@ function holding(id: number, product: CatalogueProduct, changes: Partial<ActiveP
   };
 }
 
-/** A programme component: group tutoring (none booked yet; enrolments count up) or live lectures. */
-function component(productId: number, boosterId: number, type: 'tutor_batch' | 'live_lecture', count: number) {
+/** A programme component: group tutoring (`booked` of its groups booked; enrolments count up) or live lectures. */
+function component(
+  productId: number,
+  boosterId: number,
+  type: 'tutor_batch' | 'live_lecture',
+  count: number,
+  booked = 0,
+) {
   return {
     active_product_id: productId,
     booster: booster(boosterId, type === 'tutor_batch' ? 'Live Group Tutoring' : 'Live Lectures', type),
     booster_id: boosterId,
     count,
     live_lecture: type === 'live_lecture' ? { attend_count: 3, upcoming_count: 4 } : null,
-    tutor_batch: type === 'tutor_batch' ? { booked_count: 0, remaining_count: count } : null,
+    tutor_batch: type === 'tutor_batch' ? { booked_count: booked, remaining_count: count - booked } : null,
   };
 }
 
@@ -163,6 +169,12 @@ const caseStudies = catalogueProduct(14, 'NCLEX-RN Case Studies', 'ccs-case');
 const combo = catalogueProduct(15, 'NCLEX-RN Complete Combo', 'qbank', { is_combo: 1 });
 const programme = catalogueProduct(16, 'NCLEX-RN Intensive Review', 'qbank', { is_combo: 1, is_dravik: 1 });
 const passGuarantee = catalogueProduct(17, 'NCLEX-RN Pass Guarantee', 'qbank', { is_combo: 1, is_brevant: 1 });
+// Programmes whose groups are already booked: one (a PN product, which opens the PN e-book) and two.
+const pnProgramme = {
+  ...catalogueProduct(19, 'NCLEX-PN Intensive Review', 'qbank', { is_combo: 1, is_dravik: 1 }),
+  sub_exam_id: 8,
+};
+const twoGroupProgramme = catalogueProduct(20, 'Intensive Review Two Groups', 'qbank', { is_combo: 1, is_dravik: 1 });
 const classroomBank = catalogueProduct(18, 'NCLEX-RN Classroom Bank', 'qbank', {}, { is_educator: 1 });
 
 const comboChildren = [
@@ -226,6 +238,8 @@ export const activeProducts: readonly ActiveProductRow[] = [
       payload: { is_reset_product: true, dravik_onboarding: null, classroom_id: 9, video_view_preference: null },
     },
   }),
+  holding(110, pnProgramme, { user_dravik: [component(110, 43, 'tutor_batch', 7, 1)] }),
+  holding(111, twoGroupProgramme, { user_dravik: [component(111, 44, 'tutor_batch', 7, 2)] }),
   // The server lists a combo's children on their own too; the home moves them under the combo.
   ...comboChildren,
 ];

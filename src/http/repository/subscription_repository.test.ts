@@ -214,7 +214,7 @@ describe('SubscriptionRepository replies', () => {
   it('reads the product list with its payload and the reset reply with the product id', async () => {
     const products = await SubscriptionRepository.getActiveProducts();
     expect(products.activeProducts?.map((p) => p.id)).toEqual([
-      101, 102, 103, 104, 105, 106, 107, 108, 109, 1051, 1052,
+      101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 1051, 1052,
     ]);
     expect((await SubscriptionRepository.resetSubscritions(101)).activeProductId).toBe(101);
   });

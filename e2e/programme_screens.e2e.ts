@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
+
+test('the intensive-review programme opens from the home with its cards, e-book invitation and how-to video', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+
+  const own = page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' });
+  await own
+    .getByRole('article', { name: /^NCLEX-RN Intensive Review/ })
+    .getByRole('button', { name: /Dravik/ })
+    .click();
+
+  await expect(page.getByText('A complete guide for your Dravik')).toBeVisible();
+  const lectures = page.getByRole('button', { name: 'Live Lectures' });
+  await expect(lectures).toContainText('03 Attended');
+  await expect(lectures).toContainText('04 Upcoming');
+  const tutoring = page.getByRole('button', { name: 'Private Group Tutoring Sessions' });
+  await expect(tutoring).toContainText('0 Booked');
+  await expect(tutoring).toContainText('07 Session(s)');
+  await attachScreenshot(page, testInfo, 'programme-dashboard');
+
+  // No group booked yet: the e-books button invites the user to join one.
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('to download ebook');
+  await expect(dialog.getByRole('button', { name: 'Get Sessions' })).toBeVisible();
+  await attachScreenshot(page, testInfo, 'no-ebooks');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: /How to use/ }).click();
+  await expect(page.getByTestId('video-details')).toContainText('How to use Dravik?');
+  await attachScreenshot(page, testInfo, 'how-to-video');
+
+  expect(errors).toEqual([]);
+});
+
+test('a programme with two booked groups lists both e-books and opens the chosen one', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+
+  const own = page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' });
+  await own
+    .getByRole('article', { name: /^Intensive Review Two Groups/ })
+    .getByRole('button', { name: /Dravik/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'Private Group Tutoring Sessions' })).toContainText('02 Booked');
+
+  await page.getByRole('button', { name: 'Download (2)' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button')).toHaveText([/Morning Group/, /Evening Group/]);
+  await attachScreenshot(page, testInfo, 'ebook-list');
+  // The e-book lives outside the demo; a stand-in page answers for it.
+  await page.context().route('https://www.example.com/ebooks/**', (r) => r.fulfill({ body: 'e-book' }));
+  const opened = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: /Evening Group/ }).click();
+  expect((await opened).url()).toBe('https://www.example.com/ebooks/dravik-rn.pdf');
+  await expect(dialog).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
