@@ -68,3 +68,43 @@ test('a programme with two booked groups lists both e-books and opens the chosen
 
   expect(errors).toEqual([]);
 });
+
+test('the pass-guarantee programme shows its sessions and registers the user for an open one', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+
+  const own = page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' });
+  await own
+    .getByRole('article', { name: /^NCLEX-RN Pass Guarantee/ })
+    .getByRole('button', { name: /Brevant Live Review/ })
+    .click();
+
+  await expect(page.getByText('Download your ebook here')).toBeVisible();
+  const registered = page.getByRole('region', { name: 'Registered Sessions' });
+  await expect(registered.getByRole('article')).toHaveText([/Pass Guarantee Orientation/]);
+  const open = page.getByRole('region', { name: 'Brevant Live Sessions' });
+  await expect(open.getByRole('article')).toHaveText([/Day 1/, /Day 2/]);
+  await attachScreenshot(page, testInfo, 'pass-guarantee');
+
+  await open.getByRole('article', { name: /Day 1/ }).getByRole('button', { name: 'Register Now' }).click();
+  const sheet = page.getByRole('region', { name: 'Register for the session' });
+  await expect(sheet).toContainText('Thank you for choosing our 3-day live review!');
+  // Nothing happens until the user agrees.
+  await sheet.getByRole('button', { name: 'Yes, Register' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('checkbox').check();
+  await attachScreenshot(page, testInfo, 'register-sheet');
+  await sheet.getByRole('button', { name: 'Yes, Register' }).click();
+
+  await expect(page.getByText('You are registered. The joining link is on its way to your e-mail.')).toBeVisible();
+  await expect(registered.getByRole('article')).toHaveText([/Day 1/, /Pass Guarantee Orientation/]);
+  await expect(open.getByRole('article')).toHaveText([/Day 2/]);
+  await attachScreenshot(page, testInfo, 'registered');
+
+  expect(errors).toEqual([]);
+});

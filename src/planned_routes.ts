@@ -1,7 +1,7 @@
 import type { ScoreStatisticsArgs } from '@app/components';
 import { ActiveProductArgs, BatchDetailArgs, LiveLectureArgs, TutorBatchArgs } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
-import { BrevantArgs, EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
+import { EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
 
 /**
  * Routes that the built screens already open but whose own screens come later: their argument types
@@ -14,7 +14,6 @@ export const plannedRoutes = {
   '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
   '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
   '/search_question_screen': plannedRoute<ActiveProductArgs>('Search Question Screen'),
-  '/brevant_screen': plannedRoute<BrevantArgs>('Brevant Screen'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
   '/score_screen': plannedRoute<ScoreStatisticsArgs>('Score Screen'),
   // Its argument is made by the score screen and handed on unchanged.

@@ -16,6 +16,7 @@ import { changePasswordRoutes } from './screens/change_password/change_password_
 import { contactUsRoutes } from './screens/contact_us/contact_us_routes';
 import { courseDescriptionRoutes } from './screens/course_description/course_description_routes';
 import { coursesRoutes } from './screens/courses/courses_routes';
+import { brevantRoutes } from './screens/brevant/brevant_routes';
 import { dravikRoutes } from './screens/dravik/dravik_routes';
 import { faqRoutes } from './screens/faq/faq_routes';
 import { loginRoutes } from './screens/login/login_routes';
@@ -66,6 +67,7 @@ export const routeFamilies = [
   vdoPlayerScreenRoutes,
   testScreenRoutes,
   dravikRoutes,
+  brevantRoutes,
   plannedRoutes,
 ] as const;
 
@@ -95,6 +97,7 @@ const routeTable = {
   ...vdoPlayerScreenRoutes,
   ...testScreenRoutes,
   ...dravikRoutes,
+  ...brevantRoutes,
   ...plannedRoutes,
 };
 
