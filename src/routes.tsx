@@ -59,6 +59,8 @@ export const routeFamilies = [
   videoProductPreferenceRoutes,
   activeProductDetailRoutes,
   subscriptionSettingsRoutes,
+  dravikRoutes,
+  brevantRoutes,
   webinarMenuRoutes,
   webinarsScreenRoutes,
   webinarContentRoutes,
@@ -66,8 +68,6 @@ export const routeFamilies = [
   courseDescriptionRoutes,
   vdoPlayerScreenRoutes,
   testScreenRoutes,
-  dravikRoutes,
-  brevantRoutes,
   plannedRoutes,
 ] as const;
 
@@ -89,6 +89,8 @@ const routeTable = {
   ...videoProductPreferenceRoutes,
   ...activeProductDetailRoutes,
   ...subscriptionSettingsRoutes,
+  ...dravikRoutes,
+  ...brevantRoutes,
   ...webinarMenuRoutes,
   ...webinarsScreenRoutes,
   ...webinarContentRoutes,
@@ -96,8 +98,6 @@ const routeTable = {
   ...courseDescriptionRoutes,
   ...vdoPlayerScreenRoutes,
   ...testScreenRoutes,
-  ...dravikRoutes,
-  ...brevantRoutes,
   ...plannedRoutes,
 };
 
