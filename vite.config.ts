@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstRoutePreload } from './scripts/first_route_preload.ts';
+import { sizeBudget } from './scripts/size_budget.ts';
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -86,8 +88,23 @@ function buildInputs(mode: string): Record<string, string> {
     : { main: root('./index.html') };
 }
 
+// A signed-out start (a new visitor) opens the login page: its screen and holder come with the entry.
+const firstRoute = {
+  page: 'index.html',
+  modules: ['src/screens/login/login_screen.tsx', 'src/screens/login/cubit/login_cubit.ts'],
+};
+
+// The first load on a slow phone: a build whose entry or blocking CSS grows past these fails.
+const budget = { page: 'index.html', entryKiB: 150, blockingCssKiB: 10 };
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(), dropDemoWorkerOutsideDemo()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    dropDemoWorkerOutsideDemo(),
+    firstRoutePreload(firstRoute),
+    sizeBudget(budget),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },

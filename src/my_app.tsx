@@ -1,9 +1,10 @@
 import { CubitProvider, useCubit } from '@app/cubit';
 import { useEffect, useState } from 'react';
+import { AppWideHoldersProvider } from './app_wide_holders';
 import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { Navigator, NavigatorKeyRepository } from './navigation';
+import { preloadModalFrames } from './navigation/modal_routes';
 import { ToastHost } from './platform/toast';
-import { CourseDescriptionCubit } from './screens/course_description/cubit/course_description_cubit';
 import { listenUnAuthenticated, rootNavigationObservers, startNotificationService } from './root_view_services';
 import { BuildMainWidget, getRoute } from './routes';
 import { PageErrorView } from './widget/page_error_view';
@@ -18,19 +19,26 @@ function SessionEndListener() {
   return null;
 }
 
-const createCourseDescriptionCubit = () => new CourseDescriptionCubit();
-const startCourseDescriptionCubit = (cubit: CourseDescriptionCubit) => cubit.listenToRegistrations();
-
-/** The root view: the application-wide session and course-description holders over one navigator stack. */
+/**
+ * The root view: the session holder and the slots of the other application-wide holders (the course
+ * description's, made when its page first opens) over one navigator stack.
+ */
 export function MyApp() {
   const [observers] = useState(rootNavigationObservers);
   useEffect(() => {
     const notifications = startNotificationService();
     return () => notifications.cancel();
   }, []);
+  useEffect(() => {
+    // The dialog frames come once the first page is up, so that they never hold it back.
+    const preload = () => void preloadModalFrames().catch(() => {});
+    if (document.readyState === 'complete') preload();
+    else window.addEventListener('load', preload, { once: true });
+    return () => window.removeEventListener('load', preload);
+  }, []);
   return (
     <CubitProvider create={() => new AuthenticationCubit()} init={(auth) => void auth.init({ listenUniLinks: true })}>
-      <CubitProvider create={createCourseDescriptionCubit} init={startCourseDescriptionCubit}>
+      <AppWideHoldersProvider>
         <SessionEndListener />
         <Navigator
           navigatorKey={NavigatorKeyRepository.navigatorKey}
@@ -40,7 +48,7 @@ export function MyApp() {
           pageError={(retry) => <PageErrorView onRetry={retry} />}
         />
         <ToastHost />
-      </CubitProvider>
+      </AppWideHoldersProvider>
     </CubitProvider>
   );
 }

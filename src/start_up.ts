@@ -1,5 +1,5 @@
 import { BaseCubit, type BaseEquatable, type CubitObserver } from '@app/cubit';
-import { ResultAndAnalysisRepository } from '@app/components';
+import { configureComponentsApi } from '@app/components/config';
 import type { RootOptions } from 'react-dom/client';
 import { setBusErrorReporter } from './bus/event_bus';
 import { BuildEnvironment, BuildFlavorEnum } from './flavor';
@@ -7,7 +7,6 @@ import { crashReporter } from './platform/crash_reporter';
 import { errorReporter } from './platform/error_reporter';
 import { initFirebase } from './platform/firebase_app';
 import { configureVideoPlayer } from './platform/video_player';
-import { VideoSessionHandler } from './http/utils/video_session/video_session_handler';
 import { settings } from './settings';
 
 /** The application's state-holder observer: it records no change; a throwing listener goes to the error reporter. */
@@ -33,11 +32,14 @@ export async function runMain(runApp: () => void): Promise<void> {
   await initFirebase();
   BuildEnvironment.flavor = BuildFlavorEnum.nclex;
   // The component library has its own client and cannot read the application's settings.
-  ResultAndAnalysisRepository.configure(settings.apiBaseUrl);
+  configureComponentsApi(settings.apiBaseUrl);
   await configureVideoPlayer();
   void crashReporter.setCrashlyticsCollectionEnabled(true);
   setBusErrorReporter((error) => errorReporter.captureException(error));
-  void VideoSessionHandler.uploadToApi().catch((error: unknown) => errorReporter.captureException(error));
+  // The queued video-session events go out in the background; their code stays out of the first load.
+  void import('./http/utils/video_session/video_session_handler')
+    .then(({ VideoSessionHandler }) => VideoSessionHandler.uploadToApi())
+    .catch((error: unknown) => errorReporter.captureException(error));
   await errorReporter.init();
   runApp();
   BaseCubit.observer = new EchoCubitDelegate();

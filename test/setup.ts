@@ -20,6 +20,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 // A request without a handler fails its test instead of passing silently.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app loads the dialog frames once its first page is up; tests (those with a page) open dialogs at once.
+if (typeof document !== 'undefined') {
+  beforeAll(async () => (await import('../src/navigation/modal_routes')).preloadModalFrames());
+}
 afterEach(() => {
   cleanup();
   server.resetHandlers();

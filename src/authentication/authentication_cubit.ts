@@ -1,11 +1,9 @@
 import { BaseCubit, type Subscription } from '@app/cubit';
 import { ServerMaintenanceEvent, eventBus } from '../bus/event_bus';
-import { AuthRepository } from '../http/repository/auth_repository';
 import type { User } from '../models/user';
 import { NavigatorKeyRepository } from '../navigation/navigator_state';
 import { deepLinks, type LinkSource } from '../platform/deep_links';
 import { errorReporter } from '../platform/error_reporter';
-import { socialSignOut } from '../platform/social_sign_in';
 import { PreferenceHelper } from '../services/preference_helper';
 import {
   AuthenticationAuthenticated,
@@ -53,10 +51,11 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   /** `ignoreApiCall` when the server already ended the session (a 401 to the sign-out itself). */
   async logout({ ignoreApiCall = false }: { ignoreApiCall?: boolean } = {}): Promise<void> {
     try {
+      // The sign-out's code loads when it is needed, so the session holder stays small in the first load.
       if (ignoreApiCall) {
-        socialSignOut();
+        (await import('../platform/social_sign_in')).socialSignOut();
         await PreferenceHelper.clearStorage();
-      } else await AuthRepository.logOut();
+      } else await (await import('../http/repository/auth_repository')).AuthRepository.logOut();
     } finally {
       this.user = undefined;
       errorReporter.clearUser();

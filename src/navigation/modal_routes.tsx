@@ -1,7 +1,4 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { Drawer } from '@base-ui/react/drawer';
-import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from './navigator_context';
+import { use, type ComponentProps, type ReactNode } from 'react';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 
@@ -23,6 +20,34 @@ export interface BottomSheetRouteOptions {
   isScrollControlled?: boolean;
   /** The system back leaves the sheet open. */
   refusesBack?: boolean;
+}
+
+type Frames = typeof import('./modal_frames');
+let frames: Frames | undefined;
+let loading: Promise<Frames> | undefined;
+
+/**
+ * Loads the dialog and sheet frames (and the component library under them), which the first load leaves out;
+ * the root view asks for them once the first page is up, so that a dialog opens at once.
+ */
+export function preloadModalFrames(): Promise<Frames> {
+  return (loading ??= import('./modal_frames').then(
+    (loaded) => (frames = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+function DialogFrame(props: ComponentProps<Frames['DialogFrame']>) {
+  const { DialogFrame: Frame } = frames ?? use(preloadModalFrames());
+  return <Frame {...props} />;
+}
+
+function SheetFrame(props: ComponentProps<Frames['SheetFrame']>) {
+  const { SheetFrame: Frame } = frames ?? use(preloadModalFrames());
+  return <Frame {...props} />;
 }
 
 /** Opens a dialog as a route; settles with the value it is popped with, undefined when dismissed. */
@@ -61,67 +86,5 @@ export function showBottomSheetRoute<T>(
         </SheetFrame>
       ),
     }),
-  );
-}
-
-/** Closing from inside the popup takes its route off the stack with no result. */
-function useDismiss(): { open: boolean; dismiss: () => void } {
-  const navigator = useNavigator();
-  const { route, isCovered } = useRoute();
-  // Closed, but kept mounted, while a page is pushed over it; the portal would otherwise float above that page.
-  return { open: !isCovered, dismiss: () => navigator.removeRoute(route) };
-}
-
-function DialogFrame(props: { barrierDismissible: boolean; barrierColor: string | undefined; children: ReactNode }) {
-  const { open, dismiss } = useDismiss();
-  return (
-    <Dialog.Root
-      open={open}
-      disablePointerDismissal={!props.barrierDismissible}
-      onOpenChange={(next) => {
-        if (!next && props.barrierDismissible) dismiss();
-      }}
-    >
-      <Dialog.Portal keepMounted>
-        <Dialog.Backdrop
-          className="nav-barrier"
-          style={props.barrierColor ? { background: props.barrierColor } : undefined}
-        />
-        <Dialog.Popup className="nav-dialog">{props.children}</Dialog.Popup>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
-
-function SheetFrame(props: {
-  isDismissible: boolean;
-  enableDrag: boolean;
-  isScrollControlled: boolean;
-  children: ReactNode;
-}) {
-  const { open, dismiss } = useDismiss();
-  return (
-    <Drawer.Root
-      open={open}
-      swipeDirection="down"
-      disablePointerDismissal={!props.isDismissible}
-      onOpenChange={(next, details) => {
-        if (next) return;
-        if (details.reason === 'swipe' ? props.enableDrag : props.isDismissible) dismiss();
-      }}
-    >
-      <Drawer.Portal keepMounted>
-        <Drawer.Backdrop className="nav-barrier" />
-        <Drawer.Viewport className="nav-sheet-viewport">
-          <Drawer.Popup
-            className="nav-sheet"
-            data-scroll-controlled={props.isScrollControlled ? '' : undefined}
-            data-base-ui-swipe-ignore={props.enableDrag ? undefined : ''}
-          >
-            {props.children}
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
   );
 }

@@ -24,6 +24,7 @@ export type { SliverHeaderDelegateProps } from './widget/sliver_header_delegate'
 export { ApiService } from './http/api_service';
 export { HttpClient, HttpHelper } from './http/http_helper';
 export type { HttpReply, QueryMap } from './http/http_helper';
+export { componentsApi, configureComponentsApi } from './http/components_api';
 export { ResultAndAnalysisRepository } from './http/result_and_analysis_repository';
 export { BaseResponse } from './http/base_response';
 export {

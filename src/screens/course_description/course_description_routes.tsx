@@ -1,5 +1,6 @@
 import { CubitProvider, useCubit } from '@app/cubit';
 import { useEffect, useRef, useState } from 'react';
+import { useAppWideHolder } from '../../app_wide_holders';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { Exams, SubExams } from '../../models/exams';
 import { route, type ArgumentCheck, type RouteRows } from '../../navigation/route_map';
@@ -45,17 +46,19 @@ export const courseDescriptionRoutes = {
         import('./cubit/course_description_cubit'),
       ]);
       /**
-       * Points the application's course-description holder at this opening and starts its load once the page
-       * has committed; the screen shows only after that, so it never draws the previous opening.
+       * Points the application's course-description holder (made at the first opening, kept for the
+       * application's life) at this opening and starts its load once the page has committed; the screen shows
+       * only after that, so it never draws the previous opening.
        */
       function CourseDescriptionPage({ args }: { args: CourseDescriptionArguments | undefined }) {
-        const cubit = useCubit(CourseDescriptionCubit);
+        const cubit = useAppWideHolder(CourseDescriptionCubit, () => new CourseDescriptionCubit());
         const auth = useCubit(AuthenticationCubit);
         const opened = useRef(false);
         const [ready, setReady] = useState(false);
         useEffect(() => {
           if (opened.current) return;
           opened.current = true;
+          cubit.listenToRegistrations();
           cubit.open(args, auth);
           void cubit.init();
           setReady(true);

@@ -6,6 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { publicVariables } from '../../../demo_api/data/catalogue';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
+import { AppWideHolders, AppWideHoldersProvider } from '../../app_wide_holders';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { SubExams } from '../../models/exams';
 import { BaseCourseJsonElement, CourseDescriptionPublicData } from '../../models/json_elements';
@@ -145,9 +146,9 @@ export async function openRoute<N extends RouteName>(name: N, ...args: RouteArgu
   const user = userEvent.setup();
   render(
     <CubitProvider value={auth}>
-      <CubitProvider value={courseDescription}>
+      <AppWideHoldersProvider holders={new AppWideHolders([courseDescription])}>
         <Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<StandIn name={name} args={args} />} />
-      </CubitProvider>
+      </AppWideHoldersProvider>
     </CubitProvider>,
   );
   await user.click(screen.getByRole('button', { name: 'Open' }));

@@ -1,23 +1,30 @@
 import { QuestionTypeModeEnum } from '../models/question_type';
 import { ApiService } from './api_service';
+import { componentsApi, configureComponentsApi } from './components_api';
 import { HttpHelper } from './http_helper';
-import type { ResultCaseListResponse, TestAnalysisResponse, TestResultReportResponse, TestResultResponse } from './result_responses';
+import type {
+  ResultCaseListResponse,
+  TestAnalysisResponse,
+  TestResultReportResponse,
+  TestResultResponse,
+} from './result_responses';
 
 /** The requests of the score and statistics screens. Failures without a reply reach the caller as errors. */
 export class ResultAndAnalysisRepository {
-  private static baseUrl: string | undefined;
-  private static service: ApiService | undefined;
+  private static service: { baseUrl: string; api: ApiService } | undefined;
 
-  /** The API base URL; the application sets it at start-up, as the library cannot read its settings. */
+  /** The API base URL; the application sets it at start-up (`configureComponentsApi`), as the library cannot read its settings. */
   static configure(baseUrl: string): void {
-    ResultAndAnalysisRepository.baseUrl = baseUrl;
-    ResultAndAnalysisRepository.service = undefined;
+    configureComponentsApi(baseUrl);
   }
 
   static get apiService(): ApiService {
-    const baseUrl = ResultAndAnalysisRepository.baseUrl;
+    const baseUrl = componentsApi.baseUrl;
     if (baseUrl === undefined) throw new Error('ResultAndAnalysisRepository.configure was not called.');
-    return (ResultAndAnalysisRepository.service ??= new ApiService(new HttpHelper(baseUrl).client, baseUrl));
+    if (ResultAndAnalysisRepository.service?.baseUrl !== baseUrl) {
+      ResultAndAnalysisRepository.service = { baseUrl, api: new ApiService(new HttpHelper(baseUrl).client, baseUrl) };
+    }
+    return ResultAndAnalysisRepository.service.api;
   }
 
   static getTestResult(testId: number): Promise<TestResultResponse> {

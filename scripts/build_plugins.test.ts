@@ -1,0 +1,65 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { firstRoutePreload } from './first_route_preload.ts';
+import { sizeBudget, type SizeBudget } from './size_budget.ts';
+
+let root = '';
+
+// A page whose entry imports a style sheet and loads its first route lazily.
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'build-plugins-'));
+  const files: Record<string, string> = {
+    'index.html':
+      '<!doctype html><html><head></head><body><script type="module" src="/main.js"></script></body></html>',
+    'main.js': `import './main.css';\nvoid import('./route.js').then((route) => route.show());\n`,
+    'main.css': `body { margin: 0; color: #123456; }\n`,
+    'route.js': `import { words } from './words.js';\nimport './route.css';\nexport const show = () => (document.body.textContent = words.join(' '));\n`,
+    'words.js': `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `word${i * 7919}`))};\n`,
+    'route.css': `.route { color: #654321; }\n`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const buildWith = (...plugins: Plugin[]) =>
+  build({ root, logLevel: 'silent', configFile: false, plugins, build: { outDir: join(root, 'dist'), minify: false } });
+
+describe('the size budget', () => {
+  const roomy: SizeBudget = { page: 'index.html', entryKiB: 150, blockingCssKiB: 10 };
+
+  it('lets a build within budget through', async () => {
+    await expect(buildWith(sizeBudget(roomy))).resolves.toBeDefined();
+  });
+
+  it.each([
+    [
+      { entryKiB: 0.1 },
+      /the entry chunk assets\/index-[\w-]+\.js of index\.html is [\d.]+ KiB gzipped, over its 0\.1 KiB/,
+    ],
+    [
+      { blockingCssKiB: 0.01 },
+      /the render-blocking CSS assets\/index-[\w-]+\.css of index\.html is [\d.]+ KiB gzipped, over its 0\.01 KiB/,
+    ],
+  ])('fails a build over %o, naming the file', async (tight, message) => {
+    await expect(buildWith(sizeBudget({ ...roomy, ...tight }))).rejects.toThrow(message);
+  });
+});
+
+describe('the first-route preload', () => {
+  it("preloads the route's chunks and style sheets from the page, leaving the entry's alone", async () => {
+    await buildWith(firstRoutePreload({ page: 'index.html', modules: ['route.js'] }));
+    const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+    expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/route-[\w-]+\.js">/);
+    expect(html).toMatch(/<link rel="preload" as="style" crossorigin href="\/assets\/route-[\w-]+\.css">/);
+    expect(html.match(/rel="stylesheet"/g)).toHaveLength(1);
+    expect(html).not.toMatch(/modulepreload[^>]*index-/);
+  });
+
+  it('fails the build when the route names a module no chunk holds', async () => {
+    await expect(buildWith(firstRoutePreload({ page: 'index.html', modules: ['gone.js'] }))).rejects.toThrow(
+      'no chunk holds gone.js',
+    );
+  });
+});

@@ -1,0 +1,73 @@
+import { basename, resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+export interface FirstRoute {
+  /** The page whose first route it is, by its HTML file's name. */
+  readonly page: string;
+  /** The modules the first route loads lazily, from the project root. */
+  readonly modules: readonly string[];
+}
+
+function chunksOf(bundle: Rollup.OutputBundle, starts: readonly Rollup.OutputChunk[]): Rollup.OutputChunk[] {
+  const seen = new Map(starts.map((chunk) => [chunk.fileName, chunk]));
+  const queue = [...starts];
+  for (let chunk = queue.shift(); chunk !== undefined; chunk = queue.shift()) {
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk' && !seen.has(name)) {
+        seen.set(name, next);
+        queue.push(next);
+      }
+    }
+  }
+  return [...seen.values()];
+}
+
+/**
+ * Preloads the chunks of the page's first route (its lazily loaded screen and holder and what they import)
+ * and their style sheets from the page itself, so that they arrive in the same round as the entry instead of
+ * after it has run. The preloads are same-origin, which the page's script-src 'self' allows.
+ */
+export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'first-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const { bundle, chunk: entry } = context;
+        if (bundle === undefined || entry === undefined || basename(context.filename) !== firstRoute.page) return;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const starts = firstRoute.modules.map((module) => {
+          const id = resolve(root, module);
+          const start =
+            chunks.find((chunk) => chunk.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+          if (start === undefined) throw new Error(`First-route preload: no chunk holds ${module}`);
+          return start;
+        });
+        const loaded = new Set(chunksOf(bundle, [entry]).map((chunk) => chunk.fileName));
+        const wanted = chunksOf(bundle, starts).filter((chunk) => !loaded.has(chunk.fileName));
+        const sheets = new Set(wanted.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...wanted.map((chunk): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          })),
+          // Fetched early but not applied here, so that they hold back no paint; the route links them itself.
+          ...[...sheets].map((sheet): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${sheet}` },
+            injectTo: 'head',
+          })),
+        ];
+      },
+    },
+  };
+}
