@@ -44,6 +44,18 @@ describe('tables kept across a reload', () => {
     ]).toEqual(['2027-01-05 00:00:00', true, 900, 'Changed@123']);
   });
 
+  it('builds a table when a request first reads it, and leaves a table no request read as it was stored', () => {
+    db.tests.lastTestId = 7100;
+    saveTables();
+    keepTablesIn(localStorage);
+    const stored = localStorage.getItem('demo_api_tests');
+    expect(Object.getOwnPropertyDescriptor(db, 'tests')?.get).toBeTypeOf('function');
+    saveTables();
+    expect(localStorage.getItem('demo_api_tests')).toBe(stored);
+    expect(db.tests.lastTestId).toBe(7100);
+    expect(Object.getOwnPropertyDescriptor(db, 'tests')?.value).toBe(db.tests);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['another shape version', JSON.stringify({ version: 0, data: seedTests() })],

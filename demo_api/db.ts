@@ -140,7 +140,10 @@ function saveKept<K extends KeptName>(name: K): void {
 /** Writes the kept tables to the store; the browser's worker calls it after every answered request. */
 export function saveTables(): void {
   if (store === undefined) return;
-  for (const name of Object.keys(keptTables) as KeptName[]) saveKept(name);
+  for (const name of Object.keys(keptTables) as KeptName[]) {
+    // A table no request has read is as the store has it already.
+    if (isBuilt(name)) saveKept(name);
+  }
 }
 
 /** Keeps the tables in `storage` from now on (none: memory only) and reloads them from it. */
@@ -149,29 +152,57 @@ export function keepTablesIn(storage: Storage | undefined): void {
   resetDb();
 }
 
-function seed(): Tables {
-  return {
-    users: loadKept('users', () => structuredClone([...users])),
-    tokens: loadTokens(),
-    profiles: loadKept(
+type Seeds = { [K in keyof Tables]: () => Tables[K] };
+
+const seeds: Seeds = {
+  users: () => loadKept('users', () => structuredClone([...users])),
+  tokens: loadTokens,
+  profiles: () =>
+    loadKept(
       'profiles',
       () => new Map(Object.entries(structuredClone(profiles)).map(([id, profile]) => [Number(id), profile])),
     ),
-    enrolments: loadKept('enrolments', () => new Set()),
-    technicalIssues: loadKept('technicalIssues', () => []),
-    subscription: loadKept('subscription', seedSubscription),
-    tests: loadKept('tests', seedTests),
-    notes: loadKept('notes', seedNotes),
-    faults: [],
-    videoSessions: loadKept('videoSessions', seedVideoSessions),
-  };
+  enrolments: () => loadKept('enrolments', () => new Set()),
+  technicalIssues: () => loadKept('technicalIssues', () => []),
+  subscription: () => loadKept('subscription', seedSubscription),
+  tests: () => loadKept('tests', seedTests),
+  notes: () => loadKept('notes', seedNotes),
+  faults: () => [],
+  videoSessions: () => loadKept('videoSessions', seedVideoSessions),
+};
+
+/**
+ * Puts every table back to its seed (or what the store kept), each built when a request first reads it (the
+ * demo's start builds none); a table a handler replaces is simply set.
+ */
+function seedInto(tables: Tables): void {
+  for (const name of Object.keys(seeds) as (keyof Tables)[]) {
+    const settle = (value: unknown) =>
+      Object.defineProperty(tables, name, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(tables, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = seeds[name]();
+        settle(value);
+        return value;
+      },
+      set: settle,
+    });
+  }
+}
+
+/** Whether a table has been built since the last reset. */
+function isBuilt(name: keyof Tables): boolean {
+  return Object.getOwnPropertyDescriptor(db, name)?.get === undefined;
 }
 
 /** The stand-in server's state; handlers may change it, `resetDb` restores the seed (or what the store kept). */
-export const db: Tables = seed();
+export const db = {} as Tables;
+seedInto(db);
 
 export function resetDb(): void {
-  Object.assign(db, seed());
+  seedInto(db);
 }
 
 export function findUserByCredentials(email: string, password: string): DemoUser | undefined {

@@ -1,0 +1,28 @@
+import { expect, test, type Route } from '@playwright/test';
+import { collectErrors } from './helpers';
+
+test('the login page shows on a slow connection before any font has arrived', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  // The house fonts are held back until the page is up: its text must show in the fallback face meanwhile.
+  const heldFonts: Route[] = [];
+  await context.route(/\.woff2$/, (route) => void heldFonts.push(route));
+  const network = await context.newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+
+  await page.goto('/');
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await expect(login).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByLabel('Enter Email')).toBeVisible();
+  const loadedFaces = await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length);
+  expect([heldFonts.length > 0, loadedFaces]).toEqual([true, 0]);
+
+  await Promise.all(heldFonts.splice(0).map((route) => route.continue()));
+  await context.unroute(/\.woff2$/);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px "Nunito Sans"'))).toBe(true);
+  expect(errors).toEqual([]);
+});
