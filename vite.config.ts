@@ -88,10 +88,15 @@ function buildInputs(mode: string): Record<string, string> {
     : { main: root('./index.html') };
 }
 
-// A signed-out start (a new visitor) opens the login page: its screen and holder come with the entry.
+// A signed-out start (a new visitor) opens the login page: its screen and holder come with the entry, and so
+// does the browser side of the preferences plugin, which loads on first use and which the session is read from.
 const firstRoute = {
   page: 'index.html',
-  modules: ['src/screens/login/login_screen.tsx', 'src/screens/login/cubit/login_cubit.ts'],
+  modules: [
+    'src/screens/login/login_screen.tsx',
+    'src/screens/login/cubit/login_cubit.ts',
+    'node_modules/@capacitor/preferences/dist/esm/web.js',
+  ],
 };
 
 // The first load on a slow phone: a build whose entry or blocking CSS grows past these fails.

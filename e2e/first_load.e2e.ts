@@ -19,7 +19,9 @@ test('the login page shows on a slow connection before any font has arrived', as
   await expect(login).toBeVisible({ timeout: 30_000 });
   await expect(page.getByLabel('Enter Email')).toBeVisible();
   const loadedFaces = await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length);
-  expect([heldFonts.length > 0, loadedFaces]).toEqual([true, 0]);
+  expect(loadedFaces).toBe(0);
+  // The faces are asked for once the page is up.
+  await expect.poll(() => heldFonts.length).toBeGreaterThan(0);
 
   await Promise.all(heldFonts.splice(0).map((route) => route.continue()));
   await context.unroute(/\.woff2$/);

@@ -1,10 +1,12 @@
 import { CubitProvider, useCubit } from '@app/cubit';
 import { useEffect, useState } from 'react';
 import { AppWideHoldersProvider } from './app_wide_holders';
+import { linkHouseFonts } from './assets/fonts/house_fonts';
 import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { Navigator, NavigatorKeyRepository } from './navigation';
 import { preloadModalFrames } from './navigation/modal_routes';
 import { ToastHost } from './platform/toast';
+import { afterFirstPage } from './utils/after_first_page';
 import { listenUnAuthenticated, rootNavigationObservers, startNotificationService } from './root_view_services';
 import { BuildMainWidget, getRoute } from './routes';
 import { PageErrorView } from './widget/page_error_view';
@@ -29,13 +31,15 @@ export function MyApp() {
     const notifications = startNotificationService();
     return () => notifications.cancel();
   }, []);
-  useEffect(() => {
-    // The dialog frames come once the first page is up, so that they never hold it back.
-    const preload = () => void preloadModalFrames().catch(() => {});
-    if (document.readyState === 'complete') preload();
-    else window.addEventListener('load', preload, { once: true });
-    return () => window.removeEventListener('load', preload);
-  }, []);
+  // The house faces and the dialog frames come once the first page is up, so that they never hold it back.
+  useEffect(
+    () =>
+      afterFirstPage(() => {
+        linkHouseFonts();
+        void preloadModalFrames().catch(() => {});
+      }),
+    [],
+  );
   return (
     <CubitProvider create={() => new AuthenticationCubit()} init={(auth) => void auth.init({ listenUniLinks: true })}>
       <AppWideHoldersProvider>

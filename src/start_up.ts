@@ -8,6 +8,7 @@ import { errorReporter } from './platform/error_reporter';
 import { initFirebase } from './platform/firebase_app';
 import { configureVideoPlayer } from './platform/video_player';
 import { settings } from './settings';
+import { afterFirstPage } from './utils/after_first_page';
 
 /** The application's state-holder observer: it records no change; a throwing listener goes to the error reporter. */
 export class EchoCubitDelegate implements CubitObserver {
@@ -36,10 +37,14 @@ export async function runMain(runApp: () => void): Promise<void> {
   await configureVideoPlayer();
   void crashReporter.setCrashlyticsCollectionEnabled(true);
   setBusErrorReporter((error) => errorReporter.captureException(error));
-  // The queued video-session events go out in the background; their code stays out of the first load.
-  void import('./http/utils/video_session/video_session_handler')
-    .then(({ VideoSessionHandler }) => VideoSessionHandler.uploadToApi())
-    .catch((error: unknown) => errorReporter.captureException(error));
+  // The queued video-session events go out in the background once the first page is up; their code stays
+  // out of the first load.
+  afterFirstPage(
+    () =>
+      void import('./http/utils/video_session/video_session_handler')
+        .then(({ VideoSessionHandler }) => VideoSessionHandler.uploadToApi())
+        .catch((error: unknown) => errorReporter.captureException(error)),
+  );
   await errorReporter.init();
   runApp();
   BaseCubit.observer = new EchoCubitDelegate();

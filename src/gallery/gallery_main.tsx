@@ -2,6 +2,7 @@ import '../index.css';
 import '../utils/theme';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { linkHouseFonts } from '../assets/fonts/house_fonts';
 import { Navigator, navigatorKey } from '../navigation';
 import { ToastHost } from '../platform/toast';
 import { getRoute } from '../routes';
@@ -23,6 +24,7 @@ async function start(): Promise<void> {
     }
   }
   await configureVideoPlayer();
+  linkHouseFonts();
   const container = document.getElementById('root');
   if (container === null) throw new Error('gallery.html has no #root element');
   const Page = galleryPageFor(window.location.search) ?? UnknownPage;

@@ -1,5 +1,14 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { ToasterProps } from 'sonner';
+import { afterFirstPage } from '../utils/after_first_page';
 
 type Sonner = typeof import('sonner');
 
@@ -21,6 +30,19 @@ const LazyToaster = lazy((): Promise<{ default: ComponentType<ToasterProps> }> =
   ),
 );
 
+// The host mounts the toaster once the first page is up, or at the first toast if that comes sooner.
+let toasterWanted = false;
+const toasterListeners = new Set<() => void>();
+function wantToaster(): void {
+  if (toasterWanted) return;
+  toasterWanted = true;
+  for (const listener of toasterListeners) listener();
+}
+function subscribeToaster(listener: () => void): () => void {
+  toasterListeners.add(listener);
+  return () => toasterListeners.delete(listener);
+}
+
 // One toast shows at a time: a new one dismisses the one showing, so messages of one screen never pile up or
 // contradict each other. Each toast has its own id: one reused id would merge a new toast into a leaving one,
 // which would then take it away unseen.
@@ -32,6 +54,7 @@ const toastOffset = { top: 'calc(env(safe-area-inset-top, 0px) + 64px)' } as con
 
 /** White text of size 14 on the given colour, in the toast place under the top bar. */
 export function showToast(message: string, color: string = toastColors.red): void {
+  wantToaster();
   loadSonner().then(
     ({ toast }) => {
       if (showing !== undefined) toast.dismiss(showing);
@@ -45,7 +68,10 @@ export function showToast(message: string, color: string = toastColors.red): voi
 }
 
 /** Mounted once by the root view. */
-export function ToastHost(): ReactElement {
+export function ToastHost(): ReactElement | null {
+  const wanted = useSyncExternalStore(subscribeToaster, () => toasterWanted);
+  useEffect(() => afterFirstPage(wantToaster), []);
+  if (!wanted) return null;
   return createElement(
     Suspense,
     { fallback: null },

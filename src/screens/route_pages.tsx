@@ -1,5 +1,5 @@
 import { CubitProvider, type BaseCubit, type BaseEquatable } from '@app/cubit';
-import { Suspense, lazy, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CustomProgressIndicator } from '../widget/custom_progress_indicator';
 
 type AnyCubit = BaseCubit<BaseEquatable>;
@@ -25,46 +25,46 @@ export function provideAndInit<C extends AnyCubit & { init(): unknown }>(
  * A page whose code comes in its screen family's own chunk, loaded when the page is first shown: `load`
  * imports the screen and its holder together and returns the page's builder, so the holder, its records
  * and repositories stay out of the first load and the holder is made only once its screen is in. A load
- * that fails (offline) reaches the navigator's error page; its retry loads again.
+ * that fails (offline) reaches the navigator's error page; its retry loads again. The loading indicator
+ * gives way to the page as soon as the code is in, and a page whose code is in renders at once (a
+ * Suspense boundary would hold a quick load's page back for React's fallback throttle, 300 ms).
  */
 export function lazyPage(load: () => Promise<() => ReactNode>): () => ReactNode;
 export function lazyPage<A>(load: () => Promise<(argument: A) => ReactNode>): (argument: A) => ReactNode;
 export function lazyPage(load: () => Promise<(argument?: unknown) => ReactNode>): (argument?: unknown) => ReactNode {
-  type Props = { argument: unknown };
-  let failed = false;
-  const loader = (): LazyExoticComponent<ComponentType<Props>> =>
-    lazy(async () => {
-      try {
-        const build = await load();
-        return { default: ({ argument }: Props) => build(argument) };
-      } catch (error) {
-        failed = true;
+  type Build = (argument?: unknown) => ReactNode;
+  let built: Build | undefined;
+  let loading: Promise<Build> | undefined;
+  const loadOnce = (): Promise<Build> =>
+    (loading ??= load().then(
+      (build) => (built = build),
+      (error: unknown) => {
+        // The next page (the error page's retry) loads afresh.
+        loading = undefined;
         throw error;
-      }
-    });
-  let current = loader();
-  function LazyPage(props: Props) {
-    const Page = current;
-    return <Page {...props} />;
-  }
-  // A failed load is dropped once the error page has replaced this page, so that its retry loads afresh
-  // (dropping it sooner would turn React's own immediate re-render into an endless reload).
-  function DropFailedLoad({ children }: { children: ReactNode }) {
-    useEffect(
-      () => () => {
-        if (!failed) return;
-        failed = false;
-        current = loader();
       },
-      [],
-    );
-    return children;
+    ));
+  function LazyPage({ argument }: { argument: unknown }) {
+    const [outcome, setOutcome] = useState<{ build: Build } | { error: unknown } | undefined>(() => {
+      if (built !== undefined) return { build: built };
+      // The load starts with the first render; the effect below takes its outcome.
+      loadOnce().catch(() => {});
+      return undefined;
+    });
+    useEffect(() => {
+      if (outcome !== undefined) return;
+      let mounted = true;
+      loadOnce().then(
+        (build) => mounted && setOutcome({ build }),
+        (error: unknown) => mounted && setOutcome({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [outcome]);
+    if (outcome === undefined) return <CustomProgressIndicator />;
+    if ('error' in outcome) throw outcome.error;
+    return outcome.build(argument);
   }
-  return (argument) => (
-    <DropFailedLoad>
-      <Suspense fallback={<CustomProgressIndicator />}>
-        <LazyPage argument={argument} />
-      </Suspense>
-    </DropFailedLoad>
-  );
+  return (argument) => <LazyPage argument={argument} />;
 }

@@ -56,7 +56,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('LoginScreen', () => {
   it('shows the testimonials, refuses a wrong password with the server message and signs in with the right one', async () => {
     const user = await openLogin();
-    expect(await screen.findByText('Priya N.')).toBeInTheDocument();
+    // The carousel's code loads on demand, which takes longer on a busy machine.
+    expect(await screen.findByText('Priya N.', undefined, { timeout: 10_000 })).toBeInTheDocument();
     await user.type(screen.getByLabelText('Enter Email'), demoUser.email);
     await user.type(screen.getByLabelText('Password'), 'wrong-password');
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));

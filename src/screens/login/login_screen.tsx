@@ -1,20 +1,18 @@
 import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
-import useEmblaCarousel from 'embla-carousel-react';
 import { Eye, EyeOff, X } from 'lucide-react';
 import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type FocusEvent,
   type PointerEvent,
-  type ReactNode,
 } from 'react';
 import emailLogo from '../../assets/email_logo.svg';
 import logo from '../../assets/orvane.svg';
 import passwordLogo from '../../assets/password_logo.svg';
 import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
-import type { ObservableValue } from '../../models/observable_value';
 import type { Testimonials } from '../../models/testimonials';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { FacebookHelper, GoogleHelper, LinkedInHelper } from '../../platform/social_sign_in';
@@ -27,16 +25,13 @@ import { CustomProgressIndicator } from '../../widget/custom_progress_indicator'
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
-import { ReadMoreText } from '../../widget/read_more_text';
 import { Shimmer } from '../../widget/shimmer';
 import { TintedImage } from '../../widget/tinted_image';
 import closeButton from './assets/close_button.svg';
-import closeQuote from './assets/close_quote.svg';
 import facebookImage from './assets/facebook.svg';
 import forgetPasswordImage from './assets/forget_password_image.svg';
 import googleImage from './assets/google.svg';
 import linkedinImage from './assets/linkedin_logo.svg';
-import openQuote from './assets/open_quote.svg';
 import { LoginCubit } from './cubit/login_cubit';
 import {
   LoginDialogPopState,
@@ -48,27 +43,14 @@ import {
   type LoginState,
 } from './cubit/login_state';
 import { LoginUIService, type Orientation } from './login_ui_service';
+import { Gap, TestimonialFrame, useObservable, useSizes } from './login_parts';
 import styles from './login_screen.module.css';
-
-function useObservable<T>(value: ObservableValue<T>): T {
-  return useSyncExternalStore(value.subscribe, value.getSnapshot);
-}
-
-/** Phone-sized value first, then the value of other sizes. */
-function useSizes(): (phone: number, other: number) => number {
-  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
-  return (phone, other) => (isMobile ? phone : other);
-}
 
 const orientationOf = (): Orientation => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
-}
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flex: 'none' }} />;
 }
 
 function FieldIcon({ src }: { src: string }) {
@@ -88,15 +70,19 @@ export function LoginScreen() {
   const isMobile = useScreenSize() === ScreenSizeClass.mobile;
   const orientation = useSyncExternalStore(subscribeResize, orientationOf);
 
-  useLayoutEffect(() => {
+  const setUpGeometry = () => {
     // A browser does not report the system bars' heights; the window is what the page gets.
     cubit.uiService.topBottomPadding ??= 0;
     cubit.uiService.setUIService(isMobile, orientation, window.innerHeight);
-  }, [cubit, isMobile, orientation]);
+  };
+  // Set up before the first render as well, so that the page is laid out once, in its final shape.
+  useState(setUpGeometry);
+  useLayoutEffect(setUpGeometry, [cubit, isMobile, orientation]);
 
   useEffect(() => {
     GoogleHelper.prepare();
     FacebookHelper.prepare();
+    void loadCarousel().catch(() => {});
   }, []);
 
   const onState = (state: LoginState) => {
@@ -199,7 +185,7 @@ function TestimonialsArea({ testimonials }: { testimonials: readonly Testimonial
   const size = useSizes();
   return (
     <div className={styles.testimonials}>
-      {testimonials.length === 0 ? <TestimonialPlaceholder /> : <TestimonialsList testimonials={testimonials} />}
+      {testimonials.length === 0 ? <TestimonialPlaceholder /> : <LoadedTestimonialsList testimonials={testimonials} />}
       <Gap height={size(5, 20)} />
       <TestimonialProgress />
       <Gap height={size(16, 28)} />
@@ -207,87 +193,37 @@ function TestimonialsArea({ testimonials }: { testimonials: readonly Testimonial
   );
 }
 
-function TestimonialsList({ testimonials }: { testimonials: readonly Testimonials[] }) {
-  const cubit = useCubit(LoginCubit);
-  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
-  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', containScroll: false, duration: 25 });
+type Carousel = typeof import('./testimonials_list');
+let carousel: Carousel | undefined;
+let carouselLoad: Promise<Carousel> | undefined;
 
+/** Loads the carousel's code (and its library) once; the page starts it while the testimonials are requested. */
+function loadCarousel(): Promise<Carousel> {
+  return (carouselLoad ??= import('./testimonials_list').then(
+    (loaded) => (carousel = loaded),
+    (error: unknown) => {
+      carouselLoad = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The carousel once its code is in, the placeholder until then; without its code the area goes. */
+function LoadedTestimonialsList({ testimonials }: { testimonials: readonly Testimonials[] }) {
+  const ui = useCubit(LoginCubit).uiService;
+  const [loaded, setLoaded] = useState(carousel);
   useEffect(() => {
-    if (pager === undefined) return;
-    const detach = cubit.testimonialPageController.attach({
-      currentPage: () => pager.selectedScrollSnap(),
-      nextPage: () => pager.scrollNext(),
-      jumpToPage: (index) => pager.scrollTo(index, true),
-      animateToPage: (index) => pager.scrollTo(index),
-    });
-    const onPageChanged = () => cubit.handleTestmonialTimer();
-    pager.on('select', onPageChanged);
+    if (loaded !== undefined) return;
+    let mounted = true;
+    loadCarousel().then(
+      (code) => mounted && setLoaded(code),
+      () => mounted && ui.hideTestimonials(),
+    );
     return () => {
-      detach();
-      pager.off('select', onPageChanged);
+      mounted = false;
     };
-  }, [cubit, pager]);
-
-  return (
-    <div className={styles.pages} style={{ maxWidth: isMobile ? undefined : 500 }}>
-      <div className={styles.viewport} ref={viewportRef}>
-        <div className={styles.track}>
-          {testimonials.map((testimonial) => (
-            <div key={testimonial.id} className={styles.pageSlide}>
-              <TestimonialItem testimonial={testimonial} />
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function TestimonialFrame({ children }: { children: ReactNode }) {
-  const ui = useCubit(LoginCubit).uiService;
-  const isSheetOpen = useObservable(ui.isSheetOpen);
-  return (
-    <div className={styles.item}>
-      {/* Auto margins centre the column while it fits and still let it scroll when it does not. */}
-      <div className={styles.itemColumn} style={{ marginBlock: isSheetOpen ? '0 auto' : 'auto' }}>
-        <img src={openQuote} width={20} height={35} alt="" />
-        {children}
-        <Gap height={8} />
-        <img src={closeQuote} width={20} height={35} alt="" className={styles.closeQuote} />
-      </div>
-    </div>
-  );
-}
-
-function TestimonialItem({ testimonial }: { testimonial: Testimonials }) {
-  const ui = useCubit(LoginCubit).uiService;
-  const isSheetOpen = useObservable(ui.isSheetOpen);
-  const size = useSizes();
-  return (
-    <TestimonialFrame>
-      <Gap height={size(8, 12)} />
-      <CustomText
-        text={testimonial.name}
-        fontSize={size(14, 16)}
-        color={0xffeff31f}
-        fontWeight={700}
-        isEllipsis={isSheetOpen}
-      />
-      <Gap height={size(5, 8)} />
-      <CustomText text={testimonial.postedDate} fontSize={size(12, 14)} color={0xffd6e4ff} fontWeight={400} />
-      <Gap height={size(10, 15)} />
-      <ReadMoreText
-        data={testimonial.message}
-        trimLines={2}
-        trimCollapsedText=" ...read more"
-        trimExpandedText=" read less"
-        colorClickableText={0xffbad9ff}
-        isCollapsed={isSheetOpen}
-        callback={() => ui.toggleSheetOpen()}
-        style={{ color: 0xffffffff, fontStyle: 'italic', fontWeight: 600, fontSize: size(14, 16) }}
-      />
-    </TestimonialFrame>
-  );
+  }, [loaded, ui]);
+  return loaded === undefined ? <TestimonialPlaceholder /> : <loaded.TestimonialsList testimonials={testimonials} />;
 }
 
 function TestimonialPlaceholder() {

@@ -1,7 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
-import { AuthRepository, type SocialLoginArgs } from '../../../http/repository/auth_repository';
-import { TestimonialsRepository } from '../../../http/repository/testimonials_repository';
+import type { SocialLoginArgs } from '../../../http/repository/auth_repository';
 import type { TokenResponse } from '../../../http/response/token_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { ObservableValue } from '../../../models/observable_value';
@@ -29,6 +28,11 @@ import { PageController } from '../../../utils/page_controller';
 export class LoginArgs {
   constructor(readonly authCubit: AuthenticationCubit) {}
 }
+
+// The requests' code (with the HTTP client) loads apart from the page's, so that the page shows before it is in.
+const authRepository = async () => (await import('../../../http/repository/auth_repository')).AuthRepository;
+const testimonialsRepository = async () =>
+  (await import('../../../http/repository/testimonials_repository')).TestimonialsRepository;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -74,7 +78,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   /** Loads the testimonials and starts the carousel. */
   async init(): Promise<void> {
     try {
-      const reply = await TestimonialsRepository.getTestimonials({ signal: this.closeSignal });
+      const reply = await (await testimonialsRepository()).getTestimonials({ signal: this.closeSignal });
       if (!reply.status) {
         this.uiService.hideTestimonials();
         return;
@@ -130,7 +134,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       const password = this.passwordController.value;
       const passwordCheck = Validator.validate(password, ['required']);
       if (!passwordCheck.isValid) return this.emit(new LoginErrorState(`Password${passwordCheck.message ?? ''}`));
-      const reply = await AuthRepository.getToken(await this.captchaResponse(), email, password);
+      const reply = await (await authRepository()).getToken(await this.captchaResponse(), email, password);
       if (!(await this.signInWith(reply))) this.emit(new LoginErrorState(reply.error));
     });
   }
@@ -141,7 +145,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       const email = this.forgotPasswordController.value;
       const emailError = emailCheck(email);
       if (emailError !== undefined) return this.emit(new LoginErrorState(emailError));
-      const reply = await AuthRepository.getForgetPasswordDetails(await this.captchaResponse(), email);
+      const reply = await (await authRepository()).getForgetPasswordDetails(await this.captchaResponse(), email);
       // The dialog closes only once the link is on its way, so a refused address can be corrected in place.
       if (!reply.status) return this.emit(new LoginErrorState(reply.error));
       this.emit(new LoginDialogPopState());
@@ -239,7 +243,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   }
 
   private async exchange(args: SocialLoginArgs): Promise<TokenResponse> {
-    return AuthRepository.socialLogin(await this.captchaResponse(), args);
+    return (await authRepository()).socialLogin(await this.captchaResponse(), args);
   }
 
   /** Opens the session for a reply that signed the user in; false for any other reply. */
