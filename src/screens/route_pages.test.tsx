@@ -51,6 +51,17 @@ describe('lazyPage', () => {
     expect(created[0]!.init).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a page whose code is in at once, without the loading indicator', async () => {
+    const page = lazyPage(async () => () => <h1>Loaded</h1>);
+    const first = render(page());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Loaded' })).toBeInTheDocument();
+    first.unmount();
+    render(page());
+    expect(screen.getByRole('heading', { name: 'Loaded' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('shows the error page while its code cannot load, and the retry loads it once it can', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let online = false;
