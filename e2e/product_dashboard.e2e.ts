@@ -43,7 +43,9 @@ test('a newcomer opens a question bank, reads its dashboard and goes through its
   await expect(statistics.getByRole('img', { name: /^Usage: Used 128, Unused 272/ })).toBeVisible();
   await attachScreenshot(page, testInfo, 'dashboard-ngn');
 
-  for (const name of ['Review', 'Create Test', 'Previous Test', 'Notes']) {
+  await tab('Create Test').click();
+  await expect(page.getByRole('tabpanel', { name: 'Create Test' })).toContainText('Regular Test');
+  for (const name of ['Review', 'Previous Test', 'Notes']) {
     await tab(name).click();
     await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tabpanel', { name })).toContainText('This tab is not available yet.');

@@ -5,7 +5,7 @@ import { cssColor, type Color } from '../utils/theme';
 import styles from './custom_page_view.module.css';
 
 export interface CustomPageViewProps {
-  height?: number;
+  height?: number | string;
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
   showIndicator?: boolean;
@@ -14,6 +14,8 @@ export interface CustomPageViewProps {
   selectedDotColor?: Color;
   /** Moves the pages from a holder; the view starts on the controller's page. */
   controller?: PageController;
+  /** False: only the controller moves the pages. */
+  swipeable?: boolean;
 }
 
 /** The page nearest to the pager's position, given its progress from 0 (first) to 1 (last). */
@@ -32,6 +34,7 @@ export function CustomPageView({
   dotColor = 0xffffffff,
   selectedDotColor = 0xfff0f6ff,
   controller,
+  swipeable = true,
 }: CustomPageViewProps) {
   const [startIndex] = useState(() => controller?.page ?? 0);
   // Driven by a holder, a move settles in about the half second the holder waits for it.
@@ -40,6 +43,7 @@ export function CustomPageView({
     containScroll: false,
     startIndex,
     duration: controller ? 30 : 25,
+    watchDrag: swipeable,
   });
   const [current, setCurrent] = useState(startIndex);
 

@@ -35,6 +35,14 @@ const dashboardPage = lazyPage(async () => {
     provideAndInit(() => new ActiveProductDashboardCubit(args), <ActiveProductDashboardScreen />);
 });
 
+const createTestPage = lazyPage(async () => {
+  const [{ CreateTestScreen }, { CreateTestCubit }] = await Promise.all([
+    import('../create_test/create_test_screen'),
+    import('../create_test/cubit/create_test_cubit'),
+  ]);
+  return (args: ActiveProductArgs) => provideAndInit(() => new CreateTestCubit(args), <CreateTestScreen />);
+});
+
 /** The tabs in bar order; a tab's index is its place here. */
 export const productTabs: readonly ProductTab[] = [
   {
@@ -44,7 +52,7 @@ export const productTabs: readonly ProductTab[] = [
     page: dashboardPage,
   },
   { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected },
-  { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected },
+  { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected, page: createTestPage },
   { label: 'Previous Test', icon: previousTest, selectedIcon: previousTestSelected },
   { label: 'Notes', icon: note, selectedIcon: notesSelected },
 ];

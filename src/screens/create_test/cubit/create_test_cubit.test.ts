@@ -1265,3 +1265,108 @@ describe('CreateTestCubit.triggerExtendTestLimit', () => {
     expect(cubit.isTestLimitRestricted).toBe(true);
   });
 });
+
+describe('the baseline assessment', () => {
+  const baseline = (total: number, taken = 0, enabled = true) =>
+    description({
+      base_line_assessment_mode: {
+        is_bla_enabled_for_user: enabled,
+        allowed_test_before_bla: 3,
+        no_of_test_attended_in_bla: taken,
+        total_test_count: total,
+      },
+    });
+
+  it.each<[string, Json, CreateTestScreenTypeEnum]>([
+    ['no tests yet: the instructions', baseline(0), CreateTestScreenTypeEnum.blaInstructions],
+    ['one test: the choice', baseline(1), CreateTestScreenTypeEnum.blaPref],
+    ['three tests: the choice', baseline(3), CreateTestScreenTypeEnum.blaPref],
+    ['four tests: the configurator', baseline(4), CreateTestScreenTypeEnum.regular],
+    ['one taken: the configurator', baseline(0, 1), CreateTestScreenTypeEnum.regular],
+    ['not offered: the configurator', baseline(0, 0, false), CreateTestScreenTypeEnum.regular],
+  ])('opens on %s', async (_, body, screen) => {
+    await loaded(body);
+    expect(cubit.screenType).toBe(screen);
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['two tests and none taken', baseline(2), true],
+    ['three tests and none taken', baseline(3), false],
+    ['two tests and one taken', baseline(2, 1), false],
+    ['two tests, not offered', baseline(2, 0, false), false],
+  ])('with %s, generating warns first: %s', async (_, body, warns) => {
+    await loaded(body);
+    cubit.changeCreateTestScreenType(CreateTestScreenTypeEnum.regular);
+    const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
+    onTestFinished(() => void vi.restoreAllMocks());
+    await cubit.checkBeforeGenerateTest();
+    expect(cubit.screenType).toBe(warns ? CreateTestScreenTypeEnum.blaWarning : CreateTestScreenTypeEnum.regular);
+    expect(generate).toHaveBeenCalledTimes(warns ? 0 : 1);
+  });
+
+  it('sends the baseline request with its own keys and opens the created assessment', async () => {
+    await loaded(baseline(0));
+    const sent = recordRequests();
+    await cubit.createBaseLineAssesment();
+    await flush();
+    const post = sent.find((r) => r.path.endsWith('/v2/create/test') && r.body !== undefined);
+    // Numbers where the server wants 1, booleans elsewhere, in this order.
+    expect(JSON.stringify(post?.body)).toBe(
+      JSON.stringify({
+        product_variant_id: cubit.activeProduct.productVariantId,
+        active_product_id: 101,
+        is_bla: true,
+        is_assessment: 1,
+        is_cat: 1,
+        is_all_subjects: true,
+        is_all_lessons: true,
+        is_all_client_needs: false,
+      }),
+    );
+    const states = await takeStates();
+    expect(states[0]).toBe('CreateTestLoadingState');
+    expect(states[1]).toMatch(/^CreateTestLaunchState\(/);
+    expect(cubit.testResponse?.test?.catVersion).toBe(4);
+    // The description is asked for again; the stand-in still counts no baseline taken.
+    expect(sent.filter((r) => r.path.endsWith('/v2/create/test') && r.body === undefined)).toHaveLength(1);
+  });
+
+  it.each<[string, Json, string]>([
+    ['a refusal', { status: false, error: 'Finish it first.' }, 'CreateTestErrorState(Finish it first.)'],
+    ['a refusal without text', { status: false }, 'CreateTestErrorState(Something went wrong)'],
+    [
+      'a count the bank cannot fill',
+      { status: false, error_key: 'ngn_create_test_custom_message', min_question: 1, max_question: 12 },
+      'CreateTestQuestionSelectionDialog(1, 12)',
+    ],
+  ])('answers %s and keeps the screen', async (_, reply, state) => {
+    await loaded(baseline(1));
+    server.use(http.post(api('v2/create/test'), () => HttpResponse.json(reply, { status: 400 })));
+    await cubit.createBaseLineAssesment();
+    expect(await takeStates()).toEqual(['CreateTestLoadingState', state]);
+    expect(cubit.screenType).toBe(CreateTestScreenTypeEnum.blaPref);
+  });
+
+  it('continues without a baseline only once the box is ticked', async () => {
+    await loaded(baseline(2));
+    const toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
+    onTestFinished(() => void vi.restoreAllMocks());
+    await cubit.proceedWithoutBaselineTest();
+    expect(toast).toHaveBeenCalledWith('Please check, If you want to continue.');
+    expect(generate).not.toHaveBeenCalled();
+
+    cubit.toggleProceedWithoutBaseline();
+    await cubit.proceedWithoutBaselineTest();
+    expect(generate).toHaveBeenCalledTimes(1);
+    cubit.toggleProceedWithoutBaseline();
+    expect(await takeStates()).toEqual([
+      'CreateTestToggleProceedWithoutBaselineState(true)',
+      'CreateTestToggleProceedWithoutBaselineState(false)',
+    ]);
+    // A fresh start of the tab's data leaves the tick as it is.
+    cubit.toggleProceedWithoutBaseline();
+    await cubit.init();
+    expect(cubit.proceedWithoutBaseline).toBe(true);
+  });
+});

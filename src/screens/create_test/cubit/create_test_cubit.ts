@@ -47,6 +47,7 @@ import {
   CreateTestScreenTypeChangedState,
   CreateTestTestTypeToggleState,
   CreateTestToggleDividerState,
+  CreateTestToggleProceedWithoutBaselineState,
   type CreateTestState,
 } from './create_test_state';
 import { CreateTestScreenTypeEnum, CreateTestTypes, type HightLightTextData } from './create_test_types';
@@ -604,6 +605,57 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._showError();
     }
+  }
+
+  // ---- Baseline assessment ----
+
+  /** Creates a baseline assessment; it shares the generation's guard against a second press. */
+  createBaseLineAssesment(): Promise<void> {
+    return this.generation.run(() => this._createBaseLineAssesment());
+  }
+
+  private async _createBaseLineAssesment(): Promise<void> {
+    this.emit(new CreateTestLoadingState());
+    const productVariantId = this.productVariantId ?? this.activeProduct.productVariantId;
+    if (productVariantId === undefined) return this._showError();
+    let reply: TestResponse;
+    try {
+      reply = await TestRepository.generateBLATest(productVariantId, this.productId);
+    } catch (error) {
+      if (!(error instanceof SessionEndedError)) this._showError();
+      return;
+    }
+    this.testResponse = reply;
+    if (!reply.status) {
+      if (
+        reply.errorKey === CreateTestErrorKeyEnum.ngnCreateTestCustomMessage &&
+        reply.maxQuestion !== undefined &&
+        reply.maxQuestion >= 1
+      ) {
+        this.emit(new CreateTestQuestionSelectionDialog(reply.minQuestion, reply.maxQuestion));
+      } else {
+        this._showError(reply.error);
+      }
+      return;
+    }
+    this.screenType = CreateTestScreenTypeEnum.regular;
+    this.emit(new CreateTestLaunchState(reply.test));
+    // The tab is usually gone by now: the new test opened over the Previous Test tab.
+    if (!this.isClosed) await this.init();
+  }
+
+  toggleProceedWithoutBaseline(): void {
+    this.proceedWithoutBaseline = !this.proceedWithoutBaseline;
+    this.emit(new CreateTestToggleProceedWithoutBaselineState(this.proceedWithoutBaseline));
+  }
+
+  /** The warning screen's "Continue": the configured test, once the user has ticked the box. */
+  async proceedWithoutBaselineTest(): Promise<void> {
+    if (!this.proceedWithoutBaseline) {
+      AppUtils.showToast('Please check, If you want to continue.');
+      return;
+    }
+    await this.generateTest();
   }
 
   // ---- Generation and reset ----

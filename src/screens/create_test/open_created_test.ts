@@ -1,0 +1,29 @@
+import type { NavigatorState } from '../../navigation';
+import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
+import type { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
+import type { CreateTestCubit } from './cubit/create_test_cubit';
+
+export const previousTestTabIndex = 3;
+
+/**
+ * Switches the product shell to the Previous Test tab, then opens the test over it, so that leaving the
+ * test lands on the refreshed list.
+ */
+export function openCreatedTest(
+  navigator: NavigatorState,
+  detailCubit: ActiveProductDetailCubit,
+  cubit: CreateTestCubit,
+  { testId, questionId }: { testId: number | undefined; questionId?: number },
+): void {
+  detailCubit.onTabChange(previousTestTabIndex);
+  void navigator.pushNamed(
+    '/launchTest',
+    new TestScreenArgs({
+      testId,
+      questionId,
+      activeProductId: cubit.productId,
+      extraMinutes: cubit.activeProduct.meta?.extraTime,
+      previousScreen: TestPreviousScreenEnum.previousTest,
+    }),
+  );
+}
