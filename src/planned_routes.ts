@@ -13,7 +13,6 @@ export const plannedRoutes = {
   '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
   '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
   '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
-  '/search_question_screen': plannedRoute<ActiveProductArgs>('Search Question Screen'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
   '/score_screen': plannedRoute<ScoreStatisticsArgs>('Score Screen'),
   // Its argument is made by the score screen and handed on unchanged.

@@ -24,6 +24,7 @@ import { orderHistoryRoutes } from './screens/order_history/order_history_routes
 import { orderHistoryDetailsRoutes } from './screens/order_history_details/order_history_details_routes';
 import { profileRoutes } from './screens/profile/profile_routes';
 import { registerRoutes } from './screens/register/register_routes';
+import { searchQuestionsRoutes } from './screens/search_questions/search_questions_routes';
 import { serverMaintenanceRoutes } from './screens/server_maintenance/server_maintenance_routes';
 import { subscriptionRoutes } from './screens/subscription/subscription_routes';
 import { subscriptionMenuRoutes } from './screens/subscription_menu/subscription_menu_routes';
@@ -68,6 +69,7 @@ export const routeFamilies = [
   courseDescriptionRoutes,
   vdoPlayerScreenRoutes,
   testScreenRoutes,
+  searchQuestionsRoutes,
   plannedRoutes,
 ] as const;
 
@@ -98,6 +100,7 @@ const routeTable = {
   ...courseDescriptionRoutes,
   ...vdoPlayerScreenRoutes,
   ...testScreenRoutes,
+  ...searchQuestionsRoutes,
   ...plannedRoutes,
 };
 

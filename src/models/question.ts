@@ -31,6 +31,7 @@ import { buildScoringRuleData, scoringRuleItems, scoringTypeText, type ScoringRu
 import { Subject } from './subject';
 import { TestPlan, TestTopic } from './test_plan';
 import type { ReviewStatus } from './test_enums';
+import type { RelatedVideosQuestion } from './video';
 
 // Unmarked fields are rewritten after reading: the NGN normalisation, and the test session's display data.
 export interface QuestionFields {
@@ -107,6 +108,8 @@ export class Question extends DataRecord<QuestionFields>() {
   totalReviewTimeSpent = 0;
   readonly selectedCaseTabIndex = new ObservableValue(0);
   infoItems: QuestionInfoItem[] = [];
+  /** The videos that explain the question, in a review session. */
+  relatedVideos?: RelatedVideosQuestion;
   testPlan?: TestPlan;
   testTopic?: TestTopic;
   /** The user's note on the question in the open test. */

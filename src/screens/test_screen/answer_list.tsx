@@ -1,21 +1,17 @@
 import { useCubit } from '@app/cubit';
 import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Answer } from '../../models/answer';
-import { MediaTypeEnum } from '../../models/media_type_enum';
 import type { Question } from '../../models/question';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { AppUtils } from '../../utils/app_utils';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
-import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { CustomText } from '../../widget/custom_text';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { CustomHtml } from '../../widget/html/custom_html';
 import { CustomTexViewer } from '../../widget/html/custom_tex_viewer';
 import { Font } from '../../widget/html/font';
-import { useImageViewOpener } from '../../widget/image_view_screen';
-import { CustomAudioPlayer } from '../../widget/media/custom_audio_player';
-import { CustomVideoPlayer } from '../../widget/media/custom_video_player';
+import { AnswerOptionMedia } from '../../widget/media/answer_option_media';
 import styles from './answer_inputs.module.css';
 import omittedIcon from './assets/omitted_answer.svg';
 import tickIcon from './assets/tick.svg';
@@ -284,28 +280,7 @@ function MediaLetter({ index }: { index: number }) {
 
 function OptionMedia({ option }: { option: Answer }) {
   const theme = useTestTheme();
-  const openImage = useImageViewOpener();
-  const url = option.mediaUrl;
-  if (!url) return null;
-  switch (option.mediaType) {
-    case MediaTypeEnum.image:
-      return (
-        <button
-          type="button"
-          className={styles.mediaButton}
-          aria-label="Enlarge the picture"
-          onClick={() => openImage(url)}
-        >
-          <CustomCachedNetworkImage imageUrl={url} width={220} fit="contain" alt="" />
-        </button>
-      );
-    case MediaTypeEnum.video:
-      return <CustomVideoPlayer key={url} url={url} />;
-    case MediaTypeEnum.audio:
-      return <CustomAudioPlayer key={url} url={url} timeColor={theme.textColor} />;
-    default:
-      return null;
-  }
+  return <AnswerOptionMedia option={option} timeColor={theme.textColor} />;
 }
 
 /** Typed text only; a comma cannot be entered. */

@@ -31,6 +31,15 @@ function withBulletArrows(text: string | undefined): string | undefined {
   return text.replaceAll('➢', `<img src="${url}" height=16 width=16 /> &nbsp;`);
 }
 
+/** Breaks before source images in every text, and the bullet arrows of the question text as pictures. */
+export function rewriteQuestionTexts(q: Question): void {
+  q.questionText = withBulletArrows(withSourceBreaks(q.questionText));
+  q.explanationText = withSourceBreaks(q.explanationText);
+  q.learningObjective = withSourceBreaks(q.learningObjective);
+  q.additionalInfo = withSourceBreaks(q.additionalInfo);
+  q.references = withSourceBreaks(q.references);
+}
+
 /** The question's subject, lesson and client-need area and topic, from the test's lists. */
 export function setQuestionInfo(test: Test, q: Question): void {
   q.subject = test.subjects?.find((subject) => subject.id === q.subjectId);
@@ -56,11 +65,7 @@ export function alterQuestionData(
       q.learningObjective = escapeDollars(q.learningObjective);
       for (const answer of q.answers ?? []) answer.choice = escapeDollars(answer.choice);
     }
-    q.questionText = withBulletArrows(withSourceBreaks(q.questionText));
-    q.explanationText = withSourceBreaks(q.explanationText);
-    q.learningObjective = withSourceBreaks(q.learningObjective);
-    q.additionalInfo = withSourceBreaks(q.additionalInfo);
-    q.references = withSourceBreaks(q.references);
+    rewriteQuestionTexts(q);
     q.cases = cases.find((entry) => entry.id === q.caseId);
     setQuestionInfo(test, q);
     q.note = notes.find((note) => note.question?.id === q.id);
@@ -79,18 +84,12 @@ export function firstQuestionIndex(test: Test, questions: readonly Question[], q
 
 /** The rows shown with the current question's explanation. */
 export function questionInfoItems(test: Test, q: Question): QuestionInfoItem[] {
-  const items: QuestionInfoItem[] = [];
-  const subject = q.subject?.subjectName;
-  if (subject) items.push(new QuestionInfoItem('Subject', subject, 0xfff9f6e9));
-  const lesson = q.lesson?.lessonName;
-  if (lesson) items.push(new QuestionInfoItem('Lesson', lesson, 0xfff0eefa));
-  if (test.subExamId !== undefined && withoutClientNeeds.includes(test.subExamId)) return items;
-  const area = q.testPlan?.testPlan;
-  if (area !== undefined) items.push(new QuestionInfoItem('Client Need Area', area, 0xfff0f7ff));
-  const topic = q.testTopic?.topic;
-  if (topic !== undefined) items.push(new QuestionInfoItem('Client Need Topic', topic, 0xfff0f7ff));
-  if (q.itemType !== undefined) items.push(new QuestionInfoItem('Question Type', q.itemType, 0xffe8f3ef));
-  return items;
+  const withClientNeeds = test.subExamId === undefined || !withoutClientNeeds.includes(test.subExamId);
+  return QuestionInfoItem.rowsOf({
+    subject: q.subject?.subjectName,
+    lesson: q.lesson?.lessonName,
+    ...(withClientNeeds && { area: q.testPlan?.testPlan, topic: q.testTopic?.topic, itemType: q.itemType }),
+  });
 }
 
 /** How many questions up to and including this one share its case, walking back. */

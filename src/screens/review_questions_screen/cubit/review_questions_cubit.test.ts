@@ -1,0 +1,248 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../demo_api/api';
+import { server } from '../../../../demo_api/node';
+import { demoQuestionJson, recordRequests, signInDemoUser } from '../../../../test/helpers';
+import { eventBus, ReviewStartTimer, ReviewStopTimer } from '../../../bus/event_bus';
+import { ReviewStatus } from '../../../models/test_enums';
+import { PerformanceReviewTypeEnum } from '../../../models/test_payload';
+import { preferences } from '../../../platform/preferences';
+import { AppUtils } from '../../../utils/app_utils';
+import { ReviewQuestionsArgs } from '../review_questions_args';
+import { ReviewQuestionsCubit, unableToFetchReviewQuestions } from './review_questions_cubit';
+import type { ReviewQuestionsState } from './review_questions_state';
+
+let cubit: ReviewQuestionsCubit;
+let delivered: string[];
+
+function open(reviewStatus = ReviewStatus.pendingReview) {
+  cubit = new ReviewQuestionsCubit(
+    new ReviewQuestionsArgs({
+      activeProductId: 101,
+      isAllLessons: true,
+      reviewType: PerformanceReviewTypeEnum.incorrect,
+      reviewStatus,
+      subExamId: 3,
+    }),
+  );
+  delivered = [];
+  cubit.stream.listen((state: ReviewQuestionsState) => {
+    const name = state.constructor.name.replace('ReviewQuestions', '');
+    const value = 'index' in state ? state.index : 'isLoading' in state ? state.isLoading : undefined;
+    delivered.push(value === undefined ? name : `${name}(${String(value)})`);
+  });
+  onTestFinished(() => cubit.close());
+  return cubit;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const question = (id: number) => ({ ...demoQuestionJson('single_choice'), id, chosen_answer: [] });
+
+/** Serves review pages of the given question ids; a page listed as 'fail' is refused. */
+function servePages(pages: (number[] | 'fail')[]) {
+  const served = { pages };
+  server.use(
+    http.post(api('/v1/review-stat/launch/test'), async ({ request }) => {
+      const { page } = (await request.json()) as { page: number };
+      const ids = served.pages[page - 1];
+      if (ids === 'fail') return HttpResponse.json({ status: false, error: 'Review is down' });
+      return HttpResponse.json({
+        status: true,
+        launch: {
+          current_page: page,
+          last_page: served.pages.length,
+          total: 99,
+          data: (ids ?? []).map((id) => ({ question: question(id) })),
+        },
+      });
+    }),
+  );
+  return served;
+}
+
+const loadedIds = () => cubit.questions.map((q) => q.id);
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+});
+
+describe('ReviewQuestionsCubit loading', () => {
+  it('loads the first page without viewed ids and prepares its questions with their videos', async () => {
+    const sent = recordRequests();
+    await open().init();
+    await settle();
+    const body = sent.find((r) => r.path.endsWith('launch/test'))?.body;
+    expect(body).toMatchObject({
+      page: 1,
+      viewed_question_ids: '',
+      review_status: 'pending_review',
+      question_mode: 'incorrect',
+    });
+    expect([loadedIds(), cubit.lastPage, cubit.totalQuestions]).toEqual([[1001], 1, 1]);
+    const [first] = cubit.questions;
+    expect(first?.relatedVideos?.id).toBe(1001);
+    expect(first?.answers?.some((answer) => answer.isSelected)).toBe(true);
+    expect(delivered).toEqual(['LoadedState']);
+  });
+
+  it('reads a first reply without a page as an empty session', async () => {
+    server.use(http.post(api('/v1/review-stat/launch/test'), () => HttpResponse.json({ status: true })));
+    await open().init();
+    await settle();
+    expect([loadedIds(), cubit.lastPage, cubit.totalQuestions, delivered]).toEqual([[], 0, 0, ['LoadedState']]);
+  });
+
+  it.each([
+    ['with the server error', { status: false, error: 'No review' }, 'No review'],
+    ['with the fallback text', { status: false }, unableToFetchReviewQuestions],
+    ['for a reply of the wrong shape', { status: true, launch: { data: 'x' } }, unableToFetchReviewQuestions],
+  ])('fails the first page %s', async (_, reply, message) => {
+    server.use(http.post(api('/v1/review-stat/launch/test'), () => HttpResponse.json(reply)));
+    await open().init();
+    await settle();
+    expect(delivered).toEqual(['ErrorState']);
+    expect((cubit.state as unknown as { message: string }).message).toBe(message);
+  });
+
+  it('shows the page when its videos fail', async () => {
+    server.use(http.get(api('v1/test/videos-list'), () => HttpResponse.json({ status: false })));
+    await open().init();
+    await settle();
+    expect([loadedIds(), cubit.questions[0]?.relatedVideos, cubit.relatedVideos]).toEqual([[1001], undefined, []]);
+  });
+
+  it('shows the page when preparing it fails part-way', async () => {
+    servePages([[1, 2]]);
+    vi.spyOn(AppUtils, 'addBreakForSourceImage').mockImplementation(() => {
+      throw new Error('unreadable text');
+    });
+    await open().init();
+    await settle();
+    expect([loadedIds(), delivered]).toEqual([[1, 2], ['LoadedState']]);
+  });
+});
+
+describe('ReviewQuestionsCubit paging', () => {
+  it('asks for the next page while few questions remain, once at a time, so that short pages still load', async () => {
+    servePages([[1, 2, 3], [4, 5], [6]]);
+    const sent = recordRequests();
+    await open().init();
+    cubit.loadNextPageIfNeeded();
+    cubit.loadNextPageIfNeeded();
+    expect(cubit.isPaginationLoading).toBe(false);
+    await settle();
+    cubit.loadNextPageIfNeeded();
+    await settle();
+    cubit.loadNextPageIfNeeded();
+    await settle();
+    const pages = sent
+      .filter((r) => r.path.endsWith('launch/test'))
+      .map((r) => [r.body?.page, r.body?.viewed_question_ids]);
+    expect(pages).toEqual([
+      [1, ''],
+      [2, '1,2,3'],
+      [3, '1,2,3,4,5'],
+    ]);
+    expect([loadedIds(), cubit.currentPage]).toEqual([[1, 2, 3, 4, 5, 6], 3]);
+    expect(delivered).toEqual([
+      'LoadedState',
+      'PaginationLoadingState(true)',
+      'PaginationLoadingState(false)',
+      'LoadedState',
+      'PaginationLoadingState(true)',
+      'PaginationLoadingState(false)',
+      'LoadedState',
+    ]);
+  });
+
+  it('waits while more than seven loaded questions remain after the shown one', async () => {
+    servePages([[1, 2, 3, 4, 5, 6, 7, 8, 9], [10]]);
+    await open().init();
+    cubit.loadNextPageIfNeeded();
+    expect(cubit.currentPage).toBe(1);
+    cubit.pageController.jumpToPage(2);
+    cubit.loadNextPageIfNeeded();
+    expect(cubit.currentPage).toBe(2);
+  });
+
+  it('keeps the loaded questions on a failed further page, and asks for that page again', async () => {
+    const served = servePages([[1], 'fail']);
+    await open().init();
+    cubit.loadNextPageIfNeeded();
+    await settle();
+    expect([loadedIds(), cubit.currentPage, cubit.prePaginationCount]).toEqual([[1], 1, undefined]);
+    expect(delivered.slice(1)).toEqual(['PaginationLoadingState(true)', 'PaginationLoadingState(false)', 'ErrorState']);
+    served.pages[1] = [2];
+    cubit.loadNextPageIfNeeded();
+    await settle();
+    expect(loadedIds()).toEqual([1, 2]);
+  });
+
+  it('blocks Next on the last loaded question while the following page loads', async () => {
+    servePages([[1], [2]]);
+    await open().init();
+    cubit.loadNextPageIfNeeded();
+    expect(cubit.isPaginationLoading).toBe(true);
+    await settle();
+    expect(cubit.isPaginationLoading).toBe(false);
+  });
+
+  it('leaves out of the viewed ids only the questions moved to the other confidence bucket', async () => {
+    servePages([[1, 2, 3, 4]]);
+    await open(ReviewStatus.lowConfidence).init();
+    const [, high, low] = cubit.questions;
+    high!.reviewStatus.value = ReviewStatus.highConfidence;
+    low!.reviewStatus.value = ReviewStatus.lowConfidence;
+    expect(cubit.viewedQuestionsIds()).toEqual([1, 3, 4]);
+  });
+
+  it('follows the pager with the shown index', async () => {
+    servePages([[1, 2, 3]]);
+    await open().init();
+    cubit.pageController.jumpToPage(2);
+    await settle();
+    expect([cubit.currentIndex, delivered.at(-1)]).toEqual([2, 'IndexChangedState(2)']);
+  });
+});
+
+describe('ReviewQuestionsCubit clock', () => {
+  beforeEach(async () => {
+    servePages([[1, 2]]);
+    await open().init();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const shown = () => cubit.questions[0]!;
+
+  it('adds the seconds of a revealed answer once, however often it is stopped', async () => {
+    shown().isAnswerRevealed.value = true;
+    cubit.startTimer();
+    vi.advanceTimersByTime(5400);
+    eventBus.fire(new ReviewStopTimer());
+    eventBus.fire(new ReviewStopTimer());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown().reviewTimeSpent).toBe(5);
+    eventBus.fire(new ReviewStartTimer());
+    await vi.advanceTimersByTimeAsync(2000);
+    cubit.cancelTimer();
+    expect(shown().reviewTimeSpent).toBe(7);
+  });
+
+  it('counts nothing while the answer is not revealed', () => {
+    cubit.startTimer();
+    vi.advanceTimersByTime(4000);
+    cubit.cancelTimer();
+    shown().isAnswerRevealed.value = true;
+    cubit.cancelTimer();
+    expect(shown().reviewTimeSpent).toBe(0);
+  });
+
+  it('does nothing on the end page', () => {
+    cubit.pageController.jumpToPage(2);
+    cubit.startTimer();
+    vi.advanceTimersByTime(3000);
+    cubit.cancelTimer();
+    expect(cubit.questions.map((q) => q.reviewTimeSpent)).toEqual([0, 0]);
+  });
+});

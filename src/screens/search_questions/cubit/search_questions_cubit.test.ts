@@ -1,0 +1,229 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../demo_api/api';
+import { server } from '../../../../demo_api/node';
+import { demoQuestionJson, signInDemoUser } from '../../../../test/helpers';
+import { TestRepository } from '../../../http/repository/test_repository';
+import { ActiveProductArgs } from '../../../navigation/route_args';
+import { preferences } from '../../../platform/preferences';
+import { SearchQuestionsCubit } from './search_questions_cubit';
+import type { SearchQuestionsState } from './search_questions_state';
+
+const question = demoQuestionJson('single_choice');
+const hit = (questionId: number) => ({ test_id: 6001, question_id: questionId, chosen_answer: [], question });
+
+interface Served {
+  /** Hits per page of a term; a page past the list is empty. */
+  pages: Record<string, number[][]>;
+  /** Replies held back until `release` is called with their term and page. */
+  hold?: boolean;
+  fail?: { term: string; page: number };
+}
+
+/** Serves the search from `served`, recording each request as "term:page". */
+function serveSearch(served: Served) {
+  const sent: string[] = [];
+  const held = new Map<string, () => void>();
+  server.use(
+    http.get(api('v1/active-product/:id/question-search'), async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const term = query.get('search') ?? '';
+      const page = Number(query.get('page'));
+      const key = `${term}:${page}`;
+      sent.push(key);
+      if (served.hold) await new Promise<void>((resolve) => held.set(key, resolve));
+      if (served.fail?.term === term && served.fail.page === page)
+        return HttpResponse.json({ status: false, error: 'Search is down' });
+      const pages = served.pages[term] ?? [];
+      return HttpResponse.json({
+        status: true,
+        test_questions: { current_page: page, data: (pages[page - 1] ?? []).map(hit), last_page: pages.length },
+      });
+    }),
+  );
+  const release = async (key: string) => {
+    held.get(key)?.();
+    await settle();
+  };
+  return { sent, release };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+let cubit: SearchQuestionsCubit;
+let delivered: string[];
+
+function open() {
+  cubit = new SearchQuestionsCubit(new ActiveProductArgs({ activeProductId: 101 }));
+  cubit.init();
+  delivered = [];
+  cubit.stream.listen((state: SearchQuestionsState) =>
+    delivered.push(state.constructor.name.replace('SearchQuestions', '')),
+  );
+  onTestFinished(() => cubit.close());
+  return cubit;
+}
+
+/** Types the text and lets the debounced search run at once. */
+async function search(text: string) {
+  cubit.searchController.value = text;
+  cubit.onSearchQuestions();
+  cubit.debouncer.flush();
+  await settle();
+}
+
+const ids = () => cubit.searchQuestions.map((h) => h.questionId);
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+});
+
+describe('SearchQuestionsCubit search', () => {
+  it('sends one request a second after the last of a burst of typing, and none for the term already searched', async () => {
+    vi.useFakeTimers();
+    try {
+      const spy = vi.spyOn(TestRepository, 'searchQuestion');
+      open();
+      for (const text of ['d', 'di', 'dig']) {
+        cubit.searchController.value = text;
+        cubit.onSearchQuestions();
+        await vi.advanceTimersByTimeAsync(400);
+      }
+      await vi.advanceTimersByTimeAsync(599);
+      expect(spy).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(spy).toHaveBeenCalledExactlyOnceWith(101, 'dig', 1);
+      cubit.onSearchQuestions();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(spy).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the first page under a loading state and pages on to the last', async () => {
+    const { sent } = serveSearch({ pages: { pain: [[1, 2], [3], [4]] } });
+    open();
+    await search('pain');
+    expect([ids(), cubit.currentPage, cubit.lastPage, cubit.isLastPage]).toEqual([[1, 2], 2, 3, false]);
+    expect(delivered).toEqual(['LoadingState', 'ListLoadedState']);
+    await cubit.questionSearchPaginate();
+    await cubit.questionSearchPaginate();
+    expect([ids(), cubit.isLastPage, cubit.isLoading]).toEqual([[1, 2, 3, 4], true, false]);
+    await cubit.questionSearchPaginate();
+    expect(sent).toEqual(['pain:1', 'pain:2', 'pain:3']);
+  });
+
+  it('marks the last page at once when the first page is the only one', async () => {
+    serveSearch({ pages: { pain: [[1]] } });
+    open();
+    await search('pain');
+    expect([cubit.isLastPage, cubit.currentPage]).toEqual([true, 2]);
+  });
+
+  it('shows no hits for a term without any, and empties the list for an empty field', async () => {
+    serveSearch({ pages: { pain: [[1]] } });
+    open();
+    await search('pain');
+    await search('zebra');
+    expect(ids()).toEqual([]);
+    await search('pain');
+    await search('');
+    expect([ids(), cubit.currentPage, cubit.isLastPage]).toEqual([[], 1, true]);
+    expect(delivered.at(-1)).toBe('ListLoadedState');
+  });
+
+  it('searches the same term again after the field was emptied', async () => {
+    const { sent } = serveSearch({ pages: { pain: [[1]] } });
+    open();
+    await search('pain');
+    await search('');
+    await search('pain');
+    expect([sent, ids()]).toEqual([['pain:1', 'pain:1'], [1]]);
+  });
+
+  it('keeps the earlier hits on a failed search and sends the same term again', async () => {
+    const served: Served = { pages: { pain: [[1]], fever: [[2]] }, fail: { term: 'fever', page: 1 } };
+    const { sent } = serveSearch(served);
+    open();
+    await search('pain');
+    await search('fever');
+    expect([ids(), delivered.at(-1), cubit.lastSearchTerm]).toEqual([[1], 'ErrorState', undefined]);
+    served.fail = undefined;
+    await search('fever');
+    expect([sent.at(-1), ids()]).toEqual(['fever:1', [2]]);
+  });
+});
+
+describe('SearchQuestionsCubit paging', () => {
+  it('asks for nothing before a search has answered', async () => {
+    const { sent } = serveSearch({ pages: {} });
+    open();
+    await cubit.questionSearchPaginate();
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps the hits on a failed page and pages again afterwards', async () => {
+    const served: Served = { pages: { pain: [[1], [2]] }, fail: { term: 'pain', page: 2 } };
+    serveSearch(served);
+    open();
+    await search('pain');
+    await cubit.questionSearchPaginate();
+    expect([ids(), cubit.isLoading, delivered.at(-1)]).toEqual([[1], false, 'ErrorState']);
+    served.fail = undefined;
+    await cubit.questionSearchPaginate();
+    expect([ids(), cubit.isLastPage]).toEqual([[1, 2], true]);
+  });
+
+  it('ends the list on an empty page, rather than leaving its progress row', async () => {
+    serveSearch({ pages: { pain: [[1], [], [3]] } });
+    open();
+    await search('pain');
+    await cubit.questionSearchPaginate();
+    expect([ids(), cubit.isLastPage, cubit.isLoading, delivered.at(-1)]).toEqual([[1], true, false, 'ListLoadedState']);
+  });
+
+  it('drops a first page that answers after a newer search', async () => {
+    const { release } = serveSearch({ pages: { pain: [[1]], fever: [[2]] }, hold: true });
+    open();
+    await search('pain');
+    await search('fever');
+    await release('fever:1');
+    await release('pain:1');
+    expect([ids(), cubit.lastSearchTerm]).toEqual([[2], 'fever']);
+  });
+
+  it('drops a page of the previous term and pages the new one', async () => {
+    const { sent, release } = serveSearch({ pages: { pain: [[1], [2]], fever: [[3], [4]] }, hold: true });
+    open();
+    await search('pain');
+    await release('pain:1');
+    void cubit.questionSearchPaginate();
+    await settle();
+    expect(cubit.isLoading).toBe(true);
+    await search('fever');
+    expect(cubit.isLoading).toBe(false);
+    await release('fever:1');
+    await release('pain:2');
+    expect(ids()).toEqual([3]);
+    void cubit.questionSearchPaginate();
+    await settle();
+    await release('fever:2');
+    expect([ids(), sent]).toEqual([
+      [3, 4],
+      ['pain:1', 'pain:2', 'fever:1', 'fever:2'],
+    ]);
+  });
+
+  it('pages the term whose hits are shown while a new one is still being typed', async () => {
+    const { sent } = serveSearch({ pages: { pain: [[1], [2]] } });
+    open();
+    await search('pain');
+    cubit.searchController.value = 'pai';
+    await cubit.questionSearchPaginate();
+    expect([sent, ids()]).toEqual([
+      ['pain:1', 'pain:2'],
+      [1, 2],
+    ]);
+  });
+});

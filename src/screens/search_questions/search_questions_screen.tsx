@@ -1,0 +1,129 @@
+import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { Search } from 'lucide-react';
+import { useEffect, useSyncExternalStore } from 'react';
+import type { SearchQuestions } from '../../models/search_questions';
+import { AppUtils } from '../../utils/app_utils';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomText } from '../../widget/custom_text';
+import { CustomTextField } from '../../widget/custom_text_field';
+import { CustomHtml } from '../../widget/html/custom_html';
+import { Font } from '../../widget/html/font';
+import { ReadMoreText } from '../../widget/read_more_text';
+import { SearchQuestionsCubit } from './cubit/search_questions_cubit';
+import {
+  SearchQuestionsErrorState,
+  SearchQuestionsLoadingState,
+  type SearchQuestionsState,
+} from './cubit/search_questions_state';
+import styles from './search_questions_screen.module.css';
+import { ViewAnswerWidget } from './view_answer_widget';
+
+export function SearchQuestionsScreen() {
+  const cubit = useCubit(SearchQuestionsCubit);
+  const onState = (state: SearchQuestionsState) => {
+    if (state instanceof SearchQuestionsErrorState) AppUtils.showToast(state.message ?? 'Something went wrong');
+  };
+  return (
+    <CustomScaffold
+      backgroundColor={0xfff5f6f6}
+      appBar={<CustomAppBar />}
+      body={
+        <CubitListener cubit={cubit} listener={onState}>
+          <SearchQuestionLayout />
+        </CubitListener>
+      }
+    />
+  );
+}
+
+function SearchQuestionLayout() {
+  const cubit = useCubit(SearchQuestionsCubit);
+  const state = useCubitState(cubit);
+  const text = useSyncExternalStore(cubit.searchController.subscribe, cubit.searchController.getSnapshot);
+  const isSearching = state instanceof SearchQuestionsLoadingState;
+  return (
+    <div className={styles.layout}>
+      <div className={styles.searchField}>
+        <CustomTextField
+          value={text}
+          hintText="Enter Search Term Here"
+          fillColor={0xffffffff}
+          radius={8}
+          borderColor={0xffdde3ea}
+          height={48}
+          horizontalPadding={12}
+          prefix={<Search size={18} color="#6b7785" aria-hidden />}
+          onChanged={(next) => {
+            cubit.searchController.value = next;
+            cubit.onSearchQuestions();
+          }}
+        />
+      </div>
+      <QuestionListWidget text={text} isSearching={isSearching} />
+      {isSearching && (
+        <div className={styles.cover}>
+          <CustomProgressIndicator absorbTouches fill={false} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function QuestionListWidget({ text, isSearching }: { text: string; isSearching: boolean }) {
+  const cubit = useCubit(SearchQuestionsCubit);
+  const state = useCubitState(cubit);
+  const hits = cubit.searchQuestions;
+  // A page of hits too short to scroll asks for the next one once it is laid out.
+  useEffect(() => cubit.scrollController.notifyListeners(), [cubit, state]);
+  if (text === '') return <MessageTextWidget text="Search your questions" />;
+  if (hits.length === 0 && !isSearching) return <MessageTextWidget text="No search results found" />;
+  const trailingRow = !(cubit.isLastPage && hits.length > 0);
+  return (
+    <div ref={cubit.scrollController.attach} className={styles.list} inert={isSearching}>
+      {hits.map((hit, index) => (
+        <SearchQuestionItem key={`${hit.testId}-${hit.questionId}-${index}`} hit={hit} />
+      ))}
+      {trailingRow && (
+        <div className={styles.trailingRow}>
+          {hits.length > 0 && <CustomProgressIndicator fill={false} areaHeight={48} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MessageTextWidget({ text }: { text: string }) {
+  return (
+    <div className={styles.message}>
+      <CustomText text={text} fontSize={16} fontWeight={700} textAlign="center" />
+    </div>
+  );
+}
+
+function SearchQuestionItem({ hit }: { hit: SearchQuestions }) {
+  const { question } = hit;
+  return (
+    <article className={styles.card} aria-label={`Question ${hit.questionId}`}>
+      {hit.isMathQuestion ? (
+        <CustomHtml htmlData={hit.questionText} font={Font.openSans} isMathMl />
+      ) : (
+        <ReadMoreText data={hit.questionText} trimLines={2} style={{ fontSize: 14, color: 0xff263547 }} />
+      )}
+      <div className={styles.ids}>
+        <span>
+          QID - <b>{hit.questionId}</b>
+        </span>
+        <span>
+          TID - <b>{hit.testId}</b>
+        </span>
+      </div>
+      <div className={styles.topics}>
+        <span>Subject : {question.subject?.subjectName ?? ''}</span>
+        <span>Lesson : {question.lesson?.lessonName ?? ''}</span>
+      </div>
+      <ViewAnswerWidget key={hit.questionId} hit={hit} />
+    </article>
+  );
+}
