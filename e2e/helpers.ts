@@ -117,3 +117,20 @@ export async function openCourseList(page: Page, beforeOpening?: () => Promise<v
   await beforeOpening?.();
   await page.getByRole('button', { name: 'Courses' }).click();
 }
+
+/** Opens the demo question bank from the product home, on its Dashboard tab. */
+export async function openQuestionBank(page: Page) {
+  await page
+    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
+    .first()
+    .getByRole('button', { name: 'Q-Bank' })
+    .click();
+  await expect(page.getByRole('tablist', { name: 'Product' })).toBeVisible();
+}
+
+/** Signs in, puts the start-up sheets away and opens the demo question bank. */
+export async function signInToQuestionBank(page: Page) {
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await openQuestionBank(page);
+}

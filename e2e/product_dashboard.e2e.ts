@@ -1,17 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn, dismissStartupSheets } from './helpers';
+import { attachScreenshot, collectErrors, signInToQuestionBank } from './helpers';
 
 test('a newcomer opens a question bank, reads its dashboard and goes through its five tabs', async ({
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await page
-    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
-    .first()
-    .getByRole('button', { name: 'Q-Bank' })
-    .click();
+  await signInToQuestionBank(page);
 
   const tabs = page.getByRole('tablist', { name: 'Product' });
   const tab = (name: string) => tabs.getByRole('tab', { name });

@@ -1,24 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissOnboardingSheet, dismissStartupSheets, signIn } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissOnboardingSheet,
+  openQuestionBank,
+  signIn,
+  signInToQuestionBank,
+} from './helpers';
 
 const extraTime = (page: Page) => page.getByRole('slider', { name: 'Extra Time for the Exam' });
-
-async function openQuestionBank(page: Page) {
-  await page
-    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
-    .first()
-    .getByRole('button', { name: 'Q-Bank' })
-    .click();
-  await expect(page.getByRole('tablist', { name: 'Product' })).toBeVisible();
-}
 
 test('the product settings save the extra exam time and reset the question bank, which the home shows renamed', async ({
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await openQuestionBank(page);
+  await signInToQuestionBank(page);
   await page.getByRole('button', { name: 'Product settings' }).click();
 
   await expect(extraTime(page)).toHaveValue('0');
