@@ -11,7 +11,7 @@ import { ActiveProductArgs, TestScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
 import { SearchQuestionsCubit } from './cubit/search_questions_cubit';
-import { SearchQuestionsListLoadedState } from './cubit/search_questions_state';
+import { SearchQuestionsLoadingState } from './cubit/search_questions_state';
 import { SearchQuestionsScreen } from './search_questions_screen';
 
 const opened: TestScreenArgs[] = [];
@@ -74,7 +74,10 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string)
   await act(async () => {
     await vi.advanceTimersByTimeAsync(1000);
   });
-  await waitFor(() => expect(shown?.state).toBeInstanceOf(SearchQuestionsListLoadedState));
+  await waitFor(() => {
+    expect(shown?.lastSearchTerm).toBe(term);
+    expect(shown?.state).not.toBeInstanceOf(SearchQuestionsLoadingState);
+  });
   await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
 }
 
@@ -182,6 +185,29 @@ describe('SearchQuestionsScreen', () => {
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
     expect(cubit.isLastPage).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('asks for a failed page again only when the list is scrolled', async () => {
+    let requests = 0;
+    server.use(
+      http.get(api('v1/active-product/:id/question-search'), ({ request }) => {
+        requests += 1;
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page > 1) return HttpResponse.json({ status: false, error: 'Search is down' });
+        return HttpResponse.json({
+          status: true,
+          test_questions: { current_page: 1, data: [hit('single_choice', { question_id: 1 })], last_page: 2 },
+        });
+      }),
+    );
+    const { user } = await showSearch();
+    await searchFor(user, 'a');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(requests).toBe(2);
+    fireEvent.scroll(screen.getAllByRole('article')[0]!.parentElement!);
+    await waitFor(() => expect(requests).toBe(3));
   });
 
   it('asks for nothing while the list is farther than 200 pixels from its end', async () => {

@@ -14,6 +14,7 @@ import { ReadMoreText } from '../../widget/read_more_text';
 import { SearchQuestionsCubit } from './cubit/search_questions_cubit';
 import {
   SearchQuestionsErrorState,
+  SearchQuestionsListLoadedState,
   SearchQuestionsLoadingState,
   type SearchQuestionsState,
 } from './cubit/search_questions_state';
@@ -75,8 +76,10 @@ function QuestionListWidget({ text, isSearching }: { text: string; isSearching: 
   const cubit = useCubit(SearchQuestionsCubit);
   const state = useCubitState(cubit);
   const hits = cubit.searchQuestions;
-  // A page of hits too short to scroll asks for the next one once it is laid out.
-  useEffect(() => cubit.scrollController.notifyListeners(), [cubit, state]);
+  // A page of hits too short to scroll asks for the next one once it is laid out; a failed page waits for a scroll.
+  useEffect(() => {
+    if (state instanceof SearchQuestionsListLoadedState) cubit.scrollController.notifyListeners();
+  }, [cubit, state]);
   if (text === '') return <MessageTextWidget text="Search your questions" />;
   if (hits.length === 0 && !isSearching) return <MessageTextWidget text="No search results found" />;
   const trailingRow = !(cubit.isLastPage && hits.length > 0);
