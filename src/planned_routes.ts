@@ -1,7 +1,7 @@
 import type { ScoreStatisticsArgs } from '@app/components';
 import { ActiveProductArgs, BatchDetailArgs, LiveLectureArgs, TutorBatchArgs } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
-import { EducatorNotesArgs, SubscriptionVideoArgs } from './screens/subscription/subscription_args';
+import { EducatorNotesArgs } from './screens/subscription/subscription_args';
 
 /**
  * Routes that the built screens already open but whose own screens come later: their argument types
@@ -12,7 +12,6 @@ export const plannedRoutes = {
   '/tutor_batch_screen': plannedRoute<TutorBatchArgs>('Tutor batch Page'),
   '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
   '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
-  '/subscription_video_screen': plannedRoute<SubscriptionVideoArgs>('Subscription Videos'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
   '/score_screen': plannedRoute<ScoreStatisticsArgs>('Score Screen'),
   // Its argument is made by the score screen and handed on unchanged.

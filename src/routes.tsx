@@ -29,6 +29,7 @@ import { serverMaintenanceRoutes } from './screens/server_maintenance/server_mai
 import { subscriptionRoutes } from './screens/subscription/subscription_routes';
 import { subscriptionMenuRoutes } from './screens/subscription_menu/subscription_menu_routes';
 import { subscriptionSettingsRoutes } from './screens/subscription_settings/subscription_settings_routes';
+import { subscriptionVideosRoutes } from './screens/subscription_videos/subscription_videos_routes';
 import { vdoPlayerScreenRoutes } from './screens/vdo_player_screen/vdo_player_screen_routes';
 import { videoProductPreferenceRoutes } from './screens/video_product_preference/video_product_preference_routes';
 import { testScreenRoutes } from './screens/test_screen/test_screen_routes';
@@ -70,6 +71,7 @@ export const routeFamilies = [
   vdoPlayerScreenRoutes,
   testScreenRoutes,
   searchQuestionsRoutes,
+  subscriptionVideosRoutes,
   plannedRoutes,
 ] as const;
 
@@ -101,6 +103,7 @@ const routeTable = {
   ...vdoPlayerScreenRoutes,
   ...testScreenRoutes,
   ...searchQuestionsRoutes,
+  ...subscriptionVideosRoutes,
   ...plannedRoutes,
 };
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TopicStepperItem, highlightRuns, type StepperTopic } from './topic_stepper_item';
+import { TopicStepperItem, type StepperTopic } from './topic_stepper_item';
 
 const topic: StepperTopic = { topic: 'Cardiac output basics', duration: '2 min', subTopicMatched: false };
 
@@ -44,27 +44,5 @@ describe('TopicStepperItem', () => {
   ])('selected %s and playing %s shows the spectrum: %s', (isSelected, isPlaying, spectrum) => {
     row({ isSelected, isPlaying });
     expect(screen.queryByRole('img', { name: 'Playing' }) !== null).toBe(spectrum);
-  });
-});
-
-describe('highlightRuns', () => {
-  it.each([
-    ['no words', 'Cardiac output', [], [{ text: 'Cardiac output' }]],
-    [
-      'a word in another case',
-      'Cardiac output',
-      ['OUTPUT'],
-      [{ text: 'Cardiac ' }, { text: 'output', word: 'OUTPUT' }],
-    ],
-    [
-      'overlapping words, longest first',
-      'cardiac cardio',
-      ['card', 'cardiac'],
-      [{ text: 'cardiac', word: 'cardiac' }, { text: ' ' }, { text: 'card', word: 'card' }, { text: 'io' }],
-    ],
-    ['a word with pattern characters', 'a+b (c)', ['(c)'], [{ text: 'a+b ' }, { text: '(c)', word: '(c)' }]],
-    ['a blank word', 'ab', [' '], [{ text: 'ab' }]],
-  ])('with %s', (_case, text, words, runs) => {
-    expect(highlightRuns(text, words)).toEqual(runs);
   });
 });

@@ -1,9 +1,9 @@
 import { ChevronDown } from 'lucide-react';
-import type { CSSProperties } from 'react';
 import type { VideoTopicSections } from '../models/video';
-import { CustomFontStyle, type TextStyleOptions } from '../utils/theme';
+import type { TextStyleOptions } from '../utils/theme';
 import { AudioSpectrum } from './audio_spectrum';
 import { CustomText } from './custom_text';
+import { HighlightedText, type HighlightedWords } from './highlighted_text';
 import styles from './topic_stepper_item.module.css';
 
 /** The fields of a video chapter (`VideoTopicSections`) that a stepper row reads. */
@@ -24,8 +24,10 @@ export interface TopicStepperItemProps {
   /** Called with whether the row is the "Show more" row. */
   onTap: (isShowMore: boolean) => void;
   /** Words of the current search, each drawn in its own style. */
-  highlights?: Readonly<Record<string, TextStyleOptions>>;
+  highlights?: HighlightedWords;
 }
+
+const titleStyle: TextStyleOptions = { fontSize: 14, color: 0xff263547, fontWeight: 600 };
 
 export function TopicStepperItem({
   topic,
@@ -80,52 +82,11 @@ export function TopicStepperItem({
               <CustomText text={topic.topic} fontSize={14} color={0xff263547} fontWeight={700} />
             </span>
           ) : (
-            <HighlightedTitle text={topic.topic ?? ''} highlights={highlights} />
+            <HighlightedText text={topic.topic ?? ''} highlights={highlights} style={titleStyle} />
           )}
           <CustomText text={topic.duration} fontSize={12} color={0xff808e8e} fontWeight={700} />
         </span>
       )}
     </button>
-  );
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The text cut into runs, each with the highlight word it matches regardless of case, if any. */
-export function highlightRuns(text: string, words: readonly string[]): { text: string; word?: string }[] {
-  const usable = words.filter((w) => w.trim() !== '').sort((a, b) => b.length - a.length);
-  if (usable.length === 0 || text === '') return [{ text }];
-  const pattern = new RegExp(`(${usable.map(escapeRegExp).join('|')})`, 'gi');
-  return text
-    .split(pattern)
-    .filter((part) => part !== '')
-    .map((part) => {
-      const word = usable.find((w) => w.toLowerCase() === part.toLowerCase());
-      return word === undefined ? { text: part } : { text: part, word };
-    });
-}
-
-function HighlightedTitle({
-  text,
-  highlights,
-}: {
-  text: string;
-  highlights: Readonly<Record<string, TextStyleOptions>>;
-}) {
-  const base: CSSProperties = CustomFontStyle.setStyle({ fontSize: 14, color: 0xff263547, fontWeight: 600 });
-  return (
-    <span className={styles.title} style={base}>
-      {highlightRuns(text, Object.keys(highlights)).map((run, i) =>
-        run.word === undefined ? (
-          run.text
-        ) : (
-          <mark key={i} className={styles.mark} style={CustomFontStyle.setStyle(highlights[run.word])}>
-            {run.text}
-          </mark>
-        ),
-      )}
-    </span>
   );
 }

@@ -1,7 +1,8 @@
-// The video course of product 102: three videos with chapters and notes, and the library's filter tree.
+// The video course of product 102: its videos with chapters and notes, and the library's filter tree.
 const stamp = '2025-01-01 00:00:00';
 
-type Chapter = { topic: string; start: number; end: number };
+type Chapter = { topic: string; start: number; end: number; subTopics?: string[] };
+type Note = { title: string | null; file: string | null };
 
 /** Chapters of equal length over the whole video. */
 function evenChapters(lengthSeconds: number, topics: string[]): Chapter[] {
@@ -9,7 +10,19 @@ function evenChapters(lengthSeconds: number, topics: string[]): Chapter[] {
   return topics.map((topic, i) => ({ topic, start: i * chapterLength, end: (i + 1) * chapterLength }));
 }
 
-function video(id: number, title: string, lengthSeconds: number, chapters: Chapter[]) {
+const noteFile = (id: number) => `https://www.example.com/notes/video-${id}.pdf`;
+
+function video(
+  id: number,
+  title: string,
+  lengthSeconds: number,
+  chapters: Chapter[],
+  {
+    notes = [{ title: `${title} notes`, file: noteFile(id) }],
+    playable = true,
+    length = String(lengthSeconds),
+  }: { notes?: Note[]; playable?: boolean; length?: string } = {},
+) {
   return {
     id,
     exam_id: 3,
@@ -27,41 +40,64 @@ function video(id: number, title: string, lengthSeconds: number, chapters: Chapt
         updated_at: stamp,
       },
     ],
-    video_cipher_vid: `demo-vid-${id}`,
-    video_length: String(lengthSeconds),
+    video_cipher_vid: playable ? `demo-vid-${id}` : null,
+    video_length: length,
     vid_status: 'ready',
     video_audios: [],
     video_sub_title: [],
-    video_topic_sections: chapters.map(({ topic, start, end }, i) => ({
+    video_topic_sections: chapters.map(({ topic, start, end, subTopics = [topic] }, i) => ({
       id: id * 10 + i,
       video_id: id,
       topic,
       start_time: start,
       end_time: end,
       pivot: null,
-      orvane_video_topics: [{ topic, id: id * 100 + i, section_id: id * 10 + i }],
+      orvane_video_topics: subTopics.map((sub, j) => ({
+        topic: sub,
+        id: id * 100 + i * 10 + j,
+        section_id: id * 10 + i,
+      })),
     })),
-    video_note: [
-      {
-        id,
-        orvane_video_id: id,
-        note_title: `${title} notes`,
-        note_file: `https://www.example.com/notes/video-${id}.pdf`,
-        created_at: stamp,
-        updated_at: stamp,
-      },
-    ],
+    video_note: notes.map((note, i) => ({
+      id: id * 10 + i,
+      orvane_video_id: id,
+      note_title: note.title,
+      note_file: note.file,
+      created_at: stamp,
+      updated_at: stamp,
+    })),
   };
 }
 
 export const videos = [
   video(501, 'Heart Failure', 1800, evenChapters(1800, ['Pathophysiology', 'Assessment', 'Nursing care'])),
-  video(502, 'Diabetes Management', 1500, evenChapters(1500, ['Insulin types', 'Hypoglycaemia'])),
+  video(502, 'Diabetes Management', 1500, evenChapters(1500, ['Insulin types', 'Hypoglycaemia']), {
+    notes: [
+      { title: 'Diabetes Management notes', file: noteFile(502) },
+      { title: 'Insulin chart (coming soon)', file: null },
+    ],
+  }),
   // As long as the demo clip, so that a whole playback with its chapter change fits in a browser test.
   video(503, 'Shock in a Minute', 12, [
     { topic: 'Recognising shock', start: 0, end: 5 },
     { topic: 'Fluid resuscitation', start: 6, end: 11 },
   ]),
+  // More chapters than the library's topic list shows before "Show more"; one is found only by its sub-topics.
+  video(504, 'Respiratory Assessment', 2700, [
+    ...evenChapters(2700, [
+      'Breath sounds',
+      'Oxygen therapy',
+      'Pulse oximetry',
+      'Arterial blood gases',
+      'Chest tubes',
+      'Airway suctioning',
+      'Incentive spirometry',
+      'Asthma action plans',
+      'COPD teaching',
+    ]).map((chapter, i) => (i === 5 ? { ...chapter, subTopics: ['Tracheostomy care', 'Sterile technique'] } : chapter)),
+  ]),
+  // Not yet at the video platform, and with a length the server could not measure.
+  video(505, 'Renal Care Preview', 0, [], { notes: [], playable: false, length: 'pending' }),
 ];
 
 /** A video id at the platform whose playback cannot be granted. */
@@ -85,16 +121,21 @@ export const productVideos = (productId: number) =>
         orvane_video_note: v.video_note,
       }));
 
+function filter(id: number, title: string, parentId: number | null, childrens: number[], videoIds: number[]) {
+  return { id, sub_exam_id: 7, title, childrens, video_ids: videoIds, parent_id: parentId, count: videoIds.length };
+}
+
+/**
+ * Three levels. A node's videos are its own and its descendants', so a video listed by a node and a child
+ * shows twice; nodes without videos of their own (count 0) offer no chip.
+ */
 export const videoFilters = [
-  {
-    id: 1,
-    sub_exam_id: 7,
-    title: 'Medical-Surgical',
-    childrens: [2, 3],
-    video_ids: [501, 502, 503],
-    parent_id: null,
-    count: 3,
-  },
-  { id: 2, sub_exam_id: 7, title: 'Cardiovascular', childrens: [], video_ids: [501, 503], parent_id: 1, count: 2 },
-  { id: 3, sub_exam_id: 7, title: 'Endocrine', childrens: [], video_ids: [502], parent_id: 1, count: 1 },
+  filter(1, 'Medical-Surgical', null, [2, 3, 4], [504]),
+  filter(2, 'Cardiovascular', 1, [5, 6], [501, 503]),
+  filter(3, 'Endocrine', 1, [], [502]),
+  filter(4, 'Renal', 1, [], []),
+  filter(5, 'Heart Failure', 2, [], [501]),
+  filter(6, 'Shock', 2, [], [503]),
+  filter(7, 'Pharmacology', null, [], [502, 505]),
+  filter(8, 'Maternity', null, [], []),
 ];

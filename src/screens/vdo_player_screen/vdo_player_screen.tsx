@@ -7,17 +7,16 @@ import { eventBus } from '../../bus/event_bus';
 import type { VideoNotes, VideoTopicSections } from '../../models/video';
 import { useBackHandler, useNavigator, useRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
-import { FileDownloader } from '../../services/file_downloader';
 import { topBottomPadding } from '../../utils/extensions';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomFontStyle, type TextStyleOptions } from '../../utils/theme';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomSearchAppBar } from '../../widget/custom_search_app_bar';
 import { CustomText } from '../../widget/custom_text';
 import { ExceptionScreen } from '../../widget/exception_screen';
-import { highlightRuns, TopicStepperItem } from '../../widget/topic_stepper_item';
+import { TopicStepperItem } from '../../widget/topic_stepper_item';
+import { VideoNotesDownloaditem } from '../subscription_videos/common/video_notes_download_item';
 import { countdownSeconds, VdoPlayerScreenCubit } from './cubit/vdo_player_screen_cubit';
 import { VdoPlayerInitialLoadingState, VdoPlayerInitialState } from './cubit/vdo_player_screen_state';
 import styles from './vdo_player_screen.module.css';
@@ -253,42 +252,11 @@ function NotesList({ notes }: { notes: readonly VideoNotes[] }) {
   return (
     <ul className={styles.notes}>
       {notes.map((note, i) => (
-        <li key={note.id ?? i} className={styles.note}>
-          <HighlightedText text={note.noteTitle ?? ''} highlights={cubit.highlightedWords} />
-          {note.noteFile !== undefined && (
-            <button
-              type="button"
-              className={styles.download}
-              onClick={() => void FileDownloader.requestPermission(note.noteFile!, note.noteTitle ?? 'notes')}
-            >
-              Download
-            </button>
-          )}
+        <li key={note.id ?? i}>
+          <VideoNotesDownloaditem note={note} highlights={cubit.highlightedWords} />
         </li>
       ))}
     </ul>
-  );
-}
-
-function HighlightedText({
-  text,
-  highlights,
-}: {
-  text: string;
-  highlights: Readonly<Record<string, TextStyleOptions>>;
-}) {
-  return (
-    <span style={CustomFontStyle.setStyle({ fontSize: 14, fontWeight: 600, color: 0xff263547 })}>
-      {highlightRuns(text, Object.keys(highlights)).map((run, i) =>
-        run.word === undefined ? (
-          run.text
-        ) : (
-          <mark key={i} className={styles.mark} style={CustomFontStyle.setStyle(highlights[run.word])}>
-            {run.text}
-          </mark>
-        ),
-      )}
-    </span>
   );
 }
 
