@@ -20,7 +20,33 @@ function placeholder(name: string): string {
   );
 }
 
+// The video notes point at example documents; each is answered by a one-page PDF naming it.
+const demoDocument = /^https:\/\/www\.example\.com\/notes\/[\w-]+\.pdf$/i;
+
+function onePagePdf(title: string): string {
+  const text = title.replace(/[^\w .-]/g, '');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length + 31} >>\nstream\nBT /F1 18 Tf 40 100 Td (${text}) Tj ET\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const table = offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
+  return `${body}xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${table}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${body.length}\n%%EOF\n`;
+}
+
 export const mediaHandlers = [
+  http.get(demoDocument, ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop() ?? '';
+    return new HttpResponse(onePagePdf(name), { headers: { 'content-type': 'application/pdf' } });
+  }),
   http.get(demoPicture, ({ request }) => {
     const name = new URL(request.url).pathname.split('/').pop() ?? '';
     return new HttpResponse(placeholder(decodeURIComponent(name)), {

@@ -121,21 +121,28 @@ export const productVideos = (productId: number) =>
         orvane_video_note: v.video_note,
       }));
 
-function filter(id: number, title: string, parentId: number | null, childrens: number[], videoIds: number[]) {
-  return { id, sub_exam_id: 7, title, childrens, video_ids: videoIds, parent_id: parentId, count: videoIds.length };
+function filter(
+  id: number,
+  title: string,
+  parentId: number | null,
+  childrens: number[],
+  videoIds: number[],
+  count: number,
+) {
+  return { id, sub_exam_id: 7, title, childrens, video_ids: videoIds, parent_id: parentId, count };
 }
 
 /**
  * Three levels. A node's videos are its own and its descendants', so a video listed by a node and a child
- * shows twice; nodes without videos of their own (count 0) offer no chip.
+ * shows twice; a node's count is its distinct videos, and nodes with none offer no chip.
  */
 export const videoFilters = [
-  filter(1, 'Medical-Surgical', null, [2, 3, 4], [504]),
-  filter(2, 'Cardiovascular', 1, [5, 6], [501, 503]),
-  filter(3, 'Endocrine', 1, [], [502]),
-  filter(4, 'Renal', 1, [], []),
-  filter(5, 'Heart Failure', 2, [], [501]),
-  filter(6, 'Shock', 2, [], [503]),
-  filter(7, 'Pharmacology', null, [], [502, 505]),
-  filter(8, 'Maternity', null, [], []),
+  filter(1, 'Medical-Surgical', null, [2, 3, 4], [504], 4),
+  filter(2, 'Cardiovascular', 1, [5, 6], [501, 503], 2),
+  filter(3, 'Endocrine', 1, [], [502], 1),
+  filter(4, 'Renal', 1, [], [], 0),
+  filter(5, 'Heart Failure', 2, [], [501], 1),
+  filter(6, 'Shock', 2, [], [503], 1),
+  filter(7, 'Pharmacology', null, [], [502, 505], 2),
+  filter(8, 'Maternity', null, [], [], 0),
 ];

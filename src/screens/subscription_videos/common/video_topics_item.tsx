@@ -1,6 +1,6 @@
 import { useCubit, useCubitState } from '@app/cubit';
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import notesIcon from '../../../assets/notes_icon.svg';
 import topicsIcon from '../../../assets/topics_icon.svg';
 import videoPlayIcon from '../../../assets/video_play_icon.svg';
@@ -188,7 +188,7 @@ const dragThreshold = 8;
  * The sheet's own scrolling list; a pull down at its top closes the sheet. The mark starts armed; a
  * gesture that ends away from the top clears it, one that ends at the top closes when armed, else arms it.
  */
-function SheetScroller({ children }: { children: React.ReactNode }) {
+function SheetScroller({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   const ref = useRef<HTMLDivElement>(null);
   const armed = useRef(true);
