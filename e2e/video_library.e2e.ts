@@ -46,7 +46,7 @@ test('the Topics tab filters by chip, highlights a search and opens the hidden t
   await expect(respiratory.getByRole('listitem').last()).toContainText('Show more+3');
 
   await page.getByRole('button', { name: 'Open search' }).click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('spirometry');
+  await page.getByRole('searchbox', { name: 'Search' }).fill('spirometry');
   await expect(topics.getByRole('article')).toHaveCount(1);
   await expect(respiratory.getByRole('listitem')).toHaveText([/Incentive spirometry/]);
   await expect(respiratory.locator('mark')).toHaveText('spirometry');

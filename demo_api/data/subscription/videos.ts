@@ -45,7 +45,7 @@ function video(
     vid_status: 'ready',
     video_audios: [],
     video_sub_title: [],
-    video_topic_sections: chapters.map(({ topic, start, end, subTopics = [topic] }, i) => ({
+    video_topic_sections: chapters.map(({ topic, start, end, subTopics = [] }, i) => ({
       id: id * 10 + i,
       video_id: id,
       topic,

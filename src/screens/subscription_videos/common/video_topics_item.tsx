@@ -62,7 +62,11 @@ export function VideoTopicsItem({ entry, padding, isInSheet, showNotesBadge }: V
   const notes = entry.orvaneVideoNote ?? [];
   const length = videoLengthText(video);
   return (
-    <article className={isInSheet ? `${styles.topicsItem} ${styles.inSheet}` : styles.topicsItem} style={{ padding }}>
+    <article
+      className={isInSheet ? `${styles.topicsItem} ${styles.inSheet}` : styles.topicsItem}
+      style={{ padding }}
+      aria-label={title}
+    >
       <div className={styles.itemHead}>
         <button
           type="button"
