@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
+import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
 
 const videoSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
-/** Signs in, puts the announcement away and opens the demo video course, arranged by subject. */
+/** Signs in, puts the start-up sheets away and opens the demo video course, arranged by subject. */
 async function openVideoLibrary(page: Page) {
   await signIn(page);
-  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await dismissStartupSheets(page);
   const own = page
     .getByRole('tabpanel', { name: 'Active Subscriptions' })
     .getByRole('region', { name: 'Orvane Product' });
