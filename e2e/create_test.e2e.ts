@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, dismissStartupSheets, signIn, testQuestion, testTools } from './helpers';
+
+const createTestTab = (page: Page) =>
+  page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Create Test' });
 
 /** Signs in, opens the question bank and its Create Test tab; the demo account has three tests, so it is asked to choose. */
 async function openCreateTest(page: Page) {
@@ -10,8 +13,16 @@ async function openCreateTest(page: Page) {
     .first()
     .getByRole('button', { name: 'Q-Bank' })
     .click();
-  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Create Test' }).click();
+  await createTestTab(page).click();
   await expect(page.getByRole('region', { name: 'Choose your test' })).toBeVisible();
+}
+
+/** Leaves the open test with "Pause", back on the Previous Test tab. */
+async function pauseTest(page: Page) {
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
+  await expect(testQuestion(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Previous Test' })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Chooses the regular test on the choice screen. */
@@ -27,6 +38,7 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, 
 /** The test screen opened over the Previous Test tab. */
 async function expectTestOpened(page: Page) {
   await expect(testQuestion(page)).toBeVisible({ timeout: 15_000 });
+  await expect(testTools(page).getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Previous Test', includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -54,4 +66,79 @@ test('a tutor test from two subjects opens the test screen', async ({ page }, te
   await press(page, 'GENERATE TEST');
   await expectTestOpened(page);
   expect(errors).toEqual([]);
+});
+
+test('a timed test, then, with the baseline offer over, an adaptive test and a readiness assessment', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  await openCreateTest(page);
+  await chooseRegularTest(page);
+  await switchOf(page, 'Tutorial').click();
+  await switchOf(page, 'Timed').click();
+  await expect(page.getByRole('region', { name: 'Explanation' })).toContainText('Timed');
+  await page.getByRole('textbox', { name: 'Test Length' }).fill('5');
+  await press(page, 'Next');
+  await page.getByRole('region', { name: 'Subjects' }).getByRole('checkbox', { name: 'Select All' }).check();
+  await press(page, 'Next');
+  await page.getByRole('region', { name: 'Lessons' }).getByRole('checkbox', { name: 'Select All' }).check();
+  await press(page, 'GENERATE TEST');
+  await expectTestOpened(page);
+  await pauseTest(page);
+
+  // A fourth test ends the baseline offer: the tab opens on the configurator, and CAT is no longer a baseline.
+  await createTestTab(page).click();
+  await expect(page.getByRole('region', { name: 'Q-Bank Mode' })).toBeVisible();
+  await switchOf(page, 'CAT (Adaptive Test)').click();
+  await expect(page.getByRole('region', { name: 'Test Length' })).toHaveCount(0);
+  await expect(switchOf(page, 'Timed')).toHaveAttribute('aria-checked', 'true');
+  await attachScreenshot(page, testInfo, 'adaptive');
+  await press(page, 'GENERATE TEST');
+  await expectTestOpened(page);
+  await pauseTest(page);
+
+  await createTestTab(page).click();
+  await page.getByRole('checkbox', { name: 'Readiness Assessment' }).check();
+  await expect(page.getByRole('textbox', { name: 'Test Length' })).toBeDisabled();
+  await expect(page.getByRole('textbox', { name: 'Test Length' })).toHaveValue('85');
+  await attachScreenshot(page, testInfo, 'readiness');
+  await press(page, 'GENERATE TEST');
+  await expectTestOpened(page);
+  expect(errors).toEqual([]);
+});
+
+test('a baseline assessment from the choice screen, and the way back into it while it is open', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openCreateTest(page);
+  // Readiness and CAT on the configurator offer the baseline assessment in place of their settings.
+  await chooseRegularTest(page);
+  await switchOf(page, 'CAT (Adaptive Test)').click();
+  const offer = page.getByRole('region', { name: 'Baseline Assessment' });
+  await expect(offer).toBeVisible();
+  await expect(wizard(page)).toHaveCount(0);
+  await attachScreenshot(page, testInfo, 'baseline-offer');
+  await offer.getByRole('button', { name: 'START NOW' }).click();
+  await expectTestOpened(page);
+  await pauseTest(page);
+
+  // The stand-in refuses new tests while the assessment is open; the dialog leads back into it.
+  await createTestTab(page).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('YOU HAVE NOT YET COMPLETED THE BASELINE ASSESSMENT!');
+  await attachScreenshot(page, testInfo, 'baseline-open');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'CONTINUE NOW' }).click();
+  await expectTestOpened(page);
+  await pauseTest(page);
+
+  // Its close icon goes to the Dashboard instead.
+  await createTestTab(page).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+  expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });

@@ -578,7 +578,7 @@ function createAdaptive(user: DemoUser, productId: number, fields: TestFields, r
 
 /** A baseline assessment: adaptive, of NGN items only; one at a time per product. */
 function createBaseline(user: DemoUser, productId: number) {
-  if (testsOf(user, productId).some((t) => isBaseline(t) && !t.isCompleted)) {
+  if (openBaseline(user, productId) !== undefined) {
     return refuseTest('Finish the baseline assessment you have started first.', 'validate_bla_test');
   }
   const adaptive = adaptiveRules('baseline');
@@ -602,8 +602,16 @@ function startAdaptive(user: DemoUser, productId: number, fields: TestFields & P
   return ok({ message: 'Test created successfully.', test: testJson(test) });
 }
 
+const testsAllowedBeforeBaseline = 3;
+
+/** The user's baseline assessment that is started and not finished, if any. */
+const openBaseline = (user: DemoUser, productId: number) =>
+  testsOf(user, productId).find((t) => isBaseline(t) && !t.isCompleted);
+
 function createTestDescription(user: DemoUser, productId: number): Json {
   const stats = questionStats(user, productId);
+  const tests = testsOf(user, productId);
+  const baselinesTaken = tests.filter((t) => isBaseline(t) && t.isCompleted).length;
   const counts = (type: string) => {
     const pool = bankQuestions.filter(ofTestType(type));
     const c = areaCounts(pool, stats);
@@ -628,10 +636,11 @@ function createTestDescription(user: DemoUser, productId: number): Json {
     organisation: ['subject_or_system', 'client_need_areas'],
     is_test_type_enabled: 1,
     base_line_assessment_mode: {
-      is_bla_enabled_for_user: true,
-      allowed_test_before_bla: 3,
-      no_of_test_attended_in_bla: testsOf(user, productId).filter((t) => isBaseline(t) && t.isCompleted).length,
-      total_test_count: testsOf(user, productId).length,
+      // Offered until a baseline assessment is finished or the user has more tests than it allows before one.
+      is_bla_enabled_for_user: baselinesTaken === 0 && tests.length <= testsAllowedBeforeBaseline,
+      allowed_test_before_bla: testsAllowedBeforeBaseline,
+      no_of_test_attended_in_bla: baselinesTaken,
+      total_test_count: tests.length,
     },
     error_key: null,
     last_active_question_id: null,
@@ -673,6 +682,14 @@ export const testsHandlers = [
       const productId = queryInt(request, 'active_product_id');
       if (!ownedProduct(user, productId)) return productNotFound();
       if (db.tests.limitReached.includes(productId!)) return limitRestricted();
+      // No new test while a baseline assessment is open: the reply says where to resume it.
+      const baseline = openBaseline(user, productId!);
+      if (baseline !== undefined) {
+        return refuseTest('Please complete the baseline assessment before creating a new test.', 'validate_bla_test', {
+          test_id: baseline.id,
+          last_active_question_id: baseline.lastActiveQuestionId,
+        });
+      }
       return ok(createTestDescription(user, productId!));
     }),
   ),

@@ -538,6 +538,13 @@ describe('a baseline assessment', () => {
     const id = created.test!.id!;
     expect([created.test?.catVersion, created.test?.testType]).toEqual([4, TestTypeEnum.ngn]);
     expect((await TestRepository.generateBLATest(12, 101)).errorKey?.wire).toBe('validate_bla_test');
+    // While it is open, the create-test description refuses and says where to resume.
+    const refused = await TestRepository.getTestResponse(101);
+    expect([refused.errorKey?.wire, refused.testId, refused.lastActiveQuestionId]).toEqual([
+      'validate_bla_test',
+      id,
+      created.test?.lastActiveQuestionId,
+    ]);
 
     const { served, isPass } = await runAdaptive(id, () => 'right');
     expect([endsAtMinimum(served, 12), isPass]).toEqual([true, true]);
@@ -555,6 +562,9 @@ describe('a baseline assessment', () => {
     ]);
     const result = (await ResultAndAnalysisRepository.getTestResult(id)).result!;
     expect([result.isBaselineAssessment, result.testPassText]).toEqual([true, 'Pass']);
+    // A finished baseline assessment ends the offer.
+    const offer = (await TestRepository.getTestResponse(101)).baseLineAssessmentMode;
+    expect([offer?.isBlaEnabledForUser, offer?.noOfTestAttendedInBla]).toEqual([false, 1]);
 
     const listed = async (filter: PreviousTestFiltersEnum) =>
       (await TestRepository.getPreviousTestResponse(101, filter)).tests?.map((t) => t.id);

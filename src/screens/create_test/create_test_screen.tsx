@@ -44,6 +44,8 @@ import { openCreatedTest, previousTestTabIndex } from './open_created_test';
 import { ResetQbank } from './reset_qbank';
 import { TestLimitRestriction } from './test_limit_restriction';
 
+const createTestTabIndex = 2;
+
 const isScreenEvent = (_: CreateTestState, next: CreateTestState) =>
   next instanceof CreateTestLaunchState ||
   next instanceof CreateTestBlaWarningDialogState ||
@@ -60,6 +62,8 @@ export function CreateTestScreen() {
       if (state.test?.id === undefined) return AppUtils.showToast('Something went wrong');
       openCreatedTest(navigator, detailCubit, cubit, { testId: state.test.id });
     } else if (state instanceof CreateTestBlaWarningDialogState) {
+      // A reload after a created baseline assessment answers once the tab has given way to the new test.
+      if (detailCubit.selectedIndex !== createTestTabIndex) return;
       showBlaTestCreateWarningDialog({
         testId: state.testId,
         lastActiveQuestionId: state.lastActiveQuestionId,

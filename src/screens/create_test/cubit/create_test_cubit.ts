@@ -640,7 +640,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     }
     this.screenType = CreateTestScreenTypeEnum.regular;
     this.emit(new CreateTestLaunchState(reply.test));
-    // The tab is usually gone by now: the new test opened over the Previous Test tab.
+    // The screen usually leaves the tab on this state, which closes the holder.
     if (!this.isClosed) await this.init();
   }
 

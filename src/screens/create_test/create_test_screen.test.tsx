@@ -1,0 +1,179 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
+import { api } from '../../../demo_api/api';
+import { server } from '../../../demo_api/node';
+import { signInDemoUser } from '../../../test/helpers';
+import { Navigator, NavigatorState, useNavigator } from '../../navigation';
+import { ActiveProductArgs, TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
+import { preferences } from '../../platform/preferences';
+import { getRoute } from '../../routes';
+import { AppUtils } from '../../utils/app_utils';
+import { stubLayoutObservers } from '../../widget/course_description_widgets/course_test_support';
+
+const productId = 101;
+
+/** The product home's part: it opens the product on its Create Test tab. */
+function OpenOnCreateTest() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void navigator.pushNamed(
+      '/active-product-dashboard',
+      new ActiveProductArgs({ activeProductId: productId, index: 2 }),
+    );
+  }, [navigator]);
+  return null;
+}
+
+function serveBaseline(total: number) {
+  server.use(
+    http.get(api('v2/create/test'), () => {
+      return HttpResponse.json({
+        status: true,
+        questionModeQuestionCount: {
+          mixed: { subject_or_system: { unused: 300, incorrect: 0, marked: 0, all: 300 } },
+        },
+        testMode: ['tutor', 'timed'],
+        questionMode: ['unused', 'custom'],
+        testType: ['mixed'],
+        organisation: ['subject_or_system'],
+        cat_mode: { is_cat_enabled_for_exam: true, is_cat_enabled_for_user: true },
+        base_line_assessment_mode: {
+          is_bla_enabled_for_user: true,
+          allowed_test_before_bla: 3,
+          no_of_test_attended_in_bla: 0,
+          total_test_count: total,
+        },
+      });
+    }),
+  );
+}
+
+const pushes: [string, unknown][] = [];
+
+async function openCreateTest() {
+  const user = userEvent.setup();
+  render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<OpenOnCreateTest />} />);
+  await screen.findByRole('tablist', { name: 'Product' });
+  return user;
+}
+
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+const launches = () => pushes.filter(([name]) => name === '/launchTest').map(([, args]) => args);
+
+beforeAll(async () => {
+  await import('../active_product_detail/active_product_detail_screen');
+  await import('./create_test_screen');
+});
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+  pushes.length = 0;
+  stubLayoutObservers();
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  // The test screen is not opened here: its push is only recorded.
+  const push = NavigatorState.prototype.pushNamed;
+  vi.spyOn(NavigatorState.prototype, 'pushNamed').mockImplementation(function (this: NavigatorState, ...args) {
+    pushes.push([args[0], args[1]]);
+    if (args[0] === '/launchTest') return Promise.resolve(undefined);
+    return push.apply(this, args);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('CreateTestScreen', () => {
+  it('leads a user without tests from the instructions to the configurator', async () => {
+    serveBaseline(0);
+    const user = await openCreateTest();
+    const about = await screen.findByRole('region', { name: 'About the baseline assessment' });
+    expect(within(about).getByText('Near the passing standard')).toBeInTheDocument();
+    await user.click(within(about).getByRole('button', { name: 'Do it later' }));
+    expect(await screen.findByRole('region', { name: 'Q-Bank Mode' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Next/ })).toBeInTheDocument();
+  });
+
+  it('warns a user with two tests before the third, and creates it once the box is ticked', async () => {
+    serveBaseline(2);
+    const user = await openCreateTest();
+    await user.click(await screen.findByRole('button', { name: 'Create Test' }));
+    await user.click(await screen.findByRole('switch', { name: 'CAT (Adaptive Test)' }));
+    // Offered to the user, CAT shows the baseline offer in place of its settings, and no wizard buttons.
+    const offer = await screen.findByRole('region', { name: 'Baseline Assessment' });
+    expect(screen.queryByRole('navigation', { name: 'Wizard' })).not.toBeInTheDocument();
+    expect(within(offer).getByRole('button', { name: 'START NOW' })).toBeInTheDocument();
+    await user.click(screen.getByRole('switch', { name: 'CAT (Adaptive Test)' }));
+
+    await user.type(screen.getByRole('textbox', { name: 'Test Length' }), '{Backspace>3}5');
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    const subjects = await screen.findByRole('region', { name: 'Subjects' });
+    await user.click(await within(subjects).findByRole('checkbox', { name: 'Select All' }));
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    const lessons = await screen.findByRole('region', { name: 'Lessons' });
+    await user.click(within(lessons).getByRole('checkbox', { name: 'Select All' }));
+    await user.click(screen.getByRole('button', { name: 'GENERATE TEST' }));
+
+    const warning = await screen.findByRole('region', { name: 'Baseline assessment warning' });
+    await user.click(within(warning).getByRole('button', { name: 'Continue' }));
+    expect(AppUtils.showToast).toHaveBeenCalledWith('Please check, If you want to continue.');
+    expect(launches()).toEqual([]);
+    await user.click(within(warning).getByRole('checkbox', { name: 'Proceed without baseline assessment' }));
+    await user.click(within(warning).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(launches()).toHaveLength(1));
+    expect(selectedTab()).toHaveTextContent('Previous Test');
+    const args = launches()[0] as TestScreenArgs;
+    expect([args.activeProductId, args.previousScreen, typeof args.testId]).toEqual([
+      productId,
+      TestPreviousScreenEnum.previousTest,
+      'number',
+    ]);
+  }, 15_000);
+
+  it('creates a baseline assessment from the choice and opens it over the Previous Test tab', async () => {
+    const user = await openCreateTest();
+    const choice = await screen.findByRole('region', { name: 'Baseline Assessment' });
+    await user.click(within(choice).getByRole('button', { name: 'START NOW' }));
+    await waitFor(() => expect(launches()).toHaveLength(1));
+    // The holder's reload finds the assessment open, but no dialog comes up over the new test.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(selectedTab()).toHaveTextContent('Previous Test');
+  });
+
+  it('sends a user back into an open baseline assessment, or to the Dashboard', async () => {
+    server.use(
+      http.get(api('v2/create/test'), () =>
+        HttpResponse.json(
+          { status: false, error_key: 'validate_bla_test', test_id: 77, last_active_question_id: 1005 },
+          { status: 400 },
+        ),
+      ),
+    );
+    const user = await openCreateTest();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('YOU HAVE NOT YET COMPLETED THE BASELINE ASSESSMENT!')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'CONTINUE NOW' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(selectedTab()).toHaveTextContent('Previous Test');
+    const args = launches()[0] as TestScreenArgs;
+    expect([args.testId, args.questionId, args.activeProductId]).toEqual([77, 1005, productId]);
+
+    await user.click(screen.getByRole('tab', { name: 'Create Test' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
+    expect(selectedTab()).toHaveTextContent('Dashboard');
+  });
+
+  it('shows the test-limit screen instead of the configurator', async () => {
+    server.use(
+      http.get(api('v2/create/test'), () =>
+        HttpResponse.json({ status: false, error_key: 'test_limit_restricted', error: 'Limit' }, { status: 400 }),
+      ),
+    );
+    await openCreateTest();
+    expect(await screen.findByText('Test Limit Exceeded!')).toBeInTheDocument();
+  });
+});
