@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn, testQuestion, testTools } from './helpers';
+import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion, testTools } from './helpers';
 
 const createTestTab = (page: Page) =>
   page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Create Test' });
 
 /** Signs in, opens the question bank and its Create Test tab; the demo account has three tests, so it is asked to choose. */
 async function openCreateTest(page: Page) {
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await page
-    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
-    .first()
-    .getByRole('button', { name: 'Q-Bank' })
-    .click();
+  await signInToQuestionBank(page);
   await createTestTab(page).click();
   await expect(page.getByRole('region', { name: 'Choose your test' })).toBeVisible();
 }
