@@ -2,6 +2,7 @@ import { BaseEquatable } from '@app/cubit';
 import { readInt, readIntFlag, readList, readObject, readText, type JsonObject, AppEnum } from '@app/json';
 import { BuildEnvironment } from '../flavor';
 import { Constants } from '../utils/constants';
+import { TimeUtils } from '../utils/time_utils';
 import { ActiveProductMeta, fromStringToMeta, type ActiveProductMetaPayload } from './active_product_meta';
 import { Booster, BoosterTypeEnum } from './booster';
 import { DataRecord } from './data_record';
@@ -10,6 +11,9 @@ import { Educator } from './educator';
 import { Product, ProductTypeEnum, ProductVariant } from './product';
 import { Subscription } from './subscription';
 import { ProductVideos } from './video';
+
+/** Peer scores exist for products created from this instant on. */
+const peersPerformanceSince = '2023-07-14T12:12:00.000000Z';
 
 /** The feature tiles of a product card, in declaration order. */
 export class ProductFeature extends AppEnum {
@@ -183,6 +187,19 @@ export class ActiveProduct extends DataRecord<ActiveProductFields>() {
 
   private get isBrevant(): boolean {
     return this.product?.isBrevant ?? false;
+  }
+
+  /**
+   * Products created before peer scores were kept show none. A product without a readable creation time is
+   * taken as a recent one.
+   */
+  get hasNoPeersPerformance(): boolean {
+    if (this.createdAt === undefined) return false;
+    try {
+      return TimeUtils.isEarlierInstant(this.createdAt, peersPerformanceSince);
+    } catch {
+      return false;
+    }
   }
 
   private get isDravik(): boolean {

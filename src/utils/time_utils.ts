@@ -191,6 +191,11 @@ export class TimeUtils {
     return current < readAsUtc(serverTime).getTime();
   }
 
+  /** Whether the first time is the earlier instant; a text without a zone is UTC, as the server's are. */
+  static isEarlierInstant(serverTime: string, other: string): boolean {
+    return readAsUtc(serverTime).getTime() < readAsUtc(other).getTime();
+  }
+
   /** Whole days from now until the time, truncated toward zero. */
   static diffDays(serverTime: string | null | undefined): number | null {
     if (serverTime == null) return null;

@@ -79,7 +79,7 @@ describe('ActiveProductDetailScreen', () => {
   it('opens on the tab of its argument', async () => {
     await openProduct(3);
     expect(tab('Previous Test')).toHaveAttribute('aria-selected', 'true');
-    expect(within(panel()).getByText('This tab is not available yet.')).toBeInTheDocument();
+    expect(await within(panel()).findByText('Previous Tests (3)')).toBeInTheDocument();
   });
 
   it('builds a fresh holder for the Dashboard on each visit, and none for a tap on the current tab', async () => {

@@ -43,6 +43,15 @@ const createTestPage = lazyPage(async () => {
   return (args: ActiveProductArgs) => provideAndInit(() => new CreateTestCubit(args), <CreateTestScreen />);
 });
 
+// The tracker's charts come with this tab's chunk only.
+const previousTestPage = lazyPage(async () => {
+  const [{ PreviousTestScreen }, { PreviousTestCubit }] = await Promise.all([
+    import('../previous_test/previous_test_screen'),
+    import('../previous_test/cubit/previous_test_cubit'),
+  ]);
+  return (args: ActiveProductArgs) => provideAndInit(() => new PreviousTestCubit(args), <PreviousTestScreen />);
+});
+
 /** The tabs in bar order; a tab's index is its place here. */
 export const productTabs: readonly ProductTab[] = [
   {
@@ -53,7 +62,7 @@ export const productTabs: readonly ProductTab[] = [
   },
   { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected },
   { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected, page: createTestPage },
-  { label: 'Previous Test', icon: previousTest, selectedIcon: previousTestSelected },
+  { label: 'Previous Test', icon: previousTest, selectedIcon: previousTestSelected, page: previousTestPage },
   { label: 'Notes', icon: note, selectedIcon: notesSelected },
 ];
 
