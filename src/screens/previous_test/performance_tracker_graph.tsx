@@ -1,5 +1,5 @@
 import { CubitBuilder, useCubit, useCubitSelector } from '@app/cubit';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import {
   Area,
@@ -188,7 +188,8 @@ const moreTestsText: Record<string, string> = {
 /** The scrollable chart of one tracker. */
 function GraphScrollView({ type }: { type: PerformanceTrackerTypeEnum }) {
   const cubit = useCubit(PreviousTestCubit);
-  const selectedTooltipId = useCubitSelector(cubit, () => cubit.selectedTooltipId);
+  // The chart is drawn anew when the selected point changes.
+  useCubitSelector(cubit, () => cubit.selectedTooltipId);
   const scroller = useRef<HTMLDivElement>(null);
   const [info, setInfo] = useState<OpenInfo>();
   const controller = cubit.scrollControllerOf(type);
@@ -199,15 +200,18 @@ function GraphScrollView({ type }: { type: PerformanceTrackerTypeEnum }) {
 
   const points = cubit.graphDataOf(type);
   const drawsScore = points.length >= minimumGraphPoints;
-  const peers = cubit.peerScoreFlSpotData(type);
-  const drawsPeers = peers.length >= minimumGraphPoints;
-  const rows: ChartRow[] = cubit.dummyFlSpotData(type).map((spot) => ({ x: spot.x, dummy: spot.y }));
-  for (const point of points) {
-    const row = rows[point.position];
-    if (row === undefined) continue;
-    if (drawsScore) row.score = point.score;
-    if (drawsPeers) row.peer = point.peerScore;
-  }
+  const drawsPeers = cubit.peerScoreFlSpotData(type).length >= minimumGraphPoints;
+  // The same rows while the points stay, so that a tap does not start the chart's animation again.
+  const rows = useMemo(() => {
+    const made: ChartRow[] = cubit.dummyFlSpotData(type).map((spot) => ({ x: spot.x, dummy: spot.y }));
+    for (const point of points) {
+      const row = made[point.position];
+      if (row === undefined) continue;
+      if (drawsScore) row.score = point.score;
+      if (drawsPeers) row.peer = point.peerScore;
+    }
+    return made;
+  }, [cubit, type, points, drawsScore, drawsPeers]);
   const showsLabels = drawsScore && type !== PerformanceTrackerTypeEnum.unused;
   const width = Math.round(chartHeight * (points.length < 11 ? 2 : 5));
   const last = points.length - 1;
@@ -289,7 +293,6 @@ function GraphScrollView({ type }: { type: PerformanceTrackerTypeEnum }) {
                       x={Number(props.x ?? 0)}
                       y={Number(props.y ?? 0)}
                       point={points[Number(props.index ?? -1)]}
-                      selectedTooltipId={selectedTooltipId}
                     />
                   )}
                 />
@@ -386,17 +389,10 @@ function PointDot({
   );
 }
 
-function PointLabel({
-  x,
-  y,
-  point,
-  selectedTooltipId,
-}: {
-  x: number;
-  y: number;
-  point: PerformanceGraphData | undefined;
-  selectedTooltipId: number | undefined;
-}) {
+/** Follows the selected point itself: the chart may keep its labels while its props stay the same. */
+function PointLabel({ x, y, point }: { x: number; y: number; point: PerformanceGraphData | undefined }) {
+  const cubit = useCubit(PreviousTestCubit);
+  const selectedTooltipId = useCubitSelector(cubit, () => cubit.selectedTooltipId);
   if (point?.label === undefined) return null;
   const selected = point.testId === selectedTooltipId;
   const fontSize = selected ? 16 : 12;

@@ -36,7 +36,11 @@ export class GraphScrollController {
 
   /** Glides to the end; the browser's smooth scroll takes the place of a timed ease. */
   animateToEnd(): void {
-    this.element?.scrollTo({ left: this.maxScrollExtent, behavior: 'smooth' });
+    const element = this.element;
+    if (element === undefined) return;
+    // Where smooth scrolling is missing, the graph jumps.
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left: this.maxScrollExtent, behavior: 'smooth' });
+    else element.scrollLeft = this.maxScrollExtent;
   }
 
   dispose(): void {
