@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion } from './helpers';
 
 /** Signs in and opens the question bank's Previous Test tab. */
 async function openPreviousTests(page: Page) {
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await page
-    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
-    .first()
-    .getByRole('button', { name: 'Q-Bank' })
-    .click();
+  await signInToQuestionBank(page);
   await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
   return page.getByRole('tabpanel', { name: 'Previous Test' });
 }
