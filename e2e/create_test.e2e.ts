@@ -31,8 +31,9 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, 
 
 /** The test screen opened over the Previous Test tab. */
 async function expectTestOpened(page: Page) {
-  await expect(testQuestion(page)).toBeVisible({ timeout: 15_000 });
-  await expect(testTools(page).getByRole('button', { name: 'Next' })).toBeVisible();
+  // The tools first: until the tab has given way, its cards' names contain "Question" too.
+  await expect(testTools(page).getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
+  await expect(testQuestion(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Previous Test', includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -135,4 +136,42 @@ test('a baseline assessment from the choice screen, and the way back into it whi
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
   expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+});
+
+test('a custom test from the questions of an earlier test, then a test by client-need areas', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const errors = collectErrors(page);
+  await openCreateTest(page);
+  await chooseRegularTest(page);
+  await page.getByRole('radio', { name: 'Custom' }).check();
+  await expect(page.getByRole('region', { name: 'Test Length' })).toHaveCount(0);
+  await press(page, 'Next');
+  const testId = page.getByRole('textbox', { name: 'Test Id' });
+  await testId.fill('06001');
+  await expect(testId).toHaveValue('');
+  await testId.fill('6001');
+  await page.getByRole('button', { name: 'Fetch', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: "Question Id's" })).toHaveValue(/^\d+(,\d+)+$/);
+  await page.getByRole('button', { name: 'View more' }).click();
+  const usage = page.getByRole('dialog');
+  await expect(usage).toContainText('create a copy of the test');
+  await attachScreenshot(page, testInfo, 'custom-usage');
+  await usage.getByRole('button', { name: 'Close' }).click();
+  await expect(usage).toHaveCount(0);
+  await press(page, 'GENERATE TEST');
+  await expectTestOpened(page);
+  await pauseTest(page);
+
+  await createTestTab(page).click();
+  await page.getByRole('radio', { name: 'Client Need Areas' }).check();
+  await page.getByRole('textbox', { name: 'Test Length' }).fill('5');
+  await press(page, 'Next');
+  const plans = page.getByRole('region', { name: 'Test Plans' });
+  await plans.getByRole('checkbox', { name: 'Select All' }).check();
+  await attachScreenshot(page, testInfo, 'test-plans');
+  await press(page, 'GENERATE TEST');
+  await expectTestOpened(page);
+  expect(errors).toEqual([]);
 });

@@ -23,9 +23,9 @@ export function allowPattern(pattern: RegExp): TextInputFormatter {
   return (_old, next) => pattern.exec(next)?.[0] ?? '';
 }
 
-const countFilter = allowPattern(/^([\d][\d]*)+/);
-const testIdFilter = allowPattern(/^[1-9][0-9]*/);
-const questionIdsFilter = allowPattern(/^([\d][\d]*[ ,]*)+/);
+export const countFilter = allowPattern(/^([\d][\d]*)+/);
+export const testIdFilter = allowPattern(/^[1-9][0-9]*/);
+export const questionIdsFilter = allowPattern(/^([\d][\d]*[ ,]*)+/);
 
 export function useField(field: ObservableValue<string>): string {
   return useSyncExternalStore(field.subscribe, field.getSnapshot);

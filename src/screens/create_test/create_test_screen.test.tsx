@@ -4,12 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
+import { activeProducts } from '../../../demo_api/data/subscription/active_products';
 import { signInDemoUser } from '../../../test/helpers';
 import { Navigator, NavigatorState, useNavigator } from '../../navigation';
 import { ActiveProductArgs, TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
 import { AppUtils } from '../../utils/app_utils';
+import { countFilter, questionIdsFilter, testIdFilter } from './create_test_controls';
+import type { TextInputFormatter } from '../../widget/custom_text_field';
 import { stubLayoutObservers } from '../../widget/course_description_widgets/course_test_support';
 
 const productId = 101;
@@ -175,5 +178,38 @@ describe('CreateTestScreen', () => {
     );
     await openCreateTest();
     expect(await screen.findByText('Test Limit Exceeded!')).toBeInTheDocument();
+  });
+
+  it('shows the disabled view whatever the holder holds; "View Assignments" opens the Previous Test tab', async () => {
+    const product = activeProducts.find((p) => p.id === productId)!;
+    server.use(
+      http.get(api(`v1/active-product/${productId}/detail`), () =>
+        HttpResponse.json({
+          status: true,
+          active_product: {
+            ...product,
+            active_product_meta: { id: 1, active_product_id: productId, disable_create_test: 1, payload: null },
+          },
+        }),
+      ),
+    );
+    const user = await openCreateTest();
+    await user.click(await screen.findByRole('button', { name: 'View Assignments' }));
+    expect(selectedTab()).toHaveTextContent('Previous Test');
+    expect(screen.queryByRole('region', { name: 'Q-Bank Mode' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the input filters', () => {
+  it.each<[string, TextInputFormatter, string, string]>([
+    ['count: digits', countFilter, '120', '120'],
+    ['count: a letter cuts the rest', countFilter, '12a3', '12'],
+    ['count: a sign is refused', countFilter, '-5', ''],
+    ['test id: no leading zero', testIdFilter, '0123', ''],
+    ['test id: digits', testIdFilter, '6001', '6001'],
+    ['ids: digits, blanks and commas after a digit', questionIdsFilter, '123, 456,7', '123, 456,7'],
+    ['ids: nothing before the first digit', questionIdsFilter, ',123', ''],
+  ])('%s', (_, filter, typed, kept) => {
+    expect(filter('', typed)).toBe(kept);
   });
 });
