@@ -170,6 +170,28 @@ describe('CreateTestScreen', () => {
     expect(selectedTab()).toHaveTextContent('Dashboard');
   });
 
+  it('answers a test type that is not offered with the tooltip of its card, and keeps the type', async () => {
+    server.use(
+      http.get(api('v2/create/test'), () =>
+        HttpResponse.json({
+          status: true,
+          questionMode: ['unused'],
+          testType: ['classic', 'ngn', 'mixed'],
+          ngn_mode: { is_ngn_enabled_for_user: true },
+          is_test_type_enabled: 0,
+        }),
+      ),
+    );
+    const user = await openCreateTest();
+    const types = await screen.findByRole('radiogroup', { name: 'Test Type' });
+    await user.click(within(types).getByRole('radio', { name: 'Classic' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(
+      "Tests created after Mar 30th, 2023 will only be available in 'Mixed' mode.",
+    );
+    expect(within(types).getByRole('radio', { name: 'Mixed' })).toBeChecked();
+    expect(within(types).getByRole('radio', { name: 'Classic' })).not.toBeChecked();
+  });
+
   it('shows the test-limit screen instead of the configurator', async () => {
     server.use(
       http.get(api('v2/create/test'), () =>
