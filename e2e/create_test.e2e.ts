@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion, testTools } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissStartupSheets,
+  signIn,
+  signInToQuestionBank,
+  testQuestion,
+  testTools,
+} from './helpers';
 
 const createTestTab = (page: Page) =>
   page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Create Test' });
@@ -174,4 +182,31 @@ test('a custom test from the questions of an earlier test, then a test by client
   await press(page, 'GENERATE TEST');
   await expectTestOpened(page);
   expect(errors).toEqual([]);
+});
+
+test('a bank at its test limit asks for more, then a newcomer to it reads the baseline instructions', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await page
+    .getByRole('article', { name: /^NCLEX-RN Classroom Bank/ })
+    .first()
+    .getByRole('button', { name: 'Q-Bank' })
+    .click();
+  await createTestTab(page).click();
+  await expect(page.getByText('Test Limit Exceeded!')).toBeVisible();
+  await page.getByRole('button', { name: 'Request a limit increase' }).click();
+  await expect(page.locator('[data-sonner-toast]')).toContainText('Test limit extended.');
+
+  // Built again, the tab offers the baseline assessment to a user without tests in this bank.
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await createTestTab(page).click();
+  const about = page.getByRole('region', { name: 'About the baseline assessment' });
+  await expect(about).toContainText('Above the passing standard');
+  await attachScreenshot(page, testInfo, 'baseline-instructions');
+  await about.getByRole('button', { name: 'Do it later' }).click();
+  await expect(page.getByRole('region', { name: 'Q-Bank Mode' })).toBeVisible();
+  expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });
