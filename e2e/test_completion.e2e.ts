@@ -79,9 +79,10 @@ test('the seeded tutor test is answered, submitted question by question and comp
   await attachScreenshot(page, testInfo, `end-test-confirm-${testInfo.project.name}`);
   await confirm.getByRole('button', { name: 'End Test' }).click();
 
-  // The stand-in took the completion: the test screen gives way to the score screen, which is not built yet.
+  // The stand-in took the completion: the test screen gives way to the test's score screen.
   await expect(question).toBeHidden({ timeout: 15_000 });
-  await expect.poll(() => errors).toContainEqual(expect.stringContaining('No route named "/score_screen"'));
+  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Your Score : ').first()).toBeVisible();
   // Besides it, only the refused submission's own report.
-  expect(errors.filter((error) => !/\/score_screen|Failed to load resource/.test(error))).toEqual([]);
+  expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { ScoreStatisticsArgs } from '@app/components';
+import type { StatisticsScreenArgs } from '@app/components';
 import { ActiveProductArgs, BatchDetailArgs, LiveLectureArgs, TutorBatchArgs } from './navigation/route_args';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { EducatorNotesArgs } from './screens/subscription/subscription_args';
@@ -13,7 +13,5 @@ export const plannedRoutes = {
   '/add_tutor_batch_screen': plannedRoute<ActiveProductArgs>('Add Tutor batch Page'),
   '/tutor_batch_detail_screen': plannedRoute<BatchDetailArgs>('Tutor batch Detail Page'),
   '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
-  '/score_screen': plannedRoute<ScoreStatisticsArgs>('Score Screen'),
-  // Its argument is made by the score screen and handed on unchanged.
-  '/statistics_screen': plannedRoute<unknown>('Statistics Screen'),
+  '/statistics_screen': plannedRoute<StatisticsScreenArgs>('Statistics Screen'),
 } satisfies RouteRows;

@@ -32,6 +32,7 @@ import { subscriptionSettingsRoutes } from './screens/subscription_settings/subs
 import { subscriptionVideosRoutes } from './screens/subscription_videos/subscription_videos_routes';
 import { vdoPlayerScreenRoutes } from './screens/vdo_player_screen/vdo_player_screen_routes';
 import { videoProductPreferenceRoutes } from './screens/video_product_preference/video_product_preference_routes';
+import { scoreScreenRoutes } from './screens/score_screen/score_screen_routes';
 import { testScreenRoutes } from './screens/test_screen/test_screen_routes';
 import { webinarContentRoutes } from './screens/webinar_content/webinar_content_routes';
 import { webinarMenuRoutes } from './screens/webinar_menu/webinar_menu_routes';
@@ -72,6 +73,7 @@ export const routeFamilies = [
   testScreenRoutes,
   searchQuestionsRoutes,
   subscriptionVideosRoutes,
+  scoreScreenRoutes,
   plannedRoutes,
 ] as const;
 
@@ -104,6 +106,7 @@ const routeTable = {
   ...testScreenRoutes,
   ...searchQuestionsRoutes,
   ...subscriptionVideosRoutes,
+  ...scoreScreenRoutes,
   ...plannedRoutes,
 };
 

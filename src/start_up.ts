@@ -7,6 +7,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { errorReporter } from './platform/error_reporter';
 import { initFirebase } from './platform/firebase_app';
 import { configureVideoPlayer } from './platform/video_player';
+import { registerAppComponentsServices } from './services/components_services';
 import { settings } from './settings';
 import { afterFirstPage } from './utils/after_first_page';
 
@@ -34,6 +35,7 @@ export async function runMain(runApp: () => void): Promise<void> {
   BuildEnvironment.flavor = BuildFlavorEnum.nclex;
   // The component library has its own client and cannot read the application's settings.
   configureComponentsApi(settings.apiBaseUrl);
+  registerAppComponentsServices();
   await configureVideoPlayer();
   void crashReporter.setCrashlyticsCollectionEnabled(true);
   setBusErrorReporter((error) => errorReporter.captureException(error));

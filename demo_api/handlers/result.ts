@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
 import analysis from '../data/result/analysis.json';
@@ -310,7 +310,38 @@ export const resultHandlers = [
       const image = text(await jsonBody(request), 'cat_graph_image');
       if (image !== undefined && !image.startsWith('data:image/png;base64,'))
         return refuse('The graph image is invalid.', 422);
-      return ok({ message: 'Report generated.', test_report_link: `https://cdn.example.com/reports/test-${id}.pdf` });
+      const link = new URL(`report/test-${id}.pdf`, request.url.replace(/\/report$/, '/')).href;
+      return ok({ message: 'Report generated.', test_report_link: link });
     }),
   ),
+
+  // The generated report itself: a one-page PDF that names the test.
+  http.get(api('v1/test/:id/report/:file'), ({ params }) => {
+    const id = Number(params.id);
+    if (!Number.isInteger(id) || params.file !== `test-${id}.pdf`) return notFound();
+    return new HttpResponse(reportPdf(id), { headers: { 'content-type': 'application/pdf' } });
+  }),
 ];
+
+/** A minimal valid PDF of one page reading "Test report {id}". */
+function reportPdf(id: number): string {
+  const content = `BT /F1 18 Tf 72 720 Td (Test report ${id}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}

@@ -70,3 +70,15 @@ export { TestTypeToggleBar } from './widget/test_type_toggle_bar';
 export type { TestTypeToggleBarProps } from './widget/test_type_toggle_bar';
 export { ResultAnalysisTabEnum, ScoreStatisticsArgs } from './screens/score_and_statistics/score_statistics_args';
 export type { ScoreStatisticsArgsFields } from './screens/score_and_statistics/score_statistics_args';
+export { registerComponentsServices } from './services/components_services';
+export type { ComponentsServices } from './services/components_services';
+export { ScoreScreen } from './screens/score_and_statistics/score_screen/score_screen';
+export { ScoreScreenController } from './screens/score_and_statistics/score_screen/score_screen_controller';
+export { ScoreCubit } from './screens/score_and_statistics/score_screen/cubit/score_cubit';
+export * from './screens/score_and_statistics/score_screen/cubit/score_state';
+export {
+  StatisticsCubit,
+  AnalysisFilterEnum,
+} from './screens/score_and_statistics/statistics_screen/cubit/statistics_cubit';
+export * from './screens/score_and_statistics/statistics_screen/cubit/statistics_state';
+export { StatisticsScreenArgs } from './screens/score_and_statistics/statistics_screen/cubit/statistics_screen_args';

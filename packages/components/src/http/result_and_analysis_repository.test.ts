@@ -104,7 +104,7 @@ describe('requests', () => {
       async () => (link = (await ResultAndAnalysisRepository.generateResultReport(5012, image)).testReportLink),
     );
     expect(sent).toMatchObject([{ method: 'PUT', url: `${baseUrl}v1/test/5012/report`, body }]);
-    expect(link).toBe('https://cdn.example.com/reports/test-5012.pdf');
+    expect(link).toBe(`${baseUrl}v1/test/5012/report/test-5012.pdf`);
   });
 });
 

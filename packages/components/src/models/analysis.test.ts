@@ -6,12 +6,17 @@ describe('the demo analysis', () => {
 
   it('keeps the subjects and areas the test used', () => {
     expect(analysis.usedSubjects.map((subject) => subject.subjectName)).toEqual(['Respiratory', 'Cardiovascular']);
-    expect(analysis.usedTestPlans.map((plan) => plan.testPlan)).toEqual(['Pharmacological and Parenteral Therapies', 'Physiological Adaptation']);
+    expect(analysis.usedTestPlans.map((plan) => plan.testPlan)).toEqual([
+      'Pharmacological and Parenteral Therapies',
+      'Physiological Adaptation',
+    ]);
   });
 
   it('reads the area figures the statistics show', () => {
     const [pharmacology] = analysis.usedTestPlans;
-    expect([pharmacology?.cummulativeTotal, pharmacology?.cummulativeScore, pharmacology?.cummulativeMaxScore]).toEqual([12, 5, 10]);
+    expect([pharmacology?.cummulativeTotal, pharmacology?.cummulativeScore, pharmacology?.cummulativeMaxScore]).toEqual(
+      [12, 5, 10],
+    );
     expect(pharmacology?.cumulativePeerAvgScore).toBe(52.5);
   });
 
@@ -23,13 +28,18 @@ describe('the demo analysis', () => {
 
 describe('Analysis filters', () => {
   it('leaves out a subject without questions', () => {
-    const analysis = Analysis.fromJson({ subjects: [{ total_questions: 0 }, { total_questions: 0, allQuestionCount: 3 }] });
+    const analysis = Analysis.fromJson({
+      subjects: [{ total_questions: 0 }, { total_questions: 0, allQuestionCount: 3 }],
+    });
     expect(analysis.usedSubjects.map((subject) => subject.totalQuestions)).toEqual([3]);
   });
 
   it('leaves out an area whose topics hold no questions', () => {
     const analysis = Analysis.fromJson({
-      test_plans: [{ id: 1, total_questions: 9, plan_related_topic: [{ total_questions: 0 }, {}] }, { id: 2, plan_related_topic: [{ total_questions: 1 }] }],
+      test_plans: [
+        { id: 1, total_questions: 9, plan_related_topic: [{ total_questions: 0 }, {}] },
+        { id: 2, plan_related_topic: [{ total_questions: 1 }] },
+      ],
     });
     expect(analysis.usedTestPlans.map((plan) => plan.id)).toEqual([2]);
   });

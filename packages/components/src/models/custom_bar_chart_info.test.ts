@@ -23,7 +23,11 @@ describe('CustomBarChartInfo.chartRadius', () => {
 });
 
 describe('classic answer bars', () => {
-  const bars = classicAnswerBars({ correctPercentage: 200 / 3, incorrectPercentage: 12.5, omittedPercentage: 62.5 / 3 });
+  const bars = classicAnswerBars({
+    correctPercentage: 200 / 3,
+    incorrectPercentage: 12.5,
+    omittedPercentage: 62.5 / 3,
+  });
 
   it.each([
     [0, 1, 67, 200 / 3, 0xff58c74e, 0xffb2f7ac, 0xffc9ffc5],
@@ -35,7 +39,12 @@ describe('classic answer bars', () => {
 
   it('are table bars: tooltips, no titles, rounded tops', () => {
     for (const bar of bars) {
-      expect(bar).toMatchObject({ showPercentage: true, showBottomTitles: false, bottomTitlesSpacing: 0, customBorderRadius: custom });
+      expect(bar).toMatchObject({
+        showPercentage: true,
+        showBottomTitles: false,
+        bottomTitlesSpacing: 0,
+        customBorderRadius: custom,
+      });
       expect([bar.bottomDisplayText, bar.radius]).toEqual([undefined, undefined]);
     }
   });
@@ -51,7 +60,19 @@ describe('NGN score bars', () => {
 
   it('carry the points and the colours at 0.8 and 0.5 opacity', () => {
     const [max, score] = ngnScoreBars(9, 4);
-    expect(max).toMatchObject({ value: 9, color: 0xff5dd0fc, barColor: 0xcc5dd0fc, lightColor: 0x805dd0fc, percentage: undefined });
-    expect(score).toMatchObject({ value: 4, color: 0xff28b4b1, barColor: 0xcc28b4b1, lightColor: 0x8028b4b1, percentage: undefined });
+    expect(max).toMatchObject({
+      value: 9,
+      color: 0xff5dd0fc,
+      barColor: 0xcc5dd0fc,
+      lightColor: 0x805dd0fc,
+      percentage: undefined,
+    });
+    expect(score).toMatchObject({
+      value: 4,
+      color: 0xff28b4b1,
+      barColor: 0xcc28b4b1,
+      lightColor: 0x8028b4b1,
+      percentage: undefined,
+    });
   });
 });

@@ -37,7 +37,11 @@ describe('the subject factory', () => {
 
   it('starts without statistics state and writes none', () => {
     const subject = ResultSubject.fromJson({ id: 1 });
-    expect([subject.distributionPercentage, subject.classicChartSections, subject.ngnChartSections]).toEqual([0, [], []]);
+    expect([subject.distributionPercentage, subject.classicChartSections, subject.ngnChartSections]).toEqual([
+      0,
+      [],
+      [],
+    ]);
     expect(subject.toJson()).not.toHaveProperty('distributionPercentage');
   });
 });
@@ -55,7 +59,9 @@ describe('subject and lesson percentages', () => {
   });
 
   it('counts the used questions from the same values', () => {
-    expect(ResultLesson.fromJson({ total_questions: 10, incorrect_questions: 3, omitted_questions: 2 })._usedQuestions).toBe(10);
+    expect(
+      ResultLesson.fromJson({ total_questions: 10, incorrect_questions: 3, omitted_questions: 2 })._usedQuestions,
+    ).toBe(10);
   });
 });
 
@@ -77,8 +83,21 @@ describe('subject and lesson chart bars', () => {
 describe('ResultSubject lessons', () => {
   const subject = ResultSubject.fromJson({
     lessons: [
-      { lesson_name: 'Heart Failure', total_questions: 4, sort_order: 2, correct_questions: 1, incorrect_questions: 3, lesson_quest_peer_avg: 40 },
-      { lesson_name: 'Dysrhythmias', total_questions: 2, correct_questions: 2, incorrect_questions: 0, lesson_quest_peer_avg: 70 },
+      {
+        lesson_name: 'Heart Failure',
+        total_questions: 4,
+        sort_order: 2,
+        correct_questions: 1,
+        incorrect_questions: 3,
+        lesson_quest_peer_avg: 40,
+      },
+      {
+        lesson_name: 'Dysrhythmias',
+        total_questions: 2,
+        correct_questions: 2,
+        incorrect_questions: 0,
+        lesson_quest_peer_avg: 70,
+      },
       { lesson_name: 'Hypertension', total_questions: 5, sort_order: 1, correct_questions: 4, incorrect_questions: 1 },
       { lesson_name: 'Shock', total_questions: 0, sort_order: 0 },
       { lesson_name: 'Anemia', sort_order: 0 },
@@ -95,13 +114,48 @@ describe('ResultSubject lessons', () => {
   it.each<[string, string, object, (string | undefined)[]]>([
     ['an empty search', '', {}, ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias']],
     ['a search in capitals', 'HEART', {}, ['Heart Failure']],
-    ['a search for a letter', 'y', { analysisSortType: AnalysisSortTypeEnum.correct, sortType: SortTypeEnum.increasing }, ['Hypertension', 'Dysrhythmias']],
-    ['a sort without direction', '', { analysisSortType: AnalysisSortTypeEnum.correct }, ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias']],
-    ['a sort with ignoreSort', '', { analysisSortType: AnalysisSortTypeEnum.correct, sortType: SortTypeEnum.increasing, ignoreSort: true }, ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias']],
-    ['a direction without column', '', { sortType: SortTypeEnum.decreasing }, ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias']],
-    ['correct share increasing', '', { analysisSortType: AnalysisSortTypeEnum.correct, sortType: SortTypeEnum.increasing }, ['Heart Failure', 'Hypertension', undefined, 'Dysrhythmias']],
-    ['incorrect share decreasing', '', { analysisSortType: AnalysisSortTypeEnum.incorrect, sortType: SortTypeEnum.decreasing }, ['Heart Failure', 'Hypertension', undefined, 'Dysrhythmias']],
-    ['peer average decreasing', 'i', { analysisSortType: AnalysisSortTypeEnum.peerScore, sortType: SortTypeEnum.decreasing }, ['Dysrhythmias', 'Heart Failure', 'Hypertension']],
+    [
+      'a search for a letter',
+      'y',
+      { analysisSortType: AnalysisSortTypeEnum.correct, sortType: SortTypeEnum.increasing },
+      ['Hypertension', 'Dysrhythmias'],
+    ],
+    [
+      'a sort without direction',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.correct },
+      ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias'],
+    ],
+    [
+      'a sort with ignoreSort',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.correct, sortType: SortTypeEnum.increasing, ignoreSort: true },
+      ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias'],
+    ],
+    [
+      'a direction without column',
+      '',
+      { sortType: SortTypeEnum.decreasing },
+      ['Hypertension', 'Heart Failure', undefined, 'Dysrhythmias'],
+    ],
+    [
+      'correct share increasing',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.correct, sortType: SortTypeEnum.increasing },
+      ['Heart Failure', 'Hypertension', undefined, 'Dysrhythmias'],
+    ],
+    [
+      'incorrect share decreasing',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.incorrect, sortType: SortTypeEnum.decreasing },
+      ['Heart Failure', 'Hypertension', undefined, 'Dysrhythmias'],
+    ],
+    [
+      'peer average decreasing',
+      'i',
+      { analysisSortType: AnalysisSortTypeEnum.peerScore, sortType: SortTypeEnum.decreasing },
+      ['Dysrhythmias', 'Heart Failure', 'Hypertension'],
+    ],
   ])('%s', (_name, search, options, expected) => {
     expect(names(subject.filteredLessons(search, options))).toEqual(expected);
   });

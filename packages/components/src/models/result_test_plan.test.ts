@@ -18,7 +18,9 @@ describe('ResultTestTopic', () => {
   });
 
   it('lists its max-score bar first', () => {
-    expect(ResultTestTopic.fromJson({ max_score: 5, score: 2 }).ngnAnswerGraphData.map((bar) => bar.value)).toEqual([5, 2]);
+    expect(ResultTestTopic.fromJson({ max_score: 5, score: 2 }).ngnAnswerGraphData.map((bar) => bar.value)).toEqual([
+      5, 2,
+    ]);
   });
 });
 
@@ -27,11 +29,35 @@ describe('ResultTestPlan', () => {
     correct_questions: 99,
     incorrect_questions: 99,
     plan_related_topic: [
-      { topic: 'Adverse Effects', total_questions: 8, incorrect_questions: 2, omitted_questions: 1, score: 4, max_score: 6, related_topic_peer_avg: 60, related_topic_user_avg: 62.5 },
-      { topic: 'Blood Products', total_questions: 4, incorrect_questions: 2, omitted_questions: 1, score: 1, max_score: 4, related_topic_user_avg: 25 },
+      {
+        topic: 'Adverse Effects',
+        total_questions: 8,
+        incorrect_questions: 2,
+        omitted_questions: 1,
+        score: 4,
+        max_score: 6,
+        related_topic_peer_avg: 60,
+        related_topic_user_avg: 62.5,
+      },
+      {
+        topic: 'Blood Products',
+        total_questions: 4,
+        incorrect_questions: 2,
+        omitted_questions: 1,
+        score: 1,
+        max_score: 4,
+        related_topic_user_avg: 25,
+      },
       { topic: 'Parenteral Nutrition', total_questions: 0, incorrect_questions: 5, score: 9 },
       { topic: 'Dosage Calculation', incorrect_questions: 5, score: 9 },
-      { topic: 'Expected Effects', total_questions: 4, related_topic_peer_avg: 30, related_topic_user_avg: 100, score: 3, max_score: 3 },
+      {
+        topic: 'Expected Effects',
+        total_questions: 4,
+        related_topic_peer_avg: 30,
+        related_topic_user_avg: 100,
+        score: 3,
+        max_score: 3,
+      },
     ],
   });
   const topics = (list: ResultTestTopic[]) => list.map((topic) => topic.topic);
@@ -67,17 +93,44 @@ describe('ResultTestPlan', () => {
 
   it('has nothing to count without used topics', () => {
     const empty = ResultTestPlan.fromJson({ plan_related_topic: [{ total_questions: 0 }, {}], correct_questions: 4 });
-    expect([empty.cummulativeTotal, empty.cummulativeCorrect, empty.cummulativeScore, ...shares(empty)]).toEqual([0, 0, 0, 0, 0, 0]);
+    expect([empty.cummulativeTotal, empty.cummulativeCorrect, empty.cummulativeScore, ...shares(empty)]).toEqual([
+      0, 0, 0, 0, 0, 0,
+    ]);
     expect([empty.cumulativePeerAvgScore, empty.cumulativeUserAvgScore]).toEqual([0, 0]);
     expect(new ResultTestPlan({}).usedTestTopic).toEqual([]);
   });
 
   it.each<[string, string, object, string[]]>([
-    ['peer average decreasing, a missing one as 0', '', { analysisSortType: AnalysisSortTypeEnum.peerScore, sortType: SortTypeEnum.decreasing }, ['Adverse Effects', 'Expected Effects', 'Blood Products']],
-    ['user average increasing', '', { analysisSortType: AnalysisSortTypeEnum.yourScore, sortType: SortTypeEnum.increasing }, ['Blood Products', 'Adverse Effects', 'Expected Effects']],
-    ['score increasing', '', { analysisSortType: AnalysisSortTypeEnum.score, sortType: SortTypeEnum.increasing }, ['Blood Products', 'Expected Effects', 'Adverse Effects']],
-    ['max score decreasing', '', { analysisSortType: AnalysisSortTypeEnum.maxScrore, sortType: SortTypeEnum.decreasing }, ['Adverse Effects', 'Blood Products', 'Expected Effects']],
-    ['omitted share decreasing', '', { analysisSortType: AnalysisSortTypeEnum.omitted, sortType: SortTypeEnum.decreasing }, ['Blood Products', 'Adverse Effects', 'Expected Effects']],
+    [
+      'peer average decreasing, a missing one as 0',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.peerScore, sortType: SortTypeEnum.decreasing },
+      ['Adverse Effects', 'Expected Effects', 'Blood Products'],
+    ],
+    [
+      'user average increasing',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.yourScore, sortType: SortTypeEnum.increasing },
+      ['Blood Products', 'Adverse Effects', 'Expected Effects'],
+    ],
+    [
+      'score increasing',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.score, sortType: SortTypeEnum.increasing },
+      ['Blood Products', 'Expected Effects', 'Adverse Effects'],
+    ],
+    [
+      'max score decreasing',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.maxScrore, sortType: SortTypeEnum.decreasing },
+      ['Adverse Effects', 'Blood Products', 'Expected Effects'],
+    ],
+    [
+      'omitted share decreasing',
+      '',
+      { analysisSortType: AnalysisSortTypeEnum.omitted, sortType: SortTypeEnum.decreasing },
+      ['Blood Products', 'Adverse Effects', 'Expected Effects'],
+    ],
     ['a search', 'EFFECTS', {}, ['Adverse Effects', 'Expected Effects']],
     ['a search for an unused topic', 'dosage', {}, []],
   ])('filters topics by %s', (_name, search, options, expected) => {

@@ -46,11 +46,17 @@ export function filterStatisticsRows<T extends StatisticsRow>(
   rows: T[],
   fields: RowFields<T>,
   searchText: string,
-  { analysisSortType = AnalysisSortTypeEnum.none, ignoreSort = false, sortType = SortTypeEnum.none }: StatisticsFilterOptions,
+  {
+    analysisSortType = AnalysisSortTypeEnum.none,
+    ignoreSort = false,
+    sortType = SortTypeEnum.none,
+  }: StatisticsFilterOptions,
 ): T[] {
   const wanted = searchText.toLowerCase();
   const found = wanted === '' ? rows : rows.filter((row) => fields.name(row)?.toLowerCase().includes(wanted) ?? false);
   if (ignoreSort || analysisSortType === AnalysisSortTypeEnum.none || sortType === SortTypeEnum.none) return found;
   const direction = sortType === SortTypeEnum.increasing ? 1 : -1;
-  return found.sort((a, b) => direction * (sortKey(a, analysisSortType, fields) - sortKey(b, analysisSortType, fields)));
+  return found.sort(
+    (a, b) => direction * (sortKey(a, analysisSortType, fields) - sortKey(b, analysisSortType, fields)),
+  );
 }

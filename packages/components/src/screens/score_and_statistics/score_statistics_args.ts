@@ -1,4 +1,5 @@
 import { DataRecord } from '../../models/data_record';
+import type { StatisticsScreenArgs } from './statistics_screen/cubit/statistics_screen_args';
 
 /** The tab the score screen opens on. */
 export enum ResultAnalysisTabEnum {
@@ -17,7 +18,7 @@ export interface ScoreStatisticsArgsFields {
   readonly isBaselineAssessment: boolean;
   readonly onBack: () => void;
   /** Given the statistics screen's argument, which the score screen makes. */
-  readonly onOpenStatistics: (statisticsArgs: unknown) => void;
+  readonly onOpenStatistics: (statisticsArgs: StatisticsScreenArgs) => void;
   readonly onOpenQuestion: (testId: number, questionId: number, activeProductId: number) => void;
 }
 

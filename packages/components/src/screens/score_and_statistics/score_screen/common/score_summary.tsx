@@ -1,0 +1,181 @@
+import { useCubit, useCubitState } from '@app/cubit';
+import { roundHalfAway } from '../../../../models/data_record';
+import { ImageConstant } from '../../../../utils/image_constant';
+import { SubscriptionProductTypeEnum } from '../../../../utils/exam_constants';
+import { ScoreCubit } from '../cubit/score_cubit';
+import styles from './score_summary.module.css';
+
+const yourColor = '#56C64D';
+const peerColor = '#097FED';
+
+export interface ScoreBarProps {
+  barWidth: number;
+  yourScore: number;
+  yourMaxScore?: number;
+  peerScore: number;
+  peerMaxScore?: number;
+  showPercentage: boolean;
+}
+
+/** The two lengths of a score bar; the scale is 100 when no maximum is given. */
+export function scoreBarLengths({ barWidth, yourScore, yourMaxScore, peerScore, peerMaxScore }: ScoreBarProps) {
+  return { your: (yourScore / (yourMaxScore ?? 100)) * barWidth, peer: (peerScore / (peerMaxScore ?? 100)) * barWidth };
+}
+
+function ValueText({ color, label, value, suffix }: { color: string; label: string; value: number; suffix: string }) {
+  return (
+    <span className={styles.legendItem}>
+      <span className={styles.square} style={{ background: color }} />
+      <span>
+        {label}
+        <b>
+          {roundHalfAway(value)}
+          {suffix}
+        </b>
+      </span>
+    </span>
+  );
+}
+
+/** The user's score against the peers': the lower value, then how far the higher one reaches beyond it. */
+export function ScoreBarWidget(props: ScoreBarProps) {
+  const { your, peer } = scoreBarLengths(props);
+  const yourIsLower = your < peer;
+  const lower = Math.max(0, Math.min(your, peer));
+  const difference = Math.max(0, Math.abs(your - peer));
+  const suffix = props.showPercentage ? '%' : '';
+  return (
+    <div className={styles.barSection} style={{ width: props.barWidth + 2, maxWidth: '100%' }}>
+      <div className={styles.legend}>
+        <ValueText color={peerColor} label="Average Peer Score : " value={props.peerScore} suffix={suffix} />
+        <ValueText color={yourColor} label="Your Score : " value={props.yourScore} suffix={suffix} />
+      </div>
+      <div className={styles.track} data-testid="score-bar">
+        <span
+          className={styles.lower}
+          data-testid="score-bar-lower"
+          style={{ width: lower, background: yourIsLower ? yourColor : peerColor }}
+        />
+        {lower > 0 && <span className={styles.gap} />}
+        <span
+          className={styles.higher}
+          data-testid="score-bar-higher"
+          style={{ width: difference, background: yourIsLower ? peerColor : yourColor }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A server time "yyyy-MM-dd HH:mm:ss" (UTC) in local time as "dd MMM, yyyy | hh:mm a"; "" when unreadable. */
+export function convertDDMMMYYYYHHMM(serverTime: string | undefined): string {
+  const match =
+    serverTime === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(serverTime);
+  if (match === null) return '';
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  const hours = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return `${twoDigits(date.getDate())} ${months[date.getMonth()]}, ${date.getFullYear()} | ${twoDigits(hours)}:${twoDigits(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+const capitalize = (text: string | undefined) =>
+  text === undefined || text.length < 2 ? (text ?? '') : text.charAt(0).toUpperCase() + text.slice(1);
+
+function ChancesOfPassingChart() {
+  const cubit = useCubit(ScoreCubit);
+  const result = cubit.testResult;
+  const image = cubit.assesmentImage;
+  if (result?.isAssessment !== true || result.isCat || image === undefined) return null;
+  return (
+    <div className={styles.chances}>
+      <div className={styles.chancesTitle}>
+        <span>Chances of Passing</span>
+        <img className={styles.readiness} src={ImageConstant.orvaneReadinessLogo} alt="" />
+      </div>
+      <img src={image} alt={result.chancesOfPassing?.wire ?? ''} style={{ height: 125 }} />
+    </div>
+  );
+}
+
+function ScoreBars({ barWidth, showPercentage }: { barWidth: number; showPercentage: boolean }) {
+  const cubit = useCubit(ScoreCubit);
+  const result = cubit.testResult;
+  const headed = cubit.productType === SubscriptionProductTypeEnum.nclex;
+  return (
+    <>
+      {cubit.canShowClassicScoreBar && (
+        <section className={styles.barSection} aria-label="Classic score">
+          {headed && <span className={styles.familyHeading}>Classic</span>}
+          <ScoreBarWidget
+            barWidth={barWidth}
+            yourScore={cubit.classicMyScore}
+            peerScore={cubit.classicOverallScore}
+            showPercentage={showPercentage}
+          />
+        </section>
+      )}
+      {cubit.canShowNGNScoreBar && (
+        <section className={styles.barSection} aria-label="NGN score">
+          {headed && <span className={styles.familyHeading}>NGN</span>}
+          <ScoreBarWidget
+            barWidth={barWidth}
+            yourScore={result?.yourScore ?? 0}
+            yourMaxScore={result?.maxScore ?? 100}
+            peerScore={cubit.ngnOverallScore}
+            peerMaxScore={result?.maxScore ?? 100}
+            showPercentage={false}
+          />
+        </section>
+      )}
+    </>
+  );
+}
+
+function TestInfo({ showTestId }: { showTestId: boolean }) {
+  const cubit = useCubit(ScoreCubit);
+  const result = cubit.testResult;
+  return (
+    <div className={styles.facts}>
+      <span className={styles.fact}>
+        Test Mode :<span className={styles.pill}>{result?.testModeText ?? '-'}</span>
+      </span>
+      {showTestId && result?.isBaselineAssessment === true && (
+        <span className={styles.fact}>
+          Test ID - &nbsp;:<span className={styles.pill}>{cubit.testId}</span>
+        </span>
+      )}
+      <span className={styles.fact}>
+        Question Mode :<span className={styles.pill}>{capitalize(result?.questionMode)}</span>
+      </span>
+      <span className={styles.fact}>
+        Completed On : <span className={styles.completed}>{convertDDMMMYYYYHHMM(result?.updatedAt)}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The top of the score page: chances of passing, the score bars and the test's facts. */
+export function ResultStatistics({ wide = false }: { wide?: boolean }) {
+  const cubit = useCubit(ScoreCubit);
+  // Re-reads the holder's fields on each of its states.
+  useCubitState(cubit);
+  if (cubit.testResult === undefined) return null;
+  const barWidth = wide ? 500 : window.innerWidth / 1.15;
+  return (
+    <div className={wide ? styles.panel : styles.card} data-testid="result-statistics">
+      <ChancesOfPassingChart />
+      <ScoreBars barWidth={barWidth} showPercentage={!wide} />
+      <TestInfo showTestId={!wide} />
+    </div>
+  );
+}

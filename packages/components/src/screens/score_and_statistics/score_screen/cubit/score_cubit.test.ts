@@ -1,0 +1,292 @@
+import { Preferences } from '@capacitor/preferences';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../../../../demo_api/api';
+import fixture from '../../../../../../../demo_api/data/result/test_result.json';
+import { demoUser } from '../../../../../../../demo_api/data/users';
+import { issueToken } from '../../../../../../../demo_api/db';
+import { server } from '../../../../../../../demo_api/node';
+import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
+import { QuestionTypeModeEnum } from '../../../../models/question_type';
+import { TestResult } from '../../../../models/test_result';
+import { registerComponentsServices, type ComponentsServices } from '../../../../services/components_services';
+import { reportFileName } from '../../../../utils/file_downloader';
+import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
+import { scoreBarLengths } from '../common/score_summary';
+import { ScoreScreenController } from '../score_screen_controller';
+import type { ScoreCubit } from './score_cubit';
+import { ScoreChangedState, ScoreErrorState, ScoreLoadedState, type ScoreState } from './score_state';
+
+const fixtureId = fixture.id;
+
+function argsFor(testId = fixtureId, isBaselineAssessment = false) {
+  return new ScoreStatisticsArgs({
+    activeProductId: 2,
+    testId,
+    userId: 1,
+    subExamId: 7,
+    tab: ResultAnalysisTabEnum.result,
+    isSampleTest: false,
+    isBaselineAssessment,
+    onBack: () => {},
+    onOpenStatistics: () => {},
+    onOpenQuestion: () => {},
+  });
+}
+
+/** A score holder and every state it delivers. */
+function scoreCubit(args = argsFor()): { cubit: ScoreCubit; states: ScoreState[] } {
+  const { scoreCubit: cubit } = new ScoreScreenController(args);
+  const states: ScoreState[] = [];
+  cubit.stream.listen((state) => states.push(state));
+  return { cubit, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const services = {
+  showToast: vi.fn<ComponentsServices['showToast']>(),
+  download: vi.fn<ComponentsServices['download']>(() => Promise.resolve()),
+  getIsStatisticsShowCaseShown: () => Promise.resolve(false),
+  saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+};
+
+beforeEach(async () => {
+  ResultAndAnalysisRepository.configure(api(''));
+  registerComponentsServices(services);
+  services.showToast.mockClear();
+  services.download.mockClear();
+  await Preferences.set({ key: 'token', value: issueToken(demoUser) });
+});
+
+describe('init', () => {
+  it('loads the result once, groups the case and ends in the loaded state with the showcase key', async () => {
+    const { cubit, states } = scoreCubit();
+    await Promise.all([cubit.init(), cubit.init()]);
+    await settle();
+    expect(cubit.testResult?.id).toBe(fixtureId);
+    expect([cubit.classicQuestionCount, cubit.ngnQuestionCount]).toEqual([2, 2]);
+    const [first, second] = cubit.testResult!.questions!.filter((q) => q.caseId === 301);
+    expect([first!.questionsInGroup.length, second!.questionsInGroup.length]).toEqual([2, 0]);
+    expect(cubit.resultQuestions.map((q) => q.id)).toEqual([901, 902]);
+    expect(states.at(-1)).toBeInstanceOf(ScoreLoadedState);
+    expect((states.at(-1) as ScoreLoadedState).showcaseKeys).toEqual([cubit.showcaseKey]);
+    expect(states.filter((s) => s instanceof ScoreLoadedState)).toHaveLength(1);
+  });
+
+  it.each<[string, string, () => Response, string]>([
+    [
+      'a failing cases reply',
+      'v1/test/:id/cases-list',
+      () => HttpResponse.json({ status: false, error: 'No cases.' }, { status: 500 }),
+      'No cases.',
+    ],
+    [
+      'a result reply without a result',
+      'v1/test/result',
+      () => HttpResponse.json({ status: true }),
+      'Something went wrong',
+    ],
+    ['a result body that is no JSON object', 'v1/test/result', () => HttpResponse.json([1]), 'Something went wrong'],
+    ['a reply without a body', 'v1/test/result', () => new HttpResponse(null, { status: 502 }), 'Something went wrong'],
+  ])('%s ends in the error state, and a retry loads', async (_name, path, reply, message) => {
+    server.use(http.get(api(path), reply, { once: true }));
+    const { cubit, states } = scoreCubit();
+    await cubit.init();
+    await settle();
+    expect(states.at(-1)).toEqual(new ScoreErrorState(message));
+    expect(cubit.testResult).toBeUndefined();
+    await cubit.init();
+    expect(cubit.testResult?.id).toBe(fixtureId);
+  });
+
+  it('opens a baseline assessment on its performance report', async () => {
+    const { cubit, states } = scoreCubit(argsFor(fixtureId, true));
+    await cubit.init();
+    await settle();
+    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.performanceReport);
+    expect(states).toContainEqual(new ScoreChangedState(ResultAnalysisTabEnum.performanceReport));
+    expect(cubit.getTabs(false)).toEqual([ResultAnalysisTabEnum.performanceReport, ResultAnalysisTabEnum.result]);
+    expect(cubit.getTabs(true)).toHaveLength(3);
+  });
+});
+
+describe('onTabChange', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets the latest of fast taps win', async () => {
+    const { cubit } = scoreCubit();
+    await cubit.init();
+    vi.useFakeTimers();
+    const init = vi.spyOn(cubit.statisticsCubit, 'init').mockResolvedValue();
+    void cubit.onTabChange(1, true); // Statistics
+    void cubit.onTabChange(0, true); // back to Score before the switch
+    await vi.advanceTimersByTimeAsync(600);
+    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.result);
+    void cubit.onTabChange(1, true);
+    void cubit.onTabChange(1, true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.result);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.analysis);
+    expect(init).toHaveBeenCalledTimes(2);
+    void cubit.onTabChange(undefined, true);
+    void cubit.onTabChange(7, true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.analysis);
+  });
+});
+
+describe('getTestReport', () => {
+  function reportBodies(): unknown[] {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT')
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body));
+    });
+    return bodies;
+  }
+  afterEach(() => server.events.removeAllListeners());
+
+  it('sends an empty body for a test that is not adaptive and downloads the link under the dated name', async () => {
+    const bodies = reportBodies();
+    const { cubit, states } = scoreCubit();
+    await cubit.init();
+    await cubit.getTestReport();
+    await settle();
+    expect(bodies).toEqual([{}]);
+    expect(states.at(-1)).toBeInstanceOf(ScoreLoadedState);
+    const [link, name] = services.download.mock.calls[0]!;
+    expect(link).toBe(`${api('')}v1/test/${fixtureId}/report/test-${fixtureId}.pdf`);
+    expect(name).toMatch(new RegExp(`^Orvane-TestResult-${fixtureId}-\\d{2}-\\d{2}-\\d{4}\\.pdf$`));
+  });
+
+  it('sends the graph of an adaptive test', async () => {
+    const bodies = reportBodies();
+    const { cubit } = scoreCubit();
+    await cubit.init();
+    Object.assign(cubit.testResult!, { isCat: true });
+    vi.spyOn(cubit.screenshotController, 'capture').mockResolvedValue('data:image/png;base64,iVBORw0KGgo=');
+    await cubit.getTestReport();
+    await settle();
+    expect(bodies).toEqual([{ cat_graph_image: 'data:image/png;base64,iVBORw0KGgo=' }]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a reply without a link', () => HttpResponse.json({ status: true })],
+    ['a failed reply', () => HttpResponse.json({ status: false }, { status: 500 })],
+    ['a reply that never ends well', () => new HttpResponse(null, { status: 502 })],
+  ])('%s tells the user and downloads nothing', async (_name, reply) => {
+    server.use(http.put(api('v1/test/:id/report'), reply));
+    const { cubit, states } = scoreCubit();
+    await cubit.init();
+    await cubit.getTestReport();
+    await settle();
+    expect(states.at(-1)).toEqual(new ScoreErrorState('Something went wrong'));
+    expect(services.download).not.toHaveBeenCalled();
+    expect(cubit.testResult).toBeDefined();
+  });
+
+  it('tells the user when the download fails', async () => {
+    services.download.mockRejectedValueOnce(new Error('offline'));
+    const { cubit } = scoreCubit();
+    await cubit.init();
+    await cubit.getTestReport();
+    await vi.waitFor(() => expect(services.showToast).toHaveBeenCalledWith('Something went wrong'));
+  });
+});
+
+it.each<[string, string, string | undefined]>([
+  ['an http link', 'http://x.test/r/a.pdf', 'Orvane-TestResult-7-03-09-2026.pdf'],
+  ['a link with a query', 'https://x.test/a.PDF?sig=1', 'Orvane-TestResult-7-03-09-2026.pdf'],
+  ['a script link', 'javascript:alert(1)//a.pdf', undefined],
+  ['another kind of file', 'https://x.test/a.exe', undefined],
+  ['no extension', 'https://x.test/report', undefined],
+])('a report file name from %s', (_name, link, name) => {
+  expect(reportFileName('Orvane-TestResult-7/../', link, new Date(2026, 2, 9))).toBe(name);
+});
+
+describe('score getters', () => {
+  const question = (id: number, type: string, isCorrect: boolean) => ({
+    id,
+    question_type: type,
+    pivot: { is_correct: isCorrect ? 1 : 0 },
+    chosen_answer: [],
+  });
+  function withResult(json: Record<string, unknown>): ScoreCubit {
+    const { cubit } = scoreCubit();
+    cubit.testResult = TestResult.fromJson({ id: 1, is_cat: 0, is_assessment: 0, ...json });
+    return cubit;
+  }
+  const classic = (correct: number, total: number) =>
+    Array.from({ length: total }, (_, i) => question(i + 1, 'single_choice', i < correct));
+
+  it.each<[string, Record<string, unknown>, [number, number, number, boolean, boolean]]>([
+    [
+      '18 of 24 against 61.5',
+      { test_type: 'classic', no_of_questions: 24, questions: classic(18, 24), overall_score: 61.5 },
+      [75, 62, 0, true, false],
+    ],
+    [
+      'a mixed test with NGN 12 of 30 against 14.6',
+      {
+        test_type: 'mixed',
+        no_of_questions: 2,
+        questions: classic(1, 2),
+        your_score: 12,
+        max_score: 30,
+        average_score: 14.6,
+      },
+      [50, 0, 15, true, true],
+    ],
+    [
+      'a classic test at 0 against 0',
+      { test_type: 'classic', no_of_questions: 2, questions: classic(0, 2), overall_score: 0 },
+      [0, 0, 0, false, false],
+    ],
+    [
+      'an NGN maximum of 0',
+      { test_type: 'ngn', your_score: 3, max_score: 0, average_score: 2 },
+      [0, 0, 2, false, false],
+    ],
+    [
+      'an adaptive test',
+      { test_type: 'mixed', is_cat: 1, no_of_questions: 2, questions: classic(2, 2), your_score: 3 },
+      [100, 0, 0, false, false],
+    ],
+    ['no test type', { no_of_questions: 2, questions: classic(2, 2), your_score: 3 }, [100, 0, 0, false, false]],
+  ])('%s', (_name, json, expected) => {
+    const cubit = withResult(json);
+    expect([
+      cubit.classicMyScore,
+      cubit.classicOverallScore,
+      cubit.ngnOverallScore,
+      cubit.canShowClassicScoreBar,
+      cubit.canShowNGNScoreBar,
+    ]).toEqual(expected);
+  });
+
+  it.each<[string, Parameters<typeof scoreBarLengths>[0], { your: number; peer: number }]>([
+    ['75 against 62', { barWidth: 100, yourScore: 75, peerScore: 62, showPercentage: true }, { your: 75, peer: 62 }],
+    [
+      '12 of 30 against 14.6 of 30',
+      { barWidth: 100, yourScore: 12, yourMaxScore: 30, peerScore: 14.6, peerMaxScore: 30, showPercentage: false },
+      { your: 40, peer: 48.666666666666664 },
+    ],
+    ['equal values', { barWidth: 200, yourScore: 50, peerScore: 50, showPercentage: true }, { your: 100, peer: 100 }],
+  ])('bar lengths of %s', (_name, props, lengths) => {
+    expect(scoreBarLengths(props)).toEqual(lengths);
+  });
+
+  it.each<[QuestionTypeModeEnum, number, number]>([
+    [QuestionTypeModeEnum.classic, 400, 720],
+    [QuestionTypeModeEnum.ngn, 400, 900],
+    [QuestionTypeModeEnum.classic, 1200, 1200],
+  ])('the table width of %s at %i is %i', (mode, available, width) => {
+    const { cubit } = scoreCubit();
+    cubit.questionMode = mode;
+    expect(cubit.optimizedTableWidth(available)).toBe(width);
+  });
+});

@@ -1,0 +1,155 @@
+import { BarChart3, Download } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { componentsServices } from '../../../services/components_services';
+import { AppThemeColors, cssColor } from '../../../utils/theme';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../../widget/custom_scaffold';
+import { ExceptionScreen } from '../../../widget/exception_screen';
+import { ResultAnalysisTabEnum } from '../score_statistics_args';
+import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
+import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
+import { ResultStatistics } from './common/score_summary';
+import { StatisticsShowcase } from './common/statistics_showcase';
+import type { ScoreCubit } from './cubit/score_cubit';
+import { ScoreLoadedState, type ScoreState } from './cubit/score_state';
+import styles from './score_screen.module.css';
+
+export const tabLabels: Readonly<Record<ResultAnalysisTabEnum, string>> = {
+  [ResultAnalysisTabEnum.performanceReport]: 'Performance report',
+  [ResultAnalysisTabEnum.result]: 'Score',
+  [ResultAnalysisTabEnum.analysis]: 'Statistics',
+};
+
+function StatisticsButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.statisticsButton}
+      style={{ background: cssColor(AppThemeColors.theme.primaryColor) }}
+      onClick={onTap}
+    >
+      <BarChart3 size={14} aria-hidden />
+      Statistics
+    </button>
+  );
+}
+
+/** Opens the statistics with the screen's own holder, reloaded on every press. */
+function openStatistics(cubit: ScoreCubit): void {
+  void cubit.statisticsCubit.init();
+  cubit.onStatisticsPressed(new StatisticsScreenArgs(cubit.statisticsCubit));
+}
+
+/** The score page: its header, the summary, and the error view when the load failed. */
+function ScoreLayout() {
+  const { cubit } = useScoreView();
+  if (cubit.testResult === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
+  return (
+    <div className={styles.scroll}>
+      {!cubit.isBLA && (
+        <div className={styles.scoreHeader}>
+          <span>Score</span>
+          <span className={styles.testPill}>
+            Test - <b>{cubit.testId}</b>
+          </span>
+        </div>
+      )}
+      <ResultStatistics />
+    </div>
+  );
+}
+
+/** The phone and tablet layout. */
+export function ScoreScreenMobile() {
+  const { cubit, isLoading, isBusy } = useScoreView();
+  const statisticsRef = useRef<HTMLSpanElement>(null);
+  const [showcase, setShowcase] = useState(false);
+  const tabs = cubit.getTabs(false);
+
+  const onState = (state: ScoreState) => {
+    if (!(state instanceof ScoreLoadedState) || state.showcaseKeys.length === 0) return;
+    const services = componentsServices();
+    void services.getIsStatisticsShowCaseShown().then((shown) => {
+      if (shown) return;
+      void services.saveIsStatisticsShowCaseShown();
+      requestAnimationFrame(() => setShowcase(true));
+    });
+  };
+
+  const appBar = (
+    <CustomAppBar
+      centerTitle={false}
+      preferredHeight={cubit.isBLA ? 102 : 56}
+      title={
+        <div className={styles.titleRow}>
+          <span className={styles.brand}>Orvane</span>
+          <span ref={statisticsRef}>
+            <StatisticsButton onTap={() => openStatistics(cubit)} />
+          </span>
+        </div>
+      }
+      bottom={
+        cubit.isBLA ? (
+          <div className={styles.tabs} role="tablist">
+            {tabs.map((tab, index) => (
+              <button
+                key={tab}
+                type="button"
+                role="tab"
+                className={styles.tab}
+                aria-selected={cubit.selectedTab === tab}
+                style={
+                  cubit.selectedTab === tab
+                    ? { borderBottomColor: cssColor(AppThemeColors.theme.primaryColor) }
+                    : undefined
+                }
+                onClick={() => void cubit.onTabChange(index, false)}
+              >
+                {tabLabels[tab]}
+              </button>
+            ))}
+          </div>
+        ) : undefined
+      }
+    />
+  );
+
+  const page = isLoading ? (
+    <CustomProgressIndicator />
+  ) : cubit.isBLA && cubit.selectedTab === ResultAnalysisTabEnum.performanceReport ? (
+    <div role="tabpanel" aria-label="Performance report" />
+  ) : (
+    <ScoreLayout />
+  );
+
+  return (
+    <ScoreStateListener onState={onState}>
+      <CustomScaffold
+        backgroundColor={AppThemeColors.theme.backgroundColor}
+        appBar={appBar}
+        body={<BusyPage isBusy={isBusy}>{page}</BusyPage>}
+        floatingActionButton={
+          cubit.selectedTab === ResultAnalysisTabEnum.result && !isLoading && cubit.testResult !== undefined ? (
+            <button
+              type="button"
+              className={styles.fab}
+              aria-label="Download"
+              onClick={() => void cubit.getTestReport()}
+            >
+              <Download size={24} aria-hidden />
+            </button>
+          ) : undefined
+        }
+      />
+      {showcase && (
+        <StatisticsShowcase
+          target={statisticsRef}
+          render={() => <StatisticsButton />}
+          onTargetTap={() => openStatistics(cubit)}
+          onDone={() => setShowcase(false)}
+        />
+      )}
+    </ScoreStateListener>
+  );
+}

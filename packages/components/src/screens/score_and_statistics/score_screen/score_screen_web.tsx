@@ -1,0 +1,81 @@
+import { AppThemeColors, cssColor } from '../../../utils/theme';
+import { ImageConstant } from '../../../utils/image_constant';
+import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
+import { CustomScaffold } from '../../../widget/custom_scaffold';
+import { ExceptionScreen } from '../../../widget/exception_screen';
+import { ResultAnalysisTabEnum } from '../score_statistics_args';
+import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
+import { ResultStatistics } from './common/score_summary';
+import { tabLabels } from './score_screen_mobile';
+import styles from './score_screen.module.css';
+
+function ScoreWebLayout() {
+  const { cubit } = useScoreView();
+  if (cubit.testResult === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
+  return (
+    <div className={styles.webScroll}>
+      <div className={styles.webTitleRow}>
+        <span>Test ID - {cubit.testId}</span>
+        <button type="button" className={styles.pdfButton} onClick={() => void cubit.getTestReport()}>
+          <img src={ImageConstant.downloadPdfIcon} alt="" width={18} height={18} />
+          Download as PDF
+        </button>
+      </div>
+      <ResultStatistics wide />
+    </div>
+  );
+}
+
+/** The wide layout: tabs for the report, the score and the statistics. */
+export function ScoreScreenWeb() {
+  const { cubit, isLoading, isBusy } = useScoreView();
+  const accent = cssColor(AppThemeColors.theme.primaryColor);
+  const tabs = cubit.getTabs(true);
+  const selected = tabs.includes(cubit.selectedTab) ? cubit.selectedTab : ResultAnalysisTabEnum.result;
+  const page = isLoading ? (
+    <CustomProgressIndicator />
+  ) : selected === ResultAnalysisTabEnum.result ? (
+    <ScoreWebLayout />
+  ) : (
+    // The report and the statistics views are placed here once they are built.
+    <div role="tabpanel" aria-label={tabLabels[selected]} />
+  );
+  return (
+    <ScoreStateListener>
+      <CustomScaffold
+        backgroundColor={AppThemeColors.theme.backgroundColor}
+        body={
+          <>
+            <div className={styles.webTop}>
+              <div className={styles.webTabs} role="tablist" style={{ border: `1px solid ${accent}` }}>
+                {tabs.map((tab, index) => (
+                  <button
+                    key={tab}
+                    type="button"
+                    role="tab"
+                    className={styles.webTab}
+                    aria-selected={selected === tab}
+                    style={selected === tab ? { background: accent } : undefined}
+                    onClick={() => void cubit.onTabChange(index, true)}
+                  >
+                    {tabLabels[tab]}
+                  </button>
+                ))}
+              </div>
+              {!isLoading && (
+                <>
+                  <span className={styles.line} />
+                  <button type="button" className={styles.explanations} style={{ background: accent }}>
+                    <img src={ImageConstant.viewExplanationIcon} alt="" width={18} height={18} />
+                    View Explanations
+                  </button>
+                </>
+              )}
+            </div>
+            <BusyPage isBusy={isBusy}>{page}</BusyPage>
+          </>
+        }
+      />
+    </ScoreStateListener>
+  );
+}

@@ -1,0 +1,31 @@
+import type { Color } from '../utils/theme';
+
+/** What the library needs of the application it runs in; the application registers it at start-up. */
+export interface ComponentsServices {
+  /** A short toast; red unless another colour is given. */
+  showToast(message: string, color?: Color): void;
+  /** Transfers the URL into the download folder under the name, replacing a file of that name; rejects on failure. */
+  download(url: string, fileName: string): Promise<void>;
+  getIsStatisticsShowCaseShown(): Promise<boolean>;
+  saveIsStatisticsShowCaseShown(): Promise<void>;
+}
+
+const inert: ComponentsServices = {
+  showToast: (message) => console.warn('No toast service is registered:', message),
+  download: () => Promise.reject(new Error('No download service is registered.')),
+  getIsStatisticsShowCaseShown: () => Promise.resolve(true),
+  saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+};
+
+let registered: ComponentsServices = inert;
+
+export function registerComponentsServices(services: ComponentsServices): void {
+  registered = services;
+}
+
+export function componentsServices(): ComponentsServices {
+  return registered;
+}
+
+export const toastRed: Color = 0xffd73947;
+export const toastGreen: Color = 0xff4caf50;
