@@ -83,6 +83,25 @@ test('the seeded tutor test is answered, submitted question by question and comp
   await expect(question).toBeHidden({ timeout: 15_000 });
   await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Your Score : ').first()).toBeVisible();
+
+  // The first score screen shows the Statistics showcase once; a tap beside it puts it away.
+  const showcase = page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });
+  await expect(showcase).toBeVisible();
+  await attachScreenshot(page, testInfo, `score-showcase-${testInfo.project.name}`);
+  await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });
+  await expect(showcase).toBeHidden();
+  await attachScreenshot(page, testInfo, `score-screen-${testInfo.project.name}`);
+
+  // The report downloads under its dated name.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^Orvane-TestResult-6003-\d{2}-\d{2}-\d{4}\.pdf$/);
+
+  // A desktop-sized window gets the wide layout with its Score and Statistics tabs.
+  await page.setViewportSize({ width: 1400, height: 1100 });
+  await expect(page.getByRole('tab')).toHaveText(['Score', 'Statistics']);
+  await expect(page.getByText('Test ID - 6003')).toBeVisible();
+  await attachScreenshot(page, testInfo, `score-screen-wide-${testInfo.project.name}`);
   // Besides it, only the refused submission's own report.
   expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
 });

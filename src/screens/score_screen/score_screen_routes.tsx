@@ -1,4 +1,5 @@
-import { ScoreStatisticsArgs } from '@app/components';
+// The argument record alone: the screen and its library load with the page.
+import { ScoreStatisticsArgs } from '@app/components/score_args';
 import { requiredArgument, route, type RouteRows } from '../../navigation/route_map';
 import { lazyPage } from '../route_pages';
 
