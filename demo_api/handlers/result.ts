@@ -3,6 +3,7 @@ import { api } from '../api';
 import { withUser } from '../auth';
 import analysis from '../data/result/analysis.json';
 import casesList from '../data/result/cases_list.json';
+import { failingResultId, resultFixtures } from '../data/result/result_fixtures';
 import testResult from '../data/result/test_result.json';
 import {
   bankCases,
@@ -19,8 +20,9 @@ import { jsonBody, ok, queryInt, refuse, text } from './request_helpers';
 import { isBaseline, ownTest, pointsOf, questionJson, testJson } from './tests';
 
 // The score screens read a finished test's result and analyses, computed from the answers; test 5012 is a fixture of
-// a full score screen with made-up figures.
-const fixtureTest = (user: DemoUser, id: number | undefined) => id === testResult.id && user.id === testResult.user_id;
+// a full score screen with made-up figures, and its siblings of every other kind of result.
+const fixtureTest = (user: DemoUser, id: number | undefined) =>
+  id !== undefined && user.id === testResult.user_id && (Object.hasOwn(resultFixtures, id) || id === failingResultId);
 const notFound = () => refuse('Test not found.', 404);
 const notFinished = () => refuse('The test is not completed yet.', 422);
 
@@ -247,9 +249,9 @@ function scored<T>(
   user: DemoUser,
   id: number | undefined,
   computed: (test: DemoTest) => T,
-  fixture: () => T,
+  fixture: (id: number) => T,
 ): ReturnType<typeof ok> | T | ReturnType<typeof refuse> {
-  if (fixtureTest(user, id)) return fixture();
+  if (fixtureTest(user, id)) return fixture(id!);
   const test = ownTest(user, id);
   if (!test) return notFound();
   return test.isCompleted ? computed(test) : notFinished();
@@ -266,7 +268,10 @@ export const resultHandlers = [
         user,
         queryInt(request, 'test_id'),
         (test) => ok({ result: resultJson(test) }),
-        () => ok({ result: testResult }),
+        (id) =>
+          id === failingResultId
+            ? refuse('The result could not be computed.', 500)
+            : ok({ result: resultFixtures[id] }),
       ),
     ),
   ),

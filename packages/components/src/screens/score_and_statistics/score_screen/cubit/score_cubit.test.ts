@@ -290,3 +290,30 @@ describe('score getters', () => {
     expect(cubit.optimizedTableWidth(available)).toBe(width);
   });
 });
+
+describe('the stand-in’s result kinds', () => {
+  it.each<[string, number, { mode: QuestionTypeModeEnum; classicBar: boolean; ngnBar: boolean; visible: number }]>([
+    ['classic', 5013, { mode: QuestionTypeModeEnum.classic, classicBar: true, ngnBar: false, visible: 2 }],
+    ['NGN', 5014, { mode: QuestionTypeModeEnum.ngn, classicBar: false, ngnBar: true, visible: 2 }],
+    ['mixed assessment', 5015, { mode: QuestionTypeModeEnum.classic, classicBar: true, ngnBar: true, visible: 2 }],
+    ['adaptive, version 1', 5016, { mode: QuestionTypeModeEnum.classic, classicBar: false, ngnBar: false, visible: 2 }],
+    ['adaptive, version 2', 5017, { mode: QuestionTypeModeEnum.classic, classicBar: false, ngnBar: false, visible: 2 }],
+    ['empty', 5019, { mode: QuestionTypeModeEnum.ngn, classicBar: false, ngnBar: false, visible: 0 }],
+  ])('%s', async (_name, id, expected) => {
+    const { cubit } = scoreCubit(argsFor(id));
+    await cubit.init();
+    expect({
+      mode: cubit.questionMode,
+      classicBar: cubit.canShowClassicScoreBar,
+      ngnBar: cubit.canShowNGNScoreBar,
+      visible: cubit.resultQuestions.length,
+    }).toEqual(expected);
+  });
+
+  it('a failing result ends in the error state', async () => {
+    const { cubit, states } = scoreCubit(argsFor(5020));
+    await cubit.init();
+    await settle();
+    expect(states.at(-1)).toEqual(new ScoreErrorState('The result could not be computed.'));
+  });
+});
