@@ -228,7 +228,6 @@ describe('submitting and completing', () => {
 
   it('ends the test from the end dialog once the box is checked, then asks for the score screen', async () => {
     accept('v2/update/question-time', 'v2/complete-test');
-    const missing = vi.spyOn(console, 'error').mockImplementation(() => {});
     const fired: unknown[] = [];
     const subscription = eventBus.on(PreviousTestRefreshEvent).listen((event) => fired.push(event));
     onTestFinished(() => subscription.cancel());
@@ -240,9 +239,8 @@ describe('submitting and completing', () => {
     expect(within(confirm).getByRole('tooltip')).toHaveTextContent('Please click the check box');
     await user.click(within(confirm).getByRole('checkbox', { name: 'Yes, I want to end the exam' }));
     await user.click(within(confirm).getByRole('button', { name: 'End Test' }));
-    // The score screen is not built yet: the test screen closes and the missing route is reported.
-    await waitFor(() => expect(navigator.routes).toHaveLength(1));
-    expect(missing).toHaveBeenCalledWith(expect.objectContaining({ message: 'No route named "/score_screen"' }));
+    // The score screen takes the test screen's place.
+    await waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', 'Score Screen']));
     expect(fired).toHaveLength(1);
   });
 
