@@ -92,8 +92,10 @@ test('a test started from the list is finished and listed with its score; a paus
   await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
   await confirm.getByRole('button', { name: 'End Test' }).click();
 
-  // The score screen is not built yet: the list, reloaded, shows the finished test.
+  // The score screen takes the test's place; back on the list, reloaded, the test shows finished.
   await expect(question).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
   await expect(everyType.getByRole('img', { name: 'Completed' })).toBeVisible();
   await expect(everyType).toContainText('Score');
   await everyType.click();
