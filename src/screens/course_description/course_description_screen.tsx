@@ -26,6 +26,7 @@ import {
   CourseDescriptionRefreshState,
   type CourseDescriptionState,
 } from './cubit/course_description_state';
+import tabPager from '../../widget/tab_pager.module.css';
 import styles from './course_description_screen.module.css';
 
 /** The sub-exams whose descriptions the app lays out. */
@@ -177,7 +178,7 @@ function CourseTabBar({
 }) {
   const scrolls = useScreenSize() === ScreenSizeClass.mobile && tabs.length >= 3;
   return (
-    <div role="tablist" aria-label="Course" className={scrolls ? styles.tabs : `${styles.tabs} ${styles.fixed}`}>
+    <div role="tablist" aria-label="Course" className={scrolls ? tabPager.tabs : `${tabPager.tabs} ${tabPager.fixed}`}>
       {tabs.map((tab, index) => (
         <CourseTabWidget key={index} tab={tab} selected={index === selected} onTap={() => onSelect(index)} />
       ))}
@@ -199,7 +200,7 @@ function CourseTabWidget({
       type="button"
       role="tab"
       aria-selected={selected}
-      className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+      className={selected ? `${tabPager.tab} ${tabPager.selected}` : tabPager.tab}
       onClick={onTap}
     >
       <CustomText
@@ -238,8 +239,8 @@ function CourseDescriptionBody({
   }, [pager, selected]);
 
   return (
-    <div className={styles.viewport} ref={viewportRef}>
-      <div className={styles.container}>
+    <div className={tabPager.viewport} ref={viewportRef}>
+      <div className={tabPager.container}>
         {cubit.tabs.map((tab, index) => (
           <RenderListElements
             key={index}

@@ -25,6 +25,7 @@ import arrowDown from './faq_arrow_down.svg';
 import arrowUp from './faq_arrow_up.svg';
 import bulletMark from './faq_dark_bullet.svg';
 import noSearchResults from '../../assets/no_search_results.svg';
+import tabPager from '../../widget/tab_pager.module.css';
 import styles from './faq_screen.module.css';
 
 const noController = () => () => {};
@@ -78,14 +79,14 @@ function TabRow({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
     cubit.clearSearchData();
   };
   return (
-    <div role="tablist" className={cubit.tabs.length > 2 ? styles.tabs : `${styles.tabs} ${styles.fixed}`}>
+    <div role="tablist" className={cubit.tabs.length > 2 ? tabPager.tabs : `${tabPager.tabs} ${tabPager.fixed}`}>
       {cubit.tabs.map((tab, index) => (
         <button
           key={index}
           type="button"
           role="tab"
           aria-selected={index === selected}
-          className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+          className={index === selected ? `${tabPager.tab} ${tabPager.selected}` : tabPager.tab}
           onClick={() => select(index)}
         >
           <CustomText
@@ -118,8 +119,8 @@ function TabPages({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
   }, [pager, selected]);
 
   return (
-    <div className={styles.viewport} ref={viewportRef}>
-      <div className={styles.container}>
+    <div className={tabPager.viewport} ref={viewportRef}>
+      <div className={tabPager.container}>
         {cubit.tabs.map((tab, index) => (
           <div key={index} className={styles.page} role="tabpanel" aria-label={tab.tabTitle} inert={index !== selected}>
             <SearchField cubit={cubit} tabIndex={index} />
