@@ -55,8 +55,11 @@ describe('SubscriptionSettingsScreen', () => {
     await openScreen(104);
     expect(await slider()).toHaveValue('1');
     expect(screen.getByRole('heading', { name: 'Reset Q-Bank' })).toBeVisible();
-    fireEvent.change(await slider(), { target: { value: '4' } });
-    expect(await slider()).toHaveAttribute('aria-valuetext', '2 hours');
+    // The slider may be drawn anew while the rest of the screen settles; the move is made on the one shown.
+    await waitFor(async () => {
+      fireEvent.change(await slider(), { target: { value: '4' } });
+      expect(await slider()).toHaveAttribute('aria-valuetext', '2 hours');
+    });
     // The save goes out half a second after the last move.
     await waitFor(
       () => expect(toast()).toHaveBeenCalledWith('Active product updated successfully', { color: toastColors.green }),
