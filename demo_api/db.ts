@@ -90,7 +90,7 @@ const keptTables: { readonly [K in KeptName]: KeptTable<Tables[K]> } = {
   technicalIssues: { key: 'demo_api_technical_issues', version: 1, accepts: arrayOf(isObject) },
   subscription: { key: 'demo_api_subscription', version: 1, accepts: record(['activeProducts', 'appointments']) },
   tests: { key: 'demo_api_tests', version: 1, accepts: isTestTables },
-  notes: { key: 'demo_api_notes', version: 1, accepts: record(['notes', 'tags', 'searches'], ['lastId']) },
+  notes: { key: 'demo_api_notes', version: 2, accepts: record(['notes', 'tags', 'searches'], ['lastId']) },
   videoSessions: { key: 'demo_api_video_sessions', version: 1, accepts: isVideoSessionTables },
 };
 

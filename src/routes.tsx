@@ -37,6 +37,7 @@ import { testScreenRoutes } from './screens/test_screen/test_screen_routes';
 import { webinarContentRoutes } from './screens/webinar_content/webinar_content_routes';
 import { webinarMenuRoutes } from './screens/webinar_menu/webinar_menu_routes';
 import { webinarsScreenRoutes } from './screens/webinars_screen/webinars_screen_routes';
+import { notesDetailsScreenRoutes } from './screens/notes_details_screen/notes_details_screen_routes';
 import { webviewRoutes } from './screens/webview/webview_routes';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
 
@@ -66,6 +67,7 @@ export const routeFamilies = [
   brevantRoutes,
   webinarMenuRoutes,
   webinarsScreenRoutes,
+  notesDetailsScreenRoutes,
   webinarContentRoutes,
   coursesRoutes,
   courseDescriptionRoutes,
@@ -99,6 +101,7 @@ const routeTable = {
   ...brevantRoutes,
   ...webinarMenuRoutes,
   ...webinarsScreenRoutes,
+  ...notesDetailsScreenRoutes,
   ...webinarContentRoutes,
   ...coursesRoutes,
   ...courseDescriptionRoutes,

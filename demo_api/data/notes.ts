@@ -57,6 +57,49 @@ export const notes = [
   },
 ];
 
+/** A note of the stand-in tables: its question by id only. */
+export interface SeedNote {
+  readonly id: number;
+  readonly questionId: number;
+  readonly notes: object | string;
+  readonly isBookmarked: boolean;
+  readonly tagIds: readonly number[];
+  readonly updatedAt: string;
+}
+
+const linkNote: SeedNote = {
+  id: 304,
+  questionId: 1104,
+  // Server HTML: the link stays, the picture's script never runs.
+  notes: body({
+    type: 'paragraph',
+    data: {
+      text: 'See <a href="https://example.org/abg">the ABG guide</a><img src="x" onerror="window.__noteScript=1">',
+    },
+  }),
+  isBookmarked: false,
+  tagIds: [2],
+  updatedAt: '2025-01-20 09:00:00',
+};
+
+const topics = ['Insulin onset and peak', 'Fall precautions', 'Isolation types', 'Lab values to report', 'Wound care'];
+
+/** Enough notes on the bank's copies to fill three pages of the list, with tags and bookmarks. */
+export const moreNotes: readonly SeedNote[] = [
+  linkNote,
+  ...Array.from({ length: 20 }, (_, i): SeedNote => {
+    const day = String(19 - (i % 19)).padStart(2, '0');
+    return {
+      id: 305 + i,
+      questionId: 1101 + ((i + 5) % 21) + 100 * (1 + Math.floor(i / 21)),
+      notes: body({ type: 'paragraph', data: { text: `${topics[i % topics.length]}: review note ${i + 1}.` } }),
+      isBookmarked: i % 4 === 0,
+      tagIds: i % 3 === 0 ? [1, 2, 3] : i % 3 === 1 ? [3] : [],
+      updatedAt: `2025-01-${day} 0${i % 10}:00:00`,
+    };
+  }),
+];
+
 export const notesSearches = [
   { id: 1, keyword: 'digoxin' },
   { id: 2, keyword: 'sodium' },

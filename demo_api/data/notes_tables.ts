@@ -1,5 +1,5 @@
 // The notes tables of the stand-in server, seeded from the demo notes.
-import { notes, notesSearches, noteTags } from './notes';
+import { moreNotes, notes, notesSearches, noteTags } from './notes';
 import type { Json } from './test_bank';
 import { demoUser } from './users';
 
@@ -30,17 +30,30 @@ export interface NotesTables {
 
 export function seedNotes(): NotesTables {
   return {
-    notes: notes.map((note) => ({
-      id: note.id,
-      userId: demoUser.id,
-      activeProductId: 101,
-      questionId: note.question.id,
-      notes: structuredClone(note.notes),
-      isBookmarked: note.is_bookmarked === 1,
-      tagIds: note.user_note_tags.map((tag) => tag.id),
-      createdAt: note.created_at,
-      updatedAt: note.updated_at,
-    })),
+    notes: [
+      ...notes.map((note) => ({
+        id: note.id,
+        userId: demoUser.id,
+        activeProductId: 101,
+        questionId: note.question.id,
+        notes: structuredClone(note.notes),
+        isBookmarked: note.is_bookmarked === 1,
+        tagIds: note.user_note_tags.map((tag) => tag.id),
+        createdAt: note.created_at,
+        updatedAt: note.updated_at,
+      })),
+      ...moreNotes.map((note) => ({
+        id: note.id,
+        userId: demoUser.id,
+        activeProductId: 101,
+        questionId: note.questionId,
+        notes: structuredClone(note.notes) as Json | string,
+        isBookmarked: note.isBookmarked,
+        tagIds: [...note.tagIds],
+        createdAt: note.updatedAt,
+        updatedAt: note.updatedAt,
+      })),
+    ],
     tags: noteTags.map((tag) => ({ id: tag.id, userId: tag.user_id, tagName: tag.tag_name })),
     searches: notesSearches.map((search) => ({ ...search, userId: demoUser.id, activeProductId: 101 })),
     lastId: 1000,

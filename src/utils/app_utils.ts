@@ -1,3 +1,4 @@
+import { isNotesDataEmpty } from '@app/html_editor';
 import type { CSSProperties } from 'react';
 import { settings } from '../settings';
 import { crashReporter } from '../platform/crash_reporter';
@@ -232,19 +233,7 @@ export class AppUtils {
 
   /** True for a single block without text; its block list is then emptied. */
   static isNotesDataEmpty(notes: Record<string, unknown>): boolean {
-    try {
-      const blocks = notes.blocks;
-      if (!Array.isArray(blocks) || blocks.length !== 1) return false;
-      const [block] = blocks as unknown[];
-      const data = (block as { data?: unknown } | null)?.data as { text?: unknown } | null | undefined;
-      const text = data?.text;
-      if (typeof text !== 'string') return false;
-      if (text.replaceAll('&nbsp;', '').trim() !== '') return false;
-      blocks.length = 0;
-      return true;
-    } catch {
-      return false;
-    }
+    return isNotesDataEmpty(notes);
   }
 
   static getEducatorNotesFileType(url: string): EducatorNotesFileType {

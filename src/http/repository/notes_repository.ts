@@ -85,6 +85,20 @@ export class NotesRepository {
     return CreateNotesResponse.fromJson(reply.data);
   }
 
+  /** The save of a page that is going away: the browser finishes it after the page is gone; no reply is read. */
+  static updateNoteKeepAlive(
+    productId: number,
+    notes: JsonObject,
+    questionId: number,
+    token: string | undefined,
+  ): void {
+    httpClient.postKeepAlive(
+      'v2/question/notes-save',
+      { active_product_id: productId, question_id: questionId, notes },
+      token,
+    );
+  }
+
   static async deleteNote(productId: number, questionId: number): Promise<GenericResponse> {
     const reply = await httpClient.post('v1/question/notes-delete', {
       active_product_id: productId,

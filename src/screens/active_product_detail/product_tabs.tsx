@@ -63,7 +63,18 @@ export const productTabs: readonly ProductTab[] = [
   { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected },
   { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected, page: createTestPage },
   { label: 'Previous Test', icon: previousTest, selectedIcon: previousTestSelected, page: previousTestPage },
-  { label: 'Notes', icon: note, selectedIcon: notesSelected },
+  {
+    label: 'Notes',
+    icon: note,
+    selectedIcon: notesSelected,
+    page: lazyPage(async () => {
+      const [{ NotesScreen }, { NotesCubit }] = await Promise.all([
+        import('../notes/notes_screen'),
+        import('../notes/cubit/notes_cubit'),
+      ]);
+      return (args: ActiveProductArgs) => provideAndInit(() => new NotesCubit(args), <NotesScreen />);
+    }),
+  },
 ];
 
 /** The page of a tab, or the empty view of one whose screen is not built. */

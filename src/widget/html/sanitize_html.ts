@@ -65,3 +65,20 @@ export function sanitizedFrames(html: string): HTMLIFrameElement[] {
 export function sanitizedFragment(html: string): DocumentFragment {
   return purify.sanitize(html, { ...blockConfig, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
+
+const inlineConfig: Config = {
+  ALLOWED_TAGS: ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'sub', 'sup', 'br', 'span', 'code', 'mark'],
+  ALLOWED_ATTR: ['href'],
+};
+
+/** Inline markup only, for the texts of a note's blocks: links keep only http(s) targets. */
+export function sanitizeInlineHtml(html: string): string {
+  const fragment = purify.sanitize(html, { ...inlineConfig, RETURN_DOM_FRAGMENT: true });
+  if (fragment === null) return '';
+  for (const link of Array.from(fragment.querySelectorAll('a[href]'))) {
+    if (!hasScheme(link.getAttribute('href') ?? '', mediaSchemes)) link.removeAttribute('href');
+  }
+  const holder = document.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+}

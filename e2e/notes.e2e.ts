@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, demoFault, dismissStartupSheets, signIn } from './helpers';
+
+async function openNotesTab(page: Page) {
+  await page
+    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
+    .first()
+    .getByRole('button', { name: 'Q-Bank' })
+    .click();
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Notes' }).click();
+  await expect(page.getByTestId('note-card').first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('note-card');
+const card = (page: Page, qid: number) => cards(page).filter({ hasText: `QID - ${qid}` });
+
+test('notes are listed, searched, filtered, edited, bookmarked, tagged and deleted', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await openNotesTab(page);
+
+  // The first page, then the next ones as the list is scrolled.
+  await expect(cards(page)).toHaveCount(10);
+  const list = page.getByLabel('Notes', { exact: true });
+  for (const count of [20, 24]) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(cards(page)).toHaveCount(count);
+  }
+  // Server HTML in a body: the link's word shows, its picture's script never ran.
+  await expect(card(page, 1104)).toContainText('See the ABG guide');
+  expect(await page.evaluate(() => (window as { __noteScript?: number }).__noteScript)).toBeUndefined();
+  await attachScreenshot(page, testInfo, 'notes-list');
+
+  // A search, whose keyword is then offered as a saved one.
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search notes' });
+  await expect(field).toHaveAttribute('placeholder', 'Search Using “Keywords or Tags”');
+  await field.fill('Wound care');
+  await field.press('Enter');
+  await expect(cards(page)).toHaveCount(4);
+  await field.fill('');
+  await expect(page.getByRole('option', { name: 'Wound care' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(cards(page)).toHaveCount(10);
+
+  // A filter on one lesson.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Cardiovascular' }).first().click();
+  await page.getByRole('button', { name: 'Cardiac Medications' }).first().click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText(/^Filter \(\d+\)$/)).toBeVisible();
+  const filtered = await cards(page).count();
+  expect(filtered).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Clear the filter' }).click();
+  await expect(cards(page)).toHaveCount(10);
+
+  // Open a note, type, go back: the card's preview shows the edit.
+  const first = cards(page).first();
+  const qid = Number((await first.innerText()).match(/QID - (\d+)/)![1]);
+  await first.click();
+  const editor = page.getByRole('textbox', { name: 'Note' });
+  await expect(editor).toBeVisible();
+  await editor.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Edited in the browser.');
+  await attachScreenshot(page, testInfo, 'note-details');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card(page, qid)).toContainText('Edited in the browser.');
+
+  // Also after a reload.
+  await page.reload();
+  await dismissStartupSheets(page);
+  await openNotesTab(page);
+  await expect(card(page, qid)).toContainText('Edited in the browser.');
+
+  // Bookmark it and give it a new tag.
+  await card(page, qid).click();
+  const bookmark = page.getByRole('button', { name: 'Bookmark' });
+  const wasBookmarked = (await bookmark.getAttribute('aria-pressed')) === 'true';
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', String(!wasBookmarked));
+  await page.getByRole('button', { name: 'Tags' }).click();
+  const tagField = page.getByRole('textbox', { name: 'Add new tag' });
+  await tagField.fill('Night shift');
+  await page.getByRole('button', { name: 'Add tag' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Night shift' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByLabel('Note tags')).toContainText('Night shift');
+
+  // A delete the server refuses keeps the note; a second try removes it.
+  await demoFault(page, { path: 'v1/question/notes-delete', fault: '500', times: 1 });
+  await page.getByRole('button', { name: 'Delete note' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Are You Sure?');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Note' })).toContainText('Edited in the browser.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(card(page, qid)).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await attachScreenshot(page, testInfo, 'notes-after-delete');
+  expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+});

@@ -1,0 +1,199 @@
+import { BaseCubit } from '@app/cubit';
+import { HtmlEditorController, isNotesDataEmpty, type NotesBody } from '@app/html_editor';
+import type { JsonObject } from '@app/json';
+import { eventBus, NotesDeletedEvent, NotesUpdatedEvent } from '../../../bus/event_bus';
+import { NotesRepository } from '../../../http/repository/notes_repository';
+import type { NotesData, NotesTag } from '../../../models/notes/notes_data';
+import { PreferenceHelper } from '../../../services/preference_helper';
+import { AppUtils } from '../../../utils/app_utils';
+import { Debouncer } from '../../../utils/debouncer';
+import { sanitizeInlineHtml } from '../../../widget/html/sanitize_html';
+import { somethingWentWrong, webinarFailureText as failureText } from '../../webinar_menu/cubit/webinar_failure';
+import type { NotesDetailsArgs } from '../notes_details_args';
+import {
+  NotesDetailRefreshState,
+  NotesDetailsDeleteSuccessState,
+  NotesDetailsErrorState,
+  NotesDetailsInitialState,
+  NotesDetailsLoadingState,
+  NotesDetailTagLoadingState,
+  NotesDetailTagSearchState,
+  NotesDetailTagSelectedState,
+  type NotesDetailsState,
+} from './notes_details_state';
+
+/** One note's state: its body's saving, its bookmark, its tags and its deletion. */
+export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
+  readonly notesData: NotesData;
+  readonly activeProductId: number;
+  /** The "Add new tag" field's text. */
+  tagText = '';
+  allTags: NotesTag[] | undefined;
+  /** The note's own tag list when it has one, so that choices change the record at once. */
+  readonly selectedTags: NotesTag[];
+  readonly editorController = new HtmlEditorController(sanitizeInlineHtml);
+  private readonly bookmarkDebouncer = new Debouncer(1000);
+  // Read ahead: a page that is going away has no time to read it.
+  private token: string | undefined;
+
+  constructor(readonly args: NotesDetailsArgs) {
+    super(new NotesDetailsInitialState());
+    this.notesData = args.notesData;
+    this.activeProductId = args.activeProductId;
+    const own = this.notesData.userNoteTags;
+    this.selectedTags = Array.isArray(own) ? (own as NotesTag[]) : [];
+    void PreferenceHelper.getToken().then(
+      (token) => (this.token = token),
+      () => undefined,
+    );
+    void this.triggerGetAllNotesTags();
+  }
+
+  async triggerGetAllNotesTags(): Promise<void> {
+    this.emit(new NotesDetailTagLoadingState());
+    try {
+      this.allTags = [...((await NotesRepository.getAllNoteTags()).data ?? [])];
+    } catch {
+      this.allTags = [];
+    }
+    this.emit(new NotesDetailRefreshState());
+  }
+
+  /** The editor's body with the empty rule applied, or none when the note is not to be saved. */
+  private takeBody(read: () => NotesBody): JsonObject | undefined {
+    if (this.notesData.notes === undefined) return undefined;
+    const body = read() as JsonObject;
+    isNotesDataEmpty(body);
+    this.notesData.notes = body;
+    if (this.notesData.id !== undefined) eventBus.fire(new NotesUpdatedEvent(this.notesData.id));
+    return body;
+  }
+
+  /** Saves the editor's content; a body that cannot be read stays as it was for the next try. */
+  async addNote(): Promise<void> {
+    if (this.notesData.notes === undefined) return;
+    let body: JsonObject | undefined;
+    try {
+      const data = await this.editorController.getData();
+      body = this.takeBody(() => data);
+    } catch {
+      this.emit(new NotesDetailsErrorState(somethingWentWrong));
+      return;
+    }
+    const questionId = this.notesData.question?.id;
+    if (body === undefined || questionId === undefined) return;
+    try {
+      const reply = await NotesRepository.updateNote(this.activeProductId, body, questionId);
+      if (!reply.status) this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong));
+    } catch (error) {
+      const text = failureText(error);
+      if (text !== undefined) this.emit(new NotesDetailsErrorState(text));
+    }
+  }
+
+  /** The save of a page that is going away: sent at once with a request the browser finishes alone. */
+  addNoteOnPageHide(): void {
+    const questionId = this.notesData.question?.id;
+    if (questionId === undefined) return;
+    let body: JsonObject | undefined;
+    try {
+      body = this.takeBody(() => this.editorController.currentData());
+    } catch {
+      return;
+    }
+    if (body !== undefined) NotesRepository.updateNoteKeepAlive(this.activeProductId, body, questionId, this.token);
+  }
+
+  /** Deletes the note; its body is let go only once the server confirms, so a failed delete loses nothing. */
+  async deleteNotes(): Promise<void> {
+    const questionId = this.notesData.question?.id;
+    if (this.notesData.id === undefined || questionId === undefined) return;
+    this.emit(new NotesDetailsLoadingState());
+    try {
+      const reply = await NotesRepository.deleteNote(this.activeProductId, questionId);
+      if (reply.status) {
+        this.notesData.notes = undefined;
+        eventBus.fire(new NotesDeletedEvent(this.notesData.id));
+        this.emit(new NotesDetailsDeleteSuccessState());
+      } else {
+        this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong));
+      }
+    } catch (error) {
+      this.emit(new NotesDetailsErrorState(failureText(error) ?? somethingWentWrong));
+    }
+  }
+
+  onChangeBookmark(): void {
+    const notifier = this.notesData.bookmarkNotifier;
+    notifier.value = !notifier.value;
+    this.emit(new NotesDetailRefreshState());
+    const id = this.notesData.id;
+    if (id === undefined) return;
+    this.bookmarkDebouncer.debounce(() => void this.sendBookmark(notifier.value, id));
+  }
+
+  private async sendBookmark(value: boolean, id: number): Promise<void> {
+    try {
+      const reply = await NotesRepository.bookmarkNotes(value, id);
+      if (!reply.status && reply.error !== undefined) AppUtils.showToast(reply.error);
+    } catch (error) {
+      const text = failureText(error);
+      if (text !== undefined) AppUtils.showToast(text);
+    }
+  }
+
+  isSelected(tag: NotesTag): boolean {
+    return this.selectedTags.some((t) => t.id === tag.id);
+  }
+
+  onSelectTag(tag: NotesTag): void {
+    const index = this.selectedTags.findIndex((t) => t.id === tag.id);
+    if (index >= 0) this.selectedTags.splice(index, 1);
+    else this.selectedTags.push(tag);
+    this.emit(new NotesDetailTagSelectedState());
+  }
+
+  onSearchTag(text: string): void {
+    this.tagText = text;
+    this.emit(new NotesDetailTagSearchState());
+  }
+
+  async triggerAddNewTag(): Promise<void> {
+    const text = this.tagText;
+    if (text === '') return;
+    this.tagText = '';
+    const existing = this.allTags?.find((t) => (t.tagName ?? '').trim() === text.trim());
+    this.emit(new NotesDetailTagSearchState());
+    if (existing) {
+      if (!this.isSelected(existing)) this.onSelectTag(existing);
+      return;
+    }
+    try {
+      const reply = await NotesRepository.addNotesTag(text);
+      if (reply.error !== undefined) AppUtils.showToast(reply.error);
+      if (reply.data !== undefined) {
+        this.allTags = [reply.data, ...(this.allTags ?? [])];
+        this.onSelectTag(reply.data);
+      }
+    } catch (error) {
+      const text = failureText(error);
+      if (text !== undefined) AppUtils.showToast(text);
+    }
+  }
+
+  async triggerAssignTagToNote(): Promise<void> {
+    this.notesData.tagsNotifier.value = [...this.selectedTags];
+    const id = this.notesData.id;
+    if (id === undefined) return;
+    try {
+      const reply = await NotesRepository.assignTagsToNote(
+        id,
+        this.selectedTags.flatMap((t) => (t.id === undefined ? [] : [t.id])),
+      );
+      if (!reply.status && reply.error !== undefined) AppUtils.showToast(reply.error);
+    } catch (error) {
+      const text = failureText(error);
+      if (text !== undefined) AppUtils.showToast(text);
+    }
+  }
+}
