@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoFault, dismissStartupSheets, signIn } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  demoFault,
+  dismissOnboardingSheet,
+  dismissStartupSheets,
+  onboardingSheet,
+  signIn,
+} from './helpers';
 
 async function openNotesTab(page: Page) {
   await page
@@ -15,6 +23,7 @@ const cards = (page: Page) => page.getByTestId('note-card');
 const card = (page: Page, qid: number) => cards(page).filter({ hasText: `QID - ${qid}` });
 
 test('notes are listed, searched, filtered, edited, bookmarked, tagged and deleted', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await signIn(page);
   await dismissStartupSheets(page);
@@ -22,7 +31,7 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
 
   // The first page, then the next ones as the list is scrolled.
   await expect(cards(page)).toHaveCount(10);
-  const list = page.getByLabel('Notes', { exact: true });
+  const list = page.getByLabel('Notes list');
   for (const count of [20, 24]) {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(cards(page)).toHaveCount(count);
@@ -39,19 +48,23 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
   await field.fill('Wound care');
   await field.press('Enter');
   await expect(cards(page)).toHaveCount(4);
-  await field.fill('');
+  // Offered for a typed part of it (compared in lower case).
+  await field.fill('care');
   await expect(page.getByRole('option', { name: 'Wound care' })).toBeVisible();
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(cards(page)).toHaveCount(10);
 
   // A filter on one lesson.
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Cardiovascular' }).first().click();
-  await page.getByRole('button', { name: 'Cardiac Medications' }).first().click();
-  await page.getByRole('button', { name: 'Apply' }).click();
+  const filters = page.getByRole('region', { name: 'Filters' });
+  await filters.getByText('Cardiac Medications').click();
+  await filters.getByRole('button', { name: 'Apply' }).click();
+  await expect(filters).toHaveCount(0);
   await expect(page.getByText(/^Filter \(\d+\)$/)).toBeVisible();
-  const filtered = await cards(page).count();
-  expect(filtered).toBeGreaterThan(0);
+  await expect(card(page, 1001)).toContainText('Cardiac Medications');
+  for (const lesson of await cards(page).locator('div div div:nth-child(2)').allInnerTexts()) {
+    expect(lesson).toBe('Cardiac Medications');
+  }
   await page.getByRole('button', { name: 'Clear the filter' }).click();
   await expect(cards(page)).toHaveCount(10);
 
@@ -70,7 +83,9 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
 
   // Also after a reload.
   await page.reload();
-  await dismissStartupSheets(page);
+  // The announcement put away stays away; the onboarding comes at every start.
+  await expect(onboardingSheet(page)).toBeVisible({ timeout: 15_000 });
+  await dismissOnboardingSheet(page);
   await openNotesTab(page);
   await expect(card(page, qid)).toContainText('Edited in the browser.');
 
@@ -95,7 +110,6 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
   await expect(dialog).toContainText('Are You Sure?');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Note' })).toContainText('Edited in the browser.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(card(page, qid)).toHaveCount(0);

@@ -2,18 +2,28 @@ import { http } from 'msw';
 import { api } from '../api';
 import { withUser } from '../auth';
 import type { DemoNote } from '../data/notes_tables';
-import { bankQuestion, type DemoTest, type Json } from '../data/test_bank';
+import { bankQuestion, bankSubjects, type DemoTest, type Json } from '../data/test_bank';
 import { db, type DemoUser } from '../db';
 import { integer, jsonBody, ok, queryInt, refuse, text } from './request_helpers';
 
 const PER_PAGE = 10;
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/** The note's question with its subject and lesson, which the note cards name. */
+function noteQuestion(questionId: number): Json {
+  const question = structuredClone(bankQuestion(questionId)!);
+  const subject = bankSubjects.find((s) => s.id === question.subject_id);
+  const lesson = subject?.lessons.find((l) => l.id === question.lesson_id);
+  if (subject) question.subject = { id: subject.id, subject_name: subject.name };
+  if (lesson) question.lesson = { id: lesson.id, subject_id: subject!.id, lesson_name: lesson.name };
+  return question;
+}
+
 function noteJson(note: DemoNote): Json {
   return {
     id: note.id,
     notes: note.notes,
-    question: structuredClone(bankQuestion(note.questionId)!),
+    question: noteQuestion(note.questionId),
     is_bookmarked: note.isBookmarked ? 1 : 0,
     user_note_tags: db.notes.tags
       .filter((tag) => note.tagIds.includes(tag.id))

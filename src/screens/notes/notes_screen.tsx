@@ -107,7 +107,7 @@ function NotesList({ cubit, isPaging }: { cubit: NotesCubit; isPaging: boolean }
       ref={(element) => {
         cubit.scrollRef.current = element;
       }}
-      aria-label="Notes"
+      aria-label="Notes list"
     >
       <PaginationBuilder
         scrollRef={cubit.scrollRef}
