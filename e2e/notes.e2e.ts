@@ -4,17 +4,12 @@ import {
   collectErrors,
   demoFault,
   dismissOnboardingSheet,
-  dismissStartupSheets,
   onboardingSheet,
-  signIn,
+  openQuestionBank,
+  signInToQuestionBank,
 } from './helpers';
 
 async function openNotesTab(page: Page) {
-  await page
-    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
-    .first()
-    .getByRole('button', { name: 'Q-Bank' })
-    .click();
   await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Notes' }).click();
   await expect(page.getByTestId('note-card').first()).toBeVisible();
 }
@@ -25,8 +20,7 @@ const card = (page: Page, qid: number) => cards(page).filter({ hasText: `QID - $
 test('notes are listed, searched, filtered, edited, bookmarked, tagged and deleted', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
-  await signIn(page);
-  await dismissStartupSheets(page);
+  await signInToQuestionBank(page);
   await openNotesTab(page);
 
   // The first page, then the next ones as the list is scrolled.
@@ -86,6 +80,7 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
   // The announcement put away stays away; the onboarding comes at every start.
   await expect(onboardingSheet(page)).toBeVisible({ timeout: 15_000 });
   await dismissOnboardingSheet(page);
+  await openQuestionBank(page);
   await openNotesTab(page);
   await expect(card(page, qid)).toContainText('Edited in the browser.');
 
