@@ -1,4 +1,4 @@
-import { sanitizedFrames, sanitizeHtml } from './sanitize_html';
+import { sanitizedFrames, sanitizeHtml, sanitizeInlineHtml } from './sanitize_html';
 
 // Inline handlers run in the page's own script realm, which shares only the document with the test.
 const hit = 'document.documentElement.dataset.hit=1';
@@ -101,5 +101,22 @@ describe('sanitizedFrames', () => {
       [null, false, false],
       [null, false, false],
     ]);
+  });
+});
+
+describe('sanitizeInlineHtml', () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">text', 'text'],
+    ['<b onclick="x()">bold</b> <i>it</i>', '<b>bold</b> <i>it</i>'],
+    ['<a href="https://a.example/x" target="_blank">ok</a>', '<a href="https://a.example/x">ok</a>'],
+    ['<a href="javascript:alert(1)">js</a> <a href="mailto:a@b.c">m</a>', '<a>js</a> <a>m</a>'],
+    ['<p>para</p><div>block</div><script>x()</script>', 'parablock'],
+    ['Na&amp;K&nbsp;', 'Na&amp;K&nbsp;'],
+  ])('%j becomes %j', (html, clean) => {
+    expect(sanitizeInlineHtml(html)).toBe(clean);
+  });
+
+  it('leaves no script that runs', () => {
+    expect(ranScript(sanitizeInlineHtml(`<img src=x onerror="${hit}"><svg onload="${hit}"></svg>`))).toBe(false);
   });
 });
