@@ -39,12 +39,7 @@ test('a newcomer opens a question bank, reads its dashboard and goes through its
 
   await tab('Create Test').click();
   await expect(page.getByRole('tabpanel', { name: 'Create Test' })).toContainText('Regular Test');
-  for (const name of ['Review']) {
-    await tab(name).click();
-    await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tabpanel', { name })).toContainText('This tab is not available yet.');
-  }
-  await attachScreenshot(page, testInfo, 'notes-tab');
+  await attachScreenshot(page, testInfo, 'create-test-tab');
 
   // Back on the Dashboard, a fresh start on classic questions.
   await tab('Dashboard').click();

@@ -29,9 +29,13 @@ describe('ReviewStatsResponse.setReviewHistoryData', () => {
       40,
     ],
     [
-      'correct: mastered instead of correct on re-attempt',
+      'correct: mastered instead of correct on re-attempt, an unknown bucket left out',
       PerformanceReviewTypeEnum.correct,
-      [{ review_status: 'high_confidence', total_time_spent: 5 }, { review_status: 'pending_review' }],
+      [
+        { review_status: 'high_confidence', total_time_spent: 5 },
+        { review_status: 'pending_review' },
+        { review_status: 'archived', total_time_spent: 9 },
+      ],
       [
         ['pending_review', 3, undefined],
         ['low_confidence', 1, 0],

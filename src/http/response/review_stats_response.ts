@@ -102,6 +102,8 @@ export class ReviewStatsResponse extends BaseResponse {
   setReviewHistoryData(type: PerformanceReviewTypeEnum): void {
     const history = this.reviewHistory;
     if (history === undefined) return;
+    // An entry of an unknown bucket can be neither ordered nor labelled.
+    for (let i = history.length - 1; i >= 0; i--) if (history[i]!.reviewStatus === undefined) history.splice(i, 1);
     const leftOut =
       type === PerformanceReviewTypeEnum.incorrect ? ReviewStatus.master : ReviewStatus.correctOnReattempt;
     for (const status of ReviewStatus.values) {

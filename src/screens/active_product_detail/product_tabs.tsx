@@ -35,6 +35,15 @@ const dashboardPage = lazyPage(async () => {
     provideAndInit(() => new ActiveProductDashboardCubit(args), <ActiveProductDashboardScreen />);
 });
 
+const reviewPage = lazyPage(async () => {
+  const [{ PerformanceReviewScreen }, { PerformanceReviewCubit }] = await Promise.all([
+    import('../performance_review/performance_review_screen'),
+    import('../performance_review/cubit/performance_review_cubit'),
+  ]);
+  return (args: ActiveProductArgs) =>
+    provideAndInit(() => new PerformanceReviewCubit(args), <PerformanceReviewScreen />);
+});
+
 const createTestPage = lazyPage(async () => {
   const [{ CreateTestScreen }, { CreateTestCubit }] = await Promise.all([
     import('../create_test/create_test_screen'),
@@ -60,7 +69,7 @@ export const productTabs: readonly ProductTab[] = [
     selectedIcon: homeSelected,
     page: dashboardPage,
   },
-  { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected },
+  { label: 'Review', icon: reviewNavIcon, selectedIcon: reviewNavIconSelected, page: reviewPage },
   { label: 'Create Test', icon: createTest, selectedIcon: createTestSelected, page: createTestPage },
   { label: 'Previous Test', icon: previousTest, selectedIcon: previousTestSelected, page: previousTestPage },
   {

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion } from './helpers';
+
+const productTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name });
+const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
+test('the Review tab shows its buckets, checks the review selection and starts practice tests', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signInToQuestionBank(page);
+  await productTab(page, 'Review').click();
+
+  // The first visit shows the tutorial, which a tap outside leaves open.
+  const tutorial = page.getByRole('region', { name: 'How to use Question Review' });
+  await expect(tutorial).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'Close' }).click();
+  await expect(tutorial).toHaveCount(0);
+
+  const reviewTabs = page.getByRole('tablist', { name: 'Review questions' });
+  await expect(reviewTabs.getByRole('tab', { name: /^Incorrect Questions/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(reviewTabs.getByRole('tab', { name: /^Incorrect Questions/ })).toContainText('8');
+  const bucket = (name: string) => page.getByRole('article', { name });
+  await expect(page.getByRole('article')).toHaveText([
+    /^Pending Review/,
+    /^Low Confidence/,
+    /^High Confidence/,
+    /^Correct on re-attempt/,
+  ]);
+  await expect(bucket('High Confidence')).toContainText('6 Questions');
+  await attachScreenshot(page, testInfo, 'incorrect-tab');
+
+  // A review over nothing selected is refused, every time.
+  await bucket('Pending Review').getByRole('button', { name: 'Review' }).click();
+  const selection = page.getByRole('region', { name: 'Select your Subject & Lesson' });
+  await selection.getByRole('checkbox', { name: 'Select All', exact: true }).uncheck();
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await selection.getByRole('button', { name: 'Apply' }).click();
+    await expect(toast(page, 'Select your Subject & Lesson')).toBeVisible();
+    await expect(toast(page, 'Select your Subject & Lesson')).toHaveCount(0, { timeout: 5000 });
+  }
+  await selection.getByRole('button', { name: 'Close' }).click();
+  await expect(selection).toHaveCount(0);
+
+  // A practice test needs at least one question.
+  await bucket('High Confidence').getByRole('button', { name: 'Practice Test' }).click();
+  const sheet = page.getByRole('region', { name: 'Customize Your Practice' });
+  const length = sheet.getByRole('textbox', { name: 'Number of questions' });
+  await expect(length).toHaveValue('6');
+  await length.fill('0');
+  await sheet.getByRole('button', { name: 'Create Test' }).click();
+  await expect(toast(page, "Question can't be less than 1")).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await length.fill('5');
+  await attachScreenshot(page, testInfo, 'practice-sheet');
+  await sheet.getByRole('button', { name: 'Create Test' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(testQuestion(page)).toBeVisible();
+
+  // Back on the product, a fresh Review tab shows no tutorial again.
+  await page.goBack();
+  await productTab(page, 'Dashboard').click();
+  await productTab(page, 'Review').click();
+  await expect(reviewTabs).toBeVisible();
+  await expect(tutorial).toHaveCount(0);
+  await reviewTabs.getByRole('tab', { name: /^Correct Questions/ }).click();
+  await expect(page.getByRole('article')).toHaveText([
+    /^Pending Review/,
+    /^Low Confidence/,
+    /^High Confidence/,
+    /^Mastered/,
+  ]);
+  expect(errors).toEqual([]);
+});
