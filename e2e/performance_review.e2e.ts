@@ -45,6 +45,20 @@ test('the Review tab shows its buckets, checks the review selection and starts p
   await selection.getByRole('button', { name: 'Close' }).click();
   await expect(selection).toHaveCount(0);
 
+  // A fresh Review tab shows no tutorial again; the Correct tab has mastered questions instead.
+  await productTab(page, 'Dashboard').click();
+  await productTab(page, 'Review').click();
+  await expect(reviewTabs).toBeVisible();
+  await expect(tutorial).toHaveCount(0);
+  await reviewTabs.getByRole('tab', { name: /^Correct Questions/ }).click();
+  await expect(page.getByRole('article')).toHaveText([
+    /^Pending Review/,
+    /^Low Confidence/,
+    /^High Confidence/,
+    /^Mastered/,
+  ]);
+  await reviewTabs.getByRole('tab', { name: /^Incorrect Questions/ }).click();
+
   // A practice test needs at least one question.
   await bucket('High Confidence').getByRole('button', { name: 'Practice Test' }).click();
   const sheet = page.getByRole('region', { name: 'Customize Your Practice' });
@@ -60,18 +74,5 @@ test('the Review tab shows its buckets, checks the review selection and starts p
   await expect(sheet).toHaveCount(0);
   await expect(testQuestion(page)).toBeVisible();
 
-  // Back on the product, a fresh Review tab shows no tutorial again.
-  await page.goBack();
-  await productTab(page, 'Dashboard').click();
-  await productTab(page, 'Review').click();
-  await expect(reviewTabs).toBeVisible();
-  await expect(tutorial).toHaveCount(0);
-  await reviewTabs.getByRole('tab', { name: /^Correct Questions/ }).click();
-  await expect(page.getByRole('article')).toHaveText([
-    /^Pending Review/,
-    /^Low Confidence/,
-    /^High Confidence/,
-    /^Mastered/,
-  ]);
   expect(errors).toEqual([]);
 });

@@ -467,7 +467,7 @@ export function seedTests(): TestTables {
       review(1003, 'correct', 'high_confidence', 60),
       review(1005, 'correct', 'master', 30),
       // Enough high-confidence misses for a practice test of several questions.
-      ...[1006, 1007, 1008, 1009, 1010, 1011].map((id) => review(id, 'incorrect', 'high_confidence', 20)),
+      ...[1101, 1102, 1103, 1104, 1105, 1106].map((id) => review(id, 'incorrect', 'high_confidence', 20)),
     ],
     feedback: [],
   };

@@ -160,7 +160,8 @@ it('creates a test, takes it page by page, completes it and gives it back with t
   const previous = await TestRepository.getPreviousTestResponse(101, PreviousTestFiltersEnum.all);
   expect(previous.tests?.[0]?.id).toBe(id);
   const review = await PerformanceReviewRepository.getReviewStats(101, PerformanceReviewTypeEnum.correct);
-  expect([review.count?.incorrect, review.count?.correct]).toEqual([0, 5]);
+  // The six seeded high-confidence misses are not in this test and stay.
+  expect([review.count?.incorrect, review.count?.correct]).toEqual([6, 5]);
 });
 
 describe('the seeded tests', () => {
