@@ -62,7 +62,11 @@ async function openCreateTest() {
   return user;
 }
 
-const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+// The product's own tab bar: the Previous Test tab brings tabs of its own once it has drawn.
+const selectedTab = () =>
+  within(screen.getByRole('tablist', { name: 'Product' }))
+    .getAllByRole('tab')
+    .find((t) => t.getAttribute('aria-selected') === 'true');
 const launches = () => pushes.filter(([name]) => name === '/launchTest').map(([, args]) => args);
 
 beforeAll(async () => {
