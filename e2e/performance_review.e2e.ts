@@ -31,6 +31,14 @@ test('the Review tab shows its buckets, checks the review selection and starts p
     /^Correct on re-attempt/,
   ]);
   await expect(bucket('High Confidence')).toContainText('6 Questions');
+  // The chart shows each subject's buckets; a tap on a bar tells its share.
+  const chart = page.getByRole('group', { name: 'Subject chart' });
+  await expect(chart).toContainText('No of questions in %');
+  await chart
+    .getByRole('button', { name: /^High Confidence \d+%$/ })
+    .first()
+    .click();
+  await expect(chart.getByRole('tooltip')).toContainText('Questions');
   await attachScreenshot(page, testInfo, 'incorrect-tab');
 
   // A review over nothing selected is refused, every time.

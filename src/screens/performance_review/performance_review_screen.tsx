@@ -36,6 +36,7 @@ import {
 } from './cubit/performance_review_state';
 import { CompletePendingTestDialog, CreatePracticeTestSheet } from './widgets/create_practice_test_sheet';
 import { ReviewQuestionOption } from './widgets/review_bucket_card';
+import { SubjectChartData } from './widgets/subject_chart';
 import { NoAvailableQuestions, ReviewTestInitialTutorial } from './widgets/review_tutorial';
 import styles from './widgets/review_widgets.module.css';
 
@@ -232,6 +233,8 @@ function QuestionsReviewTab({ type }: { type: PerformanceReviewTypeEnum }) {
         </div>
         {cubit.qnCount !== 0 ? (
           <div className={styles.buckets}>
+            <SubjectChartData />
+            <div className={styles.chartGap} />
             {histories.map((history, index) => (
               <ReviewQuestionOption
                 key={history.reviewStatus?.name ?? index}
