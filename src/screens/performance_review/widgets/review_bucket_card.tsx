@@ -1,6 +1,5 @@
 import { useCubit } from '@app/cubit';
 import { Clock, Lightbulb } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import type { ReviewHistory } from '../../../models/review_stats';
 import { ReviewStatus } from '../../../models/test_enums';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -8,6 +7,7 @@ import { CustomButton } from '../../../widget/custom_button';
 import practiceWriteIcon from '../assets/practice_write_icon.svg';
 import { PerformanceReviewCubit } from '../cubit/performance_review_cubit';
 import { bucketLook } from './review_bucket_vocabulary';
+import { useTimedFlag } from './use_timed_flag';
 import styles from './review_widgets.module.css';
 
 const tipMs = 30_000;
@@ -31,15 +31,10 @@ export function TimeSpentText({ seconds }: { seconds: number }) {
 }
 
 function PendingReviewTip() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => setShown(false), tipMs);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const [shown, show] = useTimedFlag(tipMs);
   return (
     <>
-      <button type="button" className={styles.tipButton} aria-label="Tip" onClick={() => setShown(true)}>
+      <button type="button" className={styles.tipButton} aria-label="Tip" onClick={show}>
         <Lightbulb size={14} aria-hidden />
       </button>
       {shown && (

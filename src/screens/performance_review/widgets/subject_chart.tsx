@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { chartWidth, type ReviewChartData } from '../../../models/review_stats';
 import { PerformanceReviewCubit } from '../cubit/performance_review_cubit';
 import { bucketLook } from './review_bucket_vocabulary';
+import { useTimedFlag } from './use_timed_flag';
 import styles from './subject_chart.module.css';
 
 const plotHeight = 173;
@@ -21,12 +22,7 @@ function useWindowWidth(): number {
 }
 
 function ChartBar({ bar }: { bar: ReviewChartData }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => setShown(false), tooltipMs);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const [shown, show] = useTimedFlag(tooltipMs);
   const look = bucketLook(bar.reviewStatus);
   return (
     <div className={styles.barSlot}>
@@ -48,7 +44,7 @@ function ChartBar({ bar }: { bar: ReviewChartData }) {
         className={styles.bar}
         aria-label={`${bar.reviewStatus.label} ${bar.roundedPercentage}%`}
         style={{ height: (bar.share / 100) * plotHeight, background: bar.color }}
-        onClick={() => setShown(true)}
+        onClick={show}
       />
     </div>
   );
