@@ -16,9 +16,11 @@ import { changePasswordRoutes } from './screens/change_password/change_password_
 import { contactUsRoutes } from './screens/contact_us/contact_us_routes';
 import { courseDescriptionRoutes } from './screens/course_description/course_description_routes';
 import { coursesRoutes } from './screens/courses/courses_routes';
+import { batchRoutes } from './screens/batch/batch_routes';
 import { brevantRoutes } from './screens/brevant/brevant_routes';
 import { dravikRoutes } from './screens/dravik/dravik_routes';
 import { faqRoutes } from './screens/faq/faq_routes';
+import { liveLectureRoutes } from './screens/live_lecture/live_lecture_routes';
 import { loginRoutes } from './screens/login/login_routes';
 import { orderHistoryRoutes } from './screens/order_history/order_history_routes';
 import { orderHistoryDetailsRoutes } from './screens/order_history_details/order_history_details_routes';
@@ -76,6 +78,8 @@ export const routeFamilies = [
   searchQuestionsRoutes,
   subscriptionVideosRoutes,
   scoreScreenRoutes,
+  liveLectureRoutes,
+  batchRoutes,
   plannedRoutes,
 ] as const;
 
@@ -110,6 +114,8 @@ const routeTable = {
   ...searchQuestionsRoutes,
   ...subscriptionVideosRoutes,
   ...scoreScreenRoutes,
+  ...liveLectureRoutes,
+  ...batchRoutes,
   ...plannedRoutes,
 };
 

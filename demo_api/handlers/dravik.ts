@@ -7,11 +7,13 @@ import { integer, jsonBody, ok, queryInt, refuse } from './request_helpers';
 
 const joined = (kind: string, userId: number, id: number) => db.enrolments.has(`${kind}:${userId}:${id}`);
 
-/** A booked group counts on the programme product it was booked with. */
+/** A booked group counts on the programme product it was booked with, and leaves one group fewer to choose. */
 function countBooking(userId: number, productId: number): void {
   const product = db.subscription.activeProducts.find((p) => p.user_id === userId && p.id === productId);
-  const tutoring = product?.user_dravik.find((c) => c.booster.type === 'tutor_batch')?.tutor_batch;
-  if (tutoring === null || tutoring === undefined) return;
+  const component = product?.user_dravik.find((c) => c.booster.type === 'tutor_batch');
+  const tutoring = component?.tutor_batch;
+  if (component === undefined || tutoring === null || tutoring === undefined) return;
+  component.count = Math.max(component.count - 1, 0);
   tutoring.booked_count += 1;
   tutoring.remaining_count = Math.max(tutoring.remaining_count - 1, 0);
 }
@@ -38,7 +40,8 @@ export const dravikHandlers = [
           }));
           return { ...batch, is_booked: String(booked), dravik_schedule: schedule };
         })
-        .filter((batch) => (batch.is_booked === 'true') === (enrolledOnly === 1));
+        // The open list also carries the user's own groups, marked booked; the application leaves them out.
+        .filter((batch) => enrolledOnly === 0 || batch.is_booked === 'true');
       return ok({ tutor_batch: batches });
     }),
   ),

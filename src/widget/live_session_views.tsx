@@ -2,6 +2,7 @@ import { CalendarDays, Clock, UserRound, Video } from 'lucide-react';
 import type { Tutor } from '../models/tutor';
 import type { WebinarData, WebinarPaymentTypeEnum } from '../models/webinar';
 import { errorReporter } from '../platform/error_reporter';
+import { TimeUtils } from '../utils/time_utils';
 import { cssColor, type Color } from '../utils/theme';
 import { CustomButton } from './custom_button';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
@@ -19,6 +20,19 @@ export function scheduleText(webinar: WebinarData, read: (webinar: WebinarData) 
     errorReporter.captureException(new Error(`Webinar ${webinar.id ?? '?'} has a session time that does not read`));
   }
   return '';
+}
+
+/** A dash where a value is missing. */
+export const orDash = (text: string): string => (text === '' ? '-' : text);
+
+/** " (IST)": the device zone's name at the session's start; nothing for a time that does not read. */
+export function timeZoneSuffix(serverTime: string | undefined): string {
+  if (serverTime === undefined) return '';
+  try {
+    return ` (${TimeUtils.getTimeZone(serverTime)})`;
+  } catch {
+    return '';
+  }
 }
 
 export interface TutorsWidgetProps {
@@ -146,6 +160,15 @@ export function PaymentTypeRibbon({ paymentType, color }: { paymentType: Webinar
   return (
     <span className={styles.ribbon} style={{ backgroundColor: cssColor(color) }}>
       <CustomText text={paymentType.wire.toUpperCase()} fontSize={10} fontWeight={800} color={0xffffffff} />
+    </span>
+  );
+}
+
+/** A seat or kind chip in a card's corner: white italic text on the given colour. */
+export function SeatTag({ text, color }: { text: string; color: Color }) {
+  return (
+    <span className={styles.seatTag} style={{ backgroundColor: cssColor(color) }}>
+      {text}
     </span>
   );
 }

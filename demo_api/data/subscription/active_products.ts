@@ -146,7 +146,10 @@ function holding(id: number, product: CatalogueProduct, changes: Partial<ActiveP
   };
 }
 
-/** A programme component: group tutoring (`booked` of its groups booked; enrolments count up) or live lectures. */
+/**
+ * A programme component: group tutoring (`count` groups in all, `booked` of them booked, so `count - booked` left
+ * to choose; enrolments count up) or live lectures.
+ */
 function component(
   productId: number,
   boosterId: number,
@@ -158,7 +161,7 @@ function component(
     active_product_id: productId,
     booster: booster(boosterId, type === 'tutor_batch' ? 'Live Group Tutoring' : 'Live Lectures', type),
     booster_id: boosterId,
-    count,
+    count: count - booked,
     live_lecture: type === 'live_lecture' ? { attend_count: 3, upcoming_count: 4 } : null,
     tutor_batch: type === 'tutor_batch' ? { booked_count: booked, remaining_count: count - booked } : null,
   };

@@ -5,6 +5,7 @@ import { showDialogRoute, useNavigator, useRoute, type NavigatorState } from '..
 import { BatchDetailArgs } from '../../../navigation/route_args';
 import { useAppLifecycle } from '../../../platform/app_lifecycle';
 import { TimeUtils } from '../../../utils/time_utils';
+import { hasSessionEnded } from '../../batch/batch_rules';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomText } from '../../../widget/custom_text';
 import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
@@ -20,14 +21,8 @@ const reminderMs = 2000;
 
 /** The group's first session is over: it has an end and the time is not before it. */
 export function hasFirstSessionEnded(batch: TutorBatch): boolean {
-  const end = batch.dravikSchedule[0]?.endTime;
-  if (end === undefined) return false;
-  try {
-    return !TimeUtils.isBefore(end);
-  } catch {
-    // An unreadable end time is no evidence of a late join.
-    return false;
-  }
+  const first = batch.dravikSchedule[0];
+  return first !== undefined && hasSessionEnded(first);
 }
 
 const dateOf = (serverTime: string | undefined) =>

@@ -1,0 +1,93 @@
+import { BaseCubit } from '@app/cubit';
+import { DravikRepository } from '../../../http/repository/dravik_repository';
+import type { GenericResponse } from '../../../http/response/base_response';
+import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
+import type { ActiveProduct } from '../../../models/active_product';
+import type { TutorBatch } from '../../../models/tutor_batch';
+import type { ActiveProductArgs } from '../../../navigation/route_args';
+import { somethingWentWrong, webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
+import { DisplayBatch } from '../batch_rules';
+import {
+  AddTutorBatchDataErrorState,
+  AddTutorBatchDataSuccessState,
+  AddTutorBatchInitialState,
+  AddTutorBatchLoadingState,
+  AddTutorBatchPopState,
+  AddTutorBatchRefreshState,
+  type AddTutorBatchState,
+} from './add_tutor_batch_state';
+import { enrollInTutorBatch, HolderWaits } from './batch_enrolment';
+
+/** The groups the user can still join. */
+export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
+  readonly activeProductId: number;
+  activeProduct: ActiveProduct | undefined;
+  batches: readonly DisplayBatch[] = [];
+  private readonly waits = new HolderWaits();
+
+  constructor(args: ActiveProductArgs) {
+    super(new AddTutorBatchInitialState());
+    this.activeProductId = args.activeProductId;
+  }
+
+  async init(): Promise<void> {
+    this.batches = [];
+    try {
+      if (this.activeProduct === undefined) {
+        const first = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
+        if (!first.status || first.activeProduct === undefined) {
+          this.emit(new AddTutorBatchDataErrorState(first.error));
+          return;
+        }
+        this.activeProduct = first.activeProduct;
+      }
+      const [product, groups] = await Promise.all([
+        SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId),
+        DravikRepository.getTutorBatch(this.activeProductId, false),
+      ]);
+      if (this.accepted(product)) this.activeProduct = product.activeProduct ?? this.activeProduct;
+      if (this.accepted(groups)) {
+        this.batches = (groups.tutorBatch ?? []).filter((b) => !b.isBooked).map((b) => new DisplayBatch(b));
+      }
+      this.emit(new AddTutorBatchRefreshState());
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** A reply that failed shows its toast, whether or not it says why, and is not used. */
+  private accepted(reply: GenericResponse): boolean {
+    if (reply.status) return true;
+    this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong));
+    return false;
+  }
+
+  async enrollBatch(batch: TutorBatch): Promise<void> {
+    const productId = this.activeProduct?.id;
+    if (productId === undefined || batch.id === undefined) return;
+    this.emit(new AddTutorBatchLoadingState());
+    try {
+      const reply = await enrollInTutorBatch(productId, batch.id, this.waits);
+      if (reply === undefined) return;
+      if (!reply.status) {
+        this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong));
+        return;
+      }
+      this.emit(new AddTutorBatchDataSuccessState(reply.message ?? ''));
+      this.emit(new AddTutorBatchPopState());
+      this.emit(new AddTutorBatchRefreshState());
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    const text = webinarFailureText(error);
+    if (text !== undefined) this.emit(new AddTutorBatchDataErrorState(text));
+  }
+
+  override async close(): Promise<void> {
+    this.waits.endAll();
+    await super.close();
+  }
+}

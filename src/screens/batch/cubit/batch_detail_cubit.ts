@@ -1,0 +1,50 @@
+import { BaseCubit } from '@app/cubit';
+import type { BatchDetailArgs } from '../../../navigation/route_args';
+import { webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
+import { enrollInTutorBatch, HolderWaits } from './batch_enrolment';
+import {
+  BatchDetailDataErrorState,
+  BatchDetailDataSuccessState,
+  BatchDetailInitialState,
+  BatchDetailLoadingState,
+  BatchDetailPopUpState,
+  BatchDetailRefreshState,
+  type BatchDetailState,
+} from './batch_detail_state';
+
+/** One group's schedule; it loads nothing and enrols when asked. */
+export class BatchDetailCubit extends BaseCubit<BatchDetailState> {
+  private readonly waits = new HolderWaits();
+
+  constructor(readonly args: BatchDetailArgs) {
+    super(new BatchDetailInitialState());
+  }
+
+  init(): void {}
+
+  async enrollBatch(): Promise<void> {
+    const productId = this.args.activeProduct.id;
+    const batchId = this.args.tutorBatch.id;
+    if (productId === undefined || batchId === undefined) return;
+    this.emit(new BatchDetailLoadingState());
+    try {
+      const reply = await enrollInTutorBatch(productId, batchId, this.waits);
+      if (reply === undefined) return;
+      if (reply.status) {
+        this.emit(new BatchDetailDataSuccessState(reply.message));
+        this.emit(new BatchDetailPopUpState());
+      } else if (reply.error !== undefined) {
+        this.emit(new BatchDetailDataErrorState(reply.error));
+      }
+    } catch (error) {
+      const text = webinarFailureText(error);
+      if (text !== undefined) this.emit(new BatchDetailDataErrorState(text));
+    }
+    this.emit(new BatchDetailRefreshState());
+  }
+
+  override async close(): Promise<void> {
+    this.waits.endAll();
+    await super.close();
+  }
+}

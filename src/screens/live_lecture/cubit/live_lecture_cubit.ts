@@ -1,0 +1,90 @@
+import { BaseCubit } from '@app/cubit';
+import { DravikRepository } from '../../../http/repository/dravik_repository';
+import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
+import type { ActiveProduct } from '../../../models/active_product';
+import type { LiveLecture } from '../../../models/live_lecture';
+import type { LiveLectureArgs } from '../../../navigation/route_args';
+import type { TabController } from '../../faq/cubit/faq_cubit';
+import { somethingWentWrong, webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
+import {
+  LiveLectureDataErrorState,
+  LiveLectureDataSuccessState,
+  LiveLectureInitialState,
+  LiveLectureLoadingState,
+  LiveLectureRefreshState,
+  type LiveLectureState,
+} from './live_lecture_state';
+
+export const enrolledText = 'Successfully enrolled in live lecture';
+
+/** The user is registered once the lecture's session carries the user's meeting link. */
+export const isRegisteredLecture = (lecture: LiveLecture): boolean =>
+  lecture.liveLectureSchedule?.userJoinUrl !== undefined;
+
+/** Full when the maximum equals the participants; two absent counts are equal, and so is a missing session. */
+export function isLectureFull(lecture: LiveLecture): boolean {
+  const schedule = lecture.liveLectureSchedule;
+  return schedule?.maxParticipantCount === schedule?.currentParticipantCount;
+}
+
+export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
+  readonly activeProductId: number | undefined;
+  activeProduct: ActiveProduct | undefined;
+  tabController: TabController | undefined;
+  liveLectures: readonly LiveLecture[] = [];
+  registeredLiveLectures: readonly LiveLecture[] = [];
+
+  constructor(readonly args: LiveLectureArgs) {
+    super(new LiveLectureInitialState());
+    this.activeProductId = args.activeProductId;
+  }
+
+  async init(): Promise<void> {
+    this.liveLectures = [];
+    this.registeredLiveLectures = [];
+    try {
+      if (this.activeProductId !== undefined) {
+        const product = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
+        if (!product.status) {
+          this.emit(new LiveLectureDataErrorState(product.error ?? somethingWentWrong));
+          return;
+        }
+        this.activeProduct = product.activeProduct;
+      }
+      const reply = await DravikRepository.getLiveLecture();
+      if (!reply.status) {
+        this.emit(new LiveLectureDataErrorState(reply.error ?? somethingWentWrong));
+        return;
+      }
+      this.liveLectures = reply.liveLecture ?? [];
+      this.registeredLiveLectures = this.liveLectures.filter(isRegisteredLecture);
+      if (this.tabController !== undefined) this.tabController.value = this.args.initialTab;
+      this.emit(new LiveLectureRefreshState());
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  async enrollLecture(id: number | undefined): Promise<void> {
+    if (id === undefined) return;
+    this.emit(new LiveLectureLoadingState());
+    try {
+      const reply = await DravikRepository.enrollLiveLecture(this.activeProduct?.id, id);
+      if (!reply.status) {
+        this.emit(new LiveLectureDataErrorState(reply.error ?? somethingWentWrong));
+        return;
+      }
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    // A reload that fails shows its own toast; the registration itself went through.
+    await this.init();
+    this.emit(new LiveLectureDataSuccessState(enrolledText));
+  }
+
+  private fail(error: unknown): void {
+    const text = webinarFailureText(error);
+    if (text !== undefined) this.emit(new LiveLectureDataErrorState(text));
+  }
+}
