@@ -134,3 +134,16 @@ export async function signInToQuestionBank(page: Page) {
   await dismissStartupSheets(page);
   await openQuestionBank(page);
 }
+
+/** Signs in, puts the start-up sheets away and opens the intensive-review programme of the named product. */
+export async function openProgrammeDashboard(page: Page, productName: RegExp) {
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' })
+    .getByRole('article', { name: productName })
+    .getByRole('button', { name: /Dravik/ })
+    .click();
+  await expect(page.getByText('A complete guide for your Dravik')).toBeVisible();
+}
