@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { recordRequests, signInDemoUser } from '../../../../test/helpers';
@@ -97,7 +97,7 @@ describe('LiveLectureCubit', () => {
     expect(cubit.liveLectures).toHaveLength(4);
   });
 
-  it.each<[string, string, unknown, number, string]>([
+  it.each<[string, string, JsonBodyType, number, string]>([
     ['a refused product', 'v1/active-product/:id/detail', { status: false }, 200, 'Something went wrong'],
     ['refused lectures', 'v1/dravik/live-lecture', { status: false, error: 'Offline' }, 200, 'Offline'],
     [
