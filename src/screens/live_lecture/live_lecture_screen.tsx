@@ -17,6 +17,7 @@ import { CustomText } from '../../widget/custom_text';
 import { InfoDialogV2 } from '../../widget/dialogs/info_dialog_v2';
 import { orDash, SeatTag, SessionInfoLine, timeZoneSuffix, ZoomLinkButton } from '../../widget/live_session_views';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
+import { TabBar, TabPages } from '../../widget/tab_pages';
 import { TutorDisplayStripWidget } from '../../widget/tutor_display_strip_widget';
 import downloadIcon from '../subscription/dravik_pageview/assets/download_ebook_icon.svg';
 import { TabController } from '../faq/cubit/faq_cubit';
@@ -50,22 +51,12 @@ export function LiveLectureScreen() {
         <CustomAppBar
           preferredHeight={102}
           bottom={
-            <div role="tablist" className={styles.tabBar}>
-              {tabTitles.map((title, index) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  id={`live-lecture-tab-${index}`}
-                  aria-selected={tab === index}
-                  aria-controls={`live-lecture-page-${index}`}
-                  className={styles.tab}
-                  onClick={() => (controller.value = index)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
+            <TabBar
+              titles={tabTitles}
+              selected={tab}
+              onSelect={(index) => (controller.value = index)}
+              idPrefix="live-lecture"
+            />
           }
         />
       }
@@ -111,28 +102,7 @@ function LiveLectureLayout({ tab, onRegisterNow }: { tab: number; onRegisterNow:
       }
     />,
   ];
-  return (
-    <div className={styles.body}>
-      {pages.map((page, index) => (
-        <div
-          key={index}
-          role="tabpanel"
-          id={`live-lecture-page-${index}`}
-          aria-labelledby={`live-lecture-tab-${index}`}
-          hidden={tab !== index}
-          className={styles.page}
-          inert={loading}
-        >
-          {page}
-        </div>
-      ))}
-      {loading && (
-        <div className={styles.overlay}>
-          <CustomProgressIndicator fill={false} absorbTouches />
-        </div>
-      )}
-    </div>
-  );
+  return <TabPages pages={pages} selected={tab} loading={loading} idPrefix="live-lecture" />;
 }
 
 function LectureList({
@@ -165,7 +135,7 @@ export function LiveLectureCardItemWidget({
   return (
     <article className={styles.card} aria-label={lecture.topic ?? 'Live lecture'}>
       <CardTagWidget lecture={lecture} />
-      <div className={styles.topic}>
+      <div>
         <CustomText text={lecture.topic} fontSize={15} fontWeight={800} color={0xff263547} maxLines={2} isEllipsis />
       </div>
       <LiveLectureScheduleDate lecture={lecture} />

@@ -11,6 +11,7 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { PaymentTypeRibbon, scheduleText, SessionInfoLine, ZoomLinkButton } from '../../widget/live_session_views';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
+import { TabBar, TabPages } from '../../widget/tab_pages';
 import { TutorDisplayStripWidget } from '../../widget/tutor_display_strip_widget';
 import { WebinarsCubit } from './cubit/webinars_cubit';
 import {
@@ -48,24 +49,7 @@ export function WebinarScreen() {
       appBar={
         <CustomAppBar
           preferredHeight={102}
-          bottom={
-            <div role="tablist" className={styles.tabBar}>
-              {tabTitles.map((title, index) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  id={`webinars-tab-${index}`}
-                  aria-selected={tab === index}
-                  aria-controls={`webinars-page-${index}`}
-                  className={styles.tab}
-                  onClick={() => setTab(index)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
-          }
+          bottom={<TabBar titles={tabTitles} selected={tab} onSelect={setTab} idPrefix="webinars" />}
         />
       }
       body={
@@ -73,26 +57,14 @@ export function WebinarScreen() {
           {state instanceof WebinarsInitialState ? (
             <CustomProgressIndicator fill={false} />
           ) : (
-            <div className={styles.body}>
-              {[cubit.liveWebinars, cubit.registeredWebinars].map((webinars, index) => (
-                <div
-                  key={index}
-                  role="tabpanel"
-                  id={`webinars-page-${index}`}
-                  aria-labelledby={`webinars-tab-${index}`}
-                  hidden={tab !== index}
-                  className={styles.page}
-                  inert={state instanceof WebinarsLoadingState}
-                >
-                  <WebinarLists cubit={cubit} webinars={webinars} />
-                </div>
+            <TabPages
+              pages={[cubit.liveWebinars, cubit.registeredWebinars].map((webinars, index) => (
+                <WebinarLists key={index} cubit={cubit} webinars={webinars} />
               ))}
-              {state instanceof WebinarsLoadingState && (
-                <div className={styles.overlay}>
-                  <CustomProgressIndicator fill={false} absorbTouches />
-                </div>
-              )}
-            </div>
+              selected={tab}
+              loading={state instanceof WebinarsLoadingState}
+              idPrefix="webinars"
+            />
           )}
         </CubitListener>
       }

@@ -130,12 +130,20 @@ function useCloseDialog(): () => void {
   return close;
 }
 
-export function LateJoinPrompt({ tutorBatch, onJoin }: { tutorBatch: TutorBatch; onJoin: () => void }) {
+export function LateJoinPrompt({
+  tutorBatch,
+  onJoin,
+  picture = infoIcon,
+}: {
+  tutorBatch: TutorBatch;
+  onJoin: () => void;
+  picture?: string;
+}) {
   const close = useCloseDialog();
   return (
     <DialogSurface radius={14} inset={17} padding="30px 24px">
       <div className={styles.prompt}>
-        <img src={infoIcon} alt="" width={64} height={64} />
+        <img src={picture} alt="" width={64} height={64} />
         <h2 className={styles.promptTitle}>Joining late?</h2>
         <p className={styles.promptText}>
           You are trying to join a group which has already started on<strong> {dateOf(tutorBatch.startDate)}, </strong>
@@ -173,12 +181,21 @@ export function LateJoinPrompt({ tutorBatch, onJoin }: { tutorBatch: TutorBatch;
 }
 
 /** Holds the tick box, which starts unticked at every opening. */
-export function EnrollBatchPromptView({ tutorBatch, onConfirm }: { tutorBatch: TutorBatch; onConfirm: () => void }) {
+export function EnrollBatchPromptView({
+  tutorBatch,
+  onConfirm,
+  picture,
+}: {
+  tutorBatch: TutorBatch;
+  onConfirm: () => void;
+  picture?: string;
+}) {
   const close = useCloseDialog();
   const [isChecked, setChecked] = useState(false);
   return (
     <EnrollBatchPrompt
       tutorBatch={tutorBatch}
+      picture={picture}
       isChecked={isChecked}
       onCheckedChange={setChecked}
       onConfirm={() => {
@@ -192,6 +209,7 @@ export function EnrollBatchPromptView({ tutorBatch, onConfirm }: { tutorBatch: T
 
 interface EnrollBatchPromptProps {
   tutorBatch: TutorBatch;
+  picture?: string;
   isChecked: boolean;
   onCheckedChange: (checked: boolean) => void;
   onConfirm: () => void;
@@ -200,6 +218,7 @@ interface EnrollBatchPromptProps {
 
 export function EnrollBatchPrompt({
   tutorBatch,
+  picture = enrollTutor,
   isChecked,
   onCheckedChange,
   onConfirm,
@@ -215,7 +234,7 @@ export function EnrollBatchPrompt({
   return (
     <DialogSurface radius={14} inset={17} padding="30px 24px">
       <div className={styles.prompt}>
-        <img src={enrollTutor} alt="" width={90} height={80} />
+        <img src={picture} alt="" width={90} height={80} />
         <p className={styles.promptText}>
           Are you sure you want to join the group <strong>{tutorBatch.batchName ?? ''}</strong>
         </p>
