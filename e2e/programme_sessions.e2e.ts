@@ -81,3 +81,24 @@ test('the user chooses a group from its schedule and enrols, and the group list 
 
   expect(errors).toEqual([]);
 });
+
+test("an enrolled group's schedule offers its meeting links and no enrolment", async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openProgrammeDashboard(page, /^NCLEX-PN Intensive Review/);
+  await page.getByRole('button', { name: 'Private Group Tutoring Sessions' }).click();
+
+  const group = page.getByRole('article', { name: 'Morning Group' });
+  await expect(page.getByRole('button', { name: /^Add Your/ })).toHaveCount(6);
+  await expect(page.getByRole('button', { name: 'Add Your 2nd Group' })).toBeVisible();
+  await group.getByRole('button', { name: 'View Schedule' }).click();
+
+  const sessions = page.getByRole('region', { name: 'Schedules' }).getByRole('article');
+  await expect(sessions).toHaveCount(2);
+  await expect(sessions.getByRole('button', { name: 'Zoom Link' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Enroll Now' })).toHaveCount(0);
+  await attachScreenshot(page, testInfo, 'enrolled-schedule');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Group Tutoring Sessions', { exact: true })).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
