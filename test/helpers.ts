@@ -138,3 +138,16 @@ export function recordRequests(): SentRequest[] {
   onTestFinished(() => void server.events.removeListener('request:start', listener));
   return sent;
 }
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+/** jsdom lacks the observers and media queries that pagers and lists use. */
+export function stubLayoutObservers(intersection: unknown = NoObserver): void {
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', intersection);
+  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+}

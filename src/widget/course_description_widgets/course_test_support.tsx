@@ -18,6 +18,8 @@ import { PreferenceHelper } from '../../services/preference_helper';
 import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
 import { CourseJsonElementRender } from './course_json_element_render';
 
+export { stubLayoutObservers } from '../../../test/helpers';
+
 /** A whole load (exams, content, figures, plans) takes a while on a busy machine. */
 export const wholeLoad = { timeout: 10_000 };
 
@@ -28,19 +30,6 @@ export function useWindowOf(kind: keyof typeof sizes): void {
   const [width, height] = sizes[kind];
   vi.stubGlobal('innerWidth', width);
   vi.stubGlobal('innerHeight', height);
-}
-
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-/** jsdom lacks the observers and media queries the tab pager and the lists use. */
-export function stubLayoutObservers(intersection: unknown = NoObserver): void {
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', intersection);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
 }
 
 type Variable = (typeof publicVariables)[number];
