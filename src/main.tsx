@@ -2,9 +2,11 @@ import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { preloadLoginPage } from './routes';
 import { rootErrorHandlers, runMain } from './start_up';
 
 async function start(): Promise<void> {
+  preloadLoginPage();
   // Read from import.meta.env directly, so that a build with an API base URL drops the demo API entirely.
   if (import.meta.env.VITE_API_BASE_URL === '' || !import.meta.env.VITE_API_BASE_URL) {
     try {

@@ -124,6 +124,14 @@ export type RouteTable = typeof routeTable;
 
 export const getRoute: RouteGenerator = routeGenerator(routeTable);
 
+/**
+ * Starts loading the login page's code, which a signed-out start shows first, while the platform starts and
+ * the session is read; the page then shows as soon as the session is known, without a loading indicator.
+ */
+export function preloadLoginPage(): void {
+  routeTable['/loginpage'].preload?.().catch(() => {});
+}
+
 function navigateOnSessionChange(state: AuthenticationState): void {
   const navigator = NavigatorKeyRepository.navigatorKey.currentState;
   if (navigator === null) return;

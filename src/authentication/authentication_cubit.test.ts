@@ -12,6 +12,8 @@ import { ServerMaintenanceCubit } from '../screens/server_maintenance/cubit/serv
 import { PreferenceHelper } from '../services/preference_helper';
 import { AuthenticationCubit } from './authentication_cubit';
 import { NavigateToServerMaintenanceState, type AuthenticationState } from './authentication_state';
+// Loaded ahead: the holder imports the link table with the first link, which a test's settling would outrun.
+import './deep_link_handler';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -13,7 +13,6 @@ import {
   NavigateToServerMaintenanceState,
   type AuthenticationState,
 } from './authentication_state';
-import { parseDeepLink } from './deep_link_handler';
 
 /** The application-wide sign-in session; its states drive the root navigation. */
 export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
@@ -77,6 +76,8 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
 
   /** Follows a link for a signed-in user; without one the login page takes every screen. */
   async handleDeeplink(url: URL): Promise<void> {
+    // The link table comes with the first link, so it stays out of the first load.
+    const { parseDeepLink } = await import('./deep_link_handler');
     const target = parseDeepLink(url, this);
     if (target === undefined) return;
     if (target.rereadUser || this.user === undefined) await this.refreshUser();

@@ -60,6 +60,8 @@ export interface RouteDeclaration<A, R> {
   build?(argument: A): ReactNode;
   readonly transition?: RouteTransition;
   readonly result?: ResultType<R>;
+  /** Loads a lazy page's code ahead of its first showing; absent for a page that has none to load. */
+  preload?(): Promise<void>;
 }
 
 /** Rows of a route table, as a screen family declares them. */
@@ -89,11 +91,13 @@ export function route(
   row: RowOptions<unknown> & { argument?: ArgumentCheck<unknown>; build: (argument: unknown) => ReactNode },
 ): RouteDeclaration<unknown, unknown> {
   const { build } = row;
+  const preload = (build as Partial<{ preload: () => Promise<void> }>).preload;
   return {
     pageName: row.pageName,
     argument: row.argument ?? noArgument,
     build: (argument) => build(argument),
     transition: row.transition,
+    preload: typeof preload === 'function' ? () => preload() : undefined,
   };
 }
 

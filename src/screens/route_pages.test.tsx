@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../navigation/navigator';
 import { createNavigatorKey } from '../navigation/navigator_state';
+import { route } from '../navigation/route_map';
 import { lazyPage, provideAndInit } from './route_pages';
 
 class ProbeState extends BaseEquatable {}
@@ -60,6 +61,16 @@ describe('lazyPage', () => {
     render(page());
     expect(screen.getByRole('heading', { name: 'Loaded' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows a page preloaded through its route at once, loading its code only once', async () => {
+    const load = vi.fn(async () => () => <h1>Preloaded</h1>);
+    const row = route({ pageName: 'Preloaded Page', build: lazyPage(load) });
+    await row.preload?.();
+    render(row.build?.(undefined));
+    expect(screen.getByRole('heading', { name: 'Preloaded' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error page while its code cannot load, and the retry loads it once it can', async () => {

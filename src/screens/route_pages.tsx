@@ -21,6 +21,13 @@ export function provideAndInit<C extends AnyCubit & { init(): unknown }>(
   );
 }
 
+/** A lazy page's builder; `preload` loads the page's code ahead of its first showing. */
+export type LazyPageBuilder<Args extends unknown[]> = ((...args: Args) => ReactNode) & Preloadable;
+
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
 /**
  * A page whose code comes in its screen family's own chunk, loaded when the page is first shown: `load`
  * imports the screen and its holder together and returns the page's builder, so the holder, its records
@@ -29,9 +36,11 @@ export function provideAndInit<C extends AnyCubit & { init(): unknown }>(
  * gives way to the page as soon as the code is in, and a page whose code is in renders at once (a
  * Suspense boundary would hold a quick load's page back for React's fallback throttle, 300 ms).
  */
-export function lazyPage(load: () => Promise<() => ReactNode>): () => ReactNode;
-export function lazyPage<A>(load: () => Promise<(argument: A) => ReactNode>): (argument: A) => ReactNode;
-export function lazyPage(load: () => Promise<(argument?: unknown) => ReactNode>): (argument?: unknown) => ReactNode {
+export function lazyPage(load: () => Promise<() => ReactNode>): LazyPageBuilder<[]>;
+export function lazyPage<A>(load: () => Promise<(argument: A) => ReactNode>): LazyPageBuilder<[argument: A]>;
+export function lazyPage(
+  load: () => Promise<(argument?: unknown) => ReactNode>,
+): LazyPageBuilder<[argument?: unknown]> {
   type Build = (argument?: unknown) => ReactNode;
   let built: Build | undefined;
   let loading: Promise<Build> | undefined;
@@ -66,5 +75,6 @@ export function lazyPage(load: () => Promise<(argument?: unknown) => ReactNode>)
     if ('error' in outcome) throw outcome.error;
     return outcome.build(argument);
   }
-  return (argument) => <LazyPage argument={argument} />;
+  const build = (argument?: unknown) => <LazyPage argument={argument} />;
+  return Object.assign(build, { preload: () => loadOnce().then(() => undefined) });
 }

@@ -1,6 +1,5 @@
 import type { Color } from '@app/components';
 import { registerComponentsServices } from '@app/components/services';
-import { downloadFolder } from '../platform/file_system';
 import { showToast } from '../platform/toast';
 import { PreferenceHelper } from './preference_helper';
 
@@ -15,7 +14,8 @@ const toastCss = (color: Color | undefined) =>
 export function registerAppComponentsServices(): void {
   registerComponentsServices({
     showToast: (message, color) => showToast(message, toastCss(color)),
-    download: (url, fileName) => downloadFolder.download(url, fileName),
+    // The download folder's code comes with the first download, so it stays out of the first load.
+    download: async (url, fileName) => (await import('../platform/file_system')).downloadFolder.download(url, fileName),
     getIsStatisticsShowCaseShown: () => PreferenceHelper.getIsStatisticsShowCaseShown(),
     saveIsStatisticsShowCaseShown: () => PreferenceHelper.saveIsStatisticsShowCaseShown(true),
   });

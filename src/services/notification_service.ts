@@ -1,7 +1,6 @@
 import { BuildEnvironment } from '../flavor';
 import { localNotifications, type NotificationChannel } from '../platform/local_notifications';
 import { pushMessages, type PushMessage } from '../platform/push_messages';
-import { FileDownloader } from './file_downloader';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -88,6 +87,7 @@ export class NotificationService {
       return;
     }
     const file = typeof data === 'object' && data !== null ? (data as { file?: unknown }).file : undefined;
-    if (typeof file === 'string') await FileDownloader.openFile(file);
+    // The downloader's code comes with the tap, so it stays out of the first load.
+    if (typeof file === 'string') await (await import('./file_downloader')).FileDownloader.openFile(file);
   }
 }

@@ -1,5 +1,4 @@
-import { decodeJson } from '@app/json';
-import { User } from '../models/user';
+import type { User } from '../models/user';
 import { preferences } from '../platform/preferences';
 
 const tokenKey = 'token';
@@ -49,6 +48,8 @@ export class PreferenceHelper {
   static async getUser(): Promise<User | undefined> {
     const text = await preferences.get(userKey);
     if (text === undefined || text === '') return undefined;
+    // The user's record comes with a stored user: a signed-out start does not load it.
+    const [{ decodeJson }, { User }] = await Promise.all([import('@app/json'), import('../models/user')]);
     try {
       return User.fromJson(await decodeJson(text));
     } catch {
