@@ -2,7 +2,7 @@
 // toolchain: Chromium at phone size with 4x CPU slowdown, 150 ms round trip and 1.6 Mbps down, a cold cache
 // on every load. Run: `node bench/first_load.mjs [--runs 5] [--before <git revision>]`.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -84,11 +84,12 @@ function weights(dir) {
   };
 }
 
-// One revision of the application, built in its own checkout that shares this one's packages.
+// One revision of the application, built in its own checkout with a hard-linked copy of this one's packages:
+// a symbolic link would resolve the workspace packages and the modules' paths into this checkout instead.
 function checkoutOf(revision) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-before-'));
   execFileSync('git', ['-C', root, 'worktree', 'add', '--detach', dir, revision], { stdio: 'ignore' });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  execFileSync('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')]);
   return {
     dir,
     remove: () => {
