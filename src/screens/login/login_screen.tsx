@@ -9,9 +9,11 @@ import {
   type FocusEvent,
   type PointerEvent,
 } from 'react';
-import emailLogo from '../../assets/email_logo.svg';
-import logo from '../../assets/orvane.svg';
-import passwordLogo from '../../assets/password_logo.svg';
+// The page's first images come as files, not inline: an inline SVG image is parsed as a document of its own
+// inside the first layout, which then waits for all of them.
+import emailLogo from '../../assets/email_logo.svg?no-inline';
+import logo from '../../assets/orvane.svg?no-inline';
+import passwordLogo from '../../assets/password_logo.svg?no-inline';
 import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
 import type { Testimonials } from '../../models/testimonials';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
@@ -28,10 +30,10 @@ import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { Shimmer } from '../../widget/shimmer';
 import { TintedImage } from '../../widget/tinted_image';
 import closeButton from './assets/close_button.svg';
-import facebookImage from './assets/facebook.svg';
+import facebookImage from './assets/facebook.svg?no-inline';
 import forgetPasswordImage from './assets/forget_password_image.svg';
-import googleImage from './assets/google.svg';
-import linkedinImage from './assets/linkedin_logo.svg';
+import googleImage from './assets/google.svg?no-inline';
+import linkedinImage from './assets/linkedin_logo.svg?no-inline';
 import { LoginCubit } from './cubit/login_cubit';
 import {
   LoginDialogPopState,
