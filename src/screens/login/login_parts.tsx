@@ -2,8 +2,9 @@ import { useCubit } from '@app/cubit';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ObservableValue } from '../../models/observable_value';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import closeQuote from './assets/close_quote.svg';
-import openQuote from './assets/open_quote.svg';
+// Files, not inline: the placeholder shows them in the page's first layout (see login_screen.tsx).
+import closeQuote from './assets/close_quote.svg?no-inline';
+import openQuote from './assets/open_quote.svg?no-inline';
 import { LoginCubit } from './cubit/login_cubit';
 import styles from './login_screen.module.css';
 
