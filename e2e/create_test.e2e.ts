@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   attachScreenshot,
   collectErrors,
-  dismissStartupSheets,
-  signIn,
+  openClassroomBank,
   signInToQuestionBank,
   testQuestion,
   testTools,
@@ -188,13 +187,7 @@ test('a bank at its test limit asks for more, then a newcomer to it reads the ba
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  await signIn(page);
-  await dismissStartupSheets(page);
-  await page
-    .getByRole('article', { name: /^NCLEX-RN Classroom Bank/ })
-    .first()
-    .getByRole('button', { name: 'Q-Bank' })
-    .click();
+  await openClassroomBank(page, 'Q-Bank');
   await createTestTab(page).click();
   await expect(page.getByText('Test Limit Exceeded!')).toBeVisible();
   await page.getByRole('button', { name: 'Request a limit increase' }).click();

@@ -128,6 +128,17 @@ export async function openQuestionBank(page: Page) {
   await expect(page.getByRole('tablist', { name: 'Product' })).toBeVisible();
 }
 
+/** Signs in, puts the start-up sheets away and taps a feature (Q-Bank, Notes) of the educator's classroom bank. */
+export async function openClassroomBank(page: Page, feature: string) {
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await page
+    .getByRole('article', { name: /^NCLEX-RN Classroom Bank/ })
+    .first()
+    .getByRole('button', { name: feature })
+    .click();
+}
+
 /** Signs in, puts the start-up sheets away and opens the demo question bank. */
 export async function signInToQuestionBank(page: Page) {
   await signIn(page);

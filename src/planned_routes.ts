@@ -1,14 +1,12 @@
 import type { StatisticsScreenArgs } from '@app/components';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { ReviewQuestionsArgs } from './screens/review_questions_screen/review_questions_args';
-import { EducatorNotesArgs } from './screens/subscription/subscription_args';
 
 /**
  * Routes that the built screens already open but whose own screens come later: their argument types
  * are fixed here, and pushing one reports it missing. A family that builds one moves its row out.
  */
 export const plannedRoutes = {
-  '/educator_notes_screen': plannedRoute<EducatorNotesArgs>('Educator Notes Screen'),
   '/review_questions_screen': plannedRoute<ReviewQuestionsArgs>('Review Questions Screen'),
   '/statistics_screen': plannedRoute<StatisticsScreenArgs>('Statistics Screen'),
 } satisfies RouteRows;

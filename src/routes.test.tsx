@@ -119,7 +119,7 @@ describe('the route table', () => {
   });
 
   it('reports a planned route as missing', () => {
-    expect(getRoute({ name: '/educator_notes_screen' })).toBeUndefined();
+    expect(getRoute({ name: '/review_questions_screen' })).toBeUndefined();
   });
 
   it('checks arguments against the route map when the code is compiled', () => {

@@ -40,6 +40,8 @@ import { webinarContentRoutes } from './screens/webinar_content/webinar_content_
 import { webinarMenuRoutes } from './screens/webinar_menu/webinar_menu_routes';
 import { webinarsScreenRoutes } from './screens/webinars_screen/webinars_screen_routes';
 import { notesDetailsScreenRoutes } from './screens/notes_details_screen/notes_details_screen_routes';
+import { educatorNotesRoutes } from './screens/educator_notes/educator_notes_routes';
+import { labValuesRoutes } from './screens/lab_values/lab_values_routes';
 import { webviewRoutes } from './screens/webview/webview_routes';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
 
@@ -80,6 +82,8 @@ export const routeFamilies = [
   scoreScreenRoutes,
   liveLectureRoutes,
   batchRoutes,
+  educatorNotesRoutes,
+  labValuesRoutes,
   plannedRoutes,
 ] as const;
 
@@ -116,6 +120,8 @@ const routeTable = {
   ...scoreScreenRoutes,
   ...liveLectureRoutes,
   ...batchRoutes,
+  ...educatorNotesRoutes,
+  ...labValuesRoutes,
   ...plannedRoutes,
 };
 

@@ -42,7 +42,31 @@ function onePagePdf(title: string): string {
   return `${body}xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${table}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${body.length}\n%%EOF\n`;
 }
 
+// Classroom files and tutoring attachments, with the types they are offered in. A classroom file is
+// signed like a storage host's address: without its signature the host refuses it.
+const demoFile = /^https:\/\/www\.example\.com\/(classroom|files)\/[\w-]+\.(pdf|xlsx|docx|mp3|png)(\?.*)?$/i;
+
+const fileTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  mp3: 'audio/mpeg',
+};
+
 export const mediaHandlers = [
+  http.get(demoFile, ({ request }) => {
+    const url = new URL(request.url);
+    const name = url.pathname.split('/').pop() ?? '';
+    if (url.pathname.startsWith('/classroom/') && !url.searchParams.has('Signature')) {
+      return new HttpResponse('Signature required', { status: 403 });
+    }
+    const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+    if (extension === 'png')
+      return new HttpResponse(placeholder(name), { headers: { 'content-type': 'image/svg+xml' } });
+    // Documents are real files; the other types carry a line naming them, enough for a download.
+    const body = extension === 'pdf' ? onePagePdf(name) : `Demo file ${name}\n`;
+    return new HttpResponse(body, { headers: { 'content-type': fileTypes[extension] ?? 'application/octet-stream' } });
+  }),
   http.get(demoDocument, ({ request }) => {
     const name = new URL(request.url).pathname.split('/').pop() ?? '';
     return new HttpResponse(onePagePdf(name), { headers: { 'content-type': 'application/pdf' } });

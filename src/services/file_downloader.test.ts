@@ -1,7 +1,7 @@
 import { errorReporter } from '../platform/error_reporter';
 import { downloadFolder } from '../platform/file_system';
 import { AppUtils } from '../utils/app_utils';
-import { downloadFileName, FileDownloader } from './file_downloader';
+import { downloadFileName, FileDownloader, safeTitle } from './file_downloader';
 import { PreferenceHelper } from './preference_helper';
 
 describe('downloadFileName', () => {
@@ -24,6 +24,18 @@ describe('downloadFileName', () => {
   it('writes the local date, not the UTC one', () => {
     // 00:30 on 1 January in the pinned zone is still 31 December in UTC.
     expect(downloadFileName('Plan', 'https://x.example/p.pdf', new Date(2027, 0, 1, 0, 30))).toBe('Plan112027.pdf');
+  });
+});
+
+describe('safeTitle', () => {
+  it.each([
+    ['Week 1 slides (final)', 'Week 1 slides (final)'],
+    ['Care: plan?*<>|"', 'Care plan'],
+    ['../../etc/passwd', 'etcpasswd'],
+    ['Übung – Nährstoffe', 'Übung  Nährstoffe'],
+    ['///', ''],
+  ])('keeps %j as %j', (name, title) => {
+    expect(safeTitle(name)).toBe(title);
   });
 });
 

@@ -58,6 +58,13 @@ export function downloadFileName(title: string, urlText: string, today: Date = n
   return `${cleanTitle(title)}${date}.${extension}`;
 }
 
+export const invalidFile = 'Invalid File! Unable to download';
+
+/** Letters, digits, blanks and a few marks; what is left names a file on every file system. */
+export function safeTitle(name: string): string {
+  return cleanTitle(name.replace(/[^\p{L}\p{N} _().,-]/gu, '')).trim();
+}
+
 const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
@@ -89,6 +96,19 @@ export class FileDownloader {
     await PreferenceHelper.saveDownloadTaskPath(fileName, path);
     AppUtils.showToast('Downloaded', { color: toastColors.green });
     await FileDownloader.openFile(path);
+  }
+
+  /**
+   * Downloads a file a list offers, from its full address (a signed address needs its query). A file
+   * without an http(s) address of an allowed type, or without a name, is refused with a toast.
+   */
+  static async downloadListedFile(url: string | undefined, name: string | undefined): Promise<void> {
+    const title = safeTitle(name ?? '');
+    if (url === undefined || title === '' || downloadFileName(title, url) === undefined) {
+      AppUtils.showToast(invalidFile);
+      return;
+    }
+    await FileDownloader.requestPermission(url, title);
   }
 
   /** Opens a file this downloader completed; any other path is ignored. */

@@ -127,6 +127,10 @@ export const appointments = [
   },
 ];
 
+/** Classroom files are served from signed addresses: without its query the file host refuses them. */
+export const signedFile = (name: string) =>
+  `https://www.example.com/classroom/${name}?Expires=1893456000&Signature=demo-${name.replace(/\W/g, '')}`;
+
 /** Classrooms by educator id. */
 export const classrooms: Readonly<Record<number, readonly { id: number; name: string; notes: object[] }[]>> = {
   5: [
@@ -134,18 +138,17 @@ export const classrooms: Readonly<Record<number, readonly { id: number; name: st
       id: 9,
       name: 'RN Cohort Spring',
       notes: [
+        { id: 1, name: 'Week 1 slides', file: signedFile('week1.pdf'), created_at: '2025-02-03 10:00:00' },
+        { id: 2, name: 'Lab values sheet', file: signedFile('labs.xlsx'), created_at: '2025-02-10 10:00:00' },
         {
-          id: 1,
-          name: 'Week 1 slides',
-          file: 'https://www.example.com/classroom/week1.pdf',
-          created_at: '2025-02-03 10:00:00',
+          id: 3,
+          name: 'FLUIDS AND ELECTROLYTES',
+          file: signedFile('fluids.PDF'),
+          created_at: '2025-02-17 23:30:00',
         },
-        {
-          id: 2,
-          name: 'Lab values sheet',
-          file: 'https://www.example.com/classroom/labs.xlsx',
-          created_at: '2025-02-10 10:00:00',
-        },
+        { id: 4, name: 'care plan template', file: signedFile('care_plan.docx'), created_at: '2025-02-24 10:00:00' },
+        { id: 5, name: 'Heart sounds', file: signedFile('heart_sounds.mp3'), created_at: '2025-03-03 10:00:00' },
+        { id: 6, name: 'Wound staging chart', file: signedFile('wound_stages.png'), created_at: '2025-03-10 10:00:00' },
       ],
     },
   ],

@@ -1,8 +1,9 @@
-import { readList, readObject, readText, type JsonObject } from '@app/json';
+import { readInt, readList, readObject, readText, type JsonObject } from '@app/json';
 import { AppUtils, type EducatorNotesFileType } from '../../utils/app_utils';
 import { DataRecord } from '../data_record';
 
 export interface EducatorNotesFields {
+  readonly id?: number;
   /** Title of the file. */
   readonly name?: string;
   /** Address of the file. */
@@ -16,6 +17,7 @@ export class EducatorNotes extends DataRecord<EducatorNotesFields>() {
   static fromJson(json: unknown): EducatorNotes {
     const o = readObject(json);
     return new EducatorNotes({
+      id: readInt(o, 'id'),
       name: readText(o, 'name'),
       file: readText(o, 'file'),
       createdAt: readText(o, 'created_at'),
@@ -23,7 +25,12 @@ export class EducatorNotes extends DataRecord<EducatorNotesFields>() {
   }
 
   toJson(): JsonObject {
-    return { name: this.name ?? null, file: this.file ?? null, created_at: this.createdAt ?? null };
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      file: this.file ?? null,
+      created_at: this.createdAt ?? null,
+    };
   }
 
   get fileType(): EducatorNotesFileType {
@@ -32,6 +39,7 @@ export class EducatorNotes extends DataRecord<EducatorNotesFields>() {
 }
 
 export interface ClassroomsFields {
+  readonly id?: number;
   readonly name?: string;
   readonly notes?: readonly EducatorNotes[];
 }
@@ -40,10 +48,14 @@ export interface ClassroomsFields {
 export class Classrooms extends DataRecord<ClassroomsFields>() {
   static fromJson(json: unknown): Classrooms {
     const o = readObject(json);
-    return new Classrooms({ name: readText(o, 'name'), notes: readList(o, 'notes', EducatorNotes.fromJson) });
+    return new Classrooms({
+      id: readInt(o, 'id'),
+      name: readText(o, 'name'),
+      notes: readList(o, 'notes', EducatorNotes.fromJson),
+    });
   }
 
   toJson(): JsonObject {
-    return { name: this.name ?? null, notes: this.notes?.map((note) => note.toJson()) ?? null };
+    return { id: this.id ?? null, name: this.name ?? null, notes: this.notes?.map((note) => note.toJson()) ?? null };
   }
 }

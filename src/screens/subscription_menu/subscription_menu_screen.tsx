@@ -30,6 +30,7 @@ import { publisherPages } from '../webview/web_pages';
 import examDateLogo from './assets/exam_date_logo.svg';
 import facebookLearning from './assets/facebook_learning.svg';
 import inviteFriends from './assets/invite_friends.svg';
+import labValuesIcon from './assets/lab_values.svg';
 import logoutIcon from './assets/logout.svg';
 import openBook from './assets/open_book.svg';
 import orderIcon from './assets/order.svg';
@@ -229,6 +230,7 @@ function MenuList({ cubit }: { cubit: SubscriptionMenuCubit }) {
       : [{ label: 'Study Calendar', icon: studyCalendar, onTap: () => openStudyCalendar(navigator) }]),
     { label: 'Order History', icon: orderIcon, onTap: push('/order_history') },
     { label: 'Webinars', icon: webinarMenuIcon, onTap: push('/webinar_menu_screen') },
+    { label: 'Lab Values', icon: labValuesIcon, onTap: push('/labvalues') },
     { label: 'Contact Us', icon: paperPlane, onTap: push('/contact_us') },
   ];
   // A page whose address is not configured has no entry: it could only show that it is not available.
