@@ -21,15 +21,12 @@ describe('Classrooms', () => {
       classrooms: [null, { id: 9, name: 'Cohort', notes: [] }],
     });
     expect(reply.classrooms?.map((room) => room?.name ?? null)).toEqual([null, 'Cohort']);
-    expect(reply.toJson().classrooms).toEqual([null, { name: 'Cohort', notes: [] }]);
+    expect(reply.toJson().classrooms).toEqual([null, { id: 9, name: 'Cohort', notes: [] }]);
   });
 
-  it('writes the demo classrooms back without the ids it does not keep', () => {
+  it('writes the demo classrooms back as they came', () => {
     const [room] = classrooms[5]!;
-    expect(Classrooms.fromJson(room).toJson()).toEqual({
-      name: room!.name,
-      notes: (room!.notes as { id: number }[]).map(({ id: _id, ...kept }) => kept),
-    });
+    expect(Classrooms.fromJson(room).toJson()).toEqual(room);
   });
 
   it('fails on a file address that is no text', () => {
