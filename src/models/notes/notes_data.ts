@@ -32,8 +32,8 @@ function setNotesValue(o: JsonObject): JsonObject | undefined {
 }
 
 export interface NotesDataFields {
-  /** Absent for a note not yet saved. */
-  readonly id?: number;
+  /** Absent for a note not yet saved; the first save gives it. */
+  id?: number;
   /** The note editor's document; saving replaces it. */
   notes?: JsonObject;
   readonly question?: Question;

@@ -1,10 +1,9 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { HtmlEditor } from '@app/html_editor';
 import { Bookmark, Tag, Trash2 } from 'lucide-react';
-import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import wrongApp from '../../assets/wrongapp.svg';
-import { PageRoute, showDialogRoute, useNavigator, useRoute, type NavigatorState } from '../../navigation';
-import { useAppLifecycle } from '../../platform/app_lifecycle';
+import { PageRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { AppUtils } from '../../utils/app_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -21,32 +20,10 @@ import {
 } from './cubit/notes_details_state';
 import { NotesTagChipWidget, tagChipColor } from './notes_tag_chip_widget';
 import { NotesTagSelectionScreen } from './notes_tag_selection_screen';
+import { useFocusLoss } from './use_focus_loss';
 import styles from './notes_details_screen.module.css';
 
 export const notePaperColor = '#F8F0DD';
-
-/**
- * Runs `onBlur` whenever the page loses the focus: covered by a page, dialog or sheet, left, or the
- * application hidden; `onPageHide` when the page is going away for good.
- */
-function useFocusLoss(onBlur: () => void, onPageHide: () => void): void {
-  const { isCurrent } = useRoute();
-  const blur = useEffectEvent(onBlur);
-  const hide = useEffectEvent(onPageHide);
-  const wasCurrent = useRef(isCurrent);
-  useEffect(() => {
-    if (wasCurrent.current && !isCurrent) blur();
-    wasCurrent.current = isCurrent;
-  }, [isCurrent]);
-  useEffect(() => {
-    window.addEventListener('pagehide', hide);
-    return () => {
-      window.removeEventListener('pagehide', hide);
-      blur();
-    };
-  }, []);
-  useAppLifecycle({ onPause: onBlur });
-}
 
 function onState(state: NotesDetailsState, navigator: NavigatorState): void {
   if (state instanceof NotesDetailsErrorState) AppUtils.showToast(state.message);
@@ -115,13 +92,22 @@ export function NotesDetailsScreen() {
   );
 }
 
-/** The bookmark toggle and the tag button. */
-export function NotesMenuBar({ cubit }: { cubit: NotesDetailsCubit }) {
+const pushTagSelection = (navigator: NavigatorState, cubit: NotesDetailsCubit) =>
+  navigator.push(new PageRoute<void>({ builder: () => <NotesTagSelectionScreen cubit={cubit} /> }));
+
+/** The bookmark toggle and the tag button; the tag choice opens as a page unless told otherwise. */
+export function NotesMenuBar({
+  cubit,
+  showTagSelection = pushTagSelection,
+}: {
+  cubit: NotesDetailsCubit;
+  showTagSelection?: (navigator: NavigatorState, cubit: NotesDetailsCubit) => Promise<unknown>;
+}) {
   const navigator = useNavigator();
   const notifier = cubit.notesData.bookmarkNotifier;
   const bookmarked = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const openTags = async () => {
-    await navigator.push(new PageRoute<void>({ builder: () => <NotesTagSelectionScreen cubit={cubit} /> }));
+    await showTagSelection(navigator, cubit);
     await cubit.triggerAssignTagToNote();
   };
   return (

@@ -1,4 +1,4 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Answer } from '../../models/answer';
 import type { Question } from '../../models/question';
@@ -20,8 +20,6 @@ import { TestCubit } from './cubit/test_cubit';
 import { OrderResponseAnswer } from './order_response_answer';
 
 const t = QuestionTypeEnum;
-/** The sub-exam whose texts carry TeX. */
-const teasSubExamId = 10;
 
 /** The question's options and the user's answer, by the question's type. */
 export function AnswerList() {
@@ -32,11 +30,11 @@ export function AnswerList() {
     case t.singleChoice:
     case t.audioOrGraphic:
     case t.ngnMultipleChoice:
-      return <SingleChoiceAnswer key={question.id} question={question} />;
+      return <ChoiceAnswer key={question.id} question={question} control={singleChoice} />;
     case t.multipleChoice:
     case t.multipleSelectAllThatApply:
     case t.multipleResponseSelectN:
-      return <MultipleChoiceAnswer key={question.id} question={question} />;
+      return <ChoiceAnswer key={question.id} question={question} control={multipleChoice} />;
     case t.orderResponse:
       return <OrderResponseAnswer key={question.id} question={question} />;
     case t.fillInTheBlanks:
@@ -50,73 +48,60 @@ interface ListProps {
   question: Question;
 }
 
-/** One radio button per option; the option's text strikes it out where that is allowed, else selects it. */
-function SingleChoiceAnswer({ question }: ListProps) {
-  const cubit = useCubit(TestCubit);
-  const group = useId();
-  const isNGN = question.questionType?.isNGNType === true;
-  const submitted = cubit.isQuestionSubmitted;
-  return (
-    <div role="radiogroup" aria-label="Answer options" className={styles.list}>
-      {(question.answers ?? []).map((option, index) => (
-        <OptionRow
-          key={option.id ?? index}
-          option={option}
-          isNGN={isNGN}
-          control={
-            <input
-              type="radio"
-              name={group}
-              className={styles.control}
-              value={option.id}
-              checked={option.id !== undefined && option.id === question.selectedAnswerId}
-              disabled={submitted}
-              aria-labelledby={`${group}-${index}`}
-              onChange={() => void cubit.onSingleChoiceSelected(option)}
-            />
-          }
-          onSelect={() => void cubit.onSingleChoiceSelected(option)}
-          media={question.questionType === t.audioOrGraphic ? <OptionMedia option={option} /> : undefined}
-        >
-          <div
-            id={`${group}-${index}`}
-            className={question.questionType === t.audioOrGraphic ? undefined : styles.grow}
-          >
-            <SingleChoiceAnswerItem question={question} option={option} index={index} />
-          </div>
-        </OptionRow>
-      ))}
-    </div>
-  );
+/** How a list of options takes the user's choice: one radio button, or a check box per option. */
+interface ChoiceControl {
+  readonly type: 'radio' | 'checkbox';
+  readonly role: 'radiogroup' | 'group';
+  isChecked(question: Question, option: Answer): boolean;
+  select(cubit: TestCubit, option: Answer): Promise<void>;
 }
 
-/** One check box per option, recorded by the multiple-response handler. */
-function MultipleChoiceAnswer({ question }: ListProps) {
+const singleChoice: ChoiceControl = {
+  type: 'radio',
+  role: 'radiogroup',
+  isChecked: (question, option) => option.id !== undefined && option.id === question.selectedAnswerId,
+  select: (cubit, option) => cubit.onSingleChoiceSelected(option),
+};
+
+const multipleChoice: ChoiceControl = {
+  type: 'checkbox',
+  role: 'group',
+  isChecked: (_question, option) => option.isSelected,
+  select: (cubit, option) => cubit.onMultipleChoiceSelected(option),
+};
+
+/** One control per option; the option's text strikes it out where that is allowed, else selects it. */
+function ChoiceAnswer({ question, control }: ListProps & { control: ChoiceControl }) {
   const cubit = useCubit(TestCubit);
+  const submitted = useCubitSelector(cubit, () => cubit.isQuestionSubmitted);
   const group = useId();
   const isNGN = question.questionType?.isNGNType === true;
-  const submitted = cubit.isQuestionSubmitted;
+  const isMedia = question.questionType === t.audioOrGraphic;
   return (
-    <div role="group" aria-label="Answer options" className={styles.list}>
+    <div role={control.role} aria-label="Answer options" className={styles.list}>
       {(question.answers ?? []).map((option, index) => (
         <OptionRow
           key={option.id ?? index}
           option={option}
           isNGN={isNGN}
+          submitted={submitted}
           control={
             <input
-              type="checkbox"
+              type={control.type}
+              name={control.type === 'radio' ? group : undefined}
               className={styles.control}
-              checked={option.isSelected}
+              value={option.id}
+              checked={control.isChecked(question, option)}
               disabled={submitted}
               aria-labelledby={`${group}-${index}`}
-              onChange={() => void cubit.onMultipleChoiceSelected(option)}
+              onChange={() => void control.select(cubit, option)}
             />
           }
-          onSelect={() => void cubit.onMultipleChoiceSelected(option)}
+          onSelect={() => void control.select(cubit, option)}
+          media={isMedia ? <OptionMedia option={option} /> : undefined}
         >
-          <div id={`${group}-${index}`} className={styles.grow}>
-            <OptionText question={question} option={option} index={index} />
+          <div id={`${group}-${index}`} className={isMedia ? undefined : styles.grow}>
+            <SingleChoiceAnswerItem question={question} option={option} index={index} />
           </div>
         </OptionRow>
       ))}
@@ -132,6 +117,7 @@ function MultipleChoiceAnswer({ question }: ListProps) {
 function OptionRow({
   option,
   isNGN,
+  submitted,
   control,
   onSelect,
   media,
@@ -139,6 +125,7 @@ function OptionRow({
 }: {
   option: Answer;
   isNGN: boolean;
+  submitted: boolean;
   control: ReactNode;
   onSelect: () => void;
   /** A picture or player beside the option's letter, a control of its own. */
@@ -170,10 +157,7 @@ function OptionRow({
     </button>
   ) : (
     // The control beside it is the keyboard's way to the same selection.
-    <div
-      className={grows ? styles.optionButton : styles.letterButton}
-      onClick={cubit.isQuestionSubmitted ? undefined : onSelect}
-    >
+    <div className={grows ? styles.optionButton : styles.letterButton} onClick={submitted ? undefined : onSelect}>
       {children}
     </div>
   );
@@ -212,7 +196,7 @@ function StrikeOutBox({ struck, width, children }: { struck: boolean; width?: nu
 /** Undefined where the option cannot be measured as one line of text (TeX, MathML, media): the whole box. */
 function stripeWidth(cubit: TestCubit, question: Question, option: Answer, index: number): number | undefined {
   if (question.questionType === t.audioOrGraphic || option.hasMathTag) return undefined;
-  if (cubit.test?.subExamId === teasSubExamId && question.isMathAnswers) return undefined;
+  if (cubit.isTeasTest && question.isMathAnswers) return undefined;
   const width = AppUtils.textSize(option.choiceWithIndex(index), {
     fontSize: cubit.zoom,
     fontWeight: option.isSelected ? 600 : 400,
@@ -227,7 +211,7 @@ function OptionText({ question, option, index }: { question: Question; option: A
   const theme = useTestTheme();
   const zoom = cubit.zoom;
   const selected = option.isSelected;
-  if (cubit.test?.subExamId === teasSubExamId && question.isMathAnswers) {
+  if (cubit.isTeasTest && question.isMathAnswers) {
     return (
       <span className={styles.texOption}>
         <CustomText
@@ -290,6 +274,7 @@ function FillInTheBlanksAnswer({ question }: ListProps) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const text = useSyncExternalStore(question.fillInController.subscribe, question.fillInController.getSnapshot);
+  const submitted = useCubitSelector(cubit, () => cubit.isQuestionSubmitted);
   const label = cubit.canShowTutorInfo ? 'Your Answer' : 'Answer';
   const suffix = question.answerSuffix ?? '';
   return (
@@ -310,7 +295,7 @@ function FillInTheBlanksAnswer({ question }: ListProps) {
             fillColor={0x00000000}
             borderColor="none"
             maxLines={1}
-            enabled={!cubit.isQuestionSubmitted}
+            enabled={!submitted}
             inputFormatters={[dropCommas]}
             onChanged={(next) => {
               question.fillInController.value = next;

@@ -18,22 +18,7 @@ import {
   ContactUsSuccessState,
   type ContactUsState,
 } from './contact_us_state';
-
-/** The comments followed by the device block that support reads; blanks and line feeds are exact. */
-export function commentsWithDebugInfo(comments: string, osText: string, appVersion: string, model: string): string {
-  return (
-    comments +
-    ' \n            \nDebug Info: \n\nOS: ' +
-    'android' +
-    ' \nOS Version: ' +
-    osText +
-    ' \nAppVersion: ' +
-    appVersion +
-    ' \nMobile Model: ' +
-    model +
-    '\n        '
-  );
-}
+import { commentsWithDebugInfo } from '../../../utils/debug_info';
 
 export class ContactUsCubit extends BaseCubit<ContactUsState> {
   readonly nameController = new ObservableValue('');

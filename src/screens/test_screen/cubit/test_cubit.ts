@@ -1,11 +1,14 @@
 import { AsyncBroadcast, BaseCubit } from '@app/cubit';
+import { isNotesDataEmpty, type NotesBody } from '@app/html_editor';
+import type { JsonObject } from '@app/json';
 import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from '../../../bus/event_bus';
+import { NotesRepository } from '../../../http/repository/notes_repository';
 import { TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
-import type { NotesData } from '../../../models/notes/notes_data';
+import { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
 import { ChosenAnswer } from '../../../models/chosen_answer';
@@ -17,8 +20,11 @@ import type { Test, TestResponse } from '../../../models/test';
 import { FeedbackTagType, TestModeEnum } from '../../../models/test_enums';
 import type { RelatedVideosQuestion } from '../../../models/video';
 import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation/route_args';
+import { NotesService } from '../../../services/notes_service';
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
 import { AppUtils } from '../../../utils/app_utils';
+import { withDeviceDebugInfo } from '../../../utils/debug_info';
+import { addOrRemove } from '../../../utils/extensions';
 import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
@@ -47,6 +53,7 @@ import {
   TestCompletedState,
   TestConfirmOnOmissionState,
   TestErrorState,
+  TestFeedbackTagUpdatedState,
   TestInitialState,
   TestLoadingState,
   TestNavigateToPageTypeEnum,
@@ -55,6 +62,7 @@ import {
   TestQuestionLoadedState,
   TestScreenRefreshState,
   TestShowStopDialogState,
+  TestSuccessMessageState,
   TestSuspendState,
   TestTimeUpDialogState,
   TestTimeUpFailedState,
@@ -64,6 +72,7 @@ import {
 } from './test_state';
 
 const somethingWentWrong = 'Something went wrong';
+const teasSubExamId = 10;
 /** Tries of a later page before the load gives up. */
 const pageAttempts = 3;
 const pageRetryDelayMs = 500;
@@ -177,6 +186,8 @@ export class TestCubit extends BaseCubit<TestState> {
   readonly feedbackController = new ObservableValue('');
   readonly feedbackTags: readonly FeedbackTagType[] = [...FeedbackTagType.values];
   selectedFeedbackTags: FeedbackTagType[] = [];
+  /** The in-test note sheet's editor, prepared for each question as it becomes current. */
+  readonly notesService = new NotesService();
   readonly scrollController = new QuestionScrollController();
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
@@ -194,6 +205,11 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Set once the first page has loaded. */
   get test(): Test | undefined {
     return this.loadedTest;
+  }
+
+  /** A test of the TEAS sub-exam: its mathematics is TeX and its calculator starts on the TEAS keypad. */
+  get isTeasTest(): boolean {
+    return this.loadedTest?.subExamId === teasSubExamId;
   }
 
   /** The current question is answered for good: the test is over, or the question was submitted or omitted. */
@@ -605,6 +621,102 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestConfirmOnOmissionState(value));
   }
 
+  // ---- feedback on the current question
+
+  selectFeedbackTags(tag: FeedbackTagType): void {
+    addOrRemove(this.selectedFeedbackTags, tag);
+    this.emit(new TestFeedbackTagUpdatedState(this.selectedFeedbackTags.length));
+  }
+
+  /** Posts the comment, with the device's details, and the chosen tags; only a success clears them. */
+  async addFeedback(): Promise<void> {
+    const comment = this.feedbackController.value;
+    if (comment.trim() === '') {
+      this.emit(new TestErrorState('Please Enter FeedBack'));
+      return;
+    }
+    const questionId = this.currentQuestion?.id;
+    const testId = this.loadedTest?.id ?? this.testId;
+    if (questionId === undefined || testId === undefined) return;
+    const tags = [...this.selectedFeedbackTags];
+    const feedback = await this._getFeedbackWithDebugInfo(comment);
+    const reply = await settled(TestRepository.getPostDetails(feedback, tags, questionId, testId));
+    if (this.isClosed) return;
+    if (!reply?.status) {
+      this.emit(new TestErrorState(messageOf(reply?.error)));
+      return;
+    }
+    this.feedbackController.value = '';
+    this.selectedFeedbackTags = [];
+    this.emit(new TestSuccessMessageState(reply.message ?? ''));
+  }
+
+  /** The comment as typed, followed by the device's block. */
+  protected _getFeedbackWithDebugInfo(comment: string): Promise<string> {
+    return withDeviceDebugInfo(comment);
+  }
+
+  // ---- the note of the current question
+
+  /**
+   * Saves the note sheet's content for the current question; an empty content drops the note and is still
+   * sent. A new note sends its bookmark and tags once its first save has given it an id.
+   */
+  async addNote(): Promise<void> {
+    const question = this.currentQuestion;
+    const productId = this.loadedTest?.activeProductId;
+    if (!question || question.id === undefined) return;
+    let body: NotesBody;
+    try {
+      body = await this.notesService.editorController.getData();
+    } catch {
+      // An editor that was never shown has nothing to save.
+      return;
+    }
+    const index = this.notes.findIndex((note) => note.question?.id === question.id);
+    const blocks = body.blocks;
+    const empty = (Array.isArray(blocks) && blocks.length === 0) || isNotesDataEmpty(body);
+    let kept: NotesData | undefined;
+    if (empty) {
+      if (index >= 0) this.notes.splice(index, 1);
+      question.note = undefined;
+    } else {
+      kept = question.note ?? NotesData.from(question);
+      kept.notes = body as JsonObject;
+      if (index >= 0) this.notes[index] = kept;
+      else this.notes.push(kept);
+      question.note = kept;
+    }
+    if (productId === undefined) return;
+    const isNew = kept?.id === undefined;
+    const reply = await settled(NotesRepository.updateNote(productId, body as JsonObject, question.id));
+    if (this.isClosed) return;
+    if (!reply?.status) {
+      this.emit(new TestErrorState(messageOf(reply?.error)));
+      return;
+    }
+    if (!kept || reply.id === undefined) return;
+    kept.id = reply.id;
+    if (isNew) {
+      void this.setNotesBookmark(reply.id, kept.bookmarkNotifier.value);
+      void this.assignTagsToNote(reply.id, kept);
+    }
+  }
+
+  /** Only a bookmark that is set is sent; a refusal's text is shown. */
+  async setNotesBookmark(noteId: number, isBookmarked: boolean | undefined): Promise<void> {
+    if (isBookmarked !== true) return;
+    const reply = await settled(NotesRepository.bookmarkNotes(true, noteId));
+    if (reply?.error !== undefined) AppUtils.showToast(reply.error);
+  }
+
+  /** The note's chosen tags, when it has any; the reply is not read. */
+  async assignTagsToNote(noteId: number, note: NotesData): Promise<void> {
+    const ids = note.tagsNotifier.value.flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
+    if (ids.length === 0) return;
+    await settled(NotesRepository.assignTagsToNote(noteId, ids));
+  }
+
   // ---- completing the test
 
   /**
@@ -706,6 +818,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.stopFocusListener();
     this.fillInFocusNode.dispose();
     this.feedbackController.dispose();
+    this.notesService.dispose();
     this.isCaseExpanded.dispose();
     this.scrollController.dispose();
     this.progressController.close();
@@ -854,9 +967,15 @@ export class TestCubit extends BaseCubit<TestState> {
       if (this.isClosed || this.currentQuestion !== question) return;
     }
     this._setCurrentQuestionPositionInCase();
+    this._setNotesData(question);
     prepopulateAnswerData(question);
     if (question.scoringRuleData === undefined && this.isQuestionSubmitted) setScoringRuleCounts(question);
     this._markQuestionAsSeen();
+  }
+
+  /** Every question opens its note on a fresh editor page. */
+  private _setNotesData(question: Question): void {
+    this.notesService.init(question.note?.notes);
   }
 
   /** A case not among those loaded; a failure leaves the question without its case panel. */

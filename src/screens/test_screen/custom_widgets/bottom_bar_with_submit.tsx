@@ -1,18 +1,26 @@
 import { useCubit } from '@app/cubit';
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { Calculator, ChevronLeft, ChevronRight, CirclePause, MessageSquareText, NotebookPen } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { TestModeEnum } from '../../../models/test_enums';
+import { useNavigator, useRoute } from '../../../navigation';
 import { AppUtils } from '../../../utils/app_utils';
+import { openCalculator } from '../../../utils/calculator/scientific_calculator';
+import { getScreenSize, ScreenSizeClass } from '../../../utils/screen_size';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor } from '../../../utils/theme';
 import { CustomButton } from '../../../widget/custom_button';
+import { showNotesSheet } from '../../notes/notes_sheet';
 import { TestCubit } from '../cubit/test_cubit';
+import { showEndDialog } from '../dialogs/end_dialog';
+import { showFeedbackSheet } from '../dialogs/feedback_dialog';
 import styles from './bottom_bar.module.css';
 
 /** The bar under the question: its tools, spaced evenly. */
 export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
+  const navigator = useNavigator();
+  const { route } = useRoute();
   const test = cubit.test;
   const showsPrevious = test?.isCompleted === true || test?.isCat !== true;
   const mode = test?.testMode;
@@ -33,6 +41,32 @@ export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
         aria-label="Test tools"
         style={{ backgroundColor: cssColor(theme.appBarColor) }}
       >
+        <BottomBarItem
+          label={test?.isCompleted ? 'Close' : 'End'}
+          icon={<CirclePause size={30} />}
+          onTap={() => (test?.isCompleted ? navigator.removeRoute(route) : showEndDialog(navigator, cubit))}
+        />
+        <BottomBarItem
+          label="Note"
+          icon={<NotebookPen size={30} />}
+          onTap={() => void showNotesSheet(navigator, cubit)}
+        />
+        <BottomBarItem
+          label="Calc"
+          icon={<Calculator size={30} />}
+          onTap={() =>
+            void openCalculator(navigator, {
+              isTeas: cubit.isTeasTest,
+              theme,
+              isMobile: getScreenSize() === ScreenSizeClass.mobile,
+            })
+          }
+        />
+        <BottomBarItem
+          label="Feedback"
+          icon={<MessageSquareText size={32} />}
+          onTap={() => void showFeedbackSheet(navigator, cubit)}
+        />
         {showsPrevious && (
           <BottomBarItem label="Prev" icon={<ChevronLeft size={30} />} onTap={() => void cubit.onPreviousPressed()} />
         )}

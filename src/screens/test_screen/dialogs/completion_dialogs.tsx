@@ -16,6 +16,22 @@ const viewResults = 'VIEW RESULTS';
 const passColor = 0xff4fc300;
 const failColor = 0xffdf4c4f;
 
+/** The one full-width filled button of a completion dialog. */
+function DialogActionButton({ text, color = 0xff0077b7, onTap }: { text: string; color?: number; onTap: () => void }) {
+  return (
+    <CustomButton
+      text={text}
+      width="100%"
+      height={44}
+      color={color}
+      textColor={0xffffffff}
+      radius={8}
+      fontWeight={700}
+      onTap={onTap}
+    />
+  );
+}
+
 /** The test screen the dialog stands on; "View results" replaces it with the score screen. */
 interface OnTestRoute {
   testRoute: PageRoute<unknown>;
@@ -39,16 +55,7 @@ export function TimeUpDialog({ testRoute }: OnTestRoute) {
       <div className={styles.centred}>
         <img src={timeCompletedPicture} alt="" width={96} height={96} />
         <CustomText text="Test is completed" fontSize={20} fontWeight={700} color={0xff263547} />
-        <CustomButton
-          text={viewResults}
-          width="100%"
-          height={44}
-          color={0xff0077b7}
-          textColor={0xffffffff}
-          radius={8}
-          fontWeight={700}
-          onTap={onViewResults}
-        />
+        <DialogActionButton text={viewResults} onTap={onViewResults} />
       </div>
     </DialogSurface>
   );
@@ -79,16 +86,7 @@ export function CatCompletedDialog({ testRoute, isPass }: OnTestRoute & { isPass
             textAlign="center"
           />
         )}
-        <CustomButton
-          text={viewResults}
-          width="100%"
-          height={44}
-          color={color}
-          textColor={0xffffffff}
-          radius={8}
-          fontWeight={700}
-          onTap={onViewResults}
-        />
+        <DialogActionButton text={viewResults} color={color} onTap={onViewResults} />
       </div>
     </DialogSurface>
   );
@@ -108,16 +106,7 @@ export function BLACompletedDialog({ testRoute }: OnTestRoute) {
           color={0xff6e7a89}
           textAlign="center"
         />
-        <CustomButton
-          text={sentenceCapitalize(viewResults.toLowerCase())}
-          width="100%"
-          height={44}
-          color={0xff0077b7}
-          textColor={0xffffffff}
-          radius={8}
-          fontWeight={700}
-          onTap={onViewResults}
-        />
+        <DialogActionButton text={sentenceCapitalize(viewResults.toLowerCase())} onTap={onViewResults} />
       </div>
     </DialogSurface>
   );
@@ -133,14 +122,8 @@ export function TimeUpFailedDialog({ message }: { message: string }) {
         <img src={timeCompletedPicture} alt="" width={96} height={96} />
         <CustomText text="Your Time is up!" fontSize={20} fontWeight={700} color={0xff263547} />
         <CustomText text={message} fontSize={15} color={0xff6e7a89} textAlign="center" />
-        <CustomButton
+        <DialogActionButton
           text="RETRY"
-          width="100%"
-          height={44}
-          color={0xff0077b7}
-          textColor={0xffffffff}
-          radius={8}
-          fontWeight={700}
           onTap={() => {
             navigator.pop();
             void cubit.retryTimeUpCompletion();
