@@ -1,5 +1,8 @@
 // Helpers shared by the unit and component tests.
 import type { JsonObject } from '@app/json';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
 import { issueToken } from '../demo_api/db';
 import { demoUser } from '../demo_api/data/users';
 import {
@@ -16,6 +19,7 @@ import type { ActiveProduct } from '../src/models/active_product';
 import { Question } from '../src/models/question';
 import { preferences } from '../src/platform/preferences';
 import { PreferenceHelper } from '../src/services/preference_helper';
+import { Navigator, useNavigator, type NavigatorState } from '../src/navigation';
 import { TestScreenArgs } from '../src/navigation/route_args';
 import { TestCubit } from '../src/screens/test_screen/cubit/test_cubit';
 import type { TestState } from '../src/screens/test_screen/cubit/test_state';
@@ -150,4 +154,29 @@ export function stubLayoutObservers(intersection: unknown = NoObserver): void {
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', intersection);
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+}
+
+/**
+ * Test 900 served with one page of `questions` and opened on the test screen from a stand-in opener, in a
+ * navigator with the whole route table; resolves once the first question shows.
+ */
+export async function openTestScreen(
+  test: JsonObject,
+  questions: JsonObject[],
+  args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+) {
+  const { getRoute } = await import('../src/routes');
+  serveTest(test, [questions]);
+  const user = userEvent.setup();
+  const opened: { navigator?: NavigatorState } = {};
+  function Opener() {
+    const navigator = useNavigator();
+    opened.navigator = navigator;
+    const open = () => void navigator.pushNamed('/launchTest', new TestScreenArgs({ testId: 900, ...args }));
+    return createElement('button', { type: 'button', onClick: open }, 'Open test');
+  }
+  render(createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: getRoute, home: createElement(Opener) }));
+  await user.click(screen.getByRole('button', { name: 'Open test' }));
+  const question = await screen.findByRole('region', { name: 'Question' }, { timeout: 3000 });
+  return { user, question, navigator: opened.navigator as NavigatorState };
 }

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion, testTools } from './helpers';
+
+const wizard = (page: Page) => page.getByRole('navigation', { name: 'Wizard' });
+const tool = (page: Page, name: string) => testTools(page).getByRole('button', { name, exact: true });
+
+/** Creates a five-question tutor test over every subject from the Create Test tab; the test screen opens. */
+async function createTutorTest(page: Page) {
+  await signInToQuestionBank(page);
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Create Test' }).click();
+  await page.getByRole('region', { name: 'Regular Test' }).getByRole('button', { name: 'Create Test' }).click();
+  await page.getByRole('textbox', { name: 'Test Length' }).fill('5');
+  await wizard(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('region', { name: 'Subjects' }).getByRole('checkbox', { name: 'Select All' }).check();
+  await wizard(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('region', { name: 'Lessons' }).getByRole('checkbox', { name: 'Select All' }).check();
+  await wizard(page).getByRole('button', { name: 'GENERATE TEST', exact: true }).click();
+  await expect(tool(page, 'Next')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the test tools: a note, the omission question, feedback and the calculator; a paused test keeps its note', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await createTutorTest(page);
+  const question = testQuestion(page);
+  const firstText = await question.textContent();
+
+  // An answer and a bookmarked note on the first question, saved as the sheet closes.
+  await question.getByRole('radio').first().check();
+  await tool(page, 'Note').click();
+  const sheet = page.getByRole('dialog');
+  const editor = sheet.getByRole('textbox', { name: 'Note' });
+  await editor.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('Check the potassium level first');
+  await sheet.getByRole('button', { name: 'Bookmark' }).click();
+  await sheet.getByRole('button', { name: 'Expand' }).click();
+  await attachScreenshot(page, testInfo, `note-sheet-${testInfo.project.name}`);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The second question submitted without an answer, after the omission question.
+  await tool(page, 'Next').click();
+  await expect(question).not.toHaveText(firstText ?? '');
+  await page.getByRole('button', { name: 'SUBMIT ANSWER' }).click();
+  const omitted = page.getByRole('dialog').filter({ hasText: 'No answer selected!' });
+  await omitted.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden({ timeout: 15_000 });
+
+  // Feedback on it: the comment is needed, then it goes with its tag.
+  await tool(page, 'Feedback').click();
+  const feedback = page.getByRole('dialog').filter({ hasText: 'Question Feedback' });
+  await feedback.getByRole('button', { name: 'Wrong Answer' }).click();
+  await feedback.getByRole('button', { name: 'Submit Feedback' }).click();
+  await expect(page.getByText('Please Enter FeedBack')).toBeVisible();
+  await tool(page, 'Feedback').click();
+  await expect(feedback.getByRole('button', { name: 'Wrong Answer' })).toHaveAttribute('aria-pressed', 'true');
+  await feedback.getByRole('textbox', { name: 'Comment' }).fill('The rationale contradicts the key');
+  await feedback.getByRole('button', { name: 'Submit Feedback' }).click();
+  await expect(page.getByText('Saved.')).toBeVisible();
+
+  // The calculator, and back to the test.
+  await tool(page, 'Calc').click();
+  const keypad = page.getByRole('group', { name: 'Standard keypad' });
+  for (const key of ['1', '2', '×', '3', '=']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await expect(page.getByRole('status', { name: 'Display' })).toHaveText('36');
+  await page.getByRole('button', { name: 'Switch keypad' }).click();
+  await expect(page.getByRole('group', { name: 'TEAS keypad' })).toBeVisible();
+  await attachScreenshot(page, testInfo, `calculator-${testInfo.project.name}`);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(question).toBeVisible();
+
+  // Paused from the end dialog, then resumed from the Previous Test tab.
+  await tool(page, 'End').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
+  await expect(question).toHaveCount(0, { timeout: 15_000 });
+  const tab = page.getByRole('tabpanel', { name: 'Previous Test' });
+  const newest = tab.getByRole('listitem').first();
+  await newest.click();
+  await newest.getByRole('button', { name: 'Resume Test' }).click();
+  await expect(tool(page, 'Next')).toBeVisible({ timeout: 15_000 });
+  if ((await question.textContent()) !== firstText) await tool(page, 'Prev').click();
+  await expect(question.getByRole('radio').first()).toBeChecked();
+  await tool(page, 'Note').click();
+  await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Note' })).toHaveText(
+    'Check the potassium level first',
+  );
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Bookmark' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  expect(errors).toEqual([]);
+});
