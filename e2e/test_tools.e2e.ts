@@ -18,6 +18,20 @@ async function createTutorTest(page: Page) {
   await expect(tool(page, 'Next')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Answers the question whatever its type (an option, or a typed figure); gives the check that it still is. */
+async function answerQuestion(page: Page): Promise<() => Promise<void>> {
+  const question = testQuestion(page);
+  const firstRadio = question.getByRole('radio').first();
+  const figure = question.getByRole('textbox', { name: 'Answer' });
+  await expect(firstRadio.or(figure).first()).toBeVisible();
+  if (await firstRadio.isVisible()) {
+    await firstRadio.check();
+    return () => expect(firstRadio).toBeChecked();
+  }
+  await figure.fill('125');
+  return () => expect(figure).toHaveValue('125');
+}
+
 test('the test tools: a note, the omission question, feedback and the calculator; a paused test keeps its note', async ({
   page,
 }, testInfo) => {
@@ -28,7 +42,7 @@ test('the test tools: a note, the omission question, feedback and the calculator
   const firstText = await question.textContent();
 
   // An answer and a bookmarked note on the first question, saved as the sheet closes.
-  await question.getByRole('radio').first().check();
+  const answered = await answerQuestion(page);
   await tool(page, 'Note').click();
   const sheet = page.getByRole('dialog');
   const editor = sheet.getByRole('textbox', { name: 'Note' });
@@ -82,7 +96,7 @@ test('the test tools: a note, the omission question, feedback and the calculator
   await newest.getByRole('button', { name: 'Resume Test' }).click();
   await expect(tool(page, 'Next')).toBeVisible({ timeout: 15_000 });
   if ((await question.textContent()) !== firstText) await tool(page, 'Prev').click();
-  await expect(question.getByRole('radio').first()).toBeChecked();
+  await answered();
   await tool(page, 'Note').click();
   await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Note' })).toHaveText(
     'Check the potassium level first',

@@ -175,7 +175,9 @@ export async function openTestScreen(
     const open = () => void navigator.pushNamed('/launchTest', new TestScreenArgs({ testId: 900, ...args }));
     return createElement('button', { type: 'button', onClick: open }, 'Open test');
   }
-  render(createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: getRoute, home: createElement(Opener) }));
+  render(
+    createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: getRoute, home: createElement(Opener) }),
+  );
   await user.click(screen.getByRole('button', { name: 'Open test' }));
   const question = await screen.findByRole('region', { name: 'Question' }, { timeout: 3000 });
   return { user, question, navigator: opened.navigator as NavigatorState };

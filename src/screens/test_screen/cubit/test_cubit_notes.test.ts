@@ -92,10 +92,7 @@ describe('feedback', () => {
     cubit.feedbackController.value = 'unclear';
     await cubit.addFeedback();
     expect(messages(states)).toEqual([message]);
-    expect([cubit.feedbackController.value, cubit.selectedFeedbackTags]).toEqual([
-      'unclear',
-      [tags.confusingWording],
-    ]);
+    expect([cubit.feedbackController.value, cubit.selectedFeedbackTags]).toEqual(['unclear', [tags.confusingWording]]);
   });
 });
 

@@ -18,7 +18,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 const single = (id: number, changes: JsonObject = {}) => testQuestionJson('single_choice', { id, ...changes });
 const tools = () => within(screen.getByRole('navigation', { name: 'Test tools' }));
-const toolNames = () => tools().getAllByRole('button').map((b) => b.textContent);
+const toolNames = () =>
+  tools()
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 /** The bodies sent to `path`, answered with `reply`. */
 function answer(path: string, reply: JsonObject = { status: true }) {
@@ -39,7 +42,12 @@ describe('the tool bar', () => {
     ['a timed test', { test_mode: 'timed' }, false, ['End', 'Note', 'Calc', 'Feedback', 'Prev', 'Next']],
     ['a tutor test', { test_mode: 'tutor' }, true, ['End', 'Note', 'Calc', 'Feedback', 'Prev', 'Next']],
     ['an adaptive test in progress', { is_cat: 1 }, false, ['End', 'Note', 'Calc', 'Feedback', 'Next']],
-    ['a completed adaptive test', { is_cat: 1, is_completed: 1 }, false, ['Close', 'Note', 'Calc', 'Feedback', 'Prev', 'Next']],
+    [
+      'a completed adaptive test',
+      { is_cat: 1, is_completed: 1 },
+      false,
+      ['Close', 'Note', 'Calc', 'Feedback', 'Prev', 'Next'],
+    ],
   ])('of %s', async (_name, test, submits, names) => {
     await openTestScreen(test, [single(1001)]);
     expect(toolNames()).toEqual(names);
@@ -56,7 +64,11 @@ describe('the tool bar', () => {
     const { user } = await openTestScreen({ is_cat: 1 }, [single(1001)]);
     await user.click(tools().getByRole('button', { name: 'End' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Pause', 'Cancel']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Pause', 'Cancel']);
   });
 });
 
