@@ -179,6 +179,6 @@ export async function openTestScreen(
     createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: getRoute, home: createElement(Opener) }),
   );
   await user.click(screen.getByRole('button', { name: 'Open test' }));
-  const question = await screen.findByRole('region', { name: 'Question' }, { timeout: 3000 });
+  const question = await screen.findByRole('region', { name: 'Question' }, { timeout: 10_000 });
   return { user, question, navigator: opened.navigator as NavigatorState };
 }

@@ -8,6 +8,13 @@ import { eventBus, PreviousTestRefreshEvent } from '../../../bus/event_bus';
 import { preferences } from '../../../platform/preferences';
 import { AppUtils } from '../../../utils/app_utils';
 
+beforeAll(async () => {
+  await import('../test_screen');
+  // jsdom does not scroll; moving to another question scrolls it to the top.
+  Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
+});
+afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
+
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
