@@ -2,6 +2,7 @@
 import { copyId, fixtureIdOf } from './bank_ids';
 import { demoUser } from './users';
 import { serverTimeFromNow } from './server_time';
+import { showcaseBucket, showcaseQuestionIds } from './review_showcase';
 import { videos } from './subscription/videos';
 
 export type Json = Record<string, unknown>;
@@ -468,6 +469,7 @@ export function seedTests(): TestTables {
       review(1005, 'correct', 'master', 30),
       // Enough high-confidence misses for a practice test of several questions.
       ...[1101, 1102, 1103, 1104, 1105, 1106].map((id) => review(id, 'incorrect', 'high_confidence', 20)),
+      ...showcaseQuestionIds.map((id) => review(id, showcaseBucket.mode, showcaseBucket.status, 0)),
     ],
     feedback: [],
   };

@@ -5,10 +5,12 @@ import {
   bankQuestion,
   bankQuestions,
   bankSubjects,
+  bankTestPlans,
   relatedVideosOf,
   type DemoReview,
   type Json,
 } from '../data/test_bank';
+import { showcaseQuestion, showcaseRelatedVideos } from '../data/review_showcase';
 import { db, type DemoUser } from '../db';
 import { integer, jsonBody, ok, queryInt, refuse, text, type Body } from './request_helpers';
 import {
@@ -29,6 +31,21 @@ const chartKeys = ['pending', 'low', 'high', 'correct_on_reattempt', 'master'];
 
 const reviewsOf = (user: DemoUser, productId: number | undefined, mode: string | null | undefined) =>
   db.tests.reviews.filter((r) => r.userId === user.id && r.activeProductId === productId && r.mode === mode);
+
+/** The review names the question's subject, lesson, client-need area and topic, for its information rows. */
+function placed(question: Json): Json {
+  const subject = bankSubjects.find((s) => s.id === question.subject_id);
+  const lesson = subject?.lessons.find((l) => l.id === question.lesson_id);
+  const plan = bankTestPlans.find((p) => p.id === question.test_plan_id);
+  const topic = plan?.topics.find((t) => t.id === question.test_plan_related_id);
+  return {
+    ...question,
+    subject: question.subject ?? (subject ? { id: subject.id, subject_name: subject.name } : null),
+    lesson: question.lesson ?? (lesson ? { id: lesson.id, lesson_name: lesson.name } : null),
+    question_test_plan: question.question_test_plan ?? (plan ? { id: plan.id, test_plan: plan.name } : null),
+    plan_related: question.plan_related ?? (topic ? { id: topic.id, topic: topic.name } : null),
+  };
+}
 
 /** The question as the user last answered it. */
 function answeredQuestion(review: DemoReview): Json {
@@ -143,7 +160,7 @@ export const reviewHandlers = [
           per_page: PER_PAGE,
           to: data.length ? from + data.length - 1 : null,
           total: reviews.length,
-          data: data.map((r) => ({ question: answeredQuestion(r) })),
+          data: data.map((r) => ({ question: showcaseQuestion(placed(answeredQuestion(r))) })),
         },
       });
     }),
@@ -153,7 +170,9 @@ export const reviewHandlers = [
     api('v1/test/videos-list'),
     withUser(({ request }) => {
       const ids = (new URL(request.url).searchParams.get('question_ids') ?? '').split(',').filter(Boolean);
-      return ids.every((id) => /^\d+$/.test(id)) ? ok({ related_videos: relatedVideosOf(ids.map(Number)) }) : invalid();
+      return ids.every((id) => /^\d+$/.test(id))
+        ? ok({ related_videos: relatedVideosOf(ids.map(Number)).map(showcaseRelatedVideos) })
+        : invalid();
     }),
   ),
 

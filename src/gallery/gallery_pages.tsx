@@ -8,6 +8,7 @@ import { VdoPlayerScreenGallery } from './vdo_player_screen_gallery';
 import { CreateTestStateGallery } from './create_test_state_gallery';
 import { VideoPlayerGallery } from './video_player_gallery';
 import { SubjectLessonSelectionGallery } from './subject_lesson_selection_gallery';
+import { ViewQuestionsGallery } from './view_questions_gallery';
 
 /** The demo pages the browser tests open, by the value of `?page=`. */
 export const galleryPages: Readonly<Record<string, ComponentType>> = {
@@ -20,6 +21,7 @@ export const galleryPages: Readonly<Record<string, ComponentType>> = {
   vdo_player_screen: VdoPlayerScreenGallery,
   create_test_state: CreateTestStateGallery,
   subject_lesson_selection: SubjectLessonSelectionGallery,
+  view_questions: ViewQuestionsGallery,
 };
 
 export const defaultGalleryPage = 'widgets';

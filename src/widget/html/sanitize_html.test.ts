@@ -102,6 +102,19 @@ describe('sanitizedFrames', () => {
       [null, false, false],
     ]);
   });
+
+  it.each([
+    ['//www.v.example/1', 'https://www.v.example/1'],
+    ['//player.v.example/2', 'https://player.v.example/2'],
+    ['//v.example/3', null],
+    ['//wwwx.v.example/4', null],
+  ])('reads the frame source %s as %j', (src, expected) => {
+    expect(sanitizedFrames(`<iframe src="${src}"></iframe>`)[0]?.getAttribute('src')).toBe(expected);
+  });
+
+  it('gives no scheme to a picture without one', () => {
+    expect(sanitizeHtml('<img src="//www.v.example/a.png">')).toBe('<img>');
+  });
 });
 
 describe('sanitizeInlineHtml', () => {

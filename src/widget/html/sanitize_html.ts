@@ -27,15 +27,16 @@ function hasScheme(value: string, schemes: ReadonlySet<string>): boolean {
   }
 }
 
+// Players are often embedded without a scheme ("//www.host/...", "//player.host/..."); those load over https.
+const schemelessPlayerSource = /^\/\/(www|player)\./i;
+
 purify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName;
   if (!urlAttributes.has(name)) return;
-  const schemes =
-    node.nodeName.toLowerCase() === 'iframe'
-      ? frameSchemes
-      : name === 'href' || name === 'xlink:href'
-        ? linkSchemes
-        : mediaSchemes;
+  const isFrame = node.nodeName.toLowerCase() === 'iframe';
+  if (isFrame && name === 'src' && schemelessPlayerSource.test(data.attrValue))
+    data.attrValue = `https:${data.attrValue}`;
+  const schemes = isFrame ? frameSchemes : name === 'href' || name === 'xlink:href' ? linkSchemes : mediaSchemes;
   if (!hasScheme(data.attrValue, schemes)) data.keepAttr = false;
 });
 

@@ -1,0 +1,72 @@
+import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Question } from '../../models/question';
+import { useNavigator } from '../../navigation';
+import { AppUtils } from '../../utils/app_utils';
+import { CustomProgressIndicator } from '../custom_progress_indicator';
+import { ViewQuestionsCubit } from './cubit/view_questions_cubit';
+import {
+  ViewQuestionsErrorState,
+  ViewQuestionsLoadingState,
+  ViewQuestionsNavigateToVideoState,
+  type ViewQuestionsState,
+} from './cubit/view_questions_state';
+import { QuestionItem } from './question_item';
+import styles from './view_questions.module.css';
+
+export interface ViewQuestionsProps {
+  /** In the order the session loaded them. */
+  questions: readonly Question[];
+  /** The session's closing page, after the last question. */
+  endPage: ReactNode;
+}
+
+/**
+ * One read-only page per question, then the end page. Only the session's page controller moves the pages
+ * (no swiping); while a video's credentials are fetched the pages take no touches.
+ */
+export function ViewQuestions({ questions, endPage }: ViewQuestionsProps) {
+  const cubit = useCubit(ViewQuestionsCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const controller = cubit.args.pageController;
+  const [page, setPage] = useState(() => controller.page);
+  const pageRef = useRef(page);
+  const lastPage = useRef(questions.length);
+  lastPage.current = questions.length;
+
+  useEffect(() => {
+    const move = (index: number) => {
+      const next = Math.min(Math.max(Math.trunc(index), 0), lastPage.current);
+      pageRef.current = next;
+      setPage(next);
+    };
+    return controller.attach({
+      currentPage: () => pageRef.current,
+      nextPage: () => move(pageRef.current + 1),
+      jumpToPage: move,
+      animateToPage: move,
+    });
+  }, [controller]);
+
+  const onState = (next: ViewQuestionsState) => {
+    if (next instanceof ViewQuestionsErrorState) AppUtils.showToast(next.message);
+    if (next instanceof ViewQuestionsNavigateToVideoState) void navigator.pushNamed('/vdo_player_screen', next.args);
+  };
+  const loading = state instanceof ViewQuestionsLoadingState;
+  const question = questions[page];
+  return (
+    <CubitListener cubit={cubit} listener={onState}>
+      <div className={styles.pager} aria-busy={loading}>
+        <div className={styles.pager} inert={loading}>
+          {question ? <QuestionItem key={page} question={question} /> : <div key="end">{endPage}</div>}
+        </div>
+        {loading && (
+          <div className={styles.overlay}>
+            <CustomProgressIndicator absorbTouches fill={false} />
+          </div>
+        )}
+      </div>
+    </CubitListener>
+  );
+}
