@@ -16,7 +16,17 @@ test('review pages: status bars, reveal with the tutor view, a case tab kept acr
   await expect(classic).toContainText('3 Missed Attempts');
   await expect(classic.getByText('Difficulty Level -')).toHaveCount(1);
   await expect(classic).toContainText('MEDIUM');
-  await expect(classic.getByRole('button', { name: 'View Exhibit' })).toBeVisible();
+  // The exhibit bar pages through the question's exhibits; the text's exhibit link shows its one picture.
+  await classic.getByRole('button', { name: 'View Exhibit' }).click();
+  const exhibit = page.getByRole('dialog');
+  await expect(exhibit).toContainText('View Exhibit');
+  await expect(exhibit.getByRole('button', { name: /^Enlarge exhibit/ })).toHaveCount(1);
+  await exhibit.getByRole('button', { name: 'Close' }).click();
+  await expect(exhibit).toHaveCount(0);
+  await classic.getByRole('link', { name: 'potassium reference ranges' }).click();
+  await expect(exhibit.locator('img')).toHaveAttribute('src', /potassium_ranges\.png$/);
+  await exhibit.getByRole('button', { name: 'Close' }).click();
+  await expect(exhibit).toHaveCount(0);
   await expect(classic.getByRole('status', { name: 'Answer status' })).toHaveText('Omitted');
   await expect(classic.getByRole('region', { name: 'Tutor view' })).toHaveCount(0);
 

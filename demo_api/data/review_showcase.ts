@@ -25,6 +25,17 @@ export function showcaseQuestion(question: Json): Json {
       `<iframe src="${showcaseFrameSource}" width="640" height="480"></iframe>`,
     additional_info: '<p>Low magnesium also raises the risk of digoxin toxicity.</p>',
     missed_attempt_count: 3,
+    // A picture the stand-in draws, where the bank's item has a document.
+    exhibit: [
+      {
+        id: 1401,
+        question_id: classicId,
+        exhibit_type: 'image',
+        exhibit_url: 'https://www.example.com/exhibits/digoxin_monograph.png',
+        created_at: '2024-05-10 09:00:00',
+        updated_at: null,
+      },
+    ],
   };
 }
 

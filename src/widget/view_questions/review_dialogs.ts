@@ -1,12 +1,13 @@
 import type { NavigatorState } from '../../navigation';
 import type { Question } from '../../models/question';
 import type { ScoringRuleData } from '../../models/scoring_rule';
+import { showExhibitDialog } from '../../screens/test_screen/dialogs/exhibit_dialog';
 
 // The review pages open the test session's own dialogs; these are their only call points.
 
 /** The question's exhibits, or the one image of an exhibit link. */
 export function openExhibitDialog(navigator: NavigatorState, question: Question, imageUrl?: string): void {
-  void [navigator, question, imageUrl];
+  void showExhibitDialog(navigator, question, imageUrl);
 }
 
 /**
