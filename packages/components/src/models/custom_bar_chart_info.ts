@@ -94,9 +94,17 @@ export function ngnScoreBars(maxScore: number, score: number, scoreFirst = false
   return scoreFirst ? [scoreBar, maxBar] : [maxBar, scoreBar];
 }
 
-/** One section of a statistics pie chart, filled by the statistics screen. */
+/** One section of a statistics doughnut, built by the statistics holder. */
 export interface PieChartSection {
+  /** The share, in percent. */
   readonly value: number;
   readonly color: Color;
-  readonly title?: string;
+  readonly radius: number;
+  readonly showTitle: boolean;
+  readonly title: string;
+  readonly borderColor: Color;
+  readonly borderWidth: number;
+  /** Where title and badge sit, as a fraction of the radius. */
+  readonly titlePositionPercentageOffset: number;
+  readonly badgePositionPercentageOffset: number;
 }

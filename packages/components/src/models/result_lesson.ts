@@ -24,8 +24,8 @@ export interface ResultLessonFields {
 
 /** A lesson of a test result or analysis. */
 export class ResultLesson extends DataRecord<ResultLessonFields>() {
-  /** The lesson's share of its subject's questions, in percent; set by the statistics screen. */
-  distributionPercentage = 0;
+  /** The lesson's share of its subject's questions, in percent; set by the statistics holder. */
+  questionShare = 0;
 
   static fromJson(json: unknown): ResultLesson {
     const o = readObject(json);

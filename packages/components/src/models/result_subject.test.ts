@@ -37,12 +37,12 @@ describe('the subject factory', () => {
 
   it('starts without statistics state and writes none', () => {
     const subject = ResultSubject.fromJson({ id: 1 });
-    expect([subject.distributionPercentage, subject.classicChartSections, subject.ngnChartSections]).toEqual([
+    expect([subject.questionShare, subject.classicLessonDistribution, subject.ngnLessonDistribution]).toEqual([
       0,
       [],
       [],
     ]);
-    expect(subject.toJson()).not.toHaveProperty('distributionPercentage');
+    expect(subject.toJson()).not.toHaveProperty('questionShare');
   });
 });
 

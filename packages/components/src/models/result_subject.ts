@@ -64,10 +64,10 @@ const lessonRow = {
 
 /** A subject of a test result or analysis. */
 export class ResultSubject extends DataRecord<ResultSubjectFields>() {
-  /** The subject's share of the questions, in percent; set by the statistics screen. */
-  distributionPercentage = 0;
-  classicChartSections: PieChartSection[] = [];
-  ngnChartSections: PieChartSection[] = [];
+  /** The subject's share of the test's questions, in percent; set by the statistics holder. */
+  questionShare = 0;
+  classicLessonDistribution: PieChartSection[] = [];
+  ngnLessonDistribution: PieChartSection[] = [];
 
   /** The one reader of subjects: empty or zero totals fall back on the pool counts. */
   static fromJson(json: unknown): ResultSubject {

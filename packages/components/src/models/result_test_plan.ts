@@ -28,8 +28,8 @@ export interface ResultTestTopicFields {
 
 /** A topic of a client-need area in a test result or analysis. */
 export class ResultTestTopic extends DataRecord<ResultTestTopicFields>() {
-  /** The topic's share of its area's questions, in percent; set by the statistics screen. */
-  distributionPercentage = 0;
+  /** The topic's share of its area's questions, in percent; set by the statistics holder. */
+  questionShare = 0;
 
   static fromJson(json: unknown): ResultTestTopic {
     const o = readObject(json);
@@ -136,10 +136,10 @@ function sum(topics: readonly ResultTestTopic[], value: (topic: ResultTestTopic)
 
 /** A client-need area of a test result or analysis. */
 export class ResultTestPlan extends DataRecord<ResultTestPlanFields>() {
-  /** The area's share of the questions, in percent; set by the statistics screen. */
-  distributionPercentage = 0;
-  classicChartSections: PieChartSection[] = [];
-  ngnChartSections: PieChartSection[] = [];
+  /** The area's share of the test's questions, in percent; set by the statistics holder. */
+  questionShare = 0;
+  classicTopicDistribution: PieChartSection[] = [];
+  ngnTopicDistribution: PieChartSection[] = [];
 
   static fromJson(json: unknown): ResultTestPlan {
     const o = readObject(json);

@@ -15,11 +15,14 @@ export interface StatisticsRow {
   readonly maxScore?: number;
 }
 
-/** What rows name differently: lessons and topics. */
+/** What rows name differently. */
 export interface RowFields<T> {
   name(row: T): string | undefined;
   userAverage(row: T): number | undefined;
   peerAverage(row: T): number | undefined;
+  /** Rows whose score columns are computed (test plans sum their topics). */
+  score?(row: T): number | undefined;
+  maxScore?(row: T): number | undefined;
 }
 
 function sortKey<T extends StatisticsRow>(row: T, column: AnalysisSortTypeEnum, fields: RowFields<T>): number {
@@ -35,9 +38,9 @@ function sortKey<T extends StatisticsRow>(row: T, column: AnalysisSortTypeEnum, 
     case AnalysisSortTypeEnum.omitted:
       return row.omittedPercentage;
     case AnalysisSortTypeEnum.score:
-      return row.score ?? 0;
+      return (fields.score ? fields.score(row) : row.score) ?? 0;
     default:
-      return row.maxScore ?? 0;
+      return (fields.maxScore ? fields.maxScore(row) : row.maxScore) ?? 0;
   }
 }
 

@@ -11,20 +11,32 @@ import type { ResultSubject } from '../../../../models/result_subject';
 import type { ResultTestPlan } from '../../../../models/result_test_plan';
 import type { ScoreStatisticsArgs } from '../../score_statistics_args';
 import { ExamConstants, SubscriptionProductTypeEnum, productTypeOfExam } from '../../../../utils/exam_constants';
+import { ImageConstant } from '../../../../utils/image_constant';
+import type { Color } from '../../../../utils/theme';
+import { TabController, TextEditingController } from '../../../../utils/view_controllers';
+import { filterStatisticsRows, type StatisticsFilterOptions } from '../../../../models/statistics_filter';
+import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
+import type { PieChartSection } from '../../../../models/custom_bar_chart_info';
+import { StatusIconData } from './status_icon_data';
+import { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
 import {
+  StatisticsAnsSearchState,
+  StatisticsAnswerDistToggleState,
+  StatisticsAnswerSortChangedState,
   StatisticsErrorState,
+  StatisticsFilterState,
   StatisticsInitialState,
+  StatisticsLessonTopicsChangedState,
   StatisticsLoadedState,
   StatisticsLoadingState,
+  StatisticsPeerSearchState,
+  StatisticsPeerSortChangedState,
+  StatisticsQnSearchState,
+  StatisticsTestTypeChangedState,
   type StatisticsState,
 } from './statistics_state';
 
-export enum AnalysisFilterEnum {
-  subject,
-  lesson,
-  clientNeedAreas,
-  topics,
-}
+export { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
 
 const somethingWentWrong = 'Something went wrong';
 
@@ -56,6 +68,70 @@ async function safely(request: () => Promise<TestAnalysisResponse>): Promise<Tes
   }
 }
 
+/** The ten colours of the distributions; the item at position i takes colour i mod 10. */
+const palette: readonly Color[] = [
+  0xfffa7f51, 0xffa74dc6, 0xff9481f8, 0xff518afa, 0xffe74291, 0xff4fdf77, 0xff239eaf, 0xffec9101, 0xffc3742a,
+  0xffe2b100,
+];
+
+export function distributionColor(position: number): Color {
+  return palette[position % palette.length]!;
+}
+
+/** part of whole in percent, exact; 0 when the whole is absent or 0. */
+function shareOf(part: number | undefined, whole: number | undefined): number {
+  return whole === undefined || whole === 0 ? 0 : ((part ?? 0) / whole) * 100;
+}
+
+function pieSection(value: number, position: number): PieChartSection {
+  return {
+    value,
+    color: distributionColor(position),
+    radius: 25,
+    showTitle: false,
+    title: String(value),
+    borderColor: 0xff000000,
+    borderWidth: 0,
+    titlePositionPercentageOffset: 0.5,
+    badgePositionPercentageOffset: 0.5,
+  };
+}
+
+/** A column's next direction: none, increasing, decreasing, none. */
+function nextSort(direction: SortTypeEnum): SortTypeEnum {
+  if (direction === SortTypeEnum.none) return SortTypeEnum.increasing;
+  if (direction === SortTypeEnum.increasing) return SortTypeEnum.decreasing;
+  return SortTypeEnum.none;
+}
+
+type AnswerSortField = 'correctSort' | 'incorrectSort' | 'omittedSort' | 'ngnScoreSort' | 'maxScoreSort';
+type PeerSortField = 'yourScoreSort' | 'peerScoreSort';
+
+const directionFields = new Map<AnalysisSortTypeEnum, AnswerSortField | PeerSortField>([
+  [AnalysisSortTypeEnum.yourScore, 'yourScoreSort'],
+  [AnalysisSortTypeEnum.peerScore, 'peerScoreSort'],
+  [AnalysisSortTypeEnum.correct, 'correctSort'],
+  [AnalysisSortTypeEnum.incorrect, 'incorrectSort'],
+  [AnalysisSortTypeEnum.omitted, 'omittedSort'],
+  [AnalysisSortTypeEnum.score, 'ngnScoreSort'],
+  [AnalysisSortTypeEnum.maxScrore, 'maxScoreSort'],
+]);
+
+const subjectRow = {
+  name: (subject: ResultSubject) => subject.subjectName,
+  userAverage: (subject: ResultSubject) => subject.subjectQuestUserAvg,
+  peerAverage: (subject: ResultSubject) => subject.subjectQuestPeerAvg,
+};
+
+// A test plan's score columns are its topics' sums.
+const testPlanRow = {
+  name: (plan: ResultTestPlan) => plan.testPlan,
+  userAverage: (plan: ResultTestPlan) => plan.cumulativeUserAvgScore,
+  peerAverage: (plan: ResultTestPlan) => plan.cumulativePeerAvgScore,
+  score: (plan: ResultTestPlan) => plan.cummulativeScore,
+  maxScore: (plan: ResultTestPlan) => plan.cummulativeMaxScore,
+};
+
 /** The statistics of a finished test: both families' analyses, loaded once, and what the views draw of them. */
 export class StatisticsCubit extends BaseCubit<StatisticsState> {
   readonly testId: number;
@@ -84,7 +160,31 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
   testPlans: ResultTestPlan[] = [];
   classicAnalysisGraphData: CustomBarChartInfo[] = [];
   ngnAnalysisGraphData: CustomBarChartInfo[] = [];
+  classicSubjectDistribution: PieChartSection[] = [];
+  classicTestPlanDistribution: PieChartSection[] = [];
+  ngnSubjectDistribution: PieChartSection[] = [];
+  ngnTestPlanDistribution: PieChartSection[] = [];
+  classicAnalysisFilter = AnalysisFilterEnum.subject;
+  ngnAnalysisFilter = AnalysisFilterEnum.subject;
+  ngnScoreSort = SortTypeEnum.none;
+  maxScoreSort = SortTypeEnum.none;
+  yourScoreSort = SortTypeEnum.none;
+  peerScoreSort = SortTypeEnum.none;
+  correctSort = SortTypeEnum.none;
+  incorrectSort = SortTypeEnum.none;
+  omittedSort = SortTypeEnum.none;
+  answerToggleOption = GraphToggleOptionsEnum.graphView;
+  answerSortType = AnalysisSortTypeEnum.none;
+  peerSortType = AnalysisSortTypeEnum.none;
+  readonly questionSearchController = new TextEditingController();
+  readonly answerSearchController = new TextEditingController();
+  readonly peerSearchController = new TextEditingController();
   productType: SubscriptionProductTypeEnum | undefined;
+  /** Made by the phone layout each time it builds its list. */
+  classicSubjectTabController: TabController | undefined;
+  classicTestPlanTabController: TabController | undefined;
+  ngnSubjectTabController: TabController | undefined;
+  ngnTestPlanTabController: TabController | undefined;
   selectedSubject: ResultSubject | undefined;
   selectedTestPlan: ResultTestPlan | undefined;
   private running: Promise<void> | undefined;
@@ -132,6 +232,43 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     return this.isClassic ? this.classicIncorrectToIncorrectCount : this.ngnIncorrectToIncorrectCount;
   }
 
+  get subjectDistributionData(): PieChartSection[] {
+    return this.isClassic ? this.classicSubjectDistribution : this.ngnSubjectDistribution;
+  }
+
+  get testPlanDistributionData(): PieChartSection[] {
+    return this.isClassic ? this.classicTestPlanDistribution : this.ngnTestPlanDistribution;
+  }
+
+  /** The filter tab in force for the family shown. */
+  get analysisFilter(): AnalysisFilterEnum {
+    return this.isClassic ? this.classicAnalysisFilter : this.ngnAnalysisFilter;
+  }
+
+  get distributionColors(): Color[] {
+    return [...palette];
+  }
+
+  get correctStatusData(): StatusIconData {
+    return new StatusIconData('check', undefined, 0xff58c74e, 0xffc9ffc5, 'Correct');
+  }
+
+  get inCorrectStatusData(): StatusIconData {
+    return new StatusIconData('close', undefined, 0xffd73947, 0xffffdee2, 'Incorrect');
+  }
+
+  get omittedStatusData(): StatusIconData {
+    return new StatusIconData('minus', undefined, 0xff377be2, 0xffe2eeff, 'Omitted');
+  }
+
+  get yourScoreStatusData(): StatusIconData {
+    return new StatusIconData(undefined, ImageConstant.person, 0xffffffff, 0xff28b4b1, 'Your score');
+  }
+
+  get maxScoreStatusData(): StatusIconData {
+    return new StatusIconData(undefined, ImageConstant.maxScore, 0xffffffff, 0xff5dd0fc, 'Max Score');
+  }
+
   private get isClassic(): boolean {
     return this.questionMode === QuestionTypeModeEnum.classic;
   }
@@ -142,6 +279,152 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     return roundHalfAway(Math.min(100, Math.max(0, ((part ?? 0) / total) * 100)));
   }
 
+  applyClassicAnalysisFilter(filter: AnalysisFilterEnum): void {
+    this.classicAnalysisFilter = filter;
+    this.selectFirstOf(filter);
+    this.emit(new StatisticsFilterState(this.analysisFilter));
+  }
+
+  applyNGNAnalysisFilter(filter: AnalysisFilterEnum): void {
+    this.ngnAnalysisFilter = filter;
+    this.selectFirstOf(filter);
+    this.emit(new StatisticsFilterState(this.analysisFilter));
+  }
+
+  /** The filter tab of the family shown. */
+  applyAnalysisFilter(filter: AnalysisFilterEnum): void {
+    if (this.isClassic) this.applyClassicAnalysisFilter(filter);
+    else this.applyNGNAnalysisFilter(filter);
+  }
+
+  private selectFirstOf(filter: AnalysisFilterEnum): void {
+    if (filter === AnalysisFilterEnum.lesson) this.selectedSubject = this.subjects[0];
+    if (filter === AnalysisFilterEnum.topics) this.selectedTestPlan = this.testPlans[0];
+  }
+
+  /** Shows the other family (or the same one afresh) with the filter carried over and every sort reset. */
+  async updateAnalysisTestType(mode: QuestionTypeModeEnum): Promise<void> {
+    this.questionMode = mode;
+    this.answerToggleOption = GraphToggleOptionsEnum.graphView;
+    this.emit(new StatisticsAnswerDistToggleState(this.answerToggleOption));
+    this.setAnswerSortToNone();
+    this.setPeerScoreSortToNone();
+    if (mode === QuestionTypeModeEnum.classic) this.applyClassicAnalysisFilter(this.ngnAnalysisFilter);
+    else this.applyNGNAnalysisFilter(this.classicAnalysisFilter);
+    await this.init();
+    this.emit(new StatisticsTestTypeChangedState(mode));
+    this.emit(new StatisticsLessonTopicsChangedState());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    this.emit(new StatisticsLoadedState());
+  }
+
+  sortByCorrect(): void {
+    this.sortAnswers('correctSort', AnalysisSortTypeEnum.correct);
+  }
+
+  sortByIncorrect(): void {
+    this.sortAnswers('incorrectSort', AnalysisSortTypeEnum.incorrect);
+  }
+
+  sortByOmitted(): void {
+    this.sortAnswers('omittedSort', AnalysisSortTypeEnum.omitted);
+  }
+
+  sortByNGNScore(): void {
+    this.sortAnswers('ngnScoreSort', AnalysisSortTypeEnum.score);
+  }
+
+  sortByMaxScore(): void {
+    this.sortAnswers('maxScoreSort', AnalysisSortTypeEnum.maxScrore);
+  }
+
+  sortByYourScore(): void {
+    this.sortPeers('yourScoreSort', AnalysisSortTypeEnum.yourScore);
+  }
+
+  sortByPeerScore(): void {
+    this.sortPeers('peerScoreSort', AnalysisSortTypeEnum.peerScore);
+  }
+
+  private sortAnswers(field: AnswerSortField, column: AnalysisSortTypeEnum): void {
+    const direction = nextSort(this[field]);
+    this.setAnswerSortToNone();
+    this[field] = direction;
+    this.answerSortType = direction === SortTypeEnum.none ? AnalysisSortTypeEnum.none : column;
+    this.emit(new StatisticsAnswerSortChangedState(direction, this.answerSortType));
+  }
+
+  private sortPeers(field: PeerSortField, column: AnalysisSortTypeEnum): void {
+    const direction = nextSort(this[field]);
+    this.setPeerScoreSortToNone();
+    this[field] = direction;
+    this.peerSortType = direction === SortTypeEnum.none ? AnalysisSortTypeEnum.none : column;
+    this.emit(new StatisticsPeerSortChangedState(direction, this.peerSortType));
+  }
+
+  /** The five answer-table directions to none; the sort column stays named. */
+  private setAnswerSortToNone(): void {
+    this.correctSort = SortTypeEnum.none;
+    this.incorrectSort = SortTypeEnum.none;
+    this.omittedSort = SortTypeEnum.none;
+    this.ngnScoreSort = SortTypeEnum.none;
+    this.maxScoreSort = SortTypeEnum.none;
+  }
+
+  private setPeerScoreSortToNone(): void {
+    this.yourScoreSort = SortTypeEnum.none;
+    this.peerScoreSort = SortTypeEnum.none;
+  }
+
+  /** The direction of a sort column (none for the column none). */
+  sortDirectionOf(column: AnalysisSortTypeEnum): SortTypeEnum {
+    const field = directionFields.get(column);
+    return field === undefined ? SortTypeEnum.none : this[field];
+  }
+
+  onQnSearchChanged(text?: string): void {
+    this.emit(new StatisticsQnSearchState(text ?? ''));
+  }
+
+  onAnsSearchChanged(text?: string): void {
+    this.emit(new StatisticsAnsSearchState(text ?? ''));
+  }
+
+  onPeerSearchChanged(text?: string): void {
+    this.emit(new StatisticsPeerSearchState(text ?? ''));
+  }
+
+  updateAnswerToggleItemIndex(): void {
+    this.answerToggleOption =
+      this.answerToggleOption === GraphToggleOptionsEnum.graphView
+        ? GraphToggleOptionsEnum.listView
+        : GraphToggleOptionsEnum.graphView;
+    this.emit(new StatisticsAnswerDistToggleState(this.answerToggleOption));
+  }
+
+  getFilteredSubjects(
+    searchText: string,
+    { ignoreSort = false, sortTypeEnum = AnalysisSortTypeEnum.none } = {},
+  ): ResultSubject[] {
+    return filterStatisticsRows([...this.subjects], subjectRow, searchText, this.sortOptions(ignoreSort, sortTypeEnum));
+  }
+
+  filteredTestPlans(
+    searchText: string,
+    { ignoreSort = false, sortTypeEnum = AnalysisSortTypeEnum.none } = {},
+  ): ResultTestPlan[] {
+    return filterStatisticsRows(
+      [...this.testPlans],
+      testPlanRow,
+      searchText,
+      this.sortOptions(ignoreSort, sortTypeEnum),
+    );
+  }
+
+  private sortOptions(ignoreSort: boolean, column: AnalysisSortTypeEnum): StatisticsFilterOptions {
+    return { ignoreSort, analysisSortType: column, sortType: this.sortDirectionOf(column) };
+  }
+
   /** Loads what is missing and rebuilds what is derived; a call while one runs joins it. */
   init(): Promise<void> {
     this.running ??= this.run().finally(() => (this.running = undefined));
@@ -150,6 +433,10 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
 
   private async run(): Promise<void> {
     this.emit(new StatisticsLoadingState());
+    this.classicSubjectDistribution = [];
+    this.ngnSubjectDistribution = [];
+    this.classicTestPlanDistribution = [];
+    this.ngnTestPlanDistribution = [];
     this.productType = productTypeOfExam(this.examId);
     const isNclex = this.productType === SubscriptionProductTypeEnum.nclex;
     const classic = QuestionTypeModeEnum.classic;
@@ -198,8 +485,45 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
       if (this.isClosed) return;
       if (reply?.status === true) this.testPlans = [...(reply.analysis?.usedTestPlans ?? [])];
     }
+    this.buildShares(shown);
     this.buildGraphData(shown);
     this.emit(new StatisticsLoadedState());
+  }
+
+  /** Every row's share of its whole and the doughnut sections of the family shown, built afresh. */
+  private buildShares(shown: Analysis | undefined): void {
+    const classic = this.isClassic;
+    const total = shown?.totalQuestions;
+    const planSections: PieChartSection[] = [];
+    this.testPlans.forEach((plan, i) => {
+      const planTotal = plan.usedTestTopic.reduce((sum, topic) => sum + (topic.totalQuestions ?? 0), 0);
+      plan.questionShare = shareOf(planTotal, total);
+      planSections.push(pieSection(plan.questionShare, i));
+      const topicSections = plan.usedTestTopic.map((topic, k) => {
+        topic.questionShare = shareOf(topic.totalQuestions, planTotal);
+        return pieSection(topic.questionShare, k);
+      });
+      plan.classicTopicDistribution = classic ? topicSections : [];
+      plan.ngnTopicDistribution = classic ? [] : topicSections;
+    });
+    const subjectSections: PieChartSection[] = [];
+    this.subjects.forEach((subject, j) => {
+      subject.questionShare = shareOf(subject.totalQuestions, total);
+      subjectSections.push(pieSection(subject.questionShare, j));
+      const lessonSections = subject.usedLesson.map((lesson, k) => {
+        lesson.questionShare = shareOf(lesson.totalQuestions, subject.totalQuestions);
+        return pieSection(lesson.questionShare, k);
+      });
+      subject.classicLessonDistribution = classic ? lessonSections : [];
+      subject.ngnLessonDistribution = classic ? [] : lessonSections;
+    });
+    if (classic) {
+      this.classicTestPlanDistribution = planSections;
+      this.classicSubjectDistribution = subjectSections;
+    } else {
+      this.ngnTestPlanDistribution = planSections;
+      this.ngnSubjectDistribution = subjectSections;
+    }
   }
 
   private buildGraphData(shown: Analysis | undefined): void {

@@ -1,4 +1,7 @@
 import { BaseEquatable } from '@app/cubit';
+import type { QuestionTypeModeEnum } from '../../../../models/question_type';
+import type { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
+import type { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
 
 export abstract class StatisticsState extends BaseEquatable {}
 
@@ -17,3 +20,70 @@ export class StatisticsErrorState extends StatisticsState {
     return [this.message];
   }
 }
+
+export class StatisticsFilterState extends StatisticsState {
+  constructor(readonly filter: AnalysisFilterEnum) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.filter];
+  }
+}
+
+export class StatisticsTestTypeChangedState extends StatisticsState {
+  constructor(readonly questionMode: QuestionTypeModeEnum) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.questionMode];
+  }
+}
+
+export class StatisticsLessonTopicsChangedState extends StatisticsState {}
+
+export class StatisticsAnswerDistToggleState extends StatisticsState {
+  constructor(readonly toggleOption: GraphToggleOptionsEnum) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.toggleOption];
+  }
+}
+
+/** A column sort of one statistics table: the new direction and the column that now orders the table. */
+export abstract class StatisticsSortChangedState extends StatisticsState {
+  constructor(
+    readonly sortType: SortTypeEnum,
+    readonly analysisSortType: AnalysisSortTypeEnum,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.sortType, this.analysisSortType];
+  }
+}
+
+// One class per table: a peer sort after an answer sort with the same values is still news to the peer table.
+export class StatisticsAnswerSortChangedState extends StatisticsSortChangedState {}
+
+export class StatisticsPeerSortChangedState extends StatisticsSortChangedState {}
+
+abstract class StatisticsSearchState extends StatisticsState {
+  constructor(readonly searchText: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.searchText];
+  }
+}
+
+export class StatisticsQnSearchState extends StatisticsSearchState {}
+
+export class StatisticsAnsSearchState extends StatisticsSearchState {}
+
+export class StatisticsPeerSearchState extends StatisticsSearchState {}

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+
+/** A value that views follow; the holder that owns it keeps it across rebuilds. */
+abstract class ViewController {
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The text of a field, owned outside the field. */
+export class TextEditingController extends ViewController {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (text === this.value) return;
+    this.value = text;
+    this.notify();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** The selected tab of a tab bar and the pages it drives. */
+export class TabController extends ViewController {
+  private selected: number;
+
+  constructor(readonly length: number) {
+    super();
+    this.selected = 0;
+  }
+
+  get index(): number {
+    return this.selected;
+  }
+
+  animateTo(index: number): void {
+    const next = Math.min(Math.max(index, 0), Math.max(this.length - 1, 0));
+    if (next === this.selected) return;
+    this.selected = next;
+    this.notify();
+  }
+}
+
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+export function useTabIndex(controller: TabController | undefined): number {
+  return useSyncExternalStore(controller?.subscribe ?? noSubscription, () => controller?.index ?? 0);
+}
+
+const noSubscription = () => () => {};
