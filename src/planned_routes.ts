@@ -1,4 +1,3 @@
-import type { StatisticsScreenArgs } from '@app/components';
 import { plannedRoute, type RouteRows } from './navigation/route_map';
 import { ReviewQuestionsArgs } from './screens/review_questions_screen/review_questions_args';
 
@@ -8,5 +7,4 @@ import { ReviewQuestionsArgs } from './screens/review_questions_screen/review_qu
  */
 export const plannedRoutes = {
   '/review_questions_screen': plannedRoute<ReviewQuestionsArgs>('Review Questions Screen'),
-  '/statistics_screen': plannedRoute<StatisticsScreenArgs>('Statistics Screen'),
 } satisfies RouteRows;

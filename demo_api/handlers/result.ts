@@ -3,7 +3,12 @@ import { api } from '../api';
 import { withUser } from '../auth';
 import analysis from '../data/result/analysis.json';
 import casesList from '../data/result/cases_list.json';
-import { failingResultId, resultFixtures } from '../data/result/result_fixtures';
+import {
+  failingResultId,
+  manySubjectsAnalysis,
+  manySubjectsResultId,
+  resultFixtures,
+} from '../data/result/result_fixtures';
 import testResult from '../data/result/test_result.json';
 import {
   bankCases,
@@ -283,7 +288,7 @@ export const resultHandlers = [
         user,
         queryInt(request, 'test_id'),
         (test) => ok({ analysis: analysisJson(test, familyQuery(request)) }),
-        () => ok({ analysis }),
+        (id) => ok({ analysis: id === manySubjectsResultId ? manySubjectsAnalysis : analysis }),
       ),
     ),
   ),

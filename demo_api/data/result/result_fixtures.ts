@@ -1,3 +1,4 @@
+import analysis from './analysis.json';
 import testResult from './test_result.json';
 
 type Json = Record<string, unknown>;
@@ -10,7 +11,7 @@ const plain = { is_assessment: 0, is_cat: 0, cat_version: null, bla_client_need:
 
 /**
  * Score-screen fixtures of the demo user, by test id: each kind of result the score screen tells apart. 5012 is
- * the full fixture (a baseline assessment of sub-exam 7); 5020 fails.
+ * the full fixture (a baseline assessment of sub-exam 7); 5020 fails; 5025 has an analysis of twelve subjects.
  */
 export const resultFixtures: Readonly<Record<number, Json>> = {
   5012: testResult,
@@ -30,6 +31,60 @@ export const resultFixtures: Readonly<Record<number, Json>> = {
     average_score: 0,
     overall_score: 0,
   },
+  5025: { ...testResult, ...plain, id: 5025, test_type: 'classic' },
 };
 
 export const failingResultId = 5020;
+
+/** A fixture whose analysis spreads over twelve subjects, so that the distribution colours wrap round. */
+export const manySubjectsResultId = 5025;
+
+const organs = [
+  'Cardiovascular',
+  'Respiratory',
+  'Endocrine',
+  'Renal',
+  'Neurology',
+  'Hematology',
+  'Immunology',
+  'Gastrointestinal',
+  'Musculoskeletal',
+  'Integumentary',
+  'Reproductive',
+  'Psychiatric',
+];
+
+/** Twelve subjects of two questions each; the first answers none right, so its correct bar is a zero. */
+export const manySubjectsAnalysis: Json = {
+  ...analysis,
+  id: manySubjectsResultId,
+  test_type: 'classic',
+  total_questions: organs.length * 2,
+  incorrect_questions: organs.length,
+  omitted_questions: 1,
+  subjects: organs.map((name, i) => ({
+    id: 100 + i,
+    subject_name: name,
+    sub_exam_id: 7,
+    total_questions: 2,
+    correct_questions: i === 0 ? 0 : 1,
+    incorrect_questions: 1,
+    omitted_questions: i === 0 ? 1 : 0,
+    score: i === 0 ? 0 : 1,
+    max_score: 2,
+    subject_quest_user_avg: i === 0 ? null : 50 + i,
+    subject_quest_peer_avg: 60 - i,
+    sort_order: i + 1,
+    lessons: [
+      {
+        id: 1000 + i,
+        lesson_name: `${name} Basics`,
+        total_questions: 2,
+        correct_questions: i === 0 ? 0 : 1,
+        incorrect_questions: 1,
+        omitted_questions: i === 0 ? 1 : 0,
+        sort_order: 1,
+      },
+    ],
+  })),
+};

@@ -79,6 +79,9 @@ export * from './screens/score_and_statistics/score_screen/cubit/score_state';
 export {
   StatisticsCubit,
   AnalysisFilterEnum,
+  GraphToggleOptionsEnum,
 } from './screens/score_and_statistics/statistics_screen/cubit/statistics_cubit';
+export { StatusIconData } from './screens/score_and_statistics/statistics_screen/cubit/status_icon_data';
+export { StatisticsScreen } from './screens/score_and_statistics/statistics_screen/statistics_screen';
 export * from './screens/score_and_statistics/statistics_screen/cubit/statistics_state';
 export { StatisticsScreenArgs } from './screens/score_and_statistics/statistics_screen/cubit/statistics_screen_args';

@@ -1,5 +1,6 @@
 // The argument record alone: the screen and its library load with the page.
 import { ScoreStatisticsArgs } from '@app/components/score_args';
+import { StatisticsScreenArgs } from '@app/components/statistics_args';
 import { requiredArgument, route, type RouteRows } from '../../navigation/route_map';
 import { lazyPage } from '../route_pages';
 
@@ -10,6 +11,15 @@ export const scoreScreenRoutes = {
     build: lazyPage(async () => {
       const { ScoreScreen } = await import('@app/components');
       return (args: ScoreStatisticsArgs) => <ScoreScreen args={args} />;
+    }),
+  }),
+  '/statistics_screen': route({
+    pageName: 'Statistics Screen',
+    argument: requiredArgument(StatisticsScreenArgs),
+    transition: 'none',
+    build: lazyPage(async () => {
+      const { StatisticsScreen } = await import('@app/components');
+      return (args: StatisticsScreenArgs) => <StatisticsScreen args={args} />;
     }),
   }),
 } satisfies RouteRows;

@@ -23,6 +23,8 @@ import maxScore from '../../assets/max_score.svg';
 import person from '../../assets/person.svg';
 import answerChanges from '../../assets/answer_changes.svg';
 import scoreScreenLogo from '../../assets/score_screen_logo.svg';
+import graphView from '../../assets/graph_view.svg';
+import listView from '../../assets/list_view.svg';
 
 export const ImageConstant = {
   performanceGraphIllustration,
@@ -48,4 +50,6 @@ export const ImageConstant = {
   person,
   answerChanges,
   scoreScreenLogo,
+  graphView,
+  listView,
 } as const;

@@ -4,6 +4,8 @@ import { CustomProgressIndicator } from '../../../widget/custom_progress_indicat
 import { CustomScaffold } from '../../../widget/custom_scaffold';
 import { ExceptionScreen } from '../../../widget/exception_screen';
 import { ResultAnalysisTabEnum } from '../score_statistics_args';
+import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
+import { StatisticsScreen } from '../statistics_screen/statistics_screen';
 import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
 import { ResultStatistics } from './common/score_summary';
 import { tabLabels } from './score_screen_mobile';
@@ -36,8 +38,16 @@ export function ScoreScreenWeb() {
     <CustomProgressIndicator />
   ) : selected === ResultAnalysisTabEnum.result ? (
     <ScoreWebLayout />
+  ) : selected === ResultAnalysisTabEnum.analysis ? (
+    <div
+      role="tabpanel"
+      aria-label={tabLabels[selected]}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <StatisticsScreen args={new StatisticsScreenArgs(cubit.statisticsCubit)} />
+    </div>
   ) : (
-    // The report and the statistics views are placed here once they are built.
+    // The report view is placed here once it is built.
     <div role="tabpanel" aria-label={tabLabels[selected]} />
   );
   return (

@@ -8,13 +8,35 @@ import { server } from '../../../../../../../demo_api/node';
 import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
+import { manySubjectsResultId } from '../../../../../../../demo_api/data/result/result_fixtures';
+import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
 import { StatisticsCubit } from './statistics_cubit';
-import { StatisticsErrorState, StatisticsLoadedState, type StatisticsState } from './statistics_state';
+import { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
+import {
+  StatisticsAnsSearchState,
+  StatisticsAnswerSortChangedState,
+  StatisticsErrorState,
+  StatisticsLoadedState,
+  StatisticsPeerSearchState,
+  StatisticsPeerSortChangedState,
+  StatisticsQnSearchState,
+  type StatisticsState,
+} from './statistics_state';
 
-const args = (subExamId = 7) =>
+/** The states the holder delivers from now on. */
+function delivered(cubit: StatisticsCubit): StatisticsState[] {
+  const states: StatisticsState[] = [];
+  cubit.stream.listen((state) => states.push(state));
+  return states;
+}
+
+/** Lets the deliveries of what was emitted go out. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const args = (subExamId = 7, testId = analysis.id) =>
   new ScoreStatisticsArgs({
     activeProductId: 2,
-    testId: analysis.id,
+    testId,
     userId: 1,
     subExamId,
     tab: ResultAnalysisTabEnum.result,
@@ -126,4 +148,145 @@ it('reports a failed analysis, finishes the run, and asks again on the next one'
   await cubit.init();
   expect(sent).toEqual(['classic', 'classic']);
   expect(cubit.classicAnalysis?.id).toBe(analysis.id);
+});
+
+describe('shares and doughnut sections', () => {
+  it('gives each used subject and lesson its share, coloured by its place, and builds them afresh', async () => {
+    const cubit = new StatisticsCubit(args());
+    await cubit.init();
+    await cubit.init();
+    // Of 20 questions: Cardiovascular 12, Respiratory 8 (Endocrine has none and is left out).
+    expect(cubit.subjects.map((subject) => [subject.subjectName, subject.questionShare])).toEqual([
+      ['Cardiovascular', 60],
+      ['Respiratory', 40],
+    ]);
+    expect(cubit.subjectDistributionData.map((section) => [section.value, section.color])).toEqual([
+      [60, 0xfffa7f51],
+      [40, 0xffa74dc6],
+    ]);
+    const cardio = cubit.subjects[0]!;
+    expect(cardio.classicLessonDistribution).toHaveLength(cardio.usedLesson.length);
+    expect(cardio.usedLesson.reduce((sum, lesson) => sum + lesson.questionShare, 0)).toBeCloseTo(100);
+  });
+
+  it('wraps the ten colours round from the eleventh subject on', async () => {
+    const cubit = new StatisticsCubit(args(7, manySubjectsResultId));
+    await cubit.init();
+    const colors = cubit.subjectDistributionData.map((section) => section.color);
+    expect(colors).toHaveLength(12);
+    expect(colors.slice(10)).toEqual(cubit.distributionColors.slice(0, 2));
+    expect(cubit.subjects[0]!.questionShare).toBeCloseTo(100 / 12);
+  });
+});
+
+describe('column sorts', () => {
+  type Sorter = 'sortByCorrect' | 'sortByIncorrect' | 'sortByOmitted' | 'sortByNGNScore' | 'sortByMaxScore';
+  type PeerSorter = 'sortByYourScore' | 'sortByPeerScore';
+  const { increasing, decreasing, none } = SortTypeEnum;
+
+  it.each<[Sorter | PeerSorter, AnalysisSortTypeEnum, typeof StatisticsAnswerSortChangedState]>([
+    ['sortByCorrect', AnalysisSortTypeEnum.correct, StatisticsAnswerSortChangedState],
+    ['sortByIncorrect', AnalysisSortTypeEnum.incorrect, StatisticsAnswerSortChangedState],
+    ['sortByOmitted', AnalysisSortTypeEnum.omitted, StatisticsAnswerSortChangedState],
+    ['sortByNGNScore', AnalysisSortTypeEnum.score, StatisticsAnswerSortChangedState],
+    ['sortByMaxScore', AnalysisSortTypeEnum.maxScrore, StatisticsAnswerSortChangedState],
+    ['sortByYourScore', AnalysisSortTypeEnum.yourScore, StatisticsPeerSortChangedState],
+    ['sortByPeerScore', AnalysisSortTypeEnum.peerScore, StatisticsPeerSortChangedState],
+  ])('%s goes increasing, decreasing, none', async (sorter, column, Sorted) => {
+    const cubit = new StatisticsCubit(args());
+    const states = delivered(cubit);
+    for (let tap = 0; tap < 3; tap++) cubit[sorter]();
+    await settle();
+    expect(states).toEqual([
+      new Sorted(increasing, column),
+      new Sorted(decreasing, column),
+      new Sorted(none, AnalysisSortTypeEnum.none),
+    ]);
+  });
+
+  it('sorts one column of a table at a time and leaves the other table alone', () => {
+    const cubit = new StatisticsCubit(args());
+    cubit.sortByCorrect();
+    cubit.sortByCorrect();
+    cubit.sortByPeerScore();
+    cubit.sortByOmitted();
+    expect([cubit.correctSort, cubit.omittedSort, cubit.answerSortType]).toEqual([
+      none,
+      increasing,
+      AnalysisSortTypeEnum.omitted,
+    ]);
+    expect([cubit.peerScoreSort, cubit.peerSortType]).toEqual([increasing, AnalysisSortTypeEnum.peerScore]);
+    cubit.sortByYourScore();
+    expect([cubit.peerScoreSort, cubit.yourScoreSort, cubit.omittedSort]).toEqual([none, increasing, increasing]);
+  });
+
+  it('still tells the peer table when its column goes to none right after an answer column did', async () => {
+    const cubit = new StatisticsCubit(args());
+    cubit.sortByYourScore();
+    cubit.sortByYourScore();
+    for (let tap = 0; tap < 3; tap++) cubit.sortByCorrect();
+    const states = delivered(cubit);
+    cubit.sortByYourScore();
+    await settle();
+    expect(states).toEqual([new StatisticsPeerSortChangedState(none, AnalysisSortTypeEnum.none)]);
+  });
+
+  it('keeps the source order of rows with equal keys', async () => {
+    const cubit = new StatisticsCubit(args(7, manySubjectsResultId));
+    await cubit.init();
+    cubit.sortByPeerScore();
+    cubit.sortByCorrect();
+    const names = (rows: readonly { subjectName?: string }[]) => rows.map((row) => row.subjectName);
+    const byCorrect = cubit.getFilteredSubjects('', { sortTypeEnum: AnalysisSortTypeEnum.correct });
+    // The first subject answered none right; the other eleven tie at 50 % and keep their order.
+    expect(names(byCorrect)).toEqual(names(cubit.subjects));
+    expect(names(cubit.getFilteredSubjects('', { sortTypeEnum: AnalysisSortTypeEnum.peerScore }))).toEqual(
+      names(cubit.subjects).reverse(),
+    );
+  });
+});
+
+it('carries the filter to the other family and resets its sorts and view', async () => {
+  const cubit = new StatisticsCubit(args());
+  await cubit.init();
+  cubit.applyClassicAnalysisFilter(AnalysisFilterEnum.lesson);
+  expect(cubit.selectedSubject).toBe(cubit.subjects[0]);
+  cubit.updateAnswerToggleItemIndex();
+  cubit.sortByCorrect();
+  cubit.sortByYourScore();
+  const states = delivered(cubit);
+  await cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn);
+  await settle();
+  expect(cubit.analysisFilter).toBe(AnalysisFilterEnum.lesson);
+  expect([cubit.correctSort, cubit.yourScoreSort, cubit.answerToggleOption]).toEqual([
+    SortTypeEnum.none,
+    SortTypeEnum.none,
+    GraphToggleOptionsEnum.graphView,
+  ]);
+  // The columns stay named though nothing sorts by them.
+  expect(cubit.answerSortType).toBe(AnalysisSortTypeEnum.correct);
+  expect(states.map((state) => state.constructor.name)).toEqual([
+    'StatisticsAnswerDistToggleState',
+    'StatisticsFilterState',
+    'StatisticsLoadingState',
+    'StatisticsLoadedState',
+    'StatisticsTestTypeChangedState',
+    'StatisticsLessonTopicsChangedState',
+    'StatisticsLoadedState',
+  ]);
+});
+
+it.each([undefined, 'card'])('reports the search text %s, an absent one as empty', async (text) => {
+  const cubit = new StatisticsCubit(args());
+  const states = delivered(cubit);
+  cubit.onQnSearchChanged(text);
+  cubit.onAnsSearchChanged(text);
+  cubit.onPeerSearchChanged(text);
+  await settle();
+  const said = text ?? '';
+  expect(states).toEqual([
+    new StatisticsQnSearchState(said),
+    new StatisticsAnsSearchState(said),
+    new StatisticsPeerSearchState(said),
+  ]);
 });

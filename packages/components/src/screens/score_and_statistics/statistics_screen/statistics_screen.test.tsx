@@ -1,0 +1,107 @@
+import { Preferences } from '@capacitor/preferences';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { api } from '../../../../../../demo_api/api';
+import { manySubjectsResultId } from '../../../../../../demo_api/data/result/result_fixtures';
+import { demoUser } from '../../../../../../demo_api/data/users';
+import { issueToken } from '../../../../../../demo_api/db';
+import { ResultAndAnalysisRepository } from '../../../http/result_and_analysis_repository';
+import { registerComponentsServices } from '../../../services/components_services';
+import { cssColor } from '../../../utils/theme';
+import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../score_statistics_args';
+import { StatisticsCubit } from './cubit/statistics_cubit';
+import { StatisticsScreenArgs } from './cubit/statistics_screen_args';
+import { StatisticsScreen } from './statistics_screen';
+
+const onBack = vi.fn();
+
+async function openStatistics() {
+  const cubit = new StatisticsCubit(
+    new ScoreStatisticsArgs({
+      activeProductId: 2,
+      testId: manySubjectsResultId,
+      userId: 1,
+      subExamId: 7,
+      tab: ResultAnalysisTabEnum.result,
+      isSampleTest: false,
+      isBaselineAssessment: false,
+      onBack,
+      onOpenStatistics: () => {},
+      onOpenQuestion: () => {},
+    }),
+  );
+  await cubit.init();
+  render(<StatisticsScreen args={new StatisticsScreenArgs(cubit)} />);
+  await screen.findByRole('heading', { name: 'Statistics' });
+  return cubit;
+}
+
+const region = (name: string) => screen.getByRole('region', { name });
+
+beforeEach(async () => {
+  onBack.mockClear();
+  Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+  ResultAndAnalysisRepository.configure(api(''));
+  registerComponentsServices({
+    showToast: () => {},
+    download: () => Promise.resolve(),
+    getIsStatisticsShowCaseShown: () => Promise.resolve(true),
+    saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+  });
+  await Preferences.set({ key: 'token', value: issueToken(demoUser) });
+});
+
+it('keeps a chip’s colour through a search, and clears the search with its button', async () => {
+  const cubit = await openStatistics();
+  const questions = within(region('Question Distribution'));
+  const search = questions.getByRole('searchbox', { name: 'Search' });
+  await userEvent.type(search, 'renal');
+  const chips = () => questions.getAllByRole('listitem');
+  await waitFor(() => expect(chips()).toHaveLength(1));
+  // Renal is the fourth subject of all, whatever the search left before it.
+  expect(within(chips()[0]!).getByText('8%')).toHaveStyle({ backgroundColor: cssColor(0xff518afa) });
+
+  await userEvent.clear(search);
+  await userEvent.type(search, 'zzz');
+  expect(await questions.findByText('Sorry!')).toBeInTheDocument();
+  expect(questions.getByRole('img', { name: 'Total Subjects 12' })).toBeInTheDocument();
+  const reported = vi.spyOn(cubit, 'onQnSearchChanged');
+  await userEvent.click(questions.getByRole('button', { name: 'Clear search' }));
+  expect(reported).toHaveBeenLastCalledWith('');
+  expect(search).toHaveValue('');
+  await waitFor(() => expect(chips()).toHaveLength(12));
+});
+
+it('sorts the answer table and the peer table apart, and redraws the peer table back to its source order', async () => {
+  await openStatistics();
+  const answers = within(region('Answer Distribution'));
+  await userEvent.click(answers.getByRole('button', { name: 'List view' }));
+  const correct = answers.getByRole('columnheader', { name: 'Correct' });
+  await userEvent.click(within(correct).getByRole('button'));
+  await waitFor(() => expect(correct).toHaveAttribute('aria-sort', 'ascending'));
+
+  const peers = within(region('Peer Comparison'));
+  const yourScore = peers.getByRole('columnheader', { name: 'Your score' });
+  const firstName = () => within(peers.getAllByRole('row')[1]!).getAllByRole('cell')[0]!.textContent;
+  await userEvent.click(within(yourScore).getByRole('button'));
+  await userEvent.click(within(yourScore).getByRole('button'));
+  await waitFor(() => expect(yourScore).toHaveAttribute('aria-sort', 'descending'));
+  expect(firstName()).toBe('Psychiatric');
+  // The answer column goes to none, then the peer column: each table hears its own.
+  await userEvent.click(within(correct).getByRole('button'));
+  await userEvent.click(within(correct).getByRole('button'));
+  await waitFor(() => expect(correct).toHaveAttribute('aria-sort', 'none'));
+  await userEvent.click(within(yourScore).getByRole('button'));
+  await waitFor(() => expect(yourScore).toHaveAttribute('aria-sort', 'none'));
+  expect(firstName()).toBe('Cardiovascular');
+  expect(correct).toHaveAttribute('aria-sort', 'none');
+});
+
+it('shows a missing average as 0% and goes back to the score with "Score"', async () => {
+  await openStatistics();
+  const peers = within(region('Peer Comparison'));
+  const first = within(peers.getAllByRole('row')[1]!).getAllByRole('cell');
+  expect(first.map((cell) => cell.textContent)).toEqual(['Cardiovascular', '0%', '60%']);
+  await userEvent.click(screen.getByRole('button', { name: 'Score' }));
+  expect(onBack).toHaveBeenCalledOnce();
+});

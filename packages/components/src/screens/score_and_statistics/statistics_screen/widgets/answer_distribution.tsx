@@ -1,0 +1,209 @@
+import { useCubit } from '@app/cubit';
+import { useState, type ReactNode } from 'react';
+import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
+import { roundHalfAway } from '../../../../models/data_record';
+import { QuestionTypeModeEnum } from '../../../../models/question_type';
+import { ImageConstant } from '../../../../utils/image_constant';
+import type { TextEditingController } from '../../../../utils/view_controllers';
+import { StatisticsCubit } from '../cubit/statistics_cubit';
+import { GraphToggleOptionsEnum } from '../cubit/statistics_enums';
+import type { StatusIconData } from '../cubit/status_icon_data';
+import styles from '../statistics_screen.module.css';
+import { CustomBarChart } from './custom_bar_chart';
+import { NoDataWidget } from './no_data_widget';
+import { SearchTextField } from './search_text_field';
+import { SortHeading } from './sort_heading';
+import { StatisticsTable } from './statistics_table';
+import { AnswerStatusIcons, TintedImage } from './status_icon';
+
+export interface AnswerDistributionProps<R> {
+  statusIcons: readonly StatusIconData[];
+  barWidth: number;
+  chartMaxValue: number;
+  graphDataOf: (row: R) => CustomBarChartInfo[];
+  nameOf: (row: R) => string;
+  correctPercentOf: (row: R) => number;
+  incorrectPercentOf: (row: R) => number;
+  omittedPercentOf: (row: R) => number;
+  scoreOf: (row: R) => number;
+  maxScoreOf: (row: R) => number;
+  /** Already searched, and in the list view sorted. */
+  rows: readonly R[];
+  searchController: TextEditingController;
+}
+
+/** The table's width where nothing narrows it: 500 classic, 380 NGN, or the screen when wider. */
+export function answerTableWidth(isClassic: boolean, screenWidth: number): number {
+  return Math.max(isClassic ? 500 : 380, screenWidth);
+}
+
+/** A bar's value label: its exact share rounded, with "%", or else its whole value. */
+export function distributionValueLabel(bar: CustomBarChartInfo): string {
+  return bar.percentage !== undefined ? `${roundHalfAway(bar.percentage)}%` : String(roundHalfAway(bar.value));
+}
+
+/** The graph and list switch; a tap on either item changes to the other view. */
+function GraphListToggle({ option, onTap }: { option: GraphToggleOptionsEnum; onTap: () => void }) {
+  const item = (which: GraphToggleOptionsEnum, label: string, image: string) => {
+    const selected = option === which;
+    return (
+      <button
+        type="button"
+        aria-label={label}
+        aria-pressed={selected}
+        className={selected ? `${styles.toggleItem} ${styles.toggleSelected}` : styles.toggleItem}
+        onClick={onTap}
+      >
+        <TintedImage src={image} color={selected ? 0xffffffff : 0xff000000} size={13} />
+      </button>
+    );
+  };
+  return (
+    <span className={styles.togglePill}>
+      {item(GraphToggleOptionsEnum.graphView, 'Graph view', ImageConstant.graphView)}
+      {item(GraphToggleOptionsEnum.listView, 'List view', ImageConstant.listView)}
+    </span>
+  );
+}
+
+/** One column per row: its bar chart, a line, and its name. */
+export function ChartStrip<R>({
+  rows,
+  nameOf,
+  chart,
+  height,
+}: {
+  rows: readonly R[];
+  nameOf: (row: R) => string;
+  chart: (row: R) => ReactNode;
+  height: number;
+}) {
+  const [scrolling, setScrolling] = useState<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onScroll = () => {
+    clearTimeout(scrolling);
+    setScrolling(setTimeout(() => setScrolling(undefined), 700));
+  };
+  const barVisible = rows.length >= 5 || scrolling !== undefined;
+  return (
+    <div
+      className={barVisible ? `${styles.strip} ${styles.stripBar}` : styles.strip}
+      style={{ height }}
+      onScroll={onScroll}
+      data-scrollbar={rows.length >= 5 ? 'always' : 'scrolling'}
+    >
+      {rows.map((row, i) => (
+        <figure key={i} className={styles.stripColumn} aria-label={nameOf(row)}>
+          {chart(row)}
+          <span className={styles.stripLine} />
+          <figcaption className={styles.stripName}>{nameOf(row)}</figcaption>
+        </figure>
+      ))}
+    </div>
+  );
+}
+
+function AnswerTable<R>(props: AnswerDistributionProps<R> & { isClassic: boolean }) {
+  const cubit = useCubit(StatisticsCubit);
+  const { rows, nameOf, isClassic } = props;
+  const heading = isClassic ? (
+    <>
+      <SortHeading title="Correct" sortType={cubit.correctSort} onSortTap={() => cubit.sortByCorrect()} />
+      <SortHeading title="Incorrect" sortType={cubit.incorrectSort} onSortTap={() => cubit.sortByIncorrect()} />
+      <SortHeading title="Omitted" sortType={cubit.omittedSort} onSortTap={() => cubit.sortByOmitted()} />
+    </>
+  ) : (
+    <>
+      <SortHeading title="Score" sortType={cubit.ngnScoreSort} onSortTap={() => cubit.sortByNGNScore()} />
+      <SortHeading title="Max Score" sortType={cubit.maxScoreSort} onSortTap={() => cubit.sortByMaxScore()} />
+    </>
+  );
+  const lines = rows.map((row) =>
+    isClassic
+      ? [
+          nameOf(row),
+          `${props.correctPercentOf(row)}%`,
+          `${props.incorrectPercentOf(row)}%`,
+          `${props.omittedPercentOf(row)}%`,
+        ]
+      : [nameOf(row), String(props.scoreOf(row)), String(props.maxScoreOf(row))],
+  );
+  return (
+    <StatisticsTable
+      label="Answer Distribution"
+      width={answerTableWidth(isClassic, window.innerWidth)}
+      heading={heading}
+      lines={lines}
+    />
+  );
+}
+
+function AnswerDistributionView<R>({ wide, ...props }: AnswerDistributionProps<R> & { wide: boolean }) {
+  const cubit = useCubit(StatisticsCubit);
+  const isClassic = cubit.questionMode === QuestionTypeModeEnum.classic;
+  const graph = cubit.answerToggleOption === GraphToggleOptionsEnum.graphView;
+  const { rows } = props;
+  const legend = (
+    <div className={styles.legend}>
+      {props.statusIcons.map((data) => (
+        <AnswerStatusIcons key={data.title} data={data} />
+      ))}
+    </div>
+  );
+  const search = (
+    <SearchTextField
+      controller={props.searchController}
+      onChanged={(text) => cubit.onAnsSearchChanged(text)}
+      width={wide ? 333 : undefined}
+    />
+  );
+  const toggle = (
+    <GraphListToggle option={cubit.answerToggleOption} onTap={() => cubit.updateAnswerToggleItemIndex()} />
+  );
+  const body =
+    rows.length === 0 ? (
+      <NoDataWidget />
+    ) : graph ? (
+      <ChartStrip
+        rows={rows}
+        nameOf={props.nameOf}
+        height={wide ? 270 : 300}
+        chart={(row) => (
+          <CustomBarChart
+            width={props.barWidth}
+            height={wide ? 160 : 190}
+            maxY={props.chartMaxValue}
+            bars={props.graphDataOf(row)}
+            tooltipBuilder={distributionValueLabel}
+          />
+        )}
+      />
+    ) : (
+      <AnswerTable {...props} isClassic={isClassic} />
+    );
+  return (
+    <section aria-label="Answer Distribution" className={wide ? styles.card : styles.block}>
+      <div className={styles.blockHeader}>
+        <h3 className={styles.blockTitle}>Answer Distribution</h3>
+        {wide ? (
+          <span className={styles.headerGroup}>
+            {search}
+            {toggle}
+          </span>
+        ) : (
+          toggle
+        )}
+      </div>
+      {graph && legend}
+      {!wide && search}
+      {body}
+    </section>
+  );
+}
+
+export function AnswerDistribution<R>(props: AnswerDistributionProps<R>) {
+  return <AnswerDistributionView {...props} wide={false} />;
+}
+
+export function AnswerDistributionWeb<R>(props: AnswerDistributionProps<R>) {
+  return <AnswerDistributionView {...props} wide />;
+}

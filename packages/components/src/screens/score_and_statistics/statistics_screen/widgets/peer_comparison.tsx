@@ -1,0 +1,76 @@
+import { useCubit } from '@app/cubit';
+import { StatisticsCubit } from '../cubit/statistics_cubit';
+import styles from '../statistics_screen.module.css';
+import { NoDataWidget } from './no_data_widget';
+import { SearchTextField } from './search_text_field';
+import { SortHeading } from './sort_heading';
+import { StatisticsTable } from './statistics_table';
+
+export interface PeerComparisonProps<R> {
+  /** Already searched and sorted. */
+  rows: readonly R[];
+  nameOf: (row: R) => string;
+  yourScoreOf: (row: R) => number;
+  peerScoreOf: (row: R) => number;
+}
+
+/** The peer table is never narrower than this; narrower places scroll it sideways. */
+export const peerTableMinWidth = 350;
+
+export function peerTableWidth(available: number): number {
+  return Math.max(available, peerTableMinWidth);
+}
+
+function PeerComparisonView<R>({
+  wide,
+  rows,
+  nameOf,
+  yourScoreOf,
+  peerScoreOf,
+}: PeerComparisonProps<R> & { wide: boolean }) {
+  const cubit = useCubit(StatisticsCubit);
+  const search = (
+    <SearchTextField
+      controller={cubit.peerSearchController}
+      onChanged={(text) => cubit.onPeerSearchChanged(text)}
+      width={wide ? 333 : undefined}
+    />
+  );
+  const heading = (
+    <>
+      <SortHeading title="Your score" sortType={cubit.yourScoreSort} onSortTap={() => cubit.sortByYourScore()} />
+      <SortHeading title="Peer Score" sortType={cubit.peerScoreSort} onSortTap={() => cubit.sortByPeerScore()} />
+    </>
+  );
+  const table =
+    rows.length === 0 ? (
+      <NoDataWidget />
+    ) : (
+      <div className={styles.sideways}>
+        <StatisticsTable
+          label="Peer Comparison"
+          minWidth={peerTableMinWidth}
+          heading={heading}
+          lines={rows.map((row) => [nameOf(row), `${yourScoreOf(row)}%`, `${peerScoreOf(row)}%`])}
+        />
+      </div>
+    );
+  return (
+    <section aria-label="Peer Comparison" className={wide ? styles.peerCard : styles.peerBlock}>
+      <div className={styles.blockHeader}>
+        <h3 className={wide ? styles.peerTitleWide : styles.blockTitle}>Peer Comparison</h3>
+        {wide && search}
+      </div>
+      {!wide && search}
+      {table}
+    </section>
+  );
+}
+
+export function PeerComparison<R>(props: PeerComparisonProps<R>) {
+  return <PeerComparisonView {...props} wide={false} />;
+}
+
+export function PeerComparisonForWeb<R>(props: PeerComparisonProps<R>) {
+  return <PeerComparisonView {...props} wide />;
+}

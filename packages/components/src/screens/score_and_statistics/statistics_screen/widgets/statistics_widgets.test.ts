@@ -1,0 +1,72 @@
+import { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
+import { distributionColor } from '../cubit/statistics_cubit';
+import { answerTableWidth, distributionValueLabel } from './answer_distribution';
+import { barCorners, barHeightValue, chartTop } from './custom_bar_chart';
+import { peerTableWidth } from './peer_comparison';
+import { chipColor } from './question_distribution';
+
+const bar = (value: number, options: ConstructorParameters<typeof CustomBarChartInfo>[5] = {}) =>
+  new CustomBarChartInfo(0, 0xff58c74e, 0xffb2f7ac, 0xffc9ffc5, value, options);
+
+it.each<[string, CustomBarChartInfo[], number | undefined, number]>([
+  ['the given top', [bar(3), bar(9)], 100, 100],
+  ['the largest value without one', [bar(3), bar(9)], undefined, 9],
+])('a chart reaches %s', (_case, bars, maxY, top) => {
+  expect(chartTop(bars, maxY)).toBe(top);
+});
+
+it.each<[number, number, number]>([
+  [0, 100, 1],
+  [0, 30, 0.3],
+  [42, 100, 42],
+])('a bar of %s under a top of %s rises to %s', (value, top, height) => {
+  expect(barHeightValue(bar(value), top)).toBe(height);
+});
+
+it.each<[string, CustomBarChartInfo, [number, number]]>([
+  ['a tall bar rounds its top, no wider than half the bar', bar(60, { radius: 30, percentage: 60 }), [15, 15]],
+  ['a short bar keeps only its bottom rounded', bar(8, { radius: 30, percentage: 8 }), [0, 15]],
+  ['a zero is square', bar(0, { radius: 30, percentage: 0 }), [0, 0]],
+  ['own corners are clamped too', bar(50, { customBorderRadius: edges(6, 40) }), [6, 15]],
+])('%s', (_case, entry, [top, bottom]) => {
+  expect(barCorners(entry)).toEqual(edges(top, bottom));
+});
+
+function edges(top: number, bottom: number) {
+  return { topLeft: top, topRight: top, bottomLeft: bottom, bottomRight: bottom };
+}
+
+it.each<[CustomBarChartInfo, string]>([
+  [bar(67, { percentage: 66.5 }), '67%'],
+  [bar(0, { percentage: 0 }), '0%'],
+  [bar(12), '12'],
+])('labels a bar %#', (entry, label) => {
+  expect(distributionValueLabel(entry)).toBe(label);
+});
+
+it.each<[boolean, number, number]>([
+  [true, 400, 500],
+  [false, 360, 380],
+  [false, 400, 400],
+  [true, 800, 800],
+  [false, 800, 800],
+])(
+  'the answer table of classic %s on a screen %i wide is %i wide where nothing narrows it',
+  (classic, screen, width) => {
+    expect(answerTableWidth(classic, screen)).toBe(width);
+  },
+);
+
+it.each([
+  [320, 350],
+  [600, 600],
+])('the peer table given %i is %i wide', (available, width) => {
+  expect(peerTableWidth(available)).toBe(width);
+});
+
+it('colours a chip by its row’s place among all rows, so a search keeps its section’s colour', () => {
+  const rows = Array.from({ length: 11 }, (_, i) => ({ i }));
+  const searched = [rows[1]!, rows[10]!];
+  expect(searched.map((row) => chipColor(row, rows))).toEqual([0xffa74dc6, 0xfffa7f51]);
+  expect(distributionColor(10)).toBe(distributionColor(0));
+});
