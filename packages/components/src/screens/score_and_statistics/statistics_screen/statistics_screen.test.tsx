@@ -5,6 +5,7 @@ import { api } from '../../../../../../demo_api/api';
 import { manySubjectsResultId } from '../../../../../../demo_api/data/result/result_fixtures';
 import { demoUser } from '../../../../../../demo_api/data/users';
 import { issueToken } from '../../../../../../demo_api/db';
+import { stubLayoutObservers } from '../../../../../../test/helpers';
 import { ResultAndAnalysisRepository } from '../../../http/result_and_analysis_repository';
 import { registerComponentsServices } from '../../../services/components_services';
 import { cssColor } from '../../../utils/theme';
@@ -15,13 +16,13 @@ import { StatisticsScreen } from './statistics_screen';
 
 const onBack = vi.fn();
 
-async function openStatistics() {
+async function openStatistics(subExamId = 7) {
   const cubit = new StatisticsCubit(
     new ScoreStatisticsArgs({
       activeProductId: 2,
       testId: manySubjectsResultId,
       userId: 1,
-      subExamId: 7,
+      subExamId,
       tab: ResultAnalysisTabEnum.result,
       isSampleTest: false,
       isBaselineAssessment: false,
@@ -40,6 +41,7 @@ const region = (name: string) => screen.getByRole('region', { name });
 
 beforeEach(async () => {
   onBack.mockClear();
+  stubLayoutObservers();
   Object.assign(window, { innerWidth: 390, innerHeight: 844 });
   ResultAndAnalysisRepository.configure(api(''));
   registerComponentsServices({
@@ -104,4 +106,17 @@ it('shows a missing average as 0% and goes back to the score with "Score"', asyn
   expect(first.map((cell) => cell.textContent)).toEqual(['Cardiovascular', '0%', '60%']);
   await userEvent.click(screen.getByRole('button', { name: 'Score' }));
   expect(onBack).toHaveBeenCalledOnce();
+});
+
+it('offers a product that is not NCLEX its subjects and lessons only, the lessons a page per subject', async () => {
+  await openStatistics(10);
+  const filter = screen.getByRole('combobox', { name: 'Filter' });
+  await userEvent.click(filter);
+  expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['Subject', 'Lesson']);
+  await userEvent.click(screen.getByRole('option', { name: 'Lesson' }));
+  const tabs = await screen.findByRole('tablist', { name: 'Pages' });
+  expect(within(tabs).getAllByRole('tab')).toHaveLength(12);
+  await userEvent.click(within(tabs).getByRole('tab', { name: 'Renal' }));
+  expect(within(tabs).getByRole('tab', { name: 'Renal' })).toHaveAttribute('aria-selected', 'true');
+  expect(screen.queryByRole('button', { name: /^NGN/ })).not.toBeInTheDocument();
 });
