@@ -1,10 +1,7 @@
-import { plannedRoute, type RouteRows } from './navigation/route_map';
-import { ReviewQuestionsArgs } from './screens/review_questions_screen/review_questions_args';
+import type { RouteRows } from './navigation/route_map';
 
 /**
  * Routes that the built screens already open but whose own screens come later: their argument types
  * are fixed here, and pushing one reports it missing. A family that builds one moves its row out.
  */
-export const plannedRoutes = {
-  '/review_questions_screen': plannedRoute<ReviewQuestionsArgs>('Review Questions Screen'),
-} satisfies RouteRows;
+export const plannedRoutes = {} satisfies RouteRows;

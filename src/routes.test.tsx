@@ -13,6 +13,7 @@ import { ServerMaintenanceArgs, TestScreenArgs } from './navigation/route_args';
 import {
   noArgument,
   optionalArgument,
+  plannedRoute,
   requiredArgument,
   route,
   routeGenerator,
@@ -119,7 +120,8 @@ describe('the route table', () => {
   });
 
   it('reports a planned route as missing', () => {
-    expect(getRoute({ name: '/review_questions_screen' })).toBeUndefined();
+    const planned = routeGenerator({ '/later': plannedRoute('Later Screen') });
+    expect(planned({ name: '/later' })).toBeUndefined();
   });
 
   it('checks arguments against the route map when the code is compiled', () => {

@@ -26,6 +26,7 @@ import { orderHistoryRoutes } from './screens/order_history/order_history_routes
 import { orderHistoryDetailsRoutes } from './screens/order_history_details/order_history_details_routes';
 import { profileRoutes } from './screens/profile/profile_routes';
 import { registerRoutes } from './screens/register/register_routes';
+import { reviewQuestionsScreenRoutes } from './screens/review_questions_screen/review_questions_screen_routes';
 import { searchQuestionsRoutes } from './screens/search_questions/search_questions_routes';
 import { serverMaintenanceRoutes } from './screens/server_maintenance/server_maintenance_routes';
 import { subscriptionRoutes } from './screens/subscription/subscription_routes';
@@ -84,6 +85,7 @@ export const routeFamilies = [
   batchRoutes,
   educatorNotesRoutes,
   labValuesRoutes,
+  reviewQuestionsScreenRoutes,
   plannedRoutes,
 ] as const;
 
@@ -122,6 +124,7 @@ const routeTable = {
   ...batchRoutes,
   ...educatorNotesRoutes,
   ...labValuesRoutes,
+  ...reviewQuestionsScreenRoutes,
   ...plannedRoutes,
 };
 

@@ -465,6 +465,8 @@ export function seedTests(): TestTables {
       review(1001, 'incorrect', 'pending_review', 0),
       review(1004, 'incorrect', 'low_confidence', 45),
       review(1002, 'correct', 'pending_review', 0),
+      // A bucket longer than one page of a review session.
+      ...Array.from({ length: 11 }, (_, i) => review(1301 + i, 'correct', 'pending_review', 0)),
       review(1003, 'correct', 'high_confidence', 60),
       review(1005, 'correct', 'master', 30),
       // Enough high-confidence misses for a practice test of several questions.

@@ -19,7 +19,11 @@ import {
 import { PreferenceHelper } from '../../../services/preference_helper';
 import type { TabController } from '../../faq/cubit/faq_cubit';
 import { ReviewQuestionsArgs } from '../../review_questions_screen/review_questions_args';
-import { SubjectLessonSelectionArgs } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_args';
+import {
+  loadReviewSelection,
+  reviewScopeOf,
+  selectSubjectLesson,
+} from '../../review_questions_screen/cubit/review_selection';
 import { SubjectLessonSelectionController } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
 import {
   PerformanceReviewClosePopupState,
@@ -158,50 +162,28 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
 
   async getReviewSubjectLessons(status: ReviewStatus): Promise<void> {
     this.emit(new PerformanceReviewStackLoadingState());
-    const unable = 'Unable to review currently, please try again later';
-    try {
-      const reply = await PerformanceReviewRepository.getReviewSubjectLesson(
-        this.activeProductId,
-        status,
-        this.reviewType,
-      );
-      if (!reply.status) return this.emit(new PerformanceReviewErrorState(reply.error ?? unable));
-      const subjects = [...(reply.subjects ?? [])].sort((a, b) => a.compareTo(b));
-      const lessons = [...(reply.lessons ?? [])].sort((a, b) => a.compareTo(b));
-      const controller = new SubjectLessonSelectionController(
-        new SubjectLessonSelectionArgs({ subjects, lessons, reviewStatus: status, isSelectAll: true }),
-      );
-      void this.subjectLessonSelectionController?.dispose();
-      this.subjectLessonSelectionController = controller;
-      this.emit(new PerformanceReviewSubLesNavigateState(controller, status));
-    } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new PerformanceReviewErrorState(unable));
-    }
+    const loaded = await loadReviewSelection(this.activeProductId, status, this.reviewType);
+    if (loaded === undefined) return;
+    if (typeof loaded === 'string') return this.emit(new PerformanceReviewErrorState(loaded));
+    void this.subjectLessonSelectionController?.dispose();
+    this.subjectLessonSelectionController = loaded;
+    this.emit(new PerformanceReviewSubLesNavigateState(loaded, status));
   }
 
   startReview(status: ReviewStatus): void {
     const controller = this.subjectLessonSelectionController;
     if (controller === undefined) return;
-    const items = controller.selectedItems;
-    const all = controller.isSelectAll;
-    if (items.length === 0 && !all) {
-      this.emit(new PerformanceReviewErrorState('Select your Subject & Lesson'));
+    const scope = reviewScopeOf(controller);
+    if (scope === undefined) {
+      this.emit(new PerformanceReviewErrorState(selectSubjectLesson));
       return;
     }
-    // The selection holds lesson entries, each under its subject.
-    const lessons = items.filter((i) => i.kind === 'lesson');
-    const subjectIds = all
-      ? []
-      : [...new Set(lessons.flatMap((i) => (i.parent?.id === undefined ? [] : [i.parent.id])))];
-    const lessonIds = all ? [] : lessons.flatMap((i) => (i.item.id === undefined ? [] : [i.item.id]));
     const activeProduct = this.activeProductArgs.activeProduct;
     this.emit(
       new PerformanceReviewNavigateToReviewState(
         new ReviewQuestionsArgs({
           activeProductId: this.activeProductId,
-          subjectIds,
-          lessonIds,
-          isAllLessons: all,
+          ...scope,
           reviewType: this.reviewType,
           reviewStatus: status,
           subExamId: activeProduct?.product?.subExamId ?? 0,

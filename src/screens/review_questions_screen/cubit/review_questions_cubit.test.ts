@@ -2,14 +2,19 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { demoQuestionJson, recordRequests, signInDemoUser } from '../../../../test/helpers';
-import { eventBus, ReviewStartTimer, ReviewStopTimer } from '../../../bus/event_bus';
+import { eventBus, PerformanceReviewUpdateEvent, ReviewStartTimer, ReviewStopTimer } from '../../../bus/event_bus';
 import { ReviewStatus } from '../../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../../models/test_payload';
 import { preferences } from '../../../platform/preferences';
 import { AppUtils } from '../../../utils/app_utils';
 import { ReviewQuestionsArgs } from '../review_questions_args';
 import { ReviewQuestionsCubit, unableToFetchReviewQuestions } from './review_questions_cubit';
-import type { ReviewQuestionsState } from './review_questions_state';
+import {
+  ReviewQuestionsErrorState,
+  ReviewQuestionsNavigateToReviewState,
+  ReviewQuestionsSubLesNavigateState,
+  type ReviewQuestionsState,
+} from './review_questions_state';
 
 let cubit: ReviewQuestionsCubit;
 let delivered: string[];
@@ -38,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const question = (id: number) => ({ ...demoQuestionJson('single_choice'), id, chosen_answer: [] });
 
 /** Serves review pages of the given question ids; a page listed as 'fail' is refused. */
-function servePages(pages: (number[] | 'fail')[]) {
+function servePages(pages: (number[] | 'fail')[], total = 99) {
   const served = { pages };
   server.use(
     http.post(api('/v1/review-stat/launch/test'), async ({ request }) => {
@@ -50,7 +55,7 @@ function servePages(pages: (number[] | 'fail')[]) {
         launch: {
           current_page: page,
           last_page: served.pages.length,
-          total: 99,
+          total,
           data: (ids ?? []).map((id) => ({ question: question(id) })),
         },
       });
@@ -244,5 +249,224 @@ describe('ReviewQuestionsCubit clock', () => {
     vi.advanceTimersByTime(3000);
     cubit.cancelTimer();
     expect(cubit.questions.map((q) => q.reviewTimeSpent)).toEqual([0, 0]);
+  });
+});
+
+/** The review reports the session sends, as [kind, question id, status, seconds]. */
+function captureReports() {
+  const reports: [string, number, string, number][] = [];
+  const record = async (kind: string, request: Request) => {
+    const body = (await request.json()) as { question_id: number; review_status: string; time_spent: number };
+    reports.push([kind, body.question_id, body.review_status, body.time_spent]);
+    return HttpResponse.json({ status: true });
+  };
+  server.use(
+    http.post(api('/v1/review-stat/submit-review-mode'), ({ request }) => record('submit', request)),
+    http.put(api('/v1/review-stat/update/review-time'), ({ request }) => record('time', request)),
+  );
+  return reports;
+}
+
+type Step = 'reveal' | 'low' | 'high' | 'next' | 'previous' | 'close' | number;
+
+/** Runs the steps under fake timers; a number is that many seconds on the shown page. */
+async function play(steps: readonly Step[]) {
+  for (const step of steps) {
+    if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step * 1000);
+    else if (step === 'reveal') cubit.enableReviewQuestion();
+    else if (step === 'low') cubit.updateQuestionStatus(ReviewStatus.lowConfidence);
+    else if (step === 'high') cubit.updateQuestionStatus(ReviewStatus.highConfidence);
+    else if (step === 'next') cubit.onNextPressed();
+    else if (step === 'previous') cubit.onPreviousPressed();
+    else await cubit.closeReview();
+    // Next waits out its debounce; either move then has its animation.
+    if (step === 'next') await vi.advanceTimersByTimeAsync(800);
+    if (step === 'previous') await vi.advanceTimersByTimeAsync(300);
+  }
+  await vi.advanceTimersByTimeAsync(50);
+}
+
+const endRows = () => cubit.endReviewData.map((row) => [row.count, row.timeSpent]);
+
+describe('ReviewQuestionsCubit session flow', () => {
+  beforeEach(async () => {
+    servePages([[1, 2, 3]], 12);
+    await open().init();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Step[], [string, number, string, number][], number[][]]>([
+    [
+      'a question revealed and marked keeps the time since its reveal',
+      ['reveal', 2, 'low', 'next', 'close'],
+      [['submit', 1, 'low_confidence', 2]],
+      [
+        [1, 2],
+        [0, 0],
+        [11, 0],
+      ],
+    ],
+    [
+      'a short revisit sends the choice again without its seconds',
+      ['reveal', 1, 'high', 'next', 'previous', 4, 'next', 'close'],
+      [
+        ['submit', 1, 'high_confidence', 1],
+        ['submit', 1, 'high_confidence', 0],
+      ],
+      [
+        [0, 0],
+        [1, 1],
+        [11, 0],
+      ],
+    ],
+    [
+      'a long revisit keeps its seconds',
+      ['reveal', 1, 'high', 'next', 'previous', 7, 'next', 'close'],
+      [
+        ['submit', 1, 'high_confidence', 1],
+        ['submit', 1, 'high_confidence', 7],
+      ],
+      [
+        [0, 0],
+        [1, 8],
+        [11, 0],
+      ],
+    ],
+    [
+      'a skipped question sends nothing',
+      ['next', 3, 'close'],
+      [],
+      [
+        [0, 0],
+        [0, 0],
+        [12, 0],
+      ],
+    ],
+    [
+      'closing on a revealed question without a choice sends its time with the session bucket',
+      ['reveal', 3, 'close'],
+      [['time', 1, 'pending_review', 3]],
+      [
+        [0, 0],
+        [0, 0],
+        [12, 0],
+      ],
+    ],
+    [
+      'closing on a marked question sends the choice, and the summary counts that visit',
+      ['reveal', 3, 'low', 'close'],
+      [['submit', 1, 'low_confidence', 3]],
+      [
+        [1, 3],
+        [0, 0],
+        [11, 0],
+      ],
+    ],
+    [
+      'the end page reached with Next sums the marked questions',
+      ['reveal', 'low', 'next', 'reveal', 'high', 'next', 'next'],
+      [
+        ['submit', 1, 'low_confidence', 0],
+        ['submit', 2, 'high_confidence', 0],
+      ],
+      [
+        [1, 0],
+        [1, 0],
+        [10, 0],
+      ],
+    ],
+  ])('%s', async (_, steps, reports, rows) => {
+    const sent = captureReports();
+    await play(steps);
+    expect(sent).toEqual(reports);
+    expect(endRows()).toEqual(rows);
+  });
+
+  it('holds a revealed question until it is marked, and moves one page for a burst of presses', async () => {
+    await play(['reveal', 'next']);
+    expect(cubit.currentIndex).toBe(0);
+    cubit.updateQuestionStatus(ReviewStatus.lowConfidence);
+    cubit.onNextPressed();
+    cubit.onNextPressed();
+    cubit.onNextPressed();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(cubit.currentIndex).toBe(1);
+  });
+
+  it('ends on the summary for good after closing, and has the Review tab reload', async () => {
+    const reloads: unknown[] = [];
+    const subscription = eventBus.on(PerformanceReviewUpdateEvent).listen((event) => reloads.push(event));
+    await play(['next', 'close', 'previous']);
+    subscription.cancel();
+    expect([cubit.isReviewClosed, cubit.currentIndex, reloads.length]).toEqual([true, 3, 1]);
+    expect(delivered).toContain('CloseReviewState');
+  });
+
+  it('lets Previous leave the end page reached with Next, but not the first question', async () => {
+    await play(['previous']);
+    expect(cubit.currentIndex).toBe(0);
+    await play(['next', 'next', 'next', 'previous']);
+    expect(cubit.currentIndex).toBe(2);
+  });
+});
+
+describe('ReviewQuestionsCubit follow-up reviews', () => {
+  it.each<[string, ReviewStatus, number, ReviewStatus[], ReviewStatus[]]>([
+    [
+      'three of ten sorted low',
+      ReviewStatus.lowConfidence,
+      10,
+      [ReviewStatus.lowConfidence, ReviewStatus.lowConfidence, ReviewStatus.lowConfidence],
+      [ReviewStatus.lowConfidence],
+    ],
+    [
+      'part of a pending review sorted both ways',
+      ReviewStatus.pendingReview,
+      5,
+      [ReviewStatus.lowConfidence, ReviewStatus.lowConfidence, ReviewStatus.highConfidence],
+      [ReviewStatus.pendingReview, ReviewStatus.lowConfidence, ReviewStatus.highConfidence],
+    ],
+    [
+      'every question sorted',
+      ReviewStatus.master,
+      3,
+      [ReviewStatus.lowConfidence, ReviewStatus.lowConfidence, ReviewStatus.lowConfidence],
+      [ReviewStatus.lowConfidence],
+    ],
+    ['nothing sorted in a mastered review', ReviewStatus.master, 3, [], [ReviewStatus.master]],
+  ])('offers the buckets after %s', async (_, bucket, total, sorted, offered) => {
+    servePages([[1, 2, 3]], total);
+    await open(bucket).init();
+    sorted.forEach((status, i) => (cubit.questions[i]!.reviewStatus.value = status));
+    cubit._setEndReviewData();
+    expect(cubit.availableStatuses).toEqual(offered);
+  });
+
+  it('starts a further review over the whole selection, keeping the session product and type', async () => {
+    servePages([[1]], 1);
+    await open().init();
+    await cubit.getReviewSubjectLessons(ReviewStatus.pendingReview);
+    expect(cubit.state).toBeInstanceOf(ReviewQuestionsSubLesNavigateState);
+    cubit.startReview(ReviewStatus.lowConfidence);
+    const next = cubit.state as ReviewQuestionsNavigateToReviewState;
+    expect(next.args).toMatchObject({
+      activeProductId: 101,
+      reviewType: PerformanceReviewTypeEnum.incorrect,
+      reviewStatus: ReviewStatus.lowConfidence,
+      subExamId: 3,
+      isAllLessons: true,
+      lessonIds: [],
+    });
+  });
+
+  it('shows the refusal of the subject and lesson fetch', async () => {
+    servePages([[1]], 1);
+    await open().init();
+    server.use(http.get(api('/v1/review-stat/lesson-subject'), () => HttpResponse.json({ status: false })));
+    await cubit.getReviewSubjectLessons(ReviewStatus.pendingReview);
+    expect((cubit.state as ReviewQuestionsErrorState).message).toBe(
+      'Unable to review currently, please try again later',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { BaseCubit, type Subscription } from '@app/cubit';
-import { eventBus, ReviewStartTimer, ReviewStopTimer } from '../../../bus/event_bus';
+import { eventBus, PerformanceReviewUpdateEvent, ReviewStartTimer, ReviewStopTimer } from '../../../bus/event_bus';
 import { PerformanceReviewRepository } from '../../../http/repository/performance_review_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { EndReviewData, EndReviewTypeEnum } from '../../../models/end_review_data';
@@ -9,20 +9,30 @@ import { ReviewStatus } from '../../../models/test_enums';
 import type { RelatedVideosQuestion } from '../../../models/video';
 import { Debouncer } from '../../../utils/debouncer';
 import { PageController } from '../../../utils/page_controller';
-import type { ReviewQuestionsArgs } from '../review_questions_args';
+import type { SubjectLessonSelectionController } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
+import { ReviewQuestionsArgs } from '../review_questions_args';
 import { alterQuestionData } from './review_answer_preparation';
+import { loadReviewSelection, reviewScopeOf, selectSubjectLesson } from './review_selection';
 import {
+  ReviewQuestionsCloseReviewState,
   ReviewQuestionsErrorState,
   ReviewQuestionsIndexChangedState,
   ReviewQuestionsInitialState,
   ReviewQuestionsLoadedState,
+  ReviewQuestionsLoadingState,
+  ReviewQuestionsNavigateToReviewState,
   ReviewQuestionsPaginationLoadingState,
+  ReviewQuestionsSubLesNavigateState,
+  ReviewQuestionsToggledReviewState,
   type ReviewQuestionsState,
 } from './review_questions_state';
 
 export const unableToFetchReviewQuestions = 'Unable to fetch review questions, please try again later';
 /** A further page is asked for once this few loaded questions remain from the one being left. */
 const prefetchDistance = 7;
+/** Seconds on a question, not revealed just now, from which its time is kept. */
+const minCountedSeconds = 6;
+const pageMoveMs = 300;
 
 /** The question pager of a review session; its view reports each change of page with `pageChanged`. */
 export class ReviewPageController extends PageController {
@@ -64,11 +74,6 @@ class ReviewClock {
   }
 }
 
-/** What a further session's subject and lesson selection needs released. */
-export interface ReleasableController {
-  dispose(): void;
-}
-
 /**
  * The state holder of a review session over earlier answers: loads the pages of questions, prepares them,
  * follows the shown question and times a revealed answer.
@@ -86,7 +91,7 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
   totalQuestions = 0;
   isReviewClosed = false;
   prePaginationCount: number | undefined;
-  selectionController: ReleasableController | undefined;
+  selectionController: SubjectLessonSelectionController | undefined;
   readonly endReviewData = EndReviewTypeEnum.values.map((type) => new EndReviewData(type));
   private _startTimerListener: Subscription | undefined;
   private _stopTimerListener: Subscription | undefined;
@@ -232,6 +237,230 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     this.emit(new ReviewQuestionsPaginationLoadingState(false));
   }
 
+  /** Shows the current question's answer and times it from now. */
+  enableReviewQuestion(): void {
+    const question = this.currentQuestion;
+    if (question === undefined) return;
+    question.isAnswerRevealed.value = true;
+    this.revealedQuestionId = question.id;
+    this.emit(new ReviewQuestionsToggledReviewState());
+    this.startTimer();
+  }
+
+  /** Sorts the current question into a bucket; it is sent when the question is left or the review closed. */
+  updateQuestionStatus(status: ReviewStatus): void {
+    const question = this.currentQuestion;
+    if (question !== undefined) question.reviewStatus.value = status;
+  }
+
+  /** A revealed answer must be sorted before moving on; a burst of presses moves one page. */
+  onNextPressed(): void {
+    const question = this.currentQuestion;
+    if (question === undefined || this.isPageMoving) return;
+    if (question.isAnswerRevealed.value && question.reviewStatus.value === undefined) return;
+    this.debouncer.debounce(() => void this.nextStep());
+  }
+
+  private async nextStep(): Promise<void> {
+    const question = this.currentQuestion;
+    if (question === undefined || this.isPageMoving || this.isClosed) return;
+    this.cancelTimer();
+    const counts = this._canUpdateSpentTime();
+    void this._submitQuestionStatus(counts);
+    // On the last loaded question the move waits for the page on its way.
+    if (this.prePaginationCount === this.currentIndex + 1) return;
+    this.loadNextPageIfNeeded();
+    question.resetReviewTimeSpent(counts);
+    if (this.currentIndex === this.questions.length - 1) this._setEndReviewData();
+    await this.movePage(this.currentIndex + 1);
+  }
+
+  onPreviousPressed(): void {
+    if (this.currentIndex < 1 || this.isPageMoving || this.isReviewClosed) return;
+    if (this.currentIndex < this.questions.length) this.cancelTimer();
+    void this.movePage(this.currentIndex - 1);
+  }
+
+  /** One move at a time; the clock starts again on the question moved to. */
+  private async movePage(index: number): Promise<void> {
+    this.isPageMoving = true;
+    await this.pageController.animateToPage(index, pageMoveMs);
+    if (this.isClosed) return;
+    if (this.currentIndex < this.questions.length) this.startTimer();
+    this.isPageMoving = false;
+  }
+
+  /** Sends the shown question's choice or time, then shows the summary; the Review tab reloads. */
+  async closeReview(): Promise<void> {
+    this.emit(new ReviewQuestionsLoadingState());
+    this.debouncer.cancel();
+    this.cancelTimer();
+    const question = this.currentQuestion;
+    if (question !== undefined) {
+      const counts = this._canUpdateSpentTime();
+      if (question.reviewStatus.value !== undefined) await this._submitQuestionStatus(counts);
+      else if (counts) await this._updateQuestionTime();
+      // The visit just sent belongs in the summary too.
+      question.resetReviewTimeSpent(counts);
+    }
+    if (this.isClosed) return;
+    this._setEndReviewData();
+    this.isReviewClosed = true;
+    this.emit(new ReviewQuestionsCloseReviewState());
+    this.pageController.jumpToPage(this.questions.length);
+    eventBus.fire(new PerformanceReviewUpdateEvent());
+  }
+
+  _setEndReviewData(): void {
+    const [low, high, skipped] = this.endReviewData;
+    for (const row of this.endReviewData) {
+      row.count = 0;
+      row.timeSpent = 0;
+    }
+    for (const question of this.questions) {
+      const status = question.reviewStatus.value;
+      const row =
+        status === ReviewStatus.lowConfidence ? low : status === ReviewStatus.highConfidence ? high : undefined;
+      if (row === undefined) continue;
+      row.count += 1;
+      row.timeSpent += question.totalReviewTimeSpent;
+    }
+    // Questions never loaded count as skipped too.
+    skipped!.count = Math.max(0, this.totalQuestions - high!.count - low!.count);
+  }
+
+  /** A question's time counts when its answer was just revealed, or when it was looked at long enough. */
+  private _canUpdateSpentTime(): boolean {
+    const question = this.currentQuestion;
+    if (question === undefined) return false;
+    if (question.id !== undefined && this.revealedQuestionId === question.id) {
+      this.revealedQuestionId = undefined;
+      return true;
+    }
+    return question.reviewTimeSpent >= minCountedSeconds;
+  }
+
+  private async _submitQuestionStatus(counts: boolean): Promise<void> {
+    const question = this.currentQuestion;
+    const status = question?.reviewStatus.value;
+    if (question?.id === undefined || status === undefined) return;
+    await this.report(
+      PerformanceReviewRepository.updateQuestionStatus,
+      question.id,
+      status,
+      counts ? question.reviewTimeSpent : 0,
+    );
+  }
+
+  private async _updateQuestionTime(): Promise<void> {
+    const question = this.currentQuestion;
+    if (question?.id === undefined || question.reviewTimeSpent === 0) return;
+    await this.report(
+      PerformanceReviewRepository.updateReviewTime,
+      question.id,
+      this.args.reviewStatus,
+      question.reviewTimeSpent,
+    );
+  }
+
+  /** The reply is not read: a lost report is not repeated, and the summary goes on as if it arrived. */
+  private async report(
+    send: typeof PerformanceReviewRepository.updateQuestionStatus,
+    questionId: number,
+    status: ReviewStatus,
+    seconds: number,
+  ): Promise<void> {
+    const { activeProductId, subExamId, reviewType } = this.args;
+    try {
+      await send(activeProductId, questionId, status, subExamId, seconds, reviewType);
+    } catch {
+      // The client has already told the user.
+    }
+  }
+
+  private get skippedCount(): number {
+    return this.endReviewData[2]!.count;
+  }
+
+  private countOf(type: EndReviewTypeEnum): number {
+    return this.endReviewData.find((row) => row.type === type)!.count;
+  }
+
+  private skippedIn(status: ReviewStatus): boolean {
+    return this.skippedCount >= 1 && this.args.reviewStatus === status;
+  }
+
+  get hasPendingReviewCount(): boolean {
+    return this.skippedIn(ReviewStatus.pendingReview);
+  }
+
+  get hasLowConfCount(): boolean {
+    return this.countOf(EndReviewTypeEnum.lowConfidence) >= 1 || this.skippedIn(ReviewStatus.lowConfidence);
+  }
+
+  get hasHighConfCount(): boolean {
+    return this.countOf(EndReviewTypeEnum.highConfidence) >= 1 || this.skippedIn(ReviewStatus.highConfidence);
+  }
+
+  get hasCorrectOnReattemptCount(): boolean {
+    return this.skippedIn(ReviewStatus.correctOnReattempt);
+  }
+
+  get hasMasterCount(): boolean {
+    return this.skippedIn(ReviewStatus.master);
+  }
+
+  /** The buckets that a further review can start from, after this one. */
+  get availableStatuses(): ReviewStatus[] {
+    const offered: [boolean, ReviewStatus][] = [
+      [this.hasPendingReviewCount, ReviewStatus.pendingReview],
+      [this.hasLowConfCount, ReviewStatus.lowConfidence],
+      [this.hasHighConfCount, ReviewStatus.highConfidence],
+      [this.hasCorrectOnReattemptCount, ReviewStatus.correctOnReattempt],
+      [this.hasMasterCount, ReviewStatus.master],
+    ];
+    return offered.flatMap(([has, status]) => (has ? [status] : []));
+  }
+
+  /** Opens the selection of subjects and lessons for a further review of the bucket. */
+  async getReviewSubjectLessons(status: ReviewStatus): Promise<void> {
+    this.emit(new ReviewQuestionsLoadingState());
+    const loaded = await loadReviewSelection(this.args.activeProductId, status, this.args.reviewType);
+    if (this.isClosed || loaded === undefined) return;
+    if (typeof loaded === 'string') {
+      this.emit(new ReviewQuestionsErrorState(loaded));
+      return;
+    }
+    void this.selectionController?.dispose();
+    this.selectionController = loaded;
+    this.emit(new ReviewQuestionsSubLesNavigateState(loaded, status));
+  }
+
+  /** The selection's "Apply": a further session over the chosen subjects and lessons. */
+  startReview(status: ReviewStatus): void {
+    const controller = this.selectionController;
+    if (controller === undefined) return;
+    const scope = reviewScopeOf(controller);
+    if (scope === undefined) {
+      this.emit(new ReviewQuestionsErrorState(selectSubjectLesson));
+      return;
+    }
+    const { activeProductId, reviewType, subExamId, pendingReviewTests, activeProduct } = this.args;
+    this.emit(
+      new ReviewQuestionsNavigateToReviewState(
+        new ReviewQuestionsArgs({
+          activeProductId,
+          reviewType,
+          subExamId,
+          pendingReviewTests,
+          activeProduct,
+          reviewStatus: status,
+          ...scope,
+        }),
+      ),
+    );
+  }
+
   override async close(): Promise<void> {
     this.cancelTimer();
     this._startTimerListener?.cancel();
@@ -239,7 +468,7 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     this.removePageListener?.();
     this.debouncer.cancel();
     this.pageController.dispose();
-    this.selectionController?.dispose();
+    void this.selectionController?.dispose();
     this.textController.dispose();
     await super.close();
   }

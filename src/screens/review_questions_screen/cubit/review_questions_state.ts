@@ -1,4 +1,6 @@
 import { BaseEquatable } from '@app/cubit';
+import type { ReviewStatus } from '../../../models/test_enums';
+import type { SubjectLessonSelectionController } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
 import type { ReviewQuestionsArgs } from '../review_questions_args';
 
 /** A state equals only itself, so that every emission reaches the screen; the index change compares by its index. */
@@ -39,7 +41,7 @@ export class ReviewQuestionsIndexChangedState extends ReviewQuestionsState {
   }
 }
 
-/** The review is being closed. */
+/** The review is being closed, or a further session's selection is being fetched. */
 export class ReviewQuestionsLoadingState extends ReviewQuestionsState {}
 
 /** The current question's answer was revealed. */
@@ -57,8 +59,8 @@ export class ReviewQuestionsNavigateToReviewState extends ReviewQuestionsState {
 /** The subject and lesson selection for a further session opens. */
 export class ReviewQuestionsSubLesNavigateState extends ReviewQuestionsState {
   constructor(
-    readonly selectionController: unknown,
-    readonly count: number,
+    readonly selectionController: SubjectLessonSelectionController,
+    readonly reviewStatus: ReviewStatus,
   ) {
     super();
   }
