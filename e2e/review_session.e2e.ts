@@ -120,3 +120,20 @@ test('skipping through both pages reaches the summary, whose card starts the nex
   await expect(bucket(page, 'Pending Review')).toContainText('12 Questions');
   expect(errors).toEqual([]);
 });
+
+test('a related video opens over a revealed question, and the review goes on after it', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openCorrectReviews(page);
+  await startReview(page, bucket(page, 'Low Confidence'));
+  await expect(title(page)).toHaveText('Low Confidence (1/3)');
+  await bar(page).getByRole('button', { name: 'Review Answer' }).click();
+  await session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first().click();
+  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await attachScreenshot(page, testInfo, 'related-video');
+  await page.goBack();
+  await expect(page.locator('video')).toHaveCount(0);
+  await bar(page).getByRole('button', { name: 'High Confidence' }).click();
+  await bar(page).getByRole('button', { name: 'Next question' }).click();
+  await expect(title(page)).toHaveText('Low Confidence (2/3)');
+  expect(errors).toEqual([]);
+});

@@ -165,9 +165,12 @@ function ReviewQuestionsLayout() {
   return (
     <div className={styles.area} aria-busy={busy}>
       <div className={styles.area} inert={busy}>
-        <CubitProvider create={() => new ViewQuestionsCubit(new ViewQuestionsArgs(cubit.pageController))}>
-          <ViewQuestions questions={cubit.questions} endPage={<EndReviewScreen />} />
-        </CubitProvider>
+        {/* Room under a question page's end, so that the bar never hides it. */}
+        <div className={styles.pages} data-bar={question !== undefined}>
+          <CubitProvider create={() => new ViewQuestionsCubit(new ViewQuestionsArgs(cubit.pageController))}>
+            <ViewQuestions questions={cubit.questions} endPage={<EndReviewScreen />} />
+          </CubitProvider>
+        </div>
         {question && <BottomBar key={cubit.currentIndex} question={question} />}
       </div>
       {busy && (
