@@ -160,8 +160,9 @@ it('creates a test, takes it page by page, completes it and gives it back with t
   const previous = await TestRepository.getPreviousTestResponse(101, PreviousTestFiltersEnum.all);
   expect(previous.tests?.[0]?.id).toBe(id);
   const review = await PerformanceReviewRepository.getReviewStats(101, PerformanceReviewTypeEnum.correct);
-  // The six seeded high-confidence misses and the three questions of the review showcase are not in this test and stay.
-  expect([review.count?.incorrect, review.count?.correct]).toEqual([6, 8]);
+  // The six seeded high-confidence misses, the three questions of the review showcase and the eleven of the
+  // two-page pending bucket are not in this test and stay.
+  expect([review.count?.incorrect, review.count?.correct]).toEqual([6, 19]);
 });
 
 describe('the seeded tests', () => {
