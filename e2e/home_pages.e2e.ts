@@ -16,10 +16,9 @@ async function signInToAppointments(page: Page) {
     name: 'Upcoming appointments',
   });
   await section.scrollIntoViewIfNeeded();
-  const appointment = section.getByRole('article');
-  await expect(appointment).toContainText('One To One Tutoring');
-  await expect(appointment.getByRole('button', { name: 'Join Session' })).toBeVisible();
-  await expect(appointment.getByRole('button', { name: 'Prioritisation worksheet' })).toBeVisible();
+  const appointment = section.getByRole('article', { name: 'One To One Tutoring' });
+  await expect(appointment).toContainText('Daniel Reyes');
+  await expect(appointment.getByRole('button', { name: 'Tutoring Link' })).toBeVisible();
 }
 
 async function signOut(page: Page) {

@@ -11,6 +11,11 @@ export class Debouncer {
     this.timer = setTimeout(() => this.flush(), this.delayMs);
   }
 
+  /** Whether a callback waits to run. */
+  get isPending(): boolean {
+    return this.timer !== undefined;
+  }
+
   /** Runs the pending callback now, if one waits; a callback that already ran does not run again. */
   flush(): void {
     const callback = this.timer === undefined ? undefined : this.callback;

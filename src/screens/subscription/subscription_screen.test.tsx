@@ -17,7 +17,10 @@ import { installedVersion } from '../../platform/package_info';
 import { preferences } from '../../platform/preferences';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { getRoute } from '../../routes';
+import { FileDownloader } from '../../services/file_downloader';
 import { AppUtils } from '../../utils/app_utils';
+import pdfFile from '../../assets/pdf_file.svg';
+import unknownFile from './assets/unknown_file.svg';
 import logoDark from './assets/orvane_logo_dark.svg';
 import logoLight from './assets/orvane_logo_light.svg';
 import { WrongAppDialog } from './dialog/home_dialogs';
@@ -178,57 +181,114 @@ describe('the upcoming appointments', () => {
   const slot = (type: string, extra: Record<string, unknown> = {}) => ({
     id: 81,
     title: 'Delegation drill',
+    description: 'Who does what on a busy ward.',
     date: '2026-03-10',
-    start_time: '09:30:00',
-    end_time: '10:30:00',
+    start_time: '21:00:00',
+    end_time: '22:00:00',
     type,
-    attachments: [{ id: 1, name: 'Worksheet', url: 'https://files.example.com/worksheet.pdf' }],
-    tutor: { id: 4, first_name: 'Ana', last_name: 'Reyes' },
+    attachments: [
+      { id: 1, name: 'Worksheet', url: 'https://files.example.com/worksheet.pdf' },
+      { id: 2, name: 'Ward photo', url: 'https://files.example.com/ward.jpeg' },
+      { id: 3, name: 'Scores', url: 'https://files.example.com/scores.XLSX' },
+      { id: 4, name: 'Recording', url: null },
+    ],
+    tutor: { id: 4, first_name: 'ana', last_name: 'Reyes' },
     ...extra,
   });
 
-  it.each([
-    ['one-to-one', slot('individual'), 'One To One Tutoring', undefined],
-    ['small-group', slot('small_group'), 'Small Group Tutoring', 'Delegation drill'],
-  ])('show a %s appointment, alone on the Active tab, in local time', async (_case, schedule, tag, title) => {
+  /** The home with no products, only the given appointments. */
+  async function openAppointments(appointments: unknown[]) {
     server.use(
       http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })),
       http.get(api('v1/active-product'), () =>
         HttpResponse.json({ status: true, activeProducts: [], active_user_boosters: [], educator: null }),
       ),
-      http.get(api('v1/user/up-coming/schedules'), () =>
-        HttpResponse.json({
-          status: true,
-          appointments: [
-            {
-              id: 71,
-              user_join_link: 'https://meet.example.com/71',
-              user_expectation: 'Revise ABGs',
-              tutor_schedule: schedule,
-            },
-          ],
-        }),
-      ),
+      http.get(api('v1/user/up-coming/schedules'), () => HttpResponse.json({ status: true, appointments })),
     );
     const user = userEvent.setup();
     await openHome();
     const section = await screen.findByRole('region', { name: 'Upcoming appointments' }, { timeout: 5000 });
+    return { user, section };
+  }
+
+  const appointment = (schedule: unknown, expectation: string | null = 'Revise ABGs') => ({
+    id: 71,
+    user_join_link: 'https://meet.example.com/71',
+    user_expectation: expectation,
+    tutor_schedule: schedule,
+  });
+
+  it.each([
+    ['one-to-one', slot('individual'), 'One To One Tutoring', undefined],
+    ['small-group', slot('small_group'), 'Small Group Tutoring', 'Delegation drill'],
+    ['unknown-type', slot('crash_course'), 'One To One Tutoring', undefined],
+  ])('show a %s appointment, alone on the Active tab, in local time', async (_case, schedule, tag, title) => {
+    const { user, section } = await openAppointments([appointment(schedule)]);
+    expect(within(section).getByText('Upcoming Appointments')).toBeInTheDocument();
     const tab = screen.getByRole('tabpanel', { name: 'Active Subscriptions' });
     expect(within(tab).queryByRole('region', { name: 'Orvane Product' })).not.toBeInTheDocument();
     expect(within(tab).queryByText('No active products found')).not.toBeInTheDocument();
 
     const card = within(section).getByRole('article');
     expect(card).toHaveTextContent(tag);
-    if (title !== undefined) expect(card).toHaveTextContent(title);
-    // 09:30 UTC is 15:00 in the tests' time zone.
-    for (const text of ['10 Mar, 2026', '03:00 PM - 04:00 PM', 'Ana Reyes', 'Revise ABGs'])
+    if (title !== undefined) expect(card).toHaveTextContent(`${title}Who does what on a busy ward.`);
+    // 21:00 UTC on the 10th is 02:30 on the 11th in the tests' time zone.
+    for (const text of ['11 Mar', '02:30 AM to 03:30 AM - (GMT+5:30)', 'Ana Reyes', 'Revise ABGs'])
       expect(card).toHaveTextContent(text);
-    await user.click(within(card).getByRole('button', { name: 'Worksheet' }));
-    await user.click(within(card).getByRole('button', { name: 'Join Session' }));
-    expect(vi.mocked(AppUtils.launchURL).mock.calls).toEqual([
-      ['https://files.example.com/worksheet.pdf'],
-      ['https://meet.example.com/71'],
-    ]);
+    expect(within(card).getByRole('button', { name: 'Your expectation' })).toBeInTheDocument();
+    // A one-to-one slot offers no attachments; one with an expectation no longer asks for one.
+    expect(within(card).queryByRole('button', { name: /^Attachments/ }) !== null).toBe(title !== undefined);
+    expect(within(card).queryByRole('button', { name: '+ Add your expectation' })).not.toBeInTheDocument();
+    await user.click(within(card).getByRole('button', { name: 'Tutoring Link' }));
+    expect(vi.mocked(AppUtils.launchURL).mock.calls).toEqual([['https://meet.example.com/71']]);
+  });
+
+  it('show an appointment without its slot without time lines', async () => {
+    const { section } = await openAppointments([appointment(undefined, null)]);
+    const card = within(section).getByRole('article');
+    expect(card).toHaveTextContent('One To One Tutoring');
+    expect(card).not.toHaveTextContent(' to ');
+    expect(within(card).getByRole('button', { name: '+ Add your expectation' })).toBeInTheDocument();
+  });
+
+  it('list the attachments by type and download only those that can be', async () => {
+    const download = vi.spyOn(FileDownloader, 'requestPermission').mockResolvedValue();
+    const { user, section } = await openAppointments([appointment(slot('small_group'))]);
+    await user.click(within(section).getByRole('button', { name: 'Attachments (4)' }));
+    const sheet = await screen.findByRole('region', { name: 'Attachments (4)' });
+    const tile = (name: string) => within(sheet).getByRole('button', { name: `Download ${name}` });
+    const picture = (name: string) => tile(name).querySelector('img')?.getAttribute('src');
+    expect(picture('Worksheet')).toBe(pdfFile);
+    // The picture shows itself; an upper-case extension is not one of the known types.
+    expect(picture('Ward photo')).toContain('ward.jpeg');
+    expect(picture('Scores')).toBe(unknownFile);
+    await user.click(tile('Worksheet'));
+    expect(download).toHaveBeenCalledWith('https://files.example.com/worksheet.pdf', 'Worksheet');
+    await user.click(tile('Recording'));
+    expect(vi.mocked(AppUtils.showToast)).toHaveBeenLastCalledWith('Invalid File! Unable to download');
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('save the expectation typed in its sheet, then show it on the card', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.put(api('v1/private-tutoring/:id/user-expectation'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const { user, section } = await openAppointments([appointment(slot('individual'), null)]);
+    await user.click(within(section).getByRole('button', { name: '+ Add your expectation' }));
+    const field = await screen.findByRole('textbox', { name: 'Add your expectation' });
+    await user.type(field, 'Priorities');
+    expect(screen.getByRole('status')).toHaveTextContent('Saving...');
+    expect(await screen.findByText('Saved', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(sent).toEqual([{ user_expectation: 'Priorities' }]);
+    await user.keyboard('{Escape}');
+    await settle();
+    const card = within(section).getByRole('article');
+    expect(within(card).getByRole('button', { name: 'Your expectation' })).toHaveTextContent('Priorities');
+    expect(within(card).queryByRole('button', { name: '+ Add your expectation' })).not.toBeInTheDocument();
   });
 
   it('leave the Active tab empty when there are none and no products', async () => {

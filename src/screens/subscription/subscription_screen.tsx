@@ -35,7 +35,7 @@ import { showDravikOnboardingSheet } from './dravik_pageview/dravik_onboarding_s
 import { EducatorProducts, OrvaneProducts, PrimaryProductCard } from './product_views';
 import { showProfileCompletionDialog } from './profile_completion/profile_completion_dialog';
 import { handleSubscriptionLaunch } from './subscription_launch';
-import { UpcomingAppointmentLayout } from './upcoming_appointments';
+import { UpcomingAppointmentLayout } from './upcoming_appointment_layout';
 import menuIconDark from './assets/menu_icon_dark.svg';
 import menuIconLight from './assets/menu_icon_light.svg';
 import noActiveProducts from './assets/no_active_products.svg';

@@ -12,6 +12,7 @@ import {
   VideoPreferenceUpdateEvent,
 } from '../../../bus/event_bus';
 import { ActiveProduct, ProductFeature, ProductGroup } from '../../../models/active_product';
+import { AutoSaveStatusEnum } from '../../../models/test_enums';
 import { User } from '../../../models/user';
 import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
@@ -42,6 +43,7 @@ import {
   SubscriptionProductRefreshState,
   SubscriptionProfileCompletionDialog,
   SubscriptionResetState,
+  SubscriptionSaveStatusUpdateState,
   SubscriptionWrongAppState,
   type SubscriptionState,
 } from './subscription_state';
@@ -570,6 +572,61 @@ describe('the demo account', () => {
     expect(cardGroups.filter((g) => !cubit.activeProducts.some((p) => p.getProductGroup === g))).toEqual([]);
     expect(ids(cubit.activeProducts.find((p) => p.id === 105)?.comboActiveProducts)).toEqual([1051, 1052]);
     expect([cubit.hasLiveLectureProduct, cubit.hasUpcomingAppointment]).toEqual([true, true]);
+  });
+});
+
+describe('an appointment expectation', () => {
+  async function demoHome() {
+    await AuthRepository.getUserProfile();
+    const made = makeCubit();
+    await made.cubit.init();
+    await idle();
+    made.states.length = 0;
+    return made;
+  }
+  const reloadedExpectation = async () => (await demoHome()).cubit.upcomingAppointments[0]?.userExpectation;
+
+  it('is saved when its sheet closes and comes back with the next load', async () => {
+    const { cubit, states } = await demoHome();
+    const appointment = cubit.upcomingAppointments[0]!;
+    appointment.expectationController.value = 'Revise ABGs';
+    cubit.addUserExpectation(appointment);
+    cubit.flushUserExpectation(appointment);
+    await idle();
+    expect(states).toEqual([
+      new SubscriptionSaveStatusUpdateState(AutoSaveStatusEnum.isLoading),
+      new SubscriptionSaveStatusUpdateState(AutoSaveStatusEnum.saved),
+    ]);
+    expect(await reloadedExpectation()).toBe('Revise ABGs');
+  });
+
+  it('still goes out when the home closes within the second', async () => {
+    const { cubit } = await demoHome();
+    const appointment = cubit.upcomingAppointments[0]!;
+    appointment.expectationController.value = 'Delegation';
+    cubit.addUserExpectation(appointment);
+    await cubit.close();
+    await idle();
+    expect(await reloadedExpectation()).toBe('Delegation');
+  });
+
+  it('shows the refusal and goes back to no status', async () => {
+    server.use(
+      http.put(api('v1/private-tutoring/:id/user-expectation'), () =>
+        HttpResponse.json({ status: false, error: 'Appointment is over.' }),
+      ),
+    );
+    const { cubit, states } = await demoHome();
+    const appointment = cubit.upcomingAppointments[0]!;
+    appointment.expectationController.value = 'Too late';
+    cubit.addUserExpectation(appointment);
+    cubit.flushUserExpectation(appointment);
+    await idle();
+    expect(states.slice(1)).toEqual([
+      new SubscriptionErrorState('Appointment is over.'),
+      new SubscriptionSaveStatusUpdateState(AutoSaveStatusEnum.initial),
+    ]);
+    expect(appointment.userExpectation).toBeUndefined();
   });
 });
 

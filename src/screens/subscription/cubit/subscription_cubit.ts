@@ -36,6 +36,7 @@ import { CountryCodeData, type CountryCode } from '../../../utils/country_code_d
 import { Debouncer } from '../../../utils/debouncer';
 import { ebookAddressOf } from '../../../widget/dialogs/ebook_dialogs';
 import { openLink } from '../../../widget/dialogs/open_link';
+import { ExpectationSaves } from './expectation_saves';
 import { OnboardingPageController, OnboardingScrollController } from './onboarding_controllers';
 import {
   SubscriptionAnnouncementState,
@@ -60,6 +61,7 @@ import {
   SubscriptionProductRefreshState,
   SubscriptionProfileCompletionDialog,
   SubscriptionResetState,
+  SubscriptionSaveStatusUpdateState,
   SubscriptionWrongAppState,
   type SubscriptionState,
 } from './subscription_state';
@@ -132,7 +134,14 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   readonly countryCodes: CountryCode[] = CountryCodeData.countryCodes;
   selectedCountryCode: CountryCode = CountryCodeData.usCountryCode;
 
-  readonly expectationDebouncer = new Debouncer(1000);
+  /** Each appointment's expectation saves, debounced by 1 s per appointment. */
+  private readonly expectationSaves = new ExpectationSaves(
+    (id, text) => SubscriptionRepository.addUserExpectationForAppointment(id, text),
+    {
+      onStatus: (status) => this.emit(new SubscriptionSaveStatusUpdateState(status)),
+      onError: (message) => this.emit(new SubscriptionErrorState(message)),
+    },
+  );
   readonly refreshDebouncer = new Debouncer(300);
   private subscriptions: Subscription[] = [];
   /** The latest product-list load; an older reply that arrives later is dropped, so no list is processed twice. */
@@ -676,6 +685,16 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     }
   }
 
+  /** The appointment's expectation text changed in its sheet: it is saved a second after the last change. */
+  addUserExpectation(appointment: UpcomingAppointment): void {
+    this.expectationSaves.change(appointment);
+  }
+
+  /** The expectation sheet closed: a save that waits goes out now. */
+  flushUserExpectation(appointment: UpcomingAppointment): void {
+    this.expectationSaves.flush(appointment);
+  }
+
   onTabChange(): void {
     if (this.tabController?.value === 1) void this.getExpiredSubscriptions();
   }
@@ -700,7 +719,8 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     this.refreshDebouncer.cancel();
-    this.expectationDebouncer.cancel();
+    // A text typed within the last second still goes to the server.
+    this.expectationSaves.flushAll();
     this.onboardingScrollController.dispose();
     this.onboardingPageController.dispose();
     this._releaseVdoService();
