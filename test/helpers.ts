@@ -164,9 +164,10 @@ export async function openTestScreen(
   test: JsonObject,
   questions: JsonObject[],
   args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+  cases: JsonObject[] = [],
 ) {
   const { getRoute } = await import('../src/routes');
-  serveTest(test, [questions]);
+  serveTest(test, [questions], cases);
   const user = userEvent.setup();
   const opened: { navigator?: NavigatorState } = {};
   function Opener() {

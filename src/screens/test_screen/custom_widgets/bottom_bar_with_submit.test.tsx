@@ -133,6 +133,34 @@ describe('the omitted-answer question', () => {
   });
 });
 
+describe('leaving an open case item', () => {
+  it('stays on "NO" and on the close control, and submits and moves on with "YES"', async () => {
+    acceptTimes();
+    const caseItem = (id: number) => testQuestionJson('drop_down_cloze', { id, case_id: 78 });
+    const { user } = await openTestScreen(
+      { test_mode: 'untimed', no_of_questions: 2 },
+      [caseItem(1), caseItem(2)],
+      {},
+      [{ id: 78, title: 'Case' }],
+    );
+    const leave = async () => {
+      await user.click(tools().getByRole('button', { name: 'Next' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Are You Sure?');
+      expect(dialog).toHaveTextContent('You want to skip this case question?');
+      return dialog;
+    };
+    await user.click(within(await leave()).getByRole('button', { name: 'NO' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(within(await leave()).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('Item 1 of 2')).toBeInTheDocument();
+
+    await user.click(within(await leave()).getByRole('button', { name: 'YES' }));
+    expect(await screen.findByText('Item 2 of 2')).toBeInTheDocument();
+  });
+});
+
 describe('the feedback sheet', () => {
   it('refuses an empty comment, then sends it with the chosen tags and starts afresh', async () => {
     const bodies = answer('v1/question/submit-feedback', { status: true, message: 'Feedback submitted.' });
