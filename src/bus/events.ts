@@ -38,6 +38,9 @@ export class PerformanceReviewUpdateEvent extends BaseEquatable {}
 
 export class PreviousTestRefreshEvent {}
 
+/** A question's mark changed in a test opened from its score screen. */
+export class ResultAnalysisRefreshEvent {}
+
 /** `videoId` is the product whose video preference changed. */
 export class VideoPreferenceUpdateEvent<P extends string = string> {
   constructor(

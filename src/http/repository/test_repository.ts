@@ -239,14 +239,19 @@ export class TestRepository {
     return GenericResponse.fromJson(reply.data);
   }
 
-  /** The reply is not read. */
-  static async strikeOutAnswer(answerId: number, strike: boolean, questionId: number, testId: number): Promise<void> {
-    await httpClient.post('v1/question/strike-out-answer', {
+  static async strikeOutAnswer(
+    answerId: number,
+    strike: boolean,
+    questionId: number,
+    testId: number,
+  ): Promise<GenericResponse> {
+    const reply = await httpClient.post('v1/question/strike-out-answer', {
       test_id: testId,
       question_id: questionId,
       answer_id: answerId,
       strike: flag(strike),
     });
+    return GenericResponse.fromJson(reply.data);
   }
 
   static async getPostDetails(

@@ -12,9 +12,6 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
-import { CustomHtml } from '../../widget/html/custom_html';
-import { CustomTexViewer } from '../../widget/html/custom_tex_viewer';
-import { Font } from '../../widget/html/font';
 import { AnswerList } from './answer_list';
 import { TestCubit } from './cubit/test_cubit';
 import {
@@ -24,6 +21,7 @@ import {
   TestInitialState,
   TestLoadingState,
   TestNavigateToVideoScreenState,
+  TestNavigationScreenState,
   TestOmittedDialogState,
   TestScreenRefreshState,
   TestShowStopDialogState,
@@ -35,13 +33,16 @@ import {
   type TestState,
 } from './cubit/test_state';
 import { BottomBarWithSubmit } from './custom_widgets/bottom_bar_with_submit';
+import { TestAppBar } from './custom_widgets/test_app_bar';
 import { BLACompletedDialog, CatCompletedDialog, TimeUpDialog, TimeUpFailedDialog } from './dialogs/completion_dialogs';
 import { showEndDialog } from './dialogs/end_dialog';
 import { CaseBasedConfirmationDialog, OmittedDialog, UnsavedAnswersDialog } from './dialogs/question_dialogs';
 import { showTestDialog } from './dialogs/test_dialog_routes';
 import { HintBar } from './hint_bar';
+import { RenderHtmlText } from './render_html_text';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
+import { openTestNavigationPage } from './pages/test_navigation_page';
 import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
 import { baselineAssessment, openScoreScreen } from './score_screen_navigation';
 import { onTestBackPressed } from './test_back_guard';
@@ -80,6 +81,7 @@ export function TestScreen() {
       showTestDialog(navigator, cubit, <UnsavedAnswersDialog count={state.count} action={state.action} />);
     else if (state instanceof TestNavigateToVideoScreenState)
       void navigator.pushNamed('/vdo_player_screen', state.args);
+    else if (state instanceof TestNavigationScreenState) openTestNavigationPage(navigator, cubit);
   };
 
   return (
@@ -146,6 +148,7 @@ function QuestionPage() {
   return (
     <div className={styles.page} inert={busy}>
       <CustomScaffold
+        appBar={<TestAppBar />}
         backgroundColor={theme.backgroundColor}
         body={
           <div className={styles.stack}>
@@ -260,20 +263,7 @@ function QuestionBlock() {
 
 function QuestionText({ text }: { text: string | undefined }) {
   const cubit = useCubit(TestCubit);
-  const theme = useTestTheme();
-  if (cubit.test?.subExamId === teasSubExamId && text?.includes('<math')) {
-    return <CustomTexViewer texText={text} textColor={theme.textColor} fontSize={cubit.zoom} />;
-  }
-  return (
-    <CustomHtml
-      htmlData={text}
-      font={Font.openSans}
-      pFontSize={cubit.zoom}
-      liFontSize={cubit.zoom}
-      pColor={theme.textColor}
-      liColor={theme.textColor}
-    />
-  );
+  return <RenderHtmlText text={text} isTex={cubit.test?.subExamId === teasSubExamId && text?.includes('<math')} />;
 }
 
 /** Timed and untimed tests move on from a question that is still open. */

@@ -1,7 +1,12 @@
 import { AsyncBroadcast, BaseCubit } from '@app/cubit';
 import { isNotesDataEmpty, type NotesBody } from '@app/html_editor';
 import type { JsonObject } from '@app/json';
-import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from '../../../bus/event_bus';
+import {
+  eventBus,
+  PerformanceReviewUpdateEvent,
+  PreviousTestRefreshEvent,
+  ResultAnalysisRefreshEvent,
+} from '../../../bus/event_bus';
 import { NotesRepository } from '../../../http/repository/notes_repository';
 import { TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
@@ -60,16 +65,29 @@ import {
   TestNavigationScreenState,
   TestOmittedDialogState,
   TestQuestionLoadedState,
+  TestQuestionMarkedState,
+  TestQuestionNavigateState,
   TestScreenRefreshState,
   TestShowStopDialogState,
   TestSuccessMessageState,
   TestSuspendState,
+  TestTexRenderingTextUpdatedState,
+  TestThemeChangedState,
   TestTimeUpDialogState,
   TestTimeUpFailedState,
   TestUnsavedActionEnum,
   TestUnsavedAnswersState,
+  TestZoomUpdateState,
   type TestState,
 } from './test_state';
+import {
+  caseEntryIndex,
+  lineupStatusColors,
+  lineupStatusOf,
+  zoomLimits,
+  zoomStep,
+  type LineupStatus,
+} from './test_lineup';
 
 const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
@@ -96,6 +114,16 @@ async function settled<T>(request: Promise<T>): Promise<T | undefined> {
     return await request;
   } catch {
     return undefined;
+  }
+}
+
+/** The message of a request the server did not take, or none when it was taken or the session ended. */
+async function refusalOf(request: Promise<BaseResponse>): Promise<string | undefined> {
+  try {
+    const reply = await request;
+    return reply.status ? undefined : messageOf(reply.error);
+  } catch (error) {
+    return error instanceof SessionEndedError ? undefined : somethingWentWrong;
   }
 }
 
@@ -178,6 +206,8 @@ export class TestCubit extends BaseCubit<TestState> {
   pendingSelectAnswerCount = 0;
   /** Questions whose latest answer has no confirmed save yet, with the number of that save. */
   private readonly unconfirmedSaves = new Map<Question, number>();
+  /** The number of the latest mark request of each question. */
+  private readonly markSerials = new WeakMap<Question, number>();
   private saveSerial = 0;
   isFillInDebouncing = false;
   readonly fillInDebouncer = new Debouncer(1000);
@@ -250,7 +280,7 @@ export class TestCubit extends BaseCubit<TestState> {
     return this.currentQuestion?.questionType?.isNGNType === false;
   }
 
-  private get statusColor() {
+  private get resultColors() {
     const pivot = this.currentQuestion?.pivot;
     if (pivot?.isCorrect === true) return statusColors.correct;
     if (pivot?.isOmitted !== false || pivot.isCorrect === undefined) return statusColors.unknown;
@@ -258,11 +288,11 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   get statusDarkColor(): Color {
-    return this.statusColor.dark;
+    return this.resultColors.dark;
   }
 
   get statusLightColor(): Color {
-    return this.statusColor.light;
+    return this.resultColors.light;
   }
 
   /** Loads the test and shows its first question; the no-internet page's "Refresh" runs it again. */
@@ -283,7 +313,7 @@ export class TestCubit extends BaseCubit<TestState> {
     return question !== undefined && isAnswerSelected(question, option);
   }
 
-  /** A struck-out option stays selectable; the strike is told to the server without waiting. */
+  /** A struck-out option stays selectable; a strike the server refuses is taken back with its message. */
   async strikeOutAnswer(option: Answer): Promise<void> {
     const question = this.currentQuestion;
     if (!question || this.isQuestionSubmitted) return;
@@ -291,8 +321,12 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestAnswerUpdatedState());
     const { testId } = this;
     if (option.id === undefined || question.id === undefined || testId === undefined) return;
-    // A strike that does not reach the server stays on the device; it is not tried again.
-    await TestRepository.strikeOutAnswer(option.id, struck, question.id, testId).catch(() => {});
+    const refusal = await refusalOf(TestRepository.strikeOutAnswer(option.id, struck, question.id, testId));
+    if (refusal === undefined || this.isClosed) return;
+    // A later tap on the same option already changed it again.
+    if (option.isStruckOut === struck) toggleStrikeOut(question, option);
+    this.emit(new TestAnswerUpdatedState());
+    this.emit(new TestErrorState(refusal));
   }
 
   async onSingleChoiceSelected(option: Answer): Promise<void> {
@@ -715,6 +749,93 @@ export class TestCubit extends BaseCubit<TestState> {
     const ids = note.tagsNotifier.value.flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
     if (ids.length === 0) return;
     await settled(NotesRepository.assignTagsToNote(noteId, ids));
+  }
+
+  // ---- the app bar, its settings and the question lineup
+
+  /** The position and the total, or for an adaptive test in progress the position alone. */
+  get questionNoText(): string {
+    const position = this.currentQuestionIndex + 1;
+    return this.isAdaptiveInProgress ? `Qn : ${position}` : `${position}/${this.loadedTest?.noOfQuestions ?? ''}`;
+  }
+
+  /** Flips the current question's mark; a mark the server refuses is taken back with its message. */
+  async bookmarkQuestion(): Promise<void> {
+    const question = this.currentQuestion;
+    const pivot = question?.pivot;
+    const testId = this.loadedTest?.id;
+    if (!pivot || question.id === undefined || testId === undefined) return;
+    const marked = !pivot.isMarked;
+    pivot.isMarked = marked;
+    const serial = (this.markSerials.get(question) ?? 0) + 1;
+    this.markSerials.set(question, serial);
+    if (this.questionId !== undefined) eventBus.fire(new ResultAnalysisRefreshEvent());
+    this.emit(new TestQuestionMarkedState(marked));
+    const refusal = await refusalOf(TestRepository.getmarkedQuestionDetails(marked ? 1 : 0, question.id, testId));
+    // Only the latest tap on a question decides what its flag shows.
+    if (refusal === undefined || this.isClosed || this.markSerials.get(question) !== serial) return;
+    pivot.isMarked = !marked;
+    this.emit(new TestQuestionMarkedState(!marked));
+    this.emit(new TestErrorState(refusal));
+  }
+
+  /** The theme lasts as long as this screen. */
+  changeTheme(mode: TestThemeModeEnum): void {
+    this.theme = TestTheme.getTheme(mode);
+    this.emit(new TestThemeChangedState(this.theme));
+  }
+
+  onZoomInText(): void {
+    this._setZoom(zoomStep(this.zoom, 1));
+  }
+
+  onZoomOutText(): void {
+    this._setZoom(zoomStep(this.zoom, -1));
+  }
+
+  onUndoZoom(): void {
+    this._setZoom(zoomLimits.initial);
+  }
+
+  private _setZoom(zoom: number | undefined): void {
+    if (zoom === undefined) return;
+    this.zoom = zoom;
+    this.emit(new TestZoomUpdateState(zoom));
+  }
+
+  /** The question's status value in the lineup. */
+  getStatusValues(question: Question): LineupStatus {
+    return lineupStatusOf(question, this.loadedTest?.testMode);
+  }
+
+  /** The lineup's colour of each status value. */
+  readonly statusColor = lineupStatusColors;
+
+  /**
+   * Makes the question at `index` current, a case's item by way of its case's first item. The question left
+   * has its time reported and stored; then the new one is reported, so the server knows where the user is.
+   */
+  async navitateToQuestion(index: number): Promise<void> {
+    const target = caseEntryIndex(this.questions, index);
+    if (this.questions[target] === undefined) return;
+    await this._moveTo(target);
+    if (this.isClosed) return;
+    this._updateTestAndQuestionTime();
+    this.emit(new TestQuestionNavigateState(target));
+  }
+
+  // ---- question texts drawn as TeX
+
+  incrementTexRenderingCount(text: string | undefined): void {
+    if (!text) return;
+    this.texRenderingTexts.add(text);
+    this.emit(new TestTexRenderingTextUpdatedState(this.texRenderingTexts.size));
+  }
+
+  decrementTexRenderingCount(text: string | undefined): void {
+    if (!text) return;
+    this.texRenderingTexts.delete(text);
+    this.emit(new TestTexRenderingTextUpdatedState(this.texRenderingTexts.size));
   }
 
   // ---- completing the test

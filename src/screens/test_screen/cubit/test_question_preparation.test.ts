@@ -29,6 +29,22 @@ it('keeps the plain dollar signs of a TEAS math text visible to the TeX renderer
   expect(prepared(7).references).toContain(mathText);
 });
 
+it('sizes the web pictures of a TEAS math text to its column and links them, once at load', () => {
+  const picture = '<img src="https://cdn.example/p.png" style="width:10px;">';
+  const q = demoQuestion('single_choice', {
+    question_text: `<p><math><mn>1</mn></math>${picture}</p><ul><li>a</li></ul>`,
+    explanation_text: `<p>${picture}</p>`,
+  });
+  alterQuestionData(Test.fromJson({ id: 1, sub_exam_id: 10 }), [q], [], [], 300);
+  expect(q.questionText).toContain(
+    '<a href="https://cdn.example/p.png"><img src="https://cdn.example/p.png" style="width:300.0px"></a>',
+  );
+  expect(q.questionText).toContain('<ul style="margin-left: 16px">');
+  expect(q.questionText?.match(/<a /g)).toHaveLength(1);
+  // A text without math is drawn as HTML, which sizes its pictures itself.
+  expect(q.explanationText).not.toContain('<a ');
+});
+
 it('turns the arrow character of a question text into the bullet-arrow picture', () => {
   expect(prepared(7).questionText).toContain(
     '<img src="https://img.example/assets/images/mobile-assets/bullets_arrow.png" height=16 width=16 /> &nbsp; <p>',

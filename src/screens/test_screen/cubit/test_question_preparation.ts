@@ -7,6 +7,7 @@ import { QuestionInfoItem } from '../../../models/question_info_item';
 import type { Test } from '../../../models/test';
 import { AppUtils } from '../../../utils/app_utils';
 import { Constants } from '../../../utils/constants';
+import { ScreenSizeClass, screenSizeClassOf } from '../../../utils/screen_size';
 import { bulletArrowUrl } from '../../../widget/custom_cached_network_image';
 
 const TEAS_SUB_EXAM = 10;
@@ -22,6 +23,19 @@ function escapeDollars(text: string | undefined): string | undefined {
 
 function withSourceBreaks(text: string | undefined): string | undefined {
   return text === undefined ? undefined : AppUtils.addBreakForSourceImage(text);
+}
+
+/** A math text's web images at the width of its column, each a link to itself; its lists indented. */
+function withTeasTags(text: string | undefined, width: number): string | undefined {
+  return text?.includes('<math') ? AppUtils.modifyTagsForTEAS(text, width) : text;
+}
+
+/** The column a TEAS text is drawn in: half the window on a tablet in landscape, else the whole, less margins. */
+export function teasTextWidth(): number {
+  const { innerWidth: width, innerHeight: height } = window;
+  const size = screenSizeClassOf(width, height);
+  const twoPanes = (size === ScreenSizeClass.tablet || size === ScreenSizeClass.desktop) && width > height;
+  return (twoPanes ? width / 2 : width) - 40;
 }
 
 /** Without an image host the arrow character stays, rather than a picture that cannot load. */
@@ -54,6 +68,7 @@ export function alterQuestionData(
   questions: readonly Question[],
   cases: readonly Cases[],
   notes: readonly NotesData[],
+  teasWidth = teasTextWidth(),
 ): void {
   const isTeas = test.subExamId === TEAS_SUB_EXAM;
   for (const q of questions) {
@@ -66,6 +81,13 @@ export function alterQuestionData(
       for (const answer of q.answers ?? []) answer.choice = escapeDollars(answer.choice);
     }
     rewriteQuestionTexts(q);
+    if (isTeas) {
+      q.questionText = withTeasTags(q.questionText, teasWidth);
+      q.explanationText = withTeasTags(q.explanationText, teasWidth);
+      q.references = withTeasTags(q.references, teasWidth);
+      q.additionalInfo = withTeasTags(q.additionalInfo, teasWidth);
+      q.learningObjective = withTeasTags(q.learningObjective, teasWidth);
+    }
     q.cases = cases.find((entry) => entry.id === q.caseId);
     setQuestionInfo(test, q);
     q.note = notes.find((note) => note.question?.id === q.id);

@@ -1,0 +1,117 @@
+import { useCubit } from '@app/cubit';
+import { ChevronDown, Clock, Settings } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../navigation';
+import { toStringFormat } from '../../../services/test_timer_format';
+import type { TestTimerService } from '../../../services/test_timer_service';
+import { useTestTheme } from '../../../utils/test_theme';
+import { cssColor } from '../../../utils/theme';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import flagPicture from '../assets/flag.svg';
+import markedFlagPicture from '../assets/marked_flag.svg';
+import { TestCubit } from '../cubit/test_cubit';
+import { SettingsDialog } from '../dialogs/settings_dialog';
+import { showTestDialog } from '../dialogs/test_dialog_routes';
+import styles from './test_app_bar.module.css';
+
+// The pictures the themes name, drawn from the app's own artwork.
+const pictures: Readonly<Record<string, string>> = {
+  'assets/flag.png': flagPicture,
+  'assets/marked_flag.png': markedFlagPicture,
+};
+
+export const testPicture = (name: string): string => pictures[name] ?? name;
+
+const clockColor = 0xfff99a3b;
+const lastSecondsColor = 0xffdf4c4f;
+/** In an adaptive test the clock turns red at this many seconds. */
+const lastSeconds = 10;
+
+/** The test's top bar: mark flag, question number, clock, ids and the settings wheel. */
+export function TestAppBar() {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const navigator = useNavigator();
+  const test = cubit.test;
+  const question = cubit.currentQuestion;
+  const marked = question?.pivot?.isMarked === true;
+  const opensLineup = test?.isCompleted === true || test?.isCat !== true;
+  const textColor = cssColor(theme.appBarTextColor);
+  const number = (
+    <>
+      <span className={styles.number}>{cubit.questionNoText}</span>
+      {opensLineup && <ChevronDown size={18} aria-hidden />}
+    </>
+  );
+  return (
+    <CustomAppBar
+      showBack={false}
+      showShadow={false}
+      centerTitle={false}
+      titleSpacing={8}
+      backgroundColor={theme.appBarColor}
+      statusBarColor={theme.appBarColor}
+      statusBarBrightness={theme.statusBarBrightness}
+      statusBarIconBrightness={theme.statusBarIconBrightness}
+      title={
+        <div className={styles.row} style={{ color: textColor }}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="Mark for review"
+            aria-pressed={marked}
+            onClick={() => void cubit.bookmarkQuestion()}
+          >
+            <img src={testPicture(marked ? theme.markedFlagIcon : theme.flagIcon)} alt="" width={24} height={24} />
+          </button>
+          {opensLineup ? (
+            <button
+              type="button"
+              className={styles.lineup}
+              aria-label={`Question ${cubit.questionNoText}, open the question lineup`}
+              onClick={() => cubit.onTestNavigationPressed()}
+            >
+              {number}
+            </button>
+          ) : (
+            <span className={styles.lineup}>{number}</span>
+          )}
+          {test?.isCompleted === false && cubit.timerService ? (
+            <TestClock clock={cubit.timerService} isAdaptive={test.isCat === true} />
+          ) : (
+            <span className={styles.spacer} />
+          )}
+          <span className={styles.ids}>
+            <span>QID - {question?.id}</span>
+            <span>TID - {test?.id}</span>
+          </span>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="Settings"
+            onClick={() => showTestDialog(navigator, cubit, <SettingsDialog />, { barrierDismissible: true })}
+          >
+            <Settings size={24} aria-hidden />
+          </button>
+        </div>
+      }
+    />
+  );
+}
+
+/** The test time, redrawn on every tick of the clock. */
+export function TestClock({ clock, isAdaptive }: { clock: TestTimerService; isAdaptive: boolean }) {
+  const [latest, setLatest] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const subscription = clock.stream.listen(setLatest);
+    return () => subscription.cancel();
+  }, [clock]);
+  // Before the first tick the time is the clock's own; for the colour no value counts as 0.
+  const color = isAdaptive && (latest ?? 0) <= lastSeconds ? lastSecondsColor : clockColor;
+  return (
+    <span className={styles.clock} role="timer" aria-label="Test time" style={{ color: cssColor(color) }}>
+      <Clock size={18} aria-hidden />
+      <span className={styles.time}>{latest === undefined ? clock.toStringFormat() : toStringFormat(latest)}</span>
+    </span>
+  );
+}

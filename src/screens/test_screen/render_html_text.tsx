@@ -1,0 +1,59 @@
+import { useCubit } from '@app/cubit';
+import { useNavigator } from '../../navigation';
+import { useTestTheme } from '../../utils/test_theme';
+import type { Color } from '../../utils/theme';
+import { CustomHtml, type LinkTapHandler } from '../../widget/html/custom_html';
+import { CustomTexViewer, type TexMargin } from '../../widget/html/custom_tex_viewer';
+import { embeddedFrameBuilder } from '../../widget/html/embedded_frame';
+import { Font } from '../../widget/html/font';
+import { useImageViewOpener } from '../../widget/image_view_screen';
+import { TestCubit } from './cubit/test_cubit';
+
+const exhibitPopup = 'exhibit';
+
+/**
+ * A text of the test page at the test's text size: TeX when the caller says so, else HTML with its frames
+ * under it; exhibit links show their picture, other links open the in-app web page.
+ */
+export function RenderHtmlText({ text, color, isTex = false }: { text?: string; color?: Color; isTex?: boolean }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const navigator = useNavigator();
+  const openPicture = useImageViewOpener();
+  if (isTex) return <TestTexViewer text={text} margin={{ top: 8, bottom: 8 }} />;
+  const onLinkTap: LinkTapHandler = (url, attributes) => {
+    if (url === undefined) return;
+    if (attributes['data-popup-type'] === exhibitPopup) openPicture(url);
+    else void navigator.pushNamed('/webview', url);
+  };
+  const textColor = color ?? theme.textColor;
+  return (
+    <CustomHtml
+      htmlData={text}
+      font={Font.openSans}
+      pFontSize={cubit.zoom}
+      liFontSize={cubit.zoom}
+      pColor={textColor}
+      liColor={textColor}
+      showIframe
+      iframeBuilder={embeddedFrameBuilder}
+      onLinkTap={onLinkTap}
+    />
+  );
+}
+
+/** A TeX text; the holder counts it as rendering from its start until it is drawn. */
+function TestTexViewer({ text, margin }: { text: string | undefined; margin: TexMargin }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  return (
+    <CustomTexViewer
+      texText={text}
+      textColor={theme.textColor}
+      fontSize={Math.round(cubit.zoom)}
+      margin={margin}
+      onRenderStarted={() => cubit.incrementTexRenderingCount(text)}
+      onRenderFinished={() => cubit.decrementTexRenderingCount(text)}
+    />
+  );
+}
