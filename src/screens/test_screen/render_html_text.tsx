@@ -6,25 +6,25 @@ import { CustomHtml, type LinkTapHandler } from '../../widget/html/custom_html';
 import { CustomTexViewer, type TexMargin } from '../../widget/html/custom_tex_viewer';
 import { embeddedFrameBuilder } from '../../widget/html/embedded_frame';
 import { Font } from '../../widget/html/font';
-import { useImageViewOpener } from '../../widget/image_view_screen';
 import { TestCubit } from './cubit/test_cubit';
+import { showExhibitDialog } from './dialogs/exhibit_dialog';
 
 const exhibitPopup = 'exhibit';
 
 /**
  * A text of the test page at the test's text size: TeX when the caller says so, else HTML with its frames
- * under it; exhibit links show their picture, other links open the in-app web page.
+ * under it; exhibit links open the exhibit dialog on that picture, other links the in-app web page.
  */
 export function RenderHtmlText({ text, color, isTex = false }: { text?: string; color?: Color; isTex?: boolean }) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const navigator = useNavigator();
-  const openPicture = useImageViewOpener();
   if (isTex) return <TestTexViewer text={text} margin={{ top: 8, bottom: 8 }} />;
   const onLinkTap: LinkTapHandler = (url, attributes) => {
     if (url === undefined) return;
-    if (attributes['data-popup-type'] === exhibitPopup) openPicture(url);
-    else void navigator.pushNamed('/webview', url);
+    const question = cubit.currentQuestion;
+    if (attributes['data-popup-type'] !== exhibitPopup) void navigator.pushNamed('/webview', url);
+    else if (question) void showExhibitDialog(navigator, question, url);
   };
   const textColor = color ?? theme.textColor;
   return (

@@ -7,7 +7,7 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { openServedTest, testQuestionJson } from '../../../../test/helpers';
+import { openServedTest, stubLayoutObservers, testQuestionJson } from '../../../../test/helpers';
 import { Navigator, type NavigatorState, useNavigator } from '../../../navigation';
 import { preferences } from '../../../platform/preferences';
 import { getRoute } from '../../../routes';
@@ -216,7 +216,8 @@ describe('question texts', () => {
     expect(frames[0]).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
   });
 
-  it('shows an exhibit link as its picture and opens other links in the in-app web page', async () => {
+  it('opens an exhibit link in the exhibit dialog and other links in the in-app web page', async () => {
+    stubLayoutObservers();
     const { user } = await showTest(
       {},
       withText(
@@ -224,8 +225,9 @@ describe('question texts', () => {
       ),
     );
     await user.click(screen.getByRole('link', { name: 'ECG' }));
-    await waitFor(() => expect(navigator.canPop()).toBe(true));
-    expect(screen.queryByText('WebView Page')).toBeNull();
+    const exhibit = await screen.findByRole('dialog');
+    expect(within(exhibit).getByText('View Exhibit')).toBeInTheDocument();
+    expect(within(exhibit).getAllByRole('button', { name: /^Enlarge exhibit/ })).toHaveLength(1);
     navigator.pop();
     const push = vi.spyOn(navigator, 'pushNamed');
     await user.click(await screen.findByRole('link', { name: 'the guide' }));
