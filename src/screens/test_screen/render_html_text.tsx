@@ -4,12 +4,18 @@ import { useTestTheme } from '../../utils/test_theme';
 import type { Color } from '../../utils/theme';
 import { CustomHtml, type LinkTapHandler } from '../../widget/html/custom_html';
 import { CustomTexViewer, type TexMargin } from '../../widget/html/custom_tex_viewer';
-import { embeddedFrameBuilder } from '../../widget/html/embedded_frame';
+import { EmbeddedFrame } from '../../widget/html/embedded_frame';
 import { Font } from '../../widget/html/font';
+import { frameSize, reviewLinkAction } from '../../widget/view_questions/review_rules';
 import { TestCubit } from './cubit/test_cubit';
 import { showExhibitDialog } from './dialogs/exhibit_dialog';
 
-const exhibitPopup = 'exhibit';
+/** One embedded frame, as wide as the text and as high as its declared proportions say. */
+function RenderIframe({ frame }: { frame: HTMLIFrameElement }) {
+  return (
+    <EmbeddedFrame frame={frame} aspectRatio={frameSize(frame.getAttribute('width'), frame.getAttribute('height'))} />
+  );
+}
 
 /**
  * A text of the test page at the test's text size: TeX when the caller says so, else HTML with its frames
@@ -20,11 +26,12 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
   const theme = useTestTheme();
   const navigator = useNavigator();
   if (isTex) return <TestTexViewer text={text} margin={{ top: 8, bottom: 8 }} />;
-  const onLinkTap: LinkTapHandler = (url, attributes) => {
-    if (url === undefined) return;
+  const onLinkTap: LinkTapHandler = (target, attributes) => {
+    const action = reviewLinkAction(target, attributes);
+    // The exhibit belongs to the question on screen when the link is tapped.
     const question = cubit.currentQuestion;
-    if (attributes['data-popup-type'] !== exhibitPopup) void navigator.pushNamed('/webview', url);
-    else if (question) void showExhibitDialog(navigator, question, url);
+    if (action.kind === 'exhibit' && question) void showExhibitDialog(navigator, question, action.imageUrl);
+    if (action.kind === 'webview') void navigator.pushNamed('/webview', action.url);
   };
   const textColor = color ?? theme.textColor;
   return (
@@ -36,7 +43,7 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
       pColor={textColor}
       liColor={textColor}
       showIframe
-      iframeBuilder={embeddedFrameBuilder}
+      iframeBuilder={(frame) => <RenderIframe frame={frame} />}
       onLinkTap={onLinkTap}
     />
   );

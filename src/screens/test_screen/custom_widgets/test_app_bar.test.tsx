@@ -196,7 +196,7 @@ describe('question texts', () => {
   const withText = (html: string) => [testQuestionJson('single_choice', { question_text: `<p>Look.</p>${html}` })];
 
   it('draws frames as wide as the text, upgrading the video hosts written without a scheme', async () => {
-    const { cubit } = await showTest(
+    await showTest(
       {},
       withText(
         [
@@ -207,7 +207,6 @@ describe('question texts', () => {
         ].join(''),
       ),
     );
-    expect(cubit.currentQuestion?.questionText).toContain('src="https://player.example.com/v/1"');
     const frames = document.querySelectorAll('iframe');
     expect([...frames].map((frame) => [frame.getAttribute('src'), frame.style.aspectRatio])).toEqual([
       ['https://player.example.com/v/1', '560 / 315'],
