@@ -85,3 +85,7 @@ export { StatusIconData } from './screens/score_and_statistics/statistics_screen
 export { StatisticsScreen } from './screens/score_and_statistics/statistics_screen/statistics_screen';
 export * from './screens/score_and_statistics/statistics_screen/cubit/statistics_state';
 export { StatisticsScreenArgs } from './screens/score_and_statistics/statistics_screen/cubit/statistics_screen_args';
+export { TableHeading } from './screens/score_and_statistics/score_screen/common/table_heading';
+export type { TableHeadingProps } from './screens/score_and_statistics/score_screen/common/table_heading';
+export { AnswerTypeEnum, QuestionDifficultyLevelEnum, TestOrganizationEnum } from './models/result_enums';
+export { ChartCATData } from './models/chart_cat_data';

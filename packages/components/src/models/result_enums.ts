@@ -82,3 +82,78 @@ export class AnalysisSortTypeEnum extends AppEnum {
     super(name);
   }
 }
+
+/** The answer-type filters of the result table. */
+export class AnswerTypeEnum extends AppEnum {
+  static readonly all = new AnswerTypeEnum('all');
+  static readonly correct = new AnswerTypeEnum('correct');
+  static readonly incorrect = new AnswerTypeEnum('incorrect');
+  static readonly marked = new AnswerTypeEnum('marked');
+  static readonly omitted = new AnswerTypeEnum('omitted');
+  static readonly answered = new AnswerTypeEnum('answered');
+
+  static readonly values: readonly AnswerTypeEnum[] = [
+    AnswerTypeEnum.all,
+    AnswerTypeEnum.correct,
+    AnswerTypeEnum.incorrect,
+    AnswerTypeEnum.marked,
+    AnswerTypeEnum.omitted,
+    AnswerTypeEnum.answered,
+  ];
+
+  /** "Incorrect" in the drop-down. */
+  get dropDownLabel(): string {
+    return this.name.charAt(0).toUpperCase() + this.name.slice(1);
+  }
+
+  /** "INCORRECT" in the tab strip. */
+  get tabLabel(): string {
+    return this.name.toUpperCase();
+  }
+
+  private constructor(name: string) {
+    super(name);
+  }
+}
+
+/** Which pair of columns the result table shows for NCLEX products. */
+export class TestOrganizationEnum extends AppEnum {
+  static readonly subjectOrSystem = new TestOrganizationEnum('subjectOrSystem');
+  static readonly clientNeedAreas = new TestOrganizationEnum('clientNeedAreas');
+
+  static readonly values: readonly TestOrganizationEnum[] = [
+    TestOrganizationEnum.subjectOrSystem,
+    TestOrganizationEnum.clientNeedAreas,
+  ];
+
+  private constructor(name: string) {
+    super(name);
+  }
+}
+
+/** How hard the peers found a question. */
+export class QuestionDifficultyLevelEnum extends AppEnum {
+  static readonly na = new QuestionDifficultyLevelEnum('na');
+  static readonly hard = new QuestionDifficultyLevelEnum('hard');
+  static readonly medium = new QuestionDifficultyLevelEnum('medium');
+  static readonly easy = new QuestionDifficultyLevelEnum('easy');
+
+  static readonly values: readonly QuestionDifficultyLevelEnum[] = [
+    QuestionDifficultyLevelEnum.na,
+    QuestionDifficultyLevelEnum.hard,
+    QuestionDifficultyLevelEnum.medium,
+    QuestionDifficultyLevelEnum.easy,
+  ];
+
+  /** From the peers' percentage correct: none or 0 is NA, up to 40 hard, up to 70 medium, above easy. */
+  static of(percentage: number | undefined): QuestionDifficultyLevelEnum {
+    if (percentage === undefined || percentage === 0) return QuestionDifficultyLevelEnum.na;
+    if (percentage <= 40) return QuestionDifficultyLevelEnum.hard;
+    if (percentage <= 70) return QuestionDifficultyLevelEnum.medium;
+    return QuestionDifficultyLevelEnum.easy;
+  }
+
+  private constructor(name: string) {
+    super(name);
+  }
+}

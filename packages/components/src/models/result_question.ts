@@ -59,6 +59,10 @@ export interface ResultQuestionFields {
 export class ResultQuestion extends DataRecord<ResultQuestionFields>() {
   /** On the first question of an NGN case: every question of the test in that case; set by the score screen. */
   questionsInGroup: ResultQuestion[] = [];
+  /** The name of the question's client-need area; set by the score screen. */
+  testPlanName: string | undefined = undefined;
+  /** The name of the question's topic; set by the score screen. */
+  relatedTopicName: string | undefined = undefined;
 
   static fromJson(json: unknown): ResultQuestion {
     const o = readObject(json);

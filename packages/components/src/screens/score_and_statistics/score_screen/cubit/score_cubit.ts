@@ -4,24 +4,38 @@ import type { ResultCaseListResponse, TestResultResponse } from '../../../../htt
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import type { ResultCases } from '../../../../models/result_cases';
-import { ChancesOfPassingEnum, TestTypeEnum } from '../../../../models/result_enums';
+import { ChartCATData } from '../../../../models/chart_cat_data';
+import {
+  AnswerTypeEnum,
+  ChancesOfPassingEnum,
+  SortTypeEnum,
+  TestOrganizationEnum,
+  TestTypeEnum,
+} from '../../../../models/result_enums';
 import type { ResultQuestion } from '../../../../models/result_question';
 import type { TestResult } from '../../../../models/test_result';
 import { componentsServices } from '../../../../services/components_services';
 import { ExamConstants, productTypeOfExam, SubscriptionProductTypeEnum } from '../../../../utils/exam_constants';
 import { FileDownloader } from '../../../../utils/file_downloader';
+import { Debouncer } from '../../../../utils/debouncer';
 import { ImageConstant } from '../../../../utils/image_constant';
+import { TextController } from '../../../../utils/text_controller';
 import { ResultAnalysisTabEnum, type ScoreStatisticsArgs } from '../../score_statistics_args';
 import type { StatisticsCubit } from '../../statistics_screen/cubit/statistics_cubit';
 import { ScreenshotController } from '../common/screenshot_controller';
 import {
   ScoreChangedState,
   ScoreErrorState,
+  ScoreExpandAllTilesState,
+  ScoreFilterChangedState,
   ScoreInitialState,
   ScoreLoadedState,
   ScoreLoadingState,
   ScoreQuestionListUpdatedState,
+  ScoreSortChangedState,
   ScoreStackLoadingState,
+  ScoreTestOrganizationUpdateState,
+  ScoreTestTypeChangedState,
   ScoreTestTypeLoadingChangedState,
   type ScoreState,
 } from './score_state';
@@ -40,6 +54,34 @@ async function orFailure<T>(request: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
+const includesText = (text: string | undefined, search: string) =>
+  text !== undefined && text.toLowerCase().includes(search);
+
+/** The next direction of a result-table column: decreasing first, then back and forth. */
+const nextSort = (sort: SortTypeEnum) =>
+  sort === SortTypeEnum.decreasing ? SortTypeEnum.increasing : SortTypeEnum.decreasing;
+
+/**
+ * A baseline assessment's confidence band of the question at `index`: e ± v around its estimate, the first three
+ * borrowing the fourth question's variance when it has one; without an estimate or variance, the server's band.
+ */
+export function baselineBand(
+  questions: readonly ResultQuestion[],
+  index: number,
+): { low: number | undefined; high: number | undefined } {
+  const pivot = questions[index]?.pivot;
+  if (pivot === undefined) return { low: undefined, high: undefined };
+  const borrowed = index < 3 ? questions[3]?.pivot?.variance : undefined;
+  const variance = borrowed ?? pivot.variance;
+  const estimate = pivot.estimatedTheta;
+  if (estimate === undefined || variance === undefined)
+    return { low: pivot.confidenceIntervalLow, high: pivot.confidenceIntervalHigh };
+  return {
+    low: Math.min(estimate - variance, estimate + variance),
+    high: Math.max(estimate - variance, estimate + variance),
+  };
+}
+
 /** Everything the score screen shows: the loaded result, the tab on show and the report download. */
 export class ScoreCubit extends BaseCubit<ScoreState> {
   readonly testId: number;
@@ -56,12 +98,36 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
   productType = SubscriptionProductTypeEnum.nclex;
   classicQuestionCount = 0;
   ngnQuestionCount = 0;
+  catChartData: ChartCATData[] = [];
+  testOrganization = TestOrganizationEnum.clientNeedAreas;
+  classicAnswerType = AnswerTypeEnum.all;
+  ngnAnswerType = AnswerTypeEnum.all;
+  readonly classicAnswerTypes: readonly AnswerTypeEnum[] = [
+    AnswerTypeEnum.all,
+    AnswerTypeEnum.correct,
+    AnswerTypeEnum.incorrect,
+    AnswerTypeEnum.marked,
+    AnswerTypeEnum.omitted,
+  ];
+  readonly ngnAnswerTypes: readonly AnswerTypeEnum[] = [
+    AnswerTypeEnum.all,
+    AnswerTypeEnum.answered,
+    AnswerTypeEnum.marked,
+    AnswerTypeEnum.omitted,
+  ];
+  readonly searchController = new TextController();
+  readonly searchDebouncer = new Debouncer(1000);
+  isExpandAll = false;
+  isExpandAllTouched = false;
+  idSort = SortTypeEnum.none;
+  peerScoreSort = SortTypeEnum.none;
   readonly showcaseKey = statisticsShowcaseKey;
   readonly screenshotController = new ScreenshotController();
   readonly onStatisticsPressed: ScoreStatisticsArgs['onOpenStatistics'];
   readonly onQuestionPressed: ScoreStatisticsArgs['onOpenQuestion'];
   private loading: Promise<void> | undefined;
   private pendingTab: { tab: ResultAnalysisTabEnum; timer: ReturnType<typeof setTimeout> } | undefined;
+  private readonly pauses = new Set<() => void>();
 
   constructor(
     args: ScoreStatisticsArgs,
@@ -117,13 +183,13 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
       this.questionMode = QuestionTypeModeEnum.ngn;
     }
     this.groupCases(questions);
+    this.catChartData = questions.map((_, index) => this.chartPoint(result, questions, index));
     this.setResultQuestion();
     this.emit(new ScoreLoadedState([this.showcaseKey]));
   }
 
   /** Each question's case, and on the first question of a case the case's questions; built afresh. */
   private groupCases(questions: readonly ResultQuestion[]): void {
-    const result = this.testResult;
     const seen = new Set<number>();
     for (const question of questions) {
       question.questionsInGroup = [];
@@ -134,17 +200,184 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
           question.questionsInGroup = questions.filter((other) => other.caseId === question.caseId);
         }
       }
-      question.subject = result?.subjects?.find((subject) => subject.id === question.subjectId);
-      question.lesson = result?.lessons?.find((lesson) => lesson.id === question.lessonId);
+      this.setQuestionInfo(question);
     }
   }
 
-  /** The visible list: the questions of the family on show. */
+  /** Links the question to its subject, lesson, client-need area and topic of the result. */
+  private setQuestionInfo(question: ResultQuestion): void {
+    const result = this.testResult;
+    question.subject = result?.subjects?.find((subject) => subject.id === question.subjectId);
+    question.lesson = result?.lessons?.find((lesson) => lesson.id === question.lessonId);
+    question.testPlanName = result?.testPlans?.find((plan) => plan.id === question.testPlanId)?.testPlan;
+    question.relatedTopicName = result?.testRelatedTopics?.find(
+      (topic) => topic.id === question.testPlanRelatedId,
+    )?.topic;
+  }
+
+  /** The graph point of the question at `index`. */
+  private chartPoint(result: TestResult, questions: readonly ResultQuestion[], index: number): ChartCATData {
+    const question = questions[index]!;
+    const pivot = question.pivot;
+    const band = this.isBLA
+      ? baselineBand(questions, index)
+      : { low: pivot?.confidenceIntervalLow, high: pivot?.confidenceIntervalHigh };
+    const peerBand = result.catVersion === 1;
+    return new ChartCATData(
+      index + 1,
+      peerBand ? question.minTheta : band.low,
+      peerBand ? question.maxTheta : band.high,
+      this.isBLA ? pivot?.estimatedTheta : pivot?.thetaValue,
+      this.isBLA ? (result.payload?.blaPassTheta ?? 0) : result.passTheta,
+    );
+  }
+
+  /** The visible list, in the result's order: the family on show, through its filter and the search. */
   private setResultQuestion(): void {
     this.emit(new ScoreLoadingState());
-    this.resultQuestions = (this.testResult?.questions ?? []).filter((q) => q.questionMode === this.questionMode);
+    this.resultQuestions = (this.testResult?.questions ?? []).filter((q) => this.questionResultFilterQuestion(q));
     this.emit(new ScoreQuestionListUpdatedState([...this.resultQuestions]));
   }
+
+  private questionResultFilterQuestion(question: ResultQuestion): boolean {
+    const filter = this.questionMode === QuestionTypeModeEnum.classic ? this.classicAnswerType : this.ngnAnswerType;
+    return (
+      question.questionMode === this.questionMode &&
+      this.shouldFilterResultQuestion(question, filter) &&
+      this.questionHasSearchText(question)
+    );
+  }
+
+  /** Whether the question passes the answer-type filter; the first question of an NGN case also through its group. */
+  shouldFilterResultQuestion(question: ResultQuestion, type: AnswerTypeEnum): boolean {
+    const pivot = question.pivot;
+    const ngn = question.questionMode === QuestionTypeModeEnum.ngn;
+    switch (type) {
+      case AnswerTypeEnum.all:
+        return true;
+      case AnswerTypeEnum.correct:
+        return pivot?.isCorrect === true || (ngn && question.hasCorrectQuestionInGroup);
+      case AnswerTypeEnum.incorrect:
+        return pivot?.isCorrect === false || (ngn && question.hasIncorrectQuestionInGroup);
+      case AnswerTypeEnum.marked:
+        return pivot?.isMarked === true || (ngn && question.hasMarkedQuestionInGroup);
+      case AnswerTypeEnum.omitted:
+        // Like the group rule: a question without its record is not counted as omitted.
+        return (pivot !== undefined && pivot.isCorrect === undefined) || (ngn && question.hasOmittedQuestionInGroup);
+      case AnswerTypeEnum.answered:
+        return question.chosenAnswer.length > 0 || question.hasAnsweredQuestionInGroup;
+      default:
+        return false;
+    }
+  }
+
+  /** Whether the trimmed search text, in any letter case, occurs in one of the question's texts. */
+  private questionHasSearchText(question: ResultQuestion): boolean {
+    const search = this.searchController.text.trim().toLowerCase();
+    const cases = question.cases;
+    return (
+      String(question.id ?? '').includes(search) ||
+      (question.subject?.subjectName ?? '').toLowerCase().includes(search) ||
+      (question.lesson?.lessonName ?? '').toLowerCase().includes(search) ||
+      includesText(question.questionText, search) ||
+      includesText(cases?.caseDescription, search) ||
+      (cases?.casePayload ?? []).some((entry) => includesText(entry.caseDescription, search)) ||
+      includesText(question.explanationText, search) ||
+      (question.testPlanId !== undefined && includesText(question.testPlanName, search)) ||
+      (question.testPlanRelatedId !== undefined && includesText(question.relatedTopicName, search))
+    );
+  }
+
+  applyClassicResultFilter(type: AnswerTypeEnum): void {
+    this.classicAnswerType = type;
+    this.setResultQuestion();
+    this.emit(new ScoreFilterChangedState(this.classicAnswerType));
+  }
+
+  applyNGNResultFilter(type: AnswerTypeEnum): void {
+    this.ngnAnswerType = type;
+    this.setResultQuestion();
+    this.emit(new ScoreFilterChangedState(this.ngnAnswerType));
+  }
+
+  /** A change of the search text: the page waits, and the list is rebuilt a second after the last change. */
+  onSearchChanged(): void {
+    this.emit(new ScoreStackLoadingState());
+    this.searchDebouncer.run(() => {
+      if (!this.isClosed) this.setResultQuestion();
+    });
+  }
+
+  /** Shows the other family (or the same one again) unfiltered, after a short pause. */
+  async updateResultTestType(mode: QuestionTypeModeEnum): Promise<void> {
+    this.questionMode = mode;
+    this.emit(new ScoreTestTypeLoadingChangedState());
+    if (!(await this.pause(250))) return;
+    if (mode === QuestionTypeModeEnum.classic) this.applyClassicResultFilter(AnswerTypeEnum.all);
+    else this.applyNGNResultFilter(AnswerTypeEnum.all);
+    this.setResultQuestion();
+    this.emit(new ScoreTestTypeChangedState(mode));
+  }
+
+  /** Resolves true after the delay, false when the holder closes first. */
+  private pause(milliseconds: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const cancel = () => {
+        clearTimeout(timer);
+        this.pauses.delete(cancel);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.pauses.delete(cancel);
+        resolve(!this.isClosed);
+      }, milliseconds);
+      this.pauses.add(cancel);
+    });
+  }
+
+  sortResultOnId(): void {
+    this.idSort = nextSort(this.idSort);
+    this.peerScoreSort = SortTypeEnum.none;
+    this.sortResult((question) => question.id, this.idSort);
+  }
+
+  /** Both families sort by the peers' percentage correct; a question without one comes lowest. */
+  sortBasedOnPeerScore(): void {
+    this.peerScoreSort = nextSort(this.peerScoreSort);
+    this.idSort = SortTypeEnum.none;
+    this.sortResult((question) => question.percentageOfCorrectAnswers, this.peerScoreSort);
+  }
+
+  private sortResult(key: (question: ResultQuestion) => number | undefined, sort: SortTypeEnum): void {
+    const sign = sort === SortTypeEnum.increasing ? 1 : -1;
+    const value = (question: ResultQuestion) => key(question) ?? Number.NEGATIVE_INFINITY;
+    this.resultQuestions.sort((a, b) => {
+      const [x, y] = [value(a), value(b)];
+      return x === y ? 0 : x < y ? -sign : sign;
+    });
+    this.emit(new ScoreQuestionListUpdatedState([...this.resultQuestions]));
+    this.emit(new ScoreSortChangedState());
+  }
+
+  updateTestOrganization(): void {
+    this.testOrganization =
+      this.testOrganization === TestOrganizationEnum.subjectOrSystem
+        ? TestOrganizationEnum.clientNeedAreas
+        : TestOrganizationEnum.subjectOrSystem;
+    this.emit(new ScoreTestOrganizationUpdateState(this.testOrganization));
+  }
+
+  toggleResultExpandAll(): void {
+    this.isExpandAll = !this.isExpandAll;
+    this.isExpandAllTouched = true;
+    this.emit(new ScoreExpandAllTilesState(this.isExpandAll));
+  }
+
+  /** A tap on the row at `index` of the visible list: that question in the test screen. */
+  readonly openResultQuestion = (index: number): void => {
+    const id = this.resultQuestions[index]?.id;
+    if (id !== undefined) this.onQuestionPressed(this.testId, id, this.activeProductId);
+  };
 
   /** The tabs of the layout in use, in tab-bar order. */
   getTabs(isWide: boolean): ResultAnalysisTabEnum[] {
@@ -179,8 +412,16 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
       void this.statisticsCubit.init();
       return;
     }
-    if (tab === ResultAnalysisTabEnum.result) this.emit(new ScoreTestTypeLoadingChangedState());
+    if (tab === ResultAnalysisTabEnum.result) this.showResultUnfiltered();
     await this.init();
+  }
+
+  /** Back on the score tab, the family on show is shown unfiltered. */
+  private showResultUnfiltered(): void {
+    this.emit(new ScoreTestTypeLoadingChangedState());
+    if (this.questionMode === QuestionTypeModeEnum.classic && this.classicAnswerType !== AnswerTypeEnum.all)
+      this.applyClassicResultFilter(AnswerTypeEnum.all);
+    else if (this.ngnAnswerType !== AnswerTypeEnum.all) this.applyNGNResultFilter(AnswerTypeEnum.all);
   }
 
   private cancelPendingTab(): void {
@@ -266,6 +507,9 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
 
   override async close(): Promise<void> {
     this.cancelPendingTab();
+    this.searchDebouncer.dispose();
+    for (const cancel of [...this.pauses]) cancel();
+    this.searchController.dispose();
     await super.close();
   }
 }

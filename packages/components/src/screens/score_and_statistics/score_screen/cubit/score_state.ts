@@ -1,4 +1,6 @@
 import { BaseEquatable } from '@app/cubit';
+import type { QuestionTypeModeEnum } from '../../../../models/question_type';
+import type { AnswerTypeEnum, TestOrganizationEnum } from '../../../../models/result_enums';
 import type { ResultQuestion } from '../../../../models/result_question';
 import type { ResultAnalysisTabEnum } from '../../score_statistics_args';
 
@@ -48,3 +50,24 @@ export class ScoreQuestionListUpdatedState extends ScoreState {
 }
 
 export class ScoreTestTypeLoadingChangedState extends ScoreState {}
+
+/** Carries one value, which it lists for equality. */
+abstract class ScoreValueState<T> extends ScoreState {
+  constructor(readonly value: T) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+export class ScoreFilterChangedState extends ScoreValueState<AnswerTypeEnum> {}
+
+export class ScoreSortChangedState extends ScoreState {}
+
+export class ScoreTestOrganizationUpdateState extends ScoreValueState<TestOrganizationEnum> {}
+
+export class ScoreTestTypeChangedState extends ScoreValueState<QuestionTypeModeEnum> {}
+
+export class ScoreExpandAllTilesState extends ScoreValueState<boolean> {}
