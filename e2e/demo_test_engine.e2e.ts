@@ -1,37 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fullMarks } from '../demo_api/data/answer_key';
-import { collectErrors, signIn } from './helpers';
-
-type Json = Record<string, unknown>;
-interface Reply {
-  readonly status: number;
-  readonly body: Json;
-}
-
-/** Calls the stand-in from the page, with the signed-in user's bearer token; a dropped connection gives status 0. */
-function standIn(page: Page) {
-  return (method: string, path: string, body?: Json): Promise<Reply> =>
-    page.evaluate(
-      async ({ method, path, body }) => {
-        const token = localStorage.getItem('CapacitorStorage.token');
-        try {
-          const reply = await fetch(`/demo-api/${path}`, {
-            method,
-            headers: {
-              'content-type': 'application/json',
-              accept: 'application/json',
-              authorization: `Bearer ${token}`,
-            },
-            body: body === undefined ? undefined : JSON.stringify(body),
-          });
-          return { status: reply.status, body: (await reply.json()) as Json };
-        } catch {
-          return { status: 0, body: {} };
-        }
-      },
-      { method, path, body },
-    );
-}
+import { collectErrors, signIn, standIn, type Json, type StandInReply as Reply } from './helpers';
 
 const newTest = (fields: Json) => ({
   test_mode: 'tutor',

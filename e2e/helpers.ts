@@ -50,6 +50,37 @@ export async function signIn(page: Page) {
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
 
+export type Json = Record<string, unknown>;
+export interface StandInReply {
+  readonly status: number;
+  readonly body: Json;
+}
+
+/** Calls the stand-in from the page, with the signed-in user's bearer token; a dropped connection gives status 0. */
+export function standIn(page: Page) {
+  return (method: string, path: string, body?: Json): Promise<StandInReply> =>
+    page.evaluate(
+      async ({ method, path, body }) => {
+        const token = localStorage.getItem('CapacitorStorage.token');
+        try {
+          const reply = await fetch(`/demo-api/${path}`, {
+            method,
+            headers: {
+              'content-type': 'application/json',
+              accept: 'application/json',
+              authorization: `Bearer ${token}`,
+            },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
+          return { status: reply.status, body: (await reply.json()) as Json };
+        } catch {
+          return { status: 0, body: {} };
+        }
+      },
+      { method, path, body },
+    );
+}
+
 /** Asks the stand-in to fail requests, e.g. `{ path: 'v1/exams/all', fault: '500', times: 1 }` (demo_api/README.md). */
 export async function demoFault(page: Page, fault: Record<string, unknown>) {
   const status = await page.evaluate(

@@ -14,7 +14,10 @@ export const demoVideoTitle = 'Heart failure: assessment in a minute';
 export const demoCaptionFiles: Readonly<Record<string, string>> = { en: captionsEn, es: captionsEs };
 
 // The course videos play the clip too, so that the credentials the stand-in grants for them play.
-const playableIds = new Set<string>([...demoVideoIds, ...videos.flatMap((v) => (v.video_cipher_vid === null ? [] : [v.video_cipher_vid]))]);
+const playableIds = new Set<string>([
+  ...demoVideoIds,
+  ...videos.flatMap((v) => (v.video_cipher_vid === null ? [] : [v.video_cipher_vid])),
+]);
 
 export function isDemoVideo(videoId: string): boolean {
   return playableIds.has(videoId);

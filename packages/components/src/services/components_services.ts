@@ -1,4 +1,10 @@
 import type { Color } from '../utils/theme';
+import type { InfoDialogProps } from '../widget/info_dialog';
+
+export interface InfoDialogRequest extends InfoDialogProps {
+  /** A dialog on desktop-sized screens, a bottom sheet elsewhere. */
+  asDialog: boolean;
+}
 
 /** What the library needs of the application it runs in; the application registers it at start-up. */
 export interface ComponentsServices {
@@ -8,6 +14,8 @@ export interface ComponentsServices {
   download(url: string, fileName: string): Promise<void>;
   getIsStatisticsShowCaseShown(): Promise<boolean>;
   saveIsStatisticsShowCaseShown(): Promise<void>;
+  /** Opens the library's `InfoDialog`; its button runs `onPressed` and then closes it. */
+  showInfoDialog(request: InfoDialogRequest): Promise<void>;
 }
 
 const inert: ComponentsServices = {
@@ -15,6 +23,10 @@ const inert: ComponentsServices = {
   download: () => Promise.reject(new Error('No download service is registered.')),
   getIsStatisticsShowCaseShown: () => Promise.resolve(true),
   saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+  showInfoDialog: ({ message }) => {
+    console.warn('No dialog service is registered:', message);
+    return Promise.resolve();
+  },
 };
 
 let registered: ComponentsServices = inert;

@@ -5,13 +5,19 @@ import { api } from '../../../../../../demo_api/api';
 import { demoUser } from '../../../../../../demo_api/data/users';
 import { issueToken } from '../../../../../../demo_api/db';
 import { ResultAndAnalysisRepository } from '../../../http/result_and_analysis_repository';
-import { registerComponentsServices } from '../../../services/components_services';
+import { ResultPivot } from '../../../models/result_pivot';
+import { ResultQuestion } from '../../../models/result_question';
+import { QuestionType } from '../../../models/question_type';
+import { registerComponentsServices, type ComponentsServices } from '../../../services/components_services';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../score_statistics_args';
 import type { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
+import { classicStatus } from './question_list_item';
 import { ScoreScreen } from './score_screen';
 
 let showcaseShown = false;
 const onOpenStatistics = vi.fn<(args: StatisticsScreenArgs) => void>();
+const onOpenQuestion = vi.fn<(testId: number, questionId: number, activeProductId: number) => void>();
+const showInfoDialog = vi.fn<ComponentsServices['showInfoDialog']>();
 
 const args = (testId: number, isBaselineAssessment = false) =>
   new ScoreStatisticsArgs({
@@ -24,7 +30,7 @@ const args = (testId: number, isBaselineAssessment = false) =>
     isBaselineAssessment,
     onBack: () => {},
     onOpenStatistics,
-    onOpenQuestion: () => {},
+    onOpenQuestion,
   });
 
 function windowOf(width: number, height: number) {
@@ -35,10 +41,13 @@ function windowOf(width: number, height: number) {
 beforeEach(async () => {
   showcaseShown = false;
   onOpenStatistics.mockClear();
+  onOpenQuestion.mockClear();
+  showInfoDialog.mockClear();
   windowOf(390, 844);
   ResultAndAnalysisRepository.configure(api(''));
   registerComponentsServices({
     showToast: () => {},
+    showInfoDialog,
     download: () => Promise.resolve(),
     getIsStatisticsShowCaseShown: () => Promise.resolve(showcaseShown),
     saveIsStatisticsShowCaseShown: () => {
@@ -86,4 +95,72 @@ it('opens a baseline assessment on its report; the wide layout has three tabs', 
 it('shows the error view with Retry when the result fails', async () => {
   render(<ScoreScreen args={args(5020)} />);
   expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+});
+
+describe('the result table', () => {
+  beforeEach(() => {
+    showcaseShown = true;
+  });
+
+  const table = () => screen.getByRole('table', { name: 'Result questions' });
+
+  it('an NGN case opens first, follows expand-all, totals its time and opens its first question', async () => {
+    render(<ScoreScreen args={args(5014)} />);
+    const group = await screen.findByRole('rowgroup', { name: /^Case 1400: Client reports shortness of breath/ });
+    const tile = group.querySelector('[aria-expanded]')!;
+    expect(tile).toHaveAttribute('aria-expanded', 'true');
+    expect(within(group).getByText('235 sec')).toBeInTheDocument();
+    // The peers' average of the question itself, as the server sent it.
+    const children = within(group).getAllByRole('row');
+    expect(children.map((row) => within(row).getAllByRole('cell')[1]?.textContent)).toEqual(['903', '904']);
+    expect(within(children[0]!).getAllByRole('cell')[6]).toHaveTextContent(/^52/);
+
+    const expandAll = within(table()).getByRole('button', { name: 'Expand all cases' });
+    await userEvent.click(expandAll);
+    expect(tile).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(within(table()).getByRole('button', { name: 'Collapse all cases' }));
+    expect(tile).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(tile);
+    await userEvent.click(within(group).getAllByRole('row')[1]!);
+    expect(onOpenQuestion).toHaveBeenCalledWith(5014, 903, 2);
+  });
+
+  it('an NCLEX result starts on client needs and topics; one switch shows subjects and lessons', async () => {
+    render(<ScoreScreen args={args(5013)} />);
+    const first = (await screen.findAllByRole('row')).find((row) => row.textContent?.includes('901'))!;
+    expect(first).toHaveTextContent('Pharmacological and Parenteral Therapies');
+    expect(first).toHaveTextContent('Adverse Effects');
+    await userEvent.click(within(table()).getByRole('button', { name: 'Topic or Lesson: Topic' }));
+    await waitFor(() => expect(first).toHaveTextContent('Cardiovascular'));
+    expect(first).toHaveTextContent('Heart Failure');
+  });
+
+  it('a baseline assessment’s result leads through its information sheet to the report', async () => {
+    render(<ScoreScreen args={args(5024, true)} />);
+    await userEvent.click(await screen.findByRole('tab', { name: 'Score' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'About your result' }, { timeout: 2000 }));
+    expect(screen.getByText('Borderline')).toBeInTheDocument();
+    const [request] = showInfoDialog.mock.calls[0]!;
+    expect([request.message, request.buttonText, request.asDialog]).toEqual([
+      expect.stringContaining('Almost there!'),
+      'View Performance Report',
+      false,
+    ]);
+    act(() => request.onPressed());
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Performance report' })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+
+  it.each<[string, boolean | undefined, boolean | undefined, string]>([
+    ['answered right', false, true, 'correct'],
+    ['answered wrong', false, false, 'wrong'],
+    ['not omitted but unjudged', false, undefined, 'omitted'],
+    ['without an omission flag', undefined, true, 'omitted'],
+  ])('a classic question %s is %s', (_name, isOmitted, isCorrect, status) => {
+    const pivot = new ResultPivot({ isMarked: false, isSeen: true, isOmitted, isCorrect });
+    expect(
+      classicStatus(new ResultQuestion({ questionType: QuestionType.singleChoice, chosenAnswer: [], pivot })),
+    ).toBe(status);
+  });
 });

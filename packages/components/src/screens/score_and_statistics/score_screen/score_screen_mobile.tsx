@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../../widget/custom_scaffold';
 import { ExceptionScreen } from '../../../widget/exception_screen';
+import { SliverHeaderDelegate } from '../../../widget/sliver_header_delegate';
 import { ResultAnalysisTabEnum } from '../score_statistics_args';
 import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
 import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
@@ -13,7 +14,11 @@ import { ResultStatistics } from './common/score_summary';
 import { StatisticsShowcase } from './common/statistics_showcase';
 import type { ScoreCubit } from './cubit/score_cubit';
 import { ScoreLoadedState, type ScoreState } from './cubit/score_state';
+import { ResultFilterStatusBar } from './result_filter_status_bar';
+import { BuildScore, PinnedQuestionTableHeading } from './result_table_body';
+import tableStyles from './result_table.module.css';
 import styles from './score_screen.module.css';
+import { ResultSearchField } from './search_field_and_test_type_widget';
 
 export const tabLabels: Readonly<Record<ResultAnalysisTabEnum, string>> = {
   [ResultAnalysisTabEnum.performanceReport]: 'Performance report',
@@ -56,6 +61,16 @@ function ScoreLayout() {
         </div>
       )}
       <ResultStatistics />
+      <section role="table" aria-label="Result questions">
+        <SliverHeaderDelegate height={170}>
+          <div className={tableStyles.pinned}>
+            <ResultFilterStatusBar />
+            <ResultSearchField />
+            <PinnedQuestionTableHeading />
+          </div>
+        </SliverHeaderDelegate>
+        <BuildScore />
+      </section>
     </div>
   );
 }

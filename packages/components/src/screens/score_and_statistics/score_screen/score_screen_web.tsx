@@ -9,7 +9,11 @@ import { StatisticsScreen } from '../statistics_screen/statistics_screen';
 import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
 import { ResultStatistics } from './common/score_summary';
 import { tabLabels } from './score_screen_mobile';
+import { AnswerTypeSelectWidget } from './answer_type_select_widget';
+import { BuildScoreWeb } from './result_table_body';
+import tableStyles from './result_table.module.css';
 import styles from './score_screen.module.css';
+import { SearchFieldAndTestTypeWidget } from './search_field_and_test_type_widget';
 
 function ScoreWebLayout() {
   const { cubit } = useScoreView();
@@ -24,6 +28,11 @@ function ScoreWebLayout() {
         </button>
       </div>
       <ResultStatistics wide />
+      <div className={tableStyles.controls}>
+        <AnswerTypeSelectWidget />
+        <SearchFieldAndTestTypeWidget />
+      </div>
+      <BuildScoreWeb />
     </div>
   );
 }

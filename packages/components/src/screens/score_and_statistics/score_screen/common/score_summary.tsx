@@ -3,6 +3,7 @@ import { roundHalfAway } from '../../../../models/data_record';
 import { ImageConstant } from '../../../../utils/image_constant';
 import { SubscriptionProductTypeEnum } from '../../../../utils/exam_constants';
 import { ScoreCubit } from '../cubit/score_cubit';
+import { CATResultSection } from './cat_result_graph';
 import styles from './score_summary.module.css';
 
 const yourColor = '#56C64D';
@@ -175,6 +176,7 @@ export function ResultStatistics({ wide = false }: { wide?: boolean }) {
     <div className={wide ? styles.panel : styles.card} data-testid="result-statistics">
       <ChancesOfPassingChart />
       <ScoreBars barWidth={barWidth} showPercentage={!wide} />
+      <CATResultSection />
       <TestInfo showTestId={!wide} />
     </div>
   );

@@ -6,7 +6,6 @@ import { demoUser } from '../../../../../../../demo_api/data/users';
 import { issueToken } from '../../../../../../../demo_api/db';
 import { server } from '../../../../../../../demo_api/node';
 import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
-import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { TestResult } from '../../../../models/test_result';
 import { registerComponentsServices, type ComponentsServices } from '../../../../services/components_services';
 import { reportFileName } from '../../../../utils/file_downloader';
@@ -14,11 +13,33 @@ import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statisti
 import { scoreBarLengths } from '../common/score_summary';
 import { ScoreScreenController } from '../score_screen_controller';
 import type { ScoreCubit } from './score_cubit';
-import { ScoreChangedState, ScoreErrorState, ScoreLoadedState, type ScoreState } from './score_state';
+import {
+  AnswerTypeEnum,
+  QuestionDifficultyLevelEnum,
+  SortTypeEnum,
+  TestOrganizationEnum,
+} from '../../../../models/result_enums';
+import { QuestionType, QuestionTypeModeEnum } from '../../../../models/question_type';
+import { ResultPivot, type ResultPivotFields } from '../../../../models/result_pivot';
+import { ResultQuestion } from '../../../../models/result_question';
+import { catAxisEnd, catAxisTicks } from '../common/cat_result_graph';
+import { groupTimeSpent } from '../ngn_expansion_item';
+import { baselineBand } from './score_cubit';
+import {
+  ScoreChangedState,
+  ScoreErrorState,
+  ScoreFilterChangedState,
+  ScoreLoadedState,
+  ScoreQuestionListUpdatedState,
+  ScoreSortChangedState,
+  ScoreStackLoadingState,
+  ScoreTestTypeChangedState,
+  type ScoreState,
+} from './score_state';
 
 const fixtureId = fixture.id;
 
-function argsFor(testId = fixtureId, isBaselineAssessment = false) {
+function argsFor(testId = fixtureId, isBaselineAssessment = false, onOpenQuestion = () => {}) {
   return new ScoreStatisticsArgs({
     activeProductId: 2,
     testId,
@@ -29,7 +50,7 @@ function argsFor(testId = fixtureId, isBaselineAssessment = false) {
     isBaselineAssessment,
     onBack: () => {},
     onOpenStatistics: () => {},
-    onOpenQuestion: () => {},
+    onOpenQuestion,
   });
 }
 
@@ -48,6 +69,7 @@ const services = {
   download: vi.fn<ComponentsServices['download']>(() => Promise.resolve()),
   getIsStatisticsShowCaseShown: () => Promise.resolve(false),
   saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+  showInfoDialog: vi.fn<ComponentsServices['showInfoDialog']>(),
 };
 
 beforeEach(async () => {
@@ -315,5 +337,267 @@ describe('the stand-in’s result kinds', () => {
     await cubit.init();
     await settle();
     expect(states.at(-1)).toEqual(new ScoreErrorState('The result could not be computed.'));
+  });
+});
+
+/** The mixed fixture whose case holds three questions: classic 901 (right) and 902 (marked, omitted); NGN 903
+ * (wrong, 30 s, answered), 904 (right, 45 s) and 905 (marked, omitted, no time). */
+const caseOfThree = 5021;
+const seen = { isMarked: false, isSeen: true };
+const ids = (cubit: ScoreCubit) => cubit.resultQuestions.map((question) => question.id);
+
+async function loaded(id = caseOfThree, isBaselineAssessment = false) {
+  const made = scoreCubit(argsFor(id, isBaselineAssessment));
+  await made.cubit.init();
+  return made;
+}
+
+/** Shows the NGN family, past its pause. */
+async function showNgn(cubit: ScoreCubit) {
+  vi.useFakeTimers();
+  const switched = cubit.updateResultTestType(QuestionTypeModeEnum.ngn);
+  await vi.advanceTimersByTimeAsync(250);
+  await switched;
+  vi.useRealTimers();
+}
+
+describe('the result list', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[QuestionTypeModeEnum, AnswerTypeEnum, number[]]>([
+    [QuestionTypeModeEnum.classic, AnswerTypeEnum.all, [901, 902]],
+    [QuestionTypeModeEnum.classic, AnswerTypeEnum.correct, [901]],
+    [QuestionTypeModeEnum.classic, AnswerTypeEnum.incorrect, []],
+    [QuestionTypeModeEnum.classic, AnswerTypeEnum.marked, [902]],
+    [QuestionTypeModeEnum.classic, AnswerTypeEnum.omitted, [902]],
+    [QuestionTypeModeEnum.ngn, AnswerTypeEnum.all, [903, 904, 905]],
+    // The case's first question passes through its group; the others on their own.
+    [QuestionTypeModeEnum.ngn, AnswerTypeEnum.answered, [903]],
+    [QuestionTypeModeEnum.ngn, AnswerTypeEnum.marked, [903, 905]],
+    [QuestionTypeModeEnum.ngn, AnswerTypeEnum.omitted, [903, 905]],
+    [QuestionTypeModeEnum.ngn, AnswerTypeEnum.correct, [903, 904]],
+  ])('%s filtered by %s shows %j', async (mode, type, expected) => {
+    const { cubit, states } = await loaded();
+    if (mode === QuestionTypeModeEnum.ngn) await showNgn(cubit);
+    if (mode === QuestionTypeModeEnum.classic) cubit.applyClassicResultFilter(type);
+    else cubit.applyNGNResultFilter(type);
+    await settle();
+    expect(ids(cubit)).toEqual(expected);
+    expect(states.at(-1)).toEqual(new ScoreFilterChangedState(type));
+  });
+
+  it('a classic question does not pass through a group', async () => {
+    const { cubit } = await loaded();
+    const classic = cubit.testResult!.questions![1]!;
+    classic.questionsInGroup = [cubit.testResult!.questions![0]!];
+    expect(cubit.shouldFilterResultQuestion(classic, AnswerTypeEnum.correct)).toBe(false);
+    expect(cubit.shouldFilterResultQuestion(classic, AnswerTypeEnum.answered)).toBe(true);
+  });
+
+  it.each<[QuestionTypeModeEnum, string, number[]]>([
+    [QuestionTypeModeEnum.classic, '', [901, 902]],
+    [QuestionTypeModeEnum.classic, '   ', [901, 902]],
+    [QuestionTypeModeEnum.classic, ' 901 ', [901]],
+    [QuestionTypeModeEnum.classic, 'CARDIO', [901, 902]],
+    [QuestionTypeModeEnum.classic, 'heart failure', [901, 902]],
+    [QuestionTypeModeEnum.classic, 'Transfusion', [902]],
+    [QuestionTypeModeEnum.classic, '<p>', [901, 902]],
+    [QuestionTypeModeEnum.classic, 'below 60', [901]],
+    [QuestionTypeModeEnum.classic, 'parenteral', [901, 902]],
+    [QuestionTypeModeEnum.classic, 'ADVERSE', [901]],
+    [QuestionTypeModeEnum.classic, 'zzz', []],
+    [QuestionTypeModeEnum.ngn, 'dyspnoea', [903, 904, 905]],
+    [QuestionTypeModeEnum.ngn, 'crackles', [903, 904, 905]],
+    [QuestionTypeModeEnum.ngn, 'nurse take first', [905]],
+    [QuestionTypeModeEnum.ngn, 'adverse effects', [903]],
+  ])('%s searched for %j shows %j', async (mode, text, expected) => {
+    const { cubit } = await loaded();
+    if (mode === QuestionTypeModeEnum.ngn) await showNgn(cubit);
+    vi.useFakeTimers();
+    cubit.searchController.text = text;
+    cubit.onSearchChanged();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ids(cubit)).toEqual(expected);
+  });
+
+  it('a burst of keystrokes waits behind the spinner and rebuilds once, a second after the last', async () => {
+    const { cubit, states } = await loaded();
+    await settle();
+    vi.useFakeTimers();
+    const before = states.length;
+    for (const text of ['t', 'tr', 'tra']) {
+      cubit.searchController.text = text;
+      cubit.onSearchChanged();
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(states.at(-1)).toBeInstanceOf(ScoreStackLoadingState);
+    await vi.advanceTimersByTimeAsync(999);
+    const rebuilt = states.slice(before).filter((state) => state instanceof ScoreQuestionListUpdatedState);
+    expect(rebuilt).toHaveLength(1);
+    expect(ids(cubit)).toEqual([902]);
+  });
+
+  it('the family switch shows the other family unfiltered, keeping the search, and the other filter', async () => {
+    const { cubit, states } = await loaded();
+    cubit.applyClassicResultFilter(AnswerTypeEnum.omitted);
+    await showNgn(cubit);
+    cubit.applyNGNResultFilter(AnswerTypeEnum.omitted);
+    cubit.searchController.text = '90';
+    vi.useFakeTimers();
+    const back = cubit.updateResultTestType(QuestionTypeModeEnum.classic);
+    expect(ids(cubit)).toEqual([903, 905]);
+    await vi.advanceTimersByTimeAsync(250);
+    await back;
+    vi.useRealTimers();
+    await settle();
+    expect([cubit.classicAnswerType, cubit.ngnAnswerType]).toEqual([AnswerTypeEnum.all, AnswerTypeEnum.omitted]);
+    expect(ids(cubit)).toEqual([901, 902]);
+    expect(states.at(-1)).toEqual(new ScoreTestTypeChangedState(QuestionTypeModeEnum.classic));
+  });
+
+  it('returning to the score tab shows the family unfiltered', async () => {
+    const { cubit } = await loaded(caseOfThree, true);
+    cubit.applyClassicResultFilter(AnswerTypeEnum.marked);
+    vi.useFakeTimers();
+    void cubit.onTabChange(1, false);
+    expect([cubit.classicAnswerType, ids(cubit)]).toEqual([AnswerTypeEnum.all, [901, 902]]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.result);
+  });
+
+  it('links each question to its client-need area and topic, when the result names them', async () => {
+    const { cubit } = await loaded();
+    const names = cubit.testResult!.questions!.map((q) => [q.testPlanName, q.relatedTopicName]);
+    expect(names.slice(0, 2)).toEqual([
+      ['Pharmacological and Parenteral Therapies', 'Adverse Effects'],
+      ['Pharmacological and Parenteral Therapies', undefined],
+    ]);
+  });
+});
+
+describe('the result table', () => {
+  it('sorts by ID descending, ascending, descending, and resets the other column', async () => {
+    const { cubit, states } = await loaded();
+    const seen: [SortTypeEnum, SortTypeEnum, (number | undefined)[]][] = [];
+    cubit.sortBasedOnPeerScore();
+    seen.push([cubit.idSort, cubit.peerScoreSort, ids(cubit)]);
+    for (let tap = 0; tap < 3; tap++) {
+      cubit.sortResultOnId();
+      seen.push([cubit.idSort, cubit.peerScoreSort, ids(cubit)]);
+    }
+    cubit.sortBasedOnPeerScore();
+    seen.push([cubit.idSort, cubit.peerScoreSort, ids(cubit)]);
+    await settle();
+    expect(seen).toEqual([
+      [SortTypeEnum.none, SortTypeEnum.decreasing, [901, 902]],
+      [SortTypeEnum.decreasing, SortTypeEnum.none, [902, 901]],
+      [SortTypeEnum.increasing, SortTypeEnum.none, [901, 902]],
+      [SortTypeEnum.decreasing, SortTypeEnum.none, [902, 901]],
+      [SortTypeEnum.none, SortTypeEnum.decreasing, [901, 902]],
+    ]);
+    expect(states.at(-1)).toBeInstanceOf(ScoreSortChangedState);
+  });
+
+  it('a filter after a sort lists the result order again and keeps the directions', async () => {
+    const { cubit } = await loaded();
+    cubit.sortResultOnId();
+    cubit.applyClassicResultFilter(AnswerTypeEnum.all);
+    expect([ids(cubit), cubit.idSort]).toEqual([[901, 902], SortTypeEnum.decreasing]);
+  });
+
+  it('flips the organisation columns and the expand-all toggle back and forth', async () => {
+    const { cubit } = await loaded();
+    expect(cubit.testOrganization).toBe(TestOrganizationEnum.clientNeedAreas);
+    cubit.updateTestOrganization();
+    expect(cubit.testOrganization).toBe(TestOrganizationEnum.subjectOrSystem);
+    cubit.updateTestOrganization();
+    cubit.toggleResultExpandAll();
+    cubit.toggleResultExpandAll();
+    expect([cubit.testOrganization, cubit.isExpandAll, cubit.isExpandAllTouched]).toEqual([
+      TestOrganizationEnum.clientNeedAreas,
+      false,
+      true,
+    ]);
+  });
+
+  it.each<[number | undefined, QuestionDifficultyLevelEnum]>([
+    [undefined, QuestionDifficultyLevelEnum.na],
+    [0, QuestionDifficultyLevelEnum.na],
+    [40, QuestionDifficultyLevelEnum.hard],
+    [41, QuestionDifficultyLevelEnum.medium],
+    [70, QuestionDifficultyLevelEnum.medium],
+    [71, QuestionDifficultyLevelEnum.easy],
+  ])('a peer share of %s is %s', (share, level) => {
+    expect(QuestionDifficultyLevelEnum.of(share)).toBe(level);
+  });
+
+  it('sums a case group’s whole seconds, an absent time counting 0', async () => {
+    const { cubit } = await loaded();
+    expect(groupTimeSpent(cubit.testResult!.questions![2]!)).toBe(75);
+  });
+
+  it('a tap on a row opens its question of this test', async () => {
+    const opened = vi.fn();
+    const { scoreCubit: cubit } = new ScoreScreenController(argsFor(caseOfThree, false, opened));
+    await cubit.init();
+    cubit.openResultQuestion(1);
+    expect(opened).toHaveBeenCalledWith(caseOfThree, 902, 2);
+  });
+});
+
+describe('the adaptive-test graph', () => {
+  it.each<[number, number, number[] | undefined]>([
+    [60, 60, undefined],
+    [75, 80, undefined],
+    [77, 84, undefined],
+    [140, 140, undefined],
+    [141, 142, [0, 30, 60, 90, 120]],
+    [150, 150, [0, 30, 60, 90, 120, 150]],
+  ])('%i points end the axis at %i with labels %j', (points, end, ticks) => {
+    expect(catAxisEnd(points)).toBe(end);
+    expect(catAxisTicks(catAxisEnd(points))).toEqual(ticks);
+  });
+
+  it.each([5022, 5023])('adaptive test %i has one point per question', async (id) => {
+    const { cubit } = await loaded(id);
+    expect(cubit.catChartData.map((point) => point.questions)).toEqual(
+      cubit.testResult!.questions!.map((_, i) => i + 1),
+    );
+  });
+
+  it('cat_version 1 bands by the question’s range, 2 by the pivot’s interval', async () => {
+    const first = async (id: number) => (await loaded(id)).cubit.catChartData[0];
+    const [peer, own] = [await first(5016), await first(5017)];
+    expect([peer?.minTheta, peer?.maxTheta, peer?.userTheta, peer?.passTheta]).toEqual([-1.2, 1.8, 0.3, 0]);
+    expect([own?.minTheta, own?.maxTheta]).toEqual([-0.4, 1]);
+  });
+
+  it('a baseline assessment bands its estimate by the fourth question’s variance and passes at its own level', async () => {
+    const { cubit } = await loaded(5024, true);
+    const [first] = cubit.catChartData;
+    expect(first?.minTheta).toBeCloseTo(-0.3);
+    expect(first?.maxTheta).toBeCloseTo(0.5);
+    expect([first?.userTheta, first?.passTheta]).toEqual([0.1, 0.15]);
+  });
+
+  it.each<[string, ResultPivotFields | undefined, { low?: number; high?: number }]>([
+    [
+      'fewer than four questions: its own variance',
+      { ...seen, estimatedTheta: 1, variance: 0.5 },
+      { low: 0.5, high: 1.5 },
+    ],
+    [
+      'no estimate: the server’s interval',
+      { ...seen, variance: 0.5, confidenceIntervalLow: -1, confidenceIntervalHigh: 2 },
+      { low: -1, high: 2 },
+    ],
+    ['no record: no band', undefined, {}],
+  ])('%s', (_name, pivot, band) => {
+    const question = new ResultQuestion({
+      questionType: QuestionType.bowtie,
+      chosenAnswer: [],
+      pivot: pivot === undefined ? undefined : new ResultPivot(pivot),
+    });
+    expect(baselineBand([question, question], 0)).toEqual({ low: band.low, high: band.high });
   });
 });

@@ -22,6 +22,7 @@ import { ImageConstant } from '../../../../utils/image_constant';
 import { TextController } from '../../../../utils/text_controller';
 import { ResultAnalysisTabEnum, type ScoreStatisticsArgs } from '../../score_statistics_args';
 import type { StatisticsCubit } from '../../statistics_screen/cubit/statistics_cubit';
+import { HorizontalScrollController } from '../common/horizontal_scroll_controller';
 import { ScreenshotController } from '../common/screenshot_controller';
 import {
   ScoreChangedState,
@@ -74,7 +75,7 @@ export function baselineBand(
   const borrowed = index < 3 ? questions[3]?.pivot?.variance : undefined;
   const variance = borrowed ?? pivot.variance;
   const estimate = pivot.estimatedTheta;
-  if (estimate === undefined || variance === undefined)
+  if (estimate === undefined || variance === undefined || !Number.isFinite(estimate) || !Number.isFinite(variance))
     return { low: pivot.confidenceIntervalLow, high: pivot.confidenceIntervalHigh };
   return {
     low: Math.min(estimate - variance, estimate + variance),
@@ -123,6 +124,8 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
   peerScoreSort = SortTypeEnum.none;
   readonly showcaseKey = statisticsShowcaseKey;
   readonly screenshotController = new ScreenshotController();
+  readonly headerScrollController = new HorizontalScrollController();
+  readonly tableScrollController = new HorizontalScrollController();
   readonly onStatisticsPressed: ScoreStatisticsArgs['onOpenStatistics'];
   readonly onQuestionPressed: ScoreStatisticsArgs['onOpenQuestion'];
   private loading: Promise<void> | undefined;
@@ -142,6 +145,8 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
     this.isBLA = args.isBaselineAssessment;
     this.onStatisticsPressed = args.onOpenStatistics;
     this.onQuestionPressed = args.onOpenQuestion;
+    this.headerScrollController.addFollower(this.tableScrollController);
+    this.tableScrollController.addFollower(this.headerScrollController);
   }
 
   /** Loads the result once; a call while a load runs joins it, one after a failure loads again. */
@@ -510,6 +515,8 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
     this.searchDebouncer.dispose();
     for (const cancel of [...this.pauses]) cancel();
     this.searchController.dispose();
+    this.headerScrollController.dispose();
+    this.tableScrollController.dispose();
     await super.close();
   }
 }

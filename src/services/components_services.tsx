@@ -1,5 +1,6 @@
 import type { Color } from '@app/components';
 import { registerComponentsServices } from '@app/components/services';
+import { navigatorKey, showBottomSheetRoute, showDialogRoute } from '../navigation';
 import { showToast } from '../platform/toast';
 import { PreferenceHelper } from './preference_helper';
 
@@ -18,5 +19,21 @@ export function registerAppComponentsServices(): void {
     download: async (url, fileName) => (await import('../platform/file_system')).downloadFolder.download(url, fileName),
     getIsStatisticsShowCaseShown: () => PreferenceHelper.getIsStatisticsShowCaseShown(),
     saveIsStatisticsShowCaseShown: () => PreferenceHelper.saveIsStatisticsShowCaseShown(true),
+    // The view comes with the first sheet, which only a score screen opens.
+    showInfoDialog: async ({ asDialog, onPressed, ...props }) => {
+      const navigator = navigatorKey.currentState;
+      if (navigator === null) return;
+      const { InfoDialog } = await import('@app/components/info_dialog');
+      const builder = () => (
+        <InfoDialog
+          {...props}
+          onPressed={() => {
+            onPressed();
+            navigator.pop();
+          }}
+        />
+      );
+      await (asDialog ? showDialogRoute(navigator, { builder }) : showBottomSheetRoute(navigator, { builder }));
+    },
   });
 }

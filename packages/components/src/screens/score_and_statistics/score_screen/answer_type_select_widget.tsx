@@ -1,0 +1,28 @@
+import { ScoreTestTypeLoadingChangedState } from './cubit/score_state';
+import { useAnswerTypeFilter } from './result_filter_status_bar';
+import { AppThemeColors, cssColor } from '../../../utils/theme';
+import styles from './result_table.module.css';
+
+/** The wide layout's answer-type tabs; hidden while the family switch runs. */
+export function AnswerTypeSelectWidget() {
+  const { cubit, items, selected, apply } = useAnswerTypeFilter();
+  if (cubit.state instanceof ScoreTestTypeLoadingChangedState) return null;
+  const accent = cssColor(AppThemeColors.theme.primaryColor);
+  return (
+    <div className={styles.typeStrip} role="tablist" aria-label="Answer type">
+      {items.map((type) => (
+        <button
+          key={type.name}
+          type="button"
+          role="tab"
+          className={styles.typeTab}
+          aria-selected={type === selected}
+          style={type === selected ? { background: accent } : undefined}
+          onClick={() => apply(type)}
+        >
+          {type.tabLabel}
+        </button>
+      ))}
+    </div>
+  );
+}

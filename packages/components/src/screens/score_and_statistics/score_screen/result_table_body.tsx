@@ -1,0 +1,120 @@
+import { useCubit, useCubitState } from '@app/cubit';
+import { useLayoutEffect, useState, useSyncExternalStore, type RefCallback } from 'react';
+import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
+import { ScoreCubit } from './cubit/score_cubit';
+import { ScoreTestTypeLoadingChangedState } from './cubit/score_state';
+import { QuestionListItem } from './question_list_item';
+import { QuestionTableHeading } from './question_table_heading';
+import styles from './result_table.module.css';
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The window's width, re-rendering on a resize. */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth,
+    () => 0,
+  );
+}
+
+/** The width of the element given the returned ref, kept up to date. */
+function useElementWidth(): [number, RefCallback<HTMLElement>] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [width, setElement];
+}
+
+function NoData({ height }: { height: number }) {
+  return (
+    <div className={styles.noData} style={{ height }}>
+      No Data Available
+    </div>
+  );
+}
+
+/** The rows of the visible list. */
+function ResultRows({ width }: { width: number }) {
+  const cubit = useCubit(ScoreCubit);
+  const questions = cubit.resultQuestions;
+  const firstGroup = questions.findIndex((question) => question.questionsInGroup.length > 0);
+  return (
+    <div role="rowgroup">
+      {questions.map((question, index) => (
+        <QuestionListItem
+          key={question.id ?? index}
+          width={width}
+          question={question}
+          isChild={false}
+          isFirstGroup={index === firstGroup}
+          index={index}
+          onTap={cubit.openResultQuestion}
+        />
+      ))}
+      <div style={{ height: 80 }} />
+    </div>
+  );
+}
+
+/** The phone and tablet table body, scrolled sideways with the pinned heading. */
+export function BuildScore() {
+  const cubit = useCubit(ScoreCubit);
+  useCubitState(cubit);
+  const width = cubit.optimizedTableWidth(useWindowWidth());
+  if (cubit.resultQuestions.length === 0) return <NoData height={200} />;
+  return (
+    <div className={styles.scroller} ref={cubit.tableScrollController.attach}>
+      <div style={{ width }}>
+        <ResultRows width={width} />
+      </div>
+    </div>
+  );
+}
+
+/** The phone and tablet heading, in the pinned header. */
+export function PinnedQuestionTableHeading() {
+  const cubit = useCubit(ScoreCubit);
+  useCubitState(cubit);
+  const width = cubit.optimizedTableWidth(useWindowWidth());
+  return (
+    <div className={styles.headingScroller} ref={cubit.headerScrollController.attach}>
+      <QuestionTableHeading width={width} />
+    </div>
+  );
+}
+
+/** The wide table: heading and rows in one sideways scroll view across the available width. */
+export function BuildScoreWeb() {
+  const cubit = useCubit(ScoreCubit);
+  const state = useCubitState(cubit);
+  const [available, measure] = useElementWidth();
+  let content;
+  if (state instanceof ScoreTestTypeLoadingChangedState) content = <CustomProgressIndicator areaHeight={200} />;
+  else if (cubit.resultQuestions.length === 0) content = <NoData height={500} />;
+  else {
+    const width = cubit.optimizedTableWidth(available);
+    content = (
+      <div className={styles.scroller}>
+        <div style={{ width, minHeight: 500 }}>
+          <QuestionTableHeading width={width} />
+          <ResultRows width={width} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div ref={measure} role="table" aria-label="Result questions" style={{ width: '100%' }}>
+      {content}
+    </div>
+  );
+}
