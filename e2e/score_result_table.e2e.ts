@@ -138,5 +138,18 @@ test('a finished adaptive test shows its result and its ability graph', async ({
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download' }).click();
   expect((await download).suggestedFilename()).toMatch(new RegExp(`^Orvane-TestResult-${testId}-`));
+
+  // The wide layout: the graph, the answer-type tabs and the table with its heading.
+  await page.setViewportSize({ width: 1400, height: 1100 });
+  await expect(page.getByRole('button', { name: 'Download as PDF' })).toBeVisible();
+  await expect(result.getByRole('img', { name: 'Ability graph' })).toBeVisible();
+  const types = page.getByRole('tablist', { name: 'Answer type' }).getByRole('tab');
+  await expect(types.first()).toHaveText('ALL');
+  await types.last().click();
+  await expect(types.last()).toHaveAttribute('aria-selected', 'true');
+  await types.first().click();
+  await expect(table(page).getByRole('columnheader', { name: 'Sort by Avg. Peer Score' })).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await attachScreenshot(page, testInfo, `adaptive-result-wide-${testInfo.project.name}`);
   expect(errors).toEqual([]);
 });

@@ -27,8 +27,10 @@ function useElementWidth(): [number, RefCallback<HTMLElement>] {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     if (element === null) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return subscribeResize(measure);
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
