@@ -143,10 +143,10 @@ test('a finished adaptive test shows its result and its ability graph', async ({
   await page.setViewportSize({ width: 1400, height: 1100 });
   await expect(page.getByRole('button', { name: 'Download as PDF' })).toBeVisible();
   await expect(result.getByRole('img', { name: 'Ability graph' })).toBeVisible();
-  const types = page.getByRole('tablist', { name: 'Answer type' }).getByRole('tab');
+  const types = page.getByRole('radiogroup', { name: 'Answer type' }).getByRole('radio');
   await expect(types.first()).toHaveText('ALL');
   await types.last().click();
-  await expect(types.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(types.last()).toHaveAttribute('aria-checked', 'true');
   await types.first().click();
   await expect(table(page).getByRole('columnheader', { name: 'Sort by Avg. Peer Score' })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();

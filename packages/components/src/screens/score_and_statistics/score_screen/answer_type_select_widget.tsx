@@ -9,14 +9,15 @@ export function AnswerTypeSelectWidget() {
   if (cubit.state instanceof ScoreTestTypeLoadingChangedState) return null;
   const accent = cssColor(AppThemeColors.theme.primaryColor);
   return (
-    <div className={styles.typeStrip} role="tablist" aria-label="Answer type">
+    // One choice of several, so a radio group: the page's own tab bar stays the only tab list.
+    <div className={styles.typeStrip} role="radiogroup" aria-label="Answer type">
       {items.map((type) => (
         <button
           key={type.name}
           type="button"
-          role="tab"
+          role="radio"
           className={styles.typeTab}
-          aria-selected={type === selected}
+          aria-checked={type === selected}
           style={type === selected ? { background: accent } : undefined}
           onClick={() => apply(type)}
         >
