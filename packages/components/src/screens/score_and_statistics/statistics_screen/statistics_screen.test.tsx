@@ -49,6 +49,7 @@ beforeEach(async () => {
     download: () => Promise.resolve(),
     getIsStatisticsShowCaseShown: () => Promise.resolve(true),
     saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+    showInfoDialog: () => Promise.resolve(),
   });
   await Preferences.set({ key: 'token', value: issueToken(demoUser) });
 });
