@@ -4,6 +4,7 @@ import { unavailableVideoCipherVid } from '../../../../demo_api/data/subscriptio
 import { server } from '../../../../demo_api/node';
 import { signInDemoUser } from '../../../../test/helpers';
 import { OrvaneVideo, VideoTopicSections } from '../../../models/video';
+import { AppUtils } from '../../../utils/app_utils';
 import { PageController } from '../../../utils/page_controller';
 import { ViewQuestionsArgs, ViewQuestionsCubit } from './view_questions_cubit';
 import {
@@ -27,7 +28,11 @@ function open() {
 const serveOtp = (reply: Record<string, unknown>) =>
   server.use(http.get(api('v2/orvane-video/otp-generate'), () => HttpResponse.json(reply)));
 
-beforeEach(signInDemoUser);
+beforeEach(async () => {
+  // The client's error toasts would load the toaster after this file's environment is gone.
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  await signInDemoUser();
+});
 
 describe('ViewQuestionsCubit.triggerGetVideoOtp', () => {
   it('opens the player at a topic that starts at second 0', async () => {
