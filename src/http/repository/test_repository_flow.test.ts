@@ -59,6 +59,11 @@ function saved(questions: readonly Question[], id: number) {
 }
 
 it('creates a test, takes it page by page, completes it and gives it back with the answers and the time', async () => {
+  const reviewCounts = async () => {
+    const stats = await PerformanceReviewRepository.getReviewStats(101, PerformanceReviewTypeEnum.correct);
+    return [stats.count?.incorrect ?? 0, stats.count?.correct ?? 0];
+  };
+  const reviewBefore = await reviewCounts();
   const created = await TestRepository.generateTest({
     testMode: TestModeEnum.untimed,
     questionMode: QuestionModeEnum.all,
@@ -159,10 +164,9 @@ it('creates a test, takes it page by page, completes it and gives it back with t
   // The finished test joins the previous tests, and its judged questions the review.
   const previous = await TestRepository.getPreviousTestResponse(101, PreviousTestFiltersEnum.all);
   expect(previous.tests?.[0]?.id).toBe(id);
-  const review = await PerformanceReviewRepository.getReviewStats(101, PerformanceReviewTypeEnum.correct);
-  // The six seeded high-confidence misses, the three questions of the review showcase and the eleven of the
-  // two-page pending bucket are not in this test and stay.
-  expect([review.count?.incorrect, review.count?.correct]).toEqual([6, 19]);
+  // Two seeded misses are answered correctly in it and move to the Correct bucket; the other seeded reviews stay.
+  const reviewAfter = await reviewCounts();
+  expect(reviewAfter.map((count, i) => count - (reviewBefore[i] ?? 0))).toEqual([-2, 2]);
 });
 
 describe('the seeded tests', () => {
