@@ -64,7 +64,7 @@ describe('VdoPlayerScreen', () => {
     await openPlayer({ videoTopics: topics(), title: 'Heart Failure' });
     expect(screen.getByRole('button', { name: 'Open search' })).toBeInTheDocument();
     expect(screen.getByText('Heart Failure')).toBeInTheDocument();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Topics (5)']);
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['Topics (5)']);
 
     await act(async () => controller.change({ position: 130 }));
     const panel = within(screen.getByRole('tabpanel', { name: 'Topics (5)' }));
