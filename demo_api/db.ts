@@ -9,7 +9,7 @@ import {
 } from './data/subscription';
 import { isTestTables, seedTests, type TestTables } from './data/test_bank';
 import { users, type DemoUserRow } from './data/users';
-import type { DemoFault } from './handlers/faults';
+import type { DemoAnswerSave, DemoFault } from './handlers/faults';
 
 export type DemoUser = DemoUserRow;
 
@@ -28,6 +28,8 @@ interface Tables {
   notes: NotesTables;
   /** Faults set through the control endpoint; never kept, so a reload clears them. */
   faults: DemoFault[];
+  /** The answer saves received, in order, for the browser tests to read; never kept, like the faults. */
+  answerSaves: DemoAnswerSave[];
   videoSessions: VideoSessionTables;
 }
 
@@ -52,8 +54,8 @@ const record =
     lists.every((key) => Array.isArray(value[key])) &&
     numbers.every((key) => typeof value[key] === 'number');
 
-/** Every table but the sessions, which are kept on their own as they change, and the faults. */
-type KeptName = Exclude<keyof Tables, 'tokens' | 'faults'>;
+/** Every table but the sessions, which are kept on their own as they change, the faults and the save log. */
+type KeptName = Exclude<keyof Tables, 'tokens' | 'faults' | 'answerSaves'>;
 
 interface KeptTable<T> {
   readonly key: string;
@@ -168,6 +170,7 @@ const seeds: Seeds = {
   tests: () => loadKept('tests', seedTests),
   notes: () => loadKept('notes', seedNotes),
   faults: () => [],
+  answerSaves: () => [],
   videoSessions: () => loadKept('videoSessions', seedVideoSessions),
 };
 

@@ -77,3 +77,28 @@ describe('faults on demand', () => {
     expect([reply.status, ((await reply.json()) as { status: boolean }).status]).toEqual([400, false]);
   });
 });
+
+describe('the log of answer saves', () => {
+  const save = (questionId: number, answerId: number) =>
+    fetch(api('v2/select-answer'), {
+      method: 'POST',
+      headers: signedIn(),
+      body: JSON.stringify({ test_id: 6002, question_id: questionId, answer_id: answerId, answers: [] }),
+    }).catch(() => undefined);
+  const savesOf = async (testId: number) =>
+    ((await (await fetch(api(`__faults?saves=${testId}`))).json()) as { saves: unknown[] }).saves;
+
+  it('lists the saves each test received in order, leaving out those the connection dropped', async () => {
+    await save(1101, 11011);
+    await setFault({ path: 'v2/select-answer', fault: 'drop', times: 1 });
+    await save(1102, 11021);
+    await save(1102, 11022);
+    await save(1101, 11013);
+    expect(await savesOf(6002)).toEqual([
+      { question_id: 1101, answer_id: 11011, answers: [] },
+      { question_id: 1102, answer_id: 11022, answers: [] },
+      { question_id: 1101, answer_id: 11013, answers: [] },
+    ]);
+    expect(await savesOf(6003)).toEqual([]);
+  });
+});

@@ -21,6 +21,20 @@ export interface DemoFault {
   readonly waitMs: number;
 }
 
+/** An answer save ("v2/select-answer") the stand-in took: its test, its question and the answer fields sent. */
+export interface DemoAnswerSave {
+  readonly testId: number;
+  readonly questionId: number;
+  readonly answer: Record<string, unknown>;
+}
+
+/** Notes a save the stand-in took, for `GET __faults?saves=<test id>`. */
+export function logAnswerSave(body: Record<string, unknown>): void {
+  const { test_id: testId, question_id: questionId, ...answer } = body;
+  if (typeof testId !== 'number' || typeof questionId !== 'number') return;
+  db.answerSaves.push({ testId, questionId, answer });
+}
+
 const controlPath = '__faults';
 const maxWaitMs = 60_000;
 
@@ -59,8 +73,13 @@ function takeFault(request: Request): DemoFault | undefined {
   return fault;
 }
 
-const listed = () =>
+const listed = (savesOf?: number) =>
   ok({
+    ...(savesOf !== undefined && {
+      saves: db.answerSaves
+        .filter((save) => save.testId === savesOf)
+        .map((save) => ({ question_id: save.questionId, ...save.answer })),
+    }),
     faults: db.faults.map((f) => ({
       path: f.path,
       method: f.method,
@@ -71,7 +90,11 @@ const listed = () =>
   });
 
 export const faultHandlers = [
-  http.get(api(controlPath), listed),
+  // With `saves=<test id>`, also the answer saves taken for that test, in the order they arrived.
+  http.get(api(controlPath), ({ request }) => {
+    const saves = new URL(request.url).searchParams.get('saves');
+    return listed(saves === null || !/^\d+$/.test(saves) ? undefined : Number(saves));
+  }),
 
   // {"path", "fault", "times"?, "method"?, "wait_ms"?} sets a fault; {"clear": true} or {"clear": path} clears.
   http.post(api(controlPath), async ({ request }) => {

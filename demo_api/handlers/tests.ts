@@ -11,6 +11,7 @@ import {
   nearestQuestion,
   passOrFail,
 } from './adaptive';
+import { logAnswerSave } from './faults';
 import { notesOfTest } from './notes';
 import { verdictOf } from './scoring';
 import {
@@ -895,7 +896,10 @@ export const testsHandlers = [
         }
         entry.chosen = chosenFrom(bankQuestion(entry.questionId)!, body, entry.chosen);
         test.updatedAt = now();
-        if (path === 'v2/select-answer') return ok({ message: 'Answer saved.' });
+        if (path === 'v2/select-answer') {
+          logAnswerSave(body);
+          return ok({ message: 'Answer saved.' });
+        }
         submit(entry);
         return inProgress(test) ? advance(user, test) : ok({ message: 'Answer saved.' });
       }),

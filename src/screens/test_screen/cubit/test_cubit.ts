@@ -102,6 +102,8 @@ export const unsavedAnswersText = (count: number) =>
 /** The submission looks at the saves in flight once a second, for at most this many seconds. */
 const saveWaitTicks = 15;
 const saveWaitTickMs = 1000;
+/** Waits before saves that did not go through are sent again; the last one repeats while the screen is open. */
+const saveRetryDelaysMs = [2000, 4000, 5000];
 
 /** A failure without a text of its own still says something. */
 const messageOf = (error: string | undefined) => (error?.trim() ? error : somethingWentWrong);
@@ -209,6 +211,11 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
   private saveSerial = 0;
+  /** The saves run one after another, so the server receives the answers in the order they were given. */
+  private saveChain: Promise<unknown> = Promise.resolve();
+  private saveRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Retries since the last save that went through; the user hears of a failure once per run. */
+  private saveRetries = 0;
   isFillInDebouncing = false;
   readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
@@ -362,7 +369,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.pendingSelectAnswerCount += 1;
     this.emit(new TestAnswerUpdatedState());
     const reply = await this._sendSelectAnswerAPICall(question);
-    if (reply?.status) this.pendingSelectAnswerCount -= 1;
+    if (reply?.status) this._saveConfirmed();
   }
 
   /** The fill-in field's change: one save a second after the last keystroke, bound to this question. */
@@ -388,7 +395,7 @@ export class TestCubit extends BaseCubit<TestState> {
           selectedAnswer: false,
         });
     const reply = await this._sendSelectAnswerAPICall(question);
-    if (reply?.status) this.pendingSelectAnswerCount -= 1;
+    if (reply?.status) this._saveConfirmed();
   }
 
   /** A fill-in save still waiting on its second starts now, so nothing typed is lost by what follows. */
@@ -401,20 +408,59 @@ export class TestCubit extends BaseCubit<TestState> {
    * reply could not be read. Until a save of the question's latest answer is confirmed, it counts as unsaved.
    */
   protected async _sendSelectAnswerAPICall(question = this.currentQuestion): Promise<TestResponse | undefined> {
-    const testId = this.loadedTest?.id;
-    const args = question && answerArgsOf(question, 'select');
-    if (!question || question.id === undefined || testId === undefined || !args) return undefined;
-    const serial = ++this.saveSerial;
-    this.unconfirmedSaves.set(question, serial);
-    const reply = await settled(TestRepository.addSelectedAnswers(question.id, testId, args));
-    if (reply?.status && this.unconfirmedSaves.get(question) === serial) this.unconfirmedSaves.delete(question);
-    return reply;
+    if (!question || question.id === undefined || this.loadedTest?.id === undefined) return undefined;
+    if (!answerArgsOf(question, 'select')) return undefined;
+    // The latest change goes to the back of the queue: an older answer never arrives after it.
+    this.unconfirmedSaves.delete(question);
+    this.unconfirmedSaves.set(question, ++this.saveSerial);
+    return this._queueSaves(question);
+  }
+
+  private _saveConfirmed(): void {
+    if (this.pendingSelectAnswerCount > 0) this.pendingSelectAnswerCount -= 1;
   }
 
   /** Sends every unconfirmed save again; gives how many questions still have one. */
   private async _retryUnconfirmedSaves(): Promise<number> {
-    await Promise.all([...this.unconfirmedSaves.keys()].map((question) => this._sendSelectAnswerAPICall(question)));
+    await this._queueSaves();
     return this.unconfirmedSaves.size;
+  }
+
+  /** Sends the unconfirmed saves after those already under way; the reply of `target`'s save, if it was sent. */
+  private _queueSaves(target?: Question): Promise<TestResponse | undefined> {
+    const run = this.saveChain.then(() => this._sendUnconfirmedSaves(target));
+    this.saveChain = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Oldest first, each question's latest answer once; what fails is sent again a little later. */
+  private async _sendUnconfirmedSaves(target: Question | undefined): Promise<TestResponse | undefined> {
+    clearTimeout(this.saveRetryTimer);
+    this.saveRetryTimer = undefined;
+    let targetReply: TestResponse | undefined;
+    for (const [question, serial] of [...this.unconfirmedSaves]) {
+      const testId = this.loadedTest?.id;
+      const args = answerArgsOf(question, 'select');
+      if (question.id === undefined || testId === undefined || !args) continue;
+      const reply = await settled(TestRepository.addSelectedAnswers(question.id, testId, args));
+      if (question === target) targetReply = reply;
+      if (reply?.status && this.unconfirmedSaves.get(question) === serial) this.unconfirmedSaves.delete(question);
+    }
+    if (this.unconfirmedSaves.size === 0) {
+      this.saveRetries = 0;
+      if (!this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+    } else if (!this.isClosed && this.loadedTest?.isCompleted !== true) {
+      this._scheduleSaveRetry();
+    }
+    return targetReply;
+  }
+
+  private _scheduleSaveRetry(): void {
+    // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
+    if (this.saveRetries === 1) this.emit(new TestErrorState(unsavedAnswersText(this.unconfirmedSaves.size)));
+    const delay = saveRetryDelaysMs[Math.min(this.saveRetries, saveRetryDelaysMs.length - 1)];
+    this.saveRetries += 1;
+    this.saveRetryTimer = setTimeout(() => void this._queueSaves(), delay);
   }
 
   /** The answer submission ("v2/submit-answer") of the current question. */
@@ -933,6 +979,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   override async close(): Promise<void> {
     this.timerService?.cancel();
+    clearTimeout(this.saveRetryTimer);
     // What was typed last still goes out when the screen closes.
     this._delayUntilDebounce();
     this.fillInDebouncer.cancel();

@@ -16,7 +16,7 @@ import { httpClient } from '../../../http/http_helper';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { AppUtils } from '../../../utils/app_utils';
-import { TestCubit } from './test_cubit';
+import { TestCubit, unsavedAnswersText } from './test_cubit';
 import {
   TestCaseBasedDialogState,
   TestCompletedState,
@@ -62,7 +62,7 @@ function acceptAnswers() {
 }
 
 describe('saving answers', () => {
-  it('saves every change and counts the saves until they are confirmed', async () => {
+  it('saves the latest of quick changes once and counts the saves until they are confirmed', async () => {
     acceptAnswers();
     const { cubit } = await openServedTest({ test_mode: 'untimed' }, [single(1)]);
     const sent = recordRequests();
@@ -71,13 +71,38 @@ describe('saving answers', () => {
     expect(cubit.pendingSelectAnswerCount).toBe(2);
     await Promise.all([first, second]);
     expect(cubit.pendingSelectAnswerCount).toBe(0);
-    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(2));
-    expect(bodiesTo(sent, 'v2/select-answer')[1]).toEqual({
+    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(1));
+    expect(bodiesTo(sent, 'v2/select-answer')[0]).toEqual({
       test_id: 900,
       question_id: 1,
       answer_id: 10012,
       answers: [],
     });
+  });
+
+  it('sends saves that failed again, oldest first and each once, when the server answers again', async () => {
+    acceptAnswers();
+    const saves = failing('v2/select-answer');
+    const { cubit, states } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [single(1), single(2)]);
+    const sent = recordRequests();
+    vi.useFakeTimers();
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    await cubit.onNextPressed();
+    await cubit.onSingleChoiceSelected(option(cubit, 2));
+    // The first retry goes quietly; the user hears of the second failure.
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(messages(states)).toEqual([unsavedAnswersText(2)]);
+    const failed = bodiesTo(sent, 'v2/select-answer').length;
+    saves.heal();
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(bodiesTo(sent, 'v2/select-answer').slice(failed)).toEqual([
+      expect.objectContaining({ question_id: 1, answer_id: 10012 }),
+      expect.objectContaining({ question_id: 2 }),
+    ]);
+    expect(cubit.pendingSelectAnswerCount).toBe(0);
+    // Nothing is left to send: no more retries.
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(bodiesTo(sent, 'v2/select-answer').slice(failed)).toHaveLength(2);
   });
 
   it('saves a typed answer for the question it was typed on, once, when the user moves on at once', async () => {
@@ -159,10 +184,12 @@ describe('submitting a question', () => {
     expect(cubit.pendingSelectAnswerCount).toBe(1);
     const submission = cubit.onQuestionSubmitPressed();
     await vi.advanceTimersByTimeAsync(14_000);
-    expect(messages(states)).toEqual([]);
+    // The save is retried in the background; once the retry fails too the user is told.
+    expect(messages(states)).toEqual([unsavedAnswersText(1)]);
     await vi.advanceTimersByTimeAsync(1_000);
     await submission;
     expect(messages(states)).toEqual([
+      unsavedAnswersText(1),
       'Something went wrong, retrying',
       'Failed to submit, Check your internet connection',
     ]);
