@@ -189,3 +189,14 @@ export async function openProgrammeDashboard(page: Page, productName: RegExp) {
     .click();
   await expect(page.getByText('A complete guide for your Dravik')).toBeVisible();
 }
+
+/** One answer save the stand-in took: the question and the answer fields the app sent. */
+export type DemoAnswerSave = { question_id: number } & Record<string, unknown>;
+
+/** The answer saves ("v2/select-answer") the stand-in took for the test, in the order they arrived. */
+export function demoAnswerSaves(page: Page, testId: number): Promise<DemoAnswerSave[]> {
+  return page.evaluate(
+    async (id) => ((await (await fetch(`/demo-api/__faults?saves=${id}`)).json()) as { saves: DemoAnswerSave[] }).saves,
+    testId,
+  );
+}
