@@ -200,3 +200,25 @@ export function demoAnswerSaves(page: Page, testId: number): Promise<DemoAnswerS
     testId,
   );
 }
+
+/** The test as the stand-in now holds it (its first page), read with the signed-in user's token. */
+export function demoTestRecord(page: Page, testId: number): Promise<Record<string, unknown>> {
+  return page.evaluate(async (id) => {
+    const token = localStorage.getItem('CapacitorStorage.token');
+    const reply = await fetch('/demo-api/v2/launch/test', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ test_id: id, page: 1 }),
+    });
+    return ((await reply.json()) as { test: Record<string, unknown> }).test;
+  }, testId);
+}
+
+/** From the product home: the question bank's Previous Test tab, then "Resume Test" on the test's card. */
+export async function resumeFromPreviousTests(page: Page, testId: number) {
+  await openQuestionBank(page);
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
+  const card = page.getByRole('listitem', { name: `Test ID - ${testId}` });
+  await card.click();
+  await card.getByRole('button', { name: 'Resume Test' }).click();
+}

@@ -3,8 +3,10 @@ import {
   attachScreenshot,
   collectErrors,
   demoAnswerSaves,
+  demoTestRecord,
   demoFault,
   openTest,
+  resumeFromPreviousTests,
   testQuestion,
   testTools,
 } from './helpers';
@@ -20,12 +22,6 @@ const tutorTestId = 6003;
 const next = (page: Page) => testTools(page).getByRole('button', { name: 'Next', exact: true });
 /** Failures the app reported on purpose; the tests check what the user sees instead. */
 const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load resource|Failed to fetch/.test(e));
-
-/** Moves on and waits for the question with this text. */
-async function moveTo(page: Page, text: string | RegExp) {
-  await next(page).click();
-  await expect(testQuestion(page)).toContainText(text);
-}
 
 test('answers given while the connection is down all reach the stand-in once it is back, in order and once each', async ({
   page,
@@ -75,3 +71,154 @@ test('answers given while the connection is down all reach the stand-in once it 
   await expect(boxes.nth(2)).toBeChecked();
   expect(unexpected(errors)).toEqual([]);
 });
+
+/** From the test screen: the end dialog, then the confirmation, checked and sent. */
+async function endTest(page: Page) {
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
+  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
+  await confirm.getByRole('button', { name: 'End Test' }).click();
+}
+
+test('a save the server refuses stays on screen, is retried, and the test is not ended on it without asking', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await openTest(page, tutorTest);
+  const question = testQuestion(page);
+  const withhold = question.getByRole('radio', { name: /^B\. Withhold the digoxin/ });
+  await expect(withhold).toBeVisible({ timeout: 15_000 });
+
+  await demoFault(page, { path: 'v2/select-answer', fault: '500' });
+  await withhold.check();
+  await expect(page.getByText('Something went wrong. Try Again Later').first()).toBeVisible();
+  // The retry fails too: the user is told, and the answer stays.
+  await expect(page.getByText('One answer could not be saved. Check your internet connection.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(withhold).toBeChecked();
+
+  // Ending the test tries the save again and asks, rather than ending on an answer the server never saw.
+  await endTest(page);
+  const unsaved = page.getByRole('dialog').filter({ hasText: 'Answers not saved' });
+  await expect(unsaved).toContainText('One answer could not be saved.');
+  await attachScreenshot(page, testInfo, `answers-not-saved-${testInfo.project.name}`);
+  expect(await demoAnswerSaves(page, tutorTestId)).toEqual([]);
+
+  // The server takes saves again: "TRY AGAIN" saves the answer, then ends the test.
+  await demoFault(page, { clear: true });
+  await unsaved.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  const saves = await demoAnswerSaves(page, tutorTestId);
+  expect(saves.map((save) => save.question_id)).toEqual([1001]);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('a tutor submission shows the question scored only once the server has it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await openTest(page, tutorTest);
+  const question = testQuestion(page);
+  const withhold = question.getByRole('radio', { name: /^B\. Withhold the digoxin/ });
+  const submit = page.getByRole('button', { name: 'SUBMIT ANSWER' });
+  const scored = question.getByRole('img', { name: 'Correct answer', exact: true });
+  await withhold.check();
+
+  // The connection drops on the submission: the question stays open with its answer.
+  await demoFault(page, { path: 'v2/submit-answer', fault: 'drop', times: 1 });
+  await submit.click();
+  await expect(page.getByText('Check your internet connection').first()).toBeVisible();
+  await expect(submit).toBeVisible();
+  await expect(scored).toHaveCount(0);
+  await expect(withhold).toBeEnabled();
+  await expect(withhold).toBeChecked();
+
+  // A slow server: nothing is scored while the submission is on its way.
+  await demoFault(page, { path: 'v2/submit-answer', fault: 'wait', wait_ms: 3000, times: 1 });
+  await submit.click();
+  await page.waitForTimeout(1500);
+  await expect(scored).toHaveCount(0);
+  await expect(submit).toBeHidden({ timeout: 10_000 });
+  await expect(scored).toHaveCount(1);
+  await expect(withhold).toBeDisabled();
+  expect(unexpected(errors)).toEqual([]);
+});
+
+/** Seconds of a "h:mm:ss" time. */
+const secondsOf = (time: unknown) =>
+  String(time)
+    .split(':')
+    .reduce((sum, part) => sum * 60 + Number(part), 0);
+
+/**
+ * Answers, strikes out and types on the first questions of the untimed test, ending on the fifth, and gives the
+ * check that all of it is back after the test was reopened there.
+ */
+async function answerUntimedTest(page: Page): Promise<() => Promise<void>> {
+  const question = testQuestion(page);
+  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await question.getByRole('radio').first().check();
+  await question.getByRole('button', { name: 'Strike out option B' }).click();
+  await next(page).click();
+  await question.getByRole('checkbox').nth(0).check();
+  await question.getByRole('checkbox').nth(2).check();
+  await next(page).click();
+  await next(page).click();
+  await question.getByRole('textbox', { name: 'Answer' }).fill('125');
+  await next(page).click();
+  await expect(question.getByRole('radio').first()).toBeVisible();
+  const fifth = (await question.textContent()) ?? '';
+  const prev = testTools(page).getByRole('button', { name: 'Prev', exact: true });
+  return async () => {
+    await expect(question).toHaveText(fifth, { timeout: 15_000 });
+    await prev.click();
+    await expect(question.getByRole('textbox', { name: 'Answer' })).toHaveValue('125');
+    await prev.click();
+    await prev.click();
+    await expect(question.getByRole('checkbox').nth(0)).toBeChecked();
+    await expect(question.getByRole('checkbox').nth(2)).toBeChecked();
+    await expect(question.getByRole('checkbox').nth(1)).not.toBeChecked();
+    await prev.click();
+    await expect(question.getByRole('radio').first()).toBeChecked();
+    await expect(question.getByRole('button', { name: 'Strike out option B' })).toHaveAttribute('aria-pressed', 'true');
+  };
+}
+
+for (const leaving of ['paused', 'reloaded'] as const) {
+  test(`a test ${leaving} mid-way resumes from the Previous Test tab with its answers, strikes, question and time`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const errors = collectErrors(page);
+    await openTest(page, untimedTest);
+    await expect(testQuestion(page).getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+    const opened = Date.now();
+    const restored = await answerUntimedTest(page);
+    await page.waitForTimeout(2000);
+    const spent = Math.floor((Date.now() - opened) / 1000);
+
+    if (leaving === 'paused') {
+      await page.goBack();
+      await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
+      await expect(testQuestion(page)).toBeHidden({ timeout: 15_000 });
+    } else {
+      // The browser reopens the address, the test with its first question; a phone's app restarts at its root.
+      await page.reload();
+      await expect(testQuestion(page).getByRole('radio').first()).toBeChecked({ timeout: 15_000 });
+      await page.goto('/');
+    }
+    await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+    const kept = await demoTestRecord(page, untimedTestId);
+    expect(kept.last_active_question_id).toBe(1105);
+    // The time counted on the device reached the stand-in; a reload cuts the seconds on the last question short.
+    const lastQuestionSeconds = leaving === 'reloaded' ? 2 : 0;
+    expect(secondsOf(kept.time_spent_on_test)).toBeGreaterThanOrEqual(spent - 2 - lastQuestionSeconds);
+
+    await resumeFromPreviousTests(page, untimedTestId);
+    await restored();
+    await attachScreenshot(page, testInfo, `resumed-after-${leaving}-${testInfo.project.name}`);
+    expect(unexpected(errors)).toEqual([]);
+  });
+}

@@ -140,7 +140,7 @@ function QuestionPage() {
   const size = useScreenSize();
   const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
   // The clock rests while the app is in the background with this screen showing.
-  useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.pauseTimer() }, !isCovered);
+  useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.leaveForeground() }, !isCovered);
 
   const isTablet = size === ScreenSizeClass.tablet || size === ScreenSizeClass.desktop;
   const busy = cubit.state instanceof TestLoadingState;

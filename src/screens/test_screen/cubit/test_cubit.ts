@@ -549,6 +549,10 @@ export class TestCubit extends BaseCubit<TestState> {
   private async _moveTo(index: number): Promise<void> {
     this._delayUntilDebounce();
     this.pauseTimer();
+    // The report of the question left names the one moved to, so a test reopened after a crash opens there.
+    const test = this.loadedTest;
+    const destination = this.questions[index]?.id;
+    if (test && destination !== undefined) test.lastActiveQuestionId = destination;
     this._updateTestAndQuestionTime();
     this._storeQuestionTime();
     this.currentQuestionIndex = index;
@@ -975,6 +979,12 @@ export class TestCubit extends BaseCubit<TestState> {
 
   pauseTimer(): void {
     this.timerService?.pause();
+  }
+
+  /** The app leaves the foreground, maybe for good: the clock stops and the time and question so far are reported. */
+  leaveForeground(): void {
+    this.pauseTimer();
+    this._updateTestAndQuestionTime();
   }
 
   override async close(): Promise<void> {

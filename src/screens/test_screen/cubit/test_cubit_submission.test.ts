@@ -83,7 +83,10 @@ describe('saving answers', () => {
   it('sends saves that failed again, oldest first and each once, when the server answers again', async () => {
     acceptAnswers();
     const saves = failing('v2/select-answer');
-    const { cubit, states } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [single(1), single(2)]);
+    const { cubit, states } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [
+      single(1),
+      single(2),
+    ]);
     const sent = recordRequests();
     vi.useFakeTimers();
     await cubit.onSingleChoiceSelected(option(cubit, 1));
@@ -103,6 +106,19 @@ describe('saving answers', () => {
     // Nothing is left to send: no more retries.
     await vi.advanceTimersByTimeAsync(20_000);
     expect(bodiesTo(sent, 'v2/select-answer').slice(failed)).toHaveLength(2);
+  });
+
+  it('reports the question left with the one moved to as the last active, and the time so far when the app is left', async () => {
+    acceptAnswers();
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [single(1), single(2)]);
+    const sent = recordRequests();
+    await cubit.onNextPressed();
+    cubit.leaveForeground();
+    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/update/question-time')).toHaveLength(2));
+    expect(bodiesTo(sent, 'v2/update/question-time')).toEqual([
+      expect.objectContaining({ question_id: 1, last_active_question: 2 }),
+      expect.objectContaining({ question_id: 2, last_active_question: 2 }),
+    ]);
   });
 
   it('saves a typed answer for the question it was typed on, once, when the user moves on at once', async () => {
