@@ -125,7 +125,7 @@ export async function openTest(page: Page, address: string) {
   // Closing the announcement leads the home on to the programme onboarding, put away as a tap outside would.
   await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
   await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
   await page.goto(address);
 }
 
@@ -201,17 +201,30 @@ export function demoAnswerSaves(page: Page, testId: number): Promise<DemoAnswerS
   );
 }
 
-/** The test as the stand-in now holds it (its first page), read with the signed-in user's token. */
-export function demoTestRecord(page: Page, testId: number): Promise<Record<string, unknown>> {
-  return page.evaluate(async (id) => {
-    const token = localStorage.getItem('CapacitorStorage.token');
-    const reply = await fetch('/demo-api/v2/launch/test', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ test_id: id, page: 1 }),
-    });
-    return ((await reply.json()) as { test: Record<string, unknown> }).test;
-  }, testId);
+/** Calls the stand-in from the page with the signed-in user's token; gives the reply's body. */
+export function demoCall(
+  page: Page,
+  method: string,
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const token = localStorage.getItem('CapacitorStorage.token');
+      const reply = await fetch(`/demo-api/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await reply.json()) as Record<string, unknown>;
+    },
+    { method, path, body },
+  );
+}
+
+/** The test as the stand-in now holds it (its first page). */
+export async function demoTestRecord(page: Page, testId: number): Promise<Record<string, unknown>> {
+  return (await demoCall(page, 'POST', 'v2/launch/test', { test_id: testId, page: 1 })).test as Record<string, unknown>;
 }
 
 /** From the product home: the question bank's Previous Test tab, then "Resume Test" on the test's card. */

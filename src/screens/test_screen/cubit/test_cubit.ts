@@ -446,18 +446,16 @@ export class TestCubit extends BaseCubit<TestState> {
       if (question === target) targetReply = reply;
       if (reply?.status && this.unconfirmedSaves.get(question) === serial) this.unconfirmedSaves.delete(question);
     }
-    if (this.unconfirmedSaves.size === 0) {
-      this.saveRetries = 0;
-      if (!this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
-    } else if (!this.isClosed && this.loadedTest?.isCompleted !== true) {
-      this._scheduleSaveRetry();
-    }
+    if (this.unconfirmedSaves.size === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+    if (this.unconfirmedSaves.size === 0) this.saveRetries = 0;
+    else if (!this.isClosed && this.loadedTest?.isCompleted !== true) this._scheduleSaveRetry();
     return targetReply;
   }
 
   private _scheduleSaveRetry(): void {
     // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
-    if (this.saveRetries === 1) this.emit(new TestErrorState(unsavedAnswersText(this.unconfirmedSaves.size)));
+    const unsaved = this.unconfirmedSaves.size;
+    if (this.saveRetries === 1) this.emit(new TestErrorState(unsavedAnswersText(unsaved)));
     const delay = saveRetryDelaysMs[Math.min(this.saveRetries, saveRetryDelaysMs.length - 1)];
     this.saveRetries += 1;
     this.saveRetryTimer = setTimeout(() => void this._queueSaves(), delay);
