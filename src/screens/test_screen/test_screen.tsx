@@ -39,6 +39,7 @@ import { showEndDialog } from './dialogs/end_dialog';
 import { CaseBasedConfirmationDialog, OmittedDialog, UnsavedAnswersDialog } from './dialogs/question_dialogs';
 import { showTestDialog } from './dialogs/test_dialog_routes';
 import { HintBar } from './hint_bar';
+import { NGNQuestionPayload } from './ngn_question_payload';
 import { RenderHtmlText } from './render_html_text';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
@@ -253,9 +254,7 @@ function QuestionBlock() {
   return (
     <section className={styles.question} aria-label="Question">
       <QuestionText key={question.id} text={question.questionText} />
-      {question.questionType?.isNGNType === true && (
-        <div className={styles.ngnSlot} data-ngn-type={question.questionType.wire} />
-      )}
+      {question.questionType?.isNGNType === true && <NGNQuestionPayload key={question.id} />}
       <AnswerList />
     </section>
   );

@@ -13,6 +13,7 @@ import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
+import type { NGNDragBoxField, NGNTextField } from '../../../models/ngn/ngn_field';
 import { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
@@ -36,6 +37,7 @@ import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/tes
 import type { Color } from '../../../utils/theme';
 import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
+import { chooseDragDrop, chooseDropDown, toggleHighlight } from './ngn_answer_records';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -360,6 +362,28 @@ export class TestCubit extends BaseCubit<TestState> {
     const question = this.currentQuestion;
     if (!question || this.isQuestionSubmitted) return;
     moveOrderResponse(question, oldIndex, newIndex);
+    await this._answerChanged();
+  }
+
+  /** A highlightable span of an NGN item, switched on or off. */
+  async onNGNTextFieldPressed(field: NGNTextField): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    toggleHighlight(question, field);
+    await this._answerChanged();
+  }
+
+  async onDropDownQuestionChange(answer: Answer, field: NGNDragBoxField): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    chooseDropDown(question, answer, field);
+    await this._answerChanged();
+  }
+
+  async onDragDropChanged(answer: Answer, field: NGNDragBoxField): Promise<void> {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    chooseDragDrop(question, answer, field);
     await this._answerChanged();
   }
 

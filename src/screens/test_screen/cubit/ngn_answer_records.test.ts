@@ -1,0 +1,86 @@
+import { demoQuestion } from '../../../../test/helpers';
+import { NGNTextField } from '../../../models/ngn/ngn_field';
+import type { Question } from '../../../models/question';
+import { zeroOrOneScore } from '../scoring';
+import { chooseDragDrop, chooseDropDown, openOptionsOf, toggleHighlight } from './ngn_answer_records';
+
+/** The records as [answer id, payload]. */
+const recordsOf = (q: Question) => q.chosenAnswer.map((c) => [c.answerId, c.payload]);
+const boxes = (q: Question) => q.questionPayload!.dragBoxField;
+const answer = (q: Question, id: number) => q.answers!.find((a) => a.id === id)!;
+
+describe('highlight text', () => {
+  const spans = (q: Question) =>
+    q.questionPayload!.getFields().filter((f): f is NGNTextField => f instanceof NGNTextField && f.isHighlighted);
+
+  it('records a highlighted span by its option and place, and removes the record on the second tap', () => {
+    const q = demoQuestion('highlight_text', { chosen_answer: [] });
+    const [first] = spans(q);
+    toggleHighlight(q, first!);
+    expect(first!.isUserHighlighted).toBe(true);
+    expect(recordsOf(q)).toEqual([[first!.option!.id, first!.optionId]]);
+    expect(q.chosenAnswer[0]).toMatchObject({ selectedAnswer: true, chosenAnswer: false, strikeOut: false });
+    toggleHighlight(q, first!);
+    expect(first!.isUserHighlighted).toBe(false);
+    expect(recordsOf(q)).toEqual([]);
+  });
+});
+
+describe('drop-down', () => {
+  it('keeps one record per box and one selected answer among the box options', () => {
+    const q = demoQuestion('drop_down_cloze', { chosen_answer: [] });
+    const [box] = boxes(q);
+    const [a, b] = box!.answers;
+    chooseDropDown(q, a!, box!);
+    chooseDropDown(q, b!, box!);
+    expect(box!.selectedAnswer).toBe(b);
+    expect(box!.answers.filter((x) => x.isSelected)).toEqual([b]);
+    expect(recordsOf(q)).toEqual([[b!.id, box!.optionId]]);
+  });
+
+  it('offers every option of its box, even one chosen elsewhere', () => {
+    const q = demoQuestion('drop_down_cloze', { chosen_answer: [] });
+    const [box] = boxes(q);
+    chooseDropDown(q, box!.answers[0]!, box!);
+    expect(openOptionsOf(q, box!)).toEqual(box!.answers);
+  });
+});
+
+describe('drag and drop over a shared pool', () => {
+  it('leaves an option placed in one box out of the other boxes, but in its own', () => {
+    const q = demoQuestion('drag_drop_cloze', { chosen_answer: [] });
+    const [first, second] = boxes(q);
+    const sepsis = answer(q, 10061);
+    chooseDragDrop(q, sepsis, first!);
+    expect(openOptionsOf(q, first!)).toContain(sepsis);
+    expect(openOptionsOf(q, second!)).not.toContain(sepsis);
+    expect(openOptionsOf(q, second!)).toHaveLength(first!.answers.length - 1);
+  });
+
+  it('moves a box to a new option, freeing the old one, and keeps one record for the same option again', () => {
+    const q = demoQuestion('drag_drop_cloze', { chosen_answer: [] });
+    const [first] = boxes(q);
+    const [a, b] = [answer(q, 10061), answer(q, 10062)];
+    chooseDragDrop(q, a, first!);
+    chooseDragDrop(q, b, first!);
+    expect([a.isSelected, b.isSelected]).toEqual([false, true]);
+    chooseDragDrop(q, b, first!);
+    expect(b.isSelected).toBe(true);
+    expect(recordsOf(q)).toEqual([[b.id, first!.optionId]]);
+  });
+
+  it('marks each box by its own answer: two right answers swapped are both wrong, as the score counts', () => {
+    const q = demoQuestion('drag_drop_cloze', { chosen_answer: [] });
+    const [first, second] = boxes(q);
+    // The first box wants Sepsis, the second Pneumonia.
+    chooseDragDrop(q, answer(q, 10064), first!);
+    chooseDragDrop(q, answer(q, 10061), second!);
+    expect([first!.isCorrectAnswer, second!.isCorrectAnswer]).toEqual([false, false]);
+    expect(zeroOrOneScore(q)).toBe(0);
+    chooseDragDrop(q, answer(q, 10063), second!);
+    chooseDragDrop(q, answer(q, 10061), first!);
+    chooseDragDrop(q, answer(q, 10064), second!);
+    expect([first!.isCorrectAnswer, second!.isCorrectAnswer]).toEqual([true, true]);
+    expect(zeroOrOneScore(q)).toBe(2);
+  });
+});

@@ -1,0 +1,57 @@
+// How the inline NGN fields (highlightable spans, drop-downs, drag-and-drop boxes) change a question's
+// answers and its stored records. Pure over the question; the holder checks that the question is open.
+import type { Answer } from '../../../models/answer';
+import { ChosenAnswer } from '../../../models/chosen_answer';
+import type { NGNDragBoxField, NGNTextField } from '../../../models/ngn/ngn_field';
+import type { Question } from '../../../models/question';
+import { calculateAnswerChanges } from '../../../models/question_answer_state';
+
+const fieldRecord = (answerId: number | undefined, payload: number | undefined) =>
+  new ChosenAnswer({ answerId, payload, chosenAnswer: false, strikeOut: false, selectedAnswer: true });
+
+/** Turns a span's highlight over; a highlighted span keeps exactly one record. */
+export function toggleHighlight(q: Question, field: NGNTextField): void {
+  field.isUserHighlighted = !field.isUserHighlighted;
+  const answerId = field.option?.id;
+  q.chosenAnswer = q.chosenAnswer.filter(
+    (chosen) => !(chosen.payload === field.optionId && chosen.answerId === answerId),
+  );
+  if (field.isUserHighlighted) q.chosenAnswer.push(fieldRecord(answerId, field.optionId));
+  calculateAnswerChanges(q, { ngnField: field });
+}
+
+/** A drop-down's choice: the box's answers give up their selection to the new one. */
+export function chooseDropDown(q: Question, answer: Answer, field: NGNDragBoxField): void {
+  calculateAnswerChanges(q, { newAnswer: answer, ngnField: field });
+  for (const option of field.answers) option.isSelected = false;
+  placeInBox(q, answer, field);
+}
+
+/** A drag-and-drop box's choice: only the answer the box held before gives up its selection. */
+export function chooseDragDrop(q: Question, answer: Answer, field: NGNDragBoxField): void {
+  calculateAnswerChanges(q, { newAnswer: answer, ngnField: field });
+  for (const chosen of q.chosenAnswer) {
+    if (chosen.payload !== field.optionId) continue;
+    const before = q.answers?.find((option) => option.id === chosen.answerId);
+    if (before) before.isSelected = false;
+  }
+  placeInBox(q, answer, field);
+}
+
+function placeInBox(q: Question, answer: Answer, field: NGNDragBoxField): void {
+  answer.isSelected = true;
+  field.selectedAnswer = answer;
+  q.chosenAnswer = q.chosenAnswer.filter((chosen) => chosen.payload !== field.optionId);
+  q.chosenAnswer.push(fieldRecord(answer.id, field.optionId));
+}
+
+/** The box's answers less those already placed in another box of the item; its own stays. */
+export function openOptionsOf(q: Question, field: NGNDragBoxField): Answer[] {
+  return field.answers.filter(
+    (answer) =>
+      !(
+        answer.isSelected &&
+        q.chosenAnswer.some((chosen) => chosen.answerId === answer.id && chosen.payload !== field.optionId)
+      ),
+  );
+}

@@ -1,0 +1,165 @@
+import { useCubit, useCubitState } from '@app/cubit';
+import type { ReactNode } from 'react';
+import { NGNDragBoxField, NGNImageField, NGNTextField, type NGNField } from '../../models/ngn/ngn_field';
+import { NGNGenericQuestion } from '../../models/ngn/ngn_question_payload';
+import { QuestionTypeEnum } from '../../models/question_type_enum';
+import type { TestThemeData } from '../../utils/test_theme';
+import { useTestTheme } from '../../utils/test_theme';
+import { cssColor } from '../../utils/theme';
+import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
+import { useImageViewOpener } from '../../widget/image_view_screen';
+import { MarkdownParserFactory } from '../../widget/markdown/markdown_viewer';
+import { AnswerValueIcon } from './answer_list';
+import { TestCubit } from './cubit/test_cubit';
+import { HintBar } from './hint_bar';
+import { DragAndDropArea, NGNDragBoxFieldView } from './ngn_drag_box_field';
+import styles from './ngn_inputs.module.css';
+
+const t = QuestionTypeEnum;
+
+const genericTypes = [t.dragDropCloze, t.dragDropRationale, t.dropDownCloze, t.dropDownRationale, t.highlightText];
+const boxHintTypes = [t.dragDropCloze, t.dragDropRationale, t.dropDownCloze, t.dropDownRationale];
+
+/**
+ * The inputs of an NGN item by its type (a trend item already stands as the type it acts as). Items
+ * answered through the answer list draw nothing here.
+ */
+export function NGNQuestionPayload() {
+  const cubit = useCubit(TestCubit);
+  const type = cubit.currentQuestion?.questionType;
+  if (type !== undefined && genericTypes.includes(type)) return <GenericQuestionPayload />;
+  return null;
+}
+
+/** Cloze, rationale and highlight items: one paragraph of text, boxes and pictures. */
+function GenericQuestionPayload() {
+  const cubit = useCubit(TestCubit);
+  useCubitState(cubit);
+  const question = cubit.currentQuestion;
+  const payload = question?.questionPayload;
+  if (!question || !payload) return null;
+  const type = question.questionType;
+  const revealed = cubit.canShowTutorInfo;
+  const paragraph = (
+    <p className={styles.paragraph} data-testid="ngn-paragraph">
+      {payload.getFields().map((field, index) => (
+        <GenericField key={index} field={field} />
+      ))}
+    </p>
+  );
+  const framed =
+    type === t.highlightText && payload instanceof NGNGenericQuestion && payload.isInsideTab ? (
+      <TabFrame title={payload.tabTitle ?? ''}>{paragraph}</TabFrame>
+    ) : (
+      paragraph
+    );
+  const isDragDrop = type === t.dragDropCloze || type === t.dragDropRationale;
+  return (
+    <div className={styles.item} data-ngn-type={type?.wire}>
+      {type === t.highlightText && <HighlightNoteInfo revealed={revealed} />}
+      {revealed && type !== undefined && boxHintTypes.includes(type) && (
+        <HintBar text="Click the answer box to view the correct answer." />
+      )}
+      {isDragDrop ? <DragAndDropArea question={question}>{framed}</DragAndDropArea> : framed}
+    </div>
+  );
+}
+
+function GenericField({ field }: { field: NGNField }): ReactNode {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  if (field instanceof NGNTextField) {
+    return (
+      <span className={styles.textGroup}>
+        <AnswerValueIcon
+          isCorrect={field.isCorrect === true}
+          isOmitted={false}
+          isSelected={field.isUserHighlighted}
+          keepsSpace={false}
+        />
+        <NGNTextFieldRenderer
+          field={field}
+          fontSize={cubit.zoom}
+          theme={theme}
+          onTap={field.isHighlighted ? () => void cubit.onNGNTextFieldPressed(field) : undefined}
+        />
+      </span>
+    );
+  }
+  if (field instanceof NGNDragBoxField) return <NGNDragBoxFieldView field={field} />;
+  if (field instanceof NGNImageField) return <NGNImageFieldView field={field} />;
+  return null;
+}
+
+/**
+ * One span as the server cut the text. A selectable span is tinted, more strongly once highlighted, and
+ * is a toggle button: a press anywhere on its text switches the whole span.
+ */
+export function NGNTextFieldRenderer({
+  field,
+  fontSize,
+  theme,
+  onTap,
+}: {
+  field: NGNTextField;
+  fontSize: number;
+  theme: TestThemeData;
+  onTap?: () => void;
+}) {
+  if (field.isLineBreak) return <br />;
+  const selectable = field.isHighlighted;
+  const background = selectable
+    ? field.isUserHighlighted
+      ? theme.highlightSelectedColor
+      : theme.highlightColor
+    : undefined;
+  const style = { fontSize, color: theme.textColor, backgroundColor: background };
+  const spans = new MarkdownParserFactory(field.value ?? '', style).getInlineSpans();
+  if (!selectable) return <span className={styles.text}>{spans}</span>;
+  return (
+    <button
+      type="button"
+      className={styles.span}
+      style={{ backgroundColor: cssColor(background), fontSize }}
+      aria-pressed={field.isUserHighlighted}
+      onClick={onTap}
+    >
+      {spans}
+    </button>
+  );
+}
+
+/** A picture of the item; a tap opens it full screen, in either mode. */
+function NGNImageFieldView({ field }: { field: NGNImageField }) {
+  const open = useImageViewOpener();
+  const url = field.imageUrl;
+  if (!url) return null;
+  return (
+    <button type="button" className={styles.image} aria-label="Enlarge the picture" onClick={() => open(url)}>
+      <CustomCachedNetworkImage imageUrl={url} fit="contain" width="100%" />
+    </button>
+  );
+}
+
+function HighlightNoteInfo({ revealed }: { revealed: boolean }) {
+  const cubit = useCubit(TestCubit);
+  return (
+    <div className={styles.note} style={{ fontSize: cubit.zoom, marginTop: revealed ? 16 : 0 }}>
+      <strong>Note</strong>
+      <span>Tap to highlight and select the answer</span>
+    </div>
+  );
+}
+
+/** A case study's tab: its title on a header joined to the framed text. */
+function TabFrame({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useTestTheme();
+  return (
+    <section className={styles.tab} aria-label={title}>
+      <div className={styles.tabHeader} style={{ color: cssColor(theme.textColor) }}>
+        {title}
+      </div>
+      <div className={styles.tabBody}>{children}</div>
+    </section>
+  );
+}
