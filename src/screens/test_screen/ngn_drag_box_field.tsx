@@ -207,13 +207,7 @@ function DragAndDropWidget({
   const { setNodeRef, isOver } = useDroppable({ id: boxId(field), data: { field } });
   const placed = field.selectedAnswer;
   const filled = fillColor !== undefined;
-  const textColor = placed
-    ? filled
-      ? 0xffffffff
-      : theme.textColor
-    : filled
-      ? 0xb3ffffff
-      : 0xff8a94a6;
+  const textColor = placed ? (filled ? 0xffffffff : theme.textColor) : filled ? 0xb3ffffff : 0xff8a94a6;
   return (
     <span className={styles.dragBoxWrap} style={{ marginBlock: verticalMargin }}>
       {marked && (
