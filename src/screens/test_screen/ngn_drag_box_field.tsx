@@ -40,9 +40,12 @@ const dragDropTypes = [t.dragDropCloze, t.dragDropRationale, t.bowtie];
 const longChoice = 70;
 const answeringBorder = 0xffd3d9e0;
 
-/** The status colour of a box in revealed mode: blue while empty, teal when right for this box, else red. */
+/**
+ * The status colour of a box in revealed mode: blue while empty, teal when right for this box, else red.
+ * Emptiness is the box's own: in a shared pool the flags of the answers tell of the other boxes too.
+ */
 export function boxBorderColor(field: NGNDragBoxField): Color {
-  if (field.selectedAnswers.length === 0) return 0xff28a5e5;
+  if (field.selectedAnswer === undefined) return 0xff28a5e5;
   return field.isCorrectAnswer ? 0xff00b2ab : 0xffd73949;
 }
 
@@ -127,7 +130,7 @@ function ChooserBox({ field, question, border }: { field: NGNDragBoxField; quest
       onClick={open}
     >
       <AnswerValueIcon
-        isCorrect={placed?.isCorrect === true}
+        isCorrect={field.isCorrectAnswer}
         isOmitted={false}
         isSelected={placed?.isSelected ?? false}
         keepsSpace
