@@ -17,13 +17,13 @@ async function drag(page: Page, from: Locator, to: Locator) {
 
 /** Lifts a pool option with Space, carries it with the arrow keys to the named box and drops it there. */
 async function dropByKeyboard(page: Page, chip: Locator, box: string) {
-  const announcer = page.getByRole('status').filter({ hasText: /draggable item/i });
+  const announcer = page.getByRole('status').filter({ hasText: /^Picked up|is over/ });
   await chip.focus();
   await page.keyboard.press('Space');
   await expect(announcer).toBeAttached();
   await expect(async () => {
     await page.keyboard.press('ArrowRight');
-    await expect(announcer).toHaveText(new RegExp(`over droppable area ${box}\\.`), { timeout: 800 });
+    await expect(announcer).toHaveText(new RegExp(`is over ${box}\\.`), { timeout: 800 });
   }).toPass({ timeout: 8000 });
   await page.keyboard.press('Space');
 }
@@ -49,7 +49,7 @@ test('a drag-and-drop cloze takes options by drag, by tap and chooser, and by ke
   await expect(chooser).toBeHidden();
   await expect(box(2)).toHaveAccessibleName('Answer box 2: Pneumonia');
 
-  await dropByKeyboard(page, pool.getByRole('button', { name: 'Serum lactate of 4.2 mmol/L' }), 'box-3');
+  await dropByKeyboard(page, pool.getByRole('button', { name: 'Serum lactate of 4.2 mmol/L' }), 'Answer box 3');
   await expect(box(3)).toHaveAccessibleName('Answer box 3: Serum lactate of 4.2 mmol/L');
   await attachScreenshot(page, testInfo, `drag-drop-cloze-${testInfo.project.name}`);
 

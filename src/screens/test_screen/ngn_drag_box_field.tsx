@@ -10,6 +10,7 @@ import {
   useDroppable,
   useSensor,
   useSensors,
+  type Announcements,
   type CollisionDetection,
   type DragEndEvent,
   type KeyboardCoordinateGetter,
@@ -258,6 +259,25 @@ const boxKeyboardCoordinates: KeyboardCoordinateGetter = (event, { context: { dr
   return rect && { x: rect.left, y: rect.top };
 };
 
+type DragData = { answer?: Answer; field?: NGNDragBoxField } | undefined;
+const choiceOf = (data: DragData) => data?.answer?.choice ?? 'The option';
+const boxOf = (data: DragData) => (data?.field ? boxLabel(data.field) : undefined);
+
+/** What a screen reader hears while an option is carried: the option's text and the box's name. */
+const announcements: Announcements = {
+  onDragStart: ({ active }) => `Picked up ${choiceOf(active.data.current as DragData)}.`,
+  onDragOver: ({ active, over }) => {
+    const box = boxOf(over?.data.current as DragData);
+    return `${choiceOf(active.data.current as DragData)} is ${box ? `over ${box}` : 'over no box'}.`;
+  },
+  onDragEnd: ({ active, over }) => {
+    const box = boxOf(over?.data.current as DragData);
+    const choice = choiceOf(active.data.current as DragData);
+    return box ? `${choice} was dropped on ${box}.` : `${choice} was put back.`;
+  },
+  onDragCancel: ({ active }) => `${choiceOf(active.data.current as DragData)} was put back.`,
+};
+
 // The pointer decides where it drops; the keyboard places the option over a box.
 const dropTarget: CollisionDetection = (args) =>
   args.pointerCoordinates ? pointerWithin(args) : rectIntersection(args);
@@ -277,14 +297,19 @@ export function DragAndDropArea({ question, children }: { question: Question; ch
   const boxes = question.questionPayload?.dragBoxField ?? [];
   const pool = poolOf(boxes);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
-    const answer = (active.data.current as { answer?: Answer } | undefined)?.answer;
-    const field = (over?.data.current as { field?: NGNDragBoxField } | undefined)?.field;
+    const answer = (active.data.current as DragData)?.answer;
+    const field = (over?.data.current as DragData)?.field;
     if (!answer || !field || !openOptionsOf(question, field).includes(answer)) return;
     void cubit.onDragDropChanged(answer, field);
   };
   const submitted = cubit.isQuestionSubmitted;
   return (
-    <DndContext sensors={sensors} collisionDetection={dropTarget} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={dropTarget}
+      accessibility={{ announcements }}
+      onDragEnd={onDragEnd}
+    >
       {children}
       {pool.length > 0 && (
         <ul className={styles.pool} aria-label="Answer choices">
