@@ -17,7 +17,7 @@ import {
 } from '@dnd-kit/core';
 import { CSS } from '@dnd-kit/utilities';
 import { ChevronDown } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { Answer } from '../../models/answer';
 import type { NGNDragBoxField } from '../../models/ngn/ngn_field';
 import type { Question } from '../../models/question';
@@ -78,6 +78,7 @@ export function NGNDragBoxFieldView({
       />
     );
   }
+  if (type === t.multipleResponseGrouping) return <GroupingRow field={field} />;
   if (dragDropTypes.includes(type)) {
     return (
       <DragAndDropWidget
@@ -357,5 +358,44 @@ function PoolChip({ answer, disabled }: { answer: Answer; disabled: boolean }) {
         {answer.choice}
       </div>
     </li>
+  );
+}
+
+/** One row of a response-grouping table: its heading (none for "-") and check boxes over its options. */
+function GroupingRow({ field }: { field: NGNDragBoxField }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const group = useId();
+  const title = field.title?.trim();
+  const heading = title && title !== '-' ? title : undefined;
+  const submitted = cubit.isQuestionSubmitted;
+  return (
+    <div
+      className={styles.groupingRow}
+      role="group"
+      aria-label={heading ?? boxLabel(field)}
+      style={{ color: cssColor(theme.textColor), fontSize: cubit.zoom }}
+    >
+      {heading && <span className={styles.groupingTitle}>{heading}</span>}
+      {field.answers.map((answer, index) => (
+        <label key={answer.id ?? index} className={styles.groupingOption} htmlFor={`${group}-${index}`}>
+          <AnswerValueIcon
+            isCorrect={answer.isCorrect === true}
+            isOmitted={false}
+            isSelected={answer.isSelected}
+            keepsSpace
+          />
+          <input
+            id={`${group}-${index}`}
+            type="checkbox"
+            className={styles.check}
+            checked={answer.isSelected}
+            disabled={submitted}
+            onChange={() => void cubit.onMultipleResponseGroupingSelected(answer, field)}
+          />
+          <span>{answer.choice}</span>
+        </label>
+      ))}
+    </div>
   );
 }

@@ -66,26 +66,7 @@ function GenericQuestionPayload() {
 }
 
 function GenericField({ field }: { field: NGNField }): ReactNode {
-  const cubit = useCubit(TestCubit);
-  const theme = useTestTheme();
-  if (field instanceof NGNTextField) {
-    return (
-      <span className={styles.textGroup}>
-        <AnswerValueIcon
-          isCorrect={field.isCorrect === true}
-          isOmitted={false}
-          isSelected={field.isUserHighlighted}
-          keepsSpace={false}
-        />
-        <NGNTextFieldRenderer
-          field={field}
-          fontSize={cubit.zoom}
-          theme={theme}
-          onTap={field.isHighlighted ? () => void cubit.onNGNTextFieldPressed(field) : undefined}
-        />
-      </span>
-    );
-  }
+  if (field instanceof NGNTextField) return <MarkedTextField field={field} className={styles.textGroup} alwaysMarked />;
   if (field instanceof NGNDragBoxField) return <NGNDragBoxFieldView field={field} />;
   if (field instanceof NGNImageField) return <NGNImageFieldView field={field} />;
   return null;
@@ -161,5 +142,48 @@ function TabFrame({ title, children }: { title: string; children: ReactNode }) {
       </div>
       <div className={styles.tabBody}>{children}</div>
     </section>
+  );
+}
+
+/**
+ * One cell of an NGN table: a text (with its mark only when it can be highlighted), or a box. Other
+ * cells are drawn by the table itself.
+ */
+export function RenderField({ field }: { field: NGNField }): ReactNode {
+  if (field instanceof NGNDragBoxField) return <NGNDragBoxFieldView field={field} />;
+  if (!(field instanceof NGNTextField)) return null;
+  return <MarkedTextField field={field} className={styles.cell} alwaysMarked={false} />;
+}
+
+/** A text field's mark (in the item always, in a table only when it can be highlighted) and its spans. */
+function MarkedTextField({
+  field,
+  className,
+  alwaysMarked,
+}: {
+  field: NGNTextField;
+  className: string | undefined;
+  alwaysMarked: boolean;
+}) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const selectable = field.isHighlighted;
+  return (
+    <span className={className}>
+      {(alwaysMarked || selectable) && (
+        <AnswerValueIcon
+          isCorrect={field.isCorrect === true}
+          isOmitted={false}
+          isSelected={field.isUserHighlighted}
+          keepsSpace={false}
+        />
+      )}
+      <NGNTextFieldRenderer
+        field={field}
+        fontSize={cubit.zoom}
+        theme={theme}
+        onTap={selectable ? () => void cubit.onNGNTextFieldPressed(field) : undefined}
+      />
+    </span>
   );
 }

@@ -1,8 +1,15 @@
 import { demoQuestion } from '../../../../test/helpers';
-import { NGNTextField } from '../../../models/ngn/ngn_field';
+import { NGNDragBoxField, NGNTableField, NGNTextField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
 import { zeroOrOneScore } from '../scoring';
-import { chooseDragDrop, chooseDropDown, openOptionsOf, toggleHighlight } from './ngn_answer_records';
+import { ChosenAnswer } from '../../../models/chosen_answer';
+import {
+  chooseDragDrop,
+  chooseDropDown,
+  openOptionsOf,
+  toggleGroupingOption,
+  toggleHighlight,
+} from './ngn_answer_records';
 
 /** The records as [answer id, payload]. */
 const recordsOf = (q: Question) => q.chosenAnswer.map((c) => [c.answerId, c.payload]);
@@ -82,5 +89,42 @@ describe('drag and drop over a shared pool', () => {
     chooseDragDrop(q, answer(q, 10064), second!);
     expect([first!.isCorrectAnswer, second!.isCorrectAnswer]).toEqual([true, true]);
     expect(zeroOrOneScore(q)).toBe(2);
+  });
+});
+
+describe('response grouping', () => {
+  const rows = (q: Question) =>
+    (q.questionPayload!.getFields()[0] as NGNTableField).row!.map((cells) => cells[1] as NGNDragBoxField);
+  const recordsWithFlags = (q: Question) => q.chosenAnswer.map((c) => [c.answerId, c.payload, c.selectedAnswer]);
+
+  it('chooses and clears options of a row freely, each record tied to its row', () => {
+    const q = demoQuestion('multiple_response_grouping', { chosen_answer: [] });
+    const [first, second] = rows(q);
+    const [a, b] = first!.answers;
+    const c = second!.answers[0]!;
+    toggleGroupingOption(q, a!, first!);
+    toggleGroupingOption(q, b!, first!);
+    toggleGroupingOption(q, c, second!);
+    expect(recordsWithFlags(q)).toEqual([
+      [a!.id, 1, true],
+      [b!.id, 1, true],
+      [c.id, 2, true],
+    ]);
+    toggleGroupingOption(q, a!, first!);
+    expect(a!.isSelected).toBe(false);
+    expect(recordsWithFlags(q)).toEqual([
+      [b!.id, 1, true],
+      [c.id, 2, true],
+    ]);
+  });
+
+  it('keeps a struck-out record when its option is cleared', () => {
+    const q = demoQuestion('multiple_response_grouping', { chosen_answer: [] });
+    const [first] = rows(q);
+    const a = first!.answers[0]!;
+    toggleGroupingOption(q, a, first!);
+    q.chosenAnswer[0] = new ChosenAnswer({ ...q.chosenAnswer[0]!, strikeOut: true });
+    toggleGroupingOption(q, a, first!);
+    expect(recordsWithFlags(q)).toEqual([[a.id, 1, false]]);
   });
 });

@@ -55,3 +55,26 @@ export function openOptionsOf(q: Question, field: NGNDragBoxField): Answer[] {
       ),
   );
 }
+
+/** An option of a response-grouping row turned over; a deselected record goes unless it keeps a strike. */
+export function toggleGroupingOption(q: Question, answer: Answer, field: NGNDragBoxField): void {
+  const index = q.chosenAnswer.findIndex((chosen) => chosen.answerId === answer.id);
+  answer.isSelected = !answer.isSelected;
+  calculateAnswerChanges(q, { newAnswer: answer });
+  const chosen = q.chosenAnswer[index];
+  if (!chosen) {
+    q.chosenAnswer.push(
+      new ChosenAnswer({
+        answerId: answer.id,
+        payload: field.optionId,
+        chosenAnswer: false,
+        strikeOut: false,
+        selectedAnswer: answer.isSelected,
+      }),
+    );
+    return;
+  }
+  const selected = !chosen.selectedAnswer;
+  if (!selected && !chosen.strikeOut) q.chosenAnswer.splice(index, 1);
+  else q.chosenAnswer[index] = new ChosenAnswer({ ...chosen, selectedAnswer: selected });
+}

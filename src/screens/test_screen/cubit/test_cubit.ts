@@ -37,7 +37,7 @@ import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/tes
 import type { Color } from '../../../utils/theme';
 import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
-import { chooseDragDrop, chooseDropDown, toggleHighlight } from './ngn_answer_records';
+import { chooseDragDrop, chooseDropDown, toggleGroupingOption, toggleHighlight } from './ngn_answer_records';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -366,24 +366,28 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /** A highlightable span of an NGN item, switched on or off. */
-  async onNGNTextFieldPressed(field: NGNTextField): Promise<void> {
-    const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
-    toggleHighlight(question, field);
-    await this._answerChanged();
+  onNGNTextFieldPressed(field: NGNTextField): Promise<void> {
+    return this._changeOpenQuestion((question) => toggleHighlight(question, field));
   }
 
-  async onDropDownQuestionChange(answer: Answer, field: NGNDragBoxField): Promise<void> {
-    const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
-    chooseDropDown(question, answer, field);
-    await this._answerChanged();
+  onDropDownQuestionChange(answer: Answer, field: NGNDragBoxField): Promise<void> {
+    return this._changeOpenQuestion((question) => chooseDropDown(question, answer, field));
   }
 
-  async onDragDropChanged(answer: Answer, field: NGNDragBoxField): Promise<void> {
+  onDragDropChanged(answer: Answer, field: NGNDragBoxField): Promise<void> {
+    return this._changeOpenQuestion((question) => chooseDragDrop(question, answer, field));
+  }
+
+  /** An option of one row of a response-grouping table; a row takes any number of options. */
+  onMultipleResponseGroupingSelected(answer: Answer, field: NGNDragBoxField): Promise<void> {
+    return this._changeOpenQuestion((question) => toggleGroupingOption(question, answer, field));
+  }
+
+  /** A change to the current question while it is open; once it is submitted nothing changes. */
+  private async _changeOpenQuestion(change: (question: Question) => void): Promise<void> {
     const question = this.currentQuestion;
     if (!question || this.isQuestionSubmitted) return;
-    chooseDragDrop(question, answer, field);
+    change(question);
     await this._answerChanged();
   }
 
