@@ -49,7 +49,9 @@ test('the statistics screen filters, sorts, searches and switches family, and ke
   await answers.getByRole('button', { name: 'List view' }).click();
   const table = answers.getByRole('table', { name: 'Answer Distribution' });
   await expect(table).toBeVisible();
-  const correct = table.getByRole('columnheader', { name: 'Correct', exact: true });
+  const correct = table
+    .getByRole('columnheader')
+    .filter({ has: page.getByRole('button', { name: 'Sort by Correct' }) });
   await expect(correct).toHaveAttribute('aria-sort', 'none');
   for (const direction of ['ascending', 'descending', 'none']) {
     await correct.click();

@@ -14,25 +14,6 @@ abstract class ViewController {
   }
 }
 
-/** The text of a field, owned outside the field. */
-export class TextEditingController extends ViewController {
-  private value = '';
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    this.notify();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
-
 /** The selected tab of a tab bar and the pages it drives. */
 export class TabController extends ViewController {
   private selected: number;
@@ -52,10 +33,6 @@ export class TabController extends ViewController {
     this.selected = next;
     this.notify();
   }
-}
-
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
 export function useTabIndex(controller: TabController | undefined): number {

@@ -13,7 +13,8 @@ import type { ScoreStatisticsArgs } from '../../score_statistics_args';
 import { ExamConstants, SubscriptionProductTypeEnum, productTypeOfExam } from '../../../../utils/exam_constants';
 import { ImageConstant } from '../../../../utils/image_constant';
 import type { Color } from '../../../../utils/theme';
-import { TabController, TextEditingController } from '../../../../utils/view_controllers';
+import { TextController } from '../../../../utils/text_controller';
+import { TabController } from '../../../../utils/view_controllers';
 import { filterStatisticsRows, type StatisticsFilterOptions } from '../../../../models/statistics_filter';
 import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
 import type { PieChartSection } from '../../../../models/custom_bar_chart_info';
@@ -176,9 +177,9 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
   answerToggleOption = GraphToggleOptionsEnum.graphView;
   answerSortType = AnalysisSortTypeEnum.none;
   peerSortType = AnalysisSortTypeEnum.none;
-  readonly questionSearchController = new TextEditingController();
-  readonly answerSearchController = new TextEditingController();
-  readonly peerSearchController = new TextEditingController();
+  readonly questionSearchController = new TextController();
+  readonly answerSearchController = new TextController();
+  readonly peerSearchController = new TextController();
   productType: SubscriptionProductTypeEnum | undefined;
   /** Made by the phone layout each time it builds its list. */
   classicSubjectTabController: TabController | undefined;

@@ -4,7 +4,7 @@ import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_inf
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { ImageConstant } from '../../../../utils/image_constant';
-import type { TextEditingController } from '../../../../utils/view_controllers';
+import type { TextController } from '../../../../utils/text_controller';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { GraphToggleOptionsEnum } from '../cubit/statistics_enums';
 import type { StatusIconData } from '../cubit/status_icon_data';
@@ -12,7 +12,7 @@ import styles from '../statistics_screen.module.css';
 import { CustomBarChart } from './custom_bar_chart';
 import { NoDataWidget } from './no_data_widget';
 import { SearchTextField } from './search_text_field';
-import { SortHeading } from './sort_heading';
+import { TableHeading } from '../../score_screen/common/table_heading';
 import { StatisticsTable } from './statistics_table';
 import { AnswerStatusIcons, TintedImage } from './status_icon';
 
@@ -29,7 +29,7 @@ export interface AnswerDistributionProps<R> {
   maxScoreOf: (row: R) => number;
   /** Already searched, and in the list view sorted. */
   rows: readonly R[];
-  searchController: TextEditingController;
+  searchController: TextController;
 }
 
 /** The table's width where nothing narrows it: 500 classic, 380 NGN, or the screen when wider. */
@@ -107,14 +107,44 @@ function AnswerTable<R>(props: AnswerDistributionProps<R> & { isClassic: boolean
   const { rows, nameOf, isClassic } = props;
   const heading = isClassic ? (
     <>
-      <SortHeading title="Correct" sortType={cubit.correctSort} onSortTap={() => cubit.sortByCorrect()} />
-      <SortHeading title="Incorrect" sortType={cubit.incorrectSort} onSortTap={() => cubit.sortByIncorrect()} />
-      <SortHeading title="Omitted" sortType={cubit.omittedSort} onSortTap={() => cubit.sortByOmitted()} />
+      <TableHeading
+        title="Correct"
+        isSortable
+        flex={3}
+        sortType={cubit.correctSort}
+        onSortTap={() => cubit.sortByCorrect()}
+      />
+      <TableHeading
+        title="Incorrect"
+        isSortable
+        flex={3}
+        sortType={cubit.incorrectSort}
+        onSortTap={() => cubit.sortByIncorrect()}
+      />
+      <TableHeading
+        title="Omitted"
+        isSortable
+        flex={3}
+        sortType={cubit.omittedSort}
+        onSortTap={() => cubit.sortByOmitted()}
+      />
     </>
   ) : (
     <>
-      <SortHeading title="Score" sortType={cubit.ngnScoreSort} onSortTap={() => cubit.sortByNGNScore()} />
-      <SortHeading title="Max Score" sortType={cubit.maxScoreSort} onSortTap={() => cubit.sortByMaxScore()} />
+      <TableHeading
+        title="Score"
+        isSortable
+        flex={3}
+        sortType={cubit.ngnScoreSort}
+        onSortTap={() => cubit.sortByNGNScore()}
+      />
+      <TableHeading
+        title="Max Score"
+        isSortable
+        flex={3}
+        sortType={cubit.maxScoreSort}
+        onSortTap={() => cubit.sortByMaxScore()}
+      />
     </>
   );
   const lines = rows.map((row) =>

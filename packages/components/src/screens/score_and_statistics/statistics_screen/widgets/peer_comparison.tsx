@@ -3,7 +3,7 @@ import { StatisticsCubit } from '../cubit/statistics_cubit';
 import styles from '../statistics_screen.module.css';
 import { NoDataWidget } from './no_data_widget';
 import { SearchTextField } from './search_text_field';
-import { SortHeading } from './sort_heading';
+import { TableHeading } from '../../score_screen/common/table_heading';
 import { StatisticsTable } from './statistics_table';
 
 export interface PeerComparisonProps<R> {
@@ -38,8 +38,20 @@ function PeerComparisonView<R>({
   );
   const heading = (
     <>
-      <SortHeading title="Your score" sortType={cubit.yourScoreSort} onSortTap={() => cubit.sortByYourScore()} />
-      <SortHeading title="Peer Score" sortType={cubit.peerScoreSort} onSortTap={() => cubit.sortByPeerScore()} />
+      <TableHeading
+        title="Your score"
+        isSortable
+        flex={3}
+        sortType={cubit.yourScoreSort}
+        onSortTap={() => cubit.sortByYourScore()}
+      />
+      <TableHeading
+        title="Peer Score"
+        isSortable
+        flex={3}
+        sortType={cubit.peerScoreSort}
+        onSortTap={() => cubit.sortByPeerScore()}
+      />
     </>
   );
   const table =

@@ -2,7 +2,7 @@ import { useCubit } from '@app/cubit';
 import { Pie, PieChart } from 'recharts';
 import type { PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { cssColor, type Color } from '../../../../utils/theme';
-import type { TextEditingController } from '../../../../utils/view_controllers';
+import type { TextController } from '../../../../utils/text_controller';
 import { distributionColor, StatisticsCubit } from '../cubit/statistics_cubit';
 import styles from '../statistics_screen.module.css';
 import { NoDataWidget } from './no_data_widget';
@@ -17,7 +17,7 @@ export interface QuestionDistributionProps<R> {
   percentOf: (row: R) => number;
   /** The rows left by the search. */
   rows: readonly R[];
-  searchController: TextEditingController;
+  searchController: TextController;
 }
 
 /**

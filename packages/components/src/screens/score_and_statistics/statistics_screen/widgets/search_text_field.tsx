@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { ImageConstant } from '../../../../utils/image_constant';
 import { cssColor } from '../../../../utils/theme';
-import { useControllerText, type TextEditingController } from '../../../../utils/view_controllers';
+import { useControllerText, type TextController } from '../../../../utils/text_controller';
 import { CustomTextField } from '../../../../widget/custom_text_field';
 import styles from '../statistics_screen.module.css';
 import { TintedImage } from './status_icon';
@@ -9,7 +9,7 @@ import { TintedImage } from './status_icon';
 const grey = 0xffa2abb1;
 
 export interface SearchTextFieldProps {
-  controller: TextEditingController;
+  controller: TextController;
   onChanged: (text: string) => void;
   width?: number;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TableHeading } from '../../score_screen/common/table_heading';
 import styles from '../statistics_screen.module.css';
 
 export const shadedLine = '#edf7fc';
@@ -20,9 +21,7 @@ export function StatisticsTable({
   return (
     <div role="table" aria-label={label} className={styles.table} style={{ width, minWidth }}>
       <div role="row" className={styles.headingRow}>
-        <div role="columnheader" className={`${styles.headingCell} ${styles.nameCell}`}>
-          Name
-        </div>
+        <TableHeading title="Name" textAlign="start" flex={4} />
         {heading}
       </div>
       {lines.map(([name, ...cells], i) => (
