@@ -4,7 +4,14 @@ import bowtie from '../../demo_api/data/questions/bowtie.json';
 import singleChoice from '../../demo_api/data/questions/single_choice.json';
 import { Question } from './question';
 import { QuestionTypeEnum, ScoreTypeEnum } from './question_type_enum';
-import { ScoringResponseTypeEnum, ScoringRuleColors, ScoringRuleItem, ScoringRuleResponse } from './scoring_rule';
+import {
+  ScoringResponseTypeEnum,
+  ScoringRuleColors,
+  ScoringRuleItem,
+  ScoringRuleResponse,
+  scoringRuleReason,
+  scoringRuleSummary,
+} from './scoring_rule';
 
 const { green, dark, orange } = ScoringRuleColors;
 const score = (value: number, color: number) =>
@@ -190,5 +197,65 @@ describe('setScoringRuleData', () => {
     const q = question(singleChoice, null);
     q.setScoringRuleData();
     expect(q.scoringRuleData).toBeUndefined();
+  });
+});
+
+/** The sheet's data of a scored item, its boxes placed right or wrong (cause first). */
+function dataOf(json: object, scoreType: string, rights: boolean[] = []) {
+  const q = question(json, scoreType);
+  place(q, rights);
+  q.setScoringRuleData();
+  return q.scoringRuleData!;
+}
+
+/** The reason line with its accented pieces in brackets. */
+const reasonOf = (json: object, scoreType: string, rights: boolean[] = []) =>
+  scoringRuleReason(dataOf(json, scoreType, rights))
+    .map((piece) => (piece.accent ? `[${piece.text}]` : piece.text))
+    .join('');
+
+describe('the reason line', () => {
+  it.each([
+    [bowtie, 'zero-or-one', [], '(Total = sum of correct responses)'],
+    [bowtie, 'positive-or-negative', [], '(Total = sum of correct options minus sum of incorrect options)'],
+    [dropDownRationale, 'rationale', [true, true], '(If either [Cause or Effect] is incorrect - 0 points)'],
+    [dropDownRationale, 'rationale', [false, false], '(If either [Cause or Effect] is incorrect - 0 points)'],
+    [
+      dragDropRationale,
+      'rationale',
+      [true, true, true],
+      '(Choose the [Cause] correclty and both [Effects] correctly to get 2 points.)',
+    ],
+    [
+      dragDropRationale,
+      'rationale',
+      [true, false, true],
+      '(Choose the [Cause] correctly and one [Effect] correctly to score 1 point.)',
+    ],
+    [dragDropRationale, 'rationale', [true, false, false], '(Both [Effects] are incorrect)'],
+    [dragDropRationale, 'rationale', [false, false, false], '(Both [Cause] and [Effects] are incorrect)'],
+    [dragDropRationale, 'rationale', [false, true, true], '([Cause ]is incorrect)'],
+    [dragDropRationale, 'rationale', [false, true, false], '([Cause ]is incorrect)'],
+  ])('%#: %s boxes %j read %j', (json, scoreType, rights, line) => {
+    expect(reasonOf(json, scoreType, rights)).toBe(line);
+  });
+});
+
+describe('the summary', () => {
+  it.each([
+    [bowtie, 'zero-or-one', 'Used when there is a specific number of correct answer choices.', 2],
+    [bowtie, 'positive-or-negative', 'Used when you can select as many or as few options as you want.', 2],
+    [dropDownRationale, 'rationale', 'Used for items that require you to correctly pair information', 1],
+  ])('%#: %s', (json, scoreType, title, ruleCount) => {
+    const summary = scoringRuleSummary(dataOf(json, scoreType));
+    expect(summary.title).toBe(title);
+    expect(summary.rules).toHaveLength(ruleCount);
+  });
+
+  it.each([
+    [dropDownRationale, 'Choose both correctly = 1 point.'],
+    [dragDropRationale, 'Choose all 3 correctly = 2 points.'],
+  ])('a rationale item states its own pairing rule', (json, start) => {
+    expect(scoringRuleSummary(dataOf(json, 'rationale', [true, true, true])).rules[0]).toMatch(new RegExp(`^${start}`));
   });
 });

@@ -187,3 +187,90 @@ export function buildScoringRuleData(q: Question): ScoringRuleData | undefined {
     items: scoringRuleItems(q),
   });
 }
+
+/** The rule in words, under the table. */
+export interface ScoringRuleSummary {
+  readonly title: string;
+  readonly rules: readonly string[];
+}
+
+/** A cause with two effects: some row holds the two effects. */
+export function isOneCauseTwoEffect(data: ScoringRuleData): boolean {
+  return data.items.some((item) => item.subItems?.length === 2);
+}
+
+export function scoringRuleSummary(data: ScoringRuleData): ScoringRuleSummary {
+  switch (data.scoreType) {
+    case ScoreTypeEnum.zeroOrOne:
+      return {
+        title: 'Used when there is a specific number of correct answer choices.',
+        rules: [
+          '1 point for each correct response. 0 points for each incorrect response.',
+          'Total = sum of correct responses.',
+        ],
+      };
+    case ScoreTypeEnum.positiveOrNegative:
+      return {
+        title: 'Used when you can select as many or as few options as you want.',
+        rules: ['+1 For Each correct option. -1 point for each incorrect option', 'Minimum is 0. No negative scoring.'],
+      };
+    default:
+      return {
+        title: 'Used for items that require you to correctly pair information',
+        rules: [
+          isOneCauseTwoEffect(data)
+            ? 'Choose all 3 correctly = 2 points. Choose the first correctly & only one out of the next two correctly = 1 point. Choose zero correctly = 0 points'
+            : 'Choose both correctly = 1 point. Choose one correctly = 0 points. Choose zero correctly  = 0 points',
+        ],
+      };
+  }
+}
+
+/** A piece of the reason line; accented pieces name the boxes. */
+export interface ReasonPiece {
+  readonly text: string;
+  readonly accent?: boolean;
+}
+
+const accent = (text: string): ReasonPiece => ({ text, accent: true });
+const plain = (text: string): ReasonPiece => ({ text });
+
+/** The line under "Your Score" that says how the total came about. */
+export function scoringRuleReason(data: ScoringRuleData): readonly ReasonPiece[] {
+  switch (data.scoreType) {
+    case ScoreTypeEnum.zeroOrOne:
+      return [plain('(Total = sum of correct responses)')];
+    case ScoreTypeEnum.positiveOrNegative:
+      return [plain('(Total = sum of correct options minus sum of incorrect options)')];
+    default:
+      return isOneCauseTwoEffect(data)
+        ? oneCauseTwoEffectReason(data)
+        : [plain('(If either '), accent('Cause or Effect'), plain(' is incorrect - 0 points)')];
+  }
+}
+
+function oneCauseTwoEffectReason(data: ScoringRuleData): readonly ReasonPiece[] {
+  const causeRight = data.items[0]?.response?.isCorrect === true;
+  const effects = data.items.at(-1)?.subItems ?? [];
+  const rightEffects = effects.filter((effect) => effect.response?.isCorrect === true).length;
+  if (causeRight && rightEffects === 2)
+    return [
+      plain('(Choose the '),
+      accent('Cause'),
+      plain(' correclty and both '),
+      accent('Effects'),
+      plain(' correctly to get 2 points.)'),
+    ];
+  if (causeRight && rightEffects === 1)
+    return [
+      plain('(Choose the '),
+      accent('Cause'),
+      plain(' correctly and one '),
+      accent('Effect'),
+      plain(' correctly to score 1 point.)'),
+    ];
+  if (causeRight) return [plain('(Both '), accent('Effects'), plain(' are incorrect)')];
+  if (rightEffects === 0)
+    return [plain('(Both '), accent('Cause'), plain(' and '), accent('Effects'), plain(' are incorrect)')];
+  return [plain('('), accent('Cause '), plain('is incorrect)')];
+}

@@ -2,6 +2,7 @@ import type { NavigatorState } from '../../navigation';
 import type { Question } from '../../models/question';
 import type { ScoringRuleData } from '../../models/scoring_rule';
 import { showExhibitDialog } from '../../screens/test_screen/dialogs/exhibit_dialog';
+import { showScoringRuleSheet } from '../../screens/test_screen/dialogs/scoring_rule_sheet';
 
 // The review pages open the test session's own dialogs; these are their only call points.
 
@@ -10,10 +11,7 @@ export function openExhibitDialog(navigator: NavigatorState, question: Question,
   void showExhibitDialog(navigator, question, imageUrl);
 }
 
-/**
- * The sheet that explains an NGN item's score. Its view comes with the test session's scoring-rule sheet;
- * until then the tap opens nothing.
- */
+/** The sheet that explains an NGN item's score; an item not scored yet has none to show. */
 export function openScoringRuleSheet(navigator: NavigatorState, data: ScoringRuleData | undefined): void {
-  void [navigator, data];
+  if (data) void showScoringRuleSheet(navigator, data);
 }

@@ -30,6 +30,7 @@ import { NotesService } from '../../../services/notes_service';
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
+import { StringResource } from '../../../utils/constants';
 import { addOrRemove } from '../../../utils/extensions';
 import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -350,7 +351,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!question || this.isQuestionSubmitted) return;
     const limit = refusedSelectCount(question, option);
     if (limit !== undefined) {
-      this.emit(new TestErrorState(`You can only select ${limit} answers for this questions`));
+      this.emit(new TestErrorState(StringResource.selectCountError(limit)));
       return;
     }
     toggleMultipleChoice(question, option);
