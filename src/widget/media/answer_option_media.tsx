@@ -1,14 +1,22 @@
 import type { Answer } from '../../models/answer';
 import { MediaTypeEnum } from '../../models/media_type_enum';
 import type { Color } from '../../utils/theme';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
+import { CustomCachedNetworkImage, type ImageDimension } from '../custom_cached_network_image';
 import { useImageViewOpener } from '../image_view_screen';
 import { CustomAudioPlayer } from './custom_audio_player';
 import { CustomVideoPlayer } from './custom_video_player';
 import styles from './media.module.css';
 
 /** An option's picture (a tap enlarges it), video or sound, by its media type; nothing without one. */
-export function AnswerOptionMedia({ option, timeColor }: { option: Answer; timeColor?: Color }) {
+export function AnswerOptionMedia({
+  option,
+  timeColor,
+  imageWidth = 220,
+}: {
+  option: Answer;
+  timeColor?: Color;
+  imageWidth?: ImageDimension;
+}) {
   const openImage = useImageViewOpener();
   const url = option.mediaUrl;
   if (!url) return null;
@@ -21,7 +29,7 @@ export function AnswerOptionMedia({ option, timeColor }: { option: Answer; timeC
           aria-label="Enlarge the picture"
           onClick={() => openImage(url)}
         >
-          <CustomCachedNetworkImage imageUrl={url} width={220} fit="contain" alt="" />
+          <CustomCachedNetworkImage imageUrl={url} width={imageWidth} fit="contain" alt="" />
         </button>
       );
     case MediaTypeEnum.video:

@@ -1,4 +1,5 @@
 import type { Question } from '../../models/question';
+import { _AnswerList } from './answers/answer_list';
 import { useObservable } from './use_observable';
 
 // The places of a page's answer views: the classic answer list and the NGN item view. Each is given the
@@ -6,7 +7,11 @@ import { useObservable } from './use_observable';
 
 /** The options with the user's choices, and once revealed the correctness marks and peer shares. */
 export function AnswerList({ question }: { question: Question }) {
-  return <section aria-label="Answers" data-question-id={question.id} />;
+  return (
+    <section aria-label="Answers" data-question-id={question.id}>
+      <_AnswerList question={question} />
+    </section>
+  );
 }
 
 /** An NGN item's own view, drawn anew whenever the reveal flag changes. */

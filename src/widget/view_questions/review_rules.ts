@@ -123,6 +123,11 @@ function httpAddress(target: string | undefined): URL | undefined {
   }
 }
 
+/** Only absolute http(s) addresses load. */
+export function isHttpAddress(target: string | undefined): boolean {
+  return httpAddress(target) !== undefined;
+}
+
 const imageExtensions = /\.(png|jpe?g|gif|webp|bmp|svg)$/i;
 
 /**
