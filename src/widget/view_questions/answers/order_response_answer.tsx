@@ -36,7 +36,9 @@ export function _OrderResponseItem({
     <ol className={styles.orderPanel} aria-label={label}>
       {answers.map((answer, index) => (
         <li key={answer.id ?? `option-${index}`} className={styles.orderCard}>
-          <CustomSVGImage path={orderHandle} width={13} height={10} color={0xff263547} />
+          <span className={styles.orderHandle}>
+            <CustomSVGImage path={orderHandle} width={13} height={10} color={0xff263547} />
+          </span>
           {answer.hasMathTag ? (
             <InertHtml question={question} html={answer.orderResponseChoice} />
           ) : (
