@@ -213,9 +213,11 @@ export function resultJson(test: DemoTest): Json {
   };
 }
 
-/** The analysis of one family of a finished test's questions. */
+const ofFamily = (test: DemoTest, family: Family) => test.questions.filter((e) => familyOf(e) === family);
+
+/** The analysis of one family of a finished test's questions; its client-need areas come by their own request. */
 export function analysisJson(test: DemoTest, family: Family): Json {
-  const entries = test.questions.filter((e) => familyOf(e) === family);
+  const entries = ofFamily(test, family);
   const base = testJson(test);
   const subExamId = base.sub_exam_id as number | null;
   const counts = tally(entries);
@@ -234,7 +236,7 @@ export function analysisJson(test: DemoTest, family: Family): Json {
     created_at: test.createdAt,
     updated_at: test.updatedAt,
     active_product_id: test.activeProductId,
-    test_plans: testPlansJson(entries, subExamId),
+    test_plans: [],
     total_questions: counts.total_questions,
     incorrect_questions: counts.incorrect_questions,
     omitted_questions: counts.omitted_questions,
@@ -299,7 +301,12 @@ export const resultHandlers = [
       scored(
         user,
         queryInt(request, 'test_id'),
-        (test) => ok({ analysis: { id: test.id, test_plans: analysisJson(test, familyQuery(request)).test_plans } }),
+        (test) => {
+          const subExamId = testJson(test).sub_exam_id as number | null;
+          return ok({
+            analysis: { id: test.id, test_plans: testPlansJson(ofFamily(test, familyQuery(request)), subExamId) },
+          });
+        },
         () => ok({ analysis: { id: analysis.id, test_plans: analysis.test_plans } }),
       ),
     ),

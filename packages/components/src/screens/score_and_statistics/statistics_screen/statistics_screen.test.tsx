@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { api } from '../../../../../../demo_api/api';
 import { manySubjectsResultId } from '../../../../../../demo_api/data/result/result_fixtures';
@@ -10,17 +10,19 @@ import { ResultAndAnalysisRepository } from '../../../http/result_and_analysis_r
 import { registerComponentsServices } from '../../../services/components_services';
 import { cssColor } from '../../../utils/theme';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../score_statistics_args';
-import { StatisticsCubit } from './cubit/statistics_cubit';
+import { QuestionTypeModeEnum } from '../../../models/question_type';
+import { AnalysisFilterEnum, StatisticsCubit } from './cubit/statistics_cubit';
 import { StatisticsScreenArgs } from './cubit/statistics_screen_args';
+import { StatisticsLessonTopicsChangedState } from './cubit/statistics_state';
 import { StatisticsScreen } from './statistics_screen';
 
 const onBack = vi.fn();
 
-async function openStatistics(subExamId = 7) {
+async function openStatistics(subExamId = 7, testId = manySubjectsResultId) {
   const cubit = new StatisticsCubit(
     new ScoreStatisticsArgs({
       activeProductId: 2,
-      testId: manySubjectsResultId,
+      testId,
       userId: 1,
       subExamId,
       tab: ResultAnalysisTabEnum.result,
@@ -33,7 +35,7 @@ async function openStatistics(subExamId = 7) {
   );
   await cubit.init();
   render(<StatisticsScreen args={new StatisticsScreenArgs(cubit)} />);
-  await screen.findByRole('heading', { name: 'Statistics' });
+  await screen.findByRole('region', { name: 'Peer Comparison' });
   return cubit;
 }
 
@@ -120,4 +122,81 @@ it('offers a product that is not NCLEX its subjects and lessons only, the lesson
   await userEvent.click(within(tabs).getByRole('tab', { name: 'Renal' }));
   expect(within(tabs).getByRole('tab', { name: 'Renal' })).toHaveAttribute('aria-selected', 'true');
   expect(screen.queryByRole('button', { name: /^NGN/ })).not.toBeInTheDocument();
+});
+
+describe('the dimension pages', () => {
+  /** The names listed by the question distribution of the page in view. */
+  const listed = (within_: ReturnType<typeof within>) =>
+    within(within_.getByRole('region', { name: 'Question Distribution' }))
+      .getAllByRole('listitem')
+      .map((item) => item.firstChild?.textContent);
+
+  it('turns the lesson pages with the subject tabs, each page listing its own subject’s lessons', async () => {
+    await openStatistics();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Filter' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Lesson' }));
+    const tabs = await screen.findByRole('tablist', { name: 'Pages' });
+    expect(listed(within(screen.getByRole('tabpanel')))).toEqual(['Cardiovascular Basics']);
+    await userEvent.click(within(tabs).getByRole('tab', { name: 'Neurology' }));
+    await waitFor(() => expect(listed(within(screen.getByRole('tabpanel')))).toEqual(['Neurology Basics']));
+    expect(screen.getByRole('img', { name: 'Total Lessons 1' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Lesson', 'LESSON', 'Subjects', 'Respiratory', ['Heart Failure', 'Dysrhythmias'], ['Asthma'], 'Total Lessons 1'],
+    [
+      'Topic',
+      'TOPIC',
+      'Test plans',
+      'Physiological Adaptation',
+      ['Adverse Effects', 'Blood Products'],
+      ['Fluid and Electrolyte Imbalances'],
+      'Total Related Topics 1',
+    ],
+  ])(
+    'the wide %s view shows the blocks of the tab chosen, and starts again at the first after a family switch',
+    async (_filter, filterTab, tabsName, second, firstRows, secondRows, total) => {
+      Object.assign(window, { innerWidth: 1400, innerHeight: 1100 });
+      const cubit = await openStatistics(7, 5012);
+      await userEvent.click(screen.getByRole('tab', { name: filterTab }));
+      const tabs = await screen.findByRole('tablist', { name: tabsName });
+      expect(within(tabs).getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+      expect(listed(within(document.body))).toEqual(firstRows);
+      await userEvent.click(within(tabs).getByRole('tab', { name: second }));
+      await waitFor(() => expect(listed(within(document.body))).toEqual(secondRows));
+      expect(within(tabs).getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByRole('img', { name: total })).toBeInTheDocument();
+
+      // The switch shows a spinner in place of the tabs, which then come back at the first tab.
+      await act(() => cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn).then(() => undefined));
+      await waitFor(() => expect(screen.getByRole('tablist', { name: tabsName })).toBeInTheDocument());
+      const again = screen.getByRole('tablist', { name: tabsName });
+      expect(within(again).getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+      expect(listed(within(document.body))).toEqual(firstRows);
+    },
+  );
+
+  it('shows a spinner in the wide lesson view while the family switch settles', async () => {
+    Object.assign(window, { innerWidth: 1400, innerHeight: 1100 });
+    const cubit = await openStatistics(7, 5012);
+    await userEvent.click(screen.getByRole('tab', { name: 'LESSON' }));
+    await screen.findByRole('tablist', { name: 'Subjects' });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const switched = cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn);
+      await vi.waitFor(() => {
+        expect(cubit.state).toBeInstanceOf(StatisticsLessonTopicsChangedState);
+        expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      });
+      expect(screen.queryByRole('tablist', { name: 'Subjects' })).not.toBeInTheDocument();
+      expect(cubit.analysisFilter).toBe(AnalysisFilterEnum.lesson);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+        await switched;
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByRole('tablist', { name: 'Subjects' })).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,5 @@
 import { useCubit, useCubitState } from '@app/cubit';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { QuestionTypeModeEnum } from '../../../models/question_type';
 import { ImageConstant } from '../../../utils/image_constant';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
@@ -15,7 +14,14 @@ import { AnalysisFilterEnum, analysisFilterLabels } from './cubit/statistics_enu
 import { StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
 import styles from './statistics_screen.module.css';
-import { FilterStatistics } from './widgets/dimension_statistics';
+import {
+  DimensionTabBar,
+  FilterStatistics,
+  subjectNames,
+  subjectTabController,
+  testPlanNames,
+  testPlanTabController,
+} from './widgets/dimension_statistics';
 import scoreStyles from '../score_screen/score_screen.module.css';
 
 const hasTabs = (filter: AnalysisFilterEnum) =>
@@ -23,86 +29,22 @@ const hasTabs = (filter: AnalysisFilterEnum) =>
 
 /** The subject or test-plan controller of the family shown, for the filter in force. */
 function pageController(cubit: StatisticsCubit): TabController | undefined {
-  const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
-  if (cubit.analysisFilter === AnalysisFilterEnum.lesson)
-    return classic ? cubit.classicSubjectTabController : cubit.ngnSubjectTabController;
-  if (cubit.analysisFilter === AnalysisFilterEnum.topics)
-    return classic ? cubit.classicTestPlanTabController : cubit.ngnTestPlanTabController;
+  if (cubit.analysisFilter === AnalysisFilterEnum.lesson) return subjectTabController(cubit);
+  if (cubit.analysisFilter === AnalysisFilterEnum.topics) return testPlanTabController(cubit);
   return undefined;
 }
 
 /** One tab per subject or test plan, kept in step with the pages below. */
 function PageTabs({ labels, controller }: { labels: readonly string[]; controller: TabController }) {
   const index = useTabIndex(controller);
-  return (
-    <div className={styles.pageTabs} role="tablist" aria-label="Pages">
-      {labels.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={styles.pageTab}
-          onClick={() => controller.animateTo(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** Swipeable pages, one per subject or test plan, driven by the tab bar's controller and driving it. */
-function Pages({
-  count,
-  controller,
-  page,
-}: {
-  count: number;
-  controller: TabController;
-  page: (i: number) => React.ReactNode;
-}) {
-  const index = useTabIndex(controller);
-  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', startIndex: controller.index });
-  useEffect(() => {
-    if (pager && pager.selectedScrollSnap() !== index) pager.scrollTo(index);
-  }, [pager, index]);
-  useEffect(() => {
-    if (!pager) return;
-    const onSelect = () => controller.animateTo(pager.selectedScrollSnap());
-    pager.on('select', onSelect);
-    return () => {
-      pager.off('select', onSelect);
-    };
-  }, [pager, controller]);
-  return (
-    <div className={styles.pagesViewport} ref={viewportRef}>
-      <div className={styles.pagesContainer}>
-        {Array.from({ length: count }, (_, i) => (
-          <div key={i} className={styles.pageSlide} role="tabpanel" aria-hidden={i !== index}>
-            {page(i)}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function FilterBody({ cubit }: { cubit: StatisticsCubit }) {
-  const controller = pageController(cubit);
-  if (controller === undefined) return <FilterStatistics wide={false} />;
-  const count = cubit.analysisFilter === AnalysisFilterEnum.lesson ? cubit.subjects.length : cubit.testPlans.length;
-  return <Pages count={count} controller={controller} page={(i) => <FilterStatistics wide={false} page={i} />} />;
+  return <DimensionTabBar label="Pages" names={labels} index={index} onTap={(i) => controller.animateTo(i)} />;
 }
 
 /** The pinned filter part: the filter drop-down, the family switch and, for lessons and topics, the page tabs. */
 function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
   const filter = cubit.analysisFilter;
   const controller = pageController(cubit);
-  const labels =
-    filter === AnalysisFilterEnum.lesson
-      ? cubit.subjects.map((subject) => subject.subjectName ?? '')
-      : cubit.testPlans.map((plan) => plan.testPlan ?? '');
+  const labels = filter === AnalysisFilterEnum.lesson ? subjectNames(cubit) : testPlanNames(cubit);
   return (
     <SliverHeaderDelegate height={hasTabs(filter) ? 125 : 72}>
       <div className={styles.filterPart}>
@@ -149,7 +91,7 @@ function AnalysisListLayout() {
         </span>
       </div>
       <FilterHeader cubit={cubit} />
-      <FilterBody cubit={cubit} />
+      <FilterStatistics wide={false} />
     </div>
   );
 }

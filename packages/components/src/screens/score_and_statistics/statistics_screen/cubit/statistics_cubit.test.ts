@@ -10,16 +10,20 @@ import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
 import { manySubjectsResultId } from '../../../../../../../demo_api/data/result/result_fixtures';
 import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
+import { ResultSubject } from '../../../../models/result_subject';
+import { ResultTestPlan } from '../../../../models/result_test_plan';
 import { StatisticsCubit } from './statistics_cubit';
 import { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
 import {
   StatisticsAnsSearchState,
   StatisticsAnswerSortChangedState,
   StatisticsErrorState,
+  StatisticsLessonTabChangedState,
   StatisticsLoadedState,
   StatisticsPeerSearchState,
   StatisticsPeerSortChangedState,
   StatisticsQnSearchState,
+  StatisticsRelatedTopicsTabChangedState,
   type StatisticsState,
 } from './statistics_state';
 
@@ -289,4 +293,127 @@ it.each([undefined, 'card'])('reports the search text %s, an absent one as empty
     new StatisticsAnsSearchState(said),
     new StatisticsPeerSearchState(said),
   ]);
+});
+
+describe('subject and test-plan selection', () => {
+  const subject = (id: number | undefined, name: string) => ResultSubject.fromJson({ id, subject_name: name });
+  const plan = (id: number | undefined, name: string) => ResultTestPlan.fromJson({ id, test_plan: name });
+
+  it.each([
+    [
+      'subject',
+      (cubit: StatisticsCubit, row: ResultSubject | ResultTestPlan) =>
+        cubit.updateSelectedSubject(row as ResultSubject),
+      subject,
+      (cubit: StatisticsCubit) => cubit.selectedSubject,
+      (row: ResultSubject | ResultTestPlan) => new StatisticsLessonTabChangedState(row as ResultSubject),
+    ],
+    [
+      'test plan',
+      (cubit: StatisticsCubit, row: ResultSubject | ResultTestPlan) =>
+        cubit.updateSelectedTestplan(row as ResultTestPlan),
+      plan,
+      (cubit: StatisticsCubit) => cubit.selectedTestPlan,
+      (row: ResultSubject | ResultTestPlan) => new StatisticsRelatedTopicsTabChangedState(row as ResultTestPlan),
+    ],
+  ])('a %s tapped twice is told once, another one again', async (_kind, select, make, selected, told) => {
+    const cubit = new StatisticsCubit(args());
+    const states = delivered(cubit);
+    const first = make(1, 'First');
+    const again = make(1, 'First, as the next reply has it');
+    const second = make(2, 'Second');
+    select(cubit, first);
+    select(cubit, again);
+    select(cubit, second);
+    await settle();
+    expect(states).toEqual([told(first), told(second)]);
+    expect(selected(cubit)).toBe(second);
+  });
+
+  it('tells apart two subjects that have no id', async () => {
+    const cubit = new StatisticsCubit(args());
+    const states = delivered(cubit);
+    cubit.updateSelectedSubject(subject(undefined, 'One'));
+    cubit.updateSelectedSubject(subject(undefined, 'Two'));
+    await settle();
+    expect(states).toHaveLength(2);
+  });
+});
+
+it('asks for the client-need areas on their own when an NCLEX analysis has none, for each family', async () => {
+  server.use(
+    http.get(api('v2/test/analysis'), () =>
+      HttpResponse.json({ status: true, analysis: { ...analysis, test_plans: [] } }),
+    ),
+  );
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/v1/test/client-need-area')) asked.push(url.searchParams.get('test_type') ?? '');
+  });
+  const cubit = new StatisticsCubit(args());
+  await cubit.init();
+  expect(asked).toEqual(['classic']);
+  expect(cubit.testPlans.map((p) => p.testPlan)).toEqual([
+    'Pharmacological and Parenteral Therapies',
+    'Physiological Adaptation',
+  ]);
+  expect(cubit.selectedTestPlan).toBe(cubit.testPlans[0]);
+  expect(cubit.testPlanDistributionData).toHaveLength(cubit.testPlans.length);
+  // The other family asks afresh and selects a plan of its own.
+  await cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn);
+  expect(asked).toEqual(['classic', 'ngn']);
+  expect(cubit.selectedTestPlan).toBe(cubit.testPlans[0]);
+});
+
+describe('filter and sort keys of subjects and test plans', () => {
+  const { increasing, decreasing } = SortTypeEnum;
+  const subjects = [
+    { subject_name: 'Cardiac', score: 5, max_score: 9, subject_quest_user_avg: 40, subject_quest_peer_avg: 70 },
+    { subject_name: 'Pericarditis', score: 2, max_score: 4, subject_quest_peer_avg: 80, total_questions: 4 },
+    { subject_name: 'Renal', score: 7, max_score: 8, subject_quest_user_avg: 90, total_questions: 2 },
+  ].map((json) => ResultSubject.fromJson(json));
+  // The plans' stored score and max_score are not their sort keys: the sums over their topics are.
+  const topic = (score: number, max: number, user: number, peer: number) => ({
+    topic: 'Any',
+    total_questions: 1,
+    score,
+    max_score: max,
+    related_topic_user_avg: user,
+    related_topic_peer_avg: peer,
+  });
+  const plans = [
+    { test_plan: 'Safety', score: 100, max_score: 1, plan_related_topic: [topic(1, 2, 10, 90), topic(1, 2, 30, 90)] },
+    { test_plan: 'Care', score: 0, max_score: 100, plan_related_topic: [topic(3, 3, 50, 20)] },
+  ].map((json) => ResultTestPlan.fromJson(json));
+  type Sorter = 'sortByYourScore' | 'sortByPeerScore' | 'sortByNGNScore' | 'sortByMaxScore';
+
+  it.each<[Sorter, AnalysisSortTypeEnum, number, string[], string[]]>([
+    ['sortByYourScore', AnalysisSortTypeEnum.yourScore, 1, ['Pericarditis', 'Cardiac', 'Renal'], ['Safety', 'Care']],
+    ['sortByPeerScore', AnalysisSortTypeEnum.peerScore, 2, ['Pericarditis', 'Cardiac', 'Renal'], ['Safety', 'Care']],
+    ['sortByNGNScore', AnalysisSortTypeEnum.score, 1, ['Pericarditis', 'Cardiac', 'Renal'], ['Safety', 'Care']],
+    ['sortByMaxScore', AnalysisSortTypeEnum.maxScrore, 2, ['Cardiac', 'Renal', 'Pericarditis'], ['Safety', 'Care']],
+  ])('%s orders by its key', (sorter, column, taps, subjectOrder, planOrder) => {
+    const cubit = new StatisticsCubit(args());
+    cubit.subjects = subjects;
+    cubit.testPlans = plans;
+    for (let tap = 0; tap < taps; tap++) cubit[sorter]();
+    expect(cubit.sortDirectionOf(column)).toBe(taps === 1 ? increasing : decreasing);
+    const subjectNames = cubit.getFilteredSubjects('', { sortTypeEnum: column }).map((row) => row.subjectName);
+    expect(subjectNames).toEqual(subjectOrder);
+    expect(cubit.filteredTestPlans('', { sortTypeEnum: column }).map((row) => row.testPlan)).toEqual(planOrder);
+    // Told to ignore the sort, or asked for no column, the rows keep their order.
+    expect(cubit.getFilteredSubjects('', { sortTypeEnum: column, ignoreSort: true })).toEqual(subjects);
+    expect(cubit.filteredTestPlans('').map((row) => row.testPlan)).toEqual(['Safety', 'Care']);
+  });
+
+  it.each([
+    ['', ['Cardiac', 'Pericarditis', 'Renal']],
+    ['CARD', ['Cardiac', 'Pericarditis']],
+    ['card ', []],
+  ])('a search for "%s" keeps %j', (text, expected) => {
+    const cubit = new StatisticsCubit(args());
+    cubit.subjects = subjects;
+    expect(cubit.getFilteredSubjects(text).map((row) => row.subjectName)).toEqual(expected);
+  });
 });

@@ -27,12 +27,14 @@ import {
   StatisticsErrorState,
   StatisticsFilterState,
   StatisticsInitialState,
+  StatisticsLessonTabChangedState,
   StatisticsLessonTopicsChangedState,
   StatisticsLoadedState,
   StatisticsLoadingState,
   StatisticsPeerSearchState,
   StatisticsPeerSortChangedState,
   StatisticsQnSearchState,
+  StatisticsRelatedTopicsTabChangedState,
   StatisticsTestTypeChangedState,
   type StatisticsState,
 } from './statistics_state';
@@ -422,6 +424,18 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     );
   }
 
+  /** The subject whose lessons the wide layout shows. */
+  updateSelectedSubject(subject: ResultSubject): void {
+    this.selectedSubject = subject;
+    this.emit(new StatisticsLessonTabChangedState(subject));
+  }
+
+  /** The test plan whose topics the wide layout shows. */
+  updateSelectedTestplan(testPlan: ResultTestPlan): void {
+    this.selectedTestPlan = testPlan;
+    this.emit(new StatisticsRelatedTopicsTabChangedState(testPlan));
+  }
+
   private sortOptions(ignoreSort: boolean, column: AnalysisSortTypeEnum): StatisticsFilterOptions {
     return { ignoreSort, analysisSortType: column, sortType: this.sortDirectionOf(column) };
   }
@@ -479,13 +493,14 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     const shown = this.analysis;
     this.subjects = [...(shown?.usedSubjects ?? [])];
     this.testPlans = [...(shown?.usedTestPlans ?? [])];
-    if (this.subjects.length > 0) this.selectedSubject = this.subjects[0];
-    if (this.testPlans.length > 0) this.selectedTestPlan = this.testPlans[0];
     if (this.testPlans.length === 0 && isNclex) {
       const reply = await safely(() => ResultAndAnalysisRepository.getTestRelatedPlans(this.testId, this.questionMode));
       if (this.isClosed) return;
       if (reply?.status === true) this.testPlans = [...(reply.analysis?.usedTestPlans ?? [])];
     }
+    // After the client-need areas' own request too, so that no plan of the other family stays selected.
+    if (this.subjects.length > 0) this.selectedSubject = this.subjects[0];
+    if (this.testPlans.length > 0) this.selectedTestPlan = this.testPlans[0];
     this.buildShares(shown);
     this.buildGraphData(shown);
     this.emit(new StatisticsLoadedState());

@@ -1,6 +1,8 @@
 import { BaseEquatable } from '@app/cubit';
 import type { QuestionTypeModeEnum } from '../../../../models/question_type';
 import type { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
+import type { ResultSubject } from '../../../../models/result_subject';
+import type { ResultTestPlan } from '../../../../models/result_test_plan';
 import type { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
 
 export abstract class StatisticsState extends BaseEquatable {}
@@ -42,6 +44,27 @@ export class StatisticsTestTypeChangedState extends StatisticsState {
 }
 
 export class StatisticsLessonTopicsChangedState extends StatisticsState {}
+
+// Equal by id, so that a second tap on the same tab is no news; rows without an id are never taken for each other.
+export class StatisticsLessonTabChangedState extends StatisticsState {
+  constructor(readonly subject: ResultSubject) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.subject.id ?? Symbol('no id')];
+  }
+}
+
+export class StatisticsRelatedTopicsTabChangedState extends StatisticsState {
+  constructor(readonly testPlan: ResultTestPlan) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.testPlan.id ?? Symbol('no id')];
+  }
+}
 
 export class StatisticsAnswerDistToggleState extends StatisticsState {
   constructor(readonly toggleOption: GraphToggleOptionsEnum) {

@@ -1,4 +1,6 @@
 import { useCubit, useCubitState } from '@app/cubit';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, type ReactNode } from 'react';
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
@@ -7,7 +9,10 @@ import type { ResultSubject } from '../../../../models/result_subject';
 import type { ResultTestPlan, ResultTestTopic } from '../../../../models/result_test_plan';
 import type { StatisticsFilterOptions } from '../../../../models/statistics_filter';
 import { AnalysisSortTypeEnum } from '../../../../models/result_enums';
+import { TabController, useTabIndex } from '../../../../utils/view_controllers';
+import { CustomProgressIndicator } from '../../../../widget/custom_progress_indicator';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
+import { StatisticsLessonTopicsChangedState } from '../cubit/statistics_state';
 import { AnalysisFilterEnum, GraphToggleOptionsEnum } from '../cubit/statistics_enums';
 import styles from '../statistics_screen.module.css';
 import { AnswerDistribution, AnswerDistributionWeb } from './answer_distribution';
@@ -187,24 +192,219 @@ export function DimensionBlocks<R>({ dimension, wide }: { dimension: Dimension<R
   );
 }
 
-/**
- * The blocks of the filter in force: the subjects or the test plans, or the lessons of one subject and the topics
- * of one test plan: the one at `page` of the narrow layout's pages, else the selected one.
- */
-export function FilterStatistics({ wide, page }: { wide: boolean; page?: number }) {
+/** A scrollable tab bar of names, the selected one underlined. */
+export function DimensionTabBar({
+  label,
+  names,
+  index,
+  onTap,
+}: {
+  label: string;
+  names: readonly string[];
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.pageTabs} role="tablist" aria-label={label}>
+      {names.map((name, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={styles.pageTab}
+          onClick={() => onTap(i)}
+        >
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const subjectNames = (cubit: StatisticsCubit) => cubit.subjects.map((subject) => subject.subjectName ?? '');
+export const testPlanNames = (cubit: StatisticsCubit) => cubit.testPlans.map((plan) => plan.testPlan ?? '');
+
+/** The subject pages' controller of the family shown. */
+export function subjectTabController(cubit: StatisticsCubit): TabController | undefined {
+  return cubit.questionMode === QuestionTypeModeEnum.classic
+    ? cubit.classicSubjectTabController
+    : cubit.ngnSubjectTabController;
+}
+
+/** The test-plan pages' controller of the family shown. */
+export function testPlanTabController(cubit: StatisticsCubit): TabController | undefined {
+  return cubit.questionMode === QuestionTypeModeEnum.classic
+    ? cubit.classicTestPlanTabController
+    : cubit.ngnTestPlanTabController;
+}
+
+/** Swipeable pages driven by the tab bar's controller, and driving it. */
+function DimensionPages({
+  count,
+  controller,
+  page,
+}: {
+  count: number;
+  controller: TabController;
+  page: (i: number) => ReactNode;
+}) {
+  const index = useTabIndex(controller);
+  const [viewportRef, pager] = useEmblaCarousel({ align: 'start', startIndex: controller.index });
+  useEffect(() => {
+    if (pager && pager.selectedScrollSnap() !== index) pager.scrollTo(index);
+  }, [pager, index]);
+  useEffect(() => {
+    if (!pager) return;
+    const onSelect = () => controller.animateTo(pager.selectedScrollSnap());
+    pager.on('select', onSelect);
+    return () => {
+      pager.off('select', onSelect);
+    };
+  }, [pager, controller]);
+  return (
+    <div className={styles.pagesViewport} ref={viewportRef}>
+      <div className={styles.pagesContainer}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} className={styles.pageSlide} role="tabpanel" aria-hidden={i !== index}>
+            {page(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The wide form of a paged dimension: a tab per parent row and the blocks of the selected one. */
+function TabbedBlocks<P>({
+  label,
+  parents,
+  names,
+  selected,
+  onSelect,
+  blocks,
+}: {
+  label: string;
+  parents: readonly P[];
+  names: readonly string[];
+  selected: P | undefined;
+  onSelect: (parent: P) => void;
+  blocks: (parent: P) => ReactNode;
+}) {
   const cubit = useCubit(StatisticsCubit);
+  // After a switch of family the tabs are built afresh, with the new family's rows.
+  if (cubit.state instanceof StatisticsLessonTopicsChangedState) return <CustomProgressIndicator color={0xff0077b7} />;
+  const index = selected === undefined ? -1 : parents.indexOf(selected);
+  return (
+    <div className={styles.tabbedBlocks}>
+      <DimensionTabBar
+        label={label}
+        names={names}
+        index={index}
+        onTap={(i) => {
+          const parent = parents[i];
+          if (parent !== undefined) onSelect(parent);
+        }}
+      />
+      {selected !== undefined && blocks(selected)}
+    </div>
+  );
+}
+
+export function SubjectStatisticsData() {
+  const cubit = useCubit(StatisticsCubit);
+  return <DimensionBlocks dimension={subjectDimension(cubit)} wide={false} />;
+}
+
+export function SubjectStatisticsDataWeb() {
+  const cubit = useCubit(StatisticsCubit);
+  return <DimensionBlocks dimension={subjectDimension(cubit)} wide />;
+}
+
+export function ClientNeedsStatisticsData() {
+  const cubit = useCubit(StatisticsCubit);
+  return <DimensionBlocks dimension={testPlanDimension(cubit)} wide={false} />;
+}
+
+export function ClientNeedsStatisticsDataWeb() {
+  const cubit = useCubit(StatisticsCubit);
+  return <DimensionBlocks dimension={testPlanDimension(cubit)} wide />;
+}
+
+/** One page per subject, its lessons' blocks on each. */
+export function LessonStatisticsData() {
+  const cubit = useCubit(StatisticsCubit);
+  useCubitState(cubit);
+  const controller = subjectTabController(cubit);
+  if (controller === undefined) return null;
+  return (
+    <DimensionPages
+      count={cubit.subjects.length}
+      controller={controller}
+      page={(i) => <DimensionBlocks dimension={lessonDimension(cubit, cubit.subjects[i]!)} wide={false} />}
+    />
+  );
+}
+
+/** One page per test plan, its topics' blocks on each. */
+export function RelatedTopicStatisticsData() {
+  const cubit = useCubit(StatisticsCubit);
+  useCubitState(cubit);
+  const controller = testPlanTabController(cubit);
+  if (controller === undefined) return null;
+  return (
+    <div className={styles.topicPages}>
+      <DimensionPages
+        count={cubit.testPlans.length}
+        controller={controller}
+        page={(i) => <DimensionBlocks dimension={topicDimension(cubit, cubit.testPlans[i]!)} wide={false} />}
+      />
+    </div>
+  );
+}
+
+export function LessonStatisticsDataWeb() {
+  const cubit = useCubit(StatisticsCubit);
+  useCubitState(cubit);
+  return (
+    <TabbedBlocks
+      label="Subjects"
+      parents={cubit.subjects}
+      names={subjectNames(cubit)}
+      selected={cubit.selectedSubject}
+      onSelect={(subject) => cubit.updateSelectedSubject(subject)}
+      blocks={(subject) => <DimensionBlocks dimension={lessonDimension(cubit, subject)} wide />}
+    />
+  );
+}
+
+export function RelatedTopicStatisticsDataWeb() {
+  const cubit = useCubit(StatisticsCubit);
+  useCubitState(cubit);
+  return (
+    <TabbedBlocks
+      label="Test plans"
+      parents={cubit.testPlans}
+      names={testPlanNames(cubit)}
+      selected={cubit.selectedTestPlan}
+      onSelect={(plan) => cubit.updateSelectedTestplan(plan)}
+      blocks={(plan) => <DimensionBlocks dimension={topicDimension(cubit, plan)} wide />}
+    />
+  );
+}
+
+/** The view of the filter in force. */
+export function FilterStatistics({ wide }: { wide: boolean }) {
+  const cubit = useCubit(StatisticsCubit);
+  useCubitState(cubit);
   switch (cubit.analysisFilter) {
     case AnalysisFilterEnum.subject:
-      return <DimensionBlocks dimension={subjectDimension(cubit)} wide={wide} />;
+      return wide ? <SubjectStatisticsDataWeb /> : <SubjectStatisticsData />;
+    case AnalysisFilterEnum.lesson:
+      return wide ? <LessonStatisticsDataWeb /> : <LessonStatisticsData />;
     case AnalysisFilterEnum.clientNeedAreas:
-      return <DimensionBlocks dimension={testPlanDimension(cubit)} wide={wide} />;
-    case AnalysisFilterEnum.lesson: {
-      const subject = page === undefined ? cubit.selectedSubject : cubit.subjects[page];
-      return subject === undefined ? null : <DimensionBlocks dimension={lessonDimension(cubit, subject)} wide={wide} />;
-    }
-    case AnalysisFilterEnum.topics: {
-      const plan = page === undefined ? cubit.selectedTestPlan : cubit.testPlans[page];
-      return plan === undefined ? null : <DimensionBlocks dimension={topicDimension(cubit, plan)} wide={wide} />;
-    }
+      return wide ? <ClientNeedsStatisticsDataWeb /> : <ClientNeedsStatisticsData />;
+    case AnalysisFilterEnum.topics:
+      return wide ? <RelatedTopicStatisticsDataWeb /> : <RelatedTopicStatisticsData />;
   }
 }
