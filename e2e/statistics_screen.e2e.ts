@@ -23,15 +23,19 @@ async function finishTutorTest(page: Page) {
 const statisticsAction = (page: Page) => page.getByRole('button', { name: 'Statistics', exact: true });
 const filter = (page: Page) => page.getByRole('combobox', { name: 'Filter' });
 
+/** The finished tutor test's statistics, opened from its score screen. */
+async function openTutorTestStatistics(page: Page) {
+  await finishTutorTest(page);
+  await statisticsAction(page).click();
+  await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+}
+
 test('the statistics screen filters, sorts, searches and switches family, and keeps them', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
-  await finishTutorTest(page);
-
-  await statisticsAction(page).click();
-  await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  await openTutorTestStatistics(page);
   await expect(page.getByText('Test - 6003').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Question Distribution' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Peer Comparison' })).toBeVisible();
@@ -91,5 +95,95 @@ test('the statistics screen filters, sorts, searches and switches family, and ke
   await expect(page.getByRole('region', { name: 'Question Distribution' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Peer Comparison' })).toBeVisible();
   await attachScreenshot(page, testInfo, `statistics-wide-${testInfo.project.name}`);
+  expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+});
+
+/** Drags the page in view sideways by most of its width: to the right shows the page before it. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const box = (await page.getByRole('tabpanel').boundingBox())!;
+  const y = box.y + 60;
+  const [from, to] =
+    direction === 'right' ? [box.x + 30, box.x + box.width - 30] : [box.x + box.width - 30, box.x + 30];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The names that the question distribution in view lists. */
+const shares = (page: Page) =>
+  page.getByRole('region', { name: 'Question Distribution' }).filter({ visible: true }).getByRole('listitem');
+
+test('the statistics break down by lesson and topic, a page per subject and per client-need area', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await openTutorTestStatistics(page);
+
+  // Lesson: a tab turns the page, a swipe turns it back.
+  await filter(page).click();
+  await page.getByRole('option', { name: 'Lesson' }).click();
+  const pageTabs = page.getByRole('tablist', { name: 'Pages' });
+  const [firstSubject, secondSubject] = await pageTabs.getByRole('tab').allTextContents();
+  const firstLessons = await shares(page).allTextContents();
+  await pageTabs.getByRole('tab', { name: secondSubject }).click();
+  await expect(pageTabs.getByRole('tab', { name: secondSubject })).toHaveAttribute('aria-selected', 'true');
+  await expect(shares(page)).not.toHaveText(firstLessons);
+  await attachScreenshot(page, testInfo, `statistics-lesson-page-${testInfo.project.name}`);
+  await swipe(page, 'right');
+  await expect(pageTabs.getByRole('tab', { name: firstSubject })).toHaveAttribute('aria-selected', 'true');
+  await expect(shares(page)).toHaveText(firstLessons);
+
+  // Client Needs: the areas come by their own request, as the test's analysis has none.
+  await filter(page).click();
+  await page.getByRole('option', { name: 'Client Needs' }).click();
+  await expect(page.getByRole('img', { name: 'Total Test Plans 4' })).toBeVisible();
+  await expect(shares(page).first()).toContainText('Pharmacological and Parenteral Therapies');
+  await expect(page.getByRole('region', { name: 'Peer Comparison' })).toBeVisible();
+
+  // Topic: one page per area; a swipe moves the tab along.
+  await filter(page).click();
+  await page.getByRole('option', { name: 'Topic' }).click();
+  const areaTabs = page.getByRole('tablist', { name: 'Pages' });
+  await expect(areaTabs.getByRole('tab').first()).toHaveText('Pharmacological and Parenteral Therapies');
+  await expect(shares(page)).toHaveText([/^Dosage Calculation/, /^Medication Administration/]);
+  await swipe(page, 'left');
+  await expect(areaTabs.getByRole('tab', { name: 'Physiological Adaptation' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(areaTabs.getByRole('tab', { name: 'Physiological Adaptation' })).toBeInViewport({ ratio: 0.9 });
+  await expect(shares(page)).toHaveText([/^Alterations in Body Systems/]);
+  await attachScreenshot(page, testInfo, `statistics-topic-page-${testInfo.project.name}`);
+
+  // The wide layout: a tab per subject and per area above the chosen one's blocks.
+  await page.getByRole('button', { name: 'Score', exact: true }).click();
+  await page.setViewportSize({ width: 1400, height: 1100 });
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  const wideFilter = page.getByRole('tablist', { name: 'Statistics filter' });
+  await wideFilter.getByRole('tab', { name: 'LESSON' }).click();
+  const subjects = page.getByRole('tablist', { name: 'Subjects' });
+  await expect(subjects.getByRole('tab', { name: firstSubject })).toHaveAttribute('aria-selected', 'true');
+  await expect(shares(page)).toHaveText(firstLessons);
+  await subjects.getByRole('tab', { name: secondSubject }).click();
+  await expect(subjects.getByRole('tab', { name: secondSubject })).toHaveAttribute('aria-selected', 'true');
+  await expect(shares(page)).not.toHaveText(firstLessons);
+
+  await wideFilter.getByRole('tab', { name: 'TOPIC' }).click();
+  const areas = page.getByRole('tablist', { name: 'Test plans' });
+  await areas.getByRole('tab', { name: 'Physiological Adaptation' }).click();
+  await expect(shares(page)).toHaveText([/^Alterations in Body Systems/]);
+  await attachScreenshot(page, testInfo, `statistics-topic-wide-${testInfo.project.name}`);
+
+  // The other family's areas, from the first tab again.
+  await page.getByRole('button', { name: /^NGN/ }).click();
+  await expect(areas.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(areas.getByRole('tab')).toHaveText([
+    'Pharmacological and Parenteral Therapies',
+    'Physiological Adaptation',
+    'Reduction of Risk Potential',
+  ]);
+  await expect(shares(page)).toHaveText([/^Medication Administration/]);
   expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
 });

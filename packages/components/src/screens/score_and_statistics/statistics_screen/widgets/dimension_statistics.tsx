@@ -1,6 +1,6 @@
 import { useCubit, useCubitState } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
@@ -204,8 +204,14 @@ export function DimensionTabBar({
   index: number;
   onTap: (index: number) => void;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  // A tab chosen by a swipe may lie beyond the bar's edge.
+  useEffect(() => {
+    const tab = bar.current?.children[index];
+    if (tab instanceof HTMLElement) tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
   return (
-    <div className={styles.pageTabs} role="tablist" aria-label={label}>
+    <div ref={bar} className={styles.pageTabs} role="tablist" aria-label={label}>
       {names.map((name, i) => (
         <button
           key={i}
