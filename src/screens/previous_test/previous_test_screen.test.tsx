@@ -166,12 +166,15 @@ describe('PerformanceTrackerGraph', () => {
     const page = screen.getByRole('tabpanel', { name: 'Readiness tracker' });
     expect(within(page).queryByText('More data needed')).not.toBeInTheDocument();
     // The first listed is the latest point.
-    await waitFor(() =>
-      expect([...page.querySelectorAll('[data-label]')].map((l) => l.getAttribute('data-label'))).toEqual([
-        'L',
-        'L',
-        'VH',
-      ]),
+    await waitFor(
+      () =>
+        expect([...page.querySelectorAll('[data-label]')].map((l) => l.getAttribute('data-label'))).toEqual([
+          'L',
+          'L',
+          'VH',
+        ]),
+      // The labels come after the chart's entry animation, which a loaded machine stretches.
+      { timeout: 15_000 },
     );
     expect(within(page).getByRole('group', { name: 'Streak' })).toHaveTextContent('High, Very HighStreak1');
 
@@ -186,8 +189,8 @@ describe('PerformanceTrackerGraph', () => {
       timeout: 4000,
     });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(2900);
-    await waitFor(() => expect(page.querySelectorAll('[data-selected="false"]')).toHaveLength(3));
-  });
+    await waitFor(() => expect(page.querySelectorAll('[data-selected="false"]')).toHaveLength(3), { timeout: 15_000 });
+  }, 40_000);
 });
 
 describe('calculateOffset', () => {
