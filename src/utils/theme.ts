@@ -12,6 +12,13 @@ export function cssColor(color: Color | undefined): string | undefined {
   return alpha === 1 ? `rgb(${rgb})` : `rgb(${rgb} / ${Math.round(alpha * 1000) / 1000})`;
 }
 
+/** The colour at `opacity` (0 to 1): an ARGB value takes that alpha, a CSS colour text is mixed with transparent. */
+export function withOpacity(color: Color, opacity: number): Color {
+  const share = Math.min(Math.max(opacity, 0), 1);
+  if (typeof color !== 'number') return `color-mix(in srgb, ${color} ${share * 100}%, transparent)`;
+  return ((Math.round(share * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontFamily = 'Nunito Sans' | 'Open Sans';
 export type TextDecoration = 'underline' | 'line-through' | 'none';

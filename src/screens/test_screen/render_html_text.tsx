@@ -1,6 +1,7 @@
 import { useCubit } from '@app/cubit';
 import { useNavigator } from '../../navigation';
 import { useTestTheme } from '../../utils/test_theme';
+import { hasMathTags } from '../../utils/extensions';
 import type { Color } from '../../utils/theme';
 import { CustomHtml, type LinkTapHandler } from '../../widget/html/custom_html';
 import { CustomTexViewer, type TexMargin } from '../../widget/html/custom_tex_viewer';
@@ -15,6 +16,11 @@ function RenderIframe({ frame }: { frame: HTMLIFrameElement }) {
   return (
     <EmbeddedFrame frame={frame} aspectRatio={frameSize(frame.getAttribute('width'), frame.getAttribute('height'))} />
   );
+}
+
+/** A TEAS test draws the texts that hold MathML as TeX. */
+export function isTexText(cubit: TestCubit, text: string | undefined): boolean {
+  return cubit.isTeasTest && hasMathTags(text);
 }
 
 /**

@@ -11,7 +11,6 @@ import { cssColor } from '../../utils/theme';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
-import { CustomText } from '../../widget/custom_text';
 import { AnswerList } from './answer_list';
 import { TestCubit } from './cubit/test_cubit';
 import {
@@ -33,14 +32,19 @@ import {
   type TestState,
 } from './cubit/test_state';
 import { BottomBarWithSubmit } from './custom_widgets/bottom_bar_with_submit';
+import { CaseItemLabel, CasesText } from './custom_widgets/cases_text';
+import { ExhibitBar } from './custom_widgets/exhibit_bar';
+import { QuestionStatusBar } from './custom_widgets/question_status_bar';
+import { RelatedVideoListWidget } from './custom_widgets/related_video_list';
 import { TestAppBar } from './custom_widgets/test_app_bar';
+import { TestStatisticsData, TutorView } from './custom_widgets/tutor_view';
 import { BLACompletedDialog, CatCompletedDialog, TimeUpDialog, TimeUpFailedDialog } from './dialogs/completion_dialogs';
 import { showEndDialog } from './dialogs/end_dialog';
 import { CaseBasedConfirmationDialog, OmittedDialog, UnsavedAnswersDialog } from './dialogs/question_dialogs';
 import { showTestDialog } from './dialogs/test_dialog_routes';
 import { HintBar } from './hint_bar';
 import { NGNQuestionPayload } from './ngn_question_payload';
-import { RenderHtmlText } from './render_html_text';
+import { isTexText, RenderHtmlText } from './render_html_text';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
 import { openTestNavigationPage } from './pages/test_navigation_page';
@@ -48,8 +52,6 @@ import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
 import { baselineAssessment, openScoreScreen } from './score_screen_navigation';
 import { onTestBackPressed } from './test_back_guard';
 import styles from './test_screen.module.css';
-
-const teasSubExamId = 10;
 
 /** The running test: its theme, the reactions to the holder's one-shot states, and the page for the state. */
 export function TestScreen() {
@@ -175,8 +177,11 @@ function TestMobileContent() {
     <div className={styles.scroll} ref={cubit.scrollController.attach}>
       <div className={styles.column}>
         <ImageHint />
-        <QuestionBlock />
+        <CasesText key={question?.id} isTablet={false} />
+        <QuestionBlock isTablet={false} />
         <NextQuestionButton />
+        <TutorView key={tutorViewKey(cubit)} withStatistics />
+        <RelatedVideoListWidget />
       </div>
       <span className={styles.sr} aria-live="polite">
         {question && `Question ${cubit.currentQuestionIndex + 1} of ${cubit.questions.length}`}
@@ -199,10 +204,12 @@ function TestTabletContent() {
       <div className={styles.scroll} ref={cubit.scrollController.attach}>
         <div className={styles.column}>
           <ImageHint />
+          <CasesText key={question?.id} isTablet />
           {!hasCase && (
             <>
-              <QuestionBlock />
+              <QuestionBlock isTablet />
               <NextQuestionButton />
+              {cubit.canShowTutorInfo && <TestStatisticsData />}
             </>
           )}
         </div>
@@ -215,10 +222,11 @@ function TestTabletContent() {
               {hasCase && (
                 <>
                   <CaseItemLabel />
-                  <QuestionBlock />
+                  <QuestionBlock isTablet />
                   <NextQuestionButton />
                 </>
               )}
+              <TutorView key={tutorViewKey(cubit)} withStatistics={hasCase} />
             </div>
           </div>
         </>
@@ -233,28 +241,25 @@ function ImageHint() {
   return <HintBar text="Click on the image to enlarge." />;
 }
 
-function CaseItemLabel() {
-  const cubit = useCubit(TestCubit);
-  const theme = useTestTheme();
-  return (
-    <CustomText
-      text={`Item  ${cubit.questionPositionInCase} of ${cubit.caseQuestionCount}`}
-      fontSize={14}
-      fontWeight={700}
-      color={theme.textColor}
-    />
-  );
-}
+/** A fresh tutor view for each question and each change of its lock. */
+const tutorViewKey = (cubit: TestCubit) => `${cubit.currentQuestion?.id} - ${cubit.showCaseQuestionExplanationBar}`;
 
-/** The question's text and its answer inputs; an NGN item's own inputs take the slot above the list. */
-function QuestionBlock() {
+/**
+ * The question's text, its exhibits, its result and its answer inputs; an NGN item's own inputs take the slot
+ * above the list, under the result on the phone and right under the text on the tablet.
+ */
+function QuestionBlock({ isTablet }: { isTablet: boolean }) {
   const cubit = useCubit(TestCubit);
   const question = cubit.currentQuestion;
   if (!question) return null;
+  const ngnInputs = question.questionType?.isNGNType === true && <NGNQuestionPayload key={question.id} />;
   return (
     <section className={styles.question} aria-label="Question">
       <QuestionText key={question.id} text={question.questionText} />
-      {question.questionType?.isNGNType === true && <NGNQuestionPayload key={question.id} />}
+      {isTablet && ngnInputs}
+      <ExhibitBar />
+      <QuestionStatusBar />
+      {!isTablet && ngnInputs}
       <AnswerList />
     </section>
   );
@@ -262,7 +267,7 @@ function QuestionBlock() {
 
 function QuestionText({ text }: { text: string | undefined }) {
   const cubit = useCubit(TestCubit);
-  return <RenderHtmlText text={text} isTex={cubit.test?.subExamId === teasSubExamId && text?.includes('<math')} />;
+  return <RenderHtmlText text={text} isTex={isTexText(cubit, text)} />;
 }
 
 /** Timed and untimed tests move on from a question that is still open. */

@@ -24,9 +24,10 @@ import type { QuestionInfoItem } from '../../../models/question_info_item';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 import type { Test, TestResponse } from '../../../models/test';
 import { FeedbackTagType, TestModeEnum } from '../../../models/test_enums';
-import type { RelatedVideosQuestion } from '../../../models/video';
+import type { OrvaneVideo, RelatedVideosQuestion, VideoTopicSections } from '../../../models/video';
 import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation/route_args';
 import { NotesService } from '../../../services/notes_service';
+import { relatedVideoPlayback } from '../../../services/related_video_playback';
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
@@ -61,10 +62,12 @@ import {
   TestCompletedState,
   TestConfirmOnOmissionState,
   TestErrorState,
+  TestExpandStatsMoreInfoState,
   TestFeedbackTagUpdatedState,
   TestInitialState,
   TestLoadingState,
   TestNavigateToPageTypeEnum,
+  TestNavigateToVideoScreenState,
   TestNavigationScreenState,
   TestOmittedDialogState,
   TestQuestionLoadedState,
@@ -913,6 +916,44 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!text) return;
     this.texRenderingTexts.delete(text);
     this.emit(new TestTexRenderingTextUpdatedState(this.texRenderingTexts.size));
+  }
+
+  // ---- the case panel, the statistics and the related videos
+
+  /** Flips the case panel of the current question; only the views that watch the flag redraw. */
+  toggleCaseExpanded(): boolean {
+    this.isCaseExpanded.value = !this.isCaseExpanded.value;
+    return this.isCaseExpanded.value;
+  }
+
+  expandStatsMoreInfo(): void {
+    this.isStatsMoreInfoExpanded = true;
+    this.emit(new TestExpandStatsMoreInfoState(true));
+  }
+
+  /** The related videos of the current question, when it has any. */
+  get currentRelatedVideos(): RelatedVideosQuestion | undefined {
+    const id = this.currentQuestion?.id;
+    return id === undefined ? undefined : this.relatedVideos.find((entry) => entry.id === id);
+  }
+
+  get getRelatedTopicsForQuestion(): readonly VideoTopicSections[] {
+    return this.currentRelatedVideos?.videoTopics ?? [];
+  }
+
+  relatedVideosForTopics(topic: VideoTopicSections): OrvaneVideo | undefined {
+    return this.currentRelatedVideos?.videos?.find((video) => video.id === topic.videoId);
+  }
+
+  /** Opens the player at the topic's start; a tap while the password is on its way does nothing. */
+  async triggerGetVideoOtp(video: OrvaneVideo, topic: VideoTopicSections): Promise<void> {
+    if (this.state instanceof TestLoadingState) return;
+    this.emit(new TestLoadingState(false));
+    const playback = await relatedVideoPlayback(video, topic, this.activeProductId ?? this.loadedTest?.activeProductId);
+    if (playback.kind === 'play') this.emit(new TestNavigateToVideoScreenState(playback.args));
+    else if (playback.kind === 'error') this.emit(new TestErrorState(playback.message));
+    // The session's end takes over; the overlay only has to go.
+    else this.emit(new TestScreenRefreshState());
   }
 
   // ---- completing the test

@@ -1,9 +1,10 @@
 import { useCubit } from '@app/cubit';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type Ref } from 'react';
 import videoPlayIcon from '../../../assets/video_play_icon.svg';
 import type { Question } from '../../../models/question';
 import type { OrvaneVideo, VideoTopicSections } from '../../../models/video';
 import { VideoHelpers } from '../../../utils/extensions';
+import type { Color } from '../../../utils/theme';
 import { CustomCachedNetworkImage } from '../../custom_cached_network_image';
 import { CustomText } from '../../custom_text';
 import { TrianglePainter } from '../../painters/triangle_painter';
@@ -35,21 +36,64 @@ export function RelatedVideoList({ question }: { question: Question }) {
     if (strip.current) strip.current.scrollLeft = scroller.offsetOf(key);
   }, [scroller, key]);
 
+  return (
+    <RelatedVideoStrip
+      heading="Related Videos"
+      textColor={0xff263547}
+      topics={topics}
+      videoOf={(topic) => videos.find((v) => v.id === topic.videoId)}
+      onOpen={(video, topic) => void cubit.triggerGetVideoOtp(video, topic)}
+      stripRef={strip}
+      onStripScroll={(offset) => scroller.save(key, offset)}
+    />
+  );
+}
+
+export interface RelatedVideoStripProps {
+  heading: string;
+  /** Of the heading and the video titles. */
+  textColor: Color;
+  topics: readonly VideoTopicSections[];
+  /** The topic's video; a topic without one gets no card but still counts as a key topic. */
+  videoOf: (topic: VideoTopicSections) => OrvaneVideo | undefined;
+  onOpen: (video: OrvaneVideo, topic: VideoTopicSections) => void;
+  stripRef?: Ref<HTMLDivElement>;
+  onStripScroll?: (offset: number) => void;
+}
+
+/** The heading with the number of key topics, and a sideways row of one card per topic; nothing without topics. */
+export function RelatedVideoStrip({
+  heading,
+  textColor,
+  topics,
+  videoOf,
+  onOpen,
+  stripRef,
+  onStripScroll,
+}: RelatedVideoStripProps) {
   if (topics.length === 0) return null;
   return (
     <section aria-label="Related Videos">
       <div className={styles.videosHeader}>
-        <CustomText text="Related Videos" fontSize={16} fontWeight={800} color={0xff263547} />
+        <CustomText text={heading} fontSize={16} fontWeight={800} color={textColor} />
         <span className={styles.keyTopics}>{`${topics.length} Key Topics`}</span>
       </div>
       <div
-        ref={strip}
+        ref={stripRef}
         className={styles.strip}
-        onScroll={(event) => scroller.save(key, event.currentTarget.scrollLeft)}
+        onScroll={onStripScroll && ((event) => onStripScroll(event.currentTarget.scrollLeft))}
       >
         {topics.map((topic, i) => {
-          const video = videos.find((v) => v.id === topic.videoId);
-          return video ? <RelatedVideoItem key={topic.id ?? i} video={video} topic={topic} cubit={cubit} /> : null;
+          const video = videoOf(topic);
+          return video ? (
+            <RelatedVideoItem
+              key={topic.id ?? i}
+              video={video}
+              topic={topic}
+              textColor={textColor}
+              onOpen={() => onOpen(video, topic)}
+            />
+          ) : null;
         })}
       </div>
     </section>
@@ -59,11 +103,13 @@ export function RelatedVideoList({ question }: { question: Question }) {
 function RelatedVideoItem({
   video,
   topic,
-  cubit,
+  textColor,
+  onOpen,
 }: {
   video: OrvaneVideo;
   topic: VideoTopicSections;
-  cubit: ViewQuestionsCubit;
+  textColor: Color;
+  onOpen: () => void;
 }) {
   const geometry = segmentGeometry(video.videoLength, topic.startTime, topic.endTime);
   const length = videoLengthText(video);
@@ -72,7 +118,7 @@ function RelatedVideoItem({
       type="button"
       className={styles.videoCard}
       aria-label={`${topic.topic ?? ''} - ${video.videoTitle ?? ''}`}
-      onClick={() => void cubit.triggerGetVideoOtp(video, topic)}
+      onClick={onOpen}
     >
       <div className={styles.thumbnail}>
         <CustomCachedNetworkImage
@@ -101,7 +147,7 @@ function RelatedVideoItem({
         text={(video.videoTitle ?? '').toUpperCase()}
         fontSize={13}
         fontWeight={800}
-        color={0xff263547}
+        color={textColor}
         isEllipsis
       />
     </button>

@@ -1,8 +1,6 @@
 import { BaseCubit } from '@app/cubit';
-import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
-import { SessionEndedError } from '../../../http/session_ended_error';
 import type { OrvaneVideo, VideoTopicSections } from '../../../models/video';
-import { VdoOtpData, VdoPlayerArgs } from '../../../navigation/route_args';
+import { relatedVideoPlayback } from '../../../services/related_video_playback';
 import type { PageController } from '../../../utils/page_controller';
 import {
   ViewQuestionsErrorState,
@@ -11,8 +9,6 @@ import {
   ViewQuestionsNavigateToVideoState,
   type ViewQuestionsState,
 } from './view_questions_state';
-
-const somethingWentWrong = 'Something went wrong';
 
 /** The review pager's argument: the page controller that the review session owns and moves. */
 export class ViewQuestionsArgs {
@@ -45,42 +41,10 @@ export class ViewQuestionsCubit extends BaseCubit<ViewQuestionsState> {
 
   async triggerGetVideoOtp(video: OrvaneVideo, topic: VideoTopicSections): Promise<void> {
     this.emit(new ViewQuestionsLoadingState());
-    const startTime = topic.startTime ?? 0;
-    try {
-      const reply = await SubscriptionRepository.getVideoOtp(video.videoCipherVid ?? '', {
-        videoStartTime: startTime,
-      });
-      if (reply.error) {
-        this.emit(new ViewQuestionsErrorState(reply.error));
-        return;
-      }
-      const { otp, playbackInfo } = reply.videoOtp ?? {};
-      // A grant without its password or playback data cannot play: it fails like any other reply.
-      if (!otp || !playbackInfo) {
-        this.emit(new ViewQuestionsErrorState(somethingWentWrong));
-        return;
-      }
-      this.emit(
-        new ViewQuestionsNavigateToVideoState(
-          new VdoPlayerArgs({
-            platformVideoId: video.videoCipherVid,
-            otpData: new VdoOtpData({ otp, playbackInfo, sessionId: reply.sessionId }),
-            startTime,
-            title: video.videoTitle,
-            description: video.videoDescription,
-            activeProductId: reply.activeProductId,
-            videoId: video.id,
-            autoPlayNextTopic: true,
-          }),
-        ),
-      );
-    } catch (error) {
-      // The session's end takes the user elsewhere; only the overlay is released.
-      this.emit(
-        error instanceof SessionEndedError
-          ? new ViewQuestionsInitialState()
-          : new ViewQuestionsErrorState(somethingWentWrong),
-      );
-    }
+    const playback = await relatedVideoPlayback(video, topic);
+    if (playback.kind === 'play') this.emit(new ViewQuestionsNavigateToVideoState(playback.args));
+    else if (playback.kind === 'error') this.emit(new ViewQuestionsErrorState(playback.message));
+    // The session's end takes the user elsewhere; only the overlay is released.
+    else this.emit(new ViewQuestionsInitialState());
   }
 }

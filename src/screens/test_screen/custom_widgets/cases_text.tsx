@@ -1,0 +1,220 @@
+import { useCubit } from '@app/cubit';
+import { ChevronDown, ChevronUp, CircleChevronDown } from 'lucide-react';
+import { useEffect, useId, useState } from 'react';
+import type { Cases } from '../../../models/cases';
+import { AppUtils } from '../../../utils/app_utils';
+import { useTestTheme } from '../../../utils/test_theme';
+import { cssColor, type Color } from '../../../utils/theme';
+import { CustomText } from '../../../widget/custom_text';
+import { useObservable } from '../../../widget/view_questions/use_observable';
+import { TestCubit } from '../cubit/test_cubit';
+import { RenderHtmlText } from '../render_html_text';
+import styles from './cases_text.module.css';
+
+/** Sub-exams whose cases are NGN case studies with tabs. */
+const ngnCaseSubExamIds: readonly (number | undefined)[] = [7, 8];
+const tabletPanelHeight = 500;
+const collapsedPanelHeight = 100;
+const expandedPanelHeight = 360;
+/** The panel's change of height takes this long; a page takes the panel's value once it is over. */
+const expandMs = 500;
+
+interface FormProps {
+  /** The left pane of the tablet layout, always open; else the phone form, which opens and closes. */
+  isTablet: boolean;
+}
+
+/** "Item  2 of 3": where the current question stands in its case. */
+export function CaseItemLabel() {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  return (
+    <CustomText
+      text={`Item  ${cubit.questionPositionInCase} of ${cubit.caseQuestionCount}`}
+      fontSize={14}
+      fontWeight={700}
+      color={theme.textColor}
+    />
+  );
+}
+
+/** The case of the current question: the notice on its first item, the case itself and, on the phone, the item label. */
+export function CasesText({ isTablet }: FormProps) {
+  const cubit = useCubit(TestCubit);
+  const cases = cubit.currentQuestion?.cases;
+  if (!cases) return null;
+  return (
+    <section className={styles.cases} aria-label="Case">
+      {cubit.questionPositionInCase === 1 && <CaseNotice count={cubit.caseQuestionCount} />}
+      {ngnCaseSubExamIds.includes(cubit.test?.subExamId) ? (
+        <NGNCaseData isTablet={isTablet} />
+      ) : (
+        <>
+          <ClassicCaseExpansionTile title="Case" htmlText={cases.caseDescription} isTablet={isTablet} />
+          {cases.abstractDescription && (
+            <ClassicCaseExpansionTile title="Abstract" htmlText={cases.abstractDescription} isTablet={isTablet} />
+          )}
+        </>
+      )}
+      {!isTablet && <CaseItemLabel />}
+    </section>
+  );
+}
+
+function CaseNotice({ count }: { count: number }) {
+  return (
+    <p className={styles.notice} role="note">
+      {'The following vignette applies to the next '}
+      <b>
+        <i>{count}</i>
+      </b>
+      {'  items.'}
+      {'The items in the set must be answered in sequential order. Once click  '}
+      <b>{'Proceed to Next item. '}</b>
+      {' You will not able to add or change an answer'}
+    </p>
+  );
+}
+
+function panelHeight(isTablet: boolean, expanded: boolean): number {
+  if (isTablet) return tabletPanelHeight;
+  return expanded ? expandedPanelHeight : collapsedPanelHeight;
+}
+
+/** The tabs of the case that the item selects, each a page of its description. */
+function NGNCaseData({ isTablet }: FormProps) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const expanded = useObservable(cubit.isCaseExpanded);
+  const [selected, setSelected] = useState(0);
+  const tabsId = useId();
+  const tabs = cubit.currentQuestion?.casePayloadNGN ?? [];
+  if (tabs.length === 0) return null;
+  const index = Math.min(selected, tabs.length - 1);
+  const overview = tabs[0]?.caseOverview;
+  const indicator = cssColor(theme.caseIndicatorColor);
+  return (
+    <>
+      {overview && (
+        <CustomText
+          className={styles.overview}
+          text={AppUtils.removeAllHtmlTags(overview)}
+          fontSize={cubit.zoom}
+          fontFamily="Open Sans"
+          color={theme.textColor}
+        />
+      )}
+      <div
+        className={styles.panel}
+        style={{ height: panelHeight(isTablet, expanded), backgroundColor: cssColor(theme.caseBackgroundColor) }}
+      >
+        <div className={styles.tabs} role="tablist" aria-label="Case tabs" data-scrollable={tabs.length >= 3}>
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.id ?? i}
+              type="button"
+              role="tab"
+              id={`${tabsId}-${i}`}
+              className={styles.tab}
+              style={{ color: indicator }}
+              aria-selected={i === index}
+              onClick={() => setSelected(i)}
+            >
+              {tab.title ?? ''}
+            </button>
+          ))}
+        </div>
+        <NGNCaseDescriptionItem
+          key={index}
+          tab={tabs[index]}
+          labelledBy={`${tabsId}-${index}`}
+          expanded={expanded}
+          isTablet={isTablet}
+        />
+        {!isTablet && (
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-label={expanded ? 'Collapse case' : 'Expand case'}
+            aria-expanded={expanded}
+            onClick={() => cubit.toggleCaseExpanded()}
+          >
+            {expanded ? <ChevronUp size={18} aria-hidden /> : <ChevronDown size={18} aria-hidden />}
+          </button>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** One tab's description; collapsed on the phone it stays still and fades out under its first lines. */
+function NGNCaseDescriptionItem({
+  tab,
+  labelledBy,
+  expanded,
+  isTablet,
+}: FormProps & { tab: Cases | undefined; labelledBy: string; expanded: boolean }) {
+  const theme = useTestTheme();
+  // The page starts plain and takes the panel's value once the panel has moved.
+  const [settled, setSettled] = useState(isTablet);
+  useEffect(() => {
+    if (isTablet) return undefined;
+    const timer = setTimeout(() => setSettled(true), expandMs);
+    return () => clearTimeout(timer);
+  }, [isTablet]);
+  return (
+    <div
+      className={styles.page}
+      role="tabpanel"
+      aria-labelledby={labelledBy}
+      data-scrolls={isTablet || expanded}
+      data-dimmed={!isTablet && settled && !expanded}
+    >
+      <RenderHtmlText text={tab?.caseDescription} color={theme.textColor} />
+    </div>
+  );
+}
+
+/** A case text under its title; on the phone it opens and closes with the shared case flag, on the tablet it stays open. */
+function ClassicCaseExpansionTile({
+  title,
+  htmlText,
+  isTablet,
+}: FormProps & { title: string; htmlText: string | undefined }) {
+  const cubit = useCubit(TestCubit);
+  const theme = useTestTheme();
+  const expanded = useObservable(cubit.isCaseExpanded);
+  const bodyId = useId();
+  const open = isTablet || expanded;
+  const textColor: Color = theme.caseTileTextColor;
+  const heading = <CustomText text={title} fontSize={15} fontWeight={800} color={textColor} />;
+  return (
+    <div className={styles.tile} style={{ backgroundColor: cssColor(theme.caseTileColor) }}>
+      {isTablet ? (
+        <div className={styles.tileHeader}>{heading}</div>
+      ) : (
+        <button
+          type="button"
+          className={styles.tileHeader}
+          aria-expanded={open}
+          aria-controls={bodyId}
+          onClick={() => cubit.toggleCaseExpanded()}
+        >
+          {heading}
+          <CircleChevronDown
+            className={styles.tileIcon}
+            data-turned={expanded}
+            size={20}
+            color={cssColor(textColor)}
+            aria-hidden
+          />
+        </button>
+      )}
+      {open && (
+        <div id={bodyId} className={styles.tileBody}>
+          <RenderHtmlText text={htmlText} color={textColor} />
+        </div>
+      )}
+    </div>
+  );
+}
