@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ShimmerDirection } from '../models/enums/shimmer_direction';
 import { cssColor, type Color } from '../utils/theme';
 
@@ -29,13 +29,34 @@ function gradientImage(base: string, highlight: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
+/** False until the frame after the first one with the caller in it has been drawn. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's callback runs once that frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /**
  * Paints the gradient onto the child's own pixels (source-in) and sweeps it from left to right:
  * the gradient spans three child widths and moves from -2w to 0 over one period, without end.
+ * The gradient is an image, which the browser builds as a document of its own on the spot; so that it never
+ * holds back a page's first frame, the children show in the base colour until that frame is drawn.
  */
 export function Shimmer({ children, baseColor, highlightColor, period = 1500 }: ShimmerProps) {
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const painted = usePainted();
   if (children === undefined || children === null) return null;
+  const base = cssColor(baseColor) ?? 'transparent';
   return (
     <div style={{ filter: `url(#${id})` }}>
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
@@ -48,17 +69,21 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500 }: 
           primitiveUnits="objectBoundingBox"
           colorInterpolationFilters="sRGB"
         >
-          <feImage
-            href={gradientImage(cssColor(baseColor) ?? 'transparent', cssColor(highlightColor) ?? 'transparent')}
-            x="-2"
-            y="0"
-            width="3"
-            height="1"
-            preserveAspectRatio="none"
-            result="sweep"
-          >
-            <animate attributeName="x" from="-2" to="0" dur={`${period}ms`} repeatCount="indefinite" />
-          </feImage>
+          {painted ? (
+            <feImage
+              href={gradientImage(base, cssColor(highlightColor) ?? 'transparent')}
+              x="-2"
+              y="0"
+              width="3"
+              height="1"
+              preserveAspectRatio="none"
+              result="sweep"
+            >
+              <animate attributeName="x" from="-2" to="0" dur={`${period}ms`} repeatCount="indefinite" />
+            </feImage>
+          ) : (
+            <feFlood floodColor={base} result="sweep" />
+          )}
           <feComposite in="sweep" in2="SourceAlpha" operator="in" />
         </filter>
       </svg>

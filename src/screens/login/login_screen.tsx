@@ -9,11 +9,6 @@ import {
   type FocusEvent,
   type PointerEvent,
 } from 'react';
-// The page's first images come as files, not inline: an inline SVG image is parsed as a document of its own
-// inside the first layout, which then waits for all of them.
-import emailLogo from '../../assets/email_logo.svg?no-inline';
-import logo from '../../assets/orvane.svg?no-inline';
-import passwordLogo from '../../assets/password_logo.svg?no-inline';
 import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
 import type { Testimonials } from '../../models/testimonials';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
@@ -28,12 +23,8 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { Shimmer } from '../../widget/shimmer';
-import { TintedImage } from '../../widget/tinted_image';
 import closeButton from './assets/close_button.svg';
-import facebookImage from './assets/facebook.svg?no-inline';
 import forgetPasswordImage from './assets/forget_password_image.svg';
-import googleImage from './assets/google.svg?no-inline';
-import linkedinImage from './assets/linkedin_logo.svg?no-inline';
 import { LoginCubit } from './cubit/login_cubit';
 import {
   LoginDialogPopState,
@@ -44,6 +35,7 @@ import {
   LoginMessageState,
   type LoginState,
 } from './cubit/login_state';
+import { EmailIcon, FacebookLogo, GoogleLogo, HouseMark, LinkedInLogo, PasswordIcon } from './login_icons';
 import { LoginUIService, type Orientation } from './login_ui_service';
 import { Gap, TestimonialFrame, useObservable, useSizes } from './login_parts';
 import styles from './login_screen.module.css';
@@ -55,11 +47,11 @@ function subscribeResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-function FieldIcon({ src }: { src: string }) {
+function FieldIcon({ icon: Icon }: { icon: typeof EmailIcon }) {
   const size = useSizes();
   return (
     <span className={styles.fieldIcon}>
-      <TintedImage src={src} color="#90A0B7" width={18} height={size(18, 22)} />
+      <Icon color="#90A0B7" width={18} height={size(18, 22)} />
     </span>
   );
 }
@@ -156,7 +148,7 @@ function TopBar({ fill }: { fill: boolean }) {
       <div className={styles.topRow}>
         <div style={{ width: 40, flex: 'none' }} />
         <div className={styles.logo}>
-          <TintedImage src={logo} color="#fff" width={logoHeight * 4} height={logoHeight} />
+          <HouseMark color="#fff" width={logoHeight * 4} height={logoHeight} />
         </div>
         {isSheetOpen ? (
           <div style={{ width: 40, height: 40, flex: 'none' }} />
@@ -385,19 +377,19 @@ function LoginSheetContent() {
       <div className={styles.socialRow} style={{ gap: size(20, 30) }}>
         <SocialLoginButton
           name="Facebook"
-          image={facebookImage}
+          logo={FacebookLogo}
           available={FacebookHelper.isAvailable}
           onTap={() => void cubit.facebookLogin()}
         />
         <SocialLoginButton
           name="LinkedIn"
-          image={linkedinImage}
+          logo={LinkedInLogo}
           available={LinkedInHelper.isAvailable}
           onTap={() => onLinkedinLogin(cubit)}
         />
         <SocialLoginButton
           name="Google"
-          image={googleImage}
+          logo={GoogleLogo}
           available={GoogleHelper.isAvailable}
           onTap={() => void cubit.googleLogin()}
         />
@@ -441,7 +433,7 @@ function LoginInputFields() {
       <NewCustomTextField
         hintText="Enter Email"
         controller={cubit.emailController}
-        prefix={<FieldIcon src={emailLogo} />}
+        prefix={<FieldIcon icon={EmailIcon} />}
         prefixConstraints={loginPrefixLimits}
         keyboardType="email"
         autofillHints={['email']}
@@ -451,7 +443,7 @@ function LoginInputFields() {
         hintText="Password"
         controller={cubit.passwordController}
         obscureText={cubit.isObscure}
-        prefix={<FieldIcon src={passwordLogo} />}
+        prefix={<FieldIcon icon={PasswordIcon} />}
         prefixConstraints={loginPrefixLimits}
         autofillHints={['current-password']}
         suffix={
@@ -471,7 +463,7 @@ function LoginInputFields() {
   );
 }
 
-function SocialLoginButton(props: { name: string; image: string; available: boolean; onTap: () => void }) {
+function SocialLoginButton(props: { name: string; logo: typeof FacebookLogo; available: boolean; onTap: () => void }) {
   const size = useSizes();
   const side = size(45, 60);
   const unavailable = `${props.name} sign-in is unavailable`;
@@ -484,7 +476,7 @@ function SocialLoginButton(props: { name: string; image: string; available: bool
       title={props.available ? undefined : unavailable}
       onClick={props.available ? props.onTap : () => AppUtils.showToast(unavailable)}
     >
-      <img src={props.image} width={side} height={side} alt="" />
+      <props.logo width={side} height={side} />
     </button>
   );
 }
@@ -538,7 +530,7 @@ function ForgotPasswordDialog() {
         <NewCustomTextField
           hintText="Enter Email"
           controller={cubit.forgotPasswordController}
-          prefix={<FieldIcon src={emailLogo} />}
+          prefix={<FieldIcon icon={EmailIcon} />}
           prefixConstraints={loginPrefixLimits}
           keyboardType="email"
         />
@@ -608,7 +600,7 @@ function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum; token:
           <NewCustomTextField
             hintText="Enter Email"
             controller={cubit.noEmailController}
-            prefix={<FieldIcon src={emailLogo} />}
+            prefix={<FieldIcon icon={EmailIcon} />}
             prefixConstraints={loginPrefixLimits}
             keyboardType="email"
           />
