@@ -1,4 +1,4 @@
-import { afterFirstPage } from './after_first_page';
+import { afterFirstPage, afterNextPaint } from './after_first_page';
 
 describe('afterFirstPage', () => {
   let readyState: DocumentReadyState;
@@ -31,6 +31,45 @@ describe('afterFirstPage', () => {
     readyState = 'complete';
     window.dispatchEvent(new Event('load'));
     vi.advanceTimersByTime(5000);
+    expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterNextPaint', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => {
+      frames[handle - 1] = () => {};
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+
+  it('runs the task in a task of its own once the next frame is drawn', () => {
+    const task = vi.fn();
+    afterNextPaint(task);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+    drawFrame();
+    expect(task).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', false],
+    ['after the frame, before its task', true],
+  ])('runs nothing once cancelled %s', (_when, framed) => {
+    const task = vi.fn();
+    const cancel = afterNextPaint(task);
+    if (framed) drawFrame();
+    cancel();
+    drawFrame();
+    vi.runAllTimers();
     expect(task).not.toHaveBeenCalled();
   });
 });

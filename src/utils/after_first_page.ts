@@ -25,3 +25,18 @@ export function afterFirstPage(task: () => void): () => void {
     idle?.();
   };
 }
+
+/**
+ * Runs `task` once the next frame has been drawn (a task queued from a frame's callback runs after it), so
+ * that work a page can start a moment later never holds back its first frame. Returns a cancel function.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

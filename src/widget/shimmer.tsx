@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ShimmerDirection } from '../models/enums/shimmer_direction';
+import { afterNextPaint } from '../utils/after_first_page';
 import { cssColor, type Color } from '../utils/theme';
 
 export interface ShimmerProps {
@@ -29,20 +30,10 @@ function gradientImage(base: string, highlight: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-/** False until the frame after the first one with the caller in it has been drawn. */
+/** False until the first frame with the caller in it has been drawn. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's callback runs once that frame is drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 

@@ -1,7 +1,8 @@
-import { useCubit } from '@app/cubit';
+import { CubitProvider, useCubit } from '@app/cubit';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyPage, provideAndInit } from '../route_pages';
+import { afterNextPaint } from '../../utils/after_first_page';
+import { lazyPage } from '../route_pages';
 
 export const loginRoutes = {
   '/loginpage': route({
@@ -11,10 +12,20 @@ export const loginRoutes = {
         import('./login_screen'),
         import('./cubit/login_cubit'),
       ]);
-      /** The login page's holder takes the session holder of the enclosing provider. */
+      /**
+       * The login page's holder takes the session holder of the enclosing provider. Its testimonials are asked
+       * for (which loads the HTTP client's code) once the page's first frame is drawn.
+       */
       function LoginPage() {
         const authCubit = useCubit(AuthenticationCubit);
-        return provideAndInit(() => new LoginCubit(new LoginArgs(authCubit)), <LoginScreen />);
+        return (
+          <CubitProvider
+            create={() => new LoginCubit(new LoginArgs(authCubit))}
+            init={(cubit) => afterNextPaint(() => !cubit.isClosed && void cubit.init())}
+          >
+            <LoginScreen />
+          </CubitProvider>
+        );
       }
       return () => <LoginPage />;
     }),

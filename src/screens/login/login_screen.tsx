@@ -14,6 +14,7 @@ import type { Testimonials } from '../../models/testimonials';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { FacebookHelper, GoogleHelper, LinkedInHelper } from '../../platform/social_sign_in';
 import { toastColors } from '../../platform/toast';
+import { afterNextPaint } from '../../utils/after_first_page';
 import { AppUtils } from '../../utils/app_utils';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { AppTypeWidget } from '../../widget/app_type_widget';
@@ -73,11 +74,16 @@ export function LoginScreen() {
   useState(setUpGeometry);
   useLayoutEffect(setUpGeometry, [cubit, isMobile, orientation]);
 
-  useEffect(() => {
-    GoogleHelper.prepare();
-    FacebookHelper.prepare();
-    void loadCarousel().catch(() => {});
-  }, []);
+  // What the first frame does not show (the providers' scripts, the carousel's code) waits until it is drawn.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        GoogleHelper.prepare();
+        FacebookHelper.prepare();
+        void loadCarousel().catch(() => {});
+      }),
+    [],
+  );
 
   const onState = (state: LoginState) => {
     if (state instanceof LoginErrorState) AppUtils.showToast(state.message || 'Oops! Something Went Wrong');
