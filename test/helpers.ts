@@ -18,6 +18,7 @@ import { server } from '../demo_api/node';
 import type { ActiveProduct } from '../src/models/active_product';
 import { Question } from '../src/models/question';
 import { preferences } from '../src/platform/preferences';
+import { AppUtils } from '../src/utils/app_utils';
 import { PreferenceHelper } from '../src/services/preference_helper';
 import { Navigator, useNavigator, type NavigatorState } from '../src/navigation';
 import { TestScreenArgs } from '../src/navigation/route_args';
@@ -62,6 +63,22 @@ export function testQuestionJson(type: string, changes: JsonObject = {}): JsonOb
     pivot: { is_seen: 0, time_spent_on_question: 0 },
     chosen_answer: [],
     ...changes,
+  };
+}
+
+/** As `testQuestionJson`, outside any case study, so that a finished test reveals it at once. */
+export function standaloneQuestionJson(type: string, changes: JsonObject = {}): JsonObject {
+  return testQuestionJson(type, { cases: null, case_id: null, ...changes });
+}
+
+/** A saved answer record of an NGN box, row or span as the server sends it back; `chosen_answer` 1 marks it submitted. */
+export function fieldRecordJson(answerId: number, payload: number, chosenAnswer: 0 | 1 = 0): JsonObject {
+  return {
+    answer_id: answerId,
+    chosen_answer: chosenAnswer,
+    strike_out: 0,
+    selected_answer: 1,
+    payload: String(payload),
   };
 }
 
@@ -182,4 +199,37 @@ export async function openTestScreen(
   await user.click(screen.getByRole('button', { name: 'Open test' }));
   const question = await screen.findByRole('region', { name: 'Question' }, { timeout: 10_000 });
   return { user, question, navigator: opened.navigator as NavigatorState };
+}
+
+/**
+ * The hooks of a suite that opens the test screen: its code loaded once, the demo user signed in and the
+ * layout observers stubbed before each test, toasts kept quiet.
+ */
+export function setUpTestScreenSuite(): void {
+  // Loading the whole screen family is slow on a loaded machine.
+  beforeAll(async () => {
+    await import('../src/screens/test_screen/test_screen');
+    // jsdom does not scroll; moving to another question scrolls it to the top.
+    Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
+  }, 60_000);
+  afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
+  beforeEach(async () => {
+    await preferences.clear();
+    await signInDemoUser();
+    stubLayoutObservers();
+    vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.unstubAllGlobals());
+}
+
+/** The answer pairs of every select-answer save from now on, in order; each save is taken. */
+export function savedAnswerPairs(): unknown[] {
+  const saves: unknown[] = [];
+  server.use(
+    http.post(api('v2/select-answer'), async ({ request }) => {
+      saves.push(((await request.json()) as { answers: unknown }).answers);
+      return HttpResponse.json({ status: true });
+    }),
+  );
+  return saves;
 }

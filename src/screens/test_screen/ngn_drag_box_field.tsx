@@ -379,12 +379,7 @@ function GroupingRow({ field }: { field: NGNDragBoxField }) {
       {heading && <span className={styles.groupingTitle}>{heading}</span>}
       {field.answers.map((answer, index) => (
         <label key={answer.id ?? index} className={styles.groupingOption} htmlFor={`${group}-${index}`}>
-          <AnswerValueIcon
-            isCorrect={answer.isCorrect === true}
-            isOmitted={false}
-            isSelected={answer.isSelected}
-            keepsSpace
-          />
+          <OptionMark answer={answer} />
           <input
             id={`${group}-${index}`}
             type="checkbox"
@@ -397,5 +392,17 @@ function GroupingRow({ field }: { field: NGNDragBoxField }) {
         </label>
       ))}
     </div>
+  );
+}
+
+/** The mark of an option that is chosen on its own: ticked when right, crossed when chosen and wrong. */
+export function OptionMark({ answer }: { answer: Answer }) {
+  return (
+    <AnswerValueIcon
+      isCorrect={answer.isCorrect === true}
+      isOmitted={false}
+      isSelected={answer.isSelected}
+      keepsSpace
+    />
   );
 }

@@ -1,52 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import type { JsonObject } from '@app/json';
-import { api } from '../../../demo_api/api';
-import { server } from '../../../demo_api/node';
-import { openTestScreen, signInDemoUser, stubLayoutObservers, testQuestionJson } from '../../../test/helpers';
-import { preferences } from '../../platform/preferences';
-import { AppUtils } from '../../utils/app_utils';
+import {
+  fieldRecordJson,
+  openTestScreen,
+  savedAnswerPairs,
+  setUpTestScreenSuite,
+  standaloneQuestionJson,
+} from '../../../test/helpers';
 
-beforeAll(async () => {
-  await import('./test_screen');
-  Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
-});
-afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
+setUpTestScreenSuite();
 
-beforeEach(async () => {
-  await preferences.clear();
-  await signInDemoUser();
-  stubLayoutObservers();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => vi.unstubAllGlobals());
-
-/** The answer pairs of every select-answer save, in order. */
-function savedPairs() {
-  const saves: unknown[] = [];
-  server.use(
-    http.post(api('v2/select-answer'), async ({ request }) => {
-      saves.push(((await request.json()) as { answers: unknown }).answers);
-      return HttpResponse.json({ status: true });
-    }),
-  );
-  return saves;
-}
-
-// Outside a case, so that a finished test reveals the item at once.
-const item = (type: string, changes: JsonObject = {}) =>
-  testQuestionJson(type, { cases: null, case_id: null, ...changes });
-const placed = (answerId: number, box: number) => ({
-  answer_id: answerId,
-  chosen_answer: 1,
-  strike_out: 0,
-  selected_answer: 1,
-  payload: String(box),
-});
+const item = standaloneQuestionJson;
+const placed = (answerId: number, box: number) => fieldRecordJson(answerId, box, 1);
 
 describe('highlight text', () => {
   it('draws the note, the tab and the spans; a tap highlights a span and saves its pair', async () => {
-    const saves = savedPairs();
+    const saves = savedAnswerPairs();
     const { user, question } = await openTestScreen({ test_mode: 'tutor' }, [item('highlight_text')]);
     expect(within(question).getByText('Tap to highlight and select the answer')).toBeInTheDocument();
     const tab = within(question).getByRole('region', { name: "Nurses' Notes" });
@@ -129,7 +98,7 @@ describe('boxes', () => {
   });
 
   it('a chooser box of a long drop-down takes its answer from the chooser', async () => {
-    const saves = savedPairs();
+    const saves = savedAnswerPairs();
     const json = item('drop_down_cloze');
     const answers = (json.answers as JsonObject[]).map((answer, i) =>
       i === 7 ? { ...answer, choice: 'y'.repeat(80) } : answer,

@@ -14,6 +14,8 @@ import { TestCubit } from './cubit/test_cubit';
 import { HintBar } from './hint_bar';
 import { DragAndDropArea, NGNDragBoxFieldView } from './ngn_drag_box_field';
 import styles from './ngn_inputs.module.css';
+import { TableQuestionPayload } from './ngn_table_question';
+import { BowtieQuestionPayload } from './ngn_bowtie_question';
 
 const t = QuestionTypeEnum;
 
@@ -28,6 +30,8 @@ export function NGNQuestionPayload() {
   const cubit = useCubit(TestCubit);
   const type = cubit.currentQuestion?.questionType;
   if (type !== undefined && genericTypes.includes(type)) return <GenericQuestionPayload />;
+  if (type?.isTableType || type?.isMatrixType) return <TableQuestionPayload />;
+  if (type === t.bowtie) return <BowtieQuestionPayload />;
   return null;
 }
 
@@ -122,7 +126,7 @@ function NGNImageFieldView({ field }: { field: NGNImageField }) {
   );
 }
 
-function HighlightNoteInfo({ revealed }: { revealed: boolean }) {
+export function HighlightNoteInfo({ revealed }: { revealed: boolean }) {
   const cubit = useCubit(TestCubit);
   return (
     <div className={styles.note} style={{ fontSize: cubit.zoom, marginTop: revealed ? 16 : 0 }}>

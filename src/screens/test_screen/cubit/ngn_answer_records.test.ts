@@ -1,14 +1,21 @@
 import { demoQuestion } from '../../../../test/helpers';
-import { NGNDragBoxField, NGNTableField, NGNTextField } from '../../../models/ngn/ngn_field';
+import {
+  NGNDragBoxField,
+  NGNMatrixMultipleField,
+  NGNMatrixTableField,
+  NGNTableField,
+  NGNTextField,
+} from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
 import { zeroOrOneScore } from '../scoring';
 import { ChosenAnswer } from '../../../models/chosen_answer';
 import {
   chooseDragDrop,
   chooseDropDown,
+  chooseMatrixChoice,
   openOptionsOf,
-  toggleGroupingOption,
   toggleHighlight,
+  toggleRowOption,
 } from './ngn_answer_records';
 
 /** The records as [answer id, payload]. */
@@ -102,15 +109,15 @@ describe('response grouping', () => {
     const [first, second] = rows(q);
     const [a, b] = first!.answers;
     const c = second!.answers[0]!;
-    toggleGroupingOption(q, a!, first!);
-    toggleGroupingOption(q, b!, first!);
-    toggleGroupingOption(q, c, second!);
+    toggleRowOption(q, a!, first!);
+    toggleRowOption(q, b!, first!);
+    toggleRowOption(q, c, second!);
     expect(recordsWithFlags(q)).toEqual([
       [a!.id, 1, true],
       [b!.id, 1, true],
       [c.id, 2, true],
     ]);
-    toggleGroupingOption(q, a!, first!);
+    toggleRowOption(q, a!, first!);
     expect(a!.isSelected).toBe(false);
     expect(recordsWithFlags(q)).toEqual([
       [b!.id, 1, true],
@@ -122,9 +129,58 @@ describe('response grouping', () => {
     const q = demoQuestion('multiple_response_grouping', { chosen_answer: [] });
     const [first] = rows(q);
     const a = first!.answers[0]!;
-    toggleGroupingOption(q, a, first!);
+    toggleRowOption(q, a, first!);
     q.chosenAnswer[0] = new ChosenAnswer({ ...q.chosenAnswer[0]!, strikeOut: true });
-    toggleGroupingOption(q, a, first!);
+    toggleRowOption(q, a, first!);
     expect(recordsWithFlags(q)).toEqual([[a.id, 1, false]]);
+  });
+});
+
+describe('matrix', () => {
+  /** The choice cells of each row, row by row. */
+  const cells = (q: Question) =>
+    (q.questionPayload!.getFields()[0] as NGNMatrixTableField).row!.map((row) =>
+      row.cell!.filter((cell) => cell instanceof NGNMatrixMultipleField),
+    );
+  const counters = (q: Question) => [
+    q.pivot!.correctToIncorrectCount ?? 0,
+    q.pivot!.incorrectToCorrectCount ?? 0,
+    q.pivot!.incorrectToIncorrectCount ?? 0,
+  ];
+  const matrix = (type: string) => demoQuestion(type, { chosen_answer: [], pivot: { is_seen: 0 } });
+
+  it('a multiple-choice row keeps one record: another column moves it and frees the earlier answer', () => {
+    const q = matrix('matrix_multiple_choice');
+    const [first, second] = cells(q);
+    const pick = (cell: NGNMatrixMultipleField) => chooseMatrixChoice(q, cell.answers[0]!, cell);
+    pick(first![1]!);
+    pick(second![0]!);
+    pick(first![0]!);
+    expect(recordsOf(q)).toEqual([
+      [10124, 2],
+      [10121, 1],
+    ]);
+    expect(q.answers!.filter((a) => a.isSelected).map((a) => a.id)).toEqual([10121, 10124]);
+    expect(q.chosenAnswer.every((c) => c.selectedAnswer && !c.chosenAnswer && !c.strikeOut)).toBe(true);
+    // Nonessential, then Anticipated (right) in the first row.
+    expect(counters(q)).toEqual([0, 1, 0]);
+  });
+
+  it('a multiple-response row takes several cells; checking and unchecking one leaves no record', () => {
+    const q = matrix('matrix_multiple_response');
+    const [, second] = cells(q);
+    const [preeclampsia, hellp] = second!;
+    toggleRowOption(q, preeclampsia!.answers[0]!, preeclampsia!);
+    toggleRowOption(q, hellp!.answers[0]!, hellp!);
+    expect(recordsOf(q)).toEqual([
+      [10134, 2],
+      [10135, 2],
+    ]);
+    expect(counters(q)).toEqual([0, 0, 0]);
+    toggleRowOption(q, hellp!.answers[0]!, hellp!);
+    expect(recordsOf(q)).toEqual([[10134, 2]]);
+    expect(hellp!.answers[0]!.isSelected).toBe(false);
+    // Only the uncheck counts: a right answer taken back.
+    expect(counters(q)).toEqual([1, 0, 0]);
   });
 });

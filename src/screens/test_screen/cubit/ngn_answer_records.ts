@@ -2,7 +2,7 @@
 // answers and its stored records. Pure over the question; the holder checks that the question is open.
 import type { Answer } from '../../../models/answer';
 import { ChosenAnswer } from '../../../models/chosen_answer';
-import type { NGNDragBoxField, NGNTextField } from '../../../models/ngn/ngn_field';
+import type { NGNDragBoxField, NGNMatrixMultipleField, NGNTextField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
 import { calculateAnswerChanges } from '../../../models/question_answer_state';
 
@@ -30,19 +30,36 @@ export function chooseDropDown(q: Question, answer: Answer, field: NGNDragBoxFie
 /** A drag-and-drop box's choice: only the answer the box held before gives up its selection. */
 export function chooseDragDrop(q: Question, answer: Answer, field: NGNDragBoxField): void {
   calculateAnswerChanges(q, { newAnswer: answer, ngnField: field });
-  for (const chosen of q.chosenAnswer) {
-    if (chosen.payload !== field.optionId) continue;
-    const before = q.answers?.find((option) => option.id === chosen.answerId);
-    if (before) before.isSelected = false;
-  }
+  releaseEarlierChoice(q, field.optionId);
   placeInBox(q, answer, field);
 }
 
+/** A matrix multiple-choice row's choice: the row keeps one record, and its earlier answer is let go. */
+export function chooseMatrixChoice(q: Question, answer: Answer, field: NGNMatrixMultipleField): void {
+  calculateAnswerChanges(q, { newAnswer: answer, ngnField: field });
+  releaseEarlierChoice(q, field.optionId);
+  recordOnly(q, answer, field.optionId);
+}
+
+/** The answers recorded for a box or row lose their selection. */
+function releaseEarlierChoice(q: Question, optionId: number | undefined): void {
+  for (const chosen of q.chosenAnswer) {
+    if (chosen.payload !== optionId) continue;
+    const before = q.answers?.find((option) => option.id === chosen.answerId);
+    if (before) before.isSelected = false;
+  }
+}
+
 function placeInBox(q: Question, answer: Answer, field: NGNDragBoxField): void {
-  answer.isSelected = true;
   field.selectedAnswer = answer;
-  q.chosenAnswer = q.chosenAnswer.filter((chosen) => chosen.payload !== field.optionId);
-  q.chosenAnswer.push(fieldRecord(answer.id, field.optionId));
+  recordOnly(q, answer, field.optionId);
+}
+
+/** The answer, selected, becomes the one record of its box or row. */
+function recordOnly(q: Question, answer: Answer, optionId: number | undefined): void {
+  answer.isSelected = true;
+  q.chosenAnswer = q.chosenAnswer.filter((chosen) => chosen.payload !== optionId);
+  q.chosenAnswer.push(fieldRecord(answer.id, optionId));
 }
 
 /** The box's answers less those already placed in another box of the item; its own stays. */
@@ -56,8 +73,11 @@ export function openOptionsOf(q: Question, field: NGNDragBoxField): Answer[] {
   );
 }
 
-/** An option of a response-grouping row turned over; a deselected record goes unless it keeps a strike. */
-export function toggleGroupingOption(q: Question, answer: Answer, field: NGNDragBoxField): void {
+/**
+ * An option of a response-grouping row, or a cell of a multiple-response matrix row, turned over; a
+ * deselected record goes unless it keeps a strike.
+ */
+export function toggleRowOption(q: Question, answer: Answer, field: NGNDragBoxField | NGNMatrixMultipleField): void {
   const index = q.chosenAnswer.findIndex((chosen) => chosen.answerId === answer.id);
   answer.isSelected = !answer.isSelected;
   calculateAnswerChanges(q, { newAnswer: answer });

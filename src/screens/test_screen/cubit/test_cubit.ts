@@ -13,7 +13,7 @@ import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
-import type { NGNDragBoxField, NGNTextField } from '../../../models/ngn/ngn_field';
+import type { NGNDragBoxField, NGNMatrixMultipleField, NGNTextField } from '../../../models/ngn/ngn_field';
 import { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
@@ -39,7 +39,13 @@ import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/tes
 import type { Color } from '../../../utils/theme';
 import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
-import { chooseDragDrop, chooseDropDown, toggleGroupingOption, toggleHighlight } from './ngn_answer_records';
+import {
+  chooseDragDrop,
+  chooseDropDown,
+  chooseMatrixChoice,
+  toggleHighlight,
+  toggleRowOption,
+} from './ngn_answer_records';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -384,7 +390,18 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** An option of one row of a response-grouping table; a row takes any number of options. */
   onMultipleResponseGroupingSelected(answer: Answer, field: NGNDragBoxField): Promise<void> {
-    return this._changeOpenQuestion((question) => toggleGroupingOption(question, answer, field));
+    return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
+  }
+
+  /** A cell of a multiple-choice matrix row; choosing the row's chosen cell again changes and sends nothing. */
+  async onMatrixMultipleChoiceSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
+    if (answer.isSelected) return;
+    await this._changeOpenQuestion((question) => chooseMatrixChoice(question, answer, field));
+  }
+
+  /** A cell of a multiple-response matrix row; a row takes any number of cells. */
+  onMatrixMultipleResponseSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
+    return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
   }
 
   /** A change to the current question while it is open; once it is submitted nothing changes. */

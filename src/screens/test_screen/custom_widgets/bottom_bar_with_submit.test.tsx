@@ -3,25 +3,11 @@ import { http, HttpResponse } from 'msw';
 import type { JsonObject } from '@app/json';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
-import { openTestScreen, signInDemoUser, stubLayoutObservers, testQuestionJson } from '../../../../test/helpers';
+import { openTestScreen, setUpTestScreenSuite, testQuestionJson } from '../../../../test/helpers';
 import { eventBus, PreviousTestRefreshEvent } from '../../../bus/event_bus';
-import { preferences } from '../../../platform/preferences';
 import { AppUtils } from '../../../utils/app_utils';
 
-beforeAll(async () => {
-  await import('../test_screen');
-  // jsdom does not scroll; moving to another question scrolls it to the top.
-  Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
-});
-afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
-
-beforeEach(async () => {
-  await preferences.clear();
-  await signInDemoUser();
-  stubLayoutObservers();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => vi.unstubAllGlobals());
+setUpTestScreenSuite();
 
 const single = (id: number, changes: JsonObject = {}) => testQuestionJson('single_choice', { id, ...changes });
 const tools = () => within(screen.getByRole('navigation', { name: 'Test tools' }));
