@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { issueToken } from '../demo_api/db';
+import { relatedVideosOf } from '../demo_api/data/test_bank';
 import { demoUser } from '../demo_api/data/users';
 import {
   ActiveProductDetailRefreshEvent,
@@ -82,8 +83,18 @@ export function fieldRecordJson(answerId: number, payload: number, chosenAnswer:
   };
 }
 
-/** Serves test 900 of our own in place of the demo's: its pages of questions, its cases, no videos. */
-export function serveTest(test: JsonObject, pages: JsonObject[][], cases: JsonObject[] = []) {
+/** The stand-in's related-video entries of the bank questions that have them. */
+export function demoRelatedVideos(questionIds: readonly number[]): JsonObject[] {
+  return relatedVideosOf(questionIds) as JsonObject[];
+}
+
+/** Serves test 900 of our own in place of the demo's: its pages of questions, its cases, its related videos. */
+export function serveTest(
+  test: JsonObject,
+  pages: JsonObject[][],
+  cases: JsonObject[] = [],
+  relatedVideos: JsonObject[] = [],
+) {
   server.use(
     http.post(api('v2/launch/test'), async ({ request }) => {
       const { page } = (await request.json()) as { page: number };
@@ -99,7 +110,7 @@ export function serveTest(test: JsonObject, pages: JsonObject[][], cases: JsonOb
         cases: cases.filter((c) => caseId === null || String(c.id) === caseId),
       });
     }),
-    http.get(api('v1/test/900/videos-list'), () => HttpResponse.json({ status: true, related_videos: [] })),
+    http.get(api('v1/test/900/videos-list'), () => HttpResponse.json({ status: true, related_videos: relatedVideos })),
     http.post(api('v1/mark-as-seen'), () => HttpResponse.json({ status: true })),
   );
 }
@@ -127,8 +138,9 @@ export async function openServedTest(
   questions: JsonObject[],
   cases: JsonObject[] = [],
   args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+  relatedVideos: JsonObject[] = [],
 ) {
-  serveTest(test, [questions], cases);
+  serveTest(test, [questions], cases, relatedVideos);
   const cubit = new TestCubit(new TestScreenArgs({ testId: 900, ...args }));
   onTestFinished(() => cubit.close());
   await cubit.init();
@@ -182,9 +194,10 @@ export async function openTestScreen(
   questions: JsonObject[],
   args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
   cases: JsonObject[] = [],
+  relatedVideos: JsonObject[] = [],
 ) {
   const { getRoute } = await import('../src/routes');
-  serveTest(test, [questions], cases);
+  serveTest(test, [questions], cases, relatedVideos);
   const user = userEvent.setup();
   const opened: { navigator?: NavigatorState } = {};
   function Opener() {

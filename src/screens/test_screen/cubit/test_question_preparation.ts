@@ -21,8 +21,9 @@ function escapeDollars(text: string | undefined): string | undefined {
   return text?.includes('<math') ? text.replace(nonHtmlDollars, () => '\\$') : text;
 }
 
+/** An empty text stays empty: the tutor view leaves out the sections whose text is empty. */
 function withSourceBreaks(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : AppUtils.addBreakForSourceImage(text);
+  return !text ? text : AppUtils.addBreakForSourceImage(text);
 }
 
 /** A math text's web images at the width of its column, each a link to itself; its lists indented. */

@@ -1,0 +1,344 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import type { JsonObject } from '@app/json';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../demo_api/api';
+import { server } from '../../../../demo_api/node';
+import {
+  demoQuestionJson,
+  demoRelatedVideos,
+  openTestScreen,
+  signInDemoUser,
+  stubLayoutObservers,
+  testQuestionJson,
+} from '../../../../test/helpers';
+import { preferences } from '../../../platform/preferences';
+import { AppUtils } from '../../../utils/app_utils';
+
+beforeAll(async () => {
+  await import('../test_screen');
+  // jsdom does not scroll; moving to another question scrolls it to the top.
+  Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
+});
+afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+  stubLayoutObservers();
+  // A phone, unless a test turns it into a tablet.
+  vi.stubGlobal('innerWidth', 390);
+  vi.stubGlobal('innerHeight', 844);
+  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const finished = { is_completed: 1, test_mode: 'tutor' };
+const answered = (pivot: JsonObject) => ({ pivot: { is_seen: 1, time_spent_on_question: 42, ...pivot } });
+const statusBar = () => screen.queryByRole('status', { name: 'Answer status' });
+const tools = () => within(screen.getByRole('navigation', { name: 'Test tools' }));
+
+describe('the status bar', () => {
+  it.each([
+    ['a correct answer', 'single_choice', { is_correct: 1, is_omitted: 0 }, 'Correct Answer', undefined],
+    ['a wrong answer', 'single_choice', { is_correct: 0, is_omitted: 0 }, 'Incorrect Answer', 'B'],
+    ['an answer whose result is not known', 'single_choice', {}, 'Omitted Answer', 'B'],
+    ['an omitted answer', 'multiple_choice', { is_omitted: 1 }, 'Omitted Answer', 'A,B,D,F'],
+    ['a wrong fill-in answer', 'fill_in_the_blanks', { is_correct: 0, is_omitted: 0 }, 'Incorrect Answer', '125'],
+    ['a wrong order', 'order_response', { is_correct: 0, is_omitted: 0 }, 'Incorrect Answer', undefined],
+  ])('reads %s', async (_name, type, pivot, text, correctAnswer) => {
+    await openTestScreen(finished, [testQuestionJson(type, answered(pivot))]);
+    const bar = statusBar()!;
+    expect(bar).toHaveTextContent(text);
+    if (correctAnswer === undefined) expect(bar).not.toHaveTextContent('Correct Answer :');
+    else expect(bar).toHaveTextContent(`Correct Answer : ${correctAnswer}`);
+  });
+
+  it('shows an NGN item’s score over its maximum and its rule, never a classic result', async () => {
+    await openTestScreen(finished, [testQuestionJson('bowtie', answered({ score: 2, is_correct: 0, is_omitted: 0 }))]);
+    const bar = screen.getByRole('button', { name: 'Your score' });
+    expect(bar).toHaveTextContent('2/5');
+    expect(bar).toHaveTextContent('Your Score/Max');
+    expect(bar).toHaveTextContent('Scoring Rule');
+    expect(statusBar()).toBeNull();
+  });
+
+  it('stays away, with the tutor view and the videos, while the question is open', async () => {
+    await openTestScreen(
+      { test_mode: 'tutor' },
+      [testQuestionJson('single_choice')],
+      {},
+      [],
+      demoRelatedVideos([1001]),
+    );
+    expect(statusBar()).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Tutor view' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Related Videos' })).toBeNull();
+  });
+});
+
+describe('the exhibit bar', () => {
+  it('opens every exhibit of the question', async () => {
+    const exhibit = (id: number) => ({ id, exhibit_type: 'image', exhibit_url: `https://www.example.com/e${id}.png` });
+    const { user, question } = await openTestScreen({}, [
+      testQuestionJson('single_choice', { exhibit: [exhibit(1), exhibit(2)] }),
+    ]);
+    await user.click(within(question).getByRole('button', { name: 'View Exhibit' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getAllByRole('button', { name: /^Enlarge exhibit/ })).toHaveLength(2);
+  });
+
+  it.each([
+    ['no exhibit list', { exhibit: null }],
+    ['an empty one', { exhibit: [] }],
+  ])('is not there with %s', async (_name, changes) => {
+    const { question } = await openTestScreen({}, [testQuestionJson('single_choice', changes)]);
+    expect(within(question).queryByRole('button', { name: 'View Exhibit' })).toBeNull();
+  });
+});
+
+describe('the tutor view', () => {
+  it('shows the statistics, explanation, reference, learning objective and the local date of the last update', async () => {
+    // 20:00 UTC is already the next day in the tests' time zone.
+    await openTestScreen(finished, [
+      testQuestionJson('single_choice', {
+        ...answered({ is_correct: 1, is_omitted: 0 }),
+        additional_info: '<p>Hold the dose.</p>',
+        updated_at: '2024-05-12 20:00:00',
+      }),
+    ]);
+    const tutor = screen.getByRole('region', { name: 'Tutor view' });
+    const statistics = within(tutor).getByRole('region', { name: 'Statistics' });
+    expect(statistics).toHaveTextContent('Difficulty Level - MEDIUM');
+    expect(statistics).toHaveTextContent('63% of your peers got it right.');
+    expect(statistics).toHaveTextContent('Time Taken - 42s');
+    expect(within(tutor).getByRole('region', { name: 'EXPLANATION' })).toHaveTextContent('Hypokalemia increases');
+    expect(within(tutor).getByRole('region', { name: 'REFERENCE' })).toHaveTextContent('Drug monograph');
+    expect(within(tutor).getByRole('region', { name: 'Learning Objective' })).toHaveTextContent('hypokalemia');
+    expect(within(tutor).getByRole('region', { name: 'Additional Info' })).toHaveTextContent('Hold the dose.');
+    expect(tutor).toHaveTextContent('Last Updated : 13 May, 2024');
+  });
+
+  it.each([
+    ['a missing peer share', { percentage_of_correct_answers: null }, 'Difficulty Level - NA', 'NA Time'],
+    ['a share of 40', { percentage_of_correct_answers: 40 }, 'Difficulty Level - HARD', '40% of your peers'],
+    ['a share of 71', { percentage_of_correct_answers: 71 }, 'Difficulty Level - EASY', '71% of your peers'],
+  ])('reads %s', async (_name, changes, level, peers) => {
+    await openTestScreen(finished, [testQuestionJson('single_choice', { ...answered({}), ...changes })]);
+    const statistics = screen.getByRole('region', { name: 'Statistics' });
+    expect(statistics).toHaveTextContent(level);
+    expect(statistics.textContent?.replace(/\s+/g, ' ')).toContain(peers);
+  });
+
+  it.each([
+    ['empty texts', { references: '', learning_objective: '', additional_info: '' }],
+    ['none', { references: null, learning_objective: null, additional_info: null }],
+  ])('leaves out the reference and the boxes with %s', async (_name, changes) => {
+    await openTestScreen(finished, [testQuestionJson('single_choice', { ...answered({}), ...changes })]);
+    const tutor = screen.getByRole('region', { name: 'Tutor view' });
+    expect(within(tutor).getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
+    for (const name of ['REFERENCE', 'Learning Objective', 'Additional Info']) {
+      expect(within(tutor).queryByRole('region', { name })).toBeNull();
+    }
+  });
+
+  it.each([
+    ['an explanation picture under a text without one', '<p>Text</p>', 1],
+    ['an explanation picture under a text with one', '<p>Text <img src="https://www.example.com/q.png"></p>', 1],
+  ])('hints once at %s', async (_name, questionText, hints) => {
+    await openTestScreen(finished, [
+      testQuestionJson('single_choice', {
+        ...answered({}),
+        question_text: questionText,
+        explanation_text: '<p>See <img src="https://www.example.com/e.png"></p>',
+      }),
+    ]);
+    expect(screen.getAllByText('Click on the image to enlarge.')).toHaveLength(hints);
+  });
+
+  it('opens the further facts on request, and the next question starts with them closed', async () => {
+    const subjects = [{ id: 11, subject_name: 'Cardiovascular' }];
+    const { user } = await openTestScreen({ ...finished, subjects }, [
+      testQuestionJson('single_choice', answered({})),
+      testQuestionJson('multiple_choice', answered({})),
+    ]);
+    const statistics = () => screen.getByRole('region', { name: 'Statistics' });
+    await user.click(within(statistics()).getByRole('button', { name: 'View More' }));
+    await waitFor(() => expect(within(statistics()).queryByRole('button', { name: 'View More' })).toBeNull());
+    expect(statistics()).toHaveTextContent('Cardiovascular');
+    await user.click(tools().getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(statistics()).toHaveTextContent('41%'));
+    expect(within(statistics()).getByRole('button', { name: 'View More' })).toBeInTheDocument();
+  });
+});
+
+/** `count` items of one NGN case, of which the first `done` are omitted; the rest are open. */
+function caseItems(count: number, done: number): JsonObject[] {
+  return Array.from({ length: count }, (_, i) =>
+    testQuestionJson('drag_drop_cloze', {
+      id: 7001 + i,
+      pivot: i < done ? { is_seen: 1, is_omitted: 1 } : { is_seen: 0 },
+    }),
+  );
+}
+const caseOf = (changes: JsonObject = {}) => ({
+  ...(demoQuestionJson('drag_drop_cloze').cases as JsonObject),
+  ...changes,
+});
+
+describe('the locked explanation', () => {
+  it.each([
+    ['the third item of six', 3, 'Complete next 3 questions to unlock.'],
+    ['the fifth item of six', 5, 'Complete next 1 questions to unlock.'],
+  ])('on %s asks for the items left', async (_name, position, text) => {
+    await openTestScreen(
+      { test_mode: 'tutor', sub_exam_id: 7 },
+      caseItems(6, position),
+      { questionId: 7000 + position },
+      [caseOf()],
+    );
+    const locked = screen.getByRole('region', { name: 'Explanation locked' });
+    expect(locked.textContent).toContain(
+      "This explanation is currently locked because it is related to another question's answer within this case. " +
+        text,
+    );
+    expect(screen.queryByRole('button', { name: 'Your score' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Statistics' })).toBeNull();
+  });
+
+  it('gives way to the explanation and the score once every item of the case is done', async () => {
+    await openTestScreen({ test_mode: 'tutor', sub_exam_id: 7 }, caseItems(3, 3), { questionId: 7003 }, [caseOf()]);
+    expect(screen.queryByRole('region', { name: 'Explanation locked' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Your score' })).toBeInTheDocument();
+  });
+});
+
+describe('the case panel', () => {
+  const caseRegion = () => screen.getByRole('region', { name: 'Case' });
+
+  it('shows the notice on the first item only, and where each item stands', async () => {
+    const { user } = await openTestScreen({ ...finished, sub_exam_id: 7 }, caseItems(3, 0), {}, [caseOf()]);
+    expect(caseRegion()).toHaveTextContent('The following vignette applies to the next 3 items.');
+    expect(caseRegion()).toHaveTextContent('Item 1 of 3');
+    await user.click(screen.getByRole('button', { name: 'Expand case' }));
+    await user.click(tools().getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(caseRegion()).toHaveTextContent('Item 2 of 3'));
+    expect(caseRegion()).not.toHaveTextContent('The following vignette');
+    // Each item starts with its case collapsed.
+    expect(screen.getByRole('button', { name: 'Expand case' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['three tabs', 'drag_drop_cloze', ["Nurses' Notes", 'Vital Signs', 'Laboratory Results'], 'true'],
+    ['two tabs', 'drag_drop_rationale', ["Nurses' Notes", 'Laboratory Results'], 'false'],
+  ])('lays out %s, scrolling sideways from three', async (_name, type, titles, scrollable) => {
+    const { user } = await openTestScreen({ sub_exam_id: 7 }, [testQuestionJson(type)], {}, [caseOf()]);
+    const tabs = within(caseRegion()).getByRole('tablist', { name: 'Case tabs' });
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(titles);
+    expect(tabs).toHaveAttribute('data-scrollable', scrollable);
+    await user.click(within(tabs).getByRole('tab', { name: 'Laboratory Results' }));
+    expect(within(caseRegion()).getByRole('tabpanel', { name: 'Laboratory Results' })).toHaveTextContent('Reference');
+  });
+
+  it('shows the overview of the first tab above the panel', async () => {
+    const cases = caseOf();
+    const tabs = (cases.case_payload as JsonObject[]).map((tab, i) =>
+      i === 0 ? { ...tab, case_overview: '<p>Read <b>every</b> tab.</p>' } : tab,
+    );
+    await openTestScreen({ sub_exam_id: 7 }, [testQuestionJson('drag_drop_cloze')], {}, [
+      { ...cases, case_payload: tabs },
+    ]);
+    expect(caseRegion()).toHaveTextContent('Read every tab.');
+  });
+
+  it.each([
+    ['with its abstract', '<p>Older adult</p>', ['Case', 'Abstract']],
+    ['without an abstract', null, ['Case']],
+  ])('outside the NGN sub-exams shows a case tile %s, opened by either tile', async (_name, abstract, tiles) => {
+    const { user } = await openTestScreen({ sub_exam_id: 3 }, [testQuestionJson('drag_drop_cloze')], {}, [
+      caseOf({ abstract_description: abstract }),
+    ]);
+    const headers = within(caseRegion()).getAllByRole('button', { expanded: false });
+    expect(headers.map((header) => header.textContent)).toEqual(tiles);
+    await user.click(headers.at(-1)!);
+    await waitFor(() =>
+      expect(within(caseRegion()).getAllByRole('button', { expanded: true })).toHaveLength(tiles.length),
+    );
+    expect(caseRegion()).toHaveTextContent('A 72-year-old client is admitted');
+  });
+});
+
+describe('the related videos', () => {
+  it('counts every key topic and draws a card for each topic whose video came', async () => {
+    const entry = demoRelatedVideos([1001])[0] as JsonObject;
+    const stray = { id: 9999, video_id: 999, topic: 'Gone', start_time: 0, end_time: 10 };
+    const withStray = { ...entry, video_topics: [...(entry.video_topics as JsonObject[]), stray] };
+    await openTestScreen(finished, [testQuestionJson('single_choice', answered({}))], {}, [], [withStray]);
+    const videos = screen.getByRole('region', { name: 'Related Videos' });
+    expect(videos).toHaveTextContent('RELATED VIDEOS');
+    expect(videos).toHaveTextContent('3 Key Topics');
+    expect(within(videos).getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('opens the player from a card, and a refused password leaves the question as it was', async () => {
+    const { user, navigator } = await openTestScreen(
+      finished,
+      [testQuestionJson('single_choice', answered({}))],
+      {},
+      [],
+      demoRelatedVideos([1001]),
+    );
+    const card = () => within(screen.getByRole('region', { name: 'Related Videos' })).getAllByRole('button')[0]!;
+    await user.click(card());
+    await waitFor(() => expect(navigator.routes.at(-1)?.routeName).toBe('/vdo_player_screen'));
+    navigator.pop();
+    await waitFor(() => expect(navigator.routes.at(-1)?.routeName).toBe('/launchTest'));
+
+    server.use(
+      http.get(api('v2/orvane-video/otp-generate'), () =>
+        HttpResponse.json({ status: false, error: 'Your video limit is reached' }),
+      ),
+    );
+    await user.click(card());
+    await waitFor(() => expect(AppUtils.showToast).toHaveBeenCalledWith('Your video limit is reached'));
+    expect(navigator.routes.at(-1)?.routeName).toBe('/launchTest');
+    expect(statusBar()).toHaveTextContent('Omitted Answer');
+  });
+});
+
+describe('on a tablet in landscape', () => {
+  beforeEach(() => {
+    vi.stubGlobal('innerWidth', 1180);
+    vi.stubGlobal('innerHeight', 820);
+  });
+
+  it('keeps the statistics under the answers and the explanation in the right pane, without videos', async () => {
+    await openTestScreen(
+      finished,
+      [testQuestionJson('single_choice', answered({}))],
+      {},
+      [],
+      demoRelatedVideos([1001]),
+    );
+    const tutor = screen.getByRole('region', { name: 'Tutor view' });
+    expect(within(tutor).queryByRole('region', { name: 'Statistics' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'Statistics' })).toBeInTheDocument();
+    expect(within(tutor).getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Related Videos' })).toBeNull();
+  });
+
+  it('shows a case open, without its toggle, and its item with its own statistics in the right pane', async () => {
+    await openTestScreen({ ...finished, sub_exam_id: 3 }, caseItems(2, 2), {}, [caseOf()]);
+    const caseRegion = screen.getByRole('region', { name: 'Case' });
+    expect(caseRegion).toHaveTextContent('A 72-year-old client is admitted');
+    expect(within(caseRegion).queryByRole('button')).toBeNull();
+    expect(caseRegion).not.toHaveTextContent('Item');
+    expect(screen.getByText('Item 1 of 2')).toBeInTheDocument();
+    const tutor = screen.getByRole('region', { name: 'Tutor view' });
+    expect(within(tutor).getByRole('region', { name: 'Statistics' })).toBeInTheDocument();
+  });
+});
