@@ -22,7 +22,7 @@ test('the Review tab shows its buckets, checks the review selection and starts p
 
   const reviewTabs = page.getByRole('tablist', { name: 'Review questions' });
   await expect(reviewTabs.getByRole('tab', { name: /^Incorrect Questions/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(reviewTabs.getByRole('tab', { name: /^Incorrect Questions/ })).toContainText('8');
+  await expect(reviewTabs.getByRole('tab', { name: /^Incorrect Questions/ })).toContainText('20');
   const bucket = (name: string) => page.getByRole('article', { name });
   await expect(page.getByRole('article')).toHaveText([
     /^Pending Review/,

@@ -2,6 +2,7 @@
 import { copyId, fixtureIdOf } from './bank_ids';
 import { demoUser } from './users';
 import { serverTimeFromNow } from './server_time';
+import { answeredReviews, withReviewVariant } from './review_answers';
 import { showcaseBucket, showcaseQuestionIds } from './review_showcase';
 import { videos } from './subscription/videos';
 
@@ -155,7 +156,7 @@ function grownBank(): Json[] {
     for (const fixture of fixtureList) {
       const key = standaloneInCopies.has(fixture.id as number) ? fixture.id : (fixture.case_id ?? fixture.id);
       if (!places.has(key)) places.set(key, [...pick(allLessons), ...pick(allTopics)]);
-      questions.push(copyOf(fixture, generation, places.get(key)!));
+      questions.push(withReviewVariant(copyOf(fixture, generation, places.get(key)!)));
     }
   }
   // A copied case counts the items it holds.
@@ -300,6 +301,8 @@ export interface DemoReview {
   status: string;
   /** Seconds spent reviewing it. */
   timeSpent: number;
+  /** The stored answer, for an entry whose test is not kept. */
+  readonly answered?: { readonly chosen: Json[]; readonly pivot: Json };
 }
 
 export interface TestTables {
@@ -472,6 +475,7 @@ export function seedTests(): TestTables {
       // Enough high-confidence misses for a practice test of several questions.
       ...[1101, 1102, 1103, 1104, 1105, 1106].map((id) => review(id, 'incorrect', 'high_confidence', 20)),
       ...showcaseQuestionIds.map((id) => review(id, showcaseBucket.mode, showcaseBucket.status, 0)),
+      ...answeredReviews(),
     ],
     feedback: [],
   };

@@ -56,7 +56,11 @@ function answeredQuestion(review: DemoReview): Json {
     const entry = test.questions.find((q) => q.questionId === review.questionId && q.pivot.is_correct !== null);
     if (entry) return questionJson(entry);
   }
-  return structuredClone(bankQuestion(review.questionId)!);
+  const question = structuredClone(bankQuestion(review.questionId)!);
+  const { answered } = review;
+  return answered
+    ? { ...question, pivot: { ...answered.pivot }, chosen_answer: structuredClone(answered.chosen) }
+    : question;
 }
 
 function dashboardChart(user: DemoUser, productId: number, mode: string): Json {
