@@ -20,7 +20,7 @@ export function NGNQuestionPayload({ question }: { question: Question }) {
   const revealed = useObservable(question.isAnswerRevealed);
   return (
     <section aria-label="NGN item" data-question-id={question.id} data-revealed={revealed}>
-      <_NGNQuestionPayload key={String(revealed)} question={question} />
+      <_NGNQuestionPayload question={question} />
     </section>
   );
 }

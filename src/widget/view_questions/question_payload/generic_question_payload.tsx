@@ -24,11 +24,11 @@ export function GenericQuestionPayload({ question }: { question: Question }) {
   const payload = question.questionPayload;
   const type = question.questionType;
   const text = (
-    <p className={styles.flowingText} data-testid="ngn-text">
+    <div className={styles.flowingText} data-testid="ngn-text">
       {(payload?.getFields() ?? []).map((field, index) => (
         <GenericField key={index} question={question} field={field} revealed={revealed} />
       ))}
-    </p>
+    </div>
   );
   const framed = type === t.highlightText && payload instanceof NGNGenericQuestion && payload.isInsideTab;
   return (
