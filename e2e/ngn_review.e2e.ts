@@ -36,9 +36,10 @@ async function next(page: Page, position: number, revealed = true) {
   await expect(title(page)).toHaveText(`Correct on re-attempt (${position}/${bucketSize})`);
 }
 
-test('cloze and highlight items show the stored answers, marked per box after reveal; menus and dialogs change nothing', async ({
+test('cloze, highlight and hot-spot items show the stored answers, marked per box after reveal; menus and dialogs change nothing', async ({
   page,
 }, testInfo) => {
+  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openAnsweredReview(page);
 
@@ -109,6 +110,23 @@ test('cloze and highlight items show the stored answers, marked per box after re
     'Correct',
   ]);
   await attachScreenshot(page, testInfo, 'highlight-revealed');
+  await next(page, 6);
+
+  // The stored point (250, 125) of a 500 x 250 picture lies at its centre; a tap does not move it.
+  const picture = ngnArea(page, 1419).getByRole('group', { name: 'Hot spot picture' });
+  const marker = picture.getByRole('img', { name: 'Your point' });
+  const centreOffset = async () => {
+    const [box, point] = [(await picture.boundingBox())!, (await marker.boundingBox())!];
+    return [point.x + point.width / 2 - (box.x + box.width / 2), point.y + point.height / 2 - (box.y + box.height / 2)];
+  };
+  await expect(marker).toBeVisible();
+  for (const offset of await centreOffset()) expect(Math.abs(offset)).toBeLessThan(1.5);
+  await expect(picture.locator('path')).toHaveCount(0);
+  await picture.click({ position: { x: 10, y: 10 }, force: true });
+  await reveal(page);
+  await expect(picture.locator('path')).toHaveCount(1);
+  for (const offset of await centreOffset()) expect(Math.abs(offset)).toBeLessThan(1.5);
+  await attachScreenshot(page, testInfo, 'hotspot-revealed');
   expect(errors).toEqual([]);
 });
 

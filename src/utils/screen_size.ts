@@ -32,3 +32,12 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSizeClass {
   return useSyncExternalStore(subscribe, getScreenSize, () => ScreenSizeClass.mobile);
 }
+
+/** The window's width in CSS pixels, re-rendering on every resize. */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerWidth,
+    () => 0,
+  );
+}

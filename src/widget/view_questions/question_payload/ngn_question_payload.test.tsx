@@ -60,7 +60,7 @@ describe('the layout by type', () => {
     // The trend item acts as a matrix.
     ['trend', 'table'],
     ['bowtie', 'bowtie'],
-    ['hot_spot', 'none'],
+    ['hot_spot', 'hotspot'],
     ['ngn_multiple_choice', 'none'],
     ['multiple_response_all', 'none'],
     ['multiple_response_select', 'none'],
@@ -70,6 +70,7 @@ describe('the layout by type', () => {
       text: within(area).queryByTestId('ngn-text') !== null,
       table: within(area).queryByRole('table') !== null,
       bowtie: within(area).queryByRole('group', { name: 'Bowtie' }) !== null,
+      hotspot: within(area).queryByRole('group', { name: 'Hot spot picture' }) !== null,
     };
     expect(Object.entries(shown).flatMap(([name, on]) => (on ? [name] : []))).toEqual(
       layout === 'none' ? [] : [layout],

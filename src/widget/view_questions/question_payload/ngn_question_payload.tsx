@@ -3,6 +3,7 @@ import type { Question } from '../../../models/question';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 import { BowtieQuestionPayload } from './bowtie_question_payload';
 import { GenericQuestionPayload } from './generic_question_payload';
+import { HotspotQuestionPayload } from './hotspot_question_payload';
 import { TableQuestionPayload } from './table_question_payload';
 
 const t = QuestionTypeEnum;
@@ -30,6 +31,7 @@ export function _NGNQuestionPayload({ question }: { question: Question }) {
   const type = layoutTypeOf(question);
   if (type === undefined) return null;
   if (type.isGenericType) return <GenericQuestionPayload question={question} />;
+  if (type === t.hotspot) return <HotspotQuestionPayload question={question} />;
   if (tableTypes.includes(type)) return <TableQuestionPayload question={question} />;
   if (type === t.bowtie) return <BowtieQuestionPayload question={question} />;
   return null;
