@@ -18,6 +18,7 @@ import { api } from '../demo_api/api';
 import { server } from '../demo_api/node';
 import type { ActiveProduct } from '../src/models/active_product';
 import { Question } from '../src/models/question';
+import { prepopulateAnswerData } from '../src/models/question_answer_restore';
 import { preferences } from '../src/platform/preferences';
 import { AppUtils } from '../src/utils/app_utils';
 import { PreferenceHelper } from '../src/services/preference_helper';
@@ -245,4 +246,14 @@ export function savedAnswerPairs(): unknown[] {
     }),
   );
   return saves;
+}
+
+/** A demo NGN item with the user's answers (answer id, field id) restored, as a review page gets it. */
+export function reviewedQuestion(type: string, pairs: [answerId: number, field: number][], changes: JsonObject = {}) {
+  const question = demoQuestion(type, {
+    chosen_answer: pairs.map(([answerId, field]) => fieldRecordJson(answerId, field, 1)),
+    ...changes,
+  });
+  prepopulateAnswerData(question);
+  return question;
 }

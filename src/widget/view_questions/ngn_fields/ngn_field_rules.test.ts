@@ -1,8 +1,7 @@
 import type { JsonObject } from '@app/json';
-import { demoQuestion, demoQuestionJson } from '../../../../test/helpers';
+import { demoQuestion, demoQuestionJson, reviewedQuestion } from '../../../../test/helpers';
 import type { NGNDragBoxField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
-import { prepopulateAnswerData } from '../../../models/question_answer_restore';
 import {
   availableOptionsOf,
   dragBoxTextColor,
@@ -11,21 +10,6 @@ import {
   isBoxAnswerCorrect,
   longBoxBorderColor,
 } from './ngn_field_rules';
-
-const placed = (answerId: number, box: number) => ({
-  answer_id: answerId,
-  chosen_answer: 1,
-  strike_out: 0,
-  selected_answer: 1,
-  payload: String(box),
-});
-
-/** A demo item with the user's answers restored, as a review page gets it. */
-function answered(type: string, pairs: [answerId: number, box: number][], changes: JsonObject = {}): Question {
-  const question = demoQuestion(type, { chosen_answer: pairs.map(([id, box]) => placed(id, box)), ...changes });
-  prepopulateAnswerData(question);
-  return question;
-}
 
 const box = (question: Question, optionId: number) =>
   question.questionPayload!.dragBoxField.find((field) => field.optionId === optionId)!;
@@ -73,7 +57,7 @@ describe('box correctness', () => {
       { 1: false, 2: false, 3: false },
     ],
   ])('%s', (_name, type, pairs, expected) => {
-    const question = answered(type, pairs);
+    const question = reviewedQuestion(type, pairs);
     const verdicts = Object.fromEntries(
       Object.keys(expected).map((id) => [id, isBoxAnswerCorrect(question, box(question, Number(id)))]),
     );
@@ -83,7 +67,7 @@ describe('box correctness', () => {
 
 describe('available options of a box', () => {
   it('leaves out what the user placed in another box of a shared pool, and keeps the box its own', () => {
-    const question = answered('drag_drop_cloze', [
+    const question = reviewedQuestion('drag_drop_cloze', [
       [10064, 1],
       [10061, 2],
     ]);
@@ -110,11 +94,11 @@ describe('long options', () => {
 });
 
 describe('border colours', () => {
-  const question = answered('drop_down_cloze', [
+  const question = reviewedQuestion('drop_down_cloze', [
     [10081, 1],
     [10086, 2],
   ]);
-  const empty = answered('drop_down_cloze', []);
+  const empty = reviewedQuestion('drop_down_cloze', []);
 
   it.each<[string, () => NGNDragBoxField, Question, boolean, number, number]>([
     ['a right answer before reveal', () => box(question, 1), question, false, 0xffd3d9e0, 0xffd3d9e0],

@@ -1,29 +1,10 @@
 import type { JsonObject } from '@app/json';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoQuestion, demoQuestionJson } from '../../../../test/helpers';
+import { demoQuestionJson, reviewedQuestion } from '../../../../test/helpers';
 import type { Question } from '../../../models/question';
-import { prepopulateAnswerData } from '../../../models/question_answer_restore';
 import { createNavigatorKey, Navigator } from '../../../navigation';
 import { NGNQuestionPayload } from '../answer_slots';
-
-const placed = (answerId: number, box: number) => ({
-  answer_id: answerId,
-  chosen_answer: 1,
-  strike_out: 0,
-  selected_answer: 1,
-  payload: String(box),
-});
-
-/** A demo item with the user's answers restored, as a review page gets it. */
-function answered(type: string, pairs: [answerId: number, box: number][], changes: JsonObject = {}): Question {
-  const question = demoQuestion(type, {
-    chosen_answer: pairs.map(([id, box]) => placed(id, box)),
-    ...changes,
-  });
-  prepopulateAnswerData(question);
-  return question;
-}
 
 function mount(question: Question) {
   const key = createNavigatorKey();
@@ -48,7 +29,7 @@ const marks = (element: HTMLElement) =>
 function longDropDown(pairs: [number, number][]) {
   const answers = demoQuestionJson('drop_down_cloze').answers as JsonObject[];
   answers[3] = { ...answers[3], choice: 'x'.repeat(71) };
-  return answered('drop_down_cloze', pairs, { answers });
+  return reviewedQuestion('drop_down_cloze', pairs, { answers });
 }
 
 describe('the layout by type', () => {
@@ -65,7 +46,7 @@ describe('the layout by type', () => {
     ['multiple_response_all', 'none'],
     ['multiple_response_select', 'none'],
   ])('%s shows %s', (type, layout) => {
-    const { area } = mount(answered(type, []));
+    const { area } = mount(reviewedQuestion(type, []));
     const shown = {
       text: within(area).queryByTestId('ngn-text') !== null,
       table: within(area).queryByRole('table') !== null,
@@ -81,7 +62,9 @@ describe('the layout by type', () => {
     const json = demoQuestionJson('drop_down_table');
     const payload = json.question_payload as JsonObject;
     const table = (payload.fields as JsonObject[])[0]!;
-    const question = answered('drop_down_table', [], { question_payload: { ...payload, fields: [table, table] } });
+    const question = reviewedQuestion('drop_down_table', [], {
+      question_payload: { ...payload, fields: [table, table] },
+    });
     const { area } = mount(question);
     const tables = within(area).getAllByRole('table');
     expect(tables.map((element) => element.parentElement)).toEqual([
@@ -95,7 +78,7 @@ describe('the layout by type', () => {
 describe('highlight text', () => {
   // Spans 1, 3, 4 and 6 are correct; the user highlighted 1 (right), 2 (wrong) and 4 (right).
   const item = () =>
-    answered('highlight_text', [
+    reviewedQuestion('highlight_text', [
       [10171, 1],
       [10172, 2],
       [10174, 4],
@@ -121,7 +104,7 @@ describe('highlight text', () => {
   });
 
   it('shows no frame for other generic items', () => {
-    const { area } = mount(answered('drag_drop_cloze', []));
+    const { area } = mount(reviewedQuestion('drag_drop_cloze', []));
     expect(within(area).queryByRole('region')).toBeNull();
   });
 });
@@ -130,7 +113,7 @@ describe('drop-down boxes', () => {
   const box = (name: RegExp) => screen.getByRole('button', { name });
 
   it('keeps its border grey before reveal, then tells filled from empty', async () => {
-    const question = answered('drop_down_cloze', [[10081, 1]]);
+    const question = reviewedQuestion('drop_down_cloze', [[10081, 1]]);
     mount(question);
     const borders = () =>
       [box(/magnesium sulfate/), box(/empty/)].map((button) => button.parentElement!.style.borderColor);
@@ -140,7 +123,7 @@ describe('drop-down boxes', () => {
   });
 
   it('opens its menu, and choosing another option closes it without changing the answer', async () => {
-    const question = answered('drop_down_cloze', [[10081, 1]]);
+    const question = reviewedQuestion('drop_down_cloze', [[10081, 1]]);
     const { user, stored } = mount(question);
     const before = stored();
     await reveal(question);
@@ -211,7 +194,7 @@ describe('long-option boxes and the options dialog', () => {
 describe('drag-and-drop boxes', () => {
   it('offer in the dialog only what no other box holds', async () => {
     const { user } = mount(
-      answered('drag_drop_cloze', [
+      reviewedQuestion('drag_drop_cloze', [
         [10064, 1],
         [10061, 2],
       ]),
@@ -228,7 +211,7 @@ describe('drag-and-drop boxes', () => {
   });
 
   it('mark each box by its own correct answers: two swapped answers are wrong, an empty box is omitted', async () => {
-    const question = answered('drag_drop_cloze', [
+    const question = reviewedQuestion('drag_drop_cloze', [
       [10064, 1],
       [10061, 2],
     ]);
@@ -240,7 +223,7 @@ describe('drag-and-drop boxes', () => {
 
 describe('the bowtie', () => {
   it('shows the hint after reveal, a tick for a pair in the other order, and an empty box by its title', async () => {
-    const question = answered('bowtie', [
+    const question = reviewedQuestion('bowtie', [
       [10206, 1],
       [10201, 2],
       [10212, 3],
@@ -260,7 +243,7 @@ describe('the bowtie', () => {
 
 describe('tables', () => {
   it('marks a matrix row: the right cell even when not chosen, the wrong choice, and nothing else', async () => {
-    const question = answered('matrix_multiple_choice', [[10125, 2]]);
+    const question = reviewedQuestion('matrix_multiple_choice', [[10125, 2]]);
     const { area } = mount(question);
     await reveal(question);
     const row = within(area).getByRole('row', { name: /sputum culture/ });
@@ -276,7 +259,7 @@ describe('tables', () => {
   it('leaves a matrix cell without an answer empty', () => {
     const json = demoQuestionJson('matrix_multiple_response');
     const answers = (json.answers as JsonObject[]).filter((answer) => answer.id !== 10131);
-    const { area } = mount(answered('matrix_multiple_response', [], { answers }));
+    const { area } = mount(reviewedQuestion('matrix_multiple_response', [], { answers }));
     const row = within(area).getAllByRole('row')[1]!;
     expect(
       within(row)
@@ -292,7 +275,9 @@ describe('tables', () => {
     const json = demoQuestionJson('multiple_response_grouping');
     const payload = structuredClone(json.question_payload) as { fields: { row: JsonObject[][] }[] };
     payload.fields[0]!.row[0]![1] = { ...payload.fields[0]!.row[0]![1], title: ` ${title} ` };
-    const { area } = mount(answered('multiple_response_grouping', [], { question_payload: payload as JsonObject }));
+    const { area } = mount(
+      reviewedQuestion('multiple_response_grouping', [], { question_payload: payload as JsonObject }),
+    );
     const cell = within(within(area).getAllByRole('row')[1]!).getAllByRole('cell')[1]!;
     expect(within(cell).queryByText(title) !== null).toBe(shown);
     expect(within(cell).getAllByRole('checkbox')).toHaveLength(3);
@@ -304,7 +289,7 @@ describe('pictures', () => {
     const json = demoQuestionJson('drag_drop_cloze');
     const payload = json.question_payload as JsonObject;
     const fields = [...(payload.fields as JsonObject[]), { fields_type: 'image', image_url: url }];
-    return answered('drag_drop_cloze', [], { question_payload: { ...payload, fields } });
+    return reviewedQuestion('drag_drop_cloze', [], { question_payload: { ...payload, fields } });
   };
 
   it('opens a picture in the full-screen viewer', async () => {
