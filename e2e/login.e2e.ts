@@ -64,3 +64,22 @@ test('a forgotten password sends its request and closes its dialog', async ({ pa
   await expect(page.getByText('We have e-mailed your password reset link.')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("the forgotten password's dialog, its code not fetched, says so and opens once the connection is back", async ({
+  page,
+  context,
+}) => {
+  const errors = collectErrors(page);
+  let offline = true;
+  // On the context, which also sees the fetches that pass through the stand-in's service worker.
+  await context.route(/\/login_dialogs-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Check your internet connection')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  offline = false;
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('dialog').getByText(/^Lost your password \?/)).toBeVisible();
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+});

@@ -45,15 +45,25 @@ describe('the size budget', () => {
   ])('fails a build over %o, naming the file', async (tight, message) => {
     await expect(buildWith(sizeBudget({ ...roomy, ...tight }))).rejects.toThrow(message);
   });
+
+  it('counts the style sheets the page links for its first route as blocking', async () => {
+    const build = buildWith(
+      firstRoutePreload({ page: 'index.html', modules: ['route.js'] }),
+      sizeBudget({ ...roomy, blockingCssKiB: 0.01 }),
+    );
+    await expect(build).rejects.toThrow(
+      /render-blocking CSS assets\/index-[\w-]+\.css \+ assets\/route-[\w-]+\.css of/,
+    );
+  });
 });
 
 describe('the first-route preload', () => {
-  it("preloads the route's chunks and style sheets from the page, leaving the entry's alone", async () => {
+  it("preloads the route's chunks and links its style sheets from the page, leaving the entry's alone", async () => {
     await buildWith(firstRoutePreload({ page: 'index.html', modules: ['route.js'] }));
     const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
     expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/route-[\w-]+\.js">/);
-    expect(html).toMatch(/<link rel="preload" as="style" crossorigin href="\/assets\/route-[\w-]+\.css">/);
-    expect(html.match(/rel="stylesheet"/g)).toHaveLength(1);
+    expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/route-[\w-]+\.css">/);
+    expect(html.match(/rel="stylesheet"/g)).toHaveLength(2);
     expect(html).not.toMatch(/modulepreload[^>]*index-/);
   });
 

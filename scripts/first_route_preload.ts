@@ -60,10 +60,12 @@ export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
             injectTo: 'head',
           })),
-          // Fetched early but not applied here, so that they hold back no paint; the route links them itself.
+          // Linked here, so that they are in before the scripts run: a sheet the route's code links itself is
+          // inserted and waited for on the main thread, on the way to the first page (which nothing paints
+          // before anyway). The size budget counts them as blocking.
           ...[...sheets].map((sheet): HtmlTagDescriptor => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${sheet}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${sheet}` },
             injectTo: 'head',
           })),
         ];

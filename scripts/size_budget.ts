@@ -29,6 +29,17 @@ function staticClosure(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): 
   return [...seen.values()];
 }
 
+/** The bundle's style sheets that the page's HTML links itself (a plugin may link a first route's). */
+function linkedSheets(bundle: Rollup.OutputBundle, page: string): string[] {
+  const html = bundle[page];
+  if (html?.type !== 'asset') return [];
+  const text = typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source);
+  const hrefs = [...text.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].flatMap(
+    (tag) => /\bhref="([^"]+)"/.exec(tag[0])?.[1] ?? [],
+  );
+  return Object.keys(bundle).filter((name) => name.endsWith('.css') && hrefs.some((href) => href.endsWith(`/${name}`)));
+}
+
 /** What passes the budget, one message per overrun, each naming its files and sizes; empty when all fit. */
 export function sizeBudgetOverruns(bundle: Rollup.OutputBundle, budget: SizeBudget): string[] {
   const entry = Object.values(bundle).find(
@@ -38,7 +49,12 @@ export function sizeBudgetOverruns(bundle: Rollup.OutputBundle, budget: SizeBudg
   if (entry === undefined) return [`Size budget: the build has no entry chunk for ${budget.page}.`];
   const chunks = staticClosure(bundle, entry);
   const script = chunks.reduce((sum, chunk) => sum + gzipped(chunk.code), 0);
-  const sheets = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
+  const sheets = [
+    ...new Set([
+      ...chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+      ...linkedSheets(bundle, budget.page),
+    ]),
+  ];
   const css = sheets.reduce((sum, name) => {
     const file = bundle[name];
     return sum + (file?.type === 'asset' ? gzipped(file.source) : 0);

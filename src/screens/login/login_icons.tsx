@@ -46,43 +46,44 @@ interface ArtProps {
   className?: string;
 }
 
-const quoteColor = '#EFF31F';
+const quoteMarks = {
+  open: 'M2 22c0-6 3-10 8-12l1 2c-3 1.5-4.5 3.5-4.8 6H9v7H2zm9 0c0-6 3-10 8-12l1 2c-3 1.5-4.5 3.5-4.8 6H18v7h-7z',
+  close: 'M18 13c0 6-3 10-8 12l-1-2c3-1.5 4.5-3.5 4.8-6H11v-7h7zm-9 0c0 6-3 10-8 12l-1-2c3-1.5 4.5-3.5 4.8-6H2v-7h7z',
+};
 
-export function OpenQuote({ width, height, className }: ArtProps) {
+function Quote({ width, height, className, mark }: ArtProps & { mark: string }) {
   return (
     <svg width={width} height={height} viewBox="0 0 20 35" className={className} aria-hidden>
-      <path
-        fill={quoteColor}
-        d="M2 22c0-6 3-10 8-12l1 2c-3 1.5-4.5 3.5-4.8 6H9v7H2zm9 0c0-6 3-10 8-12l1 2c-3 1.5-4.5 3.5-4.8 6H18v7h-7z"
-        transform="scale(0.95)"
-      />
+      <path fill="#EFF31F" d={mark} transform="scale(0.95)" />
     </svg>
   );
 }
 
-export function CloseQuote({ width, height, className }: ArtProps) {
-  return (
-    <svg width={width} height={height} viewBox="0 0 20 35" className={className} aria-hidden>
-      <path
-        fill={quoteColor}
-        d="M18 13c0 6-3 10-8 12l-1-2c3-1.5 4.5-3.5 4.8-6H11v-7h7zm-9 0c0 6-3 10-8 12l-1-2c3-1.5 4.5-3.5 4.8-6H2v-7h7z"
-        transform="scale(0.95)"
-      />
-    </svg>
-  );
-}
+export const OpenQuote = (props: ArtProps) => <Quote {...props} mark={quoteMarks.open} />;
+export const CloseQuote = (props: ArtProps) => <Quote {...props} mark={quoteMarks.close} />;
 
-export function FacebookLogo({ width, height }: ArtProps) {
+/** A provider's mark in white on its round badge. */
+function RoundLogo({ width, height, badge, mark }: ArtProps & { badge: string; mark: string }) {
   return (
     <svg width={width} height={height} viewBox="0 0 45 45" aria-hidden>
-      <circle cx="22.5" cy="22.5" r="22.5" fill="#1877F2" />
-      <path
-        fill="#fff"
-        d="M25 36V24.5h3.8l.6-4.5H25v-2.8c0-1.3.4-2.2 2.2-2.2h2.3v-4a31 31 0 0 0-3.4-.2c-3.3 0-5.6 2-5.6 5.8V20h-3.8v4.5h3.8V36z"
-      />
+      <circle cx="22.5" cy="22.5" r="22.5" fill={badge} />
+      <path fill="#fff" d={mark} />
     </svg>
   );
 }
+
+const badges = {
+  facebook: {
+    badge: '#1877F2',
+    mark: 'M25 36V24.5h3.8l.6-4.5H25v-2.8c0-1.3.4-2.2 2.2-2.2h2.3v-4a31 31 0 0 0-3.4-.2c-3.3 0-5.6 2-5.6 5.8V20h-3.8v4.5h3.8V36z',
+  },
+  linkedIn: {
+    badge: '#0A66C2',
+    mark: 'M14 18.5h3.6V31H14zm1.8-6a2.1 2.1 0 1 1 0 4.2 2.1 2.1 0 0 1 0-4.2zM20 18.5h3.4v1.7h.1c.5-.9 1.7-2 3.5-2 3.7 0 4.4 2.4 4.4 5.6V31h-3.6v-6.4c0-1.5 0-3.5-2.1-3.5s-2.5 1.7-2.5 3.4V31H20z',
+  },
+};
+
+export const FacebookLogo = (props: ArtProps) => <RoundLogo {...props} {...badges.facebook} />;
 
 export function GoogleLogo({ width, height }: ArtProps) {
   return (
@@ -105,14 +106,4 @@ export function GoogleLogo({ width, height }: ArtProps) {
   );
 }
 
-export function LinkedInLogo({ width, height }: ArtProps) {
-  return (
-    <svg width={width} height={height} viewBox="0 0 45 45" aria-hidden>
-      <circle cx="22.5" cy="22.5" r="22.5" fill="#0A66C2" />
-      <path
-        fill="#fff"
-        d="M14 18.5h3.6V31H14zm1.8-6a2.1 2.1 0 1 1 0 4.2 2.1 2.1 0 0 1 0-4.2zM20 18.5h3.4v1.7h.1c.5-.9 1.7-2 3.5-2 3.7 0 4.4 2.4 4.4 5.6V31h-3.6v-6.4c0-1.5 0-3.5-2.1-3.5s-2.5 1.7-2.5 3.4V31H20z"
-      />
-    </svg>
-  );
-}
+export const LinkedInLogo = (props: ArtProps) => <RoundLogo {...props} {...badges.linkedIn} />;

@@ -3,10 +3,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ObservableValue } from '../../models/observable_value';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { LoginCubit } from './cubit/login_cubit';
-import { CloseQuote, OpenQuote } from './login_icons';
+import { CloseQuote, EmailIcon, OpenQuote } from './login_icons';
 import styles from './login_screen.module.css';
 
-/** Pieces of the login page that its testimonial carousel, which loads apart, shares. */
+/** Pieces of the login page that its testimonial carousel and its dialogs, which load apart, share. */
 
 export function useObservable<T>(value: ObservableValue<T>): T {
   return useSyncExternalStore(value.subscribe, value.getSnapshot);
@@ -37,3 +37,14 @@ export function TestimonialFrame({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+export function FieldIcon({ icon: Icon }: { icon: typeof EmailIcon }) {
+  const size = useSizes();
+  return (
+    <span className={styles.fieldIcon}>
+      <Icon color="#90A0B7" width={18} height={size(18, 22)} />
+    </span>
+  );
+}
+
+export const loginPrefixLimits = { maxWidth: 30, maxHeight: 24 };

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type FocusEvent,
   type PointerEvent,
+  type ReactNode,
 } from 'react';
 import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
 import type { Testimonials } from '../../models/testimonials';
@@ -16,6 +17,7 @@ import { FacebookHelper, GoogleHelper, LinkedInHelper } from '../../platform/soc
 import { toastColors } from '../../platform/toast';
 import { afterNextPaint } from '../../utils/after_first_page';
 import { AppUtils } from '../../utils/app_utils';
+import { onDemand } from '../../utils/on_demand';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { AppTypeWidget } from '../../widget/app_type_widget';
 import { CustomButton } from '../../widget/custom_button';
@@ -24,8 +26,6 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { Shimmer } from '../../widget/shimmer';
-import closeButton from './assets/close_button.svg';
-import forgetPasswordImage from './assets/forget_password_image.svg';
 import { LoginCubit } from './cubit/login_cubit';
 import {
   LoginDialogPopState,
@@ -38,7 +38,7 @@ import {
 } from './cubit/login_state';
 import { EmailIcon, FacebookLogo, GoogleLogo, HouseMark, LinkedInLogo, PasswordIcon } from './login_icons';
 import { LoginUIService, type Orientation } from './login_ui_service';
-import { Gap, TestimonialFrame, useObservable, useSizes } from './login_parts';
+import { FieldIcon, Gap, loginPrefixLimits, TestimonialFrame, useObservable, useSizes } from './login_parts';
 import styles from './login_screen.module.css';
 
 const orientationOf = (): Orientation => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
@@ -47,17 +47,6 @@ function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
-
-function FieldIcon({ icon: Icon }: { icon: typeof EmailIcon }) {
-  const size = useSizes();
-  return (
-    <span className={styles.fieldIcon}>
-      <Icon color="#90A0B7" width={18} height={size(18, 22)} />
-    </span>
-  );
-}
-
-const loginPrefixLimits = { maxWidth: 30, maxHeight: 24 };
 
 export function LoginScreen() {
   const cubit = useCubit(LoginCubit);
@@ -74,13 +63,15 @@ export function LoginScreen() {
   useState(setUpGeometry);
   useLayoutEffect(setUpGeometry, [cubit, isMobile, orientation]);
 
-  // What the first frame does not show (the providers' scripts, the carousel's code) waits until it is drawn.
+  // What the first frame does not show (the providers' scripts, the carousel's and dialogs' code) waits until it
+  // is drawn.
   useEffect(
     () =>
       afterNextPaint(() => {
         GoogleHelper.prepare();
         FacebookHelper.prepare();
         void loadCarousel().catch(() => {});
+        void loginDialogs().catch(() => {});
       }),
     [],
   );
@@ -193,25 +184,13 @@ function TestimonialsArea({ testimonials }: { testimonials: readonly Testimonial
   );
 }
 
-type Carousel = typeof import('./testimonials_list');
-let carousel: Carousel | undefined;
-let carouselLoad: Promise<Carousel> | undefined;
-
-/** Loads the carousel's code (and its library) once; the page starts it while the testimonials are requested. */
-function loadCarousel(): Promise<Carousel> {
-  return (carouselLoad ??= import('./testimonials_list').then(
-    (loaded) => (carousel = loaded),
-    (error: unknown) => {
-      carouselLoad = undefined;
-      throw error;
-    },
-  ));
-}
+/** The carousel's code (and its library); the page loads it once its first frame is drawn. */
+const loadCarousel = onDemand(() => import('./testimonials_list'));
 
 /** The carousel once its code is in, the placeholder until then; without its code the area goes. */
 function LoadedTestimonialsList({ testimonials }: { testimonials: readonly Testimonials[] }) {
   const ui = useCubit(LoginCubit).uiService;
-  const [loaded, setLoaded] = useState(carousel);
+  const [loaded, setLoaded] = useState(loadCarousel.loaded);
   useEffect(() => {
     if (loaded !== undefined) return;
     let mounted = true;
@@ -494,149 +473,25 @@ function onLinkedinLogin(cubit: LoginCubit) {
   });
 }
 
-function openForgotPasswordDialog(navigator: NavigatorState, cubit: LoginCubit) {
-  void showDialogRoute(navigator, {
-    builder: () => (
-      <CubitProvider value={cubit}>
-        <ForgotPasswordDialog />
-      </CubitProvider>
-    ),
-  });
+type LoginDialogs = typeof import('./login_dialogs');
+
+/** The dialogs' code, which the first frame does not need; the page loads it once that frame is drawn. */
+const loginDialogs = onDemand(() => import('./login_dialogs'));
+
+function openDialog(navigator: NavigatorState, cubit: LoginCubit, dialog: (code: LoginDialogs) => ReactNode) {
+  loginDialogs().then(
+    (code) =>
+      void showDialogRoute(navigator, {
+        builder: () => <CubitProvider value={cubit}>{dialog(code)}</CubitProvider>,
+      }),
+    () => AppUtils.showToast('Check your internet connection'),
+  );
 }
 
-function ForgotPasswordDialog() {
-  const cubit = useCubit(LoginCubit);
-  const navigator = useNavigator();
-  const loading = useCubitState(cubit) instanceof LoginLoadingState;
-  return (
-    <div className={styles.dialog}>
-      <div className={styles.dialogTitle}>
-        <div style={{ width: 28, flex: 'none' }} />
-        <img src={forgetPasswordImage} width={75} height={86} alt="" className={styles.dialogImage} />
-        <button
-          type="button"
-          className={styles.roundButton}
-          style={{ borderRadius: 24, alignSelf: 'flex-start' }}
-          aria-label="Close"
-          onClick={() => navigator.pop()}
-        >
-          <img src={closeButton} width={24} height={24} alt="" />
-        </button>
-      </div>
-      <Gap height={20} />
-      <div className={styles.dialogContent} style={{ maxWidth: 300 }}>
-        <CustomText
-          text="Lost your password ? Please enter your email address. You will receive a link to create a new password via email "
-          fontSize={18}
-          color={0xff333333}
-          fontWeight={600}
-          textAlign="center"
-        />
-        <Gap height={16} />
-        <NewCustomTextField
-          hintText="Enter Email"
-          controller={cubit.forgotPasswordController}
-          prefix={<FieldIcon icon={EmailIcon} />}
-          prefixConstraints={loginPrefixLimits}
-          keyboardType="email"
-        />
-        <Gap height={16} />
-        {/* The page's progress cover is under the dialog, so the dialog shows its own in place of the button. */}
-        {loading ? (
-          <div className={styles.dialogProgress}>
-            <CustomProgressIndicator backgroundColor={0x00000000} color={0xff0077b7} fill={false} />
-          </div>
-        ) : (
-          <CustomButton
-            text="SUBMIT"
-            width="100%"
-            height={45}
-            fontSize={14}
-            textColor="#fff"
-            fontWeight={700}
-            color={0xff28b7e5}
-            radius={30}
-            onTap={() => void cubit.forgotPassword()}
-          />
-        )}
-      </div>
-    </div>
-  );
+function openForgotPasswordDialog(navigator: NavigatorState, cubit: LoginCubit) {
+  openDialog(navigator, cubit, ({ ForgotPasswordDialog }) => <ForgotPasswordDialog />);
 }
 
 function openNoEmailDialog(navigator: NavigatorState, cubit: LoginCubit, provider: NoEmailStateEnum, token: string) {
-  void showDialogRoute(navigator, {
-    builder: () => (
-      <CubitProvider value={cubit}>
-        <NoEmailDialog provider={provider} token={token} />
-      </CubitProvider>
-    ),
-  });
-}
-
-function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum; token: string }) {
-  const cubit = useCubit(LoginCubit);
-  const navigator = useNavigator();
-  const isMobile = useScreenSize() === ScreenSizeClass.mobile;
-  const onSubmitPressed = () =>
-    void (provider === NoEmailStateEnum.facebokk
-      ? cubit.facebookLoginWithEmail(token)
-      : cubit.linkedinLoginWithEmail(token));
-  return (
-    <div className={styles.dialog} style={{ padding: 16 }}>
-      <CustomText
-        text="Email Required"
-        fontFamily="Open Sans"
-        fontSize={20}
-        color={0xff000000}
-        fontWeight={700}
-        textAlign="center"
-      />
-      <Gap height={16} />
-      <div className={styles.dialogContent} style={isMobile ? { width: 'calc(100vw - 112px)' } : { maxWidth: 300 }}>
-        <CustomText
-          text="Email is required to continue login. Please enter email to proceed."
-          fontSize={14}
-          color={0xff000000}
-          fontWeight={400}
-          textAlign="center"
-        />
-        <Gap height={10} />
-        <div style={{ margin: '0 12px' }}>
-          <NewCustomTextField
-            hintText="Enter Email"
-            controller={cubit.noEmailController}
-            prefix={<FieldIcon icon={EmailIcon} />}
-            prefixConstraints={loginPrefixLimits}
-            keyboardType="email"
-          />
-        </div>
-        <Gap height={12} />
-        <div className={styles.dialogActions}>
-          <button
-            type="button"
-            className={styles.textButton}
-            style={{ width: 100, height: 40 }}
-            onClick={() => {
-              cubit.noEmailController.value = '';
-              navigator.pop();
-            }}
-          >
-            <CustomText text="CANCEL" fontSize={14} color={0xff28b7e5} fontWeight={600} />
-          </button>
-          <CustomButton
-            text="SUBMIT"
-            width={100}
-            height={40}
-            fontSize={14}
-            textColor="#fff"
-            fontWeight={400}
-            color={0xff28b7e5}
-            radius={30}
-            onTap={onSubmitPressed}
-          />
-        </div>
-      </div>
-    </div>
-  );
+  openDialog(navigator, cubit, ({ NoEmailDialog }) => <NoEmailDialog provider={provider} token={token} />);
 }
