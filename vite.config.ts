@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstRoutePreload } from './scripts/first_route_preload.ts';
+import { firstRouteChunk, firstRoutePreload } from './scripts/first_route_preload.ts';
 import { sizeBudget } from './scripts/size_budget.ts';
 
 const packageVersion = (
@@ -90,8 +90,10 @@ function buildInputs(mode: string): Record<string, string> {
 
 // A signed-out start (a new visitor) opens the login page: its screen and holder come with the entry, and so
 // does the browser side of the preferences plugin, which loads on first use and which the session is read from.
+// Their modules come as one chunk (a request per small shared module costs a round trip each on a slow link).
 const firstRoute = {
   page: 'index.html',
+  entry: 'src/main.tsx',
   modules: [
     'src/screens/login/login_screen.tsx',
     'src/screens/login/cubit/login_cubit.ts',
@@ -117,6 +119,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { input: buildInputs(mode) },
+    rolldownOptions: {
+      input: buildInputs(mode),
+      output: {
+        codeSplitting: { groups: [firstRouteChunk(firstRoute, fileURLToPath(new URL('.', import.meta.url)))] },
+      },
+    },
   },
 }));

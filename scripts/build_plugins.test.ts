@@ -1,11 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { firstRoutePreload } from './first_route_preload.ts';
+import { firstRouteChunk, firstRoutePreload } from './first_route_preload.ts';
 import { sizeBudget, type SizeBudget } from './size_budget.ts';
 
 let root = '';
+const route = { page: 'index.html', entry: 'main.js', modules: ['route.js'] };
 
 // A page whose entry imports a style sheet and loads its first route lazily.
 beforeEach(() => {
@@ -13,11 +14,15 @@ beforeEach(() => {
   const files: Record<string, string> = {
     'index.html':
       '<!doctype html><html><head></head><body><script type="module" src="/main.js"></script></body></html>',
-    'main.js': `import './main.css';\nvoid import('./route.js').then((route) => route.show());\n`,
+    'main.js':
+      `import './main.css';\nvoid import('./route.js').then((route) => route.show());\n` +
+      `document.addEventListener('click', () => void import('./later.js'));\n`,
     'main.css': `body { margin: 0; color: #123456; }\n`,
     'route.js': `import { words } from './words.js';\nimport './route.css';\nexport const show = () => (document.body.textContent = words.join(' '));\n`,
     'words.js': `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `word${i * 7919}`))};\n`,
     'route.css': `.route { color: #654321; }\n`,
+    // A later screen that shares the route's words.
+    'later.js': `import { words } from './words.js';\nexport const count = words.length;\n`,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
 });
@@ -47,10 +52,7 @@ describe('the size budget', () => {
   });
 
   it('counts the style sheets the page links for its first route as blocking', async () => {
-    const build = buildWith(
-      firstRoutePreload({ page: 'index.html', modules: ['route.js'] }),
-      sizeBudget({ ...roomy, blockingCssKiB: 0.01 }),
-    );
+    const build = buildWith(firstRoutePreload(route), sizeBudget({ ...roomy, blockingCssKiB: 0.01 }));
     await expect(build).rejects.toThrow(
       /render-blocking CSS assets\/index-[\w-]+\.css \+ assets\/route-[\w-]+\.css of/,
     );
@@ -59,7 +61,7 @@ describe('the size budget', () => {
 
 describe('the first-route preload', () => {
   it("preloads the route's chunks and links its style sheets from the page, leaving the entry's alone", async () => {
-    await buildWith(firstRoutePreload({ page: 'index.html', modules: ['route.js'] }));
+    await buildWith(firstRoutePreload(route));
     const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
     expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/route-[\w-]+\.js">/);
     expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/route-[\w-]+\.css">/);
@@ -67,8 +69,33 @@ describe('the first-route preload', () => {
     expect(html).not.toMatch(/modulepreload[^>]*index-/);
   });
 
+  it("puts the route's modules, shared ones too, into one chunk the page preloads", async () => {
+    await build({
+      root,
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [firstRoutePreload(route)],
+      build: {
+        outDir: join(root, 'dist'),
+        minify: false,
+        rolldownOptions: { output: { codeSplitting: { groups: [firstRouteChunk(route, root)] } } },
+      },
+    });
+    const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\/assets\/([\w-]+\.js)"/g)].map(
+      (m) => m[1],
+    );
+    expect(preloaded).toEqual([expect.stringMatching(/^first_route-/)]);
+    // The route's style sheet comes after the entry's, as when the route's code linked it.
+    const sheets = [...html.matchAll(/rel="stylesheet" crossorigin href="\/assets\/([\w-]+)-[\w-]+\.css"/g)];
+    expect(sheets.map((m) => m[1])).toEqual(['index', 'first_route']);
+    const chunk = readFileSync(join(root, 'dist/assets', preloaded[0]!), 'utf8');
+    expect([chunk.includes('word7919'), chunk.includes('textContent')]).toEqual([true, true]);
+    expect(readdirSync(join(root, 'dist/assets')).filter((name) => name.startsWith('words'))).toEqual([]);
+  });
+
   it('fails the build when the route names a module no chunk holds', async () => {
-    await expect(buildWith(firstRoutePreload({ page: 'index.html', modules: ['gone.js'] }))).rejects.toThrow(
+    await expect(buildWith(firstRoutePreload({ ...route, modules: ['gone.js'] }))).rejects.toThrow(
       'no chunk holds gone.js',
     );
   });

@@ -4,6 +4,8 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 export interface FirstRoute {
   /** The page whose first route it is, by its HTML file's name. */
   readonly page: string;
+  /** The page's entry module, from the project root. */
+  readonly entry: string;
   /** The modules the first route loads lazily, from the project root. */
   readonly modules: readonly string[];
 }
@@ -40,7 +42,7 @@ export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const { bundle, chunk: entry } = context;
         if (bundle === undefined || entry === undefined || basename(context.filename) !== firstRoute.page) return;
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
@@ -52,9 +54,19 @@ export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
           return start;
         });
         const loaded = new Set(chunksOf(bundle, [entry]).map((chunk) => chunk.fileName));
-        const wanted = chunksOf(bundle, starts).filter((chunk) => !loaded.has(chunk.fileName));
-        const sheets = new Set(wanted.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-        return [
+        const route = chunksOf(bundle, starts);
+        const wanted = route.filter((chunk) => !loaded.has(chunk.fileName));
+        const own = new Set(entry.viteMetadata?.importedCss ?? []);
+        const sheets = new Set(
+          route.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).filter((sheet) => !own.has(sheet)),
+        );
+        // The route's sheets come after the entry's, as when the route's code linked them: where the route's
+        // chunk is one the entry imports, the build has linked them before the entry's own.
+        const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        const linkOf = (sheet: string) =>
+          new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${escaped(`${base}${sheet}`)}">`);
+        const page = [...sheets].reduce((text, sheet) => text.replace(linkOf(sheet), ''), html);
+        const tags = [
           ...wanted.map((chunk): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
@@ -69,7 +81,49 @@ export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
             injectTo: 'head',
           })),
         ];
+        return { html: page, tags };
       },
+    },
+  };
+}
+
+/** What the chunking step tells of a module: the modules it imports statically. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+function staticImports(graph: ModuleGraph, starts: readonly string[]): Set<string> {
+  const seen = new Set(starts);
+  const queue = [...starts];
+  for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return seen;
+}
+
+/**
+ * A chunk group (the build's `codeSplitting.groups`) that puts the first route's modules that the entry does
+ * not have into one chunk: shared among screens, they would otherwise come as a dozen small chunks, each a
+ * request of its own on the first load's slow link.
+ */
+export function firstRouteChunk(firstRoute: FirstRoute, root: string) {
+  let members: Set<string> | undefined;
+  return {
+    name: (id: string, graph: ModuleGraph): string | null => {
+      if (members === undefined) {
+        const entry = staticImports(graph, [resolve(root, firstRoute.entry)]);
+        const route = staticImports(
+          graph,
+          firstRoute.modules.map((module) => resolve(root, module)),
+        );
+        members = new Set([...route].filter((module) => !entry.has(module)));
+      }
+      return members.has(id) ? 'first_route' : null;
     },
   };
 }
