@@ -13,6 +13,7 @@ import { AnswerValueIcon } from './answer_list';
 import { TestCubit } from './cubit/test_cubit';
 import { HintBar } from './hint_bar';
 import { DragAndDropArea, NGNDragBoxFieldView } from './ngn_drag_box_field';
+import { HotspotQuestionPayload } from './ngn_hotspot_payload';
 import styles from './ngn_inputs.module.css';
 import { TableQuestionPayload } from './ngn_table_question';
 import { BowtieQuestionPayload } from './ngn_bowtie_question';
@@ -32,6 +33,7 @@ export function NGNQuestionPayload() {
   if (type !== undefined && genericTypes.includes(type)) return <GenericQuestionPayload />;
   if (type?.isTableType || type?.isMatrixType) return <TableQuestionPayload />;
   if (type === t.bowtie) return <BowtieQuestionPayload />;
+  if (type === t.hotspot) return <HotspotQuestionPayload />;
   return null;
 }
 

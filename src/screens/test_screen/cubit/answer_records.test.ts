@@ -87,6 +87,19 @@ describe('multiple choice', () => {
     for (const answer of q.answers!) toggleMultipleChoice(q, answer);
     expect(refusedSelectCount(q, option(q, 0))).toBeUndefined();
   });
+
+  it.each([
+    ['multiple_choice', undefined],
+    ['multiple_response_all', 1],
+  ])('lets a %s item take every option; its records carry payload %s', (type, payload) => {
+    const q = demoQuestion(type, { chosen_answer: [] });
+    for (const answer of q.answers!) {
+      expect(refusedSelectCount(q, answer)).toBeUndefined();
+      toggleMultipleChoice(q, answer);
+    }
+    expect(q.selectedAnswerIds).toHaveLength(q.answers!.length);
+    expect(new Set(q.chosenAnswer.map((c) => c.payload))).toEqual(new Set([payload]));
+  });
 });
 
 describe('order response', () => {

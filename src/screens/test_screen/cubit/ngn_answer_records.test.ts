@@ -6,6 +6,8 @@ import {
   NGNTableField,
   NGNTextField,
 } from '../../../models/ngn/ngn_field';
+import { NGNHotSpotField } from '../../../models/ngn/ngn_field';
+import { prepopulateAnswerData } from '../../../models/question_answer_restore';
 import type { Question } from '../../../models/question';
 import { zeroOrOneScore } from '../scoring';
 import { ChosenAnswer } from '../../../models/chosen_answer';
@@ -17,6 +19,7 @@ import {
   toggleHighlight,
   toggleRowOption,
 } from './ngn_answer_records';
+import { placeHotspotPoint } from './ngn_answer_records';
 
 /** The records as [answer id, payload]. */
 const recordsOf = (q: Question) => q.chosenAnswer.map((c) => [c.answerId, c.payload]);
@@ -37,6 +40,46 @@ describe('highlight text', () => {
     toggleHighlight(q, first!);
     expect(first!.isUserHighlighted).toBe(false);
     expect(recordsOf(q)).toEqual([]);
+  });
+});
+
+describe('hot spot', () => {
+  /** The demo item (800 by 600, its stored point inside the region) drawn 400 wide. */
+  function drawnHotspot() {
+    const q = demoQuestion('hot_spot', { pivot: {} });
+    prepopulateAnswerData(q);
+    const field = q.questionPayload!.getFields()[0] as NGNHotSpotField;
+    field.setRenderSize(400);
+    field.setCoordinateSize();
+    return { q, field };
+  }
+  const changes = (q: Question) => {
+    const { correctToIncorrectCount: toWrong, incorrectToCorrectCount: toRight } = q.pivot!;
+    return [toWrong ?? 0, toRight ?? 0];
+  };
+
+  it('keeps one record per field, with the tap in image pixels and no answer id', () => {
+    const { q, field } = drawnHotspot();
+    placeHotspotPoint(q, field, { x: 10, y: 20 });
+    placeHotspotPoint(q, field, { x: 230, y: 205 });
+    expect(field.tappedPoint).toEqual({ x: 460, y: 410 });
+    expect(q.chosenAnswer).toEqual([
+      new ChosenAnswer({
+        payload: field.optionId,
+        hotspotPoint: [460, 410],
+        chosenAnswer: false,
+        strikeOut: false,
+        selectedAnswer: true,
+      }),
+    ]);
+  });
+
+  it('counts a move out of the region and back in as answer changes', () => {
+    const { q, field } = drawnHotspot();
+    placeHotspotPoint(q, field, { x: 10, y: 20 });
+    expect(changes(q)).toEqual([1, 0]);
+    placeHotspotPoint(q, field, { x: 230, y: 205 });
+    expect(changes(q)).toEqual([1, 1]);
   });
 });
 

@@ -1,10 +1,16 @@
-// How the inline NGN fields (highlightable spans, drop-downs, drag-and-drop boxes) change a question's
+// How the NGN fields (highlightable spans, drop-downs, drag-and-drop boxes, hot-spot pictures) change a question's
 // answers and its stored records. Pure over the question; the holder checks that the question is open.
 import type { Answer } from '../../../models/answer';
 import { ChosenAnswer } from '../../../models/chosen_answer';
-import type { NGNDragBoxField, NGNMatrixMultipleField, NGNTextField } from '../../../models/ngn/ngn_field';
+import type {
+  FieldPoint,
+  NGNDragBoxField,
+  NGNHotSpotField,
+  NGNMatrixMultipleField,
+  NGNTextField,
+} from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
-import { calculateAnswerChanges } from '../../../models/question_answer_state';
+import { calculateAnswerChanges, calculateHotspotAnswerChanges } from '../../../models/question_answer_state';
 
 const fieldRecord = (answerId: number | undefined, payload: number | undefined) =>
   new ChosenAnswer({ answerId, payload, chosenAnswer: false, strikeOut: false, selectedAnswer: true });
@@ -97,4 +103,21 @@ export function toggleRowOption(q: Question, answer: Answer, field: NGNDragBoxFi
   const selected = !chosen.selectedAnswer;
   if (!selected && !chosen.strikeOut) q.chosenAnswer.splice(index, 1);
   else q.chosenAnswer[index] = new ChosenAnswer({ ...chosen, selectedAnswer: selected });
+}
+
+/** A tap on a hot-spot picture, in drawn pixels: the field's one point moves there, kept in image pixels. */
+export function placeHotspotPoint(q: Question, field: NGNHotSpotField, tap: FieldPoint): void {
+  calculateHotspotAnswerChanges(q, field, tap);
+  const point = { x: tap.x / field.scale.x, y: tap.y / field.scale.y };
+  field.tappedPoint = point;
+  q.chosenAnswer = q.chosenAnswer.filter((chosen) => chosen.payload !== field.optionId);
+  q.chosenAnswer.push(
+    new ChosenAnswer({
+      payload: field.optionId,
+      hotspotPoint: [point.x, point.y],
+      chosenAnswer: false,
+      strikeOut: false,
+      selectedAnswer: true,
+    }),
+  );
 }

@@ -14,6 +14,7 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
 import type { NGNDragBoxField, NGNMatrixMultipleField, NGNTextField } from '../../../models/ngn/ngn_field';
+import type { FieldPoint, NGNHotSpotField } from '../../../models/ngn/ngn_field';
 import { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
@@ -46,6 +47,7 @@ import {
   toggleHighlight,
   toggleRowOption,
 } from './ngn_answer_records';
+import { placeHotspotPoint } from './ngn_answer_records';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -402,6 +404,18 @@ export class TestCubit extends BaseCubit<TestState> {
   /** A cell of a multiple-response matrix row; a row takes any number of cells. */
   onMatrixMultipleResponseSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
     return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
+  }
+
+  /** Sizes a hot-spot picture to the drawn width, keeping its proportions. */
+  setHotspotConfigs(field: NGNHotSpotField, width: number): void {
+    field.setRenderSize(width);
+    field.setCoordinateSize();
+  }
+
+  /** A tap on a hot-spot picture, in drawn pixels; a picture not laid out yet has no scale to take it. */
+  onHotspotPressed(field: NGNHotSpotField, tap: FieldPoint): Promise<void> {
+    if (!(field.scale.x > 0 && field.scale.y > 0)) return Promise.resolve();
+    return this._changeOpenQuestion((question) => placeHotspotPoint(question, field, tap));
   }
 
   /** A change to the current question while it is open; once it is submitted nothing changes. */
