@@ -82,6 +82,19 @@ describe('the hot-spot item', () => {
     expect(picture().style.height).toBe('90px');
   });
 
+  it.each([
+    ['no address', { image_url: null }],
+    ['no height', { image_height: null }],
+    ['no width', { image_width: null }],
+  ])('says so in place of a picture with %s', async (_, broken) => {
+    const json = hotspotItem(1200, 800);
+    const payload = json.question_payload as { fields: JsonObject[] };
+    payload.fields = [{ ...payload.fields[0], ...broken }];
+    const { question } = await openTestScreen({ test_mode: 'tutor' }, [json]);
+    expect(within(question).getByText('The picture of this item is not available.')).toBeInTheDocument();
+    expect(within(question).queryByRole('application')).toBeNull();
+  });
+
   it('places the point from the keyboard', async () => {
     setScreenWidth(400);
     const saves = savedAnswerPairs();

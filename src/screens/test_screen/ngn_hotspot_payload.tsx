@@ -8,8 +8,9 @@ import styles from './ngn_hotspot_payload.module.css';
 /** Every hot-spot picture is drawn this wide: half the screen after its margins. */
 export const hotspotDrawnWidth = (screenWidth: number) => Math.max(screenWidth - 40, 0) / 2;
 
-/** A field the picture of which can be drawn and scaled: an address and a positive height. */
-const canDraw = (field: NGNHotSpotField) => Boolean(field.imageUrl) && (field.imageHeight ?? 0) > 0;
+/** A field whose picture can be drawn and scaled: an address, a positive height and a width (0 reads as 1000). */
+const canDraw = (field: NGNHotSpotField) =>
+  Boolean(field.imageUrl) && (field.imageHeight ?? 0) > 0 && (field.imageWidth ?? -1) >= 0;
 
 /**
  * The pictures of a hot-spot item, one below the other; a tap places the field's point. Once the answer may
