@@ -85,7 +85,8 @@ describe('ViewQuestions', () => {
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('article', { name: 'Question 7' }).closest('[inert]')).not.toBeNull();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Video limit reached'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The toast comes from the state listener; the overlay leaves with the next render.
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByRole('article', { name: 'Question 7' }).closest('[inert]')).toBeNull();
   });
 
