@@ -361,6 +361,14 @@ function seedTest(): DemoTest {
     1004: [[chosen(null, { filled_answer: '120', selected_answer: 0 })], false, 64],
     1005: [[chosen(10052)], true, 33],
   };
+  // How the answers were changed before they were saved: one away from the right answer, three onto it, one
+  // between wrong ones.
+  const changes: Record<number, Json> = {
+    1001: { correct_to_incorrect_count: 1 },
+    1002: { incorrect_to_correct_count: 2 },
+    1004: { incorrect_to_incorrect_count: 1 },
+    1005: { incorrect_to_correct_count: 1 },
+  };
   return {
     id,
     userId: demoUser.id,
@@ -389,6 +397,7 @@ function seedTest(): DemoTest {
         is_seen: 1,
         submitted_time: serverTimeFromNow(-3, 10),
         time_spent_on_question: seconds,
+        ...changes[Number(questionId)],
       },
     })),
     payload: null,

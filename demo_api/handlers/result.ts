@@ -22,6 +22,7 @@ import {
 } from '../data/test_bank';
 import type { DemoUser } from '../db';
 import { jsonBody, ok, queryInt, refuse, text } from './request_helpers';
+import { baselineVersion } from './adaptive';
 import { isBaseline, ownTest, pointsOf, questionJson, testJson } from './tests';
 
 // The score screens read a finished test's result and analyses, computed from the answers; test 5012 is a fixture of
@@ -144,6 +145,44 @@ function resultQuestion(entry: DemoTestQuestion): Json {
   };
 }
 
+/**
+ * The share of an exam's test each client-need area takes, in percent, with what it covers. Safety and Infection
+ * Control has no RN band, so that a result shows an area without one.
+ */
+const planBands: Readonly<Record<number, { rn: Json | null; pn: Json | null }>> = {
+  4: {
+    rn: { min: 13, max: 19, description: ['Medication administration and dosage calculation', 'Adverse effects'] },
+    pn: { min: 10, max: 16, description: ['Medication administration', 'Expected actions and outcomes'] },
+  },
+  5: {
+    rn: { min: 11, max: 17, description: ['Alterations in body systems', 'Fluid and electrolyte imbalances'] },
+    pn: { min: 7, max: 13, description: ['Alterations in body systems'] },
+  },
+  6: {
+    rn: { min: 9, max: 15, description: ['Laboratory values', 'Diagnostic tests'] },
+    pn: { min: 9, max: 15, description: null },
+  },
+  7: { rn: null, pn: { min: 10, max: 16, description: ['Safe use of equipment', 'Standard precautions'] } },
+};
+
+const band = (entry: Json | null) => (entry === null ? null : { test_plan: null, test_plan_id: null, ...entry });
+
+/** A baseline assessment's client-need areas with their bands; other tests carry none. */
+const resultTestPlan = (plan: Json, baseline: boolean): Json => {
+  const bands = baseline ? planBands[plan.id as number] : undefined;
+  return {
+    id: plan.id,
+    test_plan: plan.test_plan,
+    payload: bands === undefined ? null : { nclex_rn: band(bands.rn), nclex_pn: band(bands.pn) },
+  };
+};
+
+/** The link of a baseline assessment's candidate performance report, next to the result's own address. */
+function withPerformanceReport(result: Json, request: Request): Json {
+  if (result.cat_version !== baselineVersion) return result;
+  return { ...result, cpr: new URL(`${String(result.id)}/report/cpr-${String(result.id)}.pdf`, request.url).href };
+}
+
 /** The baseline assessment's standing per client-need area. */
 function baselineClientNeeds(test: DemoTest): Json[] {
   return bankTestPlans
@@ -204,11 +243,7 @@ export function resultJson(test: DemoTest): Json {
     bla_client_need: isBaseline(test) ? baselineClientNeeds(test) : null,
     payload: isBaseline(test) ? test.payload : null,
     cpr: null,
-    test_plans: testPlansJson(test.questions, subExamId).map((plan) => ({
-      id: plan.id,
-      test_plan: plan.test_plan,
-      payload: null,
-    })),
+    test_plans: testPlansJson(test.questions, subExamId).map((plan) => resultTestPlan(plan, isBaseline(test))),
     test_related_topics: testPlansJson(test.questions, subExamId).flatMap((plan) => plan.plan_related_topic as Json[]),
   };
 }
@@ -274,11 +309,11 @@ export const resultHandlers = [
       scored(
         user,
         queryInt(request, 'test_id'),
-        (test) => ok({ result: resultJson(test) }),
+        (test) => ok({ result: withPerformanceReport(resultJson(test), request) }),
         (id) =>
           id === failingResultId
             ? refuse('The result could not be computed.', 500)
-            : ok({ result: resultFixtures[id] }),
+            : ok({ result: withPerformanceReport(resultFixtures[id]!, request) }),
       ),
     ),
   ),
@@ -332,17 +367,21 @@ export const resultHandlers = [
     }),
   ),
 
-  // The generated report itself: a one-page PDF that names the test.
+  // The generated reports themselves: one-page PDFs that name the test.
   http.get(api('v1/test/:id/report/:file'), ({ params }) => {
     const id = Number(params.id);
-    if (!Number.isInteger(id) || params.file !== `test-${id}.pdf`) return notFound();
-    return new HttpResponse(reportPdf(id), { headers: { 'content-type': 'application/pdf' } });
+    if (!Number.isInteger(id)) return notFound();
+    const title = { [`test-${id}.pdf`]: 'Test report', [`cpr-${id}.pdf`]: 'Candidate performance report' }[
+      String(params.file)
+    ];
+    if (title === undefined) return notFound();
+    return new HttpResponse(reportPdf(`${title} ${id}`), { headers: { 'content-type': 'application/pdf' } });
   }),
 ];
 
-/** A minimal valid PDF of one page reading "Test report {id}". */
-function reportPdf(id: number): string {
-  const content = `BT /F1 18 Tf 72 720 Td (Test report ${id}) Tj ET`;
+/** A minimal valid PDF of one page reading the title. */
+function reportPdf(title: string): string {
+  const content = `BT /F1 18 Tf 72 720 Td (${title}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -455,12 +455,13 @@ const judgmentSteps: readonly (readonly [step: string, types: readonly string[]]
   ['EvaluateOutcomes', ['drop_down_table', 'matrix_multiple_choice', 'trend']],
 ];
 
+// The server's own words for a standing.
 const standing = (ability: number, passTheta: number) =>
   ability > passTheta + 0.25
-    ? 'Above the passing standard'
+    ? 'Above Passing Standard'
     : ability < passTheta - 0.25
-      ? 'Below the passing standard'
-      : 'Near the passing standard';
+      ? 'Below Passing Standard'
+      : 'Near Passing Standard';
 
 /** A finished baseline assessment's payload: its status and its standing per clinical-judgment step. */
 function baselinePayload(test: DemoTest): Json {

@@ -1,6 +1,6 @@
 import type { Color } from '@app/components';
 import { registerComponentsServices } from '@app/components/services';
-import { navigatorKey, showBottomSheetRoute, showDialogRoute } from '../navigation';
+import { navigatorKey, PageRoute, showBottomSheetRoute, showDialogRoute } from '../navigation';
 import { showToast } from '../platform/toast';
 import { PreferenceHelper } from './preference_helper';
 
@@ -34,6 +34,17 @@ export function registerAppComponentsServices(): void {
         />
       );
       await (asDialog ? showDialogRoute(navigator, { builder }) : showBottomSheetRoute(navigator, { builder }));
+    },
+    showRoute: async ({ kind, builder }) => {
+      const navigator = navigatorKey.currentState;
+      if (navigator === null) return;
+      if (kind === 'page') {
+        const route: PageRoute<unknown> = new PageRoute({ builder: () => builder(() => navigator.removeRoute(route)) });
+        await navigator.push(route);
+        return;
+      }
+      // A dialog's own close button is the top route's: the dialog is on top whenever it can be tapped.
+      await showDialogRoute(navigator, { builder: () => builder(() => navigator.pop()) });
     },
   });
 }

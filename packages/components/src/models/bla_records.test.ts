@@ -1,5 +1,6 @@
 import { JsonTypeError } from '@app/json';
 import {
+  BLAEvaluationEnum,
   BLAItemTypeEnum,
   BLATestInfo,
   BLATestPlan,
@@ -94,4 +95,27 @@ it('BLATestInfo reads and writes its thetas as texts', () => {
   const info = BLATestInfo.fromJson({ max_theta: '3' });
   expect([info.maxTheta, info.minTheta]).toEqual([3, 0]);
   expect(info.toJson()).toEqual({ max_theta: '3.0', min_theta: '0.0' });
+});
+
+it.each<[string | undefined, BLAEvaluationEnum]>([
+  ['Above Passing Standard', BLAEvaluationEnum.above],
+  ['above passing standard', BLAEvaluationEnum.above],
+  ['NEAR PASSING STANDARD', BLAEvaluationEnum.near],
+  ['Below Passing Standard', BLAEvaluationEnum.below],
+  ['Above the passing standard', BLAEvaluationEnum.insufficient],
+  [' Above Passing Standard', BLAEvaluationEnum.insufficient],
+  ['', BLAEvaluationEnum.insufficient],
+  [undefined, BLAEvaluationEnum.insufficient],
+])('the standing %j reads as %s', (text, evaluation) => {
+  expect(BLAEvaluationEnum.getEnum(text)).toBe(evaluation);
+});
+
+it.each<[BLAItemTypeEnum, string]>([
+  [BLAItemTypeEnum.recognizeCues, 'Recognize Cues'],
+  [BLAItemTypeEnum.prioritizeHypothesis, 'Prioritize Hypotheses'],
+  [BLAItemTypeEnum.takeActions, 'Take Actions'],
+  [BLAItemTypeEnum.unknown, ''],
+])('the step %s is titled %j with one line of description', (member, title) => {
+  expect(member.title).toBe(title);
+  expect(member.description).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import {
+  AppEnum,
   asText,
   memberOfWire,
   readEnum,
@@ -81,6 +82,77 @@ export class BLAItemTypeEnum extends WireEnum {
 
   private constructor(name: string, wire: string) {
     super(name, wire);
+  }
+
+  get title(): string {
+    return itemTypeTexts[this.name]?.[0] ?? '';
+  }
+
+  /** One line of what the step covers; `unknown` has one empty line. */
+  get description(): string[] {
+    return [itemTypeTexts[this.name]?.[1] ?? ''];
+  }
+}
+
+const itemTypeTexts: Readonly<Record<string, readonly [title: string, description: string]>> = {
+  recognizeCues: [
+    'Recognize Cues',
+    'Identify relevant and important information from different sources (e.g., medical history, vital signs).',
+  ],
+  analyzeCues: ['Analyze Cues', 'Organizing and linking the recognized cues to the client’s clinical presentation.'],
+  prioritizeHypothesis: [
+    'Prioritize Hypotheses',
+    'Evaluating and ranking hypotheses according to priority (urgency, likelihood, risk, difficulty, time, etc.).',
+  ],
+  generateSolutions: [
+    'Generate Solutions',
+    'Identifying expected outcomes and using hypotheses to define a set of interventions for the expected outcomes.',
+  ],
+  takeActions: ['Take Actions', 'Implementing the solution(s) that address(es) the highest priorities.'],
+  evaluateOutcomes: ['Evaluate Outcomes', 'Comparing observed outcomes against expected outcomes.'],
+};
+
+/** A result's standing against the passing standard, with the badge that shows it. */
+export class BLAEvaluationEnum extends AppEnum {
+  static readonly above = new BLAEvaluationEnum('above', 'Above passing standard', 0xfff4faf7, 0xff33a74c);
+  static readonly near = new BLAEvaluationEnum('near', 'Near the passing standard', 0xffecf7fb, undefined);
+  static readonly below = new BLAEvaluationEnum('below', 'Below passing standard', 0xfffcf8f8, 0xfff97575);
+  static readonly insufficient = new BLAEvaluationEnum(
+    'insufficient',
+    'Insufficient questions answered',
+    0xfff9f6ef,
+    0xfff29b10,
+  );
+
+  static readonly values: readonly BLAEvaluationEnum[] = [
+    BLAEvaluationEnum.above,
+    BLAEvaluationEnum.near,
+    BLAEvaluationEnum.below,
+    BLAEvaluationEnum.insufficient,
+  ];
+
+  /** The server's text in any letter case; any other text, or none, is `insufficient`. */
+  static getEnum(text: string | undefined): BLAEvaluationEnum {
+    switch (text?.toLowerCase()) {
+      case 'above passing standard':
+        return BLAEvaluationEnum.above;
+      case 'below passing standard':
+        return BLAEvaluationEnum.below;
+      case 'near passing standard':
+        return BLAEvaluationEnum.near;
+      default:
+        return BLAEvaluationEnum.insufficient;
+    }
+  }
+
+  private constructor(
+    name: string,
+    readonly label: string,
+    readonly fill: Color,
+    /** None: the theme's primary colour. */
+    readonly textColor: Color | undefined,
+  ) {
+    super(name);
   }
 }
 

@@ -1,9 +1,17 @@
+import type { ReactNode } from 'react';
 import type { Color } from '../utils/theme';
 import type { InfoDialogProps } from '../widget/info_dialog';
 
 export interface InfoDialogRequest extends InfoDialogProps {
   /** A dialog on desktop-sized screens, a bottom sheet elsewhere. */
   asDialog: boolean;
+}
+
+export interface RouteRequest {
+  /** A dialog over the screen, or a full page. */
+  kind: 'dialog' | 'page';
+  /** The view; `close` takes this route off the stack. */
+  builder: (close: () => void) => ReactNode;
 }
 
 /** What the library needs of the application it runs in; the application registers it at start-up. */
@@ -16,6 +24,8 @@ export interface ComponentsServices {
   saveIsStatisticsShowCaseShown(): Promise<void>;
   /** Opens the library's `InfoDialog`; its button runs `onPressed` and then closes it. */
   showInfoDialog(request: InfoDialogRequest): Promise<void>;
+  /** Opens a view of the library as a route of the application's navigator; settles when it closes. */
+  showRoute?(request: RouteRequest): Promise<void>;
 }
 
 const inert: ComponentsServices = {
@@ -37,6 +47,16 @@ export function registerComponentsServices(services: ComponentsServices): void {
 
 export function componentsServices(): ComponentsServices {
   return registered;
+}
+
+/** Opens the view through the application's navigator; without one, nothing opens. */
+export function showComponentsRoute(request: RouteRequest): Promise<void> {
+  const show = registered.showRoute;
+  if (show === undefined) {
+    console.warn('No route service is registered.');
+    return Promise.resolve();
+  }
+  return show.call(registered, request);
 }
 
 export const toastRed: Color = 0xffd73947;

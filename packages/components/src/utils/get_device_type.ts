@@ -17,3 +17,8 @@ function subscribe(onChange: () => void): () => void {
 export function useIsDesktop(): boolean {
   return useSyncExternalStore(subscribe, GetDeviceType.isDesktop, () => false);
 }
+
+/** Whether the window is phone-sized, re-rendering when a resize changes it. */
+export function useIsMobile(): boolean {
+  return useSyncExternalStore(subscribe, GetDeviceType.isMobile, () => true);
+}

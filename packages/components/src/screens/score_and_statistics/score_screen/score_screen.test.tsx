@@ -83,7 +83,10 @@ it('opens a baseline assessment on its report; the wide layout has three tabs', 
   await waitFor(() =>
     expect(screen.getByRole('tab', { name: 'Performance report' })).toHaveAttribute('aria-selected', 'true'),
   );
-  expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+  // The report's own download, and not the test report's.
+  const downloads = await screen.findAllByRole('button', { name: 'Download' });
+  expect(downloads).toHaveLength(1);
+  expect(screen.getByRole('region', { name: 'Candidate Performance Results' })).toContainElement(downloads[0]!);
   act(() => windowOf(1400, 1100));
   expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
     'Performance report',

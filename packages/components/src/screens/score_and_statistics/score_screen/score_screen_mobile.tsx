@@ -10,6 +10,7 @@ import { SliverHeaderDelegate } from '../../../widget/sliver_header_delegate';
 import { ResultAnalysisTabEnum } from '../score_statistics_args';
 import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
 import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
+import { PerformanceReportTab } from './common/performance_report_tab';
 import { ResultStatistics } from './common/score_summary';
 import { StatisticsShowcase } from './common/statistics_showcase';
 import type { ScoreCubit } from './cubit/score_cubit';
@@ -133,7 +134,7 @@ export function ScoreScreenMobile() {
   const page = isLoading ? (
     <CustomProgressIndicator />
   ) : cubit.isBLA && cubit.selectedTab === ResultAnalysisTabEnum.performanceReport ? (
-    <div role="tabpanel" aria-label="Performance report" />
+    <PerformanceReportTab />
   ) : (
     <ScoreLayout />
   );

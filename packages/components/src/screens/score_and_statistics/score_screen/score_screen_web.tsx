@@ -7,6 +7,7 @@ import { ResultAnalysisTabEnum } from '../score_statistics_args';
 import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
 import { StatisticsScreen } from '../statistics_screen/statistics_screen';
 import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
+import { PerformanceReportTab } from './common/performance_report_tab';
 import { ResultStatistics } from './common/score_summary';
 import { tabLabels } from './score_screen_mobile';
 import { AnswerTypeSelectWidget } from './answer_type_select_widget';
@@ -56,8 +57,7 @@ export function ScoreScreenWeb() {
       <StatisticsScreen args={new StatisticsScreenArgs(cubit.statisticsCubit)} />
     </div>
   ) : (
-    // The report view is placed here once it is built.
-    <div role="tabpanel" aria-label={tabLabels[selected]} />
+    <PerformanceReportTab />
   );
   return (
     <ScoreStateListener>

@@ -14,6 +14,7 @@ import { AnalysisFilterEnum, analysisFilterLabels } from './cubit/statistics_enu
 import { StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
 import styles from './statistics_screen.module.css';
+import { AnalysisGraphData } from './widgets/analysis_graph_data';
 import {
   DimensionTabBar,
   FilterStatistics,
@@ -90,6 +91,7 @@ function AnalysisListLayout() {
           Test - <b>{cubit.testId}</b>
         </span>
       </div>
+      <AnalysisGraphData />
       <FilterHeader cubit={cubit} />
       <FilterStatistics wide={false} />
     </div>

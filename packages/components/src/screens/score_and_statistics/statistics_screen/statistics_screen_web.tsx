@@ -6,6 +6,7 @@ import { analysisFilterLabels } from './cubit/statistics_enums';
 import { StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
 import styles from './statistics_screen.module.css';
+import { AnalysisGraphDataWeb } from './widgets/analysis_graph_data';
 import { FilterStatistics } from './widgets/dimension_statistics';
 
 /** The filter tabs and the family switch, as wide as the window. */
@@ -47,6 +48,7 @@ export function StatisticsScreenWeb() {
         <CustomProgressIndicator color={0xff0077b7} />
       ) : (
         <div className={styles.webScroll}>
+          <AnalysisGraphDataWeb />
           <AnalysisFilterTestTypeWidget cubit={cubit} />
           <FilterStatistics wide />
         </div>

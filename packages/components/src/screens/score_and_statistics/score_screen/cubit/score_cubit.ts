@@ -453,6 +453,20 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
     this.emit(new ScoreLoadedState());
   }
 
+  /** Downloads the candidate performance report of a baseline assessment; a result without one says so. */
+  downloadPerformanceReportPdf(): void {
+    const result = this.testResult;
+    if (result === undefined) return;
+    const link = result.cpr;
+    if (link === undefined || link === '') {
+      componentsServices().showToast(somethingWentWrong);
+      return;
+    }
+    void FileDownloader.download(link, `Orvane-Performance-Result-${result.id ?? this.testId}`).then((done) => {
+      if (!done) componentsServices().showToast(somethingWentWrong);
+    });
+  }
+
   /** The result table's width: the available width, at least 900 for NGN items and 720 for classic ones. */
   optimizedTableWidth(available: number): number {
     return Math.max(available, this.questionMode === QuestionTypeModeEnum.ngn ? 900 : 720);

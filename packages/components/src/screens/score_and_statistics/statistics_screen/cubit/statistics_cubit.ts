@@ -135,6 +135,24 @@ const testPlanRow = {
   maxScore: (plan: ResultTestPlan) => plan.cummulativeMaxScore,
 };
 
+const answerChangeAdvice = [
+  'Second-guessing is not a right practice for you!',
+  'On this test, you did good second guessing but continue to monitor your answer changes.',
+  'Your answer changes did not make any difference.',
+] as const;
+
+/** The advice of the largest tally, in this order; the first wins a tie, and no change at all gives the last. */
+export function analyzedAnswerText(
+  correctToIncorrect: number,
+  incorrectToCorrect: number,
+  incorrectToIncorrect: number,
+): string {
+  const tallies = [correctToIncorrect, incorrectToCorrect, incorrectToIncorrect];
+  if (tallies.every((tally) => tally === 0)) return answerChangeAdvice[2];
+  const largest = tallies.indexOf(Math.max(...tallies));
+  return answerChangeAdvice[largest as 0 | 1 | 2];
+}
+
 /** The statistics of a finished test: both families' analyses, loaded once, and what the views draw of them. */
 export class StatisticsCubit extends BaseCubit<StatisticsState> {
   readonly testId: number;
@@ -233,6 +251,15 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
 
   get incorrectToIncorrectCount(): number {
     return this.isClassic ? this.classicIncorrectToIncorrectCount : this.ngnIncorrectToIncorrectCount;
+  }
+
+  /** The advice for the answer changes of the family shown. */
+  get analyzedAnswerText(): string {
+    return analyzedAnswerText(
+      this.correctToIncorrectCount,
+      this.incorrectToCorrectCount,
+      this.incorrectToIncorrectCount,
+    );
   }
 
   get subjectDistributionData(): PieChartSection[] {

@@ -57,6 +57,8 @@ export interface CustomBarChartProps {
   /** The value label above a bar whose entry shows it. */
   tooltipBuilder: (bar: CustomBarChartInfo) => string;
   maxY?: number;
+  /** The value label in bold white on a pill of the bar's colour, in place of text in that colour. */
+  labelOnPill?: boolean;
 }
 
 interface BarShapeProps {
@@ -81,7 +83,15 @@ interface TickProps {
 }
 
 /** A small bar chart: one bar per entry, its value label always shown, no axes, grid or touch. */
-export function CustomBarChart({ height, width, bars, bottomTitleBuilder, tooltipBuilder, maxY }: CustomBarChartProps) {
+export function CustomBarChart({
+  height,
+  width,
+  bars,
+  bottomTitleBuilder,
+  tooltipBuilder,
+  maxY,
+  labelOnPill = false,
+}: CustomBarChartProps) {
   const top = chartTop(bars, maxY);
   const data = bars.map((bar, index) => ({ index, value: barHeightValue(bar, top) }));
   const first = bars[0];
@@ -94,6 +104,26 @@ export function CustomBarChart({ height, width, bars, bottomTitleBuilder, toolti
   const label = ({ x = 0, y = 0, width: w = 0, index = 0 }: LabelProps) => {
     const bar = bars[index];
     if (bar === undefined || !bar.showPercentage) return null;
+    if (labelOnPill) {
+      const text = tooltipBuilder(bar);
+      const pillWidth = text.length * 7 + 14;
+      const centre = Number(x) + Number(w) / 2;
+      return (
+        <g>
+          <rect
+            x={centre - pillWidth / 2}
+            y={Number(y) - 24}
+            width={pillWidth}
+            height={18}
+            rx={9}
+            fill={cssColor(bar.color)}
+          />
+          <text x={centre} y={Number(y) - 11} textAnchor="middle" fontSize={12} fontWeight={700} fill="#ffffff">
+            {text}
+          </text>
+        </g>
+      );
+    }
     return (
       <text
         x={Number(x) + Number(w) / 2}
@@ -121,7 +151,7 @@ export function CustomBarChart({ height, width, bars, bottomTitleBuilder, toolti
       width={width}
       height={height}
       data={data}
-      margin={{ top: 20, right: 0, bottom: 0, left: 0 }}
+      margin={{ top: labelOnPill ? 28 : 20, right: 0, bottom: 0, left: 0 }}
       barCategoryGap={0}
       accessibilityLayer={false}
     >
