@@ -235,3 +235,16 @@ export async function resumeFromPreviousTests(page: Page, testId: number) {
   await card.click();
   await card.getByRole('button', { name: 'Resume Test' }).click();
 }
+
+/** From the product home: the question bank's Previous Test tab, then "Score/Statistics" on the test's card. */
+export async function openScoreFromPreviousTests(page: Page, testId: number) {
+  await openQuestionBank(page);
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
+  const card = page.getByRole('listitem', { name: `Test ID - ${testId}` });
+  await card.click();
+  await card.getByRole('button', { name: 'Score/Statistics' }).click();
+}
+
+/** The score screen's first-visit showcase of its Statistics action. */
+export const statisticsShowcase = (page: Page) =>
+  page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });

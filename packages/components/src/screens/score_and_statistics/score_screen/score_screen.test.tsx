@@ -9,6 +9,7 @@ import { ResultPivot } from '../../../models/result_pivot';
 import { ResultQuestion } from '../../../models/result_question';
 import { QuestionType } from '../../../models/question_type';
 import { registerComponentsServices, type ComponentsServices } from '../../../services/components_services';
+import { ImageConstant } from '../../../utils/image_constant';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../score_statistics_args';
 import type { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
 import { classicStatus } from './question_list_item';
@@ -93,6 +94,19 @@ it('opens a baseline assessment on its report; the wide layout has three tabs', 
     'Score',
     'Statistics',
   ]);
+});
+
+it.each<[string, number, string, boolean]>([
+  ['an assessment with its chances', 5015, ImageConstant.orvaneReadinessLogo, true],
+  ['a test without them', 5013, ImageConstant.orvaneImage, false],
+])('the wide summary of %s leads with its brand strip', async (_name, testId, strip, chances) => {
+  showcaseShown = true;
+  windowOf(1400, 1100);
+  render(<ScoreScreen args={args(testId)} />);
+  const panel = await screen.findByTestId('result-statistics');
+  expect(within(panel).getByTestId('brand-strip')).toHaveAttribute('src', strip);
+  expect(within(panel).queryByText('Chances of Passing') !== null).toBe(chances);
+  expect(within(panel).queryByText(/Test ID/)).toBeNull();
 });
 
 it('shows the error view with Retry when the result fails', async () => {

@@ -92,18 +92,27 @@ export function convertDDMMMYYYYHHMM(serverTime: string | undefined): string {
 const capitalize = (text: string | undefined) =>
   text === undefined || text.length < 2 ? (text ?? '') : text.charAt(0).toUpperCase() + text.slice(1);
 
-function ChancesOfPassingChart() {
-  const cubit = useCubit(ScoreCubit);
+/** Whether the result shows its chances of passing: an assessment, not adaptive, with a level. */
+function showsChances(cubit: ScoreCubit): boolean {
   const result = cubit.testResult;
+  return result?.isAssessment === true && !result.isCat && cubit.assesmentImage !== undefined;
+}
+
+function ChancesOfPassingChart({ wide = false }: { wide?: boolean }) {
+  const cubit = useCubit(ScoreCubit);
   const image = cubit.assesmentImage;
-  if (result?.isAssessment !== true || result.isCat || image === undefined) return null;
+  if (!showsChances(cubit) || image === undefined) return null;
   return (
-    <div className={styles.chances}>
+    <div className={wide ? styles.chancesWeb : styles.chances}>
       <div className={styles.chancesTitle}>
         <span>Chances of Passing</span>
         <img className={styles.readiness} src={ImageConstant.orvaneReadinessLogo} alt="" />
       </div>
-      <img src={image} alt={result.chancesOfPassing?.wire ?? ''} style={{ height: 125 }} />
+      <img
+        src={image}
+        alt={cubit.testResult?.chancesOfPassing?.wire ?? ''}
+        style={wide ? { width: 302, alignSelf: 'center' } : { height: 125 }}
+      />
     </div>
   );
 }
@@ -165,19 +174,50 @@ function TestInfo({ showTestId }: { showTestId: boolean }) {
   );
 }
 
+/**
+ * The wide panel: a brand strip (the readiness logo beside the chances of passing, else the brand reading
+ * upwards), a rule, the bars with the graph beside the chances; under a rule, the test's facts.
+ */
+function ScoreStatisticsWeb() {
+  const cubit = useCubit(ScoreCubit);
+  const chances = showsChances(cubit);
+  return (
+    <div className={styles.panel} data-testid="result-statistics">
+      <div className={styles.panelRow}>
+        <img
+          className={styles.strip}
+          src={chances ? ImageConstant.orvaneReadinessLogo : ImageConstant.orvaneImage}
+          alt=""
+          data-testid="brand-strip"
+        />
+        <span className={styles.verticalRule} aria-hidden />
+        <div className={styles.webDetails}>
+          <div className={styles.webBars}>
+            <ScoreBars barWidth={500} showPercentage={false} />
+            <CATResultSection />
+          </div>
+          <ChancesOfPassingChart wide />
+        </div>
+      </div>
+      <hr className={styles.horizontalRule} />
+      <TestInfo showTestId={false} />
+    </div>
+  );
+}
+
 /** The top of the score page: chances of passing, the score bars and the test's facts. */
 export function ResultStatistics({ wide = false }: { wide?: boolean }) {
   const cubit = useCubit(ScoreCubit);
   // Re-reads the holder's fields on each of its states.
   useCubitState(cubit);
   if (cubit.testResult === undefined) return null;
-  const barWidth = wide ? 500 : window.innerWidth / 1.15;
+  if (wide) return <ScoreStatisticsWeb />;
   return (
-    <div className={wide ? styles.panel : styles.card} data-testid="result-statistics">
+    <div className={styles.card} data-testid="result-statistics">
       <ChancesOfPassingChart />
-      <ScoreBars barWidth={barWidth} showPercentage={!wide} />
+      <ScoreBars barWidth={window.innerWidth / 1.15} showPercentage />
       <CATResultSection />
-      <TestInfo showTestId={!wide} />
+      <TestInfo showTestId />
     </div>
   );
 }

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { fullMarks } from '../demo_api/data/answer_key';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissStartupSheets,
+  openScoreFromPreviousTests,
+  signIn,
+  standIn,
+  statisticsShowcase,
+  type Json,
+  type StandInReply,
+} from './helpers';
+
+const questionBank = 101;
+
+/** Takes a baseline assessment through the stand-in to its end: every other item right, the rest left unanswered. */
+async function finishBaselineAssessment(call: ReturnType<typeof standIn>): Promise<number> {
+  const created = await call('POST', 'v2/create/test', { active_product_id: questionBank, is_bla: true });
+  expect(created.status).toBe(200);
+  const testId = (created.body.test as Json).id as number;
+  const launched = (await call('POST', 'v2/launch/test', { test_id: testId, page: 1 })).body.test as Json;
+  let next = (launched.questions as Json[]).at(-1)!;
+  for (let served = 1; ; served++) {
+    const id = next.id as number;
+    const reply: StandInReply =
+      served % 2 === 1
+        ? await call('POST', 'v2/submit-answer', { test_id: testId, question_id: id, ...fullMarks(id), api_version: 2 })
+        : await call('POST', 'v2/update/question-time', {
+            test_id: testId,
+            question_id: id,
+            test_spent_time: '00:01:00',
+            question_spent_time: '30',
+            is_omitted: 1,
+          });
+    expect(reply.status).toBe(200);
+    if (reply.body.is_completed === true) return testId;
+    next = reply.body.questions as Json;
+    expect(served).toBeLessThan(30);
+  }
+}
+
+const standings =
+  /^(Above passing standard|Near the passing standard|Below passing standard|Insufficient questions answered)$/;
+
+test('a finished baseline assessment opens on its performance report, which downloads the candidate report', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  const testId = await finishBaselineAssessment(standIn(page));
+
+  await openScoreFromPreviousTests(page, testId);
+  const reportTab = page.getByRole('tab', { name: 'Performance report' });
+  await expect(reportTab).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  const report = page.getByRole('tabpanel', { name: 'Performance report' });
+  await expect(report.getByRole('heading', { name: 'Performance Results' })).toBeVisible();
+  // The first score screen's showcase, put away as a tap beside it does.
+  await expect(statisticsShowcase(page)).toBeVisible();
+  await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });
+  await expect(statisticsShowcase(page)).toBeHidden();
+
+  // One row per client-need area of the assessment, then the six steps of clinical judgment, each with its badge.
+  const areas = report.getByRole('list', { name: 'Client need areas' }).locator(':scope > li');
+  await expect(areas).not.toHaveCount(0);
+  await expect(areas.first()).toContainText(/% of the test\)/);
+  const steps = report.getByRole('list', { name: 'Clinical judgment' }).locator(':scope > li');
+  expect(await steps.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual([
+    'Recognize Cues',
+    'Analyze Cues',
+    'Prioritize Hypotheses',
+    'Generate Solutions',
+    'Take Actions',
+    'Evaluate Outcomes',
+  ]);
+  for (const badge of await steps.getByText(standings).all()) await expect(badge).toBeVisible();
+  await expect(steps.getByText(standings)).toHaveCount(6);
+  await attachScreenshot(page, testInfo, `performance-report-${testInfo.project.name}`);
+
+  const download = page.waitForEvent('download');
+  await report.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(
+    new RegExp(`^Orvane-Performance-Result-${testId}-\\d{2}-\\d{2}-\\d{4}\\.pdf$`),
+  );
+
+  // The Score tab and back.
+  await page.getByRole('tab', { name: 'Score' }).click();
+  await expect(page.getByText('Your result :')).toBeVisible();
+  await reportTab.click();
+  await expect(report.getByRole('heading', { name: 'Performance Results' })).toBeVisible();
+
+  // The desktop arrangement: the wide banner on its own tab.
+  await page.setViewportSize({ width: 1400, height: 1100 });
+  await expect(page.getByRole('tab')).toHaveText(['Performance report', 'Score', 'Statistics']);
+  await expect(page.getByText('An in-depth PDF report of your baseline assessment')).toBeVisible();
+  await attachScreenshot(page, testInfo, `performance-report-wide-${testInfo.project.name}`);
+  expect(errors).toEqual([]);
+});
