@@ -26,6 +26,15 @@ import { Navigator, useNavigator, type NavigatorState } from '../src/navigation'
 import { TestScreenArgs } from '../src/navigation/route_args';
 import { TestCubit } from '../src/screens/test_screen/cubit/test_cubit';
 import type { TestState } from '../src/screens/test_screen/cubit/test_state';
+import { ResultAndAnalysisRepository } from '../packages/components/src/http/result_and_analysis_repository';
+import {
+  registerComponentsServices,
+  type ComponentsServices,
+} from '../packages/components/src/services/components_services';
+import {
+  ResultAnalysisTabEnum,
+  ScoreStatisticsArgs,
+} from '../packages/components/src/screens/score_and_statistics/score_statistics_args';
 
 const fixtures = import.meta.glob<JsonObject>('../demo_api/data/questions/*.json', { eager: true, import: 'default' });
 
@@ -256,4 +265,44 @@ export function reviewedQuestion(type: string, pairs: [answerId: number, field: 
   });
   prepopulateAnswerData(question);
   return question;
+}
+
+/** The score screen's argument for a stand-in result of the demo user, with openers that do nothing. */
+export function demoScoreArgs(testId: number, isBaselineAssessment = false): ScoreStatisticsArgs {
+  return new ScoreStatisticsArgs({
+    activeProductId: 2,
+    testId,
+    userId: 1,
+    subExamId: 7,
+    tab: ResultAnalysisTabEnum.result,
+    isSampleTest: false,
+    isBaselineAssessment,
+    onBack: () => {},
+    onOpenStatistics: () => {},
+    onOpenQuestion: () => {},
+  });
+}
+
+/** The score screens' services, quiet and with the showcase already seen, and the window at a size; each may be replaced. */
+export async function prepareScoreScreens(
+  services: Partial<ComponentsServices> = {},
+  size: readonly [width: number, height: number] = [390, 844],
+): Promise<void> {
+  setWindowSize(...size);
+  ResultAndAnalysisRepository.configure(api(''));
+  registerComponentsServices({
+    showToast: () => {},
+    download: () => Promise.resolve(),
+    getIsStatisticsShowCaseShown: () => Promise.resolve(true),
+    saveIsStatisticsShowCaseShown: () => Promise.resolve(),
+    showInfoDialog: () => Promise.resolve(),
+    ...services,
+  });
+  await signInDemoUser();
+}
+
+/** Resizes the window, as turning or resizing the device does. */
+export function setWindowSize(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
 }

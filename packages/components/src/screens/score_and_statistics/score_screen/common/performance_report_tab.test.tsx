@@ -1,17 +1,13 @@
-import { Preferences } from '@capacitor/preferences';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../../../../../demo_api/api';
 import fixture from '../../../../../../../demo_api/data/result/test_result.json';
-import { demoUser } from '../../../../../../../demo_api/data/users';
-import { issueToken } from '../../../../../../../demo_api/db';
 import { server } from '../../../../../../../demo_api/node';
-import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
 import { BLAEvaluationEnum } from '../../../../models/bla_records';
 import { TestResult } from '../../../../models/test_result';
-import { registerComponentsServices, type ComponentsServices } from '../../../../services/components_services';
-import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
+import type { ComponentsServices } from '../../../../services/components_services';
+import { demoScoreArgs, prepareScoreScreens, setWindowSize } from '../../../../../../../test/helpers';
 import { ScoreScreen } from '../score_screen';
 import { bandSubtitle, performanceResultRows } from './performance_report_tab';
 
@@ -88,44 +84,15 @@ describe('the Performance report tab', () => {
   const services = {
     showToast: vi.fn<ComponentsServices['showToast']>(),
     download: vi.fn<ComponentsServices['download']>(() => Promise.resolve()),
-    getIsStatisticsShowCaseShown: () => Promise.resolve(true),
-    saveIsStatisticsShowCaseShown: () => Promise.resolve(),
-    showInfoDialog: () => Promise.resolve(),
   };
-
-  function windowOf(width: number, height: number) {
-    Object.assign(window, { innerWidth: width, innerHeight: height });
-    window.dispatchEvent(new Event('resize'));
-  }
 
   beforeEach(async () => {
     services.showToast.mockClear();
     services.download.mockClear();
-    windowOf(390, 844);
-    ResultAndAnalysisRepository.configure(api(''));
-    registerComponentsServices(services);
-    await Preferences.set({ key: 'token', value: issueToken(demoUser) });
+    await prepareScoreScreens(services);
   });
 
-  const open = (testId = 5012) =>
-    render(
-      <ScoreScreen
-        args={
-          new ScoreStatisticsArgs({
-            activeProductId: 2,
-            testId,
-            userId: 1,
-            subExamId: 7,
-            tab: ResultAnalysisTabEnum.result,
-            isSampleTest: false,
-            isBaselineAssessment: true,
-            onBack: () => {},
-            onOpenStatistics: () => {},
-            onOpenQuestion: () => {},
-          })
-        }
-      />,
-    );
+  const open = (testId = 5012) => render(<ScoreScreen args={demoScoreArgs(testId, true)} />);
 
   const report = () => screen.findByRole('tabpanel', { name: 'Performance report' });
 
@@ -169,12 +136,12 @@ describe('the Performance report tab', () => {
   });
 
   it('takes the tablet and desktop arrangements', async () => {
-    windowOf(1024, 768);
+    setWindowSize(1024, 768);
     open();
     const banner = within(await screen.findByRole('region', { name: 'Candidate Performance Results' }));
     expect(banner.getByText('Get your Candidate Performance Results')).toBeInTheDocument();
     expect(banner.queryByText('An in-depth PDF report of your baseline assessment')).toBeNull();
-    act(() => windowOf(1400, 1100));
+    act(() => setWindowSize(1400, 1100));
     expect(await screen.findByText('An in-depth PDF report of your baseline assessment')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Performance report' })).toHaveAttribute('aria-selected', 'true');
   });

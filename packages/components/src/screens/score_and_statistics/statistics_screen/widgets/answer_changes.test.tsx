@@ -1,17 +1,16 @@
-import { Preferences } from '@capacitor/preferences';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { api } from '../../../../../../../demo_api/api';
-import { demoUser } from '../../../../../../../demo_api/data/users';
-import { issueToken } from '../../../../../../../demo_api/db';
-import { stubLayoutObservers } from '../../../../../../../test/helpers';
-import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
+import {
+  demoScoreArgs,
+  prepareScoreScreens,
+  setWindowSize,
+  stubLayoutObservers,
+} from '../../../../../../../test/helpers';
 import { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
-import { registerComponentsServices, type RouteRequest } from '../../../../services/components_services';
+import type { RouteRequest } from '../../../../services/components_services';
 import { ImageConstant } from '../../../../utils/image_constant';
-import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
 import { analyzedAnswerText, StatisticsCubit } from '../cubit/statistics_cubit';
 import { StatisticsScreenArgs } from '../cubit/statistics_screen_args';
 import { StatisticsScreen } from '../statistics_screen';
@@ -56,47 +55,21 @@ describe('the answer changes', () => {
   const routes: RouteRequest[] = [];
   const closed: number[] = [];
 
-  function windowOf(width: number, height: number) {
-    Object.assign(window, { innerWidth: width, innerHeight: height });
-    window.dispatchEvent(new Event('resize'));
-  }
-
   beforeEach(async () => {
     routes.length = 0;
     closed.length = 0;
     stubLayoutObservers();
-    windowOf(390, 844);
-    ResultAndAnalysisRepository.configure(api(''));
-    registerComponentsServices({
-      showToast: () => {},
-      download: () => Promise.resolve(),
-      getIsStatisticsShowCaseShown: () => Promise.resolve(true),
-      saveIsStatisticsShowCaseShown: () => Promise.resolve(),
-      showInfoDialog: () => Promise.resolve(),
+    await prepareScoreScreens({
       showRoute: (request) => {
         routes.push(request);
         return Promise.resolve();
       },
     });
-    await Preferences.set({ key: 'token', value: issueToken(demoUser) });
   });
 
   /** The statistics of the mixed fixture, with answer changes of both families. */
   async function openStatistics(): Promise<StatisticsCubit> {
-    const cubit = new StatisticsCubit(
-      new ScoreStatisticsArgs({
-        activeProductId: 2,
-        testId: 5012,
-        userId: 1,
-        subExamId: 7,
-        tab: ResultAnalysisTabEnum.result,
-        isSampleTest: false,
-        isBaselineAssessment: false,
-        onBack: () => {},
-        onOpenStatistics: () => {},
-        onOpenQuestion: () => {},
-      }),
-    );
+    const cubit = new StatisticsCubit(demoScoreArgs(5012));
     await cubit.init();
     Object.assign(cubit, {
       classicCorrectToIncorrectCount: 3,
@@ -156,7 +129,7 @@ describe('the answer changes', () => {
   });
 
   it('opens the article as a dialog with its own close button on a tablet', async () => {
-    windowOf(1024, 768);
+    setWindowSize(1024, 768);
     await openStatistics();
     await userEvent.click(screen.getByRole('button', { name: 'Click Here' }));
     const dialog = showLastRoute();
