@@ -252,10 +252,10 @@ function QuestionBlock({ isTablet }: { isTablet: boolean }) {
   const cubit = useCubit(TestCubit);
   const question = cubit.currentQuestion;
   if (!question) return null;
-  const ngnInputs = question.questionType?.isNGNType === true && <NGNQuestionPayload key={question.id} />;
+  const ngnInputs = question.questionType?.isNGNType === true && <NGNQuestionPayload key={`ngn-${question.id}`} />;
   return (
     <section className={styles.question} aria-label="Question">
-      <QuestionText key={question.id} text={question.questionText} />
+      <QuestionText key={`text-${question.id}`} text={question.questionText} />
       {isTablet && ngnInputs}
       <ExhibitBar />
       <QuestionStatusBar />
