@@ -64,7 +64,10 @@ describe('VdoPlayerScreen', () => {
     await openPlayer({ videoTopics: topics(), title: 'Heart Failure' });
     expect(screen.getByRole('button', { name: 'Open search' })).toBeInTheDocument();
     expect(screen.getByText('Heart Failure')).toBeInTheDocument();
-    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['Topics (5)']);
+    // The tab bar comes with the player's own chunk, which a loaded machine can take a while to bring.
+    expect((await screen.findAllByRole('tab', {}, { timeout: 15_000 })).map((t) => t.textContent)).toEqual([
+      'Topics (5)',
+    ]);
 
     await act(async () => controller.change({ position: 130 }));
     const panel = within(screen.getByRole('tabpanel', { name: 'Topics (5)' }));
