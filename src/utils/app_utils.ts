@@ -1,4 +1,4 @@
-import { isNotesDataEmpty } from '@app/html_editor';
+import { isNotesDataEmpty } from '@app/html_editor/notes_body';
 import type { CSSProperties } from 'react';
 import { settings } from '../settings';
 import { crashReporter } from '../platform/crash_reporter';

@@ -1,7 +1,7 @@
-import { ChevronLeft } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import logo from '../assets/orvane.svg';
 import { useNavigator } from '../navigation';
+import { BackChevronIcon } from './line_icons';
 import { cssColor, type Color } from '../utils/theme';
 import styles from './custom_app_bar.module.css';
 
@@ -99,7 +99,7 @@ function BackButton({
         onBack?.();
       }}
     >
-      <ChevronLeft size={24} aria-hidden />
+      <BackChevronIcon size={24} />
     </button>
   );
 }

@@ -1,5 +1,4 @@
 import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
-import { Eye, EyeOff, X } from 'lucide-react';
 import {
   useEffect,
   useLayoutEffect,
@@ -24,6 +23,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
+import { CloseIcon, EyeIcon, EyeOffIcon } from '../../widget/line_icons';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { Shimmer } from '../../widget/shimmer';
 import { LoginCubit } from './cubit/login_cubit';
@@ -160,7 +160,7 @@ function TopBar({ fill }: { fill: boolean }) {
               ui.openSheet();
             }}
           >
-            <X size={size(24, 32)} color="#fff" />
+            <CloseIcon size={size(24, 32)} color="#fff" />
           </button>
         )}
         <div style={{ width: 14, flex: 'none' }} />
@@ -407,7 +407,7 @@ function LoginInputFields() {
     if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
       cubit.uiService.updateKeyboardOpen(false);
   };
-  const Icon = cubit.isObscure ? Eye : EyeOff;
+  const Icon = cubit.isObscure ? EyeIcon : EyeOffIcon;
   return (
     <form
       className={styles.fields}
