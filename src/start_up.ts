@@ -36,7 +36,7 @@ export async function runMain(runApp: () => void): Promise<void> {
   // The component library has its own client and cannot read the application's settings.
   configureComponentsApi(settings.apiBaseUrl);
   registerAppComponentsServices();
-  await configureVideoPlayer();
+  configureVideoPlayer();
   void crashReporter.setCrashlyticsCollectionEnabled(true);
   setBusErrorReporter((error) => errorReporter.captureException(error));
   // The queued video-session events go out in the background once the first page is up; their code stays

@@ -23,7 +23,7 @@ async function start(): Promise<void> {
       console.error('The demo API could not start:', error);
     }
   }
-  await configureVideoPlayer();
+  configureVideoPlayer();
   linkHouseFonts();
   const container = document.getElementById('root');
   if (container === null) throw new Error('gallery.html has no #root element');

@@ -1,6 +1,7 @@
 import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '@app/json';
 import { DataRecord } from './data_record';
 import { Product } from './product';
+import { recordKind } from './record_kind';
 
 export interface ProductCategoryFields {
   readonly id?: number;
@@ -50,6 +51,11 @@ export interface SubExamsFields {
 }
 
 export class SubExams extends DataRecord<SubExamsFields>() {
+  /** The route to the course description tells a `SubExams` by it. */
+  get [recordKind](): string {
+    return 'SubExams';
+  }
+
   static fromJson(json: unknown): SubExams {
     const o = readObject(json);
     return new SubExams({
@@ -83,6 +89,11 @@ export interface ExamsFields {
 
 /** An exam of the catalogue with its sub-exams. */
 export class Exams extends DataRecord<ExamsFields>() {
+  /** The route to the course description tells a `Exams` by it. */
+  get [recordKind](): string {
+    return 'Exams';
+  }
+
   static fromJson(json: unknown): Exams {
     const o = readObject(json);
     return new Exams({

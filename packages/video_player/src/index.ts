@@ -18,6 +18,7 @@ export { DemoPlayerAdapter, DemoPlayerController } from './demo_player_adapter';
 export type { DemoClip } from './demo_player_adapter';
 export { PlatformPlayerAdapter, loadEmbedScript } from './platform_player_adapter';
 export type { EmbedPlayerHandle, PlatformEmbedSettings } from './platform_player_adapter';
+export { lazyDemoPlayerAdapter, lazyPlatformPlayerAdapter, lazyPlayerAdapter } from './lazy_player_adapter';
 export { VideoPlayerEnv } from './video_player_env';
 export { VideoSessionEventEnum } from './video_session_event';
 export { ValueNotifier, useNotifier } from './value_notifier';

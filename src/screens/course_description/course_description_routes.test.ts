@@ -21,6 +21,7 @@ describe('the course description route argument', () => {
     ['a text', 'NCLEX-RN'],
     ['a list', [3, 7]],
     ['a sub-exam under "examList"', { examList: new SubExams({ id: 7 }) }],
+    ['a plain map under "index"', { index: { id: 7, examId: 3 } }],
     ['a text id', { subExamId: '7' }],
     ['a fractional id', { examId: 3.5 }],
   ])('refuses %s', (_, value) => {

@@ -2,10 +2,11 @@ import { CubitProvider, useCubit } from '@app/cubit';
 import { useEffect, useRef, useState } from 'react';
 import { useAppWideHolder } from '../../app_wide_holders';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
-import { Exams, SubExams } from '../../models/exams';
+import { isRecordOfKind } from '../../models/record_kind';
 import { route, type ArgumentCheck, type RouteRows } from '../../navigation/route_map';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { lazyPage } from '../route_pages';
+import type { Exams, SubExams } from '../../models/exams';
 import type { CourseDescriptionArguments } from './cubit/course_description_cubit';
 
 function refuse(route: string, key: string): never {
@@ -19,17 +20,18 @@ export const courseDescriptionArgument: ArgumentCheck<CourseDescriptionArguments
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'object' || Array.isArray(value)) refuse(route, 'map');
     const map = value as Readonly<Record<string, unknown>>;
-    const record = <T,>(key: string, type: abstract new (...args: never[]) => T): T | undefined => {
+    // The records' classes stay out of the first load: their instances are told by their kind.
+    const record = <T,>(key: string, kind: string): T | undefined => {
       const v = map[key];
-      return v === undefined || v === null ? undefined : v instanceof type ? v : refuse(route, key);
+      return v === undefined || v === null ? undefined : isRecordOfKind(v, kind) ? (v as T) : refuse(route, key);
     };
     const integer = (key: string): number | undefined => {
       const v = map[key];
       return v === undefined || v === null ? undefined : Number.isInteger(v) ? (v as number) : refuse(route, key);
     };
     return {
-      index: record('index', SubExams),
-      examList: record('examList', Exams),
+      index: record<SubExams>('index', 'SubExams'),
+      examList: record<Exams>('examList', 'Exams'),
       examId: integer('examId'),
       subExamId: integer('subExamId'),
     };
