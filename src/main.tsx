@@ -1,12 +1,15 @@
 import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { readStoredSession } from './authentication/authentication_cubit';
 import { MyApp } from './my_app';
-import { preloadLoginPage } from './routes';
+import { preloadHomePage, preloadLoginPage } from './routes';
 import { rootErrorHandlers, runMain } from './start_up';
 
 async function start(): Promise<void> {
-  preloadLoginPage();
+  const loginPage = preloadLoginPage();
+  // Read while the platform starts, so that the first render shows the session's page.
+  const storedSession = readStoredSession();
   // Read from import.meta.env directly, so that a build with an API base URL drops the demo API entirely.
   if (import.meta.env.VITE_API_BASE_URL === '' || !import.meta.env.VITE_API_BASE_URL) {
     try {
@@ -19,13 +22,17 @@ async function start(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element');
-  await runMain(() =>
+  await runMain(async () => {
+    const session = await storedSession;
+    // A signed-in start shows the product home's loading indicator until its code is in.
+    if (session?.user !== undefined) preloadHomePage();
+    else await loginPage;
     createRoot(container, rootErrorHandlers).render(
       <StrictMode>
-        <MyApp />
+        <MyApp storedSession={session} />
       </StrictMode>,
-    ),
-  );
+    );
+  });
 }
 
 void start();

@@ -8,7 +8,15 @@ import {
   NavigateToServerMaintenanceState,
   type AuthenticationState,
 } from './authentication/authentication_state';
-import { NavigatorKeyRepository, route, routeGenerator, type RouteGenerator, type RouteRows } from './navigation';
+import {
+  NavigatorKeyRepository,
+  route,
+  routeGenerator,
+  routeRequest,
+  type RouteGenerator,
+  type RouteRequest,
+  type RouteRows,
+} from './navigation';
 import { ServerMaintenanceArgs } from './navigation/route_args';
 import { plannedRoutes } from './planned_routes';
 import { activeProductDetailRoutes } from './screens/active_product_detail/active_product_detail_routes';
@@ -135,22 +143,39 @@ export const getRoute: RouteGenerator = routeGenerator(routeTable);
 
 /**
  * Starts loading the login page's code, which a signed-out start shows first, while the platform starts and
- * the session is read; the page then shows as soon as the session is known, without a loading indicator.
+ * the stored user is read. It resolves once the code is in (it comes with the first load), so that the page
+ * shows in the root view's first render; it never rejects (the page's own error view takes a failed load).
  */
-export function preloadLoginPage(): void {
-  routeTable['/loginpage'].preload?.().catch(() => {});
+export function preloadLoginPage(): Promise<void> {
+  return routeTable['/loginpage'].preload?.().catch(() => {}) ?? Promise.resolve();
+}
+
+/** Starts loading the product home's code, which a signed-in start shows first. */
+export function preloadHomePage(): void {
+  routeTable['/subscription'].preload?.().catch(() => {});
+}
+
+/** The page a settled session shows alone: the login page signed out, the product home signed in. */
+function sessionPage(state: AuthenticationState): '/loginpage' | '/subscription' | undefined {
+  if (state instanceof AuthenticationUnauthenticated) return '/loginpage';
+  if (state instanceof AuthenticationAuthenticated) return '/subscription';
+  return undefined;
+}
+
+/** The page the root navigator starts on for the session holder's first state; none before the user is read. */
+export function sessionStartRoute(state: AuthenticationState): RouteRequest | undefined {
+  const name = sessionPage(state);
+  return name === undefined ? undefined : routeRequest(name);
 }
 
 function navigateOnSessionChange(state: AuthenticationState): void {
   const navigator = NavigatorKeyRepository.navigatorKey.currentState;
   if (navigator === null) return;
-  const replaceAllWith = (name: '/loginpage' | '/subscription') => {
+  const page = sessionPage(state);
+  if (page !== undefined) {
     while (navigator.canPop()) navigator.pop();
-    void navigator.pushReplacementNamed(name);
-  };
-  if (state instanceof AuthenticationUnauthenticated) replaceAllWith('/loginpage');
-  else if (state instanceof AuthenticationAuthenticated) replaceAllWith('/subscription');
-  else if (state instanceof NavigateToServerMaintenanceState) {
+    void navigator.pushReplacementNamed(page);
+  } else if (state instanceof NavigateToServerMaintenanceState) {
     void navigator.pushNamedAndRemoveUntil(
       '/server_maintenance_screen',
       () => false,
@@ -159,13 +184,26 @@ function navigateOnSessionChange(state: AuthenticationState): void {
   }
 }
 
-function AuthNavigation({ children }: { children: ReactNode }) {
+/**
+ * Follows the session holder's states with navigation: one listener per holder, kept when the view that made
+ * it goes. Its effect runs before the provider's `init` (children commit first), so no state is missed.
+ */
+function useSessionNavigation(): AuthenticationCubit {
   const cubit = useCubit(AuthenticationCubit);
-  // Before the provider's `init` runs (children commit first); one listener per holder, kept when this view goes.
   useEffect(() => {
     cubit.navigationSubscription ??= cubit.stream.listen(navigateOnSessionChange);
   }, [cubit]);
-  const state = useCubitState(cubit);
+  return cubit;
+}
+
+/** The root view's session navigation, whichever page its navigator starts on. */
+export function SessionNavigation() {
+  useSessionNavigation();
+  return null;
+}
+
+function AuthNavigation({ children }: { children: ReactNode }) {
+  const state = useCubitState(useSessionNavigation());
   if (!(state instanceof AuthenticationLoading)) return children;
   return (
     <div style={{ position: 'fixed', inset: 0, backgroundColor: '#fff' }}>

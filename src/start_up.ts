@@ -26,11 +26,12 @@ export const rootErrorHandlers: Pick<RootOptions, 'onUncaughtError' | 'onCaughtE
 };
 
 /**
- * Brings the platform services up in order, then runs the application (`runApp` renders it).
+ * Brings the platform services up in order, then runs the application (`runApp` renders it, once what it
+ * waits for is in).
  * A failed awaited step ends the start. The screen-size classes are fixed in `utils/screen_size`;
  * the browser has no downloader or push presentation to set up before the root view.
  */
-export async function runMain(runApp: () => void): Promise<void> {
+export async function runMain(runApp: () => void | Promise<void>): Promise<void> {
   await initFirebase();
   BuildEnvironment.flavor = BuildFlavorEnum.nclex;
   // The component library has its own client and cannot read the application's settings.
@@ -48,6 +49,6 @@ export async function runMain(runApp: () => void): Promise<void> {
         .catch((error: unknown) => errorReporter.captureException(error)),
   );
   await errorReporter.init();
-  runApp();
+  await runApp();
   BaseCubit.observer = new EchoCubitDelegate();
 }

@@ -10,7 +10,7 @@ import { FacebookHelper, GoogleHelper } from '../platform/social_sign_in';
 import { listenUnAuthenticated } from '../root_view_services';
 import { ServerMaintenanceCubit } from '../screens/server_maintenance/cubit/server_maintenance_cubit';
 import { PreferenceHelper } from '../services/preference_helper';
-import { AuthenticationCubit } from './authentication_cubit';
+import { AuthenticationCubit, readStoredSession, type StoredSession } from './authentication_cubit';
 import { NavigateToServerMaintenanceState, type AuthenticationState } from './authentication_state';
 // Loaded ahead: the holder imports the link table with the first link, which a test's settling would outrun.
 import './deep_link_handler';
@@ -37,8 +37,8 @@ function fakeLinks(): LinkSource & { send(link: string): void } {
 let cubit: AuthenticationCubit;
 let seen: string[];
 
-function start(links: LinkSource = fakeLinks()): AuthenticationCubit {
-  cubit = new AuthenticationCubit(links);
+function start(links: LinkSource = fakeLinks(), stored?: StoredSession): AuthenticationCubit {
+  cubit = new AuthenticationCubit(links, stored);
   seen = [];
   cubit.stream.listen((state: AuthenticationState) => seen.push(state.constructor.name));
   return cubit;
@@ -57,6 +57,22 @@ describe('AuthenticationCubit', () => {
     await settle();
     expect(seen).toEqual(states);
   });
+
+  it.each([
+    ['no stored user', async () => {}, 'AuthenticationUnauthenticated'],
+    ['a stored user', signedIn, 'AuthenticationAuthenticated'],
+  ])(
+    'started from the session read ahead (%s), repeats nothing of it, and still signs out',
+    async (_c, store, state) => {
+      await store();
+      await start(fakeLinks(), await readStoredSession()).init({ listenUniLinks: true });
+      await settle();
+      expect([cubit.state.constructor.name, seen]).toEqual([state, []]);
+      await cubit.logout({ ignoreApiCall: true });
+      await settle();
+      expect(seen.at(-1)).toBe('AuthenticationUnauthenticated');
+    },
+  );
 
   it('navigates on every sign-in and sign-out, two sign-outs in a row included', async () => {
     server.use(http.post(api('v1/logout'), () => HttpResponse.json({ status: true })));
@@ -244,6 +260,13 @@ describe('deep links', () => {
       expect([pushed, seen]).toEqual([[], ['AuthenticationUnauthenticated']]);
     },
   );
+
+  it('keeps the page in front of a signed-out user who follows a link, the session read ahead', async () => {
+    await start(fakeLinks(), { user: undefined }).init();
+    await cubit.handleDeeplink(new URL('https://app.example.com/profile'));
+    await settle();
+    expect([pushed, seen]).toEqual([[], []]);
+  });
 
   it('reads the stored user again for a product tab link after the user signed out elsewhere', async () => {
     await signedIn();

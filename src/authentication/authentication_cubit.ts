@@ -14,6 +14,26 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 
+/** The stored user as read before the root view's first render (`user` undefined: none is stored). */
+export interface StoredSession {
+  readonly user: User | undefined;
+}
+
+/**
+ * Reads the stored user, so that the root view can start on the page of the session; undefined when the store
+ * cannot be read, and the session holder then reads it itself when it starts.
+ */
+export async function readStoredSession(): Promise<StoredSession | undefined> {
+  try {
+    return { user: await PreferenceHelper.getUser() };
+  } catch {
+    return undefined;
+  }
+}
+
+const sessionState = (user: User | undefined): AuthenticationState =>
+  user === undefined ? new AuthenticationUnauthenticated() : new AuthenticationAuthenticated();
+
 /** The application-wide sign-in session; its states drive the root navigation. */
 export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   user: User | undefined;
@@ -21,9 +41,17 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   navigationSubscription: Subscription | undefined;
   deepLinkSubscription: Subscription | undefined;
   private maintenanceSubscription: Subscription | undefined;
+  /** Started in the stored session's state, which counts as emitted: the navigator starts on its page. */
+  private readonly startedInSession: boolean;
 
-  constructor(private readonly links: LinkSource = deepLinks) {
-    super(new AuthenticationUninitialized());
+  /** With `stored`, the holder starts in that session's state, so that the first render shows its page. */
+  constructor(
+    private readonly links: LinkSource = deepLinks,
+    stored?: StoredSession,
+  ) {
+    super(stored === undefined ? new AuthenticationUninitialized() : sessionState(stored.user));
+    this.user = stored?.user;
+    this.startedInSession = stored !== undefined;
   }
 
   /** Also called by the maintenance screen's reload; the bus is listened to once. */
@@ -32,7 +60,7 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
       .on(ServerMaintenanceEvent)
       .listen((event) => this.emit(new NavigateToServerMaintenanceState(event.error)));
     await this.refreshUser();
-    this.emit(this.user === undefined ? new AuthenticationUnauthenticated() : new AuthenticationAuthenticated());
+    this.emit(sessionState(this.user));
     if (listenUniLinks) await this.initUniLinks();
   }
 
@@ -76,6 +104,8 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
 
   /** Follows a link for a signed-in user; without one the login page takes every screen. */
   async handleDeeplink(url: URL): Promise<void> {
+    // The app's root (the address a browser start opens) names no screen: no need for the link table.
+    if (url.pathname === '/' || url.pathname === '') return;
     // The link table comes with the first link, so it stays out of the first load.
     const { parseDeepLink } = await import('./deep_link_handler');
     const target = parseDeepLink(url, this);
@@ -97,6 +127,12 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
     this.navigationSubscription?.cancel();
     this.deepLinkSubscription?.cancel();
     await super.close();
+  }
+
+  /** A first state equal to the one it started in is dropped as well, as a repeat of it. */
+  protected override emit(state: AuthenticationState): void {
+    if (this.startedInSession && !this.hasEmitted && state.equals(this.state)) return;
+    super.emit(state);
   }
 
   /** Equal states are dropped, so a repeated sign-out passes through the initial state to navigate again. */

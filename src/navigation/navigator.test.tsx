@@ -88,6 +88,39 @@ describe('Navigator', () => {
     expect(screen.getByRole('heading', { name: 'Test Launch Page' })).toBeVisible();
   });
 
+  it('starts on the initial route without the home view or a transition, and tells observers of it alone', () => {
+    const pushed: (string | undefined)[] = [];
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        home={<Page title="Home" />}
+        initialRoute={{ name: '/loginpage', argument: undefined }}
+        onGenerateRoute={({ name }) => (name === '/loginpage' ? page('Login Page') : undefined)}
+        observers={[{ didPush: (route) => pushed.push(route.settings.name) }]}
+        navigatorKey={key}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Login Page' })).toBeVisible();
+    expect(pageOf('Login Page')).toHaveAttribute('data-transition', 'none');
+    expect(screen.queryByRole('heading', { name: 'Home', hidden: true })).not.toBeInTheDocument();
+    expect([pushed, key.currentState?.canPop()]).toEqual([['Login Page'], false]);
+  });
+
+  it('starts on the home view when the initial route cannot be made', () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Navigator
+        home={<Page title="Home" />}
+        initialRoute={{ name: '/server_maintenance_screen', argument: 'no record' }}
+        onGenerateRoute={() => {
+          throw new TypeError('wrong argument');
+        }}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'wrong argument' }));
+  });
+
   it('leaves the screen as it was when a name has no route', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();

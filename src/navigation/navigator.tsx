@@ -11,13 +11,22 @@ import {
 import { attachAndroidBackButton } from './android_back_button';
 import { mirrorBrowserHistory } from './history_mirror';
 import { NavigatorContext, RouteContext, useNavigator, type RouteContextValue } from './navigator_context';
-import { NavigatorState, type NavigatorKey, type NavigatorObserver, type RouteGenerator } from './navigator_state';
-import { PageRoute } from './page_route';
+import {
+  NavigatorState,
+  reportNavigationError,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type RouteGenerator,
+} from './navigator_state';
+import { PageRoute, type RouteTransition } from './page_route';
+import type { RouteRequest } from './route_map';
 import './navigator.css';
 
 export interface NavigatorProps {
   /** The root route's view; its route is named "/". */
   home: ReactNode;
+  /** The route the stack starts with instead of the root route; the root route when it cannot be made. */
+  initialRoute?: RouteRequest;
   onGenerateRoute?: RouteGenerator;
   observers?: readonly NavigatorObserver[];
   navigatorKey?: NavigatorKey;
@@ -29,16 +38,18 @@ export interface NavigatorProps {
 
 export function Navigator({
   home,
+  initialRoute,
   onGenerateRoute,
   observers,
   navigatorKey,
   handlesSystemBack = true,
   pageError,
 }: NavigatorProps) {
-  const [{ navigator, root }] = useState(() => {
+  const [{ navigator, root, first }] = useState(() => {
     // The root route shows the `home` prop, so it builds nothing itself.
     const root = new PageRoute({ settings: { name: '/' }, builder: () => null, transition: 'none' });
-    return { navigator: new NavigatorState(root, { onGenerateRoute, observers }), root };
+    const first = (initialRoute && firstRoute(initialRoute, onGenerateRoute)) ?? root;
+    return { navigator: new NavigatorState(first, { onGenerateRoute, observers }), root, first };
   });
   // Set during render as well, so the home view can already reach the navigator through its key.
   if (navigatorKey) navigatorKey.currentState = navigator;
@@ -83,6 +94,8 @@ export function Navigator({
             route={route}
             isCurrent={i === routes.length - 1}
             isCovered={i < coveredBelow}
+            // The first page shows at once, as the root route does.
+            transition={route === first ? 'none' : route.transition}
             content={route === root ? home : <RouteBody route={route} />}
             pageError={pageError}
           />
@@ -92,15 +105,32 @@ export function Navigator({
   );
 }
 
+function firstRoute(request: RouteRequest, generate: RouteGenerator | undefined): PageRoute<unknown> | undefined {
+  try {
+    return generate?.({ name: request.name, arguments: request.argument });
+  } catch (error) {
+    reportNavigationError(error);
+    return undefined;
+  }
+}
+
 interface RouteEntryProps {
   route: PageRoute<unknown>;
   isCurrent: boolean;
   isCovered: boolean;
+  transition: RouteTransition;
   content: ReactNode;
   pageError: NavigatorProps['pageError'];
 }
 
-const RouteEntry = memo(function RouteEntry({ route, isCurrent, isCovered, content, pageError }: RouteEntryProps) {
+const RouteEntry = memo(function RouteEntry({
+  route,
+  isCurrent,
+  isCovered,
+  transition,
+  content,
+  pageError,
+}: RouteEntryProps) {
   const value = useMemo<RouteContextValue>(() => ({ route, isCurrent, isCovered }), [route, isCurrent, isCovered]);
   const navigator = useNavigator();
   const body = (
@@ -118,7 +148,7 @@ const RouteEntry = memo(function RouteEntry({ route, isCurrent, isCovered, conte
         // Lower pages stay mounted so their state survives; they are only hidden and made inert.
         <div
           className="nav-page"
-          data-transition={route.transition}
+          data-transition={transition}
           hidden={isCovered}
           inert={!isCurrent}
           aria-hidden={isCurrent ? undefined : true}
