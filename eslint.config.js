@@ -141,8 +141,28 @@ export default tseslint.config(
     },
   },
   {
-    // Route files reach screens and holders only through `lazyPage`, so that they stay out of the first load.
+    // Route files reach screens and holders only through `lazyPage`, so that they stay out of the first load;
+    // their page loaders (`*_pages.tsx`) come in a chunk of their own, loaded after the first page.
     files: ['src/screens/**/*_routes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(cubit|http)/|_screen$|(^|/)(?!route_pages$)[^/]+_pages$',
+              allowTypeImports: true,
+              message:
+                'A route file loads its screen and holder inside lazyPage (see the route map in navigation/route_map.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A family's page loaders import its screens and holders when a page is first shown, never before.
+    files: ['src/screens/*/*_pages.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -151,8 +171,7 @@ export default tseslint.config(
             {
               regex: '(^|/)(cubit|http)/|_screen$',
               allowTypeImports: true,
-              message:
-                'A route file loads its screen and holder inside lazyPage (see the route map in navigation/route_map.ts).',
+              message: 'A page loader imports its screen and holder when it runs (see navigation/route_map.ts).',
             },
           ],
         },

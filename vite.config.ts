@@ -101,6 +101,15 @@ const firstRoute = {
   ],
 };
 
+// The route pages' loaders (each screen family's `*_pages.tsx`, which import the screens and holders) come as
+// one chunk, fetched once the first page is up: with the imports' dependency lists, they stay out of the entry.
+// Their own imports stay where they are (the entry's modules in the entry).
+const routePagesChunk = {
+  name: 'route_pages',
+  test: /\/src\/screens\/[^/]+\/[^/]+_pages\.tsx$/,
+  includeDependenciesRecursively: false,
+};
+
 // The first load on a slow phone: a build whose entry or blocking CSS grows past these fails.
 const budget = { page: 'index.html', entryKiB: 150, blockingCssKiB: 10 };
 
@@ -122,7 +131,9 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: buildInputs(mode),
       output: {
-        codeSplitting: { groups: [firstRouteChunk(firstRoute, fileURLToPath(new URL('.', import.meta.url)))] },
+        codeSplitting: {
+          groups: [firstRouteChunk(firstRoute, fileURLToPath(new URL('.', import.meta.url))), routePagesChunk],
+        },
       },
     },
   },

@@ -28,3 +28,19 @@ test('the login page shows on a slow connection before any font has arrived', as
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px "Nunito Sans"'))).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the pages’ loaders come once the login page is up, so that a page opened then fetches its own code only', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const loaders = page.waitForResponse(/\/assets\/route_pages-[\w-]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  await loaders;
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('button', { name: 'Show confirm password' })).toBeVisible();
+  expect(fetched.filter((path) => path.includes('route_pages'))).toEqual([]);
+  expect(errors).toEqual([]);
+});

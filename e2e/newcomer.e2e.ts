@@ -26,6 +26,7 @@ async function box(locator: Locator) {
 test('a screen whose code cannot be fetched offers a retry and the way back', async ({ page, context }, testInfo) => {
   const errors = collectErrors(page);
   await openSideMenu(page);
+  await expect(profileEntry(page)).toBeVisible();
 
   await context.setOffline(true);
   await profileEntry(page).click();

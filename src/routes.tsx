@@ -52,6 +52,7 @@ import { notesDetailsScreenRoutes } from './screens/notes_details_screen/notes_d
 import { educatorNotesRoutes } from './screens/educator_notes/educator_notes_routes';
 import { labValuesRoutes } from './screens/lab_values/lab_values_routes';
 import { webviewRoutes } from './screens/webview/webview_routes';
+import { afterFirstPage } from './utils/after_first_page';
 import { CustomProgressIndicator } from './widget/custom_progress_indicator';
 
 const rootRoutes = {
@@ -196,9 +197,21 @@ function useSessionNavigation(): AuthenticationCubit {
   return cubit;
 }
 
-/** The root view's session navigation, whichever page its navigator starts on. */
+/**
+ * The screen families' page loaders come as one chunk, out of the first load; it is fetched once the first page
+ * is up, so that a later page waits for its own code only. Any family's loaders bring the whole chunk.
+ */
+function preloadRoutePages(): () => void {
+  return afterFirstPage(() => void import('./screens/register/register_pages').catch(() => {}));
+}
+
+/**
+ * The root view's session navigation, whichever page its navigator starts on; it also fetches the pages'
+ * loaders once the first page is up.
+ */
 export function SessionNavigation() {
   useSessionNavigation();
+  useEffect(preloadRoutePages, []);
   return null;
 }
 
@@ -217,9 +230,7 @@ export function addAuth(child: ReactNode): ReactNode {
   return <AuthNavigation>{child}</AuthNavigation>;
 }
 
-function _BuildMainWidget() {
+/** The root route's view. */
+export function BuildMainWidget() {
   return addAuth(<div />);
 }
-
-/** The root route's view. */
-export const BuildMainWidget = _BuildMainWidget;

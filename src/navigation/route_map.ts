@@ -6,28 +6,38 @@ import { PageRoute, type RouteSettings, type RouteTransition } from './page_rout
  * The typed route map: one declaration per route gives its name, argument type and result type.
  *
  * A screen family declares its rows beside its screen, in `src/screens/<family>/<family>_routes.tsx`, and
- * reaches its screen and holder only through a lazy page, so that they (with their records, repositories and
- * libraries) come in the family's own chunk, never in the first load:
+ * its page loaders in `<family>_pages.tsx`. A row reaches its loader only through a lazy page, so that the
+ * screen and holder (with their records, repositories and libraries) come in the family's own chunk, never in
+ * the first load, and the loaders (with the lists of what each screen's chunk needs) in one chunk of their
+ * own, fetched once the first page is up:
  *
+ *     // order_history_details_routes.tsx
  *     export const orderHistoryDetailsRoutes = {
  *       '/order_histroy_details': route({
  *         pageName: 'Order History Details Page',
  *         argument: optionalArgument(OrderHistoryDetailArgs),
- *         build: lazyPage(async () => {
- *           const [{ OrderHistoryDetailsScreen }, { OrderHistoryDetailsCubit }] = await Promise.all([
- *             import('./order_history_details_screen'),
- *             import('./cubit/order_history_details_cubit'),
- *           ]);
- *           return (args: OrderHistoryDetailArgs | undefined) =>
- *             provide(() => new OrderHistoryDetailsCubit(args), <OrderHistoryDetailsScreen />);
- *         }),
+ *         build: lazyPage(() =>
+ *           import('./order_history_details_pages').then((pages) => pages.loadOrderHistoryDetailsPage()),
+ *         ),
  *       }),
  *     } satisfies RouteRows;
  *
+ *     // order_history_details_pages.tsx
+ *     export async function loadOrderHistoryDetailsPage() {
+ *       const [{ OrderHistoryDetailsScreen }, { OrderHistoryDetailsCubit }] = await Promise.all([
+ *         import('./order_history_details_screen'),
+ *         import('./cubit/order_history_details_cubit'),
+ *       ]);
+ *       return (args: OrderHistoryDetailArgs | undefined) =>
+ *         provide(() => new OrderHistoryDetailsCubit(args), <OrderHistoryDetailsScreen />);
+ *     }
+ *
  * The loader imports the screen and its holder together and returns the page's builder; a page whose holder
- * needs a hook (the session holder) defines its small page component inside the loader. A route file imports
- * statically only the route map, the route pages and its argument records (which import records as types
- * only); lint refuses a static import of a screen or a holder there.
+ * needs a hook (the session holder) defines its small page component inside the loader. The pages a start
+ * shows first (the login page, the product home) keep their loaders in their route files, so that they never
+ * wait for the loaders' chunk. A route file imports statically only the route map, the route pages and its
+ * argument records (which import records as types only); lint refuses a static import of a screen, a holder
+ * or a pages file there, and of a screen or a holder in a pages file.
  *
  * (`lazyPage`, `provide` and `provideAndInit` are in `src/screens/route_pages.tsx`.) `src/routes.tsx` adds the
  * family to `routeFamilies` and spreads its rows into the route table, whose type is `RouteMap`, so

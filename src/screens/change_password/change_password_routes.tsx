@@ -1,15 +1,9 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyPage, provide } from '../route_pages';
+import { lazyPage } from '../route_pages';
 
 export const changePasswordRoutes = {
   '/change_password': route({
     pageName: 'Change Password Page',
-    build: lazyPage(async () => {
-      const [{ ChangePasswordScreen }, { ChangePasswordCubit }] = await Promise.all([
-        import('./change_password_screen'),
-        import('./cubit/change_password_cubit'),
-      ]);
-      return () => provide(() => new ChangePasswordCubit(), <ChangePasswordScreen />);
-    }),
+    build: lazyPage(() => import('./change_password_pages').then((pages) => pages.loadChangePasswordPage())),
   }),
 } satisfies RouteRows;

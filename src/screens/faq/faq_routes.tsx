@@ -1,12 +1,9 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyPage, provideAndInit } from '../route_pages';
+import { lazyPage } from '../route_pages';
 
 export const faqRoutes = {
   '/faq_screen': route({
     pageName: 'FAQ Page',
-    build: lazyPage(async () => {
-      const [{ FAQScreen }, { FAQCubit }] = await Promise.all([import('./faq_screen'), import('./cubit/faq_cubit')]);
-      return () => provideAndInit(() => new FAQCubit(), <FAQScreen />);
-    }),
+    build: lazyPage(() => import('./faq_pages').then((pages) => pages.loadFAQPage())),
   }),
 } satisfies RouteRows;

@@ -1,15 +1,9 @@
 import { route, type RouteRows } from '../../navigation/route_map';
-import { lazyPage, provide } from '../route_pages';
+import { lazyPage } from '../route_pages';
 
 export const registerRoutes = {
   '/register': route({
     pageName: 'Register Page',
-    build: lazyPage(async () => {
-      const [{ RegisterScreen }, { RegisterCubit }] = await Promise.all([
-        import('./register_screen'),
-        import('./cubit/register_cubit'),
-      ]);
-      return () => provide(() => new RegisterCubit(), <RegisterScreen />);
-    }),
+    build: lazyPage(() => import('./register_pages').then((pages) => pages.loadRegisterPage())),
   }),
 } satisfies RouteRows;

@@ -8,18 +8,12 @@ export const scoreScreenRoutes = {
   '/score_screen': route({
     pageName: 'Score Screen',
     argument: requiredArgument(ScoreStatisticsArgs),
-    build: lazyPage(async () => {
-      const { ScoreScreen } = await import('@app/components');
-      return (args: ScoreStatisticsArgs) => <ScoreScreen args={args} />;
-    }),
+    build: lazyPage(() => import('./score_screen_pages').then((pages) => pages.loadScoreScreenPage())),
   }),
   '/statistics_screen': route({
     pageName: 'Statistics Screen',
     argument: requiredArgument(StatisticsScreenArgs),
     transition: 'none',
-    build: lazyPage(async () => {
-      const { StatisticsScreen } = await import('@app/components');
-      return (args: StatisticsScreenArgs) => <StatisticsScreen args={args} />;
-    }),
+    build: lazyPage(() => import('./score_screen_pages').then((pages) => pages.loadStatisticsScreenPage())),
   }),
 } satisfies RouteRows;

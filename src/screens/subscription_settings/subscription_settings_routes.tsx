@@ -1,18 +1,13 @@
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { requiredArgument, route, type RouteRows } from '../../navigation/route_map';
-import { lazyPage, provideAndInit } from '../route_pages';
+import { lazyPage } from '../route_pages';
 
 export const subscriptionSettingsRoutes = {
   '/subscription_settings_screen': route({
     pageName: 'Subscription Settings Screen',
     argument: requiredArgument(ActiveProductArgs),
-    build: lazyPage(async () => {
-      const [{ SubscriptionSettingsScreen }, { SubscriptionSettingsCubit }] = await Promise.all([
-        import('./subscription_settings_screen'),
-        import('./cubit/subscription_settings_cubit'),
-      ]);
-      return (args: ActiveProductArgs) =>
-        provideAndInit(() => new SubscriptionSettingsCubit(args), <SubscriptionSettingsScreen />);
-    }),
+    build: lazyPage(() =>
+      import('./subscription_settings_pages').then((pages) => pages.loadSubscriptionSettingsScreenPage()),
+    ),
   }),
 } satisfies RouteRows;

@@ -1,24 +1,11 @@
-import { useCubit } from '@app/cubit';
-import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { requiredArgument, route, type RouteRows } from '../../navigation/route_map';
-import { lazyPage, provideAndInit } from '../route_pages';
+import { lazyPage } from '../route_pages';
 import { WebinarContentArguments } from './webinar_content_arguments';
 
 export const webinarContentRoutes = {
   '/webinar_content_screen': route({
     pageName: 'Webinar Content Page',
     argument: requiredArgument(WebinarContentArguments),
-    build: lazyPage(async () => {
-      const [{ WebinarContentScreen }, { WebinarContentCubit }] = await Promise.all([
-        import('./webinar_content_screen'),
-        import('./cubit/webinar_content_cubit'),
-      ]);
-      /** The page counts the registration of the user of the enclosing session holder. */
-      function WebinarContentPage({ args }: { args: WebinarContentArguments }) {
-        const authCubit = useCubit(AuthenticationCubit);
-        return provideAndInit(() => new WebinarContentCubit(args, () => authCubit.user?.id), <WebinarContentScreen />);
-      }
-      return (args: WebinarContentArguments) => <WebinarContentPage args={args} />;
-    }),
+    build: lazyPage(() => import('./webinar_content_pages').then((pages) => pages.loadWebinarContentPage())),
   }),
 } satisfies RouteRows;
