@@ -38,7 +38,7 @@ describe('MyApp', () => {
     'starts on the page of a session read ahead with %s, in its first render, and stays there',
     async (_c, user, page) => {
       await PreferenceHelper.saveUser(user);
-    const view = render(<MyApp storedSession={{ user }} />);
+      const view = render(<MyApp storedSession={{ user }} />);
       const first = stack();
       expect(first.map((route) => route.settings.name)).toEqual([page]);
       if (user === undefined) expect(screen.getByRole('button', { name: 'LOGIN' })).toBeInTheDocument();

@@ -15,6 +15,14 @@ describe('runMain', () => {
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(BaseCubit.observer).toBeInstanceOf(EchoCubitDelegate);
   });
+
+  it('runs the application before the error reporter starts, and starts it after', async () => {
+    const init = vi.spyOn(errorReporter, 'init').mockReturnValue(new Promise(() => {}));
+    const runApp = vi.fn();
+    await runMain(runApp);
+    expect([runApp.mock.calls.length, init.mock.calls.length]).toEqual([1, 0]);
+    await vi.waitFor(() => expect(init).toHaveBeenCalled());
+  });
 });
 
 describe('EchoCubitDelegate', () => {

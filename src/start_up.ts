@@ -26,13 +26,11 @@ export const rootErrorHandlers: Pick<RootOptions, 'onUncaughtError' | 'onCaughtE
 };
 
 /**
- * Brings the platform services up in order, then runs the application (`runApp` renders it, once what it
- * waits for is in).
- * A failed awaited step ends the start. The screen-size classes are fixed in `utils/screen_size`;
- * the browser has no downloader or push presentation to set up before the root view.
+ * Sets the platform services up, then runs the application (`runApp` renders it, once what it waits for is
+ * in); the services the first page does not need start once it is up. The screen-size classes are fixed in
+ * `utils/screen_size`; the browser has no downloader or push presentation to set up before the root view.
  */
 export async function runMain(runApp: () => void | Promise<void>): Promise<void> {
-  await initFirebase();
   BuildEnvironment.flavor = BuildFlavorEnum.nclex;
   // The component library has its own client and cannot read the application's settings.
   configureComponentsApi(settings.apiBaseUrl);
@@ -48,7 +46,12 @@ export async function runMain(runApp: () => void | Promise<void>): Promise<void>
         .then(({ VideoSessionHandler }) => VideoSessionHandler.uploadToApi())
         .catch((error: unknown) => errorReporter.captureException(error)),
   );
-  await errorReporter.init();
+  // Firebase and the error reporter load their SDKs once the first page is up; the reporter keeps what is
+  // reported meanwhile, and the analytics wait for Firebase themselves.
+  afterFirstPage(() => {
+    initFirebase().catch((error: unknown) => errorReporter.captureException(error));
+    errorReporter.init().catch((error: unknown) => console.error('The error reporter could not start:', error));
+  });
   await runApp();
   BaseCubit.observer = new EchoCubitDelegate();
 }

@@ -1,6 +1,6 @@
 import type { NavigatorObserver } from '../navigation/navigator_state';
 import type { PageRoute } from '../navigation/page_route';
-import { firebaseApp } from './firebase_app';
+import { initFirebase } from './firebase_app';
 import { noticeInert } from './dev_notice';
 
 type ScreenLogger = (screenName: string) => void;
@@ -28,7 +28,8 @@ let logger: Promise<ScreenLogger | undefined> | undefined;
 
 function firebaseLogger(): Promise<ScreenLogger | undefined> {
   logger ??= (async () => {
-    const app = firebaseApp();
+    // The first screen view may come before the start-up has made the application.
+    const app = await initFirebase();
     const sdk = app && (await import('firebase/analytics'));
     if (!app || !sdk || !(await sdk.isSupported())) {
       noticeInert('Analytics', app ? 'this browser does not support it' : 'Firebase is not configured');
