@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstRouteChunk, firstRoutePreload } from './scripts/first_route_preload.ts';
+import { firstLoadCompileHints, firstRouteChunk, firstRoutePreload } from './scripts/first_route_preload.ts';
 import { sizeBudget } from './scripts/size_budget.ts';
 
 const packageVersion = (
@@ -119,6 +119,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyMeta(),
     dropDemoWorkerOutsideDemo(),
     firstRoutePreload(firstRoute),
+    firstLoadCompileHints(firstRoute),
     sizeBudget(budget),
   ],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },

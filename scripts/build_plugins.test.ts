@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { firstRouteChunk, firstRoutePreload } from './first_route_preload.ts';
+import { eagerCompileHint, firstLoadCompileHints, firstRouteChunk, firstRoutePreload } from './first_route_preload.ts';
 import { sizeBudget, type SizeBudget } from './size_budget.ts';
 
 let root = '';
@@ -98,5 +98,39 @@ describe('the first-route preload', () => {
     await expect(buildWith(firstRoutePreload({ ...route, modules: ['gone.js'] }))).rejects.toThrow(
       'no chunk holds gone.js',
     );
+  });
+});
+
+describe('the first-load compile hints', () => {
+  const buildMapped = async (outDir: string, plugins: Plugin[]) => {
+    await build({
+      root,
+      logLevel: 'silent',
+      configFile: false,
+      plugins,
+      build: { outDir: join(root, outDir), minify: false, sourcemap: true },
+    });
+    const assets = join(root, outDir, 'assets');
+    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+    return new Map(
+      scripts.map((name) => [
+        name,
+        {
+          code: readFileSync(join(assets, name), 'utf8'),
+          mappings: (JSON.parse(readFileSync(join(assets, `${name}.map`), 'utf8')) as { mappings: string }).mappings,
+        },
+      ]),
+    );
+  };
+
+  it("marks the entry's and the first route's chunks, with their source maps a line down, and no later chunk", async () => {
+    const plain = await buildMapped('plain', []);
+    const hinted = await buildMapped('hinted', [firstLoadCompileHints(route)]);
+    const marked = [...hinted].filter(([, file]) => file.code.startsWith(`${eagerCompileHint}\n`));
+    expect(marked.map(([name]) => name.split('-')[0]).sort()).toEqual(['index', 'route', 'words']);
+    for (const [name, file] of marked) {
+      expect(file.code).toBe(`${eagerCompileHint}\n${plain.get(name)?.code}`);
+      expect(file.mappings).toBe(`;${plain.get(name)?.mappings}`);
+    }
   });
 });

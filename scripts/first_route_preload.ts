@@ -25,6 +25,17 @@ function chunksOf(bundle: Rollup.OutputBundle, starts: readonly Rollup.OutputChu
   return [...seen.values()];
 }
 
+/** The chunks that hold the first route's modules. */
+function routeStarts(bundle: Rollup.OutputBundle, root: string, firstRoute: FirstRoute): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  return firstRoute.modules.map((module) => {
+    const id = resolve(root, module);
+    const start = chunks.find((chunk) => chunk.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+    if (start === undefined) throw new Error(`First-route preload: no chunk holds ${module}`);
+    return start;
+  });
+}
+
 /**
  * Preloads the chunks of the page's first route (its lazily loaded screen and holder and what they import)
  * and their style sheets from the page itself, so that they arrive in the same round as the entry instead of
@@ -45,14 +56,7 @@ export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
       handler(html, context) {
         const { bundle, chunk: entry } = context;
         if (bundle === undefined || entry === undefined || basename(context.filename) !== firstRoute.page) return;
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const starts = firstRoute.modules.map((module) => {
-          const id = resolve(root, module);
-          const start =
-            chunks.find((chunk) => chunk.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
-          if (start === undefined) throw new Error(`First-route preload: no chunk holds ${module}`);
-          return start;
-        });
+        const starts = routeStarts(bundle, root, firstRoute);
         const loaded = new Set(chunksOf(bundle, [entry]).map((chunk) => chunk.fileName));
         const route = chunksOf(bundle, starts);
         const wanted = route.filter((chunk) => !loaded.has(chunk.fileName));
@@ -124,6 +128,48 @@ export function firstRouteChunk(firstRoute: FirstRoute, root: string) {
         members = new Set([...route].filter((module) => !entry.has(module)));
       }
       return members.has(id) ? 'first_route' : null;
+    },
+  };
+}
+
+/** V8's mark for a script whose functions are (nearly) all called as soon as it loads. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the chunks of the page's first load (its entry's and its first route's) for eager compilation. Unmarked,
+ * V8 compiles each function when it is first called, on the main thread, and the first render calls most of
+ * them; marked, they are compiled while the script streams in, off the main thread. The source maps move down
+ * a line with the code.
+ */
+export function firstLoadCompileHints(firstRoute: FirstRoute): Plugin {
+  let root = '';
+  return {
+    name: 'first-load-compile-hints',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    // After the build's own additions to the chunks (the preload helper's table), so that the mark is first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entryId = resolve(root, firstRoute.entry);
+        const entry = Object.values(bundle).find(
+          (file): file is Rollup.OutputChunk =>
+            file.type === 'chunk' && file.isEntry && file.moduleIds.includes(entryId),
+        );
+        if (entry === undefined) return;
+        for (const chunk of chunksOf(bundle, [entry, ...routeStarts(bundle, root, firstRoute)])) {
+          chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
     },
   };
 }
