@@ -267,8 +267,12 @@ export function reviewedQuestion(type: string, pairs: [answerId: number, field: 
   return question;
 }
 
-/** The score screen's argument for a stand-in result of the demo user, with openers that do nothing. */
-export function demoScoreArgs(testId: number, isBaselineAssessment = false): ScoreStatisticsArgs {
+/** The score screen's argument for a stand-in result of the demo user, with openers that do nothing unless given. */
+export function demoScoreArgs(
+  testId: number,
+  isBaselineAssessment = false,
+  onOpenQuestion: ScoreStatisticsArgs['onOpenQuestion'] = () => {},
+): ScoreStatisticsArgs {
   return new ScoreStatisticsArgs({
     activeProductId: 2,
     testId,
@@ -279,7 +283,7 @@ export function demoScoreArgs(testId: number, isBaselineAssessment = false): Sco
     isBaselineAssessment,
     onBack: () => {},
     onOpenStatistics: () => {},
-    onOpenQuestion: () => {},
+    onOpenQuestion,
   });
 }
 

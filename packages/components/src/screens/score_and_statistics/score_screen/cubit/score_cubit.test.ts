@@ -5,11 +5,12 @@ import fixture from '../../../../../../../demo_api/data/result/test_result.json'
 import { demoUser } from '../../../../../../../demo_api/data/users';
 import { issueToken } from '../../../../../../../demo_api/db';
 import { server } from '../../../../../../../demo_api/node';
+import { demoScoreArgs } from '../../../../../../../test/helpers';
+import { ResultAnalysisTabEnum } from '../../score_statistics_args';
 import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
 import { TestResult } from '../../../../models/test_result';
 import { registerComponentsServices, type ComponentsServices } from '../../../../services/components_services';
 import { reportFileName } from '../../../../utils/file_downloader';
-import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
 import { scoreBarLengths } from '../common/score_summary';
 import { ScoreScreenController } from '../score_screen_controller';
 import type { ScoreCubit } from './score_cubit';
@@ -39,20 +40,8 @@ import {
 
 const fixtureId = fixture.id;
 
-function argsFor(testId = fixtureId, isBaselineAssessment = false, onOpenQuestion = () => {}) {
-  return new ScoreStatisticsArgs({
-    activeProductId: 2,
-    testId,
-    userId: 1,
-    subExamId: 7,
-    tab: ResultAnalysisTabEnum.result,
-    isSampleTest: false,
-    isBaselineAssessment,
-    onBack: () => {},
-    onOpenStatistics: () => {},
-    onOpenQuestion,
-  });
-}
+const argsFor = (testId = fixtureId, isBaselineAssessment = false, onOpenQuestion = () => {}) =>
+  demoScoreArgs(testId, isBaselineAssessment, onOpenQuestion);
 
 /** A score holder and every state it delivers. */
 function scoreCubit(args = argsFor()): { cubit: ScoreCubit; states: ScoreState[] } {
