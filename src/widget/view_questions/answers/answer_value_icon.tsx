@@ -62,3 +62,23 @@ export function AnswerValueIcon({ question, keepSpace, withBackground, ...flags 
     </span>
   );
 }
+
+/** The round mark of one option the user could pick (a drop-down entry, a matrix cell, a box's choice). */
+export function OptionAnswerMark({
+  question,
+  option,
+}: {
+  question: Question;
+  option: { readonly isCorrect?: boolean; readonly isSelected: boolean };
+}) {
+  return (
+    <AnswerValueIcon
+      question={question}
+      isCorrect={option.isCorrect}
+      isOmitted={false}
+      isSelected={option.isSelected}
+      keepSpace
+      withBackground
+    />
+  );
+}

@@ -3,7 +3,7 @@ import type { Answer } from '../../../models/answer';
 import type { Question } from '../../../models/question';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../../navigation';
 import { DialogSurface } from '../../dialogs/dialog_surface';
-import { AnswerValueIcon } from '../answers/answer_value_icon';
+import { OptionAnswerMark } from '../answers/answer_value_icon';
 import { ChoiceText } from './choice_text';
 import styles from './ngn_fields.module.css';
 
@@ -46,14 +46,7 @@ export function DragAndDropDialog({ options, current, onSelected, readOnly, ques
       <ul className={styles.dialogList} role="radiogroup" aria-labelledby={`${group}-title`}>
         {options.map((option, index) => (
           <li key={option.id ?? index} className={styles.dialogRow} onClick={(event) => onRow(event, option)}>
-            <AnswerValueIcon
-              question={question}
-              isCorrect={option.isCorrect}
-              isOmitted={false}
-              isSelected={option.isSelected}
-              keepSpace
-              withBackground
-            />
+            <OptionAnswerMark question={question} option={option} />
             <input
               type="radio"
               name={group}

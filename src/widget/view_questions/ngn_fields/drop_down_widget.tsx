@@ -4,7 +4,7 @@ import type { Answer } from '../../../models/answer';
 import type { NGNDragBoxField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
 import { cssColor } from '../../../utils/theme';
-import { AnswerValueIcon } from '../answers/answer_value_icon';
+import { OptionAnswerMark } from '../answers/answer_value_icon';
 import { useObservable } from '../use_observable';
 import { ChoiceText } from './choice_text';
 import { boxLabel } from './drag_and_drop_widget';
@@ -23,14 +23,7 @@ export function DropDownOption({
 }) {
   return (
     <span className={styles.dropDownOption}>
-      <AnswerValueIcon
-        question={question}
-        isCorrect={answer.isCorrect}
-        isOmitted={false}
-        isSelected={answer.isSelected}
-        keepSpace
-        withBackground
-      />
+      <OptionAnswerMark question={question} option={answer} />
       <span
         className={styles.optionChoice}
         data-clamped={maxLines !== undefined || undefined}

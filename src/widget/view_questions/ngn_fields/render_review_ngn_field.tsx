@@ -10,7 +10,7 @@ import type { Question } from '../../../models/question';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 import { CustomCachedNetworkImage } from '../../custom_cached_network_image';
 import { useImageViewOpener } from '../../image_view_screen';
-import { AnswerValueIcon } from '../answers/answer_value_icon';
+import { AnswerValueIcon, OptionAnswerMark } from '../answers/answer_value_icon';
 import { isHttpAddress } from '../review_rules';
 import { NGNDragBoxFieldWidget } from './ngn_drag_box_field_widget';
 import styles from './ngn_fields.module.css';
@@ -80,14 +80,7 @@ export function NGNMatrixMultipleFieldWidget({
   const label = `${field.option?.id ?? ''} ${answer.orderResponseChoice}`.trim();
   return (
     <span className={styles.matrixCell}>
-      <AnswerValueIcon
-        question={question}
-        isCorrect={answer.isCorrect}
-        isOmitted={false}
-        isSelected={answer.isSelected}
-        keepSpace
-        withBackground
-      />
+      <OptionAnswerMark question={question} option={answer} />
       {isResponse ? (
         <input
           type="checkbox"
