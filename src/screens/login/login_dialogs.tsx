@@ -1,5 +1,6 @@
 import { useCubit, useCubitState } from '@app/cubit';
 import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
+import type { ObservableValue } from '../../models/observable_value';
 import { useNavigator } from '../../navigation';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { CustomButton } from '../../widget/custom_button';
@@ -15,6 +16,19 @@ import { FieldIcon, Gap, loginPrefixLimits } from './login_parts';
 import styles from './login_screen.module.css';
 
 /** The login page's dialogs, which load apart from the page. */
+
+/** The dialogs' e-mail field, drawn as the page's own. */
+function EmailEntry({ controller }: { controller: ObservableValue<string> }) {
+  return (
+    <NewCustomTextField
+      hintText="Enter Email"
+      controller={controller}
+      prefix={<FieldIcon icon={EmailIcon} />}
+      prefixConstraints={loginPrefixLimits}
+      keyboardType="email"
+    />
+  );
+}
 
 export function ForgotPasswordDialog() {
   const cubit = useCubit(LoginCubit);
@@ -45,13 +59,7 @@ export function ForgotPasswordDialog() {
           textAlign="center"
         />
         <Gap height={16} />
-        <NewCustomTextField
-          hintText="Enter Email"
-          controller={cubit.forgotPasswordController}
-          prefix={<FieldIcon icon={EmailIcon} />}
-          prefixConstraints={loginPrefixLimits}
-          keyboardType="email"
-        />
+        <EmailEntry controller={cubit.forgotPasswordController} />
         <Gap height={16} />
         {/* The page's progress cover is under the dialog, so the dialog shows its own in place of the button. */}
         {loading ? (
@@ -105,13 +113,7 @@ export function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum;
         />
         <Gap height={10} />
         <div style={{ margin: '0 12px' }}>
-          <NewCustomTextField
-            hintText="Enter Email"
-            controller={cubit.noEmailController}
-            prefix={<FieldIcon icon={EmailIcon} />}
-            prefixConstraints={loginPrefixLimits}
-            keyboardType="email"
-          />
+          <EmailEntry controller={cubit.noEmailController} />
         </div>
         <Gap height={12} />
         <div className={styles.dialogActions}>
