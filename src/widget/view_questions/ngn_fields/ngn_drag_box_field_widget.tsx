@@ -64,14 +64,7 @@ export function NGNDragBoxFieldWidget({ question, field, backgroundColor, vertic
     return (
       <span className={styles.markedDragBox}>
         <span className={styles.dragBoxMark}>
-          <AnswerValueIcon
-            question={question}
-            isCorrect={isBoxAnswerCorrect(question, field)}
-            isOmitted={answer === undefined}
-            isSelected={answer !== undefined}
-            keepSpace
-            withBackground
-          />
+          <BoxAnswerMark question={question} field={field} />
         </span>
         {box}
       </span>
@@ -118,5 +111,20 @@ function GroupingBox({ question, field }: { question: Question; field: NGNDragBo
       {title && title !== '-' && <span className={styles.groupingTitle}>{title}</span>}
       <MultipleChoiceAnswer question={question} answers={field.answers} isNGN />
     </div>
+  );
+}
+
+/** A placed box's mark: omitted while empty, else right when its answer is right for it or for its pool partner. */
+export function BoxAnswerMark({ question, field }: { question: Question; field: NGNDragBoxField }) {
+  const answer = field.selectedAnswer;
+  return (
+    <AnswerValueIcon
+      question={question}
+      isCorrect={isBoxAnswerCorrect(question, field)}
+      isOmitted={answer === undefined}
+      isSelected={answer !== undefined}
+      keepSpace
+      withBackground
+    />
   );
 }

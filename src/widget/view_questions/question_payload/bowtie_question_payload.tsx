@@ -2,10 +2,8 @@ import type { NGNDragBoxField } from '../../../models/ngn/ngn_field';
 import { NGNBowtieQuestion } from '../../../models/ngn/ngn_question_payload';
 import type { Question } from '../../../models/question';
 import type { Color } from '../../../utils/theme';
-import { AnswerValueIcon } from '../answers/answer_value_icon';
 import { ReviewHintBar } from '../common_widgets/review_hint_bar';
-import { isBoxAnswerCorrect } from '../ngn_fields/ngn_field_rules';
-import { NGNDragBoxFieldWidget } from '../ngn_fields/ngn_drag_box_field_widget';
+import { BoxAnswerMark, NGNDragBoxFieldWidget } from '../ngn_fields/ngn_drag_box_field_widget';
 import { useObservable } from '../use_observable';
 import styles from './question_payload.module.css';
 
@@ -66,17 +64,9 @@ export function NGNBowtieField({
   question: Question;
 }) {
   const revealed = useObservable(question.isAnswerRevealed);
-  const answer = field.selectedAnswer;
   return (
     <div className={styles.bowtieField} data-centre={backgroundColor !== undefined || undefined}>
-      <AnswerValueIcon
-        question={question}
-        isCorrect={isBoxAnswerCorrect(question, field)}
-        isOmitted={answer === undefined}
-        isSelected={answer !== undefined}
-        keepSpace
-        withBackground
-      />
+      <BoxAnswerMark question={question} field={field} />
       <div className={styles.bowtieBoxSlot} style={{ maxWidth: revealed ? 140 : 150 }}>
         <NGNDragBoxFieldWidget question={question} field={field} backgroundColor={backgroundColor} verticalMargin={0} />
       </div>
