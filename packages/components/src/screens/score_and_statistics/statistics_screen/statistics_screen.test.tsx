@@ -1,13 +1,7 @@
-import { Preferences } from '@capacitor/preferences';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { api } from '../../../../../../demo_api/api';
 import { manySubjectsResultId } from '../../../../../../demo_api/data/result/result_fixtures';
-import { demoUser } from '../../../../../../demo_api/data/users';
-import { issueToken } from '../../../../../../demo_api/db';
-import { stubLayoutObservers } from '../../../../../../test/helpers';
-import { ResultAndAnalysisRepository } from '../../../http/result_and_analysis_repository';
-import { registerComponentsServices } from '../../../services/components_services';
+import { prepareScoreScreens, stubLayoutObservers } from '../../../../../../test/helpers';
 import { cssColor } from '../../../utils/theme';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../score_statistics_args';
 import { QuestionTypeModeEnum } from '../../../models/question_type';
@@ -44,16 +38,7 @@ const region = (name: string) => screen.getByRole('region', { name });
 beforeEach(async () => {
   onBack.mockClear();
   stubLayoutObservers();
-  Object.assign(window, { innerWidth: 390, innerHeight: 844 });
-  ResultAndAnalysisRepository.configure(api(''));
-  registerComponentsServices({
-    showToast: () => {},
-    download: () => Promise.resolve(),
-    getIsStatisticsShowCaseShown: () => Promise.resolve(true),
-    saveIsStatisticsShowCaseShown: () => Promise.resolve(),
-    showInfoDialog: () => Promise.resolve(),
-  });
-  await Preferences.set({ key: 'token', value: issueToken(demoUser) });
+  await prepareScoreScreens();
 });
 
 it('keeps a chip’s colour through a search, and clears the search with its button', async () => {
