@@ -1,0 +1,21 @@
+import type { JsonObject } from '@app/json';
+
+/** An answer change kept on the device until the server has confirmed that very change. */
+export interface PendingAnswer {
+  readonly questionId: number;
+  /** Rises with every change within a test, also across reloads, so a later change always has a higher one. */
+  readonly serial: number;
+  readonly kind: 'select' | 'submit';
+  /** The request body as sent ("v2/select-answer" or "v2/submit-answer"). */
+  readonly body: JsonObject;
+}
+
+/** Where the save queue keeps what the server has not confirmed yet; one store per user and test. */
+export interface AnswerStore {
+  /** The entries left from earlier, oldest first. */
+  load(): Promise<readonly PendingAnswer[]>;
+  /** Written before the request goes out. */
+  put(entry: PendingAnswer): Promise<void>;
+  /** Drops the question's entry only while it still carries this serial. */
+  confirm(questionId: number, serial: number): Promise<void>;
+}
