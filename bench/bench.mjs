@@ -200,6 +200,8 @@ async function closeStartupSheets(page) {
 async function signIn(page, watch) {
   await page.goto('/');
   await loginButton(page).waitFor({ timeout: 60_000 });
+  // What comes once the login page is up is fetched ahead for later pages, off the first load.
+  watch.current.route = 'after the login page showed';
   await page.waitForLoadState('networkidle');
   watch.current.route = 'home';
   await putStartupSheetsAway(page);
@@ -576,7 +578,7 @@ function figuresOf(run, floor, firstLoad) {
   const { road, cold, reading } = run;
   const initial = road.chunks.filter((chunk) => chunk.route === 'login');
   const beforeTest = new Set(
-    cold.chunks.filter((chunk) => chunk.route === 'login' || chunk.route === 'home').map((chunk) => chunk.path),
+    cold.chunks.filter((chunk) => !chunk.route.startsWith('test screen')).map((chunk) => chunk.path),
   );
   const testRoute = cold.chunks.filter(
     (chunk) => chunk.route === 'test screen, opened by its address' && !beforeTest.has(chunk.path),
