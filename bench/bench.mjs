@@ -166,7 +166,11 @@ function watchChunks(page) {
     const path = new URL(request.url()).pathname;
     if (!seen.has(path)) seen.set(path, { path, route: current.route, type: type === 'script' ? 'JS' : 'CSS' });
   });
-  return { current, chunks: () => [...seen.values()] };
+  /** Gives the chunks of `route` that are not `kept` to `other`. */
+  const relabel = (route, kept, other) => {
+    for (const chunk of seen.values()) if (chunk.route === route && !kept.has(chunk.path)) chunk.route = other;
+  };
+  return { current, relabel, chunks: () => [...seen.values()] };
 }
 
 function chunkTable(dist, chunks) {
@@ -200,9 +204,15 @@ async function closeStartupSheets(page) {
 async function signIn(page, watch) {
   await page.goto('/');
   await loginButton(page).waitFor({ timeout: 60_000 });
-  // What comes once the login page is up is fetched ahead for later pages, off the first load.
-  watch.current.route = 'after the login page showed';
   await page.waitForLoadState('networkidle');
+  // What was asked for once the login page was up is fetched ahead for later pages, off the first load.
+  const early = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= (window.benchLoginShownAt ?? Infinity))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  watch.relabel('login', new Set(early), 'after the login page showed');
   watch.current.route = 'home';
   await putStartupSheetsAway(page);
   await page.getByLabel('Enter Email').fill('demo@example.com');
@@ -216,6 +226,15 @@ async function signIn(page, watch) {
 // of its own; taps are plain `click()`s on buttons found by their bar and label, so that no test driver resolves
 // roles and names on the page's main thread. Interactions are those the browser reports for INP.
 function benchHelpers() {
+  // The moment the login page's LOGIN button is in the document, watched only on the login page's address.
+  if (location.pathname === '/') {
+    const login = new MutationObserver(() => {
+      if (![...document.querySelectorAll('button')].some((element) => element.textContent?.trim() === 'LOGIN')) return;
+      window.benchLoginShownAt = performance.now();
+      login.disconnect();
+    });
+    login.observe(document, { subtree: true, childList: true });
+  }
   /** The 1-based position the test screen announces ("Question 3 of 150"), 0 before any question. */
   const position = () => {
     for (const element of document.querySelectorAll('[aria-live]')) {
