@@ -91,6 +91,9 @@ function quantile(values, q) {
 }
 const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
 
+/** Until the network is idle; the test screen may keep asking (its clock's saves), so only for a while. */
+const quiet = (page) => page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN', exact: true });
 
 /** The largest contentful paint so far, in the page's clock. */
@@ -431,10 +434,10 @@ async function cardRoad(browser, origin, dist) {
       `Test ID - ${seededTest.id}`,
     );
     if (launch.stuck) throw new Error('The seeded test did not open from its card');
-    await page.waitForLoadState('networkidle');
+    await quiet(page);
     const heapAtStartMB = await heapMB(cdp);
     const switches = switchFigures(await tracedSwitches(browser, page, seededTest.questions));
-    await page.waitForLoadState('networkidle');
+    await quiet(page);
     const heapAfterMB = await heapMB(cdp);
     return {
       chunks: chunkTable(dist, watch.chunks()),
@@ -472,7 +475,7 @@ async function coldStart(browser, origin, dist) {
       const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('v2/launch/test'));
       return request ? at - request.startTime : undefined;
     }, shown.at);
-    await page.waitForLoadState('networkidle');
+    await quiet(page);
     // The home under the test screen puts up its sheets over it once it has loaded.
     await closeStartupSheets(page);
 
