@@ -4,7 +4,7 @@
 // `vite preview --mode demo`, which answers the stand-in API as well.
 // Run: `node bench/first_load.mjs [--runs 5] [--before <git revision>]`.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -157,10 +157,14 @@ async function main() {
   const before = options.before ? checkoutOf(root, options.before) : undefined;
   if (before) sources.unshift({ label: `before (${options.before})`, dir: before.dir });
   for (const source of sources) {
+    // A demo build's stand-in server imports its packages from beside it: each source's builds sit by its packages.
+    const sourceWork = join(work, source.label.split(' ')[0]);
+    mkdirSync(sourceWork);
+    symlinkSync(join(source.dir, 'node_modules'), join(sourceWork, 'node_modules'));
     for (const mode of ['production', 'demo']) {
       targets.push({
         name: `${source.label}: ${mode === 'demo' ? 'demo build' : 'production build'}`,
-        dir: join(work, `${source.label.split(' ')[0]}-${mode}`),
+        dir: join(sourceWork, mode),
         build: (out, origin) => buildApp(source.dir, out, mode, `${origin}/api/`),
         // The demo build needs its stand-in: the preview server of its own checkout answers it.
         previewFrom: mode === 'demo' ? source.dir : undefined,
