@@ -695,7 +695,7 @@ function report(results, budgets) {
     ['initial CSS of the login page, gzip', ...columns('initialCssKiB', 'KiB')],
     ['test-screen route JS on top of the home’s, gzip', ...columns('testRouteJsKiB', 'KiB')],
     ['launch of the 150-question test from Start Test on its card', ...columns('launchFromCardMs', 'ms')],
-    ['… the same as a share of the other build’s', ...columns('launchFromCardVsBeforeRatio', 'x')],
+    ['… as a share of the --before build’s', ...columns('launchFromCardVsBeforeRatio', 'x')],
     ['launch from a cold start at the test’s address', ...columns('launchColdMs', 'ms')],
     ['… of which after the test page was asked for', ...columns('launchColdAfterRequestMs', 'ms')],
     [
