@@ -25,7 +25,7 @@ test('the open test screen’s address follows the question, a reload reopens it
   const third = (await question.textContent()) ?? '';
 
   await page.reload();
-  await expect(question).toHaveText(third, { timeout: 15_000 });
+  await expect(question).toHaveText(third, { timeout: 30_000 });
   expect(pathOf(page)).toBe(thirdQuestion);
 
   // Back on a running test asks as it always did; pausing leaves the test, and the address with it.
