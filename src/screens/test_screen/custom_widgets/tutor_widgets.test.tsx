@@ -55,10 +55,9 @@ describe('the status bar', () => {
 
   it('shows an NGN item’s score over its maximum and its rule, never a classic result', async () => {
     await openTestScreen(finished, [testQuestionJson('bowtie', answered({ score: 2, is_correct: 0, is_omitted: 0 }))]);
-    const bar = screen.getByRole('button', { name: 'Your score' });
-    expect(bar).toHaveTextContent('2/5');
-    expect(bar).toHaveTextContent('Your Score/Max');
-    expect(bar).toHaveTextContent('Scoring Rule');
+    // Its name is what it shows, so voice control can say it.
+    const bar = screen.getByRole('button', { name: /^2\/5\s*Your Score\/Max\s*.*Scoring Rule/ });
+    expect(bar).toHaveAccessibleName(bar.textContent ?? '');
     expect(statusBar()).toBeNull();
   });
 
@@ -201,7 +200,7 @@ describe('the locked explanation', () => {
       "This explanation is currently locked because it is related to another question's answer within this case. " +
         text,
     );
-    expect(screen.queryByRole('button', { name: 'Your score' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Your Score\/Max/ })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Statistics' })).toBeNull();
   });
 
@@ -209,7 +208,7 @@ describe('the locked explanation', () => {
     await openTestScreen({ test_mode: 'tutor', sub_exam_id: 7 }, caseItems(3, 3), { questionId: 7003 }, [caseOf()]);
     expect(screen.queryByRole('region', { name: 'Explanation locked' })).toBeNull();
     expect(screen.getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Your score' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Your Score\/Max/ })).toBeInTheDocument();
   });
 });
 
