@@ -204,7 +204,9 @@ describe('ReviewQuestionsCubit paging', () => {
       }),
     );
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     // Leaving the first question asks for the next page.
     await play(['next']);
     expect([cubit.currentIndex, cubit.isPaginationLoading]).toEqual([1, true]);
