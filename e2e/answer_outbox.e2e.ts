@@ -24,7 +24,7 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load r
 /** Chooses the first option of the first question and two options of the second, ending on the second. */
 async function answerFirstTwo(page: Page) {
   const question = testQuestion(page);
-  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeVisible();
   await question.getByRole('radio').first().check();
   await next(page).click();
   await question.getByRole('checkbox').nth(0).check();
@@ -34,7 +34,7 @@ async function answerFirstTwo(page: Page) {
 /** Both answers are on screen, read from the second question back to the first. */
 async function expectAnswersShown(page: Page) {
   const question = testQuestion(page);
-  await expect(question.getByRole('checkbox').nth(0)).toBeChecked({ timeout: 15_000 });
+  await expect(question.getByRole('checkbox').nth(0)).toBeChecked();
   await expect(question.getByRole('checkbox').nth(2)).toBeChecked();
   await expect(question.getByRole('checkbox').nth(1)).not.toBeChecked();
   await prev(page).click();
@@ -46,7 +46,7 @@ async function expectAnswersShown(page: Page) {
  * answer counted as saved before the server had it.
  */
 async function expectAnswersSaved(page: Page) {
-  await expect(unsavedAnswersMark(page)).toHaveCount(0, { timeout: 20_000 });
+  await expect(unsavedAnswersMark(page)).toHaveCount(0);
   const saves = await demoAnswerSaves(page, untimedTestId);
   const latest = new Map(saves.map((save) => [save.question_id, save]));
   expect(typeof latest.get(1101)?.answer_id).toBe('number');
@@ -62,7 +62,7 @@ test.fixme('saves failing, then a reload: the test reopens at the question shown
   await openTest(page, untimedTest);
   await demoFault(page, { path: 'v2/select-answer', fault: '500' });
   await answerFirstTwo(page);
-  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet', { timeout: 10_000 });
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
   expect(await demoAnswerSaves(page, untimedTestId)).toEqual([]);
 
   await page.reload();
@@ -98,7 +98,7 @@ test.fixme('the tab closed offline and the test reopened later: both answers are
   await openTest(page, untimedTest);
   await demoFault(page, { path: 'v2/*', fault: 'drop' });
   await answerFirstTwo(page);
-  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet', { timeout: 10_000 });
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
   await page.close();
 
   // Later, online again, the test is opened from the app rather than by its address.
@@ -107,10 +107,10 @@ test.fixme('the tab closed offline and the test reopened later: both answers are
   await closeStartupSheetsWhenShown(later);
   await later.goto('/');
   await demoFault(later, { clear: true });
-  await expect(later.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(later.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await resumeFromPreviousTests(later, untimedTestId);
   const question = testQuestion(later);
-  await expect(question.getByRole('radio').first()).toBeChecked({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeChecked();
   await next(later).click();
   await expectAnswersShown(later);
   await expectAnswersSaved(later);
@@ -126,7 +126,7 @@ test.fixme('the network back and a reload within a second: both answers are back
   await openTest(page, untimedTest);
   await demoFault(page, { path: 'v2/select-answer', fault: 'drop' });
   await answerFirstTwo(page);
-  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet', { timeout: 10_000 });
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
 
   await demoFault(page, { clear: true });
   await page.reload();

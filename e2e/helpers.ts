@@ -130,7 +130,7 @@ export async function closeStartupSheetsWhenShown(page: Page) {
 export async function openTest(page: Page, address: string) {
   await closeStartupSheetsWhenShown(page);
   await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await page.goto(address);
 }
 

@@ -31,10 +31,10 @@ test('the open test screen’s address follows the question, a reload reopens it
   // Back on a running test asks as it always did; pausing leaves the test, and the address with it.
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
-  await expect(question).toBeHidden({ timeout: 15_000 });
+  await expect(question).toBeHidden();
   await expect.poll(() => pathOf(page)).toBe('/');
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await expect(question).toBeHidden();
   expect(errors).toEqual([]);
 });
