@@ -1,8 +1,13 @@
-// Decodes one JSON text off the main thread and posts back the value or the parse error's message.
-self.onmessage = (event: MessageEvent<string>) => {
+import type { DecodeReply, DecodeRequest } from './json_decoder';
+import { splitJson } from './json_pieces';
+
+// Decodes the page's long JSON texts off the main thread; each answer carries its request's id.
+self.onmessage = ({ data: { id, text } }: MessageEvent<DecodeRequest>) => {
+  let reply: DecodeReply;
   try {
-    self.postMessage({ value: JSON.parse(event.data) as unknown });
+    reply = { id, pieces: splitJson(JSON.parse(text)) };
   } catch (error) {
-    self.postMessage({ error: error instanceof Error ? error.message : String(error) });
+    reply = { id, error: error instanceof Error ? error.message : String(error) };
   }
+  self.postMessage(reply);
 };
