@@ -21,16 +21,26 @@ const workers = vi.hoisted(() => {
     terminate() {
       this.terminated = true;
     }
-    /** Answers the request that carried `text`, as the real worker does (in small pieces). */
+    /** Answers the request that carried `text` as the real worker does: the outline, then each batch. */
     async answer(text: string) {
-      const { splitJson } = await import('./json_pieces');
+      for (const reply of await this.replies(text)) this.deliver(reply);
+    }
+    /** The messages the real worker would send for `text` (in small pieces, so that there are several). */
+    async replies(text: string): Promise<DecodeReply[]> {
+      const { outlineOf, splitJson } = await import('./json_pieces');
       const { id } = this.requests.find((request) => request.text === text)!;
-      let reply: DecodeReply;
+      let pieces;
       try {
-        reply = { id, pieces: splitJson(JSON.parse(text), 1000) };
+        pieces = splitJson(JSON.parse(text), 1000);
       } catch (error) {
-        reply = { id, error: (error as Error).message };
+        return [{ id, error: (error as Error).message }];
       }
+      return [
+        { id, outline: outlineOf(pieces) },
+        ...pieces.pieces.flatMap((p) => p.batches.map((batch) => ({ id, batch }))),
+      ];
+    }
+    deliver(reply: DecodeReply) {
       this.onmessage?.({ data: reply });
     }
     crash() {
@@ -85,8 +95,12 @@ describe('decodeJson', () => {
     const decoded = texts.map((text) => decodeJson(text));
     await settle();
     const [worker] = workers.made;
-    // Answers come back in another order than the texts went out.
-    for (const text of [...texts].reverse()) await worker!.answer(text);
+    // The texts' messages come back interleaved, the last text's first.
+    const replies = await Promise.all([...texts].reverse().map((text) => worker!.replies(text)));
+    expect(Math.min(...replies.map((messages) => messages.length))).toBeGreaterThan(2);
+    for (let i = 0; replies.some((messages) => i < messages.length); i++) {
+      for (const messages of replies) if (i < messages.length) worker!.deliver(messages[i]!);
+    }
     expect(await Promise.all(decoded)).toEqual(texts.map((text) => JSON.parse(text)));
 
     const later = longList('d', backgroundDecodeThreshold);
@@ -112,13 +126,15 @@ describe('decodeJson', () => {
 
   it('decodes on the main thread what a dead worker held, and every text after it', async () => {
     const { decodeJson, backgroundDecodeThreshold } = await freshDecoder();
-    const held = jsonOfLength(backgroundDecodeThreshold, 'a');
+    const held = longList('a', backgroundDecodeThreshold);
     const broken = `[${' '.repeat(backgroundDecodeThreshold)}`;
     const [decoded, failed] = [decodeJson(held), decodeJson(broken)];
     await settle();
     const [worker] = workers.made;
+    // It dies after the outline of the first text, before its batches.
+    worker!.deliver((await worker!.replies(held))[0]!);
     worker!.crash();
-    expect(await decoded).toBe(JSON.parse(held));
+    expect(await decoded).toEqual(JSON.parse(held));
     await expect(failed).rejects.toThrow(SyntaxError);
     expect(worker!.terminated).toBe(true);
 

@@ -1,5 +1,4 @@
-import { joinJson, type JsonPieces } from './json_pieces';
-import { yieldToBrowser } from './read_in_slices';
+import { JsonJoiner, type JsonOutline } from './json_pieces';
 
 /** Texts this long or longer are decoded in a background worker. */
 export const backgroundDecodeThreshold = 51_200;
@@ -10,14 +9,17 @@ export interface DecodeRequest {
   readonly text: string;
 }
 
-/** The worker's answer to the request of the same id: the value in pieces, or the parse error's message. */
+/** The worker's answers to the request of the same id: the outline then its batches, or the parse error. */
 export type DecodeReply =
-  { readonly id: number; readonly pieces: JsonPieces } | { readonly id: number; readonly error: string };
+  | { readonly id: number; readonly outline: JsonOutline }
+  | { readonly id: number; readonly batch: string }
+  | { readonly id: number; readonly error: string };
 
 interface Pending {
   readonly text: string;
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
+  joiner?: JsonJoiner;
 }
 
 const decodeHere = (text: string): unknown => JSON.parse(text) as unknown;
@@ -67,9 +69,20 @@ class DecodeWorker {
   private answer(reply: DecodeReply): void {
     const pending = this.pending.get(reply.id);
     if (pending === undefined) return;
-    this.pending.delete(reply.id);
-    if ('error' in reply) pending.reject(new SyntaxError(reply.error));
-    else joinJson(reply.pieces, yieldToBrowser).then(pending.resolve, pending.reject);
+    try {
+      if ('error' in reply) throw new SyntaxError(reply.error);
+      if ('outline' in reply) pending.joiner = new JsonJoiner(reply.outline);
+      else if (pending.joiner === undefined) throw new SyntaxError('A batch before its outline');
+      else pending.joiner.add(reply.batch);
+    } catch (error) {
+      this.pending.delete(reply.id);
+      pending.reject(error);
+      return;
+    }
+    if (pending.joiner.done) {
+      this.pending.delete(reply.id);
+      pending.resolve(pending.joiner.value);
+    }
   }
 
   private fail(): void {

@@ -1,7 +1,15 @@
-import { joinJson, splitJson } from './json_pieces';
+import { JsonJoiner, outlineOf, splitJson, type JsonPieces } from './json_pieces';
 
-const records = (count: number, tag = 'r') => Array.from({ length: count }, (_, i) => ({ id: i, tag, text: 'x'.repeat(40) }));
-const noYield = () => Promise.resolve();
+const records = (count: number, tag = 'r') =>
+  Array.from({ length: count }, (_, i) => ({ id: i, tag, text: 'x'.repeat(40) }));
+
+/** The value put together again, as the page does from the worker's messages. */
+function join(pieces: JsonPieces): unknown {
+  const joiner = new JsonJoiner(outlineOf(pieces));
+  for (const { batches } of pieces.pieces) for (const batch of batches) joiner.add(batch);
+  expect(joiner.done).toBe(true);
+  return joiner.value;
+}
 
 describe('splitJson and joinJson', () => {
   it.each([
@@ -13,9 +21,8 @@ describe('splitJson and joinJson', () => {
     ['a long text, which is no list', { text: 'y'.repeat(5000) }],
     ['a "__proto__" key', { items: [...records(200), JSON.parse('{"__proto__": {"polluted": 1}}') as unknown] }],
     ['a bare number', 42],
-  ])('gives %s back unchanged', async (_name, value) => {
-    const pieces = splitJson(value, 1000);
-    expect(await joinJson(pieces, noYield)).toEqual(value);
+  ])('gives %s back unchanged', (_name, value) => {
+    expect(join(splitJson(value, 1000))).toEqual(value);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
@@ -36,18 +43,14 @@ describe('splitJson and joinJson', () => {
     expect(piece!.batches.map((batch) => (JSON.parse(batch) as unknown[]).length)).toEqual([1, 2]);
   });
 
-  it('gives the browser a turn before each batch it parses', async () => {
+  it('is not done until every batch has come, and takes no batch beyond them', () => {
     const pieces = splitJson({ a: records(100, 'a'), b: records(100, 'b') }, 1000);
-    const parsedBefore: number[] = [];
-    let parsed = 0;
-    const parse = vi.spyOn(JSON, 'parse');
-    await joinJson(pieces, () => {
-      parsedBefore.push((parsed = parse.mock.calls.length));
-      return Promise.resolve();
-    });
-    const batches = pieces.pieces.reduce((sum, piece) => sum + piece.batches.length, 0);
-    // One turn per batch, each after the batch before it was parsed.
-    expect(parsedBefore).toEqual(Array.from({ length: batches }, (_, i) => i + 1));
-    expect(parsed).toBe(batches);
+    const batches = pieces.pieces.flatMap((piece) => piece.batches);
+    const joiner = new JsonJoiner(outlineOf(pieces));
+    for (const batch of batches.slice(0, -1)) joiner.add(batch);
+    expect(joiner.done).toBe(false);
+    joiner.add(batches.at(-1)!);
+    expect(joiner.done).toBe(true);
+    expect(() => joiner.add('[]')).toThrow(SyntaxError);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * A decoded JSON value handed from the worker to the page as texts: the value with its long lists emptied
- * (the skeleton), and each long list's items in batches of about `pieceCharacters`. Texts cross to the page
- * without the cost of cloning an object graph, and the page parses them a batch a task, so that no single task
- * on the main thread pays for a long reply.
+ * (the skeleton), then each long list's items in batches of about `pieceCharacters`, one message a batch.
+ * Short texts cross to the page cheaply, and each is parsed in a task of its own, so that no single task on
+ * the main thread pays for a long reply.
  */
 export interface JsonPieces {
   readonly skeleton: string;
@@ -11,11 +11,19 @@ export interface JsonPieces {
 
 /** One emptied list: where it sits in the skeleton and its items, each batch the JSON text of an array. */
 export interface JsonPiece {
-  readonly path: readonly (string | number)[];
+  readonly path: readonly JsonPath[];
   readonly batches: readonly string[];
 }
 
-/** About 64 K characters parse in a few milliseconds on a slow phone. */
+type JsonPath = string | number;
+
+/** What the page learns first: the skeleton, and how many batches each emptied list will get. */
+export interface JsonOutline {
+  readonly skeleton: string;
+  readonly lists: readonly { readonly path: readonly JsonPath[]; readonly batches: number }[];
+}
+
+/** About 64 K characters cross and parse in a few milliseconds on a slow phone. */
 export const pieceCharacters = 64 * 1024;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -24,12 +32,11 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export function splitJson(value: unknown, limit = pieceCharacters): JsonPieces {
   const pieces: JsonPiece[] = [];
 
-  // Returns the node with its long lists emptied; only nodes longer than the limit are looked into.
-  const split = (node: Json, path: (string | number)[]): Json => {
+  // The node with its long lists emptied; only nodes longer than the limit are looked into.
+  const split = (node: Json, path: JsonPath[]): Json => {
     if (Array.isArray(node)) {
-      const texts = node.map((item) => JSON.stringify(item));
-      if (texts.length < 2) return node.map((item, i) => split(item, [...path, i]));
-      pieces.push({ path, batches: batchesOf(texts, limit) });
+      if (node.length < 2) return node.map((item, i) => split(item, [...path, i]));
+      pieces.push({ path, batches: batchesOf(node, limit) });
       return [];
     }
     if (node === null || typeof node !== 'object') return node;
@@ -50,15 +57,15 @@ export function splitJson(value: unknown, limit = pieceCharacters): JsonPieces {
   const json = value as Json;
   const whole = JSON.stringify(json);
   if (whole.length <= limit || json === null || typeof json !== 'object') return { skeleton: whole, pieces: [] };
-  const skeleton = JSON.stringify(split(json, []));
-  return { skeleton, pieces };
+  return { skeleton: JSON.stringify(split(json, [])), pieces };
 }
 
-function batchesOf(texts: readonly string[], limit: number): string[] {
+function batchesOf(items: readonly Json[], limit: number): string[] {
   const batches: string[] = [];
   let batch: string[] = [];
   let size = 0;
-  for (const text of texts) {
+  for (const item of items) {
+    const text = JSON.stringify(item);
     if (batch.length > 0 && size + text.length > limit) {
       batches.push(`[${batch.join(',')}]`);
       batch = [];
@@ -71,17 +78,34 @@ function batchesOf(texts: readonly string[], limit: number): string[] {
   return batches;
 }
 
-/** The value again, one batch a task: `yieldTo` gives the browser its turn between batches. */
-export async function joinJson({ skeleton, pieces }: JsonPieces, yieldTo: () => Promise<void>): Promise<unknown> {
-  const value = JSON.parse(skeleton) as unknown;
-  for (const { path, batches } of pieces) {
-    let list: unknown = value;
-    for (const step of path) list = (list as Record<string | number, unknown>)[step];
-    if (!Array.isArray(list)) throw new SyntaxError(`No list at ${path.join('.')} of the decoded text`);
-    for (const batch of batches) {
-      await yieldTo();
-      for (const item of JSON.parse(batch) as unknown[]) list.push(item);
+/** The outline the worker sends first for these pieces. */
+export function outlineOf({ skeleton, pieces }: JsonPieces): JsonOutline {
+  return { skeleton, lists: pieces.map(({ path, batches }) => ({ path, batches: batches.length })) };
+}
+
+/** Puts the value back together on the page: the outline, then each batch as it comes, in the order sent. */
+export class JsonJoiner {
+  readonly value: unknown;
+  private readonly targets: unknown[][] = [];
+
+  constructor({ skeleton, lists }: JsonOutline) {
+    this.value = JSON.parse(skeleton) as unknown;
+    for (const { path, batches } of lists) {
+      let list: unknown = this.value;
+      for (const step of path) list = (list as Record<JsonPath, unknown>)[step];
+      if (!Array.isArray(list)) throw new SyntaxError(`No list at ${path.join('.')} of the decoded text`);
+      for (let i = 0; i < batches; i++) this.targets.push(list);
     }
   }
-  return value;
+
+  /** Whether every batch has come. */
+  get done(): boolean {
+    return this.targets.length === 0;
+  }
+
+  add(batch: string): void {
+    const list = this.targets.shift();
+    if (list === undefined) throw new SyntaxError('A batch beyond the decoded text');
+    for (const item of JSON.parse(batch) as unknown[]) list.push(item);
+  }
 }

@@ -14,12 +14,30 @@ describe('readListInSlices', () => {
         events.push(String(id));
         return id;
       },
-      { sliceSize: 20, yieldTo: () => (events.push('turn'), Promise.resolve()) },
+      { sliceSize: 20, sliceMs: Infinity, yieldTo: () => (events.push('turn'), Promise.resolve()) },
     );
     expect(records).toEqual(Array.from({ length: 45 }, (_, id) => id));
     expect(events.indexOf('turn')).toBe(20);
     expect(events.lastIndexOf('turn')).toBe(41);
     expect(events.filter((event) => event === 'turn')).toHaveLength(2);
+  });
+
+  it('ends a slice early once it has taken its time', async () => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const turns: number[] = [];
+    // The first record is slow (its reader is cold), the rest quick.
+    const costs = [30, 1, 1, 1, 1, 1];
+    await readListInSlices(
+      { list: costs },
+      'list',
+      (cost) => {
+        clock += asInt(cost);
+        return cost;
+      },
+      { sliceSize: 4, sliceMs: 20, yieldTo: () => (turns.push(clock), Promise.resolve()) },
+    );
+    expect(turns).toEqual([30, 34]);
   });
 
   it('rejects with the place of the record that does not read, and reads no further', async () => {

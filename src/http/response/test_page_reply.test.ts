@@ -7,7 +7,9 @@ const types = ['single_choice', 'multiple_response_select', 'bowtie', 'drop_down
 
 /** A launch page of `count` questions of every kind, in id order. */
 function page(count: number) {
-  const questions = Array.from({ length: count }, (_, i) => testQuestionJson(types[i % types.length]!, { id: 9000 + i }));
+  const questions = Array.from({ length: count }, (_, i) =>
+    testQuestionJson(types[i % types.length]!, { id: 9000 + i }),
+  );
   return {
     status: true,
     message: 'Test launched',
@@ -21,6 +23,7 @@ describe('readTestPageReply', () => {
     const turns: number[] = [];
     const reply = await readTestPageReply(json, {
       sliceSize: 20,
+      sliceMs: Infinity,
       yieldTo: () => {
         turns.push(turns.length);
         return Promise.resolve();
