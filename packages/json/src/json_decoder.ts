@@ -1,3 +1,4 @@
+import JsonDecodeWorker from './json_decode_worker?worker';
 import { JsonJoiner, type JsonOutline } from './json_pieces';
 
 /** Texts this long or longer are decoded in a background worker. */
@@ -97,33 +98,25 @@ class DecodeWorker {
 }
 
 // Made on the first long text and kept; once workers proved unusable here, the main thread decodes.
-let shared: Promise<DecodeWorker | undefined> | undefined;
+let shared: DecodeWorker | undefined;
 let unusable = false;
 
-function sharedWorker(): Promise<DecodeWorker | undefined> {
-  shared ??= import('./json_decode_worker?worker').then(
-    ({ default: JsonDecodeWorker }) => {
-      try {
-        return new DecodeWorker(new JsonDecodeWorker(), () => (unusable = true));
-      } catch {
-        // Refused by a policy or the platform.
-        unusable = true;
-        return undefined;
-      }
-    },
-    () => {
-      // The worker's module did not load (offline); a later text tries again.
-      shared = undefined;
-      return undefined;
-    },
-  );
-  return shared;
+function sharedWorker(): DecodeWorker | undefined {
+  if (shared === undefined && !unusable) {
+    try {
+      shared = new DecodeWorker(new JsonDecodeWorker(), () => (unusable = true));
+    } catch {
+      // Refused by a policy or the platform.
+      unusable = true;
+    }
+  }
+  return unusable ? undefined : shared;
 }
 
 /** JSON.parse, off the main thread for long texts where workers exist (in place elsewhere, e.g. jsdom). */
 export async function decodeJson(text: string): Promise<unknown> {
   if (text.length < backgroundDecodeThreshold || typeof Worker === 'undefined' || unusable) return decodeHere(text);
-  const worker = await sharedWorker();
+  const worker = sharedWorker();
   return worker === undefined ? decodeHere(text) : worker.decode(text);
 }
 
