@@ -155,7 +155,7 @@ describe('the result table', () => {
   it('a baseline assessment’s result leads through its information sheet to the report', async () => {
     render(<ScoreScreen args={args(5024, true)} />);
     await userEvent.click(await screen.findByRole('tab', { name: 'Score' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'About your result' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'About your result' }));
     expect(screen.getByText('Borderline')).toBeInTheDocument();
     const [request] = showInfoDialog.mock.calls[0]!;
     expect([request.message, request.buttonText, request.asDialog]).toEqual([
