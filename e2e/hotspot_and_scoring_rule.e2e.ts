@@ -69,7 +69,7 @@ test('the hot spot takes a tap and the keyboard, then shows the region and opens
   await expect.poll(lastSavedPoint).toEqual([expect.closeTo(460, 0), expect.closeTo(405, 0)]);
   await attachScreenshot(page, testInfo, `hotspot-revealed-${testInfo.project.name}`);
 
-  const scoreBar = question.getByRole('button', { name: 'Your score' });
+  const scoreBar = question.getByRole('button', { name: /Your Score\/Max/ });
   await expect(scoreBar).toContainText('1/1');
   await expect(scoreBar).toContainText('0/1 Scoring Rule');
   await scoreBar.click();
@@ -120,7 +120,7 @@ test('a select-N item stops at its count, lets a choice be swapped, and explains
   // With the whole case done, the select-N item shows its score.
   for (let i = 0; i < 2; i++) await testTools(page).getByRole('button', { name: 'Prev' }).click();
   await expect(question).toContainText('Select 3 actions');
-  const scoreBar = question.getByRole('button', { name: 'Your score' });
+  const scoreBar = question.getByRole('button', { name: /Your Score\/Max/ });
   await expect(scoreBar).toContainText('3/3');
   await scoreBar.click();
   const sheet = scoringRuleSheet(page);

@@ -78,10 +78,9 @@ describe('the status bar', () => {
     await showParts(questionParts, finished, [
       testQuestionJson('bowtie', answered({ score: 2, is_correct: 0, is_omitted: 0 })),
     ]);
-    const bar = screen.getByRole('button', { name: 'Your score' });
-    expect(bar).toHaveTextContent('2/5');
-    expect(bar).toHaveTextContent('Your Score/Max');
-    expect(bar).toHaveTextContent('Scoring Rule');
+    // Its name is what it shows, so voice control can say it.
+    const bar = screen.getByRole('button', { name: /^2\/5\s*Your Score\/Max\s*.*Scoring Rule/ });
+    expect(bar).toHaveAccessibleName(bar.textContent ?? '');
     expect(statusBar()).toBeNull();
   });
 
@@ -219,7 +218,7 @@ describe('the locked explanation', () => {
       "This explanation is currently locked because it is related to another question's answer within this case. " +
         text,
     );
-    expect(screen.queryByRole('button', { name: 'Your score' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Your Score\/Max/ })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Statistics' })).toBeNull();
   });
 
@@ -230,7 +229,7 @@ describe('the locked explanation', () => {
     });
     expect(screen.queryByRole('region', { name: 'Explanation locked' })).toBeNull();
     expect(screen.getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Your score' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Your Score\/Max/ })).toBeInTheDocument();
   });
 });
 
