@@ -28,7 +28,6 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load r
 test('answers given while the connection is down all reach the stand-in once it is back, in order and once each', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const question = testQuestion(page);
@@ -83,7 +82,6 @@ async function endTest(page: Page) {
 test('a save the server refuses stays on screen, is retried, and the test is not ended on it without asking', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const question = testQuestion(page);
@@ -114,7 +112,6 @@ test('a save the server refuses stays on screen, is retried, and the test is not
 });
 
 test('a tutor submission shows the question scored only once the server has it', async ({ page }) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const question = testQuestion(page);
@@ -189,7 +186,6 @@ for (const leaving of ['paused', 'reloaded'] as const) {
   test(`a test ${leaving} mid-way resumes from the Previous Test tab with its answers, strikes, question and time`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     const errors = collectErrors(page);
     await openTest(page, untimedTest);
     const restored = await answerUntimedTest(page);
@@ -237,7 +233,6 @@ async function answerFirstTwo(page: Page) {
 test('maintenance mid-test: the maintenance screen, and after a reload the test resumes where it was', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const restored = await answerFirstTwo(page);
@@ -258,7 +253,6 @@ test('maintenance mid-test: the maintenance screen, and after a reload the test 
 test('a session ended mid-test leads to the login; signed in again, the test resumes with its saved answers', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const restored = await answerFirstTwo(page);
@@ -280,7 +274,6 @@ test('a session ended mid-test leads to the login; signed in again, the test res
 test('time running out while offline: the completion is retried and the result shows only once the server has it', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, '/');
   await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();

@@ -21,7 +21,6 @@ const rows = (page: Page) => table(page).getByRole('rowgroup').first().locator('
 test('the result table filters, searches, switches family, opens a case, sorts and opens a question', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await signInToQuestionBank(page);
   const call = standIn(page);

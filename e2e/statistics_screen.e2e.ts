@@ -33,7 +33,6 @@ async function openTutorTestStatistics(page: Page) {
 test('the statistics screen filters, sorts, searches and switches family, and keeps them', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTutorTestStatistics(page);
   await expect(page.getByText('Test - 6003').filter({ visible: true })).toBeVisible();
@@ -117,7 +116,6 @@ const shares = (page: Page) =>
 test('the statistics break down by lesson and topic, a page per subject and per client-need area', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTutorTestStatistics(page);
 
