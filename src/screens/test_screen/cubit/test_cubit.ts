@@ -8,7 +8,7 @@ import {
   ResultAnalysisRefreshEvent,
 } from '../../../bus/event_bus';
 import { NotesRepository } from '../../../http/repository/notes_repository';
-import { TestRepository } from '../../../http/repository/test_repository';
+import { answerBody, TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
@@ -40,6 +40,8 @@ import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/tes
 import type { Color } from '../../../utils/theme';
 import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
+import { AnswerSaveQueue } from './answer_save_queue';
+import type { AnswerStore } from './answer_store';
 import {
   chooseDragDrop,
   chooseDropDown,
@@ -116,8 +118,6 @@ export const unsavedAnswersText = (count: number) =>
 /** The submission looks at the saves in flight once a second, for at most this many seconds. */
 const saveWaitTicks = 15;
 const saveWaitTickMs = 1000;
-/** Waits before saves that did not go through are sent again; the last one repeats while the screen is open. */
-const saveRetryDelaysMs = [2000, 4000, 5000];
 
 /** A failure without a text of its own still says something. */
 const messageOf = (error: string | undefined) => (error?.trim() ? error : somethingWentWrong);
@@ -177,6 +177,11 @@ export class QuestionScrollController {
   }
 }
 
+export interface TestCubitOptions {
+  /** Where unconfirmed answer changes are kept; in memory when none is given. */
+  readonly answerStore?: AnswerStore;
+}
+
 /** A load step that cannot go on; the load ends with its message. */
 class LoadFailure extends Error {
   constructor(readonly reason: string | undefined) {
@@ -220,16 +225,10 @@ export class TestCubit extends BaseCubit<TestState> {
   timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
   pendingSelectAnswerCount = 0;
-  /** Questions whose latest answer has no confirmed save yet, with the number of that save. */
-  private readonly unconfirmedSaves = new Map<Question, number>();
+  /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
+  private readonly saves: AnswerSaveQueue<TestResponse>;
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
-  private saveSerial = 0;
-  /** The saves run one after another, so the server receives the answers in the order they were given. */
-  private saveChain: Promise<unknown> = Promise.resolve();
-  private saveRetryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Retries since the last save that went through; the user hears of a failure once per run. */
-  private saveRetries = 0;
   isFillInDebouncing = false;
   readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
@@ -248,8 +247,18 @@ export class TestCubit extends BaseCubit<TestState> {
   private lastProgress: number | undefined;
   private readonly stopFocusListener: () => void;
 
-  constructor(args?: TestScreenArgs) {
+  constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
     super(new TestInitialState());
+    this.saves = new AnswerSaveQueue<TestResponse>({
+      send: (entry) => settled(TestRepository.sendSelectAnswerBody(entry.body)),
+      store: answerStore,
+      mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
+      // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
+      onStillUnsaved: (count) => this.emit(new TestErrorState(unsavedAnswersText(count))),
+      onRun: (unsaved) => {
+        if (unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+      },
+    });
     this.stopFocusListener = this._setArgsAndListeners(args);
   }
 
@@ -471,57 +480,15 @@ export class TestCubit extends BaseCubit<TestState> {
    * reply could not be read. Until a save of the question's latest answer is confirmed, it counts as unsaved.
    */
   protected async _sendSelectAnswerAPICall(question = this.currentQuestion): Promise<TestResponse | undefined> {
-    if (!question || question.id === undefined || this.loadedTest?.id === undefined) return undefined;
-    if (!answerArgsOf(question, 'select')) return undefined;
-    // The latest change goes to the back of the queue: an older answer never arrives after it.
-    this.unconfirmedSaves.delete(question);
-    this.unconfirmedSaves.set(question, ++this.saveSerial);
-    return this._queueSaves(question);
+    const testId = this.loadedTest?.id;
+    if (!question || question.id === undefined || testId === undefined) return undefined;
+    const args = answerArgsOf(question, 'select');
+    if (!args) return undefined;
+    return this.saves.change(question.id, answerBody(question.id, testId, args));
   }
 
   private _saveConfirmed(): void {
     if (this.pendingSelectAnswerCount > 0) this.pendingSelectAnswerCount -= 1;
-  }
-
-  /** Sends every unconfirmed save again; gives how many questions still have one. */
-  private async _retryUnconfirmedSaves(): Promise<number> {
-    await this._queueSaves();
-    return this.unconfirmedSaves.size;
-  }
-
-  /** Sends the unconfirmed saves after those already under way; the reply of `target`'s save, if it was sent. */
-  private _queueSaves(target?: Question): Promise<TestResponse | undefined> {
-    const run = this.saveChain.then(() => this._sendUnconfirmedSaves(target));
-    this.saveChain = run.catch(() => undefined);
-    return run;
-  }
-
-  /** Oldest first, each question's latest answer once; what fails is sent again a little later. */
-  private async _sendUnconfirmedSaves(target: Question | undefined): Promise<TestResponse | undefined> {
-    clearTimeout(this.saveRetryTimer);
-    this.saveRetryTimer = undefined;
-    let targetReply: TestResponse | undefined;
-    for (const [question, serial] of [...this.unconfirmedSaves]) {
-      const testId = this.loadedTest?.id;
-      const args = answerArgsOf(question, 'select');
-      if (question.id === undefined || testId === undefined || !args) continue;
-      const reply = await settled(TestRepository.addSelectedAnswers(question.id, testId, args));
-      if (question === target) targetReply = reply;
-      if (reply?.status && this.unconfirmedSaves.get(question) === serial) this.unconfirmedSaves.delete(question);
-    }
-    if (this.unconfirmedSaves.size === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
-    if (this.unconfirmedSaves.size === 0) this.saveRetries = 0;
-    else if (!this.isClosed && this.loadedTest?.isCompleted !== true) this._scheduleSaveRetry();
-    return targetReply;
-  }
-
-  private _scheduleSaveRetry(): void {
-    // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
-    const unsaved = this.unconfirmedSaves.size;
-    if (this.saveRetries === 1) this.emit(new TestErrorState(unsavedAnswersText(unsaved)));
-    const delay = saveRetryDelaysMs[Math.min(this.saveRetries, saveRetryDelaysMs.length - 1)];
-    this.saveRetries += 1;
-    this.saveRetryTimer = setTimeout(() => void this._queueSaves(), delay);
   }
 
   /** The answer submission ("v2/submit-answer") of the current question. */
@@ -532,7 +499,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!question || question.id === undefined || testId === undefined || !args) return undefined;
     const reply = await settled(TestRepository.submitAnswers(question.id, testId, args));
     // The submission carries the answer: an earlier save that failed no longer matters.
-    if (reply?.status) this.unconfirmedSaves.delete(question);
+    if (reply?.status) this.saves.settle(question.id);
     return reply;
   }
 
@@ -657,7 +624,7 @@ export class TestCubit extends BaseCubit<TestState> {
     const question = this.currentQuestion;
     if (this.pendingSelectAnswerCount === 0) {
       // A save that failed before is known to have failed: it is retried at once.
-      return question !== undefined && this.unconfirmedSaves.has(question) ? this._retryAnswerSelection() : true;
+      return question !== undefined && question.id !== undefined && this.saves.has(question.id) ? this._retryAnswerSelection() : true;
     }
     for (let tick = 1; ; tick++) {
       await wait(saveWaitTickMs);
@@ -1015,7 +982,7 @@ export class TestCubit extends BaseCubit<TestState> {
       this.emit(new TestErrorState(messageOf(reply?.error)));
       return false;
     }
-    this.unconfirmedSaves.clear();
+    this.saves.settleAll();
     if (adaptive) this.emit(new TestCompletedState(true, reply.isPass));
     else if (!timeOut) this.emit(new TestCompletedState(false));
     return true;
@@ -1031,8 +998,8 @@ export class TestCubit extends BaseCubit<TestState> {
    * them. Otherwise the user is asked (`TestUnsavedAnswersState`) and the caller stops.
    */
   private async _unsavedAnswersGivenUp(action: TestUnsavedActionEnum, evenUnsaved: boolean): Promise<boolean> {
-    if (this.unconfirmedSaves.size === 0) return true;
-    const left = await this._retryUnconfirmedSaves();
+    if (this.saves.size === 0) return true;
+    const left = await this.saves.retryAll();
     if (this.isClosed) return false;
     if (left === 0 || evenUnsaved) {
       if (left > 0) this.emit(new TestErrorState(unsavedAnswersText(left)));
@@ -1059,7 +1026,7 @@ export class TestCubit extends BaseCubit<TestState> {
    */
   async suspendTest({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
-    if (this.unconfirmedSaves.size > 0) this.emit(new TestLoadingState(false));
+    if (this.saves.size > 0) this.emit(new TestLoadingState(false));
     if (!(await this._unsavedAnswersGivenUp(TestUnsavedActionEnum.pause, evenUnsaved))) return;
     this._updateTestAndQuestionTime();
     this.refreshPreviousScreen();
@@ -1088,7 +1055,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   override async close(): Promise<void> {
     this.timerService?.cancel();
-    clearTimeout(this.saveRetryTimer);
+    this.saves.close();
     // What was typed last still goes out when the screen closes.
     this._delayUntilDebounce();
     this.fillInDebouncer.cancel();
