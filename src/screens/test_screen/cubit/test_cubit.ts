@@ -42,6 +42,7 @@ import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
 import { AnswerSaveQueue } from './answer_save_queue';
 import type { AnswerStore } from './answer_store';
+import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
 import {
   chooseDragDrop,
   chooseDropDown,
@@ -107,9 +108,6 @@ import {
 
 const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
-/** Tries of a later page before the load gives up. */
-const pageAttempts = 3;
-const pageRetryDelayMs = 500;
 
 const failedToSubmit = 'Failed to submit, Check your internet connection';
 const timeUpFailedText = 'Your test could not be completed. Check your internet connection and try again.';
@@ -182,12 +180,6 @@ export interface TestCubitOptions {
   readonly answerStore?: AnswerStore;
 }
 
-/** A load step that cannot go on; the load ends with its message. */
-class LoadFailure extends Error {
-  constructor(readonly reason: string | undefined) {
-    super(reason ?? somethingWentWrong);
-  }
-}
 
 /**
  * The state holder of one open test: loads it page by page, keeps its questions with the user's notes,
@@ -227,6 +219,7 @@ export class TestCubit extends BaseCubit<TestState> {
   pendingSelectAnswerCount = 0;
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
+  private savesOpened: Promise<unknown> | undefined;
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
   isFillInDebouncing = false;
@@ -241,10 +234,8 @@ export class TestCubit extends BaseCubit<TestState> {
   readonly scrollController = new QuestionScrollController();
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
-  /** The figure reached before the page now loading. */
-  progressBase: number | undefined;
-
-  private lastProgress: number | undefined;
+  /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
+  loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
 
   constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
@@ -332,7 +323,9 @@ export class TestCubit extends BaseCubit<TestState> {
       await this.load();
     } catch (error) {
       if (error instanceof SessionEndedError) return;
-      this.emit(new TestErrorState(error instanceof LoadFailure ? messageOf(error.reason) : somethingWentWrong));
+      // A reply that cannot be read is the server's fault, not the connection's.
+      this.loadFailure = error instanceof TestLoadFailure ? error.kind : 'server';
+      this.emit(new TestErrorState(error instanceof TestLoadFailure ? messageOf(error.reason) : somethingWentWrong));
     }
   }
 
@@ -1089,87 +1082,34 @@ export class TestCubit extends BaseCubit<TestState> {
 
   private async load(): Promise<void> {
     const testId = this.testId;
-    if (testId === undefined) throw new LoadFailure(undefined);
-    const productId = this.activeProductId;
-    const [testReply, notesReply, casesReply, videosReply] = await Promise.all([
-      TestRepository.launchTest(testId),
-      productId === undefined ? undefined : TestRepository.getNotesForTest(testId, productId),
-      TestRepository.getCasesForTest(testId),
-      TestRepository.getQuestionRelatedVideos(testId),
-    ]);
-    if (this.isClosed) return;
-    const replies: readonly (BaseResponse | undefined)[] = [testReply, notesReply, casesReply, videosReply];
-    const failed = replies.find((reply) => reply !== undefined && !reply.status);
-    if (failed) throw new LoadFailure(failed.error);
-    const test = testReply.test;
-    // Without a question there is nothing to show; the no-internet page offers to try again.
-    if (!test?.questions?.length) throw new LoadFailure(undefined);
+    if (testId === undefined) throw new TestLoadFailure(undefined);
+    this.loadFailure = undefined;
+    const loader = new TestPageLoader(testId, {
+      isClosed: () => this.isClosed,
+      onProgress: (figure) => this.progressController.add(figure),
+      onFirstPage: () => this.openSaves(),
+    });
+    const loaded = await loader.load(this.activeProductId);
+    if (!loaded || this.isClosed) return;
     this.loadedTest?.dispose();
-    this.loadedTest = test;
-    this.questions = test.questions;
-    const totalPage = Math.max(test.totalPage ?? 1, 1);
-    this.lastProgress = undefined;
-    this.progressBase = Math.trunc(100 / totalPage);
-    this.publishProgress(this.progressBase);
-    if (notesReply) this.notes = [...(notesReply.notes ?? [])];
-    this.cases = [...(casesReply.cases ?? [])];
-    this.relatedVideos = [...(videosReply.relatedVideos ?? [])];
-
-    for (let page = 2; page <= totalPage; page++) {
-      this.progressBase = this.lastProgress;
-      const reply = await this.loadPage(testId, page, totalPage);
-      if (this.isClosed) return;
-      this.questions.push(...(reply.test?.questions ?? []));
-      // Without size reports the figure still reaches the page's share.
-      this.publishProgress((this.progressBase ?? 0) + Math.trunc(100 / totalPage));
-    }
-
-    if (productId === undefined && test.activeProductId !== undefined) {
-      await this.loadNotes(testId, test.activeProductId);
-      if (this.isClosed) return;
-    }
+    this.loadedTest = loaded.test;
+    this.questions = loaded.questions;
+    if (loaded.notes) this.notes = loaded.notes;
+    this.cases = loaded.cases;
+    this.relatedVideos = loaded.relatedVideos;
     this._prePopulateTimerData();
     await this._loadInitialData();
     if (this.isClosed) return;
     this.startTimer();
     this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
+    // Changes kept from an earlier visit that the server never confirmed go out again.
+    if (this.saves.size > 0) void this.saves.retryAll();
   }
 
-  /** A later page, tried again a few times; one that will not load ends the load, not the test shorter. */
-  private async loadPage(testId: number, page: number, totalPage: number): Promise<TestResponse> {
-    let failure: string | undefined;
-    for (let attempt = 1; attempt <= pageAttempts; attempt++) {
-      if (attempt > 1) await wait(pageRetryDelayMs * (attempt - 1));
-      if (this.isClosed) break;
-      try {
-        const reply = await TestRepository.launchTest(testId, {
-          page,
-          getProgress: (percent) => this.publishProgress(Math.trunc(percent / totalPage) + (this.progressBase ?? 0)),
-        });
-        if (reply.status) return reply;
-        failure = reply.error;
-      } catch (error) {
-        if (error instanceof SessionEndedError) throw error;
-        failure = undefined;
-      }
-    }
-    throw new LoadFailure(failure);
-  }
-
-  /** Notes that will not load leave the test without them. */
-  private async loadNotes(testId: number, productId: number): Promise<void> {
-    try {
-      const reply = await TestRepository.getNotesForTest(testId, productId);
-      if (reply.status) this.notes = [...(reply.notes ?? [])];
-    } catch (error) {
-      if (error instanceof SessionEndedError) throw error;
-    }
-  }
-
-  private publishProgress(figure: number): void {
-    if (this.lastProgress !== undefined && figure <= this.lastProgress) return;
-    this.lastProgress = figure;
-    this.progressController.add(figure);
+  /** Takes what the answer store kept; only once per screen. */
+  private async openSaves(): Promise<void> {
+    this.savesOpened ??= this.saves.open();
+    await this.savesOpened;
   }
 
   private _prePopulateTimerData(): void {
