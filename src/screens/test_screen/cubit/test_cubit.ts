@@ -44,6 +44,17 @@ import { AnswerSaveQueue } from './answer_save_queue';
 import type { AnswerStore } from './answer_store';
 import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
 import {
+  kept,
+  keptList,
+  LineupEntry,
+  OptionView,
+  QuestionView,
+  TestFlags,
+  TestPosition,
+  TestView,
+  type TestPage,
+} from './test_view';
+import {
   chooseDragDrop,
   chooseDropDown,
   chooseMatrixChoice,
@@ -98,6 +109,7 @@ import {
   type TestState,
 } from './test_state';
 import {
+  caseBracketOf,
   caseEntryIndex,
   lineupStatusColors,
   lineupStatusOf,
@@ -180,7 +192,6 @@ export interface TestCubitOptions {
   readonly answerStore?: AnswerStore;
 }
 
-
 /**
  * The state holder of one open test: loads it page by page, keeps its questions with the user's notes,
  * the test's cases and related videos, prepares each question as it becomes current and runs the clock.
@@ -220,6 +231,13 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
   private savesOpened: Promise<unknown> | undefined;
+  /** The overlay or full page of the latest loading state; any other state takes it away. */
+  private busy: 'none' | 'overlay' | 'fullPage' = 'none';
+  private loadStarted = false;
+  private revision = 0;
+  /** The list the lineup rows were built from, and the question current then. */
+  private lineupQuestions: readonly Question[] | undefined;
+  private lineupCurrent = 0;
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
   isFillInDebouncing = false;
@@ -251,6 +269,153 @@ export class TestCubit extends BaseCubit<TestState> {
       },
     });
     this.stopFocusListener = this._setArgsAndListeners(args);
+  }
+
+  // ---- the view the states carry
+
+  /** What the screen shows now; every emitted state carries it. */
+  get view(): TestView {
+    return this.state.view;
+  }
+
+  /** Every state goes out with the view as it is now; a part that did not change keeps its record. */
+  protected override emit(state: TestState): void {
+    if (this.isClosed) return;
+    if (state instanceof TestLoadingState) this.busy = state.isFullPage ? 'fullPage' : 'overlay';
+    else this.busy = 'none';
+    if (state instanceof TestInitialState) this.loadStarted = true;
+    // The question's own records changed with these: the views that draw them from the question redraw.
+    if (
+      state instanceof TestAnswerUpdatedState ||
+      state instanceof TestScreenRefreshState ||
+      state instanceof TestQuestionLoadedState ||
+      state instanceof TestQuestionNavigateState
+    )
+      this.revision += 1;
+    super.emit(state.carry(this._buildView(state)));
+  }
+
+  private _buildView(state: TestState): TestView {
+    const previous = this.state.view;
+    const test = this.loadedTest;
+    const question = this.currentQuestion;
+    const page: TestPage =
+      state instanceof TestInitialState || (!this.loadStarted && test === undefined)
+        ? 'loading'
+        : this.busy === 'fullPage'
+          ? 'scoring'
+          : question === undefined
+            ? 'noQuestion'
+            : 'question';
+    const flags = new TestFlags(
+      page,
+      this.busy === 'overlay',
+      this.loadFailure,
+      test?.id ?? this.testId,
+      test?.testMode,
+      test?.isCompleted === true,
+      test?.isCat === true,
+      this.isTeasTest,
+      question?.pivot?.isMarked === true,
+      question?.note !== undefined,
+      this.isQuestionSubmitted,
+      this.canShowTutorInfo,
+      this.showCaseQuestionExplanationBar,
+      this.isStrikeOutAllowed,
+      this.theme,
+      this.zoom,
+      this.confirmOnOmission,
+      this.texRenderingTexts.size > 0,
+      this.isStatsMoreInfoExpanded,
+      this.timerService,
+    );
+    const position = new TestPosition(
+      this.currentQuestionIndex,
+      this.questions.length,
+      this.questionNoText,
+      this.questionPositionInCase,
+      this.caseQuestionCount,
+    );
+    return kept(
+      previous,
+      new TestView(
+        question && kept(previous.question, this._questionView(question, previous.question)),
+        kept(previous.position, position),
+        this._lineup(previous.lineup),
+        kept(previous.flags, flags),
+      ),
+    );
+  }
+
+  private _questionView(question: Question, previous: QuestionView | undefined): QuestionView {
+    const strikes = this.isStrikeOutAllowed;
+    const single =
+      question.questionType === QuestionTypeEnum.singleChoice ||
+      question.questionType === QuestionTypeEnum.audioOrGraphic ||
+      question.questionType === QuestionTypeEnum.ngnMultipleChoice;
+    const selectedId = question.selectedAnswerId;
+    const options = (question.answers ?? []).map(
+      (option, index) =>
+        new OptionView(
+          option.id,
+          index,
+          option.choiceWithIndex(index),
+          option.choice,
+          option.hasMathTag,
+          single ? option.id !== undefined && option.id === selectedId : option.isSelected,
+          option.isSelected,
+          strikes && option.isStruckOut,
+          isAnswerSelected(question, option),
+          option.isCorrect === true,
+          option.getPercentageOfAnswer,
+          option.mediaUrl,
+          option.mediaType,
+        ),
+    );
+    return new QuestionView(
+      question.id,
+      question.questionType,
+      question.questionText,
+      previous !== undefined && previous.id === question.id ? keptList(previous.options, options) : options,
+      question.hasImageInQuestion,
+      question.cases !== undefined,
+      this.isTeasTest && question.isMathAnswers,
+      this.revision,
+    );
+  }
+
+  /** The lineup's rows; only the rows of the question left and of the one on screen are looked at again. */
+  private _lineup(previous: readonly LineupEntry[]): readonly LineupEntry[] {
+    const { questions } = this;
+    const mode = this.loadedTest?.testMode;
+    const entry = (index: number) => {
+      const question = questions[index]!;
+      return new LineupEntry(
+        index,
+        question.id,
+        lineupStatusOf(question, mode),
+        question.pivot?.isMarked === true,
+        question.note?.id !== undefined,
+        caseBracketOf(questions, index),
+        index === this.currentQuestionIndex,
+      );
+    };
+    if (previous.length !== questions.length || this.lineupQuestions !== questions) {
+      this.lineupQuestions = questions;
+      this.lineupCurrent = this.currentQuestionIndex;
+      return questions.map((_question, index) => entry(index));
+    }
+    const looked = new Set([this.lineupCurrent, this.currentQuestionIndex]);
+    this.lineupCurrent = this.currentQuestionIndex;
+    let next: LineupEntry[] | undefined;
+    for (const index of looked) {
+      if (index < 0 || index >= questions.length) continue;
+      const fresh = kept(previous[index], entry(index));
+      if (fresh === previous[index]) continue;
+      next ??= [...previous];
+      next[index] = fresh;
+    }
+    return next ?? previous;
   }
 
   /** Set once the first page has loaded. */
@@ -330,6 +495,29 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   // ---- answer inputs
+
+  /** A tap on an option of a classic list: single choice takes it, multiple choice turns it over. */
+  select(optionId: number | undefined): Promise<void> {
+    const option = this._option(optionId);
+    if (!option) return Promise.resolve();
+    const type = this.currentQuestion?.questionType;
+    const single =
+      type === QuestionTypeEnum.singleChoice ||
+      type === QuestionTypeEnum.audioOrGraphic ||
+      type === QuestionTypeEnum.ngnMultipleChoice;
+    return single ? this.onSingleChoiceSelected(option) : this.onMultipleChoiceSelected(option);
+  }
+
+  /** Strikes the option out, or brings it back. */
+  strike(optionId: number | undefined): Promise<void> {
+    const option = this._option(optionId);
+    return option ? this.strikeOutAnswer(option) : Promise.resolve();
+  }
+
+  private _option(optionId: number | undefined): Answer | undefined {
+    if (optionId === undefined) return undefined;
+    return this.currentQuestion?.answers?.find((answer) => answer.id === optionId);
+  }
 
   isAnswerSelected(option: Answer): boolean {
     const question = this.currentQuestion;
@@ -617,7 +805,9 @@ export class TestCubit extends BaseCubit<TestState> {
     const question = this.currentQuestion;
     if (this.pendingSelectAnswerCount === 0) {
       // A save that failed before is known to have failed: it is retried at once.
-      return question !== undefined && question.id !== undefined && this.saves.has(question.id) ? this._retryAnswerSelection() : true;
+      return question !== undefined && question.id !== undefined && this.saves.has(question.id)
+        ? this._retryAnswerSelection()
+        : true;
     }
     for (let tick = 1; ; tick++) {
       await wait(saveWaitTickMs);
