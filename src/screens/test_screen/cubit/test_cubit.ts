@@ -178,8 +178,13 @@ export class QuestionScrollController {
     return () => this.elements.delete(element);
   };
 
+  /** Glides to the top from the next frame on, so the page is read as drawn, never in the middle of a change. */
   animateToTop(): void {
-    for (const element of this.elements) element.scrollTo({ top: 0, behavior: 'smooth' });
+    const glide = () => {
+      for (const element of this.elements) element.scrollTo({ top: 0, behavior: 'smooth' });
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(glide);
+    else setTimeout(glide, 0);
   }
 
   dispose(): void {
@@ -380,6 +385,7 @@ export class TestCubit extends BaseCubit<TestState> {
       question.hasImageInQuestion,
       question.cases !== undefined,
       this.isTeasTest && question.isMathAnswers,
+      question.pivot?.isCorrect === true,
       this.revision,
     );
   }
@@ -769,7 +775,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (this.isClosed) return;
     this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
     this.startTimer();
-    this._scrollQuestionToTop();
+    // The new question's page starts at the top once it is drawn.
   }
 
   /** The clock's seconds on the current question go into its record, so a later visit or the completion has them. */

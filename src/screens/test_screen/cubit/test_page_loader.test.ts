@@ -103,7 +103,8 @@ describe('TestPageLoader', () => {
       'server',
     ],
     ['a test of the wrong type', () => HttpResponse.json({ status: true, test: { id: 'one' } }), 'server'],
-    ['a refusal', () => HttpResponse.json({ status: false, error: 'Test not found.' }), 'server'],
+    ['a refusal', () => HttpResponse.json({ status: false, error: 'Test not found.' }), 'refused'],
+    ['a server error', () => HttpResponse.json({ status: false }, { status: 500 }), 'server'],
   ] as const)('tells %s as a failure of the %s', async (_name, reply, kind) => {
     serveThreePages();
     server.use(http.post(api('v2/launch/test'), reply));

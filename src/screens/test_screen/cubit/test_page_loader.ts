@@ -13,8 +13,14 @@ import type { RelatedVideosQuestion } from '../../../models/video';
 /** What the client's envelope says when the request never reached the server. */
 export const connectionFailureText = 'Check your internet connection';
 
-/** How a load ended without a test: no connection, or a server that refused or sent what cannot be read. */
-export type TestLoadFailureKind = 'connection' | 'server';
+/**
+ * How a load ended without a test: no connection, a refusal the server explained, or a server fault (a
+ * failed exchange, a reply that cannot be read).
+ */
+export type TestLoadFailureKind = 'connection' | 'refused' | 'server';
+
+/** The client's envelope of an exchange that failed at the server. */
+const serverFaultText = 'Something went wrong';
 
 /** A load step that cannot go on; the load ends with its message. */
 export class TestLoadFailure extends Error {
@@ -27,7 +33,9 @@ export class TestLoadFailure extends Error {
 
   /** The failure of a reply whose status is not true. */
   static of(reply: BaseResponse): TestLoadFailure {
-    return new TestLoadFailure(reply.error, reply.error === connectionFailureText ? 'connection' : 'server');
+    const error = reply.error?.trim();
+    if (error === connectionFailureText) return new TestLoadFailure(reply.error, 'connection');
+    return new TestLoadFailure(reply.error, !error || error === serverFaultText ? 'server' : 'refused');
   }
 }
 
@@ -83,7 +91,7 @@ export class TestPageLoader {
     if (failed) throw TestLoadFailure.of(failed);
     const test = testReply.test;
     // Without a question there is nothing to show; the no-internet page offers to try again.
-    if (!test?.questions?.length) throw new TestLoadFailure(undefined);
+    if (!test?.questions?.length) throw new TestLoadFailure(undefined, 'refused');
     const totalPage = Math.max(test.totalPage ?? 1, 1);
     this.progressBase = Math.trunc(100 / totalPage);
     this.publish(this.progressBase);

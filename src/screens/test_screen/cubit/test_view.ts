@@ -63,6 +63,8 @@ export class QuestionView extends BaseEquatable {
     readonly hasCase: boolean,
     /** The classic options are TEAS mathematics, drawn as TeX. */
     readonly isMathAnswers: boolean,
+    /** The judged answer was right (a classic question's other options then carry no cross). */
+    readonly isAnsweredCorrectly: boolean,
     /** Rises with every change of the question's records that the option views do not show (NGN inputs, results). */
     readonly revision: number,
   ) {
