@@ -143,7 +143,9 @@ const isLandscape = () => window.innerWidth > window.innerHeight;
 function QuestionPage() {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const { isCovered } = useRoute();
+  const { route, isCovered } = useRoute();
+  const navigator = useNavigator();
+  const close = useCallback(() => navigator.removeRoute(route), [navigator, route]);
   const size = useScreenSize();
   const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
   // The clock rests while the app is in the background with this screen showing.
@@ -168,7 +170,7 @@ function QuestionPage() {
             {busy && <div className={styles.overlay}>{overlay}</div>}
           </div>
         }
-        bottomNavigationBar={<BottomBarWithSubmit isTablet={isTablet} />}
+        bottomNavigationBar={<BottomBarWithSubmit isTablet={isTablet} onClose={close} />}
       />
     </div>
   );

@@ -88,4 +88,23 @@ describe('what an interaction draws again', () => {
     expect(renders.parts.filter((part) => part === 'app bar')).toHaveLength(1);
     expect(renders.parts).not.toContain('bottom bar');
   });
+
+  it("the case item's dialog opens on NO without drawing the question behind it again", async () => {
+    const caseItem = (id: number) =>
+      testQuestionJson('single_choice', { id, case_id: 78, question_text: questionText(id) });
+    const { user } = await openTestScreen(
+      { test_mode: 'untimed', no_of_questions: 2 },
+      [caseItem(1), caseItem(2)],
+      {},
+      [{ id: 78, title: 'Case' }],
+    );
+    await counted(
+      () => user.click(screen.getByRole('button', { name: 'Next Question' })),
+      () => expect(screen.getByRole('dialog')).toBeInTheDocument(),
+    );
+    const dialog = screen.getByRole('dialog');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'NO' })).toHaveFocus());
+    expect(renders.parts).toEqual([]);
+    expect(renders.html).toEqual([]);
+  });
 });

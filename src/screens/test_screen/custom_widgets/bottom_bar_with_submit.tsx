@@ -2,7 +2,7 @@ import { useCubit } from '@app/cubit';
 import { Calculator, ChevronLeft, ChevronRight, CirclePause, MessageSquareText, NotebookPen } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import { TestModeEnum } from '../../../models/test_enums';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator } from '../../../navigation';
 import { AppUtils } from '../../../utils/app_utils';
 import { openCalculator } from '../../../utils/calculator/scientific_calculator';
 import { getScreenSize, ScreenSizeClass } from '../../../utils/screen_size';
@@ -17,11 +17,17 @@ import { useTestView } from '../test_view_hooks';
 import styles from './bottom_bar.module.css';
 
 /** The bar under the question: its tools, spaced evenly. */
-export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
+/** `onClose` takes the screen of a completed test away; the bar does not follow its route's cover. */
+export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({
+  isTablet,
+  onClose,
+}: {
+  isTablet: boolean;
+  onClose: () => void;
+}) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const navigator = useNavigator();
-  const { route } = useRoute();
   const { isCompleted, isCat, mode, submitted, isTeas } = useTestView(({ flags }) => ({
     isCompleted: flags.isCompleted,
     isCat: flags.isCat,
@@ -49,7 +55,7 @@ export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({ isTablet 
         <BottomBarItem
           label={isCompleted ? 'Close' : 'End'}
           icon={<CirclePause size={30} />}
-          onTap={() => (isCompleted ? navigator.removeRoute(route) : showEndDialog(navigator, cubit))}
+          onTap={() => (isCompleted ? onClose() : showEndDialog(navigator, cubit))}
         />
         <BottomBarItem
           label="Note"
