@@ -1,13 +1,11 @@
 import { AsyncBroadcast, BaseCubit } from '@app/cubit';
-import { isNotesDataEmpty, type NotesBody } from '@app/html_editor';
-import type { JsonObject } from '@app/json';
+import type { NotesBody } from '@app/html_editor';
 import {
   eventBus,
   PerformanceReviewUpdateEvent,
   PreviousTestRefreshEvent,
   ResultAnalysisRefreshEvent,
 } from '../../../bus/event_bus';
-import { NotesRepository } from '../../../http/repository/notes_repository';
 import { answerBody, TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
@@ -33,7 +31,6 @@ import { testClockMode, testClockStart, TestTimerService } from '../../../servic
 import { AppUtils } from '../../../utils/app_utils';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
 import { StringResource } from '../../../utils/constants';
-import { addOrRemove } from '../../../utils/extensions';
 import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
@@ -42,6 +39,8 @@ import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
 import { AnswerSaveQueue } from './answer_save_queue';
 import type { AnswerStore } from './answer_store';
+import { TestFeedback } from './test_feedback';
+import { TestNotes } from './test_notes';
 import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
 import {
   kept,
@@ -213,7 +212,6 @@ export class TestCubit extends BaseCubit<TestState> {
   private loadedTest: Test | undefined;
   /** Every loaded question in test order; the same list as the test's own. */
   questions: Question[] = [];
-  notes: NotesData[] = [];
   cases: Cases[] = [];
   relatedVideos: RelatedVideosQuestion[] = [];
   currentQuestionIndex = 0;
@@ -249,9 +247,8 @@ export class TestCubit extends BaseCubit<TestState> {
   readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
   readonly fillInFocusNode = new ObservableValue(false);
-  readonly feedbackController = new ObservableValue('');
-  readonly feedbackTags: readonly FeedbackTagType[] = [...FeedbackTagType.values];
-  selectedFeedbackTags: FeedbackTagType[] = [];
+  private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
+  private readonly testNotes = new TestNotes();
   /** The in-test note sheet's editor, prepared for each question as it becomes current. */
   readonly notesService = new NotesService();
   readonly scrollController = new QuestionScrollController();
@@ -924,32 +921,36 @@ export class TestCubit extends BaseCubit<TestState> {
 
   // ---- feedback on the current question
 
+  get feedbackController(): ObservableValue<string> {
+    return this.feedback.comment;
+  }
+
+  get feedbackTags(): readonly FeedbackTagType[] {
+    return this.feedback.tags;
+  }
+
+  get selectedFeedbackTags(): readonly FeedbackTagType[] {
+    return this.feedback.selectedTags;
+  }
+
   selectFeedbackTags(tag: FeedbackTagType): void {
-    addOrRemove(this.selectedFeedbackTags, tag);
-    this.emit(new TestFeedbackTagUpdatedState(this.selectedFeedbackTags.length));
+    this.emit(new TestFeedbackTagUpdatedState(this.feedback.toggle(tag)));
   }
 
   /** Posts the comment, with the device's details, and the chosen tags; only a success clears them. */
   async addFeedback(): Promise<void> {
-    const comment = this.feedbackController.value;
-    if (comment.trim() === '') {
+    if (this.feedback.comment.value.trim() === '') {
       this.emit(new TestErrorState('Please Enter FeedBack'));
       return;
     }
     const questionId = this.currentQuestion?.id;
     const testId = this.loadedTest?.id ?? this.testId;
     if (questionId === undefined || testId === undefined) return;
-    const tags = [...this.selectedFeedbackTags];
-    const feedback = await this._getFeedbackWithDebugInfo(comment);
-    const reply = await settled(TestRepository.getPostDetails(feedback, tags, questionId, testId));
+    const outcome = await this.feedback.send(questionId, testId);
     if (this.isClosed) return;
-    if (!reply?.status) {
-      this.emit(new TestErrorState(messageOf(reply?.error)));
-      return;
-    }
-    this.feedbackController.value = '';
-    this.selectedFeedbackTags = [];
-    this.emit(new TestSuccessMessageState(reply.message ?? ''));
+    if (outcome.kind === 'empty') this.emit(new TestErrorState('Please Enter FeedBack'));
+    else if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
+    else this.emit(new TestSuccessMessageState(outcome.message));
   }
 
   /** The comment as typed, followed by the device's block. */
@@ -959,13 +960,21 @@ export class TestCubit extends BaseCubit<TestState> {
 
   // ---- the note of the current question
 
+  /** The user's notes on this test's questions. */
+  get notes(): NotesData[] {
+    return this.testNotes.list;
+  }
+
+  set notes(notes: NotesData[]) {
+    this.testNotes.list = notes;
+  }
+
   /**
    * Saves the note sheet's content for the current question; an empty content drops the note and is still
    * sent. A new note sends its bookmark and tags once its first save has given it an id.
    */
   async addNote(): Promise<void> {
     const question = this.currentQuestion;
-    const productId = this.loadedTest?.activeProductId;
     if (!question || question.id === undefined) return;
     let body: NotesBody;
     try {
@@ -974,48 +983,11 @@ export class TestCubit extends BaseCubit<TestState> {
       // An editor that was never shown has nothing to save.
       return;
     }
-    const index = this.notes.findIndex((note) => note.question?.id === question.id);
-    const blocks = body.blocks;
-    const empty = (Array.isArray(blocks) && blocks.length === 0) || isNotesDataEmpty(body);
-    let kept: NotesData | undefined;
-    if (empty) {
-      if (index >= 0) this.notes.splice(index, 1);
-      question.note = undefined;
-    } else {
-      kept = question.note ?? NotesData.from(question);
-      kept.notes = body as JsonObject;
-      if (index >= 0) this.notes[index] = kept;
-      else this.notes.push(kept);
-      question.note = kept;
-    }
-    if (productId === undefined) return;
-    const isNew = kept?.id === undefined;
-    const reply = await settled(NotesRepository.updateNote(productId, body as JsonObject, question.id));
+    const outcome = await this.testNotes.save(question, body, this.loadedTest?.activeProductId);
     if (this.isClosed) return;
-    if (!reply?.status) {
-      this.emit(new TestErrorState(messageOf(reply?.error)));
-      return;
-    }
-    if (!kept || reply.id === undefined) return;
-    kept.id = reply.id;
-    if (isNew) {
-      void this.setNotesBookmark(reply.id, kept.bookmarkNotifier.value);
-      void this.assignTagsToNote(reply.id, kept);
-    }
-  }
-
-  /** Only a bookmark that is set is sent; a refusal's text is shown. */
-  async setNotesBookmark(noteId: number, isBookmarked: boolean | undefined): Promise<void> {
-    if (isBookmarked !== true) return;
-    const reply = await settled(NotesRepository.bookmarkNotes(true, noteId));
-    if (reply?.error !== undefined) AppUtils.showToast(reply.error);
-  }
-
-  /** The note's chosen tags, when it has any; the reply is not read. */
-  async assignTagsToNote(noteId: number, note: NotesData): Promise<void> {
-    const ids = note.tagsNotifier.value.flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
-    if (ids.length === 0) return;
-    await settled(NotesRepository.assignTagsToNote(noteId, ids));
+    if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
+    // The lineup's note mark shows the saved note.
+    else if (outcome.kind === 'saved') this.emit(new TestScreenRefreshState());
   }
 
   // ---- the app bar, its settings and the question lineup
@@ -1250,7 +1222,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.fillInDebouncer.cancel();
     this.stopFocusListener();
     this.fillInFocusNode.dispose();
-    this.feedbackController.dispose();
+    this.feedback.dispose();
     this.notesService.dispose();
     this.isCaseExpanded.dispose();
     this.scrollController.dispose();
