@@ -51,6 +51,8 @@ import { HintBar } from './hint_bar';
 import { NGNQuestionPayload } from './ngn_question_payload';
 import { RenderHtmlText } from './render_html_text';
 import { useTestView } from './test_view_hooks';
+import { UnsavedAnswersMark } from './custom_widgets/unsaved_answers_mark';
+import { useUnsavedAnswersGuard } from './unsaved_answers_guard';
 import { hasMathTags } from '../../utils/extensions';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
@@ -165,6 +167,7 @@ function QuestionPage() {
         body={
           <div className={styles.stack}>
             {isTablet && landscape ? <TestTabletContent /> : <TestMobileContent />}
+            <UnsavedAnswers />
             {renderingTex && <div className={styles.overlay}>{overlay}</div>}
             {theme.appBarDividerColor !== undefined && (
               <div className={styles.divider} style={{ backgroundColor: cssColor(theme.appBarDividerColor) }} />
@@ -179,6 +182,18 @@ function QuestionPage() {
 }
 
 const appBar = <TestAppBar />;
+
+/** How many answers wait for the server; while any do, the browser asks before the page is left. */
+function UnsavedAnswers() {
+  const cubit = useCubit(TestCubit);
+  const count = useTestView((view) => view.flags.unsavedCount);
+  useUnsavedAnswersGuard(count, () => cubit.flushSaves());
+  return (
+    <div className={styles.unsaved}>
+      <UnsavedAnswersMark count={count} />
+    </div>
+  );
+}
 
 /** A new question starts at the top of its page, set once it has been drawn, without a glide. */
 function useTopOfNewQuestion(questionId: number | undefined) {

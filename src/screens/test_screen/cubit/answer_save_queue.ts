@@ -47,7 +47,7 @@ export interface AnswerSaveQueueOptions<R extends SaveReply> {
 export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   /** Each question's latest unconfirmed change, the oldest change first. */
   private readonly pending = new Map<number, PendingAnswer>();
-  private readonly store: AnswerStore;
+  private store: AnswerStore;
   private readonly delays: readonly number[];
   private serial = 0;
   private chain: Promise<unknown> = Promise.resolve();
@@ -62,8 +62,12 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     this.delays = options.retryDelaysMs ?? saveRetryDelaysMs;
   }
 
-  /** Takes what the store kept from earlier; new changes are numbered above it. Gives those entries. */
-  async open(): Promise<readonly PendingAnswer[]> {
+  /**
+   * Takes what the store kept from earlier (`store`, when given, is used from now on); new changes are
+   * numbered above it. Gives those entries.
+   */
+  async open(store?: AnswerStore): Promise<readonly PendingAnswer[]> {
+    if (store) this.store = store;
     let left: readonly PendingAnswer[];
     try {
       left = await this.store.load();

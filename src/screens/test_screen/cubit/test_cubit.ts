@@ -6,7 +6,7 @@ import {
   PreviousTestRefreshEvent,
   ResultAnalysisRefreshEvent,
 } from '../../../bus/event_bus';
-import { answerBody, TestRepository } from '../../../http/repository/test_repository';
+import { answerArgsFromBody, answerBody, TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
@@ -38,7 +38,9 @@ import type { Color } from '../../../utils/theme';
 import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
 import { AnswerSaveQueue } from './answer_save_queue';
-import type { AnswerStore } from './answer_store';
+import { AnswerOutbox } from './answer_outbox';
+import type { AnswerStore, PendingAnswer } from './answer_store';
+import { applyKeptAnswer } from './kept_answers';
 import { TestFeedback } from './test_feedback';
 import { TestNotes } from './test_notes';
 import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
@@ -234,6 +236,9 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
   private savesOpened: Promise<unknown> | undefined;
+  private readonly answerStore: AnswerStore | undefined;
+  /** What the answer store kept from an earlier visit, until it is put back into the questions. */
+  private keptAnswers: readonly PendingAnswer[] = [];
   /** The overlay or full page of the latest loading state; any other state takes it away. */
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
   private loadStarted = false;
@@ -260,6 +265,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
     super(new TestInitialState());
+    this.answerStore = answerStore;
     this.saves = new AnswerSaveQueue<TestResponse>({
       send: (entry) => settled(TestRepository.sendSelectAnswerBody(entry.body)),
       store: answerStore,
@@ -268,6 +274,7 @@ export class TestCubit extends BaseCubit<TestState> {
       onStillUnsaved: (count) => this.emit(new TestErrorState(unsavedAnswersText(count))),
       onRun: (unsaved) => {
         if (unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+        this._savesChanged();
       },
     });
     this.stopFocusListener = this._setArgsAndListeners(args);
@@ -330,6 +337,7 @@ export class TestCubit extends BaseCubit<TestState> {
       this.texRenderingTexts.size > 0,
       this.isStatsMoreInfoExpanded,
       this.timerService,
+      this.saves.size,
     );
     const position = new TestPosition(
       this.currentQuestionIndex,
@@ -433,8 +441,11 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The current question is answered for good: the test is over, or the question was submitted or omitted. */
   get isQuestionSubmitted(): boolean {
+    return this._isSubmitted(this.currentQuestion);
+  }
+
+  private _isSubmitted(question: Question | undefined): boolean {
     if (this.loadedTest?.isCompleted) return true;
-    const question = this.currentQuestion;
     if (!question?.pivot) return false;
     if (question.pivot.isOmitted === true) return true;
     return question.chosenAnswer.some((chosen) => chosen.chosenAnswer);
@@ -668,7 +679,9 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!question || question.id === undefined || testId === undefined) return undefined;
     const args = answerArgsOf(question, 'select');
     if (!args) return undefined;
-    return this.saves.change(question.id, answerBody(question.id, testId, args));
+    const reply = this.saves.change(question.id, answerBody(question.id, testId, args));
+    this._savesChanged();
+    return reply;
   }
 
   private _saveConfirmed(): void {
@@ -1255,7 +1268,7 @@ export class TestCubit extends BaseCubit<TestState> {
     const loader = new TestPageLoader(testId, {
       isClosed: () => this.isClosed,
       onProgress: (figure) => this.progressController.add(figure),
-      onFirstPage: () => this.openSaves(),
+      onFirstPage: () => this.openSaves(testId),
     });
     const loaded = await loader.load(this.activeProductId);
     if (!loaded || this.isClosed) return;
@@ -1265,6 +1278,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (loaded.notes) this.notes = loaded.notes;
     this.cases = loaded.cases;
     this.relatedVideos = loaded.relatedVideos;
+    this._applyKeptAnswers();
     this._prePopulateTimerData();
     await this._loadInitialData();
     if (this.isClosed) return;
@@ -1274,10 +1288,37 @@ export class TestCubit extends BaseCubit<TestState> {
     if (this.saves.size > 0) void this.saves.retryAll();
   }
 
-  /** Takes what the answer store kept; only once per screen. */
-  private async openSaves(): Promise<void> {
-    this.savesOpened ??= this.saves.open();
+  /** Takes what the answer store of this user's test kept; only once per screen. */
+  private async openSaves(testId: number): Promise<void> {
+    this.savesOpened ??= (async () => {
+      const store = this.answerStore ?? (await AnswerOutbox.forSignedInUser(testId));
+      this.keptAnswers = await this.saves.open(store);
+    })();
     await this.savesOpened;
+  }
+
+  /** Answers kept on the device that the server never confirmed go back into their questions. */
+  private _applyKeptAnswers(): void {
+    const kept = this.keptAnswers;
+    this.keptAnswers = [];
+    for (const entry of kept) {
+      const question = this.questions.find((candidate) => candidate.id === entry.questionId);
+      const args = entry.kind === 'select' ? answerArgsFromBody(entry.body) : undefined;
+      // One that no longer fits its question is not shown, but still goes to the server as it was.
+      if (question && args && !this._isSubmitted(question)) applyKeptAnswer(question, args);
+    }
+  }
+
+  /** Sends what waits now, as the page may be going away; the device keeps what does not get through. */
+  flushSaves(): void {
+    this._delayUntilDebounce();
+    if (this.saves.size > 0) void this.saves.retryAll();
+  }
+
+  /** The screen hears when the number of answers waiting for the server changes. */
+  private _savesChanged(): void {
+    if (this.saves.size === this.view.flags.unsavedCount) return;
+    this.emit(new TestScreenRefreshState());
   }
 
   private _prePopulateTimerData(): void {

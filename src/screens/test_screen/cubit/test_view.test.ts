@@ -32,10 +32,10 @@ describe('the view the states carry', () => {
     const after = states.at(-1)!.view;
     expect(after).not.toBe(before);
     expect(after.question!.options.map((option) => option.isChecked)).toEqual([false, true, false, false]);
-    // Only the tapped option and the lineup row of this question are new.
+    // Only the tapped option and the lineup row of this question are new; the save has gone through.
     expect(after.question!.options[0]).toBe(first);
     expect(after.question!.options[1]).not.toBe(second);
-    expect(after.flags).toBe(before.flags);
+    expect(after.flags.equals(before.flags)).toBe(true);
     expect(after.position).toBe(before.position);
     expect(after.lineup[0]).not.toBe(before.lineup[0]);
     expect(after.lineup.slice(1)).toEqual(before.lineup.slice(1));

@@ -152,6 +152,8 @@ export class TestFlags extends BaseEquatable {
     readonly isStatsMoreInfoExpanded: boolean,
     /** The clock, a source of its own ticks; none before the test loaded. */
     readonly clock: TestTimerService | undefined,
+    /** Answers the server has not confirmed yet. */
+    readonly unsavedCount: number,
   ) {
     super();
   }
@@ -178,6 +180,7 @@ export class TestFlags extends BaseEquatable {
       this.isRenderingTex,
       this.isStatsMoreInfoExpanded,
       this.clock,
+      this.unsavedCount,
     ];
   }
 }
@@ -221,6 +224,7 @@ export class TestView extends BaseEquatable {
       false,
       false,
       undefined,
+      0,
     ),
   );
 }
