@@ -70,7 +70,10 @@ export function TestScreen() {
   const navigator = useNavigator();
   const { route } = useRoute();
   useBackHandler(() => onTestBackPressed(cubit, navigator));
-  useTestScreenAddress(cubit.test?.id, cubit.currentQuestion?.id);
+  useTestScreenAddress(
+    useTestView((view) => view.flags.testId),
+    useTestView((view) => view.question?.id),
+  );
 
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.
