@@ -10,6 +10,7 @@ import { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_t
 import { GetTestNotesResponse } from '../response/notes_responses';
 import { PreviousTestPostResponse, type PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { CaseListResponse, SearchQuestionResponse } from '../response/review_session_responses';
+import { readTestPageReply } from '../response/test_page_reply';
 import { RelatedVideosResponse } from '../response/video_responses';
 
 const flag = (value: boolean) => (value ? 1 : 0);
@@ -208,7 +209,10 @@ export class TestRepository {
     );
   }
 
-  /** One page of the test's questions; `getProgress` gets the whole percentage received, when the size is known. */
+  /**
+   * One page of the test's questions, read a slice at a time so the page stays responsive; `getProgress` gets
+   * the whole percentage received, when the size is known.
+   */
   static async launchTest(
     testId: number,
     { page = 1, getProgress }: { page?: number; getProgress?: (percent: number) => void } = {},
@@ -223,7 +227,7 @@ export class TestRepository {
         },
       },
     );
-    return TestResponse.fromJson(reply.data);
+    return readTestPageReply(reply.data);
   }
 
   static async getNotesForTest(testId: number, productId: number): Promise<GetTestNotesResponse> {
