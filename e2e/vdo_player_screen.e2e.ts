@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { attachScreenshot, collectErrors, dismissOnboardingSheet, signIn } from './helpers';
 
-/** The event records the stand-in received, as it keeps them across reloads. */
+/** The event records the stand-in received. */
 async function receivedRecords(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('demo_api_video_sessions') ?? 'null') as {
-      data?: { events?: Record<string, unknown>[] };
-    } | null;
-    return stored?.data?.events ?? [];
+  return page.evaluate(async () => {
+    const reply = (await (await fetch('/demo-api/__faults?video_events=1')).json()) as {
+      video_events?: Record<string, unknown>[];
+    };
+    return reply.video_events ?? [];
   });
 }
 

@@ -186,4 +186,7 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
   });
 }
 
-export const settings: Settings = readSettings(import.meta.env, globalThis.location.origin, __APP_VERSION__);
+// The demo's server runs the stand-in in Node, without a page: it maps the requests it answers onto this origin.
+const pageOrigin = typeof location === 'undefined' ? 'http://demo.localhost' : location.origin;
+
+export const settings: Settings = readSettings(import.meta.env, pageOrigin, __APP_VERSION__);
