@@ -132,9 +132,11 @@ function requireApiBaseUrl(): Plugin {
     apply: 'build',
     configResolved(config) {
       if (config.mode !== 'demo' && !config.build.ssr && isBlank(config.env.VITE_API_BASE_URL)) {
-        throw new Error(
+        // One line that says it all: a thrown error would bury it under the build's internals.
+        config.logger.error(
           `VITE_API_BASE_URL is blank: set it (in .env) for a ${config.mode} build, or run npm run build:demo.`,
         );
+        process.exit(1);
       }
     },
   };
