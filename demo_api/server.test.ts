@@ -78,7 +78,12 @@ describe('the stand-in as a server', () => {
     expect(printed.mock.calls.length).toBe(status === 404 ? 1 : 0);
   });
 
-  it('leaves requests outside its paths to the next middleware', async () => {
-    expect((await profile()('/index.html')).status).toBe(299);
+  it('leaves requests outside its paths to the next middleware, and gives a page its profile', async () => {
+    const request = profile();
+    const page = await request('/index.html', { headers: { accept: 'text/html' } });
+    expect([page.status, page.headers.get('set-cookie')]).toEqual([299, expect.stringMatching(/^demo_profile=/)]);
+    await request('/demo-api/__faults', setFault('v1/exams/all', '500'));
+    expect((await request('/demo-api/v1/exams/all')).status).toBe(500);
+    expect((await request('/favicon.svg')).headers.get('set-cookie')).toBeNull();
   });
 });

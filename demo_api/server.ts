@@ -136,10 +136,21 @@ function notFound(response: ServerResponse, method: string, pathname: string): v
   response.end(JSON.stringify({ status: false, message: 'Not found.' }));
 }
 
+const profileOf = (request: IncomingMessage) => profileCookiePattern.exec(request.headers.cookie ?? '')?.[1];
+
+function setProfileCookie(response: ServerResponse, profile: string): void {
+  response.setHeader('set-cookie', `${profileCookie}=${profile}; Path=/; HttpOnly; SameSite=Lax`);
+}
+
+const isPageLoad = (request: IncomingMessage) =>
+  request.headers['sec-fetch-mode'] === 'navigate' || (request.headers.accept ?? '').includes('text/html');
+
 /** Answers a request under the stand-in's paths (a connect middleware); any other request goes on. */
 export function answerDemoRequest(request: IncomingMessage, response: ServerResponse, next: () => void): void {
   const pathname = (request.url ?? '/').split('?', 1)[0]!;
   if (!demoPaths.some((path) => pathname.startsWith(path))) {
+    // The page itself brings the cookie, so that the page's first requests, sent together, share one profile.
+    if (isPageLoad(request) && profileOf(request) === undefined) setProfileCookie(response, randomUUID());
     next();
     return;
   }
@@ -155,11 +166,9 @@ export function answerDemoRequest(request: IncomingMessage, response: ServerResp
 }
 
 async function answer(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
-  const known = profileCookiePattern.exec(request.headers.cookie ?? '')?.[1];
+  const known = profileOf(request);
   const profile = known ?? randomUUID();
-  if (known === undefined) {
-    response.setHeader('set-cookie', `${profileCookie}=${profile}; Path=/; HttpOnly; SameSite=Lax`);
-  }
+  if (known === undefined) setProfileCookie(response, profile);
   const method = (request.method ?? 'GET').toUpperCase();
   if (pathname.startsWith(hostedFilesPath) && !hostedFileHost.test(pathname.slice(hostedFilesPath.length))) {
     notFound(response, method, pathname);
