@@ -115,7 +115,7 @@ export async function openTest(page: Page, address: string) {
   // Closing the announcement leads the home on to the programme onboarding, put away as a tap outside would.
   await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
   await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await page.goto(address);
 }
 
