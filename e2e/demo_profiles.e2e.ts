@@ -17,7 +17,7 @@ async function openInNewPage(context: BrowserContext): Promise<Page> {
 
 async function answerFirstQuestion(page: Page): Promise<void> {
   const first = testQuestion(page).getByRole('radio').first();
-  await expect(first).toBeVisible({ timeout: 15_000 });
+  await expect(first).toBeVisible();
   await first.check();
   await expect.poll(() => demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
 }
@@ -30,7 +30,6 @@ test('each browser profile has its own copy of the demo data', async ({
   isMobile,
   hasTouch,
 }) => {
-  test.setTimeout(90_000);
   await openTest(page, untimedTest);
   await answerFirstQuestion(page);
 
@@ -39,7 +38,7 @@ test('each browser profile has its own copy of the demo data', async ({
     const otherPage = await other.newPage();
     await openTest(otherPage, untimedTest);
     const first = testQuestion(otherPage).getByRole('radio').first();
-    await expect(first).toBeVisible({ timeout: 15_000 });
+    await expect(first).toBeVisible();
     await expect(first).not.toBeChecked();
     expect(await demoAnswerSaves(otherPage, untimedTestId)).toEqual([]);
   } finally {
@@ -48,11 +47,10 @@ test('each browser profile has its own copy of the demo data', async ({
 });
 
 test('two pages of one browser profile see each other’s answers', async ({ page, context }) => {
-  test.setTimeout(90_000);
   await openTest(page, untimedTest);
   await answerFirstQuestion(page);
 
   const second = await openInNewPage(context);
-  await expect(testQuestion(second).getByRole('radio').first()).toBeChecked({ timeout: 15_000 });
+  await expect(testQuestion(second).getByRole('radio').first()).toBeChecked();
   expect(await demoAnswerSaves(second, untimedTestId)).toHaveLength(1);
 });
