@@ -67,16 +67,20 @@ function handlerArea(handler: RequestHandler): { area?: string; method: string }
   const { path, method } = handler.info as { path?: unknown; method?: unknown };
   const methodName = typeof method === 'string' ? method.toUpperCase() : 'ALL';
   if (typeof path !== 'string') return { method: methodName };
+  // A path shorter than the area's depth is its own area.
   const segments = new URL(path).pathname.split('/').slice(1, areaDepth + 1);
-  const literal = segments.length === areaDepth && segments.every((s) => s !== '' && !/[:*]/.test(s));
+  const literal = segments.every((s) => s !== '' && !/[:*]/.test(s));
   return { area: literal ? segments.join('/') : undefined, method: methodName };
 }
 
-const indexed = handlers.map((handler, index) => ({ handler, index, ...handlerArea(handler) }));
+const indexed = handlers.map((handler) => ({ handler, ...handlerArea(handler) }));
+const knownAreas = new Set(indexed.map((h) => h.area));
 const candidatesByKey = new Map<string, RequestHandler[]>();
 
-function candidates(method: string, area: string): RequestHandler[] {
-  const key = `${method} ${area}`;
+function candidates(method: string, requestArea: string): RequestHandler[] {
+  // Any other area has only the handlers tried everywhere.
+  const area = knownAreas.has(requestArea) ? requestArea : undefined;
+  const key = `${method} ${area ?? ''}`;
   let list = candidatesByKey.get(key);
   if (list === undefined) {
     list = indexed
