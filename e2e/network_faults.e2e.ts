@@ -200,9 +200,10 @@ for (const leaving of ['paused', 'reloaded'] as const) {
       await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
       await expect(testQuestion(page)).toBeHidden();
     } else {
-      // The browser reopens the address, the test with its first question; a phone's app restarts at its root.
+      // The browser reopens the address, the test at the question shown; a phone's app restarts at its root.
+      const shown = (await testQuestion(page).textContent()) ?? '';
       await page.reload();
-      await expect(testQuestion(page).getByRole('radio').first()).toBeChecked();
+      await expect(testQuestion(page)).toHaveText(shown);
       await page.goto('/');
     }
     await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
