@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { demoAnswerSaves, onboardingSheet, openTest, testQuestion } from './helpers';
+import { closeStartupSheetsWhenShown, demoAnswerSaves, openTest, testQuestion } from './helpers';
 
 // The untimed test of 150 copies, on its first question (a single choice).
 const untimedTest = '/test-screen/NjAwMg==/MTEwMQ==';
@@ -8,9 +8,7 @@ const untimedTestId = 6002;
 /** Opens the test at its address in a new page of a signed-in browser profile, its start-up sheets put away. */
 async function openInNewPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  const announcement = page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
-  await page.addLocatorHandler(announcement, () => announcement.getByRole('button', { name: 'Close' }).click());
-  await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
+  await closeStartupSheetsWhenShown(page);
   await page.goto(untimedTest);
   return page;
 }
