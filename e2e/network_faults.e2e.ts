@@ -36,7 +36,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   await expect.poll(() => demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
 
   // The connection drops: the app says so, and every answer stays on the screen.
-  await demoFault(page, { path: 'v2/*', fault: 'drop' });
+  await page.context().setOffline(true);
   await next(page).click();
   const boxes = question.getByRole('checkbox');
   await boxes.nth(0).check();
@@ -51,7 +51,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   expect(await demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
 
   // The connection returns; one more answer, and the waiting ones go out before it.
-  await demoFault(page, { clear: true });
+  await page.context().setOffline(false);
   await next(page).click();
   await question.getByRole('radio').first().check();
   await expect.poll(async () => (await demoAnswerSaves(page, untimedTestId)).length).toBe(4);
