@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signInToQuestionBank } from './helpers';
+import { attachScreenshot, collectErrors, expectRelatedVideoCardLaidOut, signInToQuestionBank } from './helpers';
 
 const bucket = (page: Page, name: string) => page.getByRole('article', { name });
 const session = (page: Page) => page.getByRole('main', { name: 'Review session' });
@@ -127,7 +127,9 @@ test('a related video opens over a revealed question, and the review goes on aft
   await startReview(page, bucket(page, 'Low Confidence'));
   await expect(title(page)).toHaveText('Low Confidence (1/3)');
   await bar(page).getByRole('button', { name: 'Review Answer' }).click();
-  await session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first().click();
+  const card = session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first();
+  await expectRelatedVideoCardLaidOut(card);
+  await card.click();
   await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
   await attachScreenshot(page, testInfo, 'related-video');
   await page.goBack();
