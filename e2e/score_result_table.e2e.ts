@@ -18,7 +18,9 @@ async function openScore(page: Page, testId: number) {
 const table = (page: Page) => page.getByRole('table', { name: 'Result questions' });
 /** The question rows: rows of cells, not a case's own row. */
 const rows = (page: Page) =>
-  table(page).locator('[role="row"]:not([aria-expanded])').filter({ has: page.getByRole('cell') });
+  table(page)
+    .locator('[role="row"]:not([aria-expanded])')
+    .filter({ has: page.getByRole('cell') });
 
 test('the result table filters, searches, switches family, opens a case, sorts and opens a question', async ({
   page,
@@ -46,6 +48,18 @@ test('the result table filters, searches, switches family, opens a case, sorts a
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('1001');
   await page.getByRole('searchbox', { name: 'Search' }).fill('12');
+  // While the search waits, the spinner stands in the middle of the page, under the app bar.
+  const spinner = await page
+    .getByTestId('score-busy')
+    .locator('svg')
+    .evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      return {
+        middle: box.y + box.height / 2,
+        appBar: document.querySelector('header')!.getBoundingClientRect().bottom,
+      };
+    });
+  expect(spinner.middle).toBeGreaterThan(spinner.appBar + 100);
   await expect(table(page).getByText('No Data Available')).toBeVisible();
 
   // All classic questions again, sorted by ID: descending, ascending, then descending again.
@@ -153,6 +167,20 @@ test('a finished adaptive test shows its result and its ability graph', async ({
   const result = page.getByRole('region', { name: 'Adaptive test result' });
   await expect(result.getByText('Your result :')).toBeVisible();
   await expect(result.getByText('Pass', { exact: true })).toBeVisible();
+  // "Your result : Pass", the blank after the colon kept.
+  const label = (await result.getByText('Your result :').boundingBox())!;
+  const verdict = (await result.getByText('Pass', { exact: true }).boundingBox())!;
+  expect(verdict.x - (label.x + label.width)).toBeLessThan(1);
+  expect(label.width).toBeGreaterThan(
+    await result.getByText('Your result :').evaluate((span) => {
+      const probe = document.createElement('span');
+      probe.textContent = 'Your result :';
+      span.parentElement!.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width + 2;
+    }),
+  );
   await expect(result.getByText('Orvane NCLEX-Adaptive Mock Test (CAT)')).toBeVisible();
   await expect(result.getByRole('img', { name: 'Ability graph' }).locator('svg path').first()).toBeVisible();
   await attachScreenshot(page, testInfo, `adaptive-result-${testInfo.project.name}`);
