@@ -504,12 +504,24 @@ function baselinePayload(test: DemoTest): Json {
   };
 }
 
+/**
+ * The test's score as its card shows it, a figure of its score screen: the share of its classic questions
+ * answered right, or for a test of NGN items only the share of their points earned.
+ */
+function ownScore(test: DemoTest): number {
+  const classic = test.questions.filter((e) => isClassic(bankQuestion(e.questionId)!));
+  if (classic.length > 0) {
+    return Math.round((classic.filter((e) => e.pivot.is_correct === 1).length * 100) / classic.length);
+  }
+  const { earned, possible } = pointsOf(test.questions);
+  return possible > 0 ? Math.round((earned * 100) / possible) : 0;
+}
+
 /** Scores every question, totals the test and closes it. */
 function finish(test: DemoTest): void {
   test.questions.filter((e) => !isSubmitted(e)).forEach(submit);
   test.totalQuestionsCorrect = test.questions.filter((q) => q.pivot.is_correct === 1).length;
-  const { earned, possible } = pointsOf(test.questions);
-  test.score = possible > 0 ? Math.round((earned * 100) / possible) : 0;
+  test.score = ownScore(test);
   if (test.isAssessment && test.adaptive === null) test.chancesOfPassing = chancesOfPassing(test.score);
   if (test.adaptive) test.adaptive.status = passOrFail(test.adaptive);
   if (isBaseline(test)) test.payload = baselinePayload(test);
