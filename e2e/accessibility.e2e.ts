@@ -117,10 +117,10 @@ test('the test screen on a classic and on an NGN item', async ({ page }) => {
   test.setTimeout(90_000);
   // The seeded tutor test: its single-choice question, then the first item of its first case.
   await openTest(page, '/test-screen/NjAwMw==/MTAwMQ==');
-  await expect(testQuestion(page)).toContainText('digoxin', { timeout: 15_000 });
+  await expect(testQuestion(page)).toContainText('digoxin');
   await expectAccessible(page, 'test screen, classic');
   await page.goto('/test-screen/NjAwMw==/MTAwNg==');
-  await expect(testQuestion(page)).toBeVisible({ timeout: 15_000 });
+  await expect(testQuestion(page)).toBeVisible();
   await expectAccessible(page, 'test screen, NGN');
 });
 
@@ -130,7 +130,7 @@ test('the score screen, the statistics and a review page', async ({ page }) => {
   await dismissStartupSheets(page);
   // The seeded finished test.
   await openScoreFromPreviousTests(page, 6001);
-  await expect(page.getByText('Test - 6001')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Test - 6001')).toBeVisible();
   await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });
   await expect(page.getByRole('table', { name: 'Result questions' })).toBeVisible();
   await expectAccessible(page, 'score screen');

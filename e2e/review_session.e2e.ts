@@ -160,7 +160,7 @@ test('a related video opens over a revealed question, and the review goes on aft
   const card = session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first();
   await expectRelatedVideoCardLaidOut(card);
   await card.click();
-  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('video')).toBeVisible();
   await attachScreenshot(page, testInfo, 'related-video');
   await page.goBack();
   await expect(page.locator('video')).toHaveCount(0);

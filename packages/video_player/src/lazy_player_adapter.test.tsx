@@ -17,7 +17,8 @@ describe('a player loaded with its first view', () => {
     expect(load).not.toHaveBeenCalled();
     const first = mount(PlayerView);
     expect(await screen.findByTestId('platform-view')).toBeInTheDocument();
-    expect(first.created).toHaveBeenCalledWith(controller);
+    // The view hands its controller over in an effect, which may run after the node shows.
+    await vi.waitFor(() => expect(first.created).toHaveBeenCalledWith(controller));
     first.unmount();
     // A later player shows at once with the code already in.
     const second = mount(PlayerView);
