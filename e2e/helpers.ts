@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export const demoAccount = { email: 'demo@example.com', password: 'Demo@1234' };
 
@@ -245,6 +245,35 @@ export async function openScoreFromPreviousTests(page: Page, testId: number) {
 /** The score screen's first-visit showcase of its Statistics action. */
 export const statisticsShowcase = (page: Page) =>
   page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });
+
+/**
+ * A related-video card laid out as drawn: the thumbnail at the card's top, its seek bar and length chip
+ * uncovered inside it, and the segment callout under them.
+ */
+export async function expectRelatedVideoCardLaidOut(card: Locator) {
+  await card.scrollIntoViewIfNeeded();
+  const cardBox = (await card.boundingBox())!;
+  const thumbnail = (await card.locator(':scope > div').first().boundingBox())!;
+  const segment = (await card.getByTestId('topic-segment').boundingBox())!;
+  // The length chip comes first; the callout's chips follow.
+  const length = card.getByText(/^\d{2}:\d{2}(:\d{2})?$/).first();
+  const lengthBox = (await length.boundingBox())!;
+  // The callout: the box around its row of start and end chips.
+  const callout = (await card.getByText(/^\d{2}:\d{2}:\d{2}$/).last().locator('../..').boundingBox())!;
+  expect(Math.abs(thumbnail.y - cardBox.y)).toBeLessThanOrEqual(1);
+  for (const part of [segment, lengthBox]) {
+    expect(part.y).toBeGreaterThanOrEqual(thumbnail.y);
+    expect(part.y + part.height).toBeLessThanOrEqual(thumbnail.y + thumbnail.height);
+    expect(callout.y).toBeGreaterThanOrEqual(part.y + part.height);
+  }
+  // Nothing is drawn over the length chip.
+  const onTop = await length.evaluate((chip) => {
+    const box = chip.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && chip.contains(hit);
+  });
+  expect(onTop).toBe(true);
+}
 
 /**
  * Lets the page be left (reload, another address, a closed tab) while answers wait for the server, as a user
