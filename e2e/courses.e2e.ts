@@ -83,12 +83,16 @@ test('the course list opens a course description with its tabs, banners and "Buy
   expect(errors).toEqual([]);
 });
 
-test('with the exams failing the course list offers a retry, which brings the courses', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
-  await openCourseList(page, () => demoFault(page, { path: 'v1/exams/all', fault: '500', times: 1 }));
-  await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
-  await attachScreenshot(page, testInfo, 'course-list-failed');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('list', { name: 'Courses' }).getByRole('article')).toHaveCount(2);
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
-});
+for (const fault of ['500', 'drop']) {
+  test(`with the exams failing (${fault}) the course list offers a retry, which brings the courses`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await openCourseList(page, () => demoFault(page, { path: 'v1/exams/all', fault, times: 1 }));
+    await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+    await attachScreenshot(page, testInfo, `course-list-failed-${fault}`);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('list', { name: 'Courses' }).getByRole('article')).toHaveCount(2);
+    expect(errors.filter((e) => !/Failed to load resource|Failed to fetch/.test(e))).toEqual([]);
+  });
+}
