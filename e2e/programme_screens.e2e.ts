@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
 
 test('the intensive-review programme opens from the home with its cards, e-book invitation and how-to video', async ({
@@ -85,6 +85,13 @@ test('the pass-guarantee programme shows its sessions and registers the user for
     .click();
 
   await expect(page.getByText('Download your ebook here')).toBeVisible();
+  // The banner's e-book picture, and the tutorial's own thumbnail with its play badge.
+  const drawn = (img: Locator) => img.evaluate((i: HTMLImageElement) => i.naturalWidth > 0);
+  const banner = page.getByText('Download your ebook here').locator('xpath=ancestor::div[img][1]');
+  await expect.poll(() => drawn(banner.locator(':scope > img'))).toBe(true);
+  const tutorial = page.getByRole('button', { name: /How to use Brevant/ });
+  await expect.poll(() => drawn(tutorial.locator('img'))).toBe(true);
+  await expect(tutorial.locator('svg')).toBeVisible();
   const registered = page.getByRole('region', { name: 'Registered Sessions' });
   await expect(registered.getByRole('article')).toHaveText([/Pass Guarantee Orientation/]);
   const open = page.getByRole('region', { name: 'Brevant Live Sessions' });
