@@ -21,6 +21,10 @@ export default defineConfig({
   retries: inCi ? 1 : 0,
   forbidOnly: inCi,
   reporter: 'list',
+  // Sized for a machine busy with other work (a second suite alongside, a slow CI runner): waits follow the
+  // app's state, so a quiet machine never spends these limits, and a loaded one is not failed by the defaults.
+  timeout: 90_000,
+  expect: { timeout: 20_000, toPass: { timeout: 20_000 } },
   use: {
     baseURL,
     trace: 'retain-on-failure',

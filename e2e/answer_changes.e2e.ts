@@ -14,12 +14,11 @@ const finishedTest = 6001;
 test('"Click Here" shows the answer changes with their advice, and the article explains them', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await signIn(page);
   await dismissStartupSheets(page);
   await openScoreFromPreviousTests(page, finishedTest);
-  await expect(statisticsShowcase(page)).toBeVisible({ timeout: 15_000 });
+  await expect(statisticsShowcase(page)).toBeVisible();
   await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });
   await page.getByRole('button', { name: 'Statistics', exact: true }).click();
 

@@ -54,7 +54,7 @@ test('a finished baseline assessment opens on its performance report, which down
 
   await openScoreFromPreviousTests(page, testId);
   const reportTab = page.getByRole('tab', { name: 'Performance report' });
-  await expect(reportTab).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await expect(reportTab).toHaveAttribute('aria-selected', 'true');
   const report = page.getByRole('tabpanel', { name: 'Performance report' });
   await expect(report.getByRole('heading', { name: 'Performance Results' })).toBeVisible();
   // The first score screen's showcase, put away as a tap beside it does.

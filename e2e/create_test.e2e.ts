@@ -39,7 +39,7 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, 
 /** The test screen opened over the Previous Test tab. */
 async function expectTestOpened(page: Page) {
   // The tools first: until the tab has given way, its cards' names contain "Question" too.
-  await expect(testTools(page).getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
+  await expect(testTools(page).getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(testQuestion(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Previous Test', includeHidden: true })).toHaveAttribute(
     'aria-selected',
@@ -73,7 +73,6 @@ test('a tutor test from two subjects opens the test screen', async ({ page }, te
 test('a timed test, then, with the baseline offer over, an adaptive test and a readiness assessment', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await openCreateTest(page);
   await chooseRegularTest(page);
@@ -148,7 +147,6 @@ test('a baseline assessment from the choice screen, and the way back into it whi
 test('a custom test from the questions of an earlier test, then a test by client-need areas', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openCreateTest(page);
   await chooseRegularTest(page);

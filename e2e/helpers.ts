@@ -121,18 +121,23 @@ export async function dismissStartupSheets(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
+/** Closes the product home's announcement, and the programme onboarding it leads to, whenever they show. */
+export async function closeStartupSheetsWhenShown(page: Page) {
+  const announcement = page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
+  await page.addLocatorHandler(announcement, () => announcement.getByRole('button', { name: 'Close' }).click());
+  // Closing the announcement leads the home on to the programme onboarding, put away as a tap outside would.
+  await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
+}
+
 /**
  * Signs in, then opens the test at `address` (`/test-screen/<test id>/<question id>`, both in Base64) as a link
  * would. The product home under the test may put up its announcement and then the programme onboarding whenever
  * it has loaded; each is closed as soon as it shows.
  */
 export async function openTest(page: Page, address: string) {
-  const announcement = page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
-  await page.addLocatorHandler(announcement, () => announcement.getByRole('button', { name: 'Close' }).click());
-  // Closing the announcement leads the home on to the programme onboarding, put away as a tap outside would.
-  await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
+  await closeStartupSheetsWhenShown(page);
   await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await page.goto(address);
 }
 
@@ -271,3 +276,20 @@ export async function openScoreFromPreviousTests(page: Page, testId: number) {
 /** The score screen's first-visit showcase of its Statistics action. */
 export const statisticsShowcase = (page: Page) =>
   page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });
+
+/**
+ * Lets the page be left (reload, another address, a closed tab) while answers wait for the server, as a user
+ * who confirms the browser's question does; gives the number of times the browser asked.
+ */
+export function confirmLeavingPage(page: Page): { readonly asked: number } {
+  const seen = { asked: 0 };
+  page.on('dialog', (dialog) => {
+    if (dialog.type() !== 'beforeunload') return;
+    seen.asked += 1;
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** The test screen's lasting mark of answers the server has not confirmed yet. */
+export const unsavedAnswersMark = (page: Page) => page.getByText(/^\d+ answers? not saved yet$/);

@@ -24,12 +24,11 @@ async function submitItem(page: Page) {
 test('the hot spot takes a tap and the keyboard, then shows the region and opens its scoring rule', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openTest(page, item(1019));
   const question = testQuestion(page);
   const picture = question.getByRole('application', { name: 'Hot spot picture' });
-  await expect(picture).toBeVisible({ timeout: 15_000 });
+  await expect(picture).toBeVisible();
   // Half the screen after its margins, in the picture's proportions (800 by 600).
   let box = (await picture.boundingBox())!;
   const width = (page.viewportSize()!.width - 40) / 2;
@@ -70,7 +69,7 @@ test('the hot spot takes a tap and the keyboard, then shows the region and opens
   await expect.poll(lastSavedPoint).toEqual([expect.closeTo(460, 0), expect.closeTo(405, 0)]);
   await attachScreenshot(page, testInfo, `hotspot-revealed-${testInfo.project.name}`);
 
-  const scoreBar = question.getByRole('button', { name: 'Your score' });
+  const scoreBar = question.getByRole('button', { name: /Your Score\/Max/ });
   await expect(scoreBar).toContainText('1/1');
   await expect(scoreBar).toContainText('0/1 Scoring Rule');
   await scoreBar.click();
@@ -86,12 +85,11 @@ test('the hot spot takes a tap and the keyboard, then shows the region and opens
 test('a select-N item stops at its count, lets a choice be swapped, and explains its score once its case is done', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   // The case study of the select-N item: its six items are answered in order.
   await openTest(page, item(1008));
   const question = testQuestion(page);
-  await expect(question.getByRole('combobox', { name: 'Answer box 1' })).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('combobox', { name: 'Answer box 1' })).toBeVisible();
   const next = async () => {
     await testTools(page).getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeVisible();
@@ -122,7 +120,7 @@ test('a select-N item stops at its count, lets a choice be swapped, and explains
   // With the whole case done, the select-N item shows its score.
   for (let i = 0; i < 2; i++) await testTools(page).getByRole('button', { name: 'Prev' }).click();
   await expect(question).toContainText('Select 3 actions');
-  const scoreBar = question.getByRole('button', { name: 'Your score' });
+  const scoreBar = question.getByRole('button', { name: /Your Score\/Max/ });
   await expect(scoreBar).toContainText('3/3');
   await scoreBar.click();
   const sheet = scoringRuleSheet(page);
@@ -137,7 +135,7 @@ test('an NGN multiple choice takes one answer and a select-all item every option
   await openTest(page, item(1011));
   const question = testQuestion(page);
   const radios = question.getByRole('radio');
-  await expect(radios.first()).toBeVisible({ timeout: 15_000 });
+  await expect(radios.first()).toBeVisible();
   await radios.nth(0).check();
   await radios.nth(1).check();
   await expect(question.getByRole('radio', { checked: true })).toHaveCount(1);
@@ -147,7 +145,7 @@ test('an NGN multiple choice takes one answer and a select-all item every option
 
   await page.goto(item(1014));
   const boxes = question.getByRole('checkbox');
-  await expect(boxes.first()).toBeVisible({ timeout: 15_000 });
+  await expect(boxes.first()).toBeVisible();
   const count = await boxes.count();
   for (let i = 0; i < count; i++) await boxes.nth(i).check();
   await expect(question.getByRole('checkbox', { checked: true })).toHaveCount(count);
@@ -163,7 +161,7 @@ test("a review page's NGN score bar opens the item's scoring rule, and the sheet
   const errors = collectErrors(page);
   await page.goto('/gallery.html?page=view_questions');
   const controls = page.getByRole('navigation', { name: 'Review controls' });
-  await expect(page.getByRole('article', { name: 'Question 1201' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('article', { name: 'Question 1201' })).toBeVisible();
   await controls.getByRole('button', { name: 'Next', exact: true }).click();
   const caseItem = page.getByRole('article', { name: 'Question 1221' });
   await caseItem.getByRole('button', { name: /Scoring Rule/ }).click();

@@ -21,7 +21,7 @@ test('a new user reads the testimonials, fails once with a wrong password and si
 
   await expect(page.getByText('Priya N.')).toBeInViewport();
   // The carousel moves on by itself after five seconds.
-  await expect(page.getByText('Marcus T.')).toBeInViewport({ timeout: 8000 });
+  await expect(page.getByText('Marcus T.')).toBeInViewport();
 
   // Dragging the sheet down past half its height closes it; the top bar's button opens it again.
   await dragDown(page, page.getByText('Login', { exact: true }), 350);

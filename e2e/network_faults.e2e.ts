@@ -32,7 +32,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const question = testQuestion(page);
-  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeVisible();
   await question.getByRole('radio').first().check();
   await expect.poll(() => demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
 
@@ -46,9 +46,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   await next(page).click();
   const figure = question.getByRole('textbox', { name: 'Answer' });
   await figure.fill('125');
-  await expect(page.getByText(/answers? could not be saved\. Check your internet connection\./)).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByText(/answers? could not be saved\. Check your internet connection\./)).toBeVisible();
   await attachScreenshot(page, testInfo, `answers-waiting-${testInfo.project.name}`);
   await expect(figure).toHaveValue('125');
   expect(await demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
@@ -57,7 +55,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   await demoFault(page, { clear: true });
   await next(page).click();
   await question.getByRole('radio').first().check();
-  await expect.poll(async () => (await demoAnswerSaves(page, untimedTestId)).length, { timeout: 15_000 }).toBe(4);
+  await expect.poll(async () => (await demoAnswerSaves(page, untimedTestId)).length).toBe(4);
   const saves = await demoAnswerSaves(page, untimedTestId);
   expect(saves.map((save) => save.question_id)).toEqual([1101, 1102, 1104, 1105]);
   expect((saves[1]!.answer_ids as unknown[]).length).toBe(2);
@@ -90,15 +88,13 @@ test('a save the server refuses stays on screen, is retried, and the test is not
   await openTest(page, tutorTest);
   const question = testQuestion(page);
   const withhold = question.getByRole('radio', { name: /^B\. Withhold the digoxin/ });
-  await expect(withhold).toBeVisible({ timeout: 15_000 });
+  await expect(withhold).toBeVisible();
 
   await demoFault(page, { path: 'v2/select-answer', fault: '500' });
   await withhold.check();
   await expect(page.getByText('Something went wrong. Try Again Later').first()).toBeVisible();
   // The retry fails too: the user is told, and the answer stays.
-  await expect(page.getByText('One answer could not be saved. Check your internet connection.')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByText('One answer could not be saved. Check your internet connection.')).toBeVisible();
   await expect(withhold).toBeChecked();
 
   // Ending the test tries the save again and asks, rather than ending on an answer the server never saw.
@@ -111,7 +107,7 @@ test('a save the server refuses stays on screen, is retried, and the test is not
   // The server takes saves again: "TRY AGAIN" saves the answer, then ends the test.
   await demoFault(page, { clear: true });
   await unsaved.getByRole('button', { name: 'TRY AGAIN' }).click();
-  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Test - 6003')).toBeVisible();
   const saves = await demoAnswerSaves(page, tutorTestId);
   expect(saves.map((save) => save.question_id)).toEqual([1001]);
   expect(unexpected(errors)).toEqual([]);
@@ -141,7 +137,7 @@ test('a tutor submission shows the question scored only once the server has it',
   await submit.click();
   await page.waitForTimeout(1500);
   await expect(scored).toHaveCount(0);
-  await expect(submit).toBeHidden({ timeout: 10_000 });
+  await expect(submit).toBeHidden();
   await expect(scored).toHaveCount(1);
   await expect(withhold).toBeDisabled();
   expect(unexpected(errors)).toEqual([]);
@@ -159,7 +155,7 @@ const secondsOf = (time: unknown) =>
  */
 async function answerUntimedTest(page: Page): Promise<() => Promise<void>> {
   const question = testQuestion(page);
-  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeVisible();
   await question.getByRole('radio').first().check();
   await question.getByRole('button', { name: 'Strike out option B' }).click();
   await next(page).click();
@@ -175,7 +171,7 @@ async function answerUntimedTest(page: Page): Promise<() => Promise<void>> {
   const fifth = (await question.textContent()) ?? '';
   const prev = testTools(page).getByRole('button', { name: 'Prev', exact: true });
   return async () => {
-    await expect(question).toHaveText(fifth, { timeout: 15_000 });
+    await expect(question).toHaveText(fifth);
     await prev.click();
     await expect(question.getByRole('textbox', { name: 'Answer' })).toHaveValue('125');
     await prev.click();
@@ -202,14 +198,15 @@ for (const leaving of ['paused', 'reloaded'] as const) {
     if (leaving === 'paused') {
       await page.goBack();
       await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
-      await expect(testQuestion(page)).toBeHidden({ timeout: 15_000 });
+      await expect(testQuestion(page)).toBeHidden();
     } else {
-      // The browser reopens the address, the test with its first question; a phone's app restarts at its root.
+      // The browser reopens the address, the test at the question shown; a phone's app restarts at its root.
+      const shown = (await testQuestion(page).textContent()) ?? '';
       await page.reload();
-      await expect(testQuestion(page).getByRole('radio').first()).toBeChecked({ timeout: 15_000 });
+      await expect(testQuestion(page)).toHaveText(shown);
       await page.goto('/');
     }
-    await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
     const kept = await demoTestRecord(page, untimedTestId);
     expect(kept.last_active_question_id).toBe(1105);
     // The time counted on the device reached the stand-in: 3 s on the fourth question, 2 s more on the fifth
@@ -226,13 +223,13 @@ for (const leaving of ['paused', 'reloaded'] as const) {
 /** Answers the first two questions of the untimed test, each save seen by the stand-in. */
 async function answerFirstTwo(page: Page) {
   const question = testQuestion(page);
-  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeVisible();
   await question.getByRole('radio').first().check();
   await next(page).click();
   await question.getByRole('checkbox').nth(1).check();
   await expect.poll(() => demoAnswerSaves(page, untimedTestId)).toHaveLength(2);
   return async () => {
-    await expect(question.getByRole('checkbox').nth(1)).toBeChecked({ timeout: 15_000 });
+    await expect(question.getByRole('checkbox').nth(1)).toBeChecked();
     await testTools(page).getByRole('button', { name: 'Prev', exact: true }).click();
     await expect(question.getByRole('radio').first()).toBeChecked();
   };
@@ -248,12 +245,12 @@ test('maintenance mid-test: the maintenance screen, and after a reload the test 
 
   await demoFault(page, { path: 'v2/update/question-time', fault: '503', times: 1 });
   await next(page).click();
-  await expect(page.getByText('WE ARE UNDER MAINTENANCE')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('WE ARE UNDER MAINTENANCE')).toBeVisible();
   await attachScreenshot(page, testInfo, `maintenance-mid-test-${testInfo.project.name}`);
 
   // The server is back; the page is loaded again at the app's root.
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await resumeFromPreviousTests(page, untimedTestId);
   await restored();
   expect(unexpected(errors).filter((e) => !e.includes('status of 503'))).toEqual([]);
@@ -269,12 +266,12 @@ test('a session ended mid-test leads to the login; signed in again, the test res
 
   await demoFault(page, { path: 'v2/update/question-time', fault: '401', times: 1 });
   await next(page).click();
-  await expect(page.getByLabel('Enter Email')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Enter Email')).toBeVisible();
 
   await page.getByLabel('Enter Email').fill(demoAccount.email);
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await resumeFromPreviousTests(page, untimedTestId);
   await restored();
   expect(await demoAnswerSaves(page, untimedTestId)).toHaveLength(2);
@@ -287,7 +284,7 @@ test('time running out while offline: the completion is retried and the result s
   test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, '/');
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   // A new timed test of five questions, its clock nearly run down.
   const created = await demoCall(page, 'POST', 'v2/create/test', {
     test_mode: 'timed',
@@ -318,12 +315,12 @@ test('time running out while offline: the completion is retried and the result s
   });
   await page.goto(`/test-screen/${btoa(String(testId))}/${btoa(String(first))}`);
   const question = testQuestion(page);
-  await expect(question).toBeVisible({ timeout: 15_000 });
+  await expect(question).toBeVisible();
 
   // The connection drops before the clock runs out: the completion fails, and the test is not shown finished.
   await demoFault(page, { path: 'v2/*', fault: 'drop' });
   const failed = page.getByRole('dialog').filter({ hasText: 'Your test could not be completed.' });
-  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(failed).toBeVisible();
   await attachScreenshot(page, testInfo, `time-up-offline-${testInfo.project.name}`);
   await failed.getByRole('button', { name: 'RETRY' }).click();
   await expect(failed).toBeVisible();
@@ -334,9 +331,9 @@ test('time running out while offline: the completion is retried and the result s
   // Back online, the retry completes it; only then does the result open.
   await failed.getByRole('button', { name: 'RETRY' }).click();
   const done = page.getByRole('dialog').filter({ hasText: 'Test is completed' });
-  await expect(done).toBeVisible({ timeout: 15_000 });
+  await expect(done).toBeVisible();
   expect((await demoTestRecord(page, testId)).is_completed).toBe(1);
   await done.getByRole('button', { name: 'VIEW RESULTS' }).click();
-  await expect(page.getByText(`Test - ${testId}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`Test - ${testId}`)).toBeVisible();
   expect(unexpected(errors)).toEqual([]);
 });

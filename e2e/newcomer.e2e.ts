@@ -79,7 +79,7 @@ test('the stand-in keeps what the user did across a reload', async ({ page }) =>
   await page.reload();
   // The announcement put away for good stays away (the onboarding that follows it comes at every start), and the
   // profile keeps its change. The reloaded page fetches its code afresh, which takes a while on a busy machine.
-  await expect(onboardingSheet(page)).toBeVisible({ timeout: 15_000 });
+  await expect(onboardingSheet(page)).toBeVisible();
   await dismissOnboardingSheet(page);
   await expect(page.getByRole('button', { name: "Don't show again" })).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { attachScreenshot, collectErrors, demoAnswerSaves, openTest, testQuestion } from './helpers';
 
-test.describe.configure({ timeout: 60_000 });
-
 // The seeded tutor test of every question type, opened at one item; the question id in Base64.
 const tutorTestId = 6003;
 const item = (questionId: number) => `/test-screen/NjAwMw==/${btoa(String(questionId))}`;
@@ -17,7 +15,7 @@ async function openItem(page: Page, questionId: number) {
 async function submit(page: Page) {
   const button = page.getByRole('button', { name: 'SUBMIT ANSWER' });
   await button.click();
-  await expect(button).toBeHidden({ timeout: 15_000 });
+  await expect(button).toBeHidden();
 }
 
 /** The answer pairs of the stand-in's last save of the question. */

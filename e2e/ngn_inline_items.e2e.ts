@@ -24,7 +24,7 @@ async function dropByKeyboard(page: Page, chip: Locator, box: string) {
   await expect(async () => {
     await page.keyboard.press('ArrowRight');
     await expect(announcer).toHaveText(new RegExp(`is over ${box}\\.`), { timeout: 800 });
-  }).toPass({ timeout: 8000 });
+  }).toPass();
   await page.keyboard.press('Space');
 }
 
@@ -33,7 +33,7 @@ test('a drag-and-drop cloze takes options by drag, by tap and chooser, and by ke
   await openTest(page, item(1006));
   const question = testQuestion(page);
   const pool = question.getByRole('list', { name: 'Answer choices' });
-  await expect(pool).toBeVisible({ timeout: 15_000 });
+  await expect(pool).toBeVisible();
   const box = (n: number) => question.getByRole('button', { name: new RegExp(`^Answer box ${n}:`) });
 
   await drag(page, pool.getByRole('button', { name: 'Sepsis' }), box(1));
@@ -55,7 +55,7 @@ test('a drag-and-drop cloze takes options by drag, by tap and chooser, and by ke
 
   // Coming back to the item shows the same boxes.
   await page.reload();
-  await expect(box(3)).toHaveAccessibleName('Answer box 3: Serum lactate of 4.2 mmol/L', { timeout: 15_000 });
+  await expect(box(3)).toHaveAccessibleName('Answer box 3: Serum lactate of 4.2 mmol/L');
   expect(errors).toEqual([]);
 });
 
@@ -63,7 +63,7 @@ test('a drag-and-drop rationale offers each box only its own options', async ({ 
   await openTest(page, item(1007));
   const question = testQuestion(page);
   const pool = question.getByRole('list', { name: 'Answer choices' });
-  await expect(pool).toBeVisible({ timeout: 15_000 });
+  await expect(pool).toBeVisible();
   const box = (n: number) => question.getByRole('button', { name: new RegExp(`^Answer box ${n}:`) });
   await box(2).click();
   const chooser = page.getByRole('dialog');
@@ -84,7 +84,7 @@ test('drop-downs are chosen by tap and by keyboard', async ({ page }, testInfo) 
   await openTest(page, item(1008));
   const question = testQuestion(page);
   const first = question.getByRole('combobox', { name: 'Answer box 1' });
-  await expect(first).toBeVisible({ timeout: 15_000 });
+  await expect(first).toBeVisible();
   await first.selectOption({ label: 'magnesium sulfate' });
   await expect(first).toHaveValue('10081');
   const second = question.getByRole('combobox', { name: 'Answer box 2' });
@@ -95,7 +95,7 @@ test('drop-downs are chosen by tap and by keyboard', async ({ page }, testInfo) 
 
   await page.goto(item(1009));
   const cause = question.getByRole('combobox', { name: 'Answer box 1' });
-  await expect(cause).toBeVisible({ timeout: 15_000 });
+  await expect(cause).toBeVisible();
   await cause.selectOption({ index: 1 });
   await expect(cause).not.toHaveValue('');
   expect(errors).toEqual([]);
@@ -106,7 +106,7 @@ test('highlight text spans switch by tap and by keyboard, inside their case-stud
   await openTest(page, item(1017));
   const question = testQuestion(page);
   const tab = question.getByRole('region', { name: "Nurses' Notes" });
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible();
   await expect(question.getByText('Tap to highlight and select the answer')).toBeVisible();
   const span = (name: string) => tab.getByRole('button', { name });
   await span('Oriented to person only.').click();

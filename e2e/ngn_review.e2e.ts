@@ -39,7 +39,6 @@ async function next(page: Page, position: number, revealed = true) {
 test('cloze, highlight and hot-spot items show the stored answers, marked per box after reveal; menus and dialogs change nothing', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openAnsweredReview(page);
 
@@ -134,7 +133,6 @@ test('tables, matrices and the bowtie show the stored answers; a bowtie box show
   page,
 }, testInfo) => {
   // Twelve pages, passed one by one.
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openAnsweredReview(page);
   for (let position = 2; position <= 7; position++) await next(page, position, false);

@@ -18,7 +18,6 @@ const cards = (page: Page) => page.getByTestId('note-card');
 const card = (page: Page, qid: number) => cards(page).filter({ hasText: `QID - ${qid}` });
 
 test('notes are listed, searched, filtered, edited, bookmarked, tagged and deleted', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await signInToQuestionBank(page);
   await openNotesTab(page);
@@ -78,7 +77,7 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
   // Also after a reload.
   await page.reload();
   // The announcement put away stays away; the onboarding comes at every start.
-  await expect(onboardingSheet(page)).toBeVisible({ timeout: 15_000 });
+  await expect(onboardingSheet(page)).toBeVisible();
   await dismissOnboardingSheet(page);
   await openQuestionBank(page);
   await openNotesTab(page);

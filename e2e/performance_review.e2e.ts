@@ -48,7 +48,7 @@ test('the Review tab shows its buckets, checks the review selection and starts p
   for (let attempt = 0; attempt < 2; attempt++) {
     await selection.getByRole('button', { name: 'Apply' }).click();
     await expect(toast(page, 'Select your Subject & Lesson')).toBeVisible();
-    await expect(toast(page, 'Select your Subject & Lesson')).toHaveCount(0, { timeout: 5000 });
+    await expect(toast(page, 'Select your Subject & Lesson')).toHaveCount(0);
   }
   await selection.getByRole('button', { name: 'Close' }).click();
   await expect(selection).toHaveCount(0);

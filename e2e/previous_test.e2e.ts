@@ -82,7 +82,7 @@ test('a test started from the list is finished and listed with its score; a paus
   const everyType = card(page, 6003);
   await everyType.click();
   await everyType.getByRole('button', { name: 'Start Test' }).click();
-  await expect(question).toContainText('digoxin', { timeout: 15_000 });
+  await expect(question).toContainText('digoxin');
   await question.getByRole('radio', { name: /^B\. Withhold the digoxin/ }).check();
   await page.getByRole('button', { name: 'SUBMIT ANSWER' }).click();
   await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden();
@@ -93,8 +93,8 @@ test('a test started from the list is finished and listed with its score; a paus
   await confirm.getByRole('button', { name: 'End Test' }).click();
 
   // The score screen takes the test's place; back on the list, reloaded, the test shows finished.
-  await expect(question).toBeHidden({ timeout: 15_000 });
-  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  await expect(question).toBeHidden();
+  await expect(page.getByText('Test - 6003')).toBeVisible();
   await page.goBack();
   await expect(everyType.getByRole('img', { name: 'Completed' })).toBeVisible();
   await expect(everyType).toContainText('Score');
@@ -106,15 +106,15 @@ test('a test started from the list is finished and listed with its score; a paus
   const long = card(page, 6002);
   await long.click();
   await long.getByRole('button', { name: 'Start Test' }).click();
-  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeVisible();
   await question.getByRole('radio').first().check();
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
-  await expect(question).toBeHidden({ timeout: 15_000 });
+  await expect(question).toBeHidden();
   await expect(tab.getByRole('listitem')).toHaveCount(3);
   await long.click();
   await long.getByRole('button', { name: 'Resume Test' }).click();
-  await expect(question.getByRole('radio').first()).toBeChecked({ timeout: 15_000 });
+  await expect(question.getByRole('radio').first()).toBeChecked();
 
   expect(errors.filter((error) => !error.includes('No route named "/score_screen"'))).toEqual([]);
 });

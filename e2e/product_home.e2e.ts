@@ -19,7 +19,7 @@ test('a new user signs in, reads the announcement, sees the products by group an
 
   const sheet = page.getByRole('dialog');
   // The sign-in, the home's code and its first replies come one after another: on a busy machine that takes a while.
-  await expect(sheet.getByText('New NGN case studies')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('New NGN case studies')).toBeVisible();
   await attachScreenshot(page, testInfo, 'announcement');
   await sheet.getByRole('button', { name: "Don't show again" }).click();
   await expect(sheet.getByText('New NGN case studies')).toBeHidden();

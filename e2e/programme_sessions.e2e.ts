@@ -72,7 +72,7 @@ test('the user chooses a group from its schedule and enrols, and the group list 
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toHaveCount(0);
 
-  await expect(page.getByText('You have joined the group.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('You have joined the group.')).toBeVisible();
   await expect(page.getByText('Group Tutoring Sessions', { exact: true })).toBeVisible();
   await expect(page.getByRole('article')).toHaveText([/Evening Group/]);
   await expect(page.getByRole('button', { name: /^Add Your/ })).toHaveCount(6);

@@ -43,7 +43,7 @@ test('a question is found by a word of its text, paged, read in full and opened 
   await expect(answered.getByRole('listitem')).toHaveCount(1);
   await attachScreenshot(page, testInfo, `search-answer-${testInfo.project.name}`);
   await answered.getByRole('button', { name: 'View', exact: true }).click();
-  await expect(testQuestion(page)).toContainText('digoxin', { timeout: 15_000 });
+  await expect(testQuestion(page)).toContainText('digoxin');
   // Besides the refused search's own report, nothing went wrong.
   expect(errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
 });

@@ -128,7 +128,7 @@ test('a related video opens over a revealed question, and the review goes on aft
   await expect(title(page)).toHaveText('Low Confidence (1/3)');
   await bar(page).getByRole('button', { name: 'Review Answer' }).click();
   await session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first().click();
-  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('video')).toBeVisible();
   await attachScreenshot(page, testInfo, 'related-video');
   await page.goBack();
   await expect(page.locator('video')).toHaveCount(0);

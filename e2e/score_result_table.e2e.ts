@@ -10,7 +10,7 @@ async function openScore(page: Page, testId: number) {
   const card = page.getByRole('listitem', { name: `Test ID - ${testId}` });
   await card.click();
   await card.getByRole('button', { name: 'Score/Statistics' }).click();
-  await expect(page.getByText(`Test - ${testId}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`Test - ${testId}`)).toBeVisible();
   // The first score screen shows the Statistics showcase; a tap beside it puts it away.
   await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });
 }
@@ -82,13 +82,12 @@ test('the result table filters, searches, switches family, opens a case, sorts a
 
   // A question of the open case opens its case's first question in the test screen.
   await cases.nth(1).getByRole('row').nth(1).click();
-  await expect(testQuestion(page)).toBeVisible({ timeout: 15_000 });
+  await expect(testQuestion(page)).toBeVisible();
   await attachScreenshot(page, testInfo, `result-question-${testInfo.project.name}`);
   expect(errors).toEqual([]);
 });
 
 test('a finished adaptive test shows its result and its ability graph', async ({ page }, testInfo) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await signInToQuestionBank(page);
   const call = standIn(page);

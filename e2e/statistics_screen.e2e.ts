@@ -7,13 +7,13 @@ const tutorTest = '/test-screen/NjAwMw==/MTAwMQ==';
 /** Ends the seeded tutor test at once and waits for its score screen, showcase put away. */
 async function finishTutorTest(page: Page) {
   await openTest(page, tutorTest);
-  await expect(testQuestion(page)).toContainText('digoxin', { timeout: 15_000 });
+  await expect(testQuestion(page)).toContainText('digoxin');
   await page.goBack();
   await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
   await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
   await confirm.getByRole('button', { name: 'End Test' }).click();
-  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Test - 6003')).toBeVisible();
   const showcase = page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });
   await expect(showcase).toBeVisible();
   await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });

@@ -15,7 +15,7 @@ const finishedTest = 6001;
 /** Opens the finished test's score screen and waits for its figures. */
 async function openScore(page: Page) {
   await openScoreFromPreviousTests(page, finishedTest);
-  await expect(page.getByText(`Test - ${finishedTest}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`Test - ${finishedTest}`)).toBeVisible();
   await expect(page.getByText('Your Score : ').first()).toBeVisible();
 }
 
@@ -28,7 +28,6 @@ async function expectNoShowcase(page: Page) {
 test('the Statistics showcase shows on the first score screen only, not after a reload or a sign-out', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await signIn(page);
   await dismissStartupSheets(page);
@@ -43,7 +42,7 @@ test('the Statistics showcase shows on the first score screen only, not after a 
 
   // A reload starts again from the home.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await openScore(page);
   await expectNoShowcase(page);
 
@@ -55,7 +54,7 @@ test('the Statistics showcase shows on the first score screen only, not after a 
   await page.getByLabel('Enter Email').fill(demoAccount.email);
   await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await openScore(page);
   await expectNoShowcase(page);
   await attachScreenshot(page, testInfo, `showcase-gone-${testInfo.project.name}`);

@@ -10,7 +10,7 @@ test('the seeded tutor test is answered, submitted question by question and comp
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const question = testQuestion(page);
-  await expect(question).toContainText('digoxin', { timeout: 15_000 });
+  await expect(question).toContainText('digoxin');
   const submit = page.getByRole('button', { name: 'SUBMIT ANSWER' });
   const next = testTools(page).getByRole('button', { name: 'Next' });
   /** Submits the question shown and waits until it shows revealed. */
@@ -80,8 +80,8 @@ test('the seeded tutor test is answered, submitted question by question and comp
   await confirm.getByRole('button', { name: 'End Test' }).click();
 
   // The stand-in took the completion: the test screen gives way to the test's score screen.
-  await expect(question).toBeHidden({ timeout: 15_000 });
-  await expect(page.getByText('Test - 6003')).toBeVisible({ timeout: 15_000 });
+  await expect(question).toBeHidden();
+  await expect(page.getByText('Test - 6003')).toBeVisible();
   await expect(page.getByText('Your Score : ').first()).toBeVisible();
 
   // The first score screen shows the Statistics showcase once; a tap beside it puts it away.

@@ -26,7 +26,7 @@ test('the app bar zooms, marks and switches the theme, and the lineup shows ever
   const question = testQuestion(page);
   // Read through the page itself: an open dialog hides the question from the accessibility tree.
   const text = page.locator('section[aria-label="Question"] p').first();
-  await expect(text).toBeVisible({ timeout: 15_000 });
+  await expect(text).toBeVisible();
   await expect(page.getByRole('button', { name: /^Question 1\/150,/ })).toBeVisible();
   await expect(page.getByRole('timer', { name: 'Test time' })).toHaveText(/^\d\d:\d\d:\d\d$/);
 
@@ -69,7 +69,7 @@ test('the app bar zooms, marks and switches the theme, and the lineup shows ever
   await expect(async () => {
     await scroller.evaluate((element) => element.scrollBy(0, 400));
     await expect(row(page, 31)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   const caseStart = await row(page, 30).getAttribute('aria-label');
   await row(page, 31).click();
   await expect(lineup(page)).toBeHidden();

@@ -18,7 +18,7 @@ test('a tutor test opened by its address takes an answer of every classic type a
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const page1 = question(page);
-  await expect(page1).toContainText('digoxin', { timeout: 15_000 });
+  await expect(page1).toContainText('digoxin');
 
   // Single choice: the radio selects, the option's text strikes out.
   const withhold = page1.getByRole('radio', { name: /^B\. Withhold the digoxin/ });
@@ -53,7 +53,7 @@ test('a tutor test opened by its address takes an answer of every classic type a
   await expect(async () => {
     await page.keyboard.press('ArrowDown');
     await expect(announcer).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+/, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  }).toPass();
   await page.keyboard.press('Space');
   await expect.poll(() => rows(page, 'Your order')).toEqual([before[1], before[0], ...before.slice(2)]);
   await attachScreenshot(page, testInfo, `order-response-${testInfo.project.name}`);
@@ -103,7 +103,7 @@ test('a finished test is revisited revealed and closes on back without asking', 
   const errors = collectErrors(page);
   await openTest(page, finishedTest);
   const page1 = question(page);
-  await expect(page1).toContainText('digoxin', { timeout: 15_000 });
+  await expect(page1).toContainText('digoxin');
 
   // The correct option carries the tick, every option its peer share; nothing can be changed.
   await expect(page1.getByRole('img', { name: 'Correct answer', exact: true })).toHaveCount(1);

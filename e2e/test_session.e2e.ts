@@ -21,7 +21,7 @@ test('a tutor test loads with rising progress, opens its first question and runs
   await page.goto('/gallery.html?page=test_session');
   const session = page.getByRole('main', { name: 'Test session' });
 
-  await expect(page.getByLabel('Question ID')).toHaveText('1001', { timeout: 15_000 });
+  await expect(page.getByLabel('Question ID')).toHaveText('1001');
   await expect(session.getByText('1 of 21')).toBeVisible();
   const figures = (await page.getByLabel('Progress figures').innerText()).split(' ').map((f) => Number.parseInt(f));
   expect(figures[0]).toBe(33);
@@ -29,7 +29,7 @@ test('a tutor test loads with rising progress, opens its first question and runs
   expect(figures).toEqual([...figures].sort((a, b) => a - b));
 
   // A tutor test counts its time up.
-  await expect.poll(() => clockSeconds(page), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => clockSeconds(page)).toBeGreaterThanOrEqual(2);
 
   await page.getByRole('button', { name: 'dark' }).click();
   await expect(session).toHaveCSS('background-color', 'rgb(0, 0, 0)');
@@ -44,7 +44,7 @@ test('a tutor test loads with rising progress, opens its first question and runs
   await page.waitForTimeout(2500);
   expect(await clockSeconds(page)).toBe(paused);
   await setVisibility(page, 'visible');
-  await expect.poll(() => clockSeconds(page), { timeout: 5000 }).toBeGreaterThan(paused);
+  await expect.poll(() => clockSeconds(page)).toBeGreaterThan(paused);
   expect(await clockSeconds(page)).toBeLessThan(paused + 3);
 
   expect(errors).toEqual([]);

@@ -15,7 +15,7 @@ async function createTutorTest(page: Page) {
   await wizard(page).getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('region', { name: 'Lessons' }).getByRole('checkbox', { name: 'Select All' }).check();
   await wizard(page).getByRole('button', { name: 'GENERATE TEST', exact: true }).click();
-  await expect(tool(page, 'Next')).toBeVisible({ timeout: 15_000 });
+  await expect(tool(page, 'Next')).toBeVisible();
 }
 
 /** Answers the question whatever its type (an option, or a typed figure); gives the check that it still is. */
@@ -61,7 +61,7 @@ test('the test tools: a note, the omission question, feedback and the calculator
   await page.getByRole('button', { name: 'SUBMIT ANSWER' }).click();
   const omitted = page.getByRole('dialog').filter({ hasText: 'No answer selected!' });
   await omitted.getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden();
 
   // Feedback on it: the comment is needed, then it goes with its tag.
   await tool(page, 'Feedback').click();
@@ -89,12 +89,12 @@ test('the test tools: a note, the omission question, feedback and the calculator
   // Paused from the end dialog, then resumed from the Previous Test tab.
   await tool(page, 'End').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Pause' }).click();
-  await expect(question).toHaveCount(0, { timeout: 15_000 });
+  await expect(question).toHaveCount(0);
   const tab = page.getByRole('tabpanel', { name: 'Previous Test' });
   const newest = tab.getByRole('listitem').first();
   await newest.click();
   await newest.getByRole('button', { name: 'Resume Test' }).click();
-  await expect(tool(page, 'Next')).toBeVisible({ timeout: 15_000 });
+  await expect(tool(page, 'Next')).toBeVisible();
   if ((await question.textContent()) !== firstText) await tool(page, 'Prev').click();
   await answered();
   await tool(page, 'Note').click();

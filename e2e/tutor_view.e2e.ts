@@ -8,11 +8,10 @@ const firstCaseItem = '/test-screen/NjAwMw==/MTAwNg==';
 test('a submitted tutor question shows its result, statistics, explanation and related videos, which open the player', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openTest(page, singleChoice);
   const question = testQuestion(page);
-  await expect(question).toContainText('digoxin', { timeout: 15_000 });
+  await expect(question).toContainText('digoxin');
 
   // Before submission nothing is revealed; the exhibits are there already.
   await expect(page.getByRole('status', { name: 'Answer status' })).toHaveCount(0);
@@ -52,7 +51,7 @@ test('a submitted tutor question shows its result, statistics, explanation and r
 
   // The player opens at the topic; coming back, the question is as it was left.
   await videos.getByRole('button').first().click();
-  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('video')).toBeVisible();
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('video')).toHaveCount(0);
   await expect(status).toContainText('Incorrect Answer');
@@ -75,11 +74,10 @@ test('a submitted tutor question shows its result, statistics, explanation and r
 test('a case item shows its notice and tabs, and its explanation stays locked until the case is done', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openTest(page, firstCaseItem);
   const caseRegion = page.getByRole('region', { name: 'Case' });
-  await expect(caseRegion).toContainText('The following vignette applies to the next 7  items.', { timeout: 15_000 });
+  await expect(caseRegion).toContainText('The following vignette applies to the next 7  items.');
   await expect(caseRegion).toContainText('Item  1 of 7');
 
   const tabs = caseRegion.getByRole('tablist', { name: 'Case tabs' });

@@ -47,7 +47,7 @@ test('an expectation typed for the tutor saves as it is typed and is there after
   await expect(line).toHaveText('Revise ABGs and delegation');
 
   await page.reload();
-  await expect(onboardingSheet(page)).toBeVisible({ timeout: 15_000 });
+  await expect(onboardingSheet(page)).toBeVisible();
   await dismissOnboardingSheet(page);
   await expect(oneToOne(page).getByRole('button', { name: 'Your expectation' })).toHaveText(
     'Revise ABGs and delegation',

@@ -33,14 +33,14 @@ test('a deep-linked video plays from the link’s second and its events reach th
   await openDeepLink(page, '/product/videos/x/demo-vid-503?time=3');
 
   await expect(page.locator('video')).toBeVisible();
-  await expect.poll(() => videoSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(4);
   await attachScreenshot(page, testInfo, `deep-linked-video-${testInfo.project.name}`);
 
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('video')).toHaveCount(0);
   // Opened without ids: the video id the server may rely on, and the product the credentials came with.
   await expect
-    .poll(() => receivedRecords(page), { timeout: 10_000 })
+    .poll(() => receivedRecords(page))
     .toContainEqual(
       expect.objectContaining({
         video_id: 1,
@@ -53,12 +53,12 @@ test('a deep-linked video plays from the link’s second and its events reach th
 
 test('events left on the device when the app went away are uploaded at the next start', async ({ page }) => {
   await openDeepLink(page, '/product/videos/x/demo-vid-503');
-  await expect.poll(() => videoSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(2);
   const before = (await receivedRecords(page)).length;
 
   await page.reload();
   await expect
-    .poll(async () => (await receivedRecords(page)).slice(before), { timeout: 10_000 })
+    .poll(async () => (await receivedRecords(page)).slice(before))
     .toContainEqual(expect.objectContaining({ session_events: expect.arrayContaining([loadAt(0)]) }));
 });
 
@@ -78,7 +78,6 @@ test('a video whose credentials are refused shows the failure page, whose retry 
 test('from the library entry the topics follow the playback, the next topic is announced and held, and it resumes', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await page.goto('/gallery.html?page=vdo_player_screen');
   await page.getByRole('button', { name: 'Play Shock in a Minute' }).click();
@@ -91,21 +90,21 @@ test('from the library entry the topics follow the playback, the next topic is a
   // A tapped topic turns the automatic next topic on.
   await topics.getByRole('button', { name: /Recognising shock/ }).click();
   await expect(topics.locator('[aria-current="true"]')).toContainText('Recognising shock');
-  await expect(page.getByText(/^Next topic playing in \d+ sec$/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^Next topic playing in \d+ sec$/)).toBeVisible();
   await expect(page.getByText('Fluid resuscitation', { exact: true }).first()).toBeVisible();
   await attachScreenshot(page, testInfo, `next-topic-${testInfo.project.name}`);
   // Held before the next topic: the ring shows, and the clip stands still.
-  await expect(page.getByRole('button', { name: 'Play next topic' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Play next topic' })).toBeVisible();
   const held = await videoSeconds(page);
   await page.waitForTimeout(1500);
   expect(await videoSeconds(page)).toBe(held);
 
-  await expect(topics.locator('[aria-current="true"]')).toContainText('Fluid resuscitation', { timeout: 15_000 });
-  await expect.poll(() => videoSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(11);
+  await expect(topics.locator('[aria-current="true"]')).toContainText('Fluid resuscitation');
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(11);
 
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('video')).toHaveCount(0);
   await page.getByRole('button', { name: 'Play Shock in a Minute' }).click();
-  await expect.poll(() => videoSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(10);
   expect(errors).toEqual([]);
 });

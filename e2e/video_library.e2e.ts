@@ -50,7 +50,6 @@ test('the Topics tab filters by chip, highlights a search and opens the hidden t
 test('a topic of the topics sheet plays from its start, the card resumes, and a note downloads', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openVideoLibrary(page);
   const subject = page.getByRole('tabpanel', { name: /^Subject/ });
@@ -61,8 +60,8 @@ test('a topic of the topics sheet plays from its start, the card resumes, and a 
   await expect(sheet.getByText('2 Topics')).toBeVisible();
   await sheet.getByRole('button', { name: /Fluid resuscitation/ }).click();
   await expect(page.locator('video')).toBeVisible();
-  await expect.poll(() => videoSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(6);
-  await expect.poll(() => videoSeconds(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(11);
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(6);
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(11);
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('video')).toHaveCount(0);
 
@@ -72,7 +71,7 @@ test('a topic of the topics sheet plays from its start, the card resumes, and a 
   await expect(sheet).toHaveCount(0);
   await card.getByRole('button', { name: 'Play Shock in a Minute' }).click();
   await expect(page.locator('video')).toBeVisible();
-  await expect.poll(() => videoSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(10);
+  await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(10);
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('video')).toHaveCount(0);
 

@@ -17,7 +17,7 @@ async function tapControl(player: Locator, name: string): Promise<void> {
     const reveal = player.getByRole('button', { name: 'Show controls' });
     if (await reveal.isVisible()) await reveal.click({ timeout: 1000 });
     await player.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 async function revealControls(player: Locator): Promise<void> {

@@ -80,7 +80,7 @@ test('review pages: status bars, reveal with the tutor view, a case tab kept acr
   await control(page, 'Previous').click();
   await expect(classic.getByRole('region', { name: 'Tutor view' })).toBeVisible();
   await videos.getByRole('button').first().click();
-  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('video')).toBeVisible();
 
   expect(errors).toEqual([]);
 });

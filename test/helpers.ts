@@ -2,7 +2,8 @@
 import type { JsonObject } from '@app/json';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createElement } from 'react';
+import { CubitProvider, useCubitState } from '@app/cubit';
+import { createElement, type ReactElement } from 'react';
 import { issueToken } from '../demo_api/db';
 import { relatedVideosOf } from '../demo_api/data/test_bank';
 import { demoUser } from '../demo_api/data/users';
@@ -22,6 +23,7 @@ import { prepopulateAnswerData } from '../src/models/question_answer_restore';
 import { preferences } from '../src/platform/preferences';
 import { AppUtils } from '../src/utils/app_utils';
 import { PreferenceHelper } from '../src/services/preference_helper';
+import { TestThemeContext } from '../src/utils/test_theme';
 import { Navigator, useNavigator, type NavigatorState } from '../src/navigation';
 import { TestScreenArgs } from '../src/navigation/route_args';
 import { TestCubit } from '../src/screens/test_screen/cubit/test_cubit';
@@ -157,6 +159,20 @@ export async function openServedTest(
   const states: TestState[] = [];
   cubit.stream.listen((state) => states.push(state));
   return { cubit, states };
+}
+
+/**
+ * Draws a part of the test screen over a prepared holder (see `openServedTest`), as the screen draws it: afresh on
+ * every delivered state, in the holder's theme, under a navigator for its dialogs. `part` is called on each drawing.
+ */
+export function renderTestPart(cubit: TestCubit, part: (cubit: TestCubit) => ReactElement) {
+  function Part() {
+    useCubitState(cubit);
+    return createElement(TestThemeContext.Provider, { value: cubit.theme }, part(cubit));
+  }
+  const home = createElement(CubitProvider, { value: cubit }, createElement(Part));
+  render(createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: () => undefined, home }));
+  return userEvent.setup();
 }
 
 export interface SentRequest {

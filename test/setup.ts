@@ -15,8 +15,9 @@ if (locale !== 'en-US') {
   throw new Error(`Tests must run in the en-US locale (got ${locale}).`);
 }
 
-// Lazily loaded screens and whole-screen renders take longer than the 1 s default on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Lazily loaded screens and whole-screen renders take longer than the 1 s default on a busy machine; the limit
+// is the most a wait may take there, a quiet machine is done far sooner.
+configure({ asyncUtilTimeout: 10_000 });
 
 // A request without a handler fails its test instead of passing silently.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

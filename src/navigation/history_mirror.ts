@@ -1,6 +1,7 @@
 import type { NavigatorState } from './navigator_state';
 
 const SENTINEL_KEY = 'navigatorSentinel';
+const rootAddress = '/';
 
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
@@ -13,13 +14,27 @@ function isSentinel(state: unknown): boolean {
  * the navigator can pop. Back leaves the sentinel (popstate), we pop one route and put the sentinel
  * back if there is still something to pop. Pushes, replacements and removals of many routes never
  * touch the history, so it cannot drift from the stack. Only when the stack shrinks to its root do
- * we step back off the sentinel ourselves, flagged so that this popstate pops nothing. The URL is
- * never changed.
+ * we step back off the sentinel ourselves, flagged so that this popstate pops nothing.
+ *
+ * The URL of the current entry is the navigator's address while a route on the stack has one (so a reload
+ * opens that screen again); once none has, it goes back to the root address. The address the page was opened
+ * with is left alone until a route shows one of its own.
  */
 export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = window): () => void {
   const { history } = win;
   let armed = isSentinel(history.state);
   let leaving = false;
+  // The URL shows a route's address, which must go when no route has one any more.
+  let showsAddress = false;
+
+  const showAddress = () => {
+    // The step back is on its way: the entry it lands on gets the address.
+    if (leaving) return;
+    const address = navigator.address ?? (showsAddress ? rootAddress : undefined);
+    showsAddress = navigator.address !== undefined;
+    const { pathname, search, hash } = win.location;
+    if (address !== undefined && pathname + search + hash !== address) history.replaceState(history.state, '', address);
+  };
 
   const sync = () => {
     if (navigator.canPop()) {
@@ -31,6 +46,7 @@ export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = wi
       leaving = true;
       history.back();
     }
+    showAddress();
   };
 
   const onPopState = (event: PopStateEvent) => {

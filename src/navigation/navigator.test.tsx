@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { Navigator } from './navigator';
-import { useNavigator, useRoute } from './navigator_context';
+import { useNavigator, useRoute, useRouteAddress } from './navigator_context';
 import { createNavigatorKey, type NavigatorObserver, type NavigatorState } from './navigator_state';
 import { PageRoute, type RouteSettings } from './page_route';
 
@@ -189,6 +190,59 @@ describe('Navigator', () => {
       await back('D');
       expect(navigator.routes.map((r) => r.settings.name)).toEqual(['D']);
     });
+  });
+});
+
+describe('page address', () => {
+  function QuestionPage({ test }: { test: string }) {
+    const [question, setQuestion] = useState(1);
+    useRouteAddress(`/test-screen/${test}/${question}`);
+    return (
+      <main>
+        <h1>{test}</h1>
+        <button onClick={() => setQuestion((q) => q + 1)}>Next</button>
+      </main>
+    );
+  }
+  const questions = (test: string) => new PageRoute({ builder: () => <QuestionPage test={test} /> });
+  const path = () => location.pathname;
+
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it('is the open page’s own while it is on the stack, follows it, and is the root again once it is gone', async () => {
+    const user = userEvent.setup();
+    const { run } = mount();
+    run((n) => n.push(page('A')));
+    expect(path()).toBe('/');
+
+    run((n) => n.push(questions('NjAwMg==')));
+    expect(path()).toBe('/test-screen/NjAwMg==/1');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(path()).toBe('/test-screen/NjAwMg==/2');
+
+    // A page above without an address of its own leaves it; the browser's back pops as before.
+    run((n) => n.push(page('B')));
+    expect(path()).toBe('/test-screen/NjAwMg==/2');
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'B', hidden: true })).toBeNull());
+    expect(path()).toBe('/test-screen/NjAwMg==/2');
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'NjAwMg==', hidden: true })).toBeNull());
+    await waitFor(() => expect(path()).toBe('/'));
+    expect(screen.getByRole('heading', { name: 'A' })).toBeVisible();
+  });
+
+  it('leaves the address the page was opened with until a route shows one, then ends on the root', async () => {
+    history.replaceState(null, '', '/test-screen/NjAwMw==/1?from=link');
+    const { run } = mount();
+    run((n) => n.push(page('A')));
+    expect(location.pathname + location.search).toBe('/test-screen/NjAwMw==/1?from=link');
+
+    run((n) => n.pushReplacement(questions('NjAwMw==')));
+    expect(location.pathname + location.search).toBe('/test-screen/NjAwMw==/1');
+    run((n) => n.pop());
+    await settle();
+    expect(path()).toBe('/');
   });
 });
 

@@ -45,3 +45,15 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
     };
   }, [route]);
 }
+
+/**
+ * Shows `address` as the page's address while this route is on the stack, so that a reload opens it again
+ * through the deep links; none takes it away. The highest route with an address wins; without one the address
+ * is the application's root.
+ */
+export function useRouteAddress(address: string | undefined): void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  useEffect(() => navigator.setAddress(route, address), [navigator, route, address]);
+  useEffect(() => () => navigator.setAddress(route, undefined), [navigator, route]);
+}

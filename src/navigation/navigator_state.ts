@@ -53,6 +53,7 @@ export class NavigatorState {
     return this.at(this.stack.length - 1);
   }
 
+  /** Hears every change of the stack and of the address. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -64,6 +65,22 @@ export class NavigatorState {
     this.rootAnnounced = true;
     const root = this.stack[0];
     if (root) this.notify((o) => o.didPush?.(root, undefined));
+  }
+
+  /** The address of the highest route on the stack that has one; none: the application's root address. */
+  get address(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      const address = this.stack[i]?.address;
+      if (address !== undefined) return address;
+    }
+    return undefined;
+  }
+
+  /** Gives the route an address of its own (a path such as "/test-screen/NQ==/Nw=="), or takes it away. */
+  setAddress(route: PageRoute<unknown>, address: string | undefined): void {
+    if (route.address === address) return;
+    route.address = address;
+    if (this.stack.includes(route)) this.changed();
   }
 
   canPop(): boolean {
@@ -222,6 +239,10 @@ export class NavigatorState {
 
   private commit(stack: readonly PageRoute<unknown>[]): void {
     this.stack = stack;
+    this.changed();
+  }
+
+  private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -42,6 +42,8 @@ export class PageRoute<T = unknown> {
   readonly refusesBack: boolean;
   /** Set by the page while it is shown: asked on the system back; the route is popped only when it answers true. */
   backHandler: (() => boolean | Promise<boolean>) | undefined;
+  /** The page address the route shows while it is on the stack; set through `NavigatorState.setAddress`. */
+  address: string | undefined;
   readonly popped: Promise<T | undefined>;
   private settle: (result: T | undefined) => void = () => {};
   private phase: 'new' | 'active' | 'done' = 'new';

@@ -6,6 +6,7 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  keys(): Promise<readonly string[]>;
 }
 
 export const preferences: KeyValueStore = {
@@ -16,4 +17,5 @@ export const preferences: KeyValueStore = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
+  keys: async () => (await Preferences.keys()).keys,
 };

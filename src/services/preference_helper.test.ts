@@ -63,13 +63,14 @@ describe('PreferenceHelper', () => {
     expect(await preferences.get('User')).toBeUndefined();
   });
 
-  it('clearStorage wipes the session and keeps the first-visit hints', async () => {
+  it('clearStorage wipes the session and keeps the first-visit hints and the unsaved answers', async () => {
     await PreferenceHelper.saveToken('abc');
     await PreferenceHelper.saveUser(user);
     await PreferenceHelper.saveVideoResumeTime('vdo42', 90);
     await preferences.set('video_session_event', '[]');
     await PreferenceHelper.saveIsReviewTabSeen(true);
     await PreferenceHelper.saveProfileShownCount(2);
+    await preferences.set('answer_outbox:7:6002', '[]');
 
     await PreferenceHelper.clearStorage();
 
@@ -82,6 +83,7 @@ describe('PreferenceHelper', () => {
       count: await PreferenceHelper.getProfileShownCount(),
       tutorial: await preferences.get('isReviewTutorialShown'),
       statistics: await preferences.get('isStatisticsShowCaseShown'),
+      unsavedAnswers: await preferences.get('answer_outbox:7:6002'),
     }).toEqual({
       token: undefined,
       user: undefined,
@@ -91,6 +93,7 @@ describe('PreferenceHelper', () => {
       count: 2,
       tutorial: 'false',
       statistics: 'false',
+      unsavedAnswers: '[]',
     });
   });
 

@@ -10,6 +10,8 @@ const profileShownCountKey = 'profileShownCount';
 // Keys chosen by outside ids live under their own prefix, so that no id can overwrite "token" or "User".
 const videoResumeTimePrefix = 'video_resume_time:';
 const downloadTaskPrefix = 'download_task:';
+/** Answers the server has not confirmed, per user and test: they outlive a sign-out, for that user only. */
+export const answerOutboxPrefix = 'answer_outbox:';
 
 async function readFlag(key: string): Promise<boolean> {
   const text = await preferences.get(key);
@@ -80,7 +82,10 @@ export class PreferenceHelper {
   static getDownloadTaskPath = (taskId: string) => preferences.get(downloadTaskPrefix + taskId);
   static saveDownloadTaskPath = (taskId: string, path: string) => preferences.set(downloadTaskPrefix + taskId, path);
 
-  /** The sign-out wipe: everything goes but the first-visit hints and the profile prompt's counter. */
+  /**
+   * The sign-out wipe: everything goes but the first-visit hints, the profile prompt's counter and the answers
+   * still waiting for the server (kept under their user's id, so the next user never sees them).
+   */
   static async clearStorage(): Promise<void> {
     // A hint that does not read is not worth keeping, and must not stop the wipe.
     const keep = <T>(read: Promise<T>, fallback: T) => read.catch(() => fallback);
@@ -90,7 +95,8 @@ export class PreferenceHelper {
       keep(PreferenceHelper.getIsReviewTutorialShown(), false),
       keep(PreferenceHelper.getIsReviewTabSeen(), false),
     ]);
-    await preferences.clear();
+    const keys = await preferences.keys();
+    await Promise.all(keys.filter((key) => !key.startsWith(answerOutboxPrefix)).map((key) => preferences.remove(key)));
     await Promise.all([
       writeCount(profileShownCountKey, count),
       writeFlag(statisticsShowCaseKey, statistics),

@@ -1,8 +1,18 @@
-// Decodes one JSON text off the main thread and posts back the value or the parse error's message.
-self.onmessage = (event: MessageEvent<string>) => {
+import type { DecodeReply, DecodeRequest } from './json_decoder';
+import { outlineOf, splitJson } from './json_pieces';
+
+const reply = (message: DecodeReply) => self.postMessage(message);
+
+// Decodes the page's long JSON texts off the main thread: the outline first, then one message per batch,
+// so that the page takes each in a short task of its own. Every message carries its request's id.
+self.onmessage = ({ data: { id, text } }: MessageEvent<DecodeRequest>) => {
+  let pieces;
   try {
-    self.postMessage({ value: JSON.parse(event.data) as unknown });
+    pieces = splitJson(JSON.parse(text));
   } catch (error) {
-    self.postMessage({ error: error instanceof Error ? error.message : String(error) });
+    reply({ id, error: error instanceof Error ? error.message : String(error) });
+    return;
   }
+  reply({ id, outline: outlineOf(pieces) });
+  for (const { batches } of pieces.pieces) for (const batch of batches) reply({ id, batch });
 };

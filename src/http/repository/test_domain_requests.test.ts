@@ -20,7 +20,13 @@ import { PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { DashboardRepository } from './dashboard_repository';
 import { NotesRepository } from './notes_repository';
 import { PerformanceReviewRepository } from './performance_review_repository';
-import { answerBody, TestRepository, timeUpdateBody, type GenerateTestArgs } from './test_repository';
+import {
+  answerArgsFromBody,
+  answerBody,
+  TestRepository,
+  timeUpdateBody,
+  type GenerateTestArgs,
+} from './test_repository';
 
 interface Sent {
   method: string;
@@ -747,6 +753,37 @@ describe('answerBody', () => {
     ['nothing', { ngnAnswers: [], hotspotAnswer: [] }, [['answers', []]]],
   ])('%s', (_case, args, rest) => {
     expect(Object.entries(answerBody(1001, open, args))).toEqual([['test_id', open], ['question_id', 1001], ...rest]);
+  });
+});
+
+describe('answerArgsFromBody', () => {
+  const pairs = [new NGNAnswer(40, 1), new NGNAnswer(52, 2)];
+  it.each<[string, Parameters<typeof answerBody>[2], Parameters<typeof answerBody>[2]]>([
+    ['a chosen option', { answerId: 7 }, { answerId: 7 }],
+    ['options in order', { answerIds: [3, 1, 2] }, { answerIds: [3, 1, 2] }],
+    ['a typed text as typed', { answer: ' 125 ' }, { answer: ' 125 ' }],
+    ['an emptied text', { answer: '' }, { answer: '' }],
+    ['a hot-spot point', { hotspotAnswer: [212.5, 80] }, { hotspotAnswer: [212.5, 80] }],
+    ['NGN pairs', { ngnAnswers: pairs }, { ngnAnswers: pairs }],
+    ['a cleared choice', {}, {}],
+    ['no NGN pairs', { ngnAnswers: [] }, {}],
+  ])('reads back %s from the body it was sent in', (_case, args, back) => {
+    const body = answerBody(1001, open, args);
+    expect(answerArgsFromBody(body)).toEqual(back);
+    expect(answerArgsFromBody({ ...body, api_version: 2 })).toEqual(back);
+    expect(answerBody(1001, open, answerArgsFromBody(body)!)).toEqual(body);
+  });
+
+  it.each([
+    ['no object', '{"answer_id":7}'],
+    ['an option id as text', { answer_id: '7', answers: [] }],
+    ['an option list with a text', { answer_ids: [1, '2'], answers: [] }],
+    ['a number for the text', { answer: 125, answers: [] }],
+    ['answers that are no list', { answers: 'x' }],
+    ['a point mixed with a pair', { answers: [1, { answer_id: 40, option_id: 1 }] }],
+    ['a pair without its option', { answers: [{ answer_id: 40 }] }],
+  ])('reads no answer from a body with %s', (_case, body) => {
+    expect(answerArgsFromBody(body)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
-import type { AnswerSelection, NGNAnswer } from '../../models/answer_selection';
+import { isJsonObject } from '@app/json';
+import { NGNAnswer, type AnswerSelection } from '../../models/answer_selection';
 import type { TestOrganizationEnum } from '../../models/create_test_records';
 import { TestResponse } from '../../models/test';
 import type { FeedbackTagType, QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../models/test_enums';
@@ -9,6 +10,7 @@ import { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_t
 import { GetTestNotesResponse } from '../response/notes_responses';
 import { PreviousTestPostResponse, type PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { CaseListResponse, SearchQuestionResponse } from '../response/review_session_responses';
+import { readTestPageReply } from '../response/test_page_reply';
 import { RelatedVideosResponse } from '../response/video_responses';
 
 const flag = (value: boolean) => (value ? 1 : 0);
@@ -56,6 +58,41 @@ export function answerBody(questionId: number, testId: number, args: AnswerArgs)
   else if (hotspotAnswer?.length) body.answers = hotspotAnswer;
   else body.answers = [];
   return body;
+}
+
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The answer a body of `answerBody` carries, as the request was given it; none for a body that does not read as
+ * one (a member of the wrong type). An empty `answers` list gives neither NGN pairs nor a point: a missing
+ * member means nothing of that kind is chosen.
+ */
+export function answerArgsFromBody(body: unknown): AnswerArgs | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const { answer_id: answerId, answer_ids: answerIds, answer, answers } = body;
+  const args: { -readonly [K in keyof AnswerArgs]: AnswerArgs[K] } = {};
+  if (answerId !== undefined) {
+    if (!isInteger(answerId)) return undefined;
+    args.answerId = answerId;
+  }
+  if (answerIds !== undefined) {
+    if (!Array.isArray(answerIds) || !answerIds.every(isInteger)) return undefined;
+    args.answerIds = answerIds;
+  }
+  if (answer !== undefined) {
+    if (typeof answer !== 'string') return undefined;
+    args.answer = answer;
+  }
+  if (answers === undefined || (Array.isArray(answers) && answers.length === 0)) return args;
+  if (!Array.isArray(answers)) return undefined;
+  if (answers.every(isNumber)) return { ...args, hotspotAnswer: answers };
+  const pairs: NGNAnswer[] = [];
+  for (const pair of answers) {
+    if (!isJsonObject(pair) || !isInteger(pair.answer_id) || !isInteger(pair.option_id)) return undefined;
+    pairs.push(new NGNAnswer(pair.answer_id, pair.option_id));
+  }
+  return { ...args, ngnAnswers: pairs };
 }
 
 export interface AnswerChangesCount {
@@ -172,7 +209,10 @@ export class TestRepository {
     );
   }
 
-  /** One page of the test's questions; `getProgress` gets the whole percentage received, when the size is known. */
+  /**
+   * One page of the test's questions, read a slice at a time so the page stays responsive; `getProgress` gets
+   * the whole percentage received, when the size is known.
+   */
   static async launchTest(
     testId: number,
     { page = 1, getProgress }: { page?: number; getProgress?: (percent: number) => void } = {},
@@ -187,7 +227,7 @@ export class TestRepository {
         },
       },
     );
-    return TestResponse.fromJson(reply.data);
+    return readTestPageReply(reply.data);
   }
 
   static async getNotesForTest(testId: number, productId: number): Promise<GetTestNotesResponse> {

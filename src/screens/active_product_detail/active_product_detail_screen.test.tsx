@@ -1,3 +1,4 @@
+import { CubitProvider } from '@app/cubit';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -11,6 +12,8 @@ import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { AppUtils } from '../../utils/app_utils';
+import { ActiveProductDetailScreen } from './active_product_detail_screen';
+import { ActiveProductDetailCubit } from './cubit/active_product_detail_cubit';
 
 const productId = 101;
 
@@ -40,22 +43,27 @@ function countDashboardLoads() {
   return loads;
 }
 
+/** The product shell over a holder that has loaded the product, on the tab `index`. */
 async function openProduct(index = 0) {
-  const user = userEvent.setup();
-  render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<HomeStandIn index={index} />} />);
-  await user.click(screen.getByRole('button', { name: 'Open product' }));
-  await screen.findByRole('tablist', { name: 'Product' });
-  return user;
+  const cubit = new ActiveProductDetailCubit(new ActiveProductArgs({ activeProductId: productId, index }));
+  onTestFinished(() => cubit.close());
+  await cubit.init();
+  const shell = (
+    <CubitProvider value={cubit}>
+      <ActiveProductDetailScreen />
+    </CubitProvider>
+  );
+  render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={shell} />);
+  expect(screen.getByRole('tablist', { name: 'Product' })).toBeInTheDocument();
+  return userEvent.setup();
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const panel = () => screen.getByRole('tabpanel');
 const reviewShimmers = () => tab('Review').querySelector('filter') !== null;
 
-beforeAll(async () => {
-  await import('./active_product_detail_screen');
-  await import('../active_product_dashboard/active_product_dashboard_screen');
-});
+// The Dashboard tab, the first shown, loads its code once for the file rather than in its first test.
+beforeAll(() => import('../active_product_dashboard/active_product_dashboard_screen'));
 
 beforeEach(async () => {
   await preferences.clear();
@@ -119,6 +127,7 @@ describe('ActiveProductDetailScreen', () => {
     ['a success without the product', () => HttpResponse.json({ status: true }), 'Something went wrong'],
     ['a server failure', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong'],
   ])('after %s shows the message twice and returns to the home', async (_case, reply, message) => {
+    // The whole road: the home opens the product by its route, which fails and leads back.
     server.use(http.get(api('v1/active-product/:id/detail'), reply));
     const user = userEvent.setup();
     render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<HomeStandIn index={0} />} />);

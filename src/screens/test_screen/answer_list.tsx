@@ -1,4 +1,5 @@
 import { useCubit, useCubitSelector } from '@app/cubit';
+import { Strikethrough } from 'lucide-react';
 import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Answer } from '../../models/answer';
 import type { Question } from '../../models/question';
@@ -110,9 +111,10 @@ function ChoiceAnswer({ question, control }: ListProps & { control: ChoiceContro
 }
 
 /**
- * The mark, the control, the option and its peer share. The option itself is a control of its own:
- * it strikes the option out where that is allowed (a press on it, by touch, mouse or keyboard), and
- * otherwise selects like the radio button or check box beside it.
+ * The mark, the control, the option and its peer share. A tap on the option strikes it out where that
+ * is allowed, and otherwise selects like the radio button or check box beside it; the strike-out
+ * button at the row's end is the keyboard's and screen reader's way to the same toggle, so the option
+ * keeps its own text as the name of its radio button or check box.
  */
 function OptionRow({
   option,
@@ -139,28 +141,7 @@ function OptionRow({
   const index = question?.answers?.indexOf(option) ?? -1;
   const letter = AppUtils.indexToAlpahabet(index);
   const grows = question?.questionType !== t.audioOrGraphic;
-  const body = strikes ? (
-    <button
-      type="button"
-      className={grows ? styles.optionButton : styles.letterButton}
-      aria-pressed={struck}
-      aria-label={`Strike out option ${letter}`.trimEnd()}
-      title={struck ? 'Tap to bring the option back' : 'Tap to strike the option out'}
-      onClick={() => void cubit.strikeOutAnswer(option)}
-    >
-      <StrikeOutBox
-        struck={struck}
-        width={struck && question ? stripeWidth(cubit, question, option, index) : undefined}
-      >
-        {children}
-      </StrikeOutBox>
-    </button>
-  ) : (
-    // The control beside it is the keyboard's way to the same selection.
-    <div className={grows ? styles.optionButton : styles.letterButton} onClick={submitted ? undefined : onSelect}>
-      {children}
-    </div>
-  );
+  const strikeOut = () => void cubit.strikeOutAnswer(option);
   return (
     <div className={styles.row} data-struck={struck || undefined}>
       <AnswerValueIcon
@@ -170,8 +151,36 @@ function OptionRow({
         keepsSpace
       />
       {control}
-      {body}
-      {media}
+      {/* The buttons beside it are the keyboard's way to the same action. */}
+      <div
+        className={grows ? styles.optionButton : styles.letterButton}
+        onClick={strikes ? strikeOut : submitted ? undefined : onSelect}
+      >
+        {strikes ? (
+          <StrikeOutBox
+            struck={struck}
+            width={struck && question ? stripeWidth(cubit, question, option, index) : undefined}
+          >
+            {children}
+          </StrikeOutBox>
+        ) : (
+          children
+        )}
+      </div>
+      {media && strikes ? <StrikeOutBox struck={struck}>{media}</StrikeOutBox> : media}
+      {strikes && (
+        <button
+          type="button"
+          className={styles.strikeButton}
+          aria-pressed={struck}
+          aria-label={`Strike out option ${letter}`.trimEnd()}
+          title={struck ? 'Tap to bring the option back' : 'Tap to strike the option out'}
+          disabled={submitted}
+          onClick={strikeOut}
+        >
+          <Strikethrough size={18} aria-hidden />
+        </button>
+      )}
       <AnswerPeerScorePercentage option={option} />
     </div>
   );
@@ -248,12 +257,8 @@ function OptionText({ question, option, index }: { question: Question; option: A
 function SingleChoiceAnswerItem({ question, option, index }: { question: Question; option: Answer; index: number }) {
   if (question.questionType !== t.audioOrGraphic)
     return <OptionText question={question} option={option} index={index} />;
-  return (
-    <span className={styles.mediaOption}>
-      <MediaLetter index={index} />
-      <OptionMedia option={option} />
-    </span>
-  );
+  // The picture itself is drawn beside the letter by the row, outside the strike-out target.
+  return <MediaLetter index={index} />;
 }
 
 function MediaLetter({ index }: { index: number }) {

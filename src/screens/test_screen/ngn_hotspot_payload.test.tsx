@@ -126,7 +126,7 @@ describe('the hot-spot item', () => {
     const { user, question } = await openTestScreen({ test_mode: 'tutor', is_completed: 1 }, [
       hotspotItem(1200, 800, { chosen_answer: [stored], pivot: { score: 1, is_seen: 1 } }),
     ]);
-    const bar = within(question).getByRole('button', { name: 'Your score' });
+    const bar = within(question).getByRole('button', { name: /Your Score\/Max/ });
     expect(bar).toHaveTextContent('1/1Your Score/Max0/1 Scoring Rule');
     await user.click(bar);
     const sheet = await screen.findByRole('region', { name: 'Scoring rule' });

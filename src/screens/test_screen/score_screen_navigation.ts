@@ -1,4 +1,4 @@
-import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '@app/components';
+import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '@app/components/score_args';
 import type { NavigatorState, PageRoute } from '../../navigation';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
 import type { TestCubit } from './cubit/test_cubit';

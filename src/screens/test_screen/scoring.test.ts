@@ -207,6 +207,7 @@ describe('the verdict on a classic question', () => {
     ['audio or graphic, right', 'audio_or_graphic', picked(10052), true],
     ['multiple choice, right in another order', 'multiple_choice', picked(10026, 10024, 10022, 10021), true],
     ['multiple choice, one missing', 'multiple_choice', picked(10021, 10022, 10024), false],
+    ['multiple choice, the right count with one wrong', 'multiple_choice', picked(10021, 10022, 10024, 10025), false],
     ['multiple choice, nothing selected', 'multiple_choice', [], undefined],
     ['fill in, blanks around and inside', 'fill_in_the_blanks', [{ answer_id: 10041, filled_answer: ' 1 25 ' }], true],
     ['fill in, wrong', 'fill_in_the_blanks', [{ answer_id: 10041, filled_answer: '12' }], false],

@@ -93,8 +93,9 @@ describe('single choice', () => {
     await user.click(b);
     await waitFor(() => expect(b).toBeChecked());
 
+    // A tap on the option's text strikes it out; the button beside it toggles it back.
     const strikeB = within(question).getByRole('button', { name: 'Strike out option B' });
-    await user.click(strikeB);
+    await user.click(within(question).getByText(/^B\. Withhold/));
     await waitFor(() => expect(strikeB).toHaveAttribute('aria-pressed', 'true'));
     // Struck out, it stays selected.
     expect(b).toBeChecked();
@@ -158,11 +159,20 @@ describe('order response', () => {
   });
 });
 
-it('opens the picture of an audio-or-graphic option in the full-screen viewer', async () => {
-  const { user, question } = await openTest({}, [testQuestionJson('audio_or_graphic')]);
+it('draws one picture per audio-or-graphic option, whose enlarging changes no answer', async () => {
+  const strikes = strikeOuts();
+  const { user, question } = await openTest({ test_mode: 'tutor' }, [testQuestionJson('audio_or_graphic')]);
   expect(within(question).getAllByRole('radio')).toHaveLength(4);
-  await user.click(within(question).getAllByRole('button', { name: 'Enlarge the picture' })[0]!);
+  const pictures = within(question).getAllByRole('button', { name: 'Enlarge the picture' });
+  expect(pictures).toHaveLength(4);
+  // No control holds another.
+  for (const picture of pictures) expect(picture.parentElement?.closest('button')).toBeNull();
+  const strikeA = within(question).getByRole('button', { name: 'Strike out option A' });
+  await user.click(pictures[0]!);
   await waitFor(() => expect(navigator.routes).toHaveLength(3));
+  expect(strikeA).toHaveAttribute('aria-pressed', 'false');
+  expect(strikes).toEqual([]);
+  expect(question.querySelectorAll('input:checked')).toHaveLength(0);
 });
 
 describe('the back button', () => {

@@ -51,6 +51,7 @@ import { openTestNavigationPage } from './pages/test_navigation_page';
 import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
 import { baselineAssessment, openScoreScreen } from './score_screen_navigation';
 import { onTestBackPressed } from './test_back_guard';
+import { useTestScreenAddress } from './test_screen_address';
 import styles from './test_screen.module.css';
 
 /** The running test: its theme, the reactions to the holder's one-shot states, and the page for the state. */
@@ -60,6 +61,7 @@ export function TestScreen() {
   const navigator = useNavigator();
   const { route } = useRoute();
   useBackHandler(() => onTestBackPressed(cubit, navigator));
+  useTestScreenAddress(cubit.test?.id, cubit.currentQuestion?.id);
 
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.

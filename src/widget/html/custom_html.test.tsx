@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
-import { CustomHtml, readReal, rewriteHtml, type CustomHtmlProps } from './custom_html';
+import { CustomHtml, htmlFrames, parsedHtml, readReal, rewriteHtml, type CustomHtmlProps } from './custom_html';
 import { loadKatex } from './math_html_extension';
 
 vi.mock('../../settings', async (original) => {
@@ -145,6 +145,65 @@ describe('CustomHtml', () => {
     }
     expect(document.documentElement.dataset.hit).toBeUndefined();
     expect(container.querySelector('script, svg:not([aria-hidden]), style')).toBeNull();
+  });
+
+  it('leaves a question no form control to tap or fill in', () => {
+    mount({
+      htmlData: '<form><p>Which one?</p><button>go</button><input value="x"><select><option>A</option></select></form>',
+    });
+    expect(screen.getByText('Which one?')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.queryByText('go')).toBeNull();
+  });
+
+  it('sends a tap on a link to the handler of the view that shows it, though both show the same kept text', async () => {
+    const user = userEvent.setup();
+    const [first, second] = [vi.fn(), vi.fn()];
+    const html = '<p><a href="https://example.com/shared">shared</a></p>';
+    render(
+      <>
+        <CustomHtml htmlData={html} onLinkTap={first} />
+        <CustomHtml htmlData={html} onLinkTap={second} />
+      </>,
+    );
+    const [a, b] = screen.getAllByText('shared');
+    await user.click(b!);
+    expect(second).toHaveBeenCalledWith(
+      'https://example.com/shared',
+      { href: 'https://example.com/shared' },
+      expect.anything(),
+    );
+    expect(first).not.toHaveBeenCalled();
+    await user.click(a!);
+    expect(first).toHaveBeenCalledOnce();
+  });
+
+  describe('kept readings', () => {
+    const text =
+      '<p>kept <a href="https://example.com">link</a></p><iframe src="https://v.example/1" srcdoc="x"></iframe>';
+
+    it('gives the same nodes for the same text, and a reading of its own with MathML', () => {
+      expect(parsedHtml(text)).toBe(parsedHtml(text));
+      expect(parsedHtml(text, true)).not.toBe(parsedHtml(text));
+      expect(parsedHtml(`${text} `)).not.toBe(parsedHtml(text));
+    });
+
+    it('gives the same sanitised frames for the same text', () => {
+      const frames = htmlFrames(text);
+      expect(htmlFrames(text)).toBe(frames);
+      expect(frames.map((frame) => [frame.getAttribute('src'), frame.hasAttribute('srcdoc')])).toEqual([
+        ['https://v.example/1', false],
+      ]);
+      expect(htmlFrames('<iframe src="javascript:alert(1)"></iframe>')[0]?.getAttribute('src')).toBeNull();
+    });
+
+    it('forgets the text used longest ago once it holds many', () => {
+      const first = parsedHtml('<p>first</p>');
+      for (let i = 0; i < 400; i++) parsedHtml(`<p>other ${i}</p>`);
+      expect(parsedHtml('<p>first</p>')).not.toBe(first);
+    });
   });
 
   describe('with MathML', () => {

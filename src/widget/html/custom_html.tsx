@@ -6,7 +6,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { parseDecimal } from '@app/json';
-import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createContext, Fragment, use, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor, type Color, type FontWeight } from '../../utils/theme';
 import { bulletArrowUrl, CustomCachedNetworkImage } from '../custom_cached_network_image';
 import { useImageViewOpener } from '../image_view_screen';
@@ -52,6 +52,68 @@ export function readReal(text: string | undefined): number | undefined {
   return text === undefined ? undefined : parseDecimal(text);
 }
 
+/** A small map that forgets the entry used longest ago once it holds `capacity` entries. */
+class BoundedCache<K, V> {
+  private readonly entries = new Map<K, V>();
+
+  constructor(private readonly capacity: number) {}
+
+  get(key: K, make: () => V): V {
+    const kept = this.entries.get(key);
+    if (kept !== undefined || this.entries.has(key)) {
+      // Moved to the back: the most recently used.
+      this.entries.delete(key);
+      this.entries.set(key, kept as V);
+      return kept as V;
+    }
+    const made = make();
+    this.entries.set(key, made);
+    if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as K);
+    return made;
+  }
+}
+
+// Enough for the texts of a few questions either side of the current one (text, options, explanation).
+const parsedTexts = new BoundedCache<string, ParsedHtml>(160);
+const frameLists = new BoundedCache<string, readonly HTMLIFrameElement[]>(40);
+
+type ParsedHtml = ReturnType<typeof parse>;
+
+const LinkTapContext = createContext<LinkTapHandler | undefined>(undefined);
+
+// Constant options: what a link or picture does comes from context at render, so a parse can be kept.
+const htmlOptions = parserOptions(false);
+const mathOptions = parserOptions(true);
+
+function parserOptions(isMathMl: boolean): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node: DOMNode) {
+      if (!isElement(node)) return undefined;
+      if (isMathMl && MathHtmlExtension.supportedTags.has(node.name)) return MathHtmlExtension.build(node);
+      if (node.name === 'img') return <HtmlImage attributes={node.attribs} />;
+      if (node.name === 'a')
+        return <HtmlLink element={node}>{domToReact(node.children as DOMNode[], options)}</HtmlLink>;
+      return undefined;
+    },
+  };
+  return options;
+}
+
+/**
+ * The sanitised text as React nodes, kept per text and per reading of MathML: the same text gives the same
+ * nodes, so a view drawn again with it renders nothing below them anew.
+ */
+export function parsedHtml(text: string, isMathMl = false): ParsedHtml {
+  return parsedTexts.get(`${isMathMl ? 'math' : 'html'}:${text}`, () =>
+    parse(sanitizeHtml(rewriteHtml(text)), isMathMl ? mathOptions : htmlOptions),
+  );
+}
+
+/** The text's sanitised embedded frames, kept per text; the same text gives the same list. */
+export function htmlFrames(text: string): readonly HTMLIFrameElement[] {
+  return frameLists.get(text, () => sanitizedFrames(text));
+}
+
 /** Every text the server sends as HTML, sanitised, in the house typography. */
 export function CustomHtml({
   htmlData,
@@ -67,30 +129,7 @@ export function CustomHtml({
   font = Font.nunitoSans,
   isMathMl = false,
 }: CustomHtmlProps) {
-  const openImage = useImageViewOpener();
-  const text = rewriteHtml(htmlData);
-
-  const options: HTMLReactParserOptions = {
-    replace(node: DOMNode) {
-      if (!isElement(node)) return undefined;
-      if (isMathMl && MathHtmlExtension.supportedTags.has(node.name)) return MathHtmlExtension.build(node);
-      if (node.name === 'img') return <HtmlImage attributes={node.attribs} onOpen={openImage} />;
-      if (node.name === 'a') {
-        const onClick = (event: MouseEvent) => {
-          // The app never navigates away; the caller decides what a link does.
-          event.preventDefault();
-          onLinkTap?.(node.attribs.href, node.attribs, node);
-        };
-        return (
-          <a {...attributesToProps(node.attribs)} target={undefined} onClick={onClick}>
-            {domToReact(node.children as DOMNode[], options)}
-          </a>
-        );
-      }
-      return undefined;
-    },
-  };
-
+  const text = htmlData ?? '';
   const style = {
     '--p-color': cssColor(pColor),
     '--p-size': `${pFontSize}px`,
@@ -104,11 +143,11 @@ export function CustomHtml({
   return (
     <div className={styles.column}>
       <div key={text} className={styles.block} style={style}>
-        {parse(sanitizeHtml(text), options)}
+        <LinkTapContext value={onLinkTap}>{parsedHtml(text, isMathMl)}</LinkTapContext>
       </div>
       {showIframe &&
         iframeBuilder !== undefined &&
-        sanitizedFrames(htmlData ?? '').map((frame, index) => (
+        htmlFrames(text).map((frame, index) => (
           <Fragment key={index}>
             {iframeBuilder(frame, index)}
             <div className={styles.gap} />
@@ -118,13 +157,22 @@ export function CustomHtml({
   );
 }
 
-function HtmlImage({
-  attributes,
-  onOpen,
-}: {
-  attributes: Readonly<Record<string, string>>;
-  onOpen: (url: string) => void;
-}) {
+function HtmlLink({ element, children }: { element: Element; children: ReactNode }) {
+  const onLinkTap = use(LinkTapContext);
+  const onClick = (event: MouseEvent) => {
+    // The app never navigates away; the caller decides what a link does.
+    event.preventDefault();
+    onLinkTap?.(element.attribs.href, element.attribs, element);
+  };
+  return (
+    <a {...attributesToProps(element.attribs)} target={undefined} onClick={onClick}>
+      {children}
+    </a>
+  );
+}
+
+function HtmlImage({ attributes }: { attributes: Readonly<Record<string, string>> }) {
+  const onOpen = useImageViewOpener();
   const src = attributes.src ?? '';
   const image = (
     <CustomCachedNetworkImage

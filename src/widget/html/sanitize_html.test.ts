@@ -84,6 +84,20 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).toBe(input);
   });
 
+  it.each([
+    ['a form button', '<form><p>Which one?</p><button>go</button></form>', '<p>Which one?</p>'],
+    ['a field in a label', '<label>Name <input name="n" value="v"></label>', '<label>Name </label>'],
+    [
+      'a list box',
+      '<p>Pick <select><optgroup label="g"><option>A</option></optgroup></select> now</p>',
+      '<p>Pick  now</p>',
+    ],
+    ['a text box', '<p>Write</p><textarea>draft</textarea>', '<p>Write</p>'],
+    ['a suggestion list', '<datalist id="d"><option value="x">x</option></datalist><p>a</p>', '<p>a</p>'],
+  ])('leaves no form control of %s, nor its texts', (_name, input, clean) => {
+    expect(sanitizeHtml(input)).toBe(clean);
+  });
+
   it('drops image sources and link targets of other schemes', () => {
     expect(sanitizeHtml('<img src="ftp://x/a.png"><a href="/relative">r</a>')).toBe('<img><a>r</a>');
   });

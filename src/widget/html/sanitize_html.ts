@@ -1,7 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify';
-
-// An instance of our own, so that these hooks touch no other user of DOMPurify.
-const purify = DOMPurify(window);
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
 const linkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const mediaSchemes = new Set(['http:', 'https:']);
@@ -30,7 +27,7 @@ function hasScheme(value: string, schemes: ReadonlySet<string>): boolean {
 // Players are often embedded without a scheme ("//www.host/...", "//player.host/..."); those load over https.
 const schemelessPlayerSource = /^\/\/(www|player)\./i;
 
-purify.addHook('uponSanitizeAttribute', (node, data) => {
+const checkUrls: Parameters<Purifier['addHook']>[1] = (node, data) => {
   const name = data.attrName;
   if (!urlAttributes.has(name)) return;
   const isFrame = node.nodeName.toLowerCase() === 'iframe';
@@ -38,43 +35,69 @@ purify.addHook('uponSanitizeAttribute', (node, data) => {
     data.attrValue = `https:${data.attrValue}`;
   const schemes = isFrame ? frameSchemes : name === 'href' || name === 'xlink:href' ? linkSchemes : mediaSchemes;
   if (!hasScheme(data.attrValue, schemes)) data.keepAttr = false;
-});
+};
+
+/**
+ * A sanitiser of its own for one configuration, read once: DOMPurify parses the configuration it is handed on
+ * every call, but not one set beforehand. Instances of our own, so that these hooks touch no other user.
+ */
+function purifier(config: Config): Purifier {
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', checkUrls);
+  purify.setConfig(config);
+  return purify;
+}
+
+// Question HTML is read, not filled in: a form control there would be a dead button or field, so controls go
+// with the texts inside them (a button's label, a list's options).
+const formControls = ['form', 'button', 'input', 'select', 'textarea', 'option', 'optgroup', 'datalist'];
 
 const blockConfig: Config = {
   USE_PROFILES: { html: true, mathMl: true },
-  FORBID_TAGS: ['style', 'form', 'object', 'embed', 'iframe', 'frame', 'frameset', 'base', 'link', 'meta'],
+  FORBID_TAGS: ['style', 'object', 'embed', 'iframe', 'frame', 'frameset', 'base', 'link', 'meta', ...formControls],
+  ADD_FORBID_CONTENTS: formControls.filter((tag) => tag !== 'form'),
   FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action'],
 };
 
 const frameConfig: Config = {
   ALLOWED_TAGS: ['iframe'],
   ALLOWED_ATTR: ['src', 'width', 'height', 'title', 'allowfullscreen'],
+  RETURN_DOM_FRAGMENT: true,
 };
+
+const inlineConfig: Config = {
+  ALLOWED_TAGS: ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'sub', 'sup', 'br', 'span', 'code', 'mark'],
+  ALLOWED_ATTR: ['href'],
+  RETURN_DOM_FRAGMENT: true,
+};
+
+const blockPurifier = purifier(blockConfig);
+const blockFragmentPurifier = purifier({ ...blockConfig, RETURN_DOM_FRAGMENT: true });
+const framePurifier = purifier(frameConfig);
+const inlinePurifier = purifier(inlineConfig);
+
+// Configured with RETURN_DOM_FRAGMENT beforehand, which the call's types cannot know.
+const fragmentOf = (purify: Purifier, html: string) => purify.sanitize(html) as unknown as DocumentFragment | null;
 
 /** The one sanitiser of server HTML: no script, style sheets, event attributes, forms, objects or frames; MathML kept. */
 export function sanitizeHtml(html: string): string {
-  return purify.sanitize(html, blockConfig);
+  return blockPurifier.sanitize(html);
 }
 
 /** The text's embedded frames in document order, reduced to https sources and sizes. */
 export function sanitizedFrames(html: string): HTMLIFrameElement[] {
-  const fragment = purify.sanitize(html, { ...frameConfig, RETURN_DOM_FRAGMENT: true });
+  const fragment = fragmentOf(framePurifier, html);
   return fragment === null ? [] : Array.from(fragment.querySelectorAll('iframe'));
 }
 
 /** A sanitised fragment for views that fill a container themselves. */
 export function sanitizedFragment(html: string): DocumentFragment {
-  return purify.sanitize(html, { ...blockConfig, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return fragmentOf(blockFragmentPurifier, html) ?? document.createDocumentFragment();
 }
-
-const inlineConfig: Config = {
-  ALLOWED_TAGS: ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'sub', 'sup', 'br', 'span', 'code', 'mark'],
-  ALLOWED_ATTR: ['href'],
-};
 
 /** Inline markup only, for the texts of a note's blocks: links keep only http(s) targets. */
 export function sanitizeInlineHtml(html: string): string {
-  const fragment = purify.sanitize(html, { ...inlineConfig, RETURN_DOM_FRAGMENT: true });
+  const fragment = fragmentOf(inlinePurifier, html);
   if (fragment === null) return '';
   for (const link of Array.from(fragment.querySelectorAll('a[href]'))) {
     if (!hasScheme(link.getAttribute('href') ?? '', mediaSchemes)) link.removeAttribute('href');

@@ -192,6 +192,32 @@ describe('ReviewQuestionsCubit paging', () => {
     expect(cubit.isPaginationLoading).toBe(false);
   });
 
+  it('keeps Next on the last loaded question while the following page is on its way, then moves into it', async () => {
+    servePages([[1, 2], [3]]);
+    await open().init();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/v1/review-stat/launch/test'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    // Leaving the first question asks for the next page.
+    await play(['next']);
+    expect([cubit.currentIndex, cubit.isPaginationLoading]).toEqual([1, true]);
+    await play(['next']);
+    expect([cubit.currentIndex, cubit.isReviewClosed]).toEqual([1, false]);
+    release();
+    await vi.waitFor(() => expect(loadedIds()).toEqual([1, 2, 3]));
+    await play(['next']);
+    expect([cubit.currentIndex, cubit.currentQuestion?.id]).toEqual([2, 3]);
+  });
+
   it('leaves out of the viewed ids only the questions moved to the other confidence bucket', async () => {
     servePages([[1, 2, 3, 4]]);
     await open(ReviewStatus.lowConfidence).init();

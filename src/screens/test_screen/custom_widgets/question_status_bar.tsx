@@ -60,7 +60,6 @@ function NGNStatusBar({ question }: { question: Question }) {
       type="button"
       className={styles.ngnBar}
       style={{ background: cssColor(withOpacity(theme.ngnScoreColor, 0.2)) }}
-      aria-label="Your score"
       onClick={() => openScoringRuleSheet(navigator, question.scoringRuleData)}
     >
       <TintedImage src={scoreIcon} color={cssColor(theme.ngnScoreColor) ?? ''} width={32} height={32} />

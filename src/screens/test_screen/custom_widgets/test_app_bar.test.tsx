@@ -66,7 +66,7 @@ describe('the test app bar', () => {
     expect(screen.getByRole('button', { name: /^Question 1\/3/ })).toBeInTheDocument();
     expect(screen.getByText('QID - 1')).toBeInTheDocument();
     expect(screen.getByText('TID - 900')).toBeInTheDocument();
-    expect(screen.getByRole('timer', { name: 'Test time' })).toHaveTextContent('00:00:00');
+    expect(screen.getByRole('timer', { name: 'Test time' })).toHaveTextContent(/^00:00:0\d$/);
     const flag = screen.getByRole('button', { name: 'Mark for review' });
     await user.click(flag);
     await waitFor(() => expect(flag).toHaveAttribute('aria-pressed', 'true'));

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { JsonObject } from '@app/json';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
@@ -6,36 +6,57 @@ import { server } from '../../../../demo_api/node';
 import {
   demoQuestionJson,
   demoRelatedVideos,
+  openServedTest,
   openTestScreen,
-  signInDemoUser,
-  stubLayoutObservers,
+  renderTestPart,
+  setUpTestScreenSuite,
   testQuestionJson,
 } from '../../../../test/helpers';
-import { preferences } from '../../../platform/preferences';
+import type { ReactElement } from 'react';
 import { AppUtils } from '../../../utils/app_utils';
+import type { TestCubit } from '../cubit/test_cubit';
+import { CasesText } from './cases_text';
+import { ExhibitBar } from './exhibit_bar';
+import { QuestionStatusBar } from './question_status_bar';
+import { RelatedVideoListWidget } from './related_video_list';
+import { TestStatisticsData, TutorView } from './tutor_view';
 
-beforeAll(async () => {
-  await import('../test_screen');
-  // jsdom does not scroll; moving to another question scrolls it to the top.
-  Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
-});
-afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
-
-beforeEach(async () => {
-  await preferences.clear();
-  await signInDemoUser();
-  stubLayoutObservers();
+// The parts are drawn over a prepared holder; the whole screen only where its layout or its routes are the point.
+setUpTestScreenSuite();
+beforeEach(() => {
   // A phone, unless a test turns it into a tablet.
   vi.stubGlobal('innerWidth', 390);
   vi.stubGlobal('innerHeight', 844);
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => vi.unstubAllGlobals());
+
+/** Test 900 with `questions` served and prepared, and the parts drawn over it. */
+async function showParts(
+  part: (cubit: TestCubit) => ReactElement,
+  test: JsonObject,
+  questions: JsonObject[],
+  {
+    cases = [],
+    questionId,
+    relatedVideos = [],
+  }: { cases?: JsonObject[]; questionId?: number; relatedVideos?: JsonObject[] } = {},
+) {
+  const { cubit } = await openServedTest(test, questions, cases, { questionId }, relatedVideos);
+  const user = renderTestPart(cubit, part);
+  return { cubit, user };
+}
+
+/** The parts under a question's text, as the phone layout puts them. */
+const questionParts = () => (
+  <>
+    <QuestionStatusBar />
+    <TutorView withStatistics />
+    <RelatedVideoListWidget />
+  </>
+);
 
 const finished = { is_completed: 1, test_mode: 'tutor' };
 const answered = (pivot: JsonObject) => ({ pivot: { is_seen: 1, time_spent_on_question: 42, ...pivot } });
 const statusBar = () => screen.queryByRole('status', { name: 'Answer status' });
-const tools = () => within(screen.getByRole('navigation', { name: 'Test tools' }));
 
 describe('the status bar', () => {
   it.each([
@@ -46,7 +67,7 @@ describe('the status bar', () => {
     ['a wrong fill-in answer', 'fill_in_the_blanks', { is_correct: 0, is_omitted: 0 }, 'Incorrect Answer', '125'],
     ['a wrong order', 'order_response', { is_correct: 0, is_omitted: 0 }, 'Incorrect Answer', undefined],
   ])('reads %s', async (_name, type, pivot, text, correctAnswer) => {
-    await openTestScreen(finished, [testQuestionJson(type, answered(pivot))]);
+    await showParts(questionParts, finished, [testQuestionJson(type, answered(pivot))]);
     const bar = statusBar()!;
     expect(bar).toHaveTextContent(text);
     if (correctAnswer === undefined) expect(bar).not.toHaveTextContent('Correct Answer :');
@@ -54,22 +75,19 @@ describe('the status bar', () => {
   });
 
   it('shows an NGN item’s score over its maximum and its rule, never a classic result', async () => {
-    await openTestScreen(finished, [testQuestionJson('bowtie', answered({ score: 2, is_correct: 0, is_omitted: 0 }))]);
-    const bar = screen.getByRole('button', { name: 'Your score' });
-    expect(bar).toHaveTextContent('2/5');
-    expect(bar).toHaveTextContent('Your Score/Max');
-    expect(bar).toHaveTextContent('Scoring Rule');
+    await showParts(questionParts, finished, [
+      testQuestionJson('bowtie', answered({ score: 2, is_correct: 0, is_omitted: 0 })),
+    ]);
+    // Its name is what it shows, so voice control can say it.
+    const bar = screen.getByRole('button', { name: /^2\/5\s*Your Score\/Max\s*.*Scoring Rule/ });
+    expect(bar).toHaveAccessibleName(bar.textContent ?? '');
     expect(statusBar()).toBeNull();
   });
 
   it('stays away, with the tutor view and the videos, while the question is open', async () => {
-    await openTestScreen(
-      { test_mode: 'tutor' },
-      [testQuestionJson('single_choice')],
-      {},
-      [],
-      demoRelatedVideos([1001]),
-    );
+    await showParts(questionParts, { test_mode: 'tutor' }, [testQuestionJson('single_choice')], {
+      relatedVideos: demoRelatedVideos([1001]),
+    });
     expect(statusBar()).toBeNull();
     expect(screen.queryByRole('region', { name: 'Tutor view' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Related Videos' })).toBeNull();
@@ -79,10 +97,10 @@ describe('the status bar', () => {
 describe('the exhibit bar', () => {
   it('opens every exhibit of the question', async () => {
     const exhibit = (id: number) => ({ id, exhibit_type: 'image', exhibit_url: `https://www.example.com/e${id}.png` });
-    const { user, question } = await openTestScreen({}, [
+    const { user } = await showParts(() => <ExhibitBar />, {}, [
       testQuestionJson('single_choice', { exhibit: [exhibit(1), exhibit(2)] }),
     ]);
-    await user.click(within(question).getByRole('button', { name: 'View Exhibit' }));
+    await user.click(screen.getByRole('button', { name: 'View Exhibit' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getAllByRole('button', { name: /^Enlarge exhibit/ })).toHaveLength(2);
   });
@@ -91,15 +109,15 @@ describe('the exhibit bar', () => {
     ['no exhibit list', { exhibit: null }],
     ['an empty one', { exhibit: [] }],
   ])('is not there with %s', async (_name, changes) => {
-    const { question } = await openTestScreen({}, [testQuestionJson('single_choice', changes)]);
-    expect(within(question).queryByRole('button', { name: 'View Exhibit' })).toBeNull();
+    await showParts(() => <ExhibitBar />, {}, [testQuestionJson('single_choice', changes)]);
+    expect(screen.queryByRole('button', { name: 'View Exhibit' })).toBeNull();
   });
 });
 
 describe('the tutor view', () => {
   it('shows the statistics, explanation, reference, learning objective and the local date of the last update', async () => {
     // 20:00 UTC is already the next day in the tests' time zone.
-    await openTestScreen(finished, [
+    await showParts(questionParts, finished, [
       testQuestionJson('single_choice', {
         ...answered({ is_correct: 1, is_omitted: 0 }),
         additional_info: '<p>Hold the dose.</p>',
@@ -123,7 +141,7 @@ describe('the tutor view', () => {
     ['a share of 40', { percentage_of_correct_answers: 40 }, 'Difficulty Level - HARD', '40% of your peers'],
     ['a share of 71', { percentage_of_correct_answers: 71 }, 'Difficulty Level - EASY', '71% of your peers'],
   ])('reads %s', async (_name, changes, level, peers) => {
-    await openTestScreen(finished, [testQuestionJson('single_choice', { ...answered({}), ...changes })]);
+    await showParts(questionParts, finished, [testQuestionJson('single_choice', { ...answered({}), ...changes })]);
     const statistics = screen.getByRole('region', { name: 'Statistics' });
     expect(statistics).toHaveTextContent(level);
     expect(statistics.textContent?.replace(/\s+/g, ' ')).toContain(peers);
@@ -133,7 +151,7 @@ describe('the tutor view', () => {
     ['empty texts', { references: '', learning_objective: '', additional_info: '' }],
     ['none', { references: null, learning_objective: null, additional_info: null }],
   ])('leaves out the reference and the boxes with %s', async (_name, changes) => {
-    await openTestScreen(finished, [testQuestionJson('single_choice', { ...answered({}), ...changes })]);
+    await showParts(questionParts, finished, [testQuestionJson('single_choice', { ...answered({}), ...changes })]);
     const tutor = screen.getByRole('region', { name: 'Tutor view' });
     expect(within(tutor).getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
     for (const name of ['REFERENCE', 'Learning Objective', 'Additional Info']) {
@@ -145,6 +163,7 @@ describe('the tutor view', () => {
     ['an explanation picture under a text without one', '<p>Text</p>', 1],
     ['an explanation picture under a text with one', '<p>Text <img src="https://www.example.com/q.png"></p>', 1],
   ])('hints once at %s', async (_name, questionText, hints) => {
+    // The hint stands over the question or in the explanation: the whole screen.
     await openTestScreen(finished, [
       testQuestionJson('single_choice', {
         ...answered({}),
@@ -157,7 +176,7 @@ describe('the tutor view', () => {
 
   it('opens the further facts on request, and the next question starts with them closed', async () => {
     const subjects = [{ id: 11, subject_name: 'Cardiovascular' }];
-    const { user } = await openTestScreen({ ...finished, subjects }, [
+    const { cubit, user } = await showParts(() => <TestStatisticsData />, { ...finished, subjects }, [
       testQuestionJson('single_choice', answered({})),
       testQuestionJson('multiple_choice', answered({})),
     ]);
@@ -165,7 +184,7 @@ describe('the tutor view', () => {
     await user.click(within(statistics()).getByRole('button', { name: 'View More' }));
     await waitFor(() => expect(within(statistics()).queryByRole('button', { name: 'View More' })).toBeNull());
     expect(statistics()).toHaveTextContent('Cardiovascular');
-    await user.click(tools().getByRole('button', { name: 'Next' }));
+    await act(() => cubit.onNextPressed());
     await waitFor(() => expect(statistics()).toHaveTextContent('41%'));
     expect(within(statistics()).getByRole('button', { name: 'View More' })).toBeInTheDocument();
   });
@@ -190,38 +209,43 @@ describe('the locked explanation', () => {
     ['the third item of six', 3, 'Complete next 3 questions to unlock.'],
     ['the fifth item of six', 5, 'Complete next 1 questions to unlock.'],
   ])('on %s asks for the items left', async (_name, position, text) => {
-    await openTestScreen(
-      { test_mode: 'tutor', sub_exam_id: 7 },
-      caseItems(6, position),
-      { questionId: 7000 + position },
-      [caseOf()],
-    );
+    await showParts(questionParts, { test_mode: 'tutor', sub_exam_id: 7 }, caseItems(6, position), {
+      cases: [caseOf()],
+      questionId: 7000 + position,
+    });
     const locked = screen.getByRole('region', { name: 'Explanation locked' });
     expect(locked.textContent).toContain(
       "This explanation is currently locked because it is related to another question's answer within this case. " +
         text,
     );
-    expect(screen.queryByRole('button', { name: 'Your score' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Your Score\/Max/ })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Statistics' })).toBeNull();
   });
 
   it('gives way to the explanation and the score once every item of the case is done', async () => {
-    await openTestScreen({ test_mode: 'tutor', sub_exam_id: 7 }, caseItems(3, 3), { questionId: 7003 }, [caseOf()]);
+    await showParts(questionParts, { test_mode: 'tutor', sub_exam_id: 7 }, caseItems(3, 3), {
+      cases: [caseOf()],
+      questionId: 7003,
+    });
     expect(screen.queryByRole('region', { name: 'Explanation locked' })).toBeNull();
     expect(screen.getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Your score' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Your Score\/Max/ })).toBeInTheDocument();
   });
 });
 
 describe('the case panel', () => {
   const caseRegion = () => screen.getByRole('region', { name: 'Case' });
+  // Each question has a panel of its own, as on the screen.
+  const casePanel = (cubit: TestCubit) => <CasesText key={cubit.currentQuestion?.id} isTablet={false} />;
 
   it('shows the notice on the first item only, and where each item stands', async () => {
-    const { user } = await openTestScreen({ ...finished, sub_exam_id: 7 }, caseItems(3, 0), {}, [caseOf()]);
+    const { cubit, user } = await showParts(casePanel, { ...finished, sub_exam_id: 7 }, caseItems(3, 0), {
+      cases: [caseOf()],
+    });
     expect(caseRegion()).toHaveTextContent('The following vignette applies to the next 3 items.');
     expect(caseRegion()).toHaveTextContent('Item 1 of 3');
     await user.click(screen.getByRole('button', { name: 'Expand case' }));
-    await user.click(tools().getByRole('button', { name: 'Next' }));
+    await act(() => cubit.onNextPressed());
     await waitFor(() => expect(caseRegion()).toHaveTextContent('Item 2 of 3'));
     expect(caseRegion()).not.toHaveTextContent('The following vignette');
     // Each item starts with its case collapsed.
@@ -232,7 +256,7 @@ describe('the case panel', () => {
     ['three tabs', 'drag_drop_cloze', ["Nurses' Notes", 'Vital Signs', 'Laboratory Results'], 'true'],
     ['two tabs', 'drag_drop_rationale', ["Nurses' Notes", 'Laboratory Results'], 'false'],
   ])('lays out %s, scrolling sideways from three', async (_name, type, titles, scrollable) => {
-    const { user } = await openTestScreen({ sub_exam_id: 7 }, [testQuestionJson(type)], {}, [caseOf()]);
+    const { user } = await showParts(casePanel, { sub_exam_id: 7 }, [testQuestionJson(type)], { cases: [caseOf()] });
     const tabs = within(caseRegion()).getByRole('tablist', { name: 'Case tabs' });
     expect(
       within(tabs)
@@ -249,9 +273,9 @@ describe('the case panel', () => {
     const tabs = (cases.case_payload as JsonObject[]).map((tab, i) =>
       i === 0 ? { ...tab, case_overview: '<p>Read <b>every</b> tab.</p>' } : tab,
     );
-    await openTestScreen({ sub_exam_id: 7 }, [testQuestionJson('drag_drop_cloze')], {}, [
-      { ...cases, case_payload: tabs },
-    ]);
+    await showParts(casePanel, { sub_exam_id: 7 }, [testQuestionJson('drag_drop_cloze')], {
+      cases: [{ ...cases, case_payload: tabs }],
+    });
     expect(caseRegion()).toHaveTextContent('Read every tab.');
   });
 
@@ -259,9 +283,9 @@ describe('the case panel', () => {
     ['with its abstract', '<p>Older adult</p>', ['Case', 'Abstract']],
     ['without an abstract', null, ['Case']],
   ])('outside the NGN sub-exams shows a case tile %s, opened by either tile', async (_name, abstract, tiles) => {
-    const { user } = await openTestScreen({ sub_exam_id: 3 }, [testQuestionJson('drag_drop_cloze')], {}, [
-      caseOf({ abstract_description: abstract }),
-    ]);
+    const { user } = await showParts(casePanel, { sub_exam_id: 3 }, [testQuestionJson('drag_drop_cloze')], {
+      cases: [caseOf({ abstract_description: abstract })],
+    });
     const headers = within(caseRegion()).getAllByRole('button', { expanded: false });
     expect(headers.map((header) => header.textContent)).toEqual(tiles);
     await user.click(headers.at(-1)!);
@@ -277,7 +301,9 @@ describe('the related videos', () => {
     const entry = demoRelatedVideos([1001])[0] as JsonObject;
     const stray = { id: 9999, video_id: 999, topic: 'Gone', start_time: 0, end_time: 10 };
     const withStray = { ...entry, video_topics: [...(entry.video_topics as JsonObject[]), stray] };
-    await openTestScreen(finished, [testQuestionJson('single_choice', answered({}))], {}, [], [withStray]);
+    await showParts(() => <RelatedVideoListWidget />, finished, [testQuestionJson('single_choice', answered({}))], {
+      relatedVideos: [withStray],
+    });
     const videos = screen.getByRole('region', { name: 'Related Videos' });
     expect(videos).toHaveTextContent('RELATED VIDEOS');
     expect(videos).toHaveTextContent('3 Key Topics');

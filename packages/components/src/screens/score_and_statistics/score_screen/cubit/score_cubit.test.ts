@@ -487,6 +487,17 @@ describe('the result table', () => {
     expect(states.at(-1)).toBeInstanceOf(ScoreSortChangedState);
   });
 
+  it('puts the questions without a peer share lowest, below a share of 0, in both directions', async () => {
+    const { cubit } = await loaded();
+    const question = (id: number, percentageOfCorrectAnswers?: number) =>
+      new ResultQuestion({ id, questionType: QuestionType.singleChoice, chosenAnswer: [], percentageOfCorrectAnswers });
+    cubit.resultQuestions = [question(1, 50), question(2), question(3, 80), question(4), question(5, 0)];
+    cubit.sortBasedOnPeerScore();
+    expect([cubit.peerScoreSort, ids(cubit)]).toEqual([SortTypeEnum.decreasing, [3, 1, 5, 2, 4]]);
+    cubit.sortBasedOnPeerScore();
+    expect([cubit.peerScoreSort, ids(cubit)]).toEqual([SortTypeEnum.increasing, [2, 4, 5, 1, 3]]);
+  });
+
   it('a filter after a sort lists the result order again and keeps the directions', async () => {
     const { cubit } = await loaded();
     cubit.sortResultOnId();

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  closeStartupSheetsWhenShown,
+  collectErrors,
+  confirmLeavingPage,
+  demoAnswerSaves,
+  demoFault,
+  openTest,
+  resumeFromPreviousTests,
+  testQuestion,
+  testTools,
+  unsavedAnswersMark,
+} from './helpers';
+
+// The untimed test of 150 copies: a single choice (1101), then a multiple choice (1102).
+const untimedTest = '/test-screen/NjAwMg==/MTEwMQ==';
+const untimedTestId = 6002;
+
+const next = (page: Page) => testTools(page).getByRole('button', { name: 'Next', exact: true });
+const prev = (page: Page) => testTools(page).getByRole('button', { name: 'Prev', exact: true });
+/** Failures the tests cause on purpose; they check what the user sees instead. */
+const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load resource|Failed to fetch/.test(e));
+
+/** Chooses the first option of the first question and two options of the second, ending on the second. */
+async function answerFirstTwo(page: Page) {
+  const question = testQuestion(page);
+  await expect(question.getByRole('radio').first()).toBeVisible();
+  await question.getByRole('radio').first().check();
+  await next(page).click();
+  await question.getByRole('checkbox').nth(0).check();
+  await question.getByRole('checkbox').nth(2).check();
+}
+
+/** Both answers are on screen, read from the second question back to the first. */
+async function expectAnswersShown(page: Page) {
+  const question = testQuestion(page);
+  await expect(question.getByRole('checkbox').nth(0)).toBeChecked();
+  await expect(question.getByRole('checkbox').nth(2)).toBeChecked();
+  await expect(question.getByRole('checkbox').nth(1)).not.toBeChecked();
+  await prev(page).click();
+  await expect(question.getByRole('radio').first()).toBeChecked();
+}
+
+/**
+ * The stand-in holds both answers (the latest save of each question), and the mark went only once it did: no
+ * answer counted as saved before the server had it.
+ */
+async function expectAnswersSaved(page: Page) {
+  await expect(unsavedAnswersMark(page)).toHaveCount(0);
+  const saves = await demoAnswerSaves(page, untimedTestId);
+  const latest = new Map(saves.map((save) => [save.question_id, save]));
+  expect(typeof latest.get(1101)?.answer_id).toBe('number');
+  expect((latest.get(1102)?.answer_ids as unknown[] | undefined)?.length).toBe(2);
+}
+
+test.fixme('saves failing, then a reload: the test reopens at the question shown with both answers, then saves them', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  const leaving = confirmLeavingPage(page);
+  await openTest(page, untimedTest);
+  await demoFault(page, { path: 'v2/select-answer', fault: '500' });
+  await answerFirstTwo(page);
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
+  expect(await demoAnswerSaves(page, untimedTestId)).toEqual([]);
+
+  await page.reload();
+  expect(leaving.asked).toBe(1);
+  await demoFault(page, { clear: true });
+  await expectAnswersShown(page);
+  await expectAnswersSaved(page);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test.fixme('saves in flight at a reload: both answers are back and reach the stand-in', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  const leaving = confirmLeavingPage(page);
+  await openTest(page, untimedTest);
+  await demoFault(page, { path: 'v2/select-answer', fault: 'wait', wait_ms: 10_000 });
+  await answerFirstTwo(page);
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
+
+  await page.reload();
+  expect(leaving.asked).toBe(1);
+  await demoFault(page, { clear: true });
+  await expectAnswersShown(page);
+  await expectAnswersSaved(page);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test.fixme('the tab closed offline and the test reopened later: both answers are back and reach the stand-in', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await openTest(page, untimedTest);
+  await demoFault(page, { path: 'v2/*', fault: 'drop' });
+  await answerFirstTwo(page);
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
+  await page.close();
+
+  // Later, online again, the test is opened from the app rather than by its address.
+  const later = await context.newPage();
+  const errors = collectErrors(later);
+  await closeStartupSheetsWhenShown(later);
+  await later.goto('/');
+  await demoFault(later, { clear: true });
+  await expect(later.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+  await resumeFromPreviousTests(later, untimedTestId);
+  const question = testQuestion(later);
+  await expect(question.getByRole('radio').first()).toBeChecked();
+  await next(later).click();
+  await expectAnswersShown(later);
+  await expectAnswersSaved(later);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test.fixme('the network back and a reload within a second: both answers are back and reach the stand-in', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  confirmLeavingPage(page);
+  await openTest(page, untimedTest);
+  await demoFault(page, { path: 'v2/select-answer', fault: 'drop' });
+  await answerFirstTwo(page);
+  await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
+
+  await demoFault(page, { clear: true });
+  await page.reload();
+  await expectAnswersShown(page);
+  await expectAnswersSaved(page);
+  expect(unexpected(errors)).toEqual([]);
+});

@@ -1,0 +1,128 @@
+import { isJsonObject } from '@app/json';
+import { errorReporter } from '../../../platform/error_reporter';
+import { preferences, type KeyValueStore } from '../../../platform/preferences';
+import { answerOutboxPrefix, PreferenceHelper } from '../../../services/preference_helper';
+import type { AnswerStore, PendingAnswer } from './answer_store';
+
+/** The preference that holds one user's unconfirmed answers of one test. */
+export const answerOutboxKey = (userId: number, testId: number) => `${answerOutboxPrefix}${userId}:${testId}`;
+
+const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
+
+function isPendingAnswer(value: unknown): value is PendingAnswer {
+  if (!isJsonObject(value)) return false;
+  const { questionId, serial, kind, body } = value;
+  return isId(questionId) && isId(serial) && (kind === 'select' || kind === 'submit') && isJsonObject(body);
+}
+
+const bySerial = (a: PendingAnswer, b: PendingAnswer) => a.serial - b.serial;
+
+/** One entry per question, its newest; an entry that does not read is left out, the others stay. */
+function readEntries(text: string | undefined): PendingAnswer[] {
+  if (text === undefined) return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(json)) return [];
+  const newest = new Map<number, PendingAnswer>();
+  for (const item of json) {
+    if (!isPendingAnswer(item)) continue;
+    const { questionId, serial, kind, body } = item;
+    const held = newest.get(questionId);
+    if (held === undefined || held.serial < serial) newest.set(questionId, { questionId, serial, kind, body });
+  }
+  return [...newest.values()].sort(bySerial);
+}
+
+// Every read-change-write of one key runs after the one before, so that no change overwrites another.
+const turns = new Map<string, Promise<unknown>>();
+
+function inTurn<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const run = (turns.get(key) ?? Promise.resolve()).then(task);
+  const tail = run.catch(() => undefined);
+  turns.set(key, tail);
+  void tail.then(() => {
+    if (turns.get(key) === tail) turns.delete(key);
+  });
+  return run;
+}
+
+/**
+ * The answer changes of one user's test that the server has not confirmed yet, kept on the device so that a
+ * reload, a restart or a crash loses none of them.
+ */
+export class AnswerOutbox implements AnswerStore {
+  private readonly key: string;
+
+  constructor(
+    readonly userId: number,
+    readonly testId: number,
+    private readonly store: KeyValueStore = preferences,
+  ) {
+    this.key = answerOutboxKey(userId, testId);
+  }
+
+  /** The outbox of the signed-in user's test; none without a stored user (or one without an id). */
+  static async forSignedInUser(testId: number, store: KeyValueStore = preferences): Promise<AnswerOutbox | undefined> {
+    const user = await PreferenceHelper.getUser().catch(() => undefined);
+    return user?.id === undefined ? undefined : new AnswerOutbox(user.id, testId, store);
+  }
+
+  /** The tests of the user that have answers waiting, in ascending order. */
+  static async testsWithEntries(userId: number, store: KeyValueStore = preferences): Promise<number[]> {
+    const prefix = `${answerOutboxPrefix}${userId}:`;
+    const tests: number[] = [];
+    for (const key of await store.keys()) {
+      if (!key.startsWith(prefix)) continue;
+      const testId = Number(key.slice(prefix.length));
+      if (isId(testId) && readEntries(await store.get(key)).length > 0) tests.push(testId);
+    }
+    return tests.sort((a, b) => a - b);
+  }
+
+  /** Oldest first, one entry per question; an unreadable store reads as empty. */
+  load(): Promise<readonly PendingAnswer[]> {
+    return inTurn(this.key, () => this.read()).catch((error: unknown) => {
+      errorReporter.captureException(error);
+      return [];
+    });
+  }
+
+  /**
+   * Keeps the entry in place of an older one of its question; an entry older than the one held is dropped.
+   * A device that cannot store it is reported, never thrown: the request should still go out.
+   */
+  put(entry: PendingAnswer): Promise<void> {
+    const { questionId, serial, kind, body } = entry;
+    return this.change((entries) => {
+      const held = entries.find((e) => e.questionId === questionId);
+      if (held !== undefined && held.serial >= serial) return undefined;
+      return [...entries.filter((e) => e !== held), { questionId, serial, kind, body }];
+    });
+  }
+
+  /** Drops the question's entry only while it still carries this serial: a newer answer stays. */
+  confirm(questionId: number, serial: number): Promise<void> {
+    return this.change((entries) => {
+      const left = entries.filter((e) => !(e.questionId === questionId && e.serial === serial));
+      return left.length === entries.length ? undefined : left;
+    });
+  }
+
+  private async read(): Promise<PendingAnswer[]> {
+    return readEntries(await this.store.get(this.key));
+  }
+
+  /** `update` gives the new entries, or undefined for no change. */
+  private change(update: (entries: PendingAnswer[]) => PendingAnswer[] | undefined): Promise<void> {
+    return inTurn(this.key, async () => {
+      const next = update(await this.read());
+      if (next === undefined) return;
+      if (next.length === 0) await this.store.remove(this.key);
+      else await this.store.set(this.key, JSON.stringify(next.sort(bySerial)));
+    }).catch((error: unknown) => errorReporter.captureException(error));
+  }
+}
