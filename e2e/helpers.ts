@@ -131,8 +131,8 @@ export async function closeStartupSheetsWhenShown(page: Page) {
 
 /**
  * Signs in, then opens the test at `address` (`/test-screen/<test id>/<question id>`, both in Base64) as a link
- * would. The product home under the test may put up its announcement and then the programme onboarding whenever
- * it has loaded; each is closed as soon as it shows.
+ * would. The product home under the test keeps its announcement and the programme onboarding until it is on top
+ * again (a test that goes back to it); each is closed as soon as it shows.
  */
 export async function openTest(page: Page, address: string) {
   await closeStartupSheetsWhenShown(page);
