@@ -22,9 +22,10 @@ export default defineConfig({
   forbidOnly: inCi,
   reporter: 'list',
   // Sized for a machine busy with other work (a second suite alongside, a slow CI runner): waits follow the
-  // app's state, so a quiet machine never spends these limits, and a loaded one is not failed by the defaults.
-  timeout: 90_000,
-  expect: { timeout: 20_000, toPass: { timeout: 20_000 } },
+  // app's state, so a quiet machine never spends these limits. At six runnable processes per core a test's
+  // launch in the test screen took over 20 s.
+  timeout: 120_000,
+  expect: { timeout: 30_000, toPass: { timeout: 30_000 } },
   use: {
     baseURL,
     trace: 'retain-on-failure',

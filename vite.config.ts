@@ -1,7 +1,7 @@
-import { readFileSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstLoadCompileHints, firstRouteChunk, firstRoutePreload } from './scripts/first_route_preload.ts';
 import { sizeBudget } from './scripts/size_budget.ts';
@@ -63,19 +63,81 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-// A build with an API base URL ships nothing of the demo API, not even its service worker file.
-function dropDemoWorkerOutsideDemo(): Plugin {
-  let outDir = '';
-  let isDemo = true;
+const isBlank = (value: string | undefined) => !value?.trim();
+
+// Where a demo build keeps its stand-in server, beside the page's files; the preview server answers with it and
+// serves nothing of that directory.
+const demoServerFile = '.vite/demo_api/server.mjs';
+
+/**
+ * The stand-in API of demo_api/ as an HTTP server on the page's own origin: the dev server loads its modules, a demo
+ * build bundles them beside its pages for the preview server. A build with an API base URL has none of it.
+ */
+function demoApiServer(): Plugin {
+  let config: ResolvedConfig;
   return {
-    name: 'drop-demo-worker',
+    name: 'demo-api-server',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    configureServer(server) {
+      if (!isBlank(config.env.VITE_API_BASE_URL) || config.mode === 'test') return;
+      server.middlewares.use((request, response, next) => {
+        server
+          .ssrLoadModule('/demo_api/server.ts')
+          .then((standIn) => (standIn as DemoServerModule).answerDemoRequest(request, response, next))
+          .catch(next);
+      });
+    },
+    async configurePreviewServer(server) {
+      const file = resolve(config.root, config.build.outDir, demoServerFile);
+      if (!existsSync(file)) return;
+      const standIn = (await import(pathToFileURL(file).href)) as DemoServerModule;
+      const hidden = `/${dirname(demoServerFile).split('/')[0]}/`;
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith(hidden)) {
+          response.statusCode = 404;
+          response.end();
+        } else standIn.answerDemoRequest(request, response, next);
+      });
+    },
+    async closeBundle() {
+      if (config.command !== 'build' || config.build.ssr || !isBlank(config.env.VITE_API_BASE_URL)) return;
+      await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        define: config.define,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          ssr: resolve(config.root, 'demo_api/server.ts'),
+          outDir: resolve(config.root, config.build.outDir, dirname(demoServerFile)),
+          emptyOutDir: true,
+          target: 'node20',
+          rolldownOptions: { output: { entryFileNames: basename(demoServerFile) } },
+        },
+      });
+    },
+  };
+}
+
+type DemoServerModule = typeof import('./demo_api/server');
+
+// Only the demo build may go without an API base URL: a production build without one would be a demo by accident.
+function requireApiBaseUrl(): Plugin {
+  return {
+    name: 'require-api-base-url',
     apply: 'build',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-      isDemo = !config.env.VITE_API_BASE_URL;
-    },
-    closeBundle() {
-      if (!isDemo) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (config.mode !== 'demo' && !config.build.ssr && isBlank(config.env.VITE_API_BASE_URL)) {
+        // One line that says it all: a thrown error would bury it under the build's internals.
+        config.logger.error(
+          `VITE_API_BASE_URL is blank: set it (in .env) for a ${config.mode} build, or run npm run build:demo.`,
+        );
+        process.exit(1);
+      }
     },
   };
 }
@@ -117,7 +179,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
-    dropDemoWorkerOutsideDemo(),
+    requireApiBaseUrl(),
+    demoApiServer(),
     firstRoutePreload(firstRoute),
     firstLoadCompileHints(firstRoute),
     sizeBudget(budget),
@@ -127,7 +190,8 @@ export default defineConfig(({ mode }) => ({
   preview: { port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For the error reporter; the served scripts do not point at them.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       input: buildInputs(mode),

@@ -26,9 +26,10 @@ export default defineConfig(async (configEnv) => {
       env: { ...loadEnv('demo', process.cwd(), 'VITE_'), VITE_API_BASE_URL: '', TZ: 'Asia/Kolkata' },
       restoreMocks: true,
       pool: 'forks',
-      // Component tests render whole screens; on a loaded machine 5 s is too tight. A file's first import of a
-      // screen family (in a hook or the setup file) can take longer than the 10 s hook default there.
-      testTimeout: 20_000,
+      // Component tests render whole screens, and a file's first import of a screen family (in a hook or the
+      // setup file) loads it: with six runnable processes per core a single case took 17 s and a file's first
+      // import more than the 10 s hook default.
+      testTimeout: 60_000,
       hookTimeout: 60_000,
     },
   });

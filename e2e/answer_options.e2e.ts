@@ -15,7 +15,7 @@ test('an option picture is drawn once and enlarges without striking the option o
   });
   await openTest(page, pictureQuestion);
   const question = testQuestion(page);
-  await expect(question).toContainText('telemetry strips', { timeout: 15_000 });
+  await expect(question).toContainText('telemetry strips');
 
   const pictures = question.getByRole('button', { name: 'Enlarge the picture' });
   await expect(pictures).toHaveCount(4);
@@ -46,7 +46,7 @@ test("an option's radio button is named by its text, and its strike-out button i
 }) => {
   await openTest(page, singleChoice);
   const question = testQuestion(page);
-  await expect(question).toContainText('digoxin', { timeout: 15_000 });
+  await expect(question).toContainText('digoxin');
   const withhold = question.getByRole('radio', { name: /^B\. Withhold the digoxin/ });
   await expect(withhold).toBeVisible();
   const strikeB = question.getByRole('button', { name: 'Strike out option B' });

@@ -46,7 +46,6 @@ const standings =
 test('a finished baseline assessment opens on its performance report, which downloads the candidate report', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await signIn(page);
   await dismissStartupSheets(page);

@@ -5,7 +5,9 @@ const site = 'https://www.example.com/';
 
 /** Opens the NCLEX-RN description from the course list; pictures of the content host are answered as missing. */
 async function openRnDescription(page: Page) {
-  await page.context().route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page
+    .context()
+    .route('**/demo-api/__files/cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }));
   await page
     .context()
     .route(`${site}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Demo site page</h1>' }));

@@ -16,7 +16,7 @@ test('the login page shows on a slow connection before any font has arrived', as
 
   await page.goto('/');
   const login = page.getByRole('button', { name: 'LOGIN', exact: true });
-  await expect(login).toBeVisible({ timeout: 30_000 });
+  await expect(login).toBeVisible();
   await expect(page.getByLabel('Enter Email')).toBeVisible();
   const loadedFaces = await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length);
   expect(loadedFaces).toBe(0);

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export const demoAccount = { email: 'demo@example.com', password: 'Demo@1234' };
 
@@ -21,26 +21,13 @@ export function e2ePorts(): { port: number; webSitePort: number; devPort: number
 /** Where the deployment with a web site answers; give it to `test.use({ baseURL })`. */
 export const webSiteDeploymentUrl = `http://localhost:${e2ePorts().webSitePort}`;
 
-// The stand-in's service worker unregisters itself when its last page closes; a page loading at that moment
-// sees the worker library's update of the old registration fail. Only the demo harness is involved.
-function isStandInWorkerRace(text: string): boolean {
-  return (
-    text.startsWith('Failed to update a ServiceWorker') &&
-    text.includes('mockServiceWorker.js') &&
-    text.endsWith('Not found')
-  );
-}
-
 /** Console errors and uncaught exceptions of the page, for an assertion at the end of a test. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isStandInWorkerRace(message.text())) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
-  // The worker library's failed update can also surface as an unhandled rejection.
-  page.on('pageerror', (error) => {
-    if (!isStandInWorkerRace(error.message)) errors.push(error.message);
-  });
+  page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
 
@@ -88,20 +75,23 @@ export function standIn(page: Page) {
     );
 }
 
+/**
+ * Calls the stand-in's control endpoint as the page's browser profile, from the test itself: it answers while the
+ * browser is offline too.
+ */
+async function demoControl(page: Page, query: string, fault?: Record<string, unknown>): Promise<Json> {
+  const address = `/demo-api/__faults${query}`;
+  const url = /^https?:/.test(page.url()) ? new URL(address, page.url()).href : address;
+  const request = page.context().request;
+  const reply = fault === undefined ? await request.get(url) : await request.post(url, { data: fault });
+  if (!reply.ok())
+    throw new Error(`The stand-in refused ${fault === undefined ? 'the query' : 'the fault'} (${reply.status()})`);
+  return (await reply.json()) as Json;
+}
+
 /** Asks the stand-in to fail requests, e.g. `{ path: 'v1/exams/all', fault: '500', times: 1 }` (demo_api/README.md). */
 export async function demoFault(page: Page, fault: Record<string, unknown>) {
-  const status = await page.evaluate(
-    async (body) =>
-      (
-        await fetch('/demo-api/__faults', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).status,
-    fault,
-  );
-  if (status !== 200) throw new Error(`The stand-in refused the fault (${status})`);
+  await demoControl(page, '', fault);
 }
 
 /** The programme onboarding sheet that the product home opens for the demo account after its announcement. */
@@ -222,11 +212,13 @@ export async function openProgrammeDashboard(page: Page, productName: RegExp) {
 export type DemoAnswerSave = { question_id: number } & Record<string, unknown>;
 
 /** The answer saves ("v2/select-answer") the stand-in took for the test, in the order they arrived. */
-export function demoAnswerSaves(page: Page, testId: number): Promise<DemoAnswerSave[]> {
-  return page.evaluate(
-    async (id) => ((await (await fetch(`/demo-api/__faults?saves=${id}`)).json()) as { saves: DemoAnswerSave[] }).saves,
-    testId,
-  );
+export async function demoAnswerSaves(page: Page, testId: number): Promise<DemoAnswerSave[]> {
+  return (await demoControl(page, `?saves=${testId}`)).saves as DemoAnswerSave[];
+}
+
+/** The video-session records the stand-in took, oldest first. */
+export async function demoVideoEvents(page: Page): Promise<Json[]> {
+  return (await demoControl(page, '?video_events=1')).video_events as Json[];
 }
 
 /** Calls the stand-in from the page with the signed-in user's token; gives the reply's body. */
@@ -276,6 +268,35 @@ export async function openScoreFromPreviousTests(page: Page, testId: number) {
 /** The score screen's first-visit showcase of its Statistics action. */
 export const statisticsShowcase = (page: Page) =>
   page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });
+
+/**
+ * A related-video card laid out as drawn: the thumbnail at the card's top, its seek bar and length chip
+ * uncovered inside it, and the segment callout under them.
+ */
+export async function expectRelatedVideoCardLaidOut(card: Locator) {
+  await card.scrollIntoViewIfNeeded();
+  const cardBox = (await card.boundingBox())!;
+  const thumbnail = (await card.locator(':scope > div').first().boundingBox())!;
+  const segment = (await card.getByTestId('topic-segment').boundingBox())!;
+  // The length chip comes first; the callout's chips follow.
+  const length = card.getByText(/^\d{2}:\d{2}(:\d{2})?$/).first();
+  const lengthBox = (await length.boundingBox())!;
+  // The callout: the box around its row of start and end chips.
+  const callout = (await card.getByText(/^\d{2}:\d{2}:\d{2}$/).last().locator('../..').boundingBox())!;
+  expect(Math.abs(thumbnail.y - cardBox.y)).toBeLessThanOrEqual(1);
+  for (const part of [segment, lengthBox]) {
+    expect(part.y).toBeGreaterThanOrEqual(thumbnail.y);
+    expect(part.y + part.height).toBeLessThanOrEqual(thumbnail.y + thumbnail.height);
+    expect(callout.y).toBeGreaterThanOrEqual(part.y + part.height);
+  }
+  // Nothing is drawn over the length chip.
+  const onTop = await length.evaluate((chip) => {
+    const box = chip.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && chip.contains(hit);
+  });
+  expect(onTop).toBe(true);
+}
 
 /**
  * Lets the page be left (reload, another address, a closed tab) while answers wait for the server, as a user

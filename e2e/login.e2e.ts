@@ -71,7 +71,6 @@ test("the forgotten password's dialog, its code not fetched, says so and opens o
 }) => {
   const errors = collectErrors(page);
   let offline = true;
-  // On the context, which also sees the fetches that pass through the stand-in's service worker.
   await context.route(/\/login_dialogs-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()));
   await page.goto('/');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();

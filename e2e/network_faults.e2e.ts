@@ -28,7 +28,6 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load r
 test('answers given while the connection is down all reach the stand-in once it is back, in order and once each', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const question = testQuestion(page);
@@ -37,7 +36,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   await expect.poll(() => demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
 
   // The connection drops: the app says so, and every answer stays on the screen.
-  await demoFault(page, { path: 'v2/*', fault: 'drop' });
+  await page.context().setOffline(true);
   await next(page).click();
   const boxes = question.getByRole('checkbox');
   await boxes.nth(0).check();
@@ -52,7 +51,7 @@ test('answers given while the connection is down all reach the stand-in once it 
   expect(await demoAnswerSaves(page, untimedTestId)).toHaveLength(1);
 
   // The connection returns; one more answer, and the waiting ones go out before it.
-  await demoFault(page, { clear: true });
+  await page.context().setOffline(false);
   await next(page).click();
   await question.getByRole('radio').first().check();
   await expect.poll(async () => (await demoAnswerSaves(page, untimedTestId)).length).toBe(4);
@@ -83,7 +82,6 @@ async function endTest(page: Page) {
 test('a save the server refuses stays on screen, is retried, and the test is not ended on it without asking', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const question = testQuestion(page);
@@ -114,7 +112,6 @@ test('a save the server refuses stays on screen, is retried, and the test is not
 });
 
 test('a tutor submission shows the question scored only once the server has it', async ({ page }) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const question = testQuestion(page);
@@ -189,7 +186,6 @@ for (const leaving of ['paused', 'reloaded'] as const) {
   test(`a test ${leaving} mid-way resumes from the Previous Test tab with its answers, strikes, question and time`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     const errors = collectErrors(page);
     await openTest(page, untimedTest);
     const restored = await answerUntimedTest(page);
@@ -238,7 +234,6 @@ async function answerFirstTwo(page: Page) {
 test('maintenance mid-test: the maintenance screen, and after a reload the test resumes where it was', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const restored = await answerFirstTwo(page);
@@ -259,7 +254,6 @@ test('maintenance mid-test: the maintenance screen, and after a reload the test 
 test('a session ended mid-test leads to the login; signed in again, the test resumes with its saved answers', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const restored = await answerFirstTwo(page);
@@ -281,7 +275,6 @@ test('a session ended mid-test leads to the login; signed in again, the test res
 test('time running out while offline: the completion is retried and the result shows only once the server has it', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, '/');
   await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();

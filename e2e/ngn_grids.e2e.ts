@@ -34,7 +34,7 @@ test('a drop-down table is answered by tap and by keyboard, then submitted', asy
   const errors = collectErrors(page);
   const question = await openItem(page, 1010);
   const box = (n: number) => question.getByRole('combobox', { name: `Answer box ${n}` });
-  await expect(box(1)).toBeVisible({ timeout: 30_000 });
+  await expect(box(1)).toBeVisible();
   await box(1).selectOption({ label: 'Mean arterial pressure of 65 mm Hg or higher' });
   await box(2).focus();
   await page.keyboard.press('ArrowDown');
@@ -52,7 +52,7 @@ test('a multiple-choice matrix keeps one answer per row, by tap and by arrow key
   const question = await openItem(page, 1012);
   const cell = (row: string, column: string) => question.getByRole('radio', { name: `${row} ${column}` });
   const culture = 'Obtain a sputum culture';
-  await expect(cell(culture, 'Anticipated')).toBeVisible({ timeout: 30_000 });
+  await expect(cell(culture, 'Anticipated')).toBeVisible();
 
   // Phones scroll the table sideways; the row headings stay in view.
   const table = question.getByRole('region', { name: 'Table' });
@@ -91,7 +91,7 @@ test('a multiple-response matrix takes several cells per row by tap and keyboard
   const question = await openItem(page, 1013);
   const cell = (row: string, column: string) => question.getByRole('checkbox', { name: `${row} ${column}` });
   const ast = 'AST 88 units/L';
-  await expect(cell(ast, 'HELLP syndrome')).toBeVisible({ timeout: 30_000 });
+  await expect(cell(ast, 'HELLP syndrome')).toBeVisible();
   await cell(ast, 'Preeclampsia with severe features').click();
   await cell(ast, 'HELLP syndrome').click();
   await cell(ast, 'Magnesium toxicity').focus();
@@ -114,7 +114,7 @@ test('a multiple-response matrix takes several cells per row by tap and keyboard
 test('a response-grouping table takes several options per row', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   const question = await openItem(page, 1016);
-  await expect(question.getByRole('checkbox', { name: 'Severe headache' })).toBeVisible({ timeout: 30_000 });
+  await expect(question.getByRole('checkbox', { name: 'Severe headache' })).toBeVisible();
   await question.getByRole('checkbox', { name: 'Severe headache' }).click();
   await question.getByRole('checkbox', { name: 'Bowel sounds present' }).check();
   await attachScreenshot(page, testInfo, `response-grouping-${testInfo.project.name}`);
@@ -127,7 +127,7 @@ test('a response-grouping table takes several options per row', async ({ page },
 test('a highlight table switches its spans by tap and keyboard', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   const question = await openItem(page, 1018);
-  await expect(question.getByText('Tap to highlight and select the answer')).toBeVisible({ timeout: 30_000 });
+  await expect(question.getByText('Tap to highlight and select the answer')).toBeVisible();
   const span = (name: string) => question.getByRole('button', { name });
   await span('Severe headache and seeing spots').click();
   await span('Lungs clear, RR 18/min').focus();
@@ -147,7 +147,7 @@ test('a bowtie is filled through its chooser by tap and keyboard, then revealed'
   await openTest(page, item(1020));
   const bowtie = testQuestion(page).getByRole('group', { name: 'Bowtie' });
   const box = (name: string, n = 0) => bowtie.getByRole('button', { name: new RegExp(`^${name}:`) }).nth(n);
-  await expect(box('Condition Most Likely Experiencing')).toBeVisible({ timeout: 30_000 });
+  await expect(box('Condition Most Likely Experiencing')).toBeVisible();
   const chooser = page.getByRole('dialog');
 
   await box('Condition Most Likely Experiencing').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, signInToQuestionBank, testQuestion } from './helpers';
 
 const productTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name });
@@ -83,4 +83,28 @@ test('the Review tab shows its buckets, checks the review selection and starts p
   await expect(testQuestion(page)).toBeVisible();
 
   expect(errors).toEqual([]);
+});
+
+test('the Review tab has its app bar, and a failed dashboard shows the error view whose Retry loads it', async ({
+  page,
+}, testInfo) => {
+  await signInToQuestionBank(page);
+  await demoFault(page, { path: 'v1/review-stat/dashboard-chart', fault: '500' });
+  await productTab(page, 'Review').click();
+  const appBar = page.getByRole('tabpanel', { name: 'Review' });
+  await expect(appBar.getByRole('img', { name: 'Orvane' })).toBeVisible();
+  await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+  // A failure is not told as an empty review.
+  await expect(page.getByText(/No Incorrect questions to review/)).toHaveCount(0);
+  await attachScreenshot(page, testInfo, `review-tab-failed-${testInfo.project.name}`);
+
+  await demoFault(page, { clear: true });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const tutorial = page.getByRole('region', { name: 'How to use Question Review' });
+  await tutorial.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('tablist', { name: 'Review questions' })).toBeVisible();
+
+  // Its back button leaves the product.
+  await appBar.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tablist', { name: 'Product' })).toHaveCount(0);
 });

@@ -73,7 +73,6 @@ test('the Previous Test tab lists the tests with their tracker, keeps a remark a
 test('a test started from the list is finished and listed with its score; a paused one resumes', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   const tab = await openPreviousTests(page);
   const question = testQuestion(page);

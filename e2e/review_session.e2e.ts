@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signInToQuestionBank } from './helpers';
+import { attachScreenshot, collectErrors, expectRelatedVideoCardLaidOut, signInToQuestionBank } from './helpers';
 
 const bucket = (page: Page, name: string) => page.getByRole('article', { name });
 const session = (page: Page) => page.getByRole('main', { name: 'Review session' });
@@ -29,6 +29,35 @@ async function startReview(page: Page, card: ReturnType<typeof bucket>) {
 
 const title = (page: Page) => session(page).getByRole('heading', { level: 1 });
 
+/** The bottom bar's controls stay inside it, each option's label on one line and clear of the tick. */
+async function expectBarLaidOut(page: Page) {
+  const faults = await bar(page).evaluate((nav) => {
+    const found: string[] = [];
+    const box = nav.getBoundingClientRect();
+    for (const button of nav.querySelectorAll('button')) {
+      const own = button.getBoundingClientRect();
+      if (own.left < box.left - 0.5 || own.right > box.right + 0.5)
+        found.push(`${button.ariaLabel ?? button.textContent} sticks out`);
+    }
+    for (const option of nav.querySelectorAll('button[aria-pressed]')) {
+      const spans = [...option.querySelectorAll(':scope > span')];
+      const label = spans.find((span) => (span.textContent ?? '') !== '');
+      const tick = spans.find((span) => span !== label);
+      if (!label) continue;
+      if (label.getClientRects().length !== 1 || label.getBoundingClientRect().height > 24)
+        found.push(`${label.textContent} wraps`);
+      if (tick) {
+        const a = label.getBoundingClientRect();
+        const b = tick.getBoundingClientRect();
+        if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+          found.push(`the tick covers ${label.textContent}`);
+      }
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
 test('a review reveals and marks questions, asks before closing, and the closed review reloads the tab', async ({
   page,
 }, testInfo) => {
@@ -50,6 +79,7 @@ test('a review reveals and marks questions, asks before closing, and the closed 
     await expect(bar(page).getByRole('button', { name: 'Next question' })).toHaveCount(0);
     await bar(page).getByRole('button', { name: mark }).click();
     await expect(bar(page).getByRole('button', { name: mark })).toHaveAttribute('aria-pressed', 'true');
+    await expectBarLaidOut(page);
     await attachScreenshot(page, testInfo, `marked-${position.replace('/', '-of-')}`);
     await bar(page).getByRole('button', { name: 'Next question' }).click();
     await expect(title(page)).toHaveText(`Pending Review (${position})`);
@@ -127,7 +157,9 @@ test('a related video opens over a revealed question, and the review goes on aft
   await startReview(page, bucket(page, 'Low Confidence'));
   await expect(title(page)).toHaveText('Low Confidence (1/3)');
   await bar(page).getByRole('button', { name: 'Review Answer' }).click();
-  await session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first().click();
+  const card = session(page).getByRole('region', { name: 'Related Videos' }).getByRole('button').first();
+  await expectRelatedVideoCardLaidOut(card);
+  await card.click();
   await expect(page.locator('video')).toBeVisible();
   await attachScreenshot(page, testInfo, 'related-video');
   await page.goBack();

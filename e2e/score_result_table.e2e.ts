@@ -16,12 +16,15 @@ async function openScore(page: Page, testId: number) {
 }
 
 const table = (page: Page) => page.getByRole('table', { name: 'Result questions' });
-const rows = (page: Page) => table(page).getByRole('rowgroup').first().locator(':scope > [role="row"]');
+/** The question rows: rows of cells, not a case's own row. */
+const rows = (page: Page) =>
+  table(page)
+    .locator('[role="row"]:not([aria-expanded])')
+    .filter({ has: page.getByRole('cell') });
 
 test('the result table filters, searches, switches family, opens a case, sorts and opens a question', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await signInToQuestionBank(page);
   const call = standIn(page);
@@ -44,6 +47,18 @@ test('the result table filters, searches, switches family, opens a case, sorts a
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('1001');
   await page.getByRole('searchbox', { name: 'Search' }).fill('12');
+  // While the search waits, the spinner stands in the middle of the page, under the app bar.
+  const spinner = await page
+    .getByTestId('score-busy')
+    .locator('svg')
+    .evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      return {
+        middle: box.y + box.height / 2,
+        appBar: document.querySelector('header')!.getBoundingClientRect().bottom,
+      };
+    });
+  expect(spinner.middle).toBeGreaterThan(spinner.appBar + 100);
   await expect(table(page).getByText('No Data Available')).toBeVisible();
 
   // All classic questions again, sorted by ID: descending, ascending, then descending again.
@@ -51,6 +66,12 @@ test('the result table filters, searches, switches family, opens a case, sorts a
   await page.getByRole('combobox', { name: 'Answer type' }).click();
   await page.getByRole('option', { name: 'All' }).click();
   await expect(rows(page)).toHaveCount(5);
+  if (testInfo.project.name === 'tablet') {
+    // The table fits its page: no column is cut at the page's edge.
+    const page_ = (await table(page).boundingBox())!;
+    const heading = (await table(page).getByRole('row').first().boundingBox())!;
+    expect(heading.x + heading.width).toBeLessThanOrEqual(page_.x + page_.width + 0.5);
+  }
   const idHeading = table(page).getByRole('columnheader', { name: 'Sort by ID' });
   for (const [direction, firstId] of [
     ['descending', '1005'],
@@ -80,8 +101,23 @@ test('the result table filters, searches, switches family, opens a case, sorts a
   await expect(toggle(1)).toHaveAttribute('aria-expanded', 'true');
   await attachScreenshot(page, testInfo, `result-table-ngn-${testInfo.project.name}`);
 
+  // Every NGN question has one row once the cases are open; a closed case shows none of its questions.
+  const ngnCount = Number(/\d+/.exec((await page.getByRole('button', { name: /^NGN/ }).textContent()) ?? '')?.[0]);
+  await table(page).getByRole('button', { name: 'Expand all cases' }).click();
+  await expect(rows(page)).toHaveCount(ngnCount);
+  const qids = await rows(page).evaluateAll((found) =>
+    found.map((row) => row.querySelectorAll('[role="cell"]')[1]?.textContent),
+  );
+  expect(new Set(qids).size).toBe(ngnCount);
+  let inCases = 0;
+  for (let i = 0; i < 3; i++) inCases += (await cases.nth(i).getByRole('row').count()) - 1;
+  await table(page).getByRole('button', { name: 'Collapse all cases' }).click();
+  for (let i = 0; i < 3; i++) await expect(cases.nth(i).getByRole('row')).toHaveCount(1);
+  await expect(rows(page)).toHaveCount(ngnCount - inCases);
+
   // A question of the open case opens its case's first question in the test screen.
-  await cases.nth(1).getByRole('row').nth(1).click();
+  await toggle(1).click();
+  await cases.nth(1).getByRole('row').nth(2).click();
   await expect(testQuestion(page)).toBeVisible();
   await attachScreenshot(page, testInfo, `result-question-${testInfo.project.name}`);
   expect(errors).toEqual([]);
@@ -129,6 +165,20 @@ test('a finished adaptive test shows its result and its ability graph', async ({
   const result = page.getByRole('region', { name: 'Adaptive test result' });
   await expect(result.getByText('Your result :')).toBeVisible();
   await expect(result.getByText('Pass', { exact: true })).toBeVisible();
+  // "Your result : Pass", the blank after the colon kept.
+  const label = (await result.getByText('Your result :').boundingBox())!;
+  const verdict = (await result.getByText('Pass', { exact: true }).boundingBox())!;
+  expect(verdict.x - (label.x + label.width)).toBeLessThan(1);
+  expect(label.width).toBeGreaterThan(
+    await result.getByText('Your result :').evaluate((span) => {
+      const probe = document.createElement('span');
+      probe.textContent = 'Your result :';
+      span.parentElement!.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width + 2;
+    }),
+  );
   await expect(result.getByText('Orvane NCLEX-Adaptive Mock Test (CAT)')).toBeVisible();
   await expect(result.getByRole('img', { name: 'Ability graph' }).locator('svg path').first()).toBeVisible();
   await attachScreenshot(page, testInfo, `adaptive-result-${testInfo.project.name}`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, openTest, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, openTest, testQuestion } from './helpers';
 
 // The seeded tutor test of both families: five classic questions and the NGN items.
 const tutorTest = '/test-screen/NjAwMw==/MTAwMQ==';
@@ -33,7 +33,6 @@ async function openTutorTestStatistics(page: Page) {
 test('the statistics screen filters, sorts, searches and switches family, and keeps them', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTutorTestStatistics(page);
   await expect(page.getByText('Test - 6003').filter({ visible: true })).toBeVisible();
@@ -98,6 +97,42 @@ test('the statistics screen filters, sorts, searches and switches family, and ke
   expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
 });
 
+test('a failed analysis shows the error view with Retry; loaded, the filter bar stays pinned and the NGN labels apart', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await finishTutorTest(page);
+  await demoFault(page, { path: 'v2/test/analysis', fault: '500' });
+  await statisticsAction(page).click();
+  await expect(page.getByText('Unable to load your data at the moment.')).toBeVisible();
+  await expect(page.getByText('Total Subjects')).toHaveCount(0);
+  await attachScreenshot(page, testInfo, `statistics-failed-${testInfo.project.name}`);
+  await demoFault(page, { clear: 'v2/test/analysis' });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+
+  // Scrolled to the end, the filter bar is still right under the app bar.
+  const appBarBottom = await page.getByRole('banner').evaluate((bar) => bar.getBoundingClientRect().bottom);
+  await filter(page).evaluate((box) => {
+    let scroller = box.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect(page.getByRole('region', { name: 'Peer Comparison' })).toBeInViewport();
+  await expect(filter(page)).toBeInViewport();
+  const filterTop = (await filter(page).boundingBox())!.y;
+  expect(filterTop).toBeGreaterThanOrEqual(appBarBottom);
+  expect(filterTop).toBeLessThan(appBarBottom + 40);
+  await attachScreenshot(page, testInfo, `statistics-scrolled-${testInfo.project.name}`);
+
+  // The NGN graph's two labels stand apart.
+  await page.getByRole('button', { name: /^NGN/ }).click();
+  const graph = page.getByRole('figure', { name: 'Your score and Max Score' });
+  const yours = (await graph.getByText('Your score', { exact: true }).boundingBox())!;
+  const max = (await graph.getByText('Max Score', { exact: true }).boundingBox())!;
+  expect(max.x).toBeGreaterThan(yours.x + yours.width + 4);
+});
+
 /** Drags the page in view sideways by most of its width: to the right shows the page before it. */
 async function swipe(page: Page, direction: 'left' | 'right') {
   const box = (await page.getByRole('tabpanel').boundingBox())!;
@@ -117,7 +152,6 @@ const shares = (page: Page) =>
 test('the statistics break down by lesson and topic, a page per subject and per client-need area', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTutorTestStatistics(page);
 

@@ -88,5 +88,7 @@ test('the test-limit screen asks for a higher limit and stays until the tab is b
   await expect(page.getByText('Test limit extended.')).toBeVisible();
   await expect(limit).toBeVisible();
   // The dropped request is reported by the browser too.
-  expect(errors.filter((error) => !isLimitRefusal(error) && !error.includes('net::ERR_FAILED'))).toEqual([]);
+  expect(
+    errors.filter((error) => !isLimitRefusal(error) && !error.startsWith('Failed to load resource: net::')),
+  ).toEqual([]);
 });

@@ -6,7 +6,6 @@ const tutorTest = '/test-screen/NjAwMw==/MTAwMQ==';
 const questionCount = 21;
 
 test('the seeded tutor test is answered, submitted question by question and completed', async ({ page }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await openTest(page, tutorTest);
   const question = testQuestion(page);

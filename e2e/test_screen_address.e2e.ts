@@ -11,11 +11,10 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 test('the open test screen’s address follows the question, a reload reopens it there, and back leaves as before', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const errors = collectErrors(page);
   await openTest(page, untimedTest);
   const question = testQuestion(page);
-  await expect(question.getByRole('radio').first()).toBeVisible({ timeout: 30_000 });
+  await expect(question.getByRole('radio').first()).toBeVisible();
   const first = (await question.textContent()) ?? '';
 
   await next(page).click();
@@ -25,7 +24,7 @@ test('the open test screen’s address follows the question, a reload reopens it
   const third = (await question.textContent()) ?? '';
 
   await page.reload();
-  await expect(question).toHaveText(third, { timeout: 30_000 });
+  await expect(question).toHaveText(third);
   expect(pathOf(page)).toBe(thirdQuestion);
 
   // Back on a running test asks as it always did; pausing leaves the test, and the address with it.

@@ -35,7 +35,6 @@ async function answerQuestion(page: Page): Promise<() => Promise<void>> {
 test('the test tools: a note, the omission question, feedback and the calculator; a paused test keeps its note', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
   const errors = collectErrors(page);
   await createTutorTest(page);
   const question = testQuestion(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, openTest, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, expectRelatedVideoCardLaidOut, openTest, testQuestion } from './helpers';
 
 // The seeded tutor test, opened on its single-choice item (1001) and on the first item of its first case (1006).
 const singleChoice = '/test-screen/NjAwMw==/MTAwMQ==';
@@ -46,7 +46,7 @@ test('a submitted tutor question shows its result, statistics, explanation and r
   await expect(videos).toContainText('RELATED VIDEOS');
   await expect(videos).toContainText('2 Key Topics');
   await expect(videos.getByRole('button')).toHaveCount(2);
-  await videos.getByRole('button').first().scrollIntoViewIfNeeded();
+  await expectRelatedVideoCardLaidOut(videos.getByRole('button').first());
   await attachScreenshot(page, testInfo, `tutor-view-${testInfo.project.name}`);
 
   // The player opens at the topic; coming back, the question is as it was left.

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signIn } from './helpers';
-
-/** The event records the stand-in received, as it keeps them across reloads. */
-async function receivedRecords(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('demo_api_video_sessions') ?? 'null') as {
-      data?: { events?: Record<string, unknown>[] };
-    } | null;
-    return stored?.data?.events ?? [];
-  });
-}
+import { attachScreenshot, collectErrors, demoVideoEvents, signIn } from './helpers';
 
 const videoSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -37,7 +27,7 @@ test('a deep-linked video plays from the link’s second and its events reach th
   await expect(page.locator('video')).toHaveCount(0);
   // Opened without ids: the video id the server may rely on, and the product the credentials came with.
   await expect
-    .poll(() => receivedRecords(page))
+    .poll(() => demoVideoEvents(page))
     .toContainEqual(
       expect.objectContaining({
         video_id: 1,
@@ -51,11 +41,11 @@ test('a deep-linked video plays from the link’s second and its events reach th
 test('events left on the device when the app went away are uploaded at the next start', async ({ page }) => {
   await openDeepLink(page, '/product/videos/x/demo-vid-503');
   await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(2);
-  const before = (await receivedRecords(page)).length;
+  const before = (await demoVideoEvents(page)).length;
 
   await page.reload();
   await expect
-    .poll(async () => (await receivedRecords(page)).slice(before))
+    .poll(async () => (await demoVideoEvents(page)).slice(before))
     .toContainEqual(expect.objectContaining({ session_events: expect.arrayContaining([loadAt(0)]) }));
 });
 

@@ -31,7 +31,11 @@ test('review pages: status bars, reveal with the tutor view, a case tab kept acr
   await expect(classic.getByRole('region', { name: 'Tutor view' })).toHaveCount(0);
 
   await control(page, 'Reveal answer').click();
-  await expect(classic.getByLabel('Correct answer')).toContainText(/Correct Answer \(s\) : [A-D]/);
+  const answerBox = classic.getByLabel('Correct answer');
+  await expect(answerBox).toContainText(/Correct Answer \(s\) : [A-D]/);
+  // A short answer stays on the label's line.
+  const lineTops = await answerBox.evaluate((box) => [...box.children].map((text) => text.getBoundingClientRect().top));
+  expect(new Set(lineTops).size).toBe(1);
   const tutor = classic.getByRole('region', { name: 'Tutor view' });
   await expect(tutor.getByRole('region')).toHaveText([
     /^Statistics/,

@@ -10,16 +10,6 @@ async function start(): Promise<void> {
   const loginPage = preloadLoginPage();
   // Read while the platform starts, so that the first render shows the session's page.
   const storedSession = readStoredSession();
-  // Read from import.meta.env directly, so that a build with an API base URL drops the demo API entirely.
-  if (import.meta.env.VITE_API_BASE_URL === '' || !import.meta.env.VITE_API_BASE_URL) {
-    try {
-      const { startDemoWorker } = await import('../demo_api/browser');
-      await startDemoWorker();
-    } catch (error) {
-      // Service workers need a secure context (https or localhost); the app still starts, without data.
-      console.error('The demo API could not start:', error);
-    }
-  }
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element');
   await runMain(async () => {

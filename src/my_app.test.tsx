@@ -22,7 +22,7 @@ describe('MyApp', () => {
 
     const view = render(<MyApp />);
     expect(localNotifications.initialize).not.toHaveBeenCalled();
-    expect(await screen.findByRole('button', { name: 'LOGIN' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeInTheDocument();
     await vi.waitFor(() => expect(listen).toHaveBeenCalled());
     expect([vi.mocked(localNotifications.initialize).mock.calls.length, listen.mock.calls.length]).toEqual([1, 1]);
     expect([stopPush.mock.calls.length, release.mock.calls.length]).toEqual([0, 0]);

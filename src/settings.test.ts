@@ -26,6 +26,16 @@ describe('readSettings', () => {
     );
     expect([read.errorReporterDsn, read.googleClientId, read.appVersion]).toEqual([undefined, 'id', '2.3.4']);
   });
+
+  it.each([
+    ['a path, on the page origin', '/files/pictures', 'https://localhost/files/pictures/'],
+    ['an address', 'https://cdn.example.com/content/', 'https://cdn.example.com/content/'],
+    ['an address without a scheme, as it stands', '//cdn.example.com/content/', '//cdn.example.com/content/'],
+  ])('reads a content picture host given as %s', (_case, value, contentImageBaseUrl) => {
+    expect(readSettings({ VITE_CONTENT_IMAGE_BASE_URL: value }, origin, '1.0.0')).toMatchObject({
+      contentImageBaseUrl,
+    });
+  });
 });
 
 it('runs the tests in demo mode with the demo values', () => {

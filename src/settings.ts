@@ -81,7 +81,7 @@ export interface Settings {
   readonly webSiteUrl: string | undefined;
   /** The publisher's course pages, ending with "/": feature hints link to pages under it. */
   readonly coursePageUrl: string | undefined;
-  /** The host of course-description pictures, ending with "/": the content sends paths under it. */
+  /** The host of course-description pictures, ending with "/" (a path: on the page's origin); the content sends paths under it. */
   readonly contentImageBaseUrl: string | undefined;
   /** The public web site, ending with "/": a course plan feature's hint link opens a path under it. */
   readonly publicWebBaseUrl: string | undefined;
@@ -117,6 +117,11 @@ function flavorTexts(env: Env, prefix: string): FlavorTexts {
 
 function withSlash(url: string | undefined): string | undefined {
   return url === undefined || url.endsWith('/') ? url : `${url}/`;
+}
+
+/** A path ("/files/") is read on the page's own origin. */
+function onOrigin(url: string | undefined, origin: string): string | undefined {
+  return url?.startsWith('/') && !url.startsWith('//') ? origin + url : url;
 }
 
 /** Builds the settings from an environment record; `origin` is the page's origin, for the demo API. */
@@ -167,7 +172,7 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
     imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
     webSiteUrl: withSlash(text(env, 'VITE_WEB_SITE_URL')),
     coursePageUrl: withSlash(text(env, 'VITE_COURSE_PAGE_URL')),
-    contentImageBaseUrl: withSlash(text(env, 'VITE_CONTENT_IMAGE_BASE_URL')),
+    contentImageBaseUrl: withSlash(onOrigin(text(env, 'VITE_CONTENT_IMAGE_BASE_URL'), origin)),
     publicWebBaseUrl: withSlash(text(env, 'VITE_PUBLIC_WEB_BASE_URL')),
     studyCalendar: Object.freeze({
       threeWeeks: text(env, 'VITE_STUDY_CALENDAR_3_WEEKS_URL'),
@@ -186,4 +191,7 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
   });
 }
 
-export const settings: Settings = readSettings(import.meta.env, globalThis.location.origin, __APP_VERSION__);
+// The demo's server runs the stand-in in Node, without a page: it maps the requests it answers onto this origin.
+const pageOrigin = typeof location === 'undefined' ? 'http://demo.localhost' : location.origin;
+
+export const settings: Settings = readSettings(import.meta.env, pageOrigin, __APP_VERSION__);

@@ -26,7 +26,7 @@ import { PreferenceHelper } from '../src/services/preference_helper';
 import { TestThemeContext } from '../src/utils/test_theme';
 import { Navigator, useNavigator, type NavigatorState } from '../src/navigation';
 import { TestScreenArgs } from '../src/navigation/route_args';
-import { TestCubit } from '../src/screens/test_screen/cubit/test_cubit';
+import { TestCubit, type TestCubitOptions } from '../src/screens/test_screen/cubit/test_cubit';
 import type { TestState } from '../src/screens/test_screen/cubit/test_state';
 import { ResultAndAnalysisRepository } from '../packages/components/src/http/result_and_analysis_repository';
 import {
@@ -151,9 +151,10 @@ export async function openServedTest(
   cases: JsonObject[] = [],
   args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
   relatedVideos: JsonObject[] = [],
+  options: TestCubitOptions = {},
 ) {
   serveTest(test, [questions], cases, relatedVideos);
-  const cubit = new TestCubit(new TestScreenArgs({ testId: 900, ...args }));
+  const cubit = new TestCubit(new TestScreenArgs({ testId: 900, ...args }), options);
   onTestFinished(() => cubit.close());
   await cubit.init();
   const states: TestState[] = [];

@@ -492,28 +492,3 @@ export function seedTests(): TestTables {
 
 /** The classroom bank, whose educator's test limit the user has reached. */
 export const limitedProductId = 109;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** What an earlier run stored as the test tables, when its every test still matches the bank. */
-export function isTestTables(value: unknown): value is TestTables {
-  if (!isObject(value) || typeof value.lastTestId !== 'number') return false;
-  const { tests, reviews, feedback, limitReached } = value;
-  return (
-    Array.isArray(tests) &&
-    Array.isArray(reviews) &&
-    Array.isArray(feedback) &&
-    Array.isArray(limitReached) &&
-    tests.every(
-      (test) =>
-        isObject(test) &&
-        typeof test.id === 'number' &&
-        Array.isArray(test.questions) &&
-        test.questions.every(
-          (q) => isObject(q) && byId.has(q.questionId as number) && isObject(q.pivot) && Array.isArray(q.chosen),
-        ),
-    ) &&
-    reviews.every((r) => isObject(r) && byId.has(r.questionId as number))
-  );
-}

@@ -1,5 +1,5 @@
-// Faults on demand, for the browser tests: the demo's service worker answers the API, so the browser's offline switch
-// and request interception never see those requests. Node tests override handlers with `server.use` instead.
+// Faults on demand, for the browser tests: one endpoint fails precisely, where the browser's offline switch fails them
+// all. Node tests override handlers with `server.use` instead.
 import { delay, http, HttpResponse } from 'msw';
 import { api } from '../api';
 import { db } from '../db';
@@ -8,7 +8,7 @@ import { integer, jsonBody, ok, refuse, text } from './request_helpers';
 const faultKinds = ['500', '503', '401', 'wait', 'drop'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
-/** A fault set through the control endpoint; faults live in memory only, so a reload clears them. */
+/** A fault set through the control endpoint, for the browser profile that set it. */
 export interface DemoFault {
   /** The endpoint under the API base: "v2/launch/test", "v1/test/:id/result" (any one segment), "v1/*" (any rest). */
   readonly path: string;
@@ -73,8 +73,9 @@ function takeFault(request: Request): DemoFault | undefined {
   return fault;
 }
 
-const listed = (savesOf?: number) =>
+const listed = (savesOf?: number, videoEvents = false) =>
   ok({
+    ...(videoEvents && { video_events: db.videoSessions.events }),
     ...(savesOf !== undefined && {
       saves: db.answerSaves
         .filter((save) => save.testId === savesOf)
@@ -90,10 +91,15 @@ const listed = (savesOf?: number) =>
   });
 
 export const faultHandlers = [
-  // With `saves=<test id>`, also the answer saves taken for that test, in the order they arrived.
+  // With `saves=<test id>`, also the answer saves taken for that test, in the order they arrived; with
+  // `video_events=1`, the video-session records taken.
   http.get(api(controlPath), ({ request }) => {
-    const saves = new URL(request.url).searchParams.get('saves');
-    return listed(saves === null || !/^\d+$/.test(saves) ? undefined : Number(saves));
+    const query = new URL(request.url).searchParams;
+    const saves = query.get('saves');
+    return listed(
+      saves === null || !/^\d+$/.test(saves) ? undefined : Number(saves),
+      query.get('video_events') === '1',
+    );
   }),
 
   // {"path", "fault", "times"?, "method"?, "wait_ms"?} sets a fault; {"clear": true} or {"clear": path} clears.

@@ -15,7 +15,7 @@ import { subscriptionHandlers } from './subscription';
 import { testsHandlers } from './tests';
 import { videoPlatformHandlers } from './video_platform';
 
-/** Every area's handlers; the tests run them in Node, demo mode in the browser's service worker. */
+/** Every area's handlers; the tests run them in Node, demo mode in the dev or preview server (`server.ts`). */
 export const handlers: RequestHandler[] = [
   // First: a fault set for an endpoint answers before the endpoint does.
   ...faultHandlers,

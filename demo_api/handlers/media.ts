@@ -54,6 +54,10 @@ const fileTypes: Record<string, string> = {
   mp3: 'audio/mpeg',
 };
 
+/** Whether the stand-in answers this outside address (a demo picture, document or file). */
+export const isDemoHostedFile = (url: string) =>
+  [demoFile, demoDocument, demoPicture].some((pattern) => pattern.test(url));
+
 export const mediaHandlers = [
   http.get(demoFile, ({ request }) => {
     const url = new URL(request.url);

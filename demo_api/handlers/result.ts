@@ -38,6 +38,14 @@ const familyOf = (entry: DemoTestQuestion): Family => (isClassic(bankQuestion(en
 /** A peer figure: fixed per content area, as no other users take the demo's tests. */
 const peerAverage = (id: number) => 50 + ((id * 37) % 30);
 
+/** The mean of the classic questions' peer shares of right answers, in percent; 0 without classic questions. */
+function peersClassicScore(entries: readonly DemoTestQuestion[]): number {
+  const shares = entries
+    .filter((e) => familyOf(e) === 'classic')
+    .map((e) => Number(bankQuestion(e.questionId)!.percentage_of_correct_answers ?? 0) || 0);
+  return shares.length > 0 ? Math.round((shares.reduce((a, b) => a + b, 0) * 10) / shares.length) / 10 : 0;
+}
+
 const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part * 1000) / whole) / 10 : 0);
 
 /** The answer counts and points of some questions of a test. */
@@ -204,7 +212,6 @@ function baselineClientNeeds(test: DemoTest): Json[] {
 export function resultJson(test: DemoTest): Json {
   const base = testJson(test);
   const subExamId = base.sub_exam_id as number | null;
-  const { earned, possible } = pointsOf(test.questions);
   const ngn = test.questions.filter((e) => familyOf(e) === 'ngn');
   const adaptive = test.adaptive;
   return {
@@ -233,7 +240,8 @@ export function resultJson(test: DemoTest): Json {
     questions: test.questions.map(resultQuestion),
     cat_status: adaptive?.status ?? null,
     cat_version: adaptive?.version ?? null,
-    overall_score: percent(earned, possible),
+    // The peers' average classic score: the mean share of peers who got each classic question right.
+    overall_score: peersClassicScore(test.questions),
     score: String(test.score ?? 0),
     max_score: pointsOf(ngn).possible,
     your_score: pointsOf(ngn).earned,

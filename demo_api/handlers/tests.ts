@@ -40,6 +40,21 @@ const testTypes = ['classic', 'ngn', 'mixed'];
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/**
+ * Marks a change of the test. The times are whole seconds and the app tells a test never opened by its
+ * updated_at being its created_at, so a change in the second of its creation still moves updated_at on.
+ */
+function touch(test: DemoTest): void {
+  const stamp = now();
+  if (stamp > test.createdAt) {
+    test.updatedAt = stamp;
+    return;
+  }
+  const next = new Date(`${test.createdAt.replace(' ', 'T')}Z`);
+  next.setUTCSeconds(next.getUTCSeconds() + 1);
+  test.updatedAt = next.toISOString().slice(0, 19).replace('T', ' ');
+}
+
 interface ProductRow {
   readonly id: number;
   readonly user_id: number;
@@ -489,17 +504,29 @@ function baselinePayload(test: DemoTest): Json {
   };
 }
 
+/**
+ * The test's score as its card shows it, a figure of its score screen: the share of its classic questions
+ * answered right, or for a test of NGN items only the share of their points earned.
+ */
+function ownScore(test: DemoTest): number {
+  const classic = test.questions.filter((e) => isClassic(bankQuestion(e.questionId)!));
+  if (classic.length > 0) {
+    return Math.round((classic.filter((e) => e.pivot.is_correct === 1).length * 100) / classic.length);
+  }
+  const { earned, possible } = pointsOf(test.questions);
+  return possible > 0 ? Math.round((earned * 100) / possible) : 0;
+}
+
 /** Scores every question, totals the test and closes it. */
 function finish(test: DemoTest): void {
   test.questions.filter((e) => !isSubmitted(e)).forEach(submit);
   test.totalQuestionsCorrect = test.questions.filter((q) => q.pivot.is_correct === 1).length;
-  const { earned, possible } = pointsOf(test.questions);
-  test.score = possible > 0 ? Math.round((earned * 100) / possible) : 0;
+  test.score = ownScore(test);
   if (test.isAssessment && test.adaptive === null) test.chancesOfPassing = chancesOfPassing(test.score);
   if (test.adaptive) test.adaptive.status = passOrFail(test.adaptive);
   if (isBaseline(test)) test.payload = baselinePayload(test);
   test.isCompleted = true;
-  test.updatedAt = now();
+  touch(test);
   enterReview(test);
 }
 
@@ -549,7 +576,7 @@ function advance(user: DemoUser, test: DemoTest) {
     confidence_interval_high: high.toFixed(3),
   });
   const next = isDecided(adaptive, answered.length) ? undefined : serveNext(user, test);
-  test.updatedAt = now();
+  touch(test);
   if (next === undefined) {
     finish(test);
     return ok({ message: 'Test completed.', is_completed: true, is_pass: adaptive.status === 'Pass' });
@@ -896,7 +923,7 @@ export const testsHandlers = [
           return refuse('The question is already submitted.', 422);
         }
         entry.chosen = chosenFrom(bankQuestion(entry.questionId)!, body, entry.chosen);
-        test.updatedAt = now();
+        touch(test);
         if (path === 'v2/select-answer') {
           logAnswerSave(body);
           return ok({ message: 'Answer saved.' });
@@ -917,7 +944,7 @@ export const testsHandlers = [
         return refuse('The test time is invalid.', 422);
       test.timeSpentOnTest = body.test_spent_time as string;
       test.lastActiveQuestionId = integer(body.last_active_question) ?? test.lastActiveQuestionId;
-      test.updatedAt = now();
+      touch(test);
       const entry = test.questions.find((q) => q.questionId === body.question_id);
       if (entry) {
         entry.pivot.time_spent_on_question = Number(text(body, 'question_spent_time') ?? 0) || 0;

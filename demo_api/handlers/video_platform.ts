@@ -1,20 +1,16 @@
-import { bypass, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { videoPlatform } from '../api';
-import demoClipUrl from '../data/video/demo_clip.webm?url';
+import demoClipDataUrl from '../data/video/demo_clip.webm?inline';
 import { demoCaptionFiles, demoVideoMeta, failingVideoId, isDemoVideo } from '../data/video_platform';
 
-let clipBytes: Promise<ArrayBuffer> | undefined;
+let clipBytes: ArrayBuffer | undefined;
 
-function loadClip(requestUrl: string): Promise<ArrayBuffer> {
-  clipBytes ??= fetch(bypass(new URL(demoClipUrl, requestUrl).href))
-    .then((reply) => {
-      if (!reply.ok) throw new Error(`demo clip: ${reply.status}`);
-      return reply.arrayBuffer();
-    })
-    .catch((error: unknown) => {
-      clipBytes = undefined;
-      throw error;
-    });
+// The clip travels inside the module, so the stand-in needs no file server of its own.
+function loadClip(): ArrayBuffer {
+  if (clipBytes === undefined) {
+    const binary = atob(demoClipDataUrl.slice(demoClipDataUrl.indexOf(',') + 1));
+    clipBytes = Uint8Array.from(binary, (c) => c.charCodeAt(0)).buffer;
+  }
   return clipBytes;
 }
 
@@ -50,9 +46,9 @@ export const videoPlatformHandlers = [
     if (body === undefined) return new HttpResponse('Not found', { status: 404 });
     return new HttpResponse(body, { headers: { 'content-type': 'text/vtt; charset=utf-8' } });
   }),
-  http.get(videoPlatform('demo/clips/:file'), async ({ params, request }) => {
+  http.get(videoPlatform('demo/clips/:file'), ({ params, request }) => {
     const videoId = String(params.file).replace(/\.webm$/, '');
     if (!isDemoVideo(videoId)) return new HttpResponse(null, { status: videoId === failingVideoId ? 503 : 404 });
-    return clipReply(await loadClip(request.url), request.headers.get('range'));
+    return clipReply(loadClip(), request.headers.get('range'));
   }),
 ];

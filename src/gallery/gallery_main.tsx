@@ -14,15 +14,6 @@ function UnknownPage() {
 }
 
 async function start(): Promise<void> {
-  // As the app does: a build with an API base URL has no demo API, so fetching components get real answers.
-  if (import.meta.env.VITE_API_BASE_URL === '' || !import.meta.env.VITE_API_BASE_URL) {
-    try {
-      const { startDemoWorker } = await import('../../demo_api/browser');
-      await startDemoWorker();
-    } catch (error) {
-      console.error('The demo API could not start:', error);
-    }
-  }
   configureVideoPlayer();
   linkHouseFonts();
   const container = document.getElementById('root');

@@ -78,12 +78,12 @@ describe('replies below 401', () => {
     expect((await helper.client.get('v1/thing')).data).toEqual(data);
   });
 
-  it('fails a JSON body that does not decode like a broken exchange', async () => {
+  it('fails a JSON body that does not decode as a fault of the server, not of the connection', async () => {
     server.use(
       http.get(api('v1/thing'), () => new HttpResponse('{"a":', { headers: { 'content-type': 'application/json' } })),
     );
     expect((await helper.client.get('v1/thing')).data).toEqual({ error: 'Something went wrong' });
-    expect(toast).toHaveBeenCalledWith('Check your internet connection');
+    expect(toast).toHaveBeenCalledWith('Something went wrong. Try Again Later');
   });
 });
 

@@ -169,6 +169,9 @@ export class HttpClient {
         return { data: { ...maintenanceBody }, status };
       }
       if (toastStatuses.has(status)) AppUtils.showToast('Something went wrong. Try Again Later');
+    } else if (error instanceof BodyDecodeError) {
+      // A body that does not read came from the server: the connection is not to blame.
+      AppUtils.showToast('Something went wrong. Try Again Later');
     } else if (!(error instanceof AxiosError && classedCodes.has(error.code ?? ''))) {
       AppUtils.showToast('Check your internet connection');
     }

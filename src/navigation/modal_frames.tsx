@@ -1,6 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { Drawer } from '@base-ui/react/drawer';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator, useRoute } from './navigator_context';
 
 /** Closing from inside the popup takes its route off the stack with no result. */
@@ -11,12 +11,25 @@ function useDismiss(): { open: boolean; dismiss: () => void } {
   return { open: !isCovered, dismiss: () => navigator.removeRoute(route) };
 }
 
+/**
+ * The control a dialog marks with `data-initial-focus` (on it or on its wrapper) takes the focus when it
+ * opens; without one, the first control does. Looking it up in the popup spares a scan for the first.
+ */
+function initialFocusIn(popup: HTMLElement | null): HTMLElement | null {
+  const marked = popup?.querySelector<HTMLElement>('[data-initial-focus]');
+  if (!marked) return null;
+  return marked.matches('button, input, select, textarea, a[href], [tabindex]')
+    ? marked
+    : marked.querySelector<HTMLElement>('button, input, select, textarea, a[href], [tabindex]');
+}
+
 export function DialogFrame(props: {
   barrierDismissible: boolean;
   barrierColor: string | undefined;
   children: ReactNode;
 }) {
   const { open, dismiss } = useDismiss();
+  const popup = useRef<HTMLDivElement>(null);
   return (
     <Dialog.Root
       open={open}
@@ -30,7 +43,9 @@ export function DialogFrame(props: {
           className="nav-barrier"
           style={props.barrierColor ? { background: props.barrierColor } : undefined}
         />
-        <Dialog.Popup className="nav-dialog">{props.children}</Dialog.Popup>
+        <Dialog.Popup className="nav-dialog" ref={popup} initialFocus={() => initialFocusIn(popup.current)}>
+          {props.children}
+        </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>
   );

@@ -28,7 +28,7 @@ describe('showToast', () => {
     render(createElement(ToastHost));
     act(() => showToast('Downloaded', toastColors.green));
     const first = (await screen.findByText('Downloaded', undefined, loadTimeout)).closest('li');
-    await waitFor(() => expect(first).toHaveAttribute('data-removed', 'true'), { timeout: 5000 });
+    await waitFor(() => expect(first).toHaveAttribute('data-removed', 'true'));
     act(() => showToast('Something went wrong'));
     expect(await screen.findByText('Something went wrong')).toBeVisible();
   });

@@ -14,7 +14,7 @@ export function seedSubscription(): SubscriptionTables {
   };
 }
 
-/** The viewing sessions granted and the event records posted to them; kept across a reload. */
+/** The viewing sessions granted and the event records posted to them. */
 export interface VideoSessionTables {
   /** Event records as posted, oldest first. */
   events: Record<string, unknown>[];
@@ -23,14 +23,4 @@ export interface VideoSessionTables {
 
 export function seedVideoSessions(): VideoSessionTables {
   return { events: [], lastSessionId: 9000 };
-}
-
-export function isVideoSessionTables(value: unknown): value is VideoSessionTables {
-  if (typeof value !== 'object' || value === null) return false;
-  const { events, lastSessionId } = value as Partial<VideoSessionTables>;
-  return (
-    Array.isArray(events) &&
-    events.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e)) &&
-    Number.isInteger(lastSessionId)
-  );
 }

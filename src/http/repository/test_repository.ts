@@ -1,4 +1,4 @@
-import { isJsonObject } from '@app/json';
+import { isJsonObject, type JsonObject } from '@app/json';
 import { NGNAnswer, type AnswerSelection } from '../../models/answer_selection';
 import type { TestOrganizationEnum } from '../../models/create_test_records';
 import { TestResponse } from '../../models/test';
@@ -48,14 +48,14 @@ export interface AnswerArgs {
 }
 
 /** Body of "v2/select-answer" and, with `api_version`, of "v2/submit-answer". */
-export function answerBody(questionId: number, testId: number, args: AnswerArgs): Record<string, unknown> {
+export function answerBody(questionId: number, testId: number, args: AnswerArgs): JsonObject {
   const { answerId, answerIds, answer, hotspotAnswer, ngnAnswers } = args;
-  const body: Record<string, unknown> = { test_id: testId, question_id: questionId };
+  const body: JsonObject = { test_id: testId, question_id: questionId };
   if (answerId !== undefined) body.answer_id = answerId;
-  if (answerIds !== undefined) body.answer_ids = answerIds;
+  if (answerIds !== undefined) body.answer_ids = [...answerIds];
   if (answer !== undefined) body.answer = answer;
   if (ngnAnswers?.length) body.answers = ngnAnswers.map((item) => item.toJson());
-  else if (hotspotAnswer?.length) body.answers = hotspotAnswer;
+  else if (hotspotAnswer?.length) body.answers = [...hotspotAnswer];
   else body.answers = [];
   return body;
 }
@@ -250,6 +250,12 @@ export class TestRepository {
 
   static async addSelectedAnswers(questionId: number, testId: number, args: AnswerArgs = {}): Promise<TestResponse> {
     const reply = await httpClient.post('v2/select-answer', answerBody(questionId, testId, args));
+    return TestResponse.fromJson(reply.data);
+  }
+
+  /** A "v2/select-answer" body kept by the save queue, sent as it was built. */
+  static async sendSelectAnswerBody(body: JsonObject): Promise<TestResponse> {
+    const reply = await httpClient.post('v2/select-answer', body);
     return TestResponse.fromJson(reply.data);
   }
 

@@ -4,6 +4,7 @@ import { api } from '../../../demo_api/api';
 import { exams } from '../../../demo_api/data/catalogue';
 import { server } from '../../../demo_api/node';
 import { AppUtils } from '../../utils/app_utils';
+import { settings } from '../../settings';
 import { openRoute, stubLayoutObservers, wholeLoad } from '../../widget/course_description_widgets/course_test_support';
 
 const courses = () => screen.findByRole('list', { name: 'Courses' }, wholeLoad);
@@ -30,7 +31,7 @@ describe('CourseScreen', () => {
     expect(first).toHaveTextContent("Master the NCLEX with Orvane's 3-Step approach for exam success");
     expect(within(first!).getByAltText('Course 0')).toHaveAttribute(
       'src',
-      'https://cdn.example.com/course-content/storage/course-description/nurse_rn.png',
+      `${settings.contentImageBaseUrl}storage/course-description/nurse_rn.png`,
     );
     expect(second).toHaveTextContent(
       "Elevate your exam results with Orvane's clear three-step approach for effective learning",

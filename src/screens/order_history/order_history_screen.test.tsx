@@ -242,7 +242,7 @@ describe('OrderHistoryScreen', () => {
     const user = await openHistory();
     await user.click(await card('ORD-100018'));
     // The details screen's code loads on the first tap, slowly on a busy machine.
-    await screen.findByText('Billing Details', {}, { timeout: 5000 });
+    await screen.findByText('Billing Details');
     expect(screen.getByRole('banner')).toHaveTextContent('ORD-100018');
   });
 });

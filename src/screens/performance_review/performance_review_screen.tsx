@@ -7,7 +7,10 @@ import type { ReviewStatus } from '../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../models/test_payload';
 import { AppUtils } from '../../utils/app_utils';
 import { TimeUtils } from '../../utils/time_utils';
+import logo from '../../assets/orvane.svg';
+import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
+import { ExceptionScreen } from '../../widget/exception_screen';
 import { CustomRefreshIndicator } from '../../widget/custom_refresh_indicator';
 import { CreateTestDisabledWidget } from '../../widget/dialogs/create_test_disabled_widget';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
@@ -105,16 +108,25 @@ export function PerformanceReviewScreen() {
   return (
     <CubitListener cubit={cubit} listenWhen={isScreenEvent} listener={onState}>
       <div className={styles.screen}>
-        <div className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.tutorialIcon}
-            aria-label={tutorialTitle}
-            onClick={() => cubit.navigateToReviewTutorial()}
-          >
-            <img src={tutorialIcon} alt="" width={32} height={32} />
-          </button>
-        </div>
+        <CustomAppBar
+          centerTitle={false}
+          titleSpacing={0}
+          title={
+            <div className={styles.appBarRow}>
+              <span className={styles.flexible} />
+              <img className={styles.logo} src={logo} alt="Orvane" />
+              <span className={styles.flexible} />
+              <button
+                type="button"
+                className={styles.tutorialIcon}
+                aria-label={tutorialTitle}
+                onClick={() => cubit.navigateToReviewTutorial()}
+              >
+                <img src={tutorialIcon} alt="" width={32} height={32} />
+              </button>
+            </div>
+          }
+        />
         <PerformanceReviewLayout />
       </div>
     </CubitListener>
@@ -127,6 +139,9 @@ function PerformanceReviewLayout() {
   const state = useCubitState(cubit);
   if (state instanceof PerformanceReviewInitialState) return <CustomProgressIndicator />;
   const count = cubit.reviewAvailableCount;
+  // A failed first load knows no counts: it is no empty review, but a failure to retry.
+  if (count === undefined && cubit.hasLoadFailed)
+    return <ExceptionScreen onRetry={() => void cubit.refreshReviewData()} />;
   if (count !== undefined && (count.incorrect ?? 0) === 0 && (count.correct ?? 0) === 0) {
     return (
       <NoAvailableQuestions
@@ -215,6 +230,7 @@ function QuestionsReviewTab({ type }: { type: PerformanceReviewTypeEnum }) {
   const detailCubit = useCubit(ActiveProductDetailCubit);
   const state = useCubitState(cubit);
   if (state instanceof PerformanceReviewLoadingState) return <CustomProgressIndicator />;
+  if (cubit.hasLoadFailed) return <ExceptionScreen onRetry={() => void cubit.refreshReviewData()} />;
   const incorrect = type === PerformanceReviewTypeEnum.incorrect;
   const histories = cubit.reviewHistories;
   const empty = emptyViews.get(type)!;

@@ -105,7 +105,7 @@ describe('ProfileScreen', () => {
     const user = await openProfile();
     await user.type(box('City'), ' North');
     await user.click(screen.getByRole('button', { name: 'Change Password' }));
-    await user.click(await screen.findByRole('button', { name: 'Back' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByLabelText('Old Password')).not.toBeInTheDocument());
     expect(box('City')).toHaveValue('San Diego North');
   });

@@ -61,7 +61,7 @@ async function openHome(): Promise<NavigatorState> {
 async function openHomeWithoutSheets(): Promise<NavigatorState> {
   server.use(http.get(api('v1/user/announcement'), () => HttpResponse.json({ status: true, announcement: null })));
   const navigator = await openHome();
-  await screen.findByRole('region', { name: 'Dravik onboarding' }, { timeout: 5000 });
+  await screen.findByRole('region', { name: 'Dravik onboarding' });
   act(() => navigator.pop());
   await settle();
   return navigator;
@@ -93,7 +93,7 @@ afterEach(settle);
 describe('the product home', () => {
   it('turns its app bar dark only past 80 pixels of scroll, and light again below', async () => {
     await openHomeWithoutSheets();
-    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });
     const forms: [number, string][] = [
       [40, logoLight],
       [80, logoLight],
@@ -126,7 +126,7 @@ describe('the product home', () => {
 
   it('reloads the products when the app comes back to the foreground, not when it leaves', async () => {
     await openHomeWithoutSheets();
-    await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });
     const sent = recordRequests();
     const productLoads = () => sent.filter((request) => new URL(request.url).pathname.endsWith('/v1/active-product'));
     act(() => setPageVisibility('hidden'));
@@ -141,7 +141,7 @@ describe('the product home', () => {
     vi.mocked(installedVersion).mockResolvedValue('0.9.0');
     const user = userEvent.setup();
     const navigator = await openHome();
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'Time To Update!' })).toBeVisible();
 
     await user.click(document.querySelector<HTMLElement>('.nav-barrier')!);
@@ -163,7 +163,7 @@ describe('the product home', () => {
     const user = userEvent.setup();
     const sent = recordRequests();
     await openHome();
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    const sheet = await screen.findByRole('dialog');
     await within(sheet).findByText(announcementTitle);
     await user.click(within(sheet).getByRole('button', { name: button }));
     await settle();
@@ -180,7 +180,7 @@ describe('a product whose question bank was reset', () => {
   it('shows under its new name on the home', async () => {
     await openHomeWithoutSheets();
     const row = activeProducts.find((p) => p.id === 101)!;
-    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    const tab = await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });
     expect(await within(tab).findByRole('article', { name: row.product_variant.display_name })).toBeVisible();
 
     const renamed = ActiveProduct.fromJson({
@@ -223,7 +223,7 @@ describe('the upcoming appointments', () => {
     );
     const user = userEvent.setup();
     await openHome();
-    const section = await screen.findByRole('region', { name: 'Upcoming appointments' }, { timeout: 5000 });
+    const section = await screen.findByRole('region', { name: 'Upcoming appointments' });
     return { user, section };
   }
 
@@ -298,7 +298,7 @@ describe('the upcoming appointments', () => {
     const field = await screen.findByRole('textbox', { name: 'Add your expectation' });
     await user.type(field, 'Priorities');
     expect(screen.getByRole('status')).toHaveTextContent('Saving...');
-    expect(await screen.findByText('Saved', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
     expect(sent).toEqual([{ user_expectation: 'Priorities' }]);
     await user.keyboard('{Escape}');
     await settle();
@@ -316,7 +316,7 @@ describe('the upcoming appointments', () => {
       http.get(api('v1/user/up-coming/schedules'), () => HttpResponse.json({ status: true, appointments: [] })),
     );
     await openHome();
-    expect(await screen.findByText('No active products found', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('No active products found')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Upcoming appointments' })).not.toBeInTheDocument();
   });
 });
@@ -388,7 +388,7 @@ describe('the programme onboarding sheet', () => {
     const user = userEvent.setup();
     const sent = recordRequests();
     const { sheet } = await openOnboarding(0);
-    expect(await screen.findByRole('heading', { name: 'Welcome to Dravik!' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Welcome to Dravik!' })).toBeVisible();
     expect(stepTitle(sheet())).toHaveTextContent('Participate in our survey');
     expect(tabStates(sheet())).toEqual(['current', 'to come', 'to come', 'to come', 'to come']);
 
@@ -410,7 +410,7 @@ describe('the programme onboarding sheet', () => {
   it('warns of a late join, insists on the tick box, and joins the group', async () => {
     const user = userEvent.setup();
     const { sheet } = await openOnboarding(1);
-    const weekend = await screen.findByRole('article', { name: 'Weekend Group' }, { timeout: 5000 });
+    const weekend = await screen.findByRole('article', { name: 'Weekend Group' });
     await user.click(within(weekend).getByRole('button', { name: 'Join Group' }));
     expect(await screen.findByRole('heading', { name: 'Joining late?' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Yes, Join this group' }));
@@ -431,7 +431,7 @@ describe('the programme onboarding sheet', () => {
   it('goes straight to the confirmation for a group not yet started, and closes it in the background', async () => {
     const user = userEvent.setup();
     await openOnboarding(1);
-    const morning = await screen.findByRole('article', { name: 'Morning Group' }, { timeout: 5000 });
+    const morning = await screen.findByRole('article', { name: 'Morning Group' });
     await user.click(within(morning).getByRole('button', { name: 'Join Group' }));
     expect(await screen.findByText(/Are you sure you want to join the group/)).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Joining late?' })).not.toBeInTheDocument();
@@ -454,7 +454,7 @@ describe('the programme onboarding sheet', () => {
       { id: 3, topic: 'Uncounted lecture', live_lecture_schedule: {} },
     ];
     const { sheet } = await openOnboarding(3, lectures);
-    await user.click(await screen.findByRole('button', { name: 'Play the intro video' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Play the intro video' }));
     await user.click(within(sheet()).getByRole('button', { name: 'Continue to Next Step' }));
     await settle();
     expect(stepTitle(sheet())).toHaveTextContent('Participate live lectures');
@@ -488,7 +488,7 @@ describe('the programme onboarding sheet', () => {
     await openOnboarding(5, [
       { id: 4, topic: 'Booked', live_lecture_schedule: { user_join_url: 'https://m.example/4' } },
     ]);
-    await screen.findByRole('tabpanel', { name: 'Active Subscriptions' }, { timeout: 5000 });
+    await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });
     await settle();
     expect(screen.queryByRole('region', { name: 'Dravik onboarding' })).not.toBeInTheDocument();
     const save = sent.find((r) => r.method === 'PUT' && r.url.endsWith('/onboard-step'));
@@ -499,7 +499,7 @@ describe('the programme onboarding sheet', () => {
     const user = userEvent.setup();
     const { navigator } = await openOnboarding(5);
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
-    const finish = await screen.findByRole('region', { name: 'Dravik onboarding' }, { timeout: 5000 });
+    const finish = await screen.findByRole('region', { name: 'Dravik onboarding' });
     expect(finish).toHaveTextContent("You're now ready for Dravik!");
     await user.click(within(finish).getByRole('button', { name: 'Go to Dashboard' }));
     await settle();

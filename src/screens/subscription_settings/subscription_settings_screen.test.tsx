@@ -40,7 +40,7 @@ async function openScreen(productId = 101) {
 }
 
 const toast = () => vi.mocked(AppUtils.showToast);
-const slider = () => screen.findByRole('slider', { name: 'Extra Time for the Exam' }, { timeout: 3000 });
+const slider = () => screen.findByRole('slider', { name: 'Extra Time for the Exam' });
 
 beforeAll(() => import('./subscription_settings_screen'));
 
@@ -61,9 +61,8 @@ describe('SubscriptionSettingsScreen', () => {
       expect(await slider()).toHaveAttribute('aria-valuetext', '2 hours');
     });
     // The save goes out half a second after the last move.
-    await waitFor(
-      () => expect(toast()).toHaveBeenCalledWith('Active product updated successfully', { color: toastColors.green }),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(toast()).toHaveBeenCalledWith('Active product updated successfully', { color: toastColors.green }),
     );
   });
 

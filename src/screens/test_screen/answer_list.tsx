@@ -1,7 +1,6 @@
 import { useCubit, useCubitSelector } from '@app/cubit';
 import { Strikethrough } from 'lucide-react';
-import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { Answer } from '../../models/answer';
+import { memo, useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Question } from '../../models/question';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { AppUtils } from '../../utils/app_utils';
@@ -18,31 +17,41 @@ import omittedIcon from './assets/omitted_answer.svg';
 import tickIcon from './assets/tick.svg';
 import wrongIcon from './assets/wrong.svg';
 import { TestCubit } from './cubit/test_cubit';
+import type { OptionView } from './cubit/test_view';
 import { OrderResponseAnswer } from './order_response_answer';
+import { useQuestionRecords, useTestView } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
 /** The question's options and the user's answer, by the question's type. */
 export function AnswerList() {
-  const cubit = useCubit(TestCubit);
-  const question = cubit.currentQuestion;
-  if (!question) return null;
-  switch (question.questionType) {
+  const id = useTestView((view) => view.question?.id);
+  const type = useTestView((view) => view.question?.type);
+  if (id === undefined) return null;
+  switch (type) {
     case t.singleChoice:
     case t.audioOrGraphic:
     case t.ngnMultipleChoice:
-      return <ChoiceAnswer key={question.id} question={question} control={singleChoice} />;
+      return <ChoiceAnswer key={id} control={singleChoice} />;
     case t.multipleChoice:
     case t.multipleSelectAllThatApply:
     case t.multipleResponseSelectN:
-      return <ChoiceAnswer key={question.id} question={question} control={multipleChoice} />;
+      return <ChoiceAnswer key={id} control={multipleChoice} />;
     case t.orderResponse:
-      return <OrderResponseAnswer key={question.id} question={question} />;
+      return <QuestionRecordsAnswer key={id} draw={(question) => <OrderResponseAnswer question={question} />} />;
     case t.fillInTheBlanks:
-      return <FillInTheBlanksAnswer key={question.id} question={question} />;
+      return <QuestionRecordsAnswer key={id} draw={(question) => <FillInTheBlanksAnswer question={question} />} />;
     default:
       return null;
   }
+}
+
+/** The inputs that still draw from the question's own records, redrawn with each of its changes. */
+function QuestionRecordsAnswer({ draw }: { draw: (question: Question) => ReactNode }) {
+  const cubit = useCubit(TestCubit);
+  useQuestionRecords();
+  const question = cubit.currentQuestion;
+  return question ? draw(question) : null;
 }
 
 interface ListProps {
@@ -53,118 +62,134 @@ interface ListProps {
 interface ChoiceControl {
   readonly type: 'radio' | 'checkbox';
   readonly role: 'radiogroup' | 'group';
-  isChecked(question: Question, option: Answer): boolean;
-  select(cubit: TestCubit, option: Answer): Promise<void>;
 }
 
-const singleChoice: ChoiceControl = {
-  type: 'radio',
-  role: 'radiogroup',
-  isChecked: (question, option) => option.id !== undefined && option.id === question.selectedAnswerId,
-  select: (cubit, option) => cubit.onSingleChoiceSelected(option),
-};
+const singleChoice: ChoiceControl = { type: 'radio', role: 'radiogroup' };
+const multipleChoice: ChoiceControl = { type: 'checkbox', role: 'group' };
 
-const multipleChoice: ChoiceControl = {
-  type: 'checkbox',
-  role: 'group',
-  isChecked: (_question, option) => option.isSelected,
-  select: (cubit, option) => cubit.onMultipleChoiceSelected(option),
-};
+const noOptions: readonly OptionView[] = [];
 
 /** One control per option; the option's text strikes it out where that is allowed, else selects it. */
-function ChoiceAnswer({ question, control }: ListProps & { control: ChoiceControl }) {
-  const cubit = useCubit(TestCubit);
-  const submitted = useCubitSelector(cubit, () => cubit.isQuestionSubmitted);
+function ChoiceAnswer({ control }: { control: ChoiceControl }) {
+  const options = useTestView((view) => view.question?.options ?? noOptions);
+  const type = useTestView((view) => view.question?.type);
+  const isMathAnswers = useTestView((view) => view.question?.isMathAnswers === true);
+  const answeredCorrectly = useTestView((view) => view.question?.isAnsweredCorrectly === true);
+  const submitted = useTestView((view) => view.flags.isSubmitted);
+  const strikes = useTestView((view) => view.flags.isStrikeOutAllowed);
+  const revealed = useTestView((view) => view.flags.canShowTutorInfo);
+  const zoom = useTestView((view) => view.flags.zoom);
   const group = useId();
-  const isNGN = question.questionType?.isNGNType === true;
-  const isMedia = question.questionType === t.audioOrGraphic;
   return (
     <div role={control.role} aria-label="Answer options" className={styles.list}>
-      {(question.answers ?? []).map((option, index) => (
+      {options.map((option) => (
         <OptionRow
-          key={option.id ?? index}
+          key={option.id ?? option.index}
           option={option}
-          isNGN={isNGN}
+          control={control.type}
+          group={group}
+          isNGN={type?.isNGNType === true}
+          isMedia={type === t.audioOrGraphic}
+          isMathAnswers={isMathAnswers}
+          answeredCorrectly={answeredCorrectly}
           submitted={submitted}
-          control={
-            <input
-              type={control.type}
-              name={control.type === 'radio' ? group : undefined}
-              className={styles.control}
-              value={option.id}
-              checked={control.isChecked(question, option)}
-              disabled={submitted}
-              aria-labelledby={`${group}-${index}`}
-              onChange={() => void control.select(cubit, option)}
-            />
-          }
-          onSelect={() => void control.select(cubit, option)}
-          media={isMedia ? <OptionMedia option={option} /> : undefined}
-        >
-          <div id={`${group}-${index}`} className={isMedia ? undefined : styles.grow}>
-            <SingleChoiceAnswerItem question={question} option={option} index={index} />
-          </div>
-        </OptionRow>
+          strikes={strikes}
+          revealed={revealed}
+          zoom={zoom}
+        />
       ))}
     </div>
   );
+}
+
+interface OptionRowProps {
+  option: OptionView;
+  control: ChoiceControl['type'];
+  group: string;
+  isNGN: boolean;
+  isMedia: boolean;
+  isMathAnswers: boolean;
+  answeredCorrectly: boolean;
+  submitted: boolean;
+  strikes: boolean;
+  revealed: boolean;
+  zoom: number;
 }
 
 /**
  * The mark, the control, the option and its peer share. A tap on the option strikes it out where that
  * is allowed, and otherwise selects like the radio button or check box beside it; the strike-out
  * button at the row's end is the keyboard's and screen reader's way to the same toggle, so the option
- * keeps its own text as the name of its radio button or check box.
+ * keeps its own text as the name of its radio button or check box. Drawn again only when its option
+ * or a switch it shows changes.
  */
-function OptionRow({
+const OptionRow = memo(function OptionRow({
   option,
-  isNGN,
-  submitted,
   control,
-  onSelect,
-  media,
-  children,
-}: {
-  option: Answer;
-  isNGN: boolean;
-  submitted: boolean;
-  control: ReactNode;
-  onSelect: () => void;
-  /** A picture or player beside the option's letter, a control of its own. */
-  media?: ReactNode;
-  children: ReactNode;
-}) {
+  group,
+  isNGN,
+  isMedia,
+  isMathAnswers,
+  answeredCorrectly,
+  submitted,
+  strikes,
+  revealed,
+  zoom,
+}: OptionRowProps) {
   const cubit = useCubit(TestCubit);
-  const strikes = cubit.isStrikeOutAllowed;
+  const theme = useTestTheme();
+  const { index } = option;
   const struck = strikes && option.isStruckOut;
-  const question = cubit.currentQuestion;
-  const index = question?.answers?.indexOf(option) ?? -1;
   const letter = AppUtils.indexToAlpahabet(index);
-  const grows = question?.questionType !== t.audioOrGraphic;
-  const strikeOut = () => void cubit.strikeOutAnswer(option);
+  const labelId = `${group}-${index}`;
+  const select = () => void cubit.select(option.id);
+  const strikeOut = () => void cubit.strike(option.id);
+  const media = isMedia ? <AnswerOptionMedia option={option} timeColor={theme.textColor} /> : undefined;
+  const body = (
+    <div id={labelId} className={isMedia ? undefined : styles.grow}>
+      {isMedia ? (
+        // The picture itself is drawn beside the letter, outside the strike-out target.
+        <CustomText text={`${letter}.`} fontSize={zoom} color={theme.textColor} />
+      ) : (
+        <OptionText option={option} zoom={zoom} isMathAnswers={isMathAnswers} />
+      )}
+    </div>
+  );
   return (
     <div className={styles.row} data-struck={struck || undefined}>
-      <AnswerValueIcon
-        isCorrect={option.isCorrect === true}
+      <AnswerMark
+        revealed={revealed}
+        isNGN={isNGN}
+        isCorrect={option.isCorrect}
         isOmitted={false}
         isSelected={isNGN && option.isSelected}
+        answeredCorrectly={answeredCorrectly}
         keepsSpace
       />
-      {control}
+      <input
+        type={control}
+        name={control === 'radio' ? group : undefined}
+        className={styles.control}
+        value={option.id}
+        checked={option.isChecked}
+        disabled={submitted}
+        aria-labelledby={labelId}
+        onChange={select}
+      />
       {/* The buttons beside it are the keyboard's way to the same action. */}
       <div
-        className={grows ? styles.optionButton : styles.letterButton}
-        onClick={strikes ? strikeOut : submitted ? undefined : onSelect}
+        className={isMedia ? styles.letterButton : styles.optionButton}
+        onClick={strikes ? strikeOut : submitted ? undefined : select}
       >
         {strikes ? (
           <StrikeOutBox
             struck={struck}
-            width={struck && question ? stripeWidth(cubit, question, option, index) : undefined}
+            width={struck ? stripeWidth(option, zoom, isMedia || isMathAnswers) : undefined}
           >
-            {children}
+            {body}
           </StrikeOutBox>
         ) : (
-          children
+          body
         )}
       </div>
       {media && strikes ? <StrikeOutBox struck={struck}>{media}</StrikeOutBox> : media}
@@ -181,10 +206,18 @@ function OptionRow({
           <Strikethrough size={18} aria-hidden />
         </button>
       )}
-      <AnswerPeerScorePercentage option={option} />
+      {revealed && (
+        <CustomText
+          text={option.peerShare}
+          fontSize={zoom}
+          fontWeight={option.isUsersAnswer ? 600 : 400}
+          color={theme.textColor}
+          className={styles.peerShare}
+        />
+      )}
     </div>
   );
-}
+});
 
 /** Diagonal grey stripes over the option, as wide as its text on one line (at most the box). */
 function StrikeOutBox({ struck, width, children }: { struck: boolean; width?: number; children: ReactNode }) {
@@ -203,11 +236,10 @@ function StrikeOutBox({ struck, width, children }: { struck: boolean; width?: nu
 }
 
 /** Undefined where the option cannot be measured as one line of text (TeX, MathML, media): the whole box. */
-function stripeWidth(cubit: TestCubit, question: Question, option: Answer, index: number): number | undefined {
-  if (question.questionType === t.audioOrGraphic || option.hasMathTag) return undefined;
-  if (cubit.isTeasTest && question.isMathAnswers) return undefined;
-  const width = AppUtils.textSize(option.choiceWithIndex(index), {
-    fontSize: cubit.zoom,
+function stripeWidth(option: OptionView, zoom: number, unmeasured: boolean): number | undefined {
+  if (unmeasured || option.hasMathTag) return undefined;
+  const width = AppUtils.textSize(option.text, {
+    fontSize: zoom,
     fontWeight: option.isSelected ? 600 : 400,
     fontFamily: "'Open Sans', sans-serif",
   });
@@ -215,16 +247,14 @@ function stripeWidth(cubit: TestCubit, question: Question, option: Answer, index
 }
 
 /** The option's text at the test's text size; TEAS math as TeX under its own label. */
-function OptionText({ question, option, index }: { question: Question; option: Answer; index: number }) {
-  const cubit = useCubit(TestCubit);
+function OptionText({ option, zoom, isMathAnswers }: { option: OptionView; zoom: number; isMathAnswers: boolean }) {
   const theme = useTestTheme();
-  const zoom = cubit.zoom;
   const selected = option.isSelected;
-  if (cubit.isTeasTest && question.isMathAnswers) {
+  if (isMathAnswers) {
     return (
       <span className={styles.texOption}>
         <CustomText
-          text={`Option ${AppUtils.indexToAlpahabet(index)} : `}
+          text={`Option ${AppUtils.indexToAlpahabet(option.index)} : `}
           fontSize={zoom}
           fontFamily="Open Sans"
           color={theme.textColor}
@@ -233,12 +263,11 @@ function OptionText({ question, option, index }: { question: Question; option: A
       </span>
     );
   }
-  const text = option.choiceWithIndex(index);
   const style: CSSProperties = { fontSize: zoom, fontWeight: selected ? 600 : 400, color: cssColor(theme.textColor) };
   if (option.hasMathTag) {
     return (
       <CustomHtml
-        htmlData={text}
+        htmlData={option.text}
         isMathMl
         font={Font.openSans}
         pFontSize={zoom}
@@ -249,27 +278,9 @@ function OptionText({ question, option, index }: { question: Question; option: A
   }
   return (
     <span className={styles.optionText} style={style}>
-      {text}
+      {option.text}
     </span>
   );
-}
-
-function SingleChoiceAnswerItem({ question, option, index }: { question: Question; option: Answer; index: number }) {
-  if (question.questionType !== t.audioOrGraphic)
-    return <OptionText question={question} option={option} index={index} />;
-  // The picture itself is drawn beside the letter by the row, outside the strike-out target.
-  return <MediaLetter index={index} />;
-}
-
-function MediaLetter({ index }: { index: number }) {
-  const cubit = useCubit(TestCubit);
-  const theme = useTestTheme();
-  return <CustomText text={`${AppUtils.indexToAlpahabet(index)}.`} fontSize={cubit.zoom} color={theme.textColor} />;
-}
-
-function OptionMedia({ option }: { option: Answer }) {
-  const theme = useTestTheme();
-  return <AnswerOptionMedia option={option} timeColor={theme.textColor} />;
 }
 
 /** Typed text only; a comma cannot be entered. */
@@ -329,33 +340,49 @@ export function AnswerValueIcon({
   isSelected: boolean;
   keepsSpace: boolean;
 }) {
-  const cubit = useCubit(TestCubit);
-  const question = cubit.currentQuestion;
+  const revealed = useTestView((view) => view.flags.canShowTutorInfo);
+  const isNGN = useTestView((view) => view.question?.type?.isNGNType === true);
+  const answeredCorrectly = useTestView((view) => view.question?.isAnsweredCorrectly === true);
+  const hasQuestion = useTestView((view) => view.question !== undefined);
+  return (
+    <AnswerMark
+      revealed={revealed && hasQuestion}
+      isNGN={isNGN}
+      isCorrect={isCorrect}
+      isOmitted={isOmitted}
+      isSelected={isSelected}
+      answeredCorrectly={answeredCorrectly}
+      keepsSpace={keepsSpace}
+    />
+  );
+}
+
+function AnswerMark({
+  revealed,
+  isNGN,
+  isCorrect,
+  isOmitted,
+  isSelected,
+  answeredCorrectly,
+  keepsSpace,
+}: {
+  revealed: boolean;
+  isNGN: boolean;
+  isCorrect: boolean;
+  isOmitted: boolean;
+  isSelected: boolean;
+  answeredCorrectly: boolean;
+  keepsSpace: boolean;
+}) {
   let icon: { src: string; alt: string } | undefined;
-  if (cubit.canShowTutorInfo && question) {
-    if (question.questionType?.isNGNType) {
+  if (revealed) {
+    if (isNGN) {
       if (isOmitted) icon = { src: omittedIcon, alt: 'Omitted' };
       else if (isCorrect) icon = { src: tickIcon, alt: 'Correct answer' };
       else if (isSelected) icon = { src: wrongIcon, alt: 'Incorrect answer' };
     } else if (isCorrect) icon = { src: tickIcon, alt: 'Correct answer' };
-    else if (question.pivot?.isCorrect !== true) icon = { src: wrongIcon, alt: 'Incorrect answer' };
+    else if (!answeredCorrectly) icon = { src: wrongIcon, alt: 'Incorrect answer' };
   }
   if (icon) return <img className={styles.mark} src={icon.src} alt={icon.alt} width={20} height={20} />;
   return keepsSpace ? <span className={styles.mark} aria-hidden /> : null;
-}
-
-/** The share of peers who chose the option, in revealed mode; the user's own in semi-bold. */
-function AnswerPeerScorePercentage({ option }: { option: Answer }) {
-  const cubit = useCubit(TestCubit);
-  const theme = useTestTheme();
-  if (!cubit.canShowTutorInfo) return null;
-  return (
-    <CustomText
-      text={option.getPercentageOfAnswer}
-      fontSize={cubit.zoom}
-      fontWeight={cubit.isAnswerSelected(option) ? 600 : 400}
-      color={theme.textColor}
-      className={styles.peerShare}
-    />
-  );
 }

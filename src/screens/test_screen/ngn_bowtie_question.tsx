@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import type { NGNDragBoxField } from '../../models/ngn/ngn_field';
 import { NGNBowtieQuestion } from '../../models/ngn/ngn_question_payload';
 import type { Color } from '../../utils/theme';
@@ -8,6 +8,7 @@ import { HintBar } from './hint_bar';
 import { NGNDragBoxFieldView } from './ngn_drag_box_field';
 import inputs from './ngn_inputs.module.css';
 import styles from './ngn_bowtie_question.module.css';
+import { useQuestionRecords } from './test_view_hooks';
 
 const centreFill: Color = 0xff03416c;
 
@@ -17,7 +18,7 @@ const centreFill: Color = 0xff03416c;
  */
 export function BowtieQuestionPayload() {
   const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
+  useQuestionRecords();
   const question = cubit.currentQuestion;
   const payload = question?.questionPayload;
   if (!question || !(payload instanceof NGNBowtieQuestion)) return null;

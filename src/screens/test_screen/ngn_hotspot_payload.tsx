@@ -1,9 +1,10 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { NGNHotSpotField } from '../../models/ngn/ngn_field';
 import { useWindowWidth } from '../../utils/screen_size';
 import { HotspotImage } from '../../widget/hotspot_image';
 import { TestCubit } from './cubit/test_cubit';
 import styles from './ngn_hotspot_payload.module.css';
+import { useQuestionRecords } from './test_view_hooks';
 
 /** Every hot-spot picture is drawn this wide: half the screen after its margins. */
 export const hotspotDrawnWidth = (screenWidth: number) => Math.max(screenWidth - 40, 0) / 2;
@@ -18,7 +19,7 @@ const canDraw = (field: NGNHotSpotField) =>
  */
 export function HotspotQuestionPayload() {
   const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
+  useQuestionRecords();
   const width = hotspotDrawnWidth(useWindowWidth());
   const fields = (cubit.currentQuestion?.questionPayload?.getFields() ?? []).filter(
     (field) => field instanceof NGNHotSpotField,

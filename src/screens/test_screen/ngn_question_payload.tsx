@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import type { ReactNode } from 'react';
 import { NGNDragBoxField, NGNImageField, NGNTextField, type NGNField } from '../../models/ngn/ngn_field';
 import { NGNGenericQuestion } from '../../models/ngn/ngn_question_payload';
@@ -17,6 +17,7 @@ import { HotspotQuestionPayload } from './ngn_hotspot_payload';
 import styles from './ngn_inputs.module.css';
 import { TableQuestionPayload } from './ngn_table_question';
 import { BowtieQuestionPayload } from './ngn_bowtie_question';
+import { useQuestionRecords } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
@@ -29,6 +30,7 @@ const boxHintTypes = [t.dragDropCloze, t.dragDropRationale, t.dropDownCloze, t.d
  */
 export function NGNQuestionPayload() {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const type = cubit.currentQuestion?.questionType;
   if (type !== undefined && genericTypes.includes(type)) return <GenericQuestionPayload />;
   if (type?.isTableType || type?.isMatrixType) return <TableQuestionPayload />;
@@ -40,7 +42,7 @@ export function NGNQuestionPayload() {
 /** Cloze, rationale and highlight items: one paragraph of text, boxes and pictures. */
 function GenericQuestionPayload() {
   const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
+  useQuestionRecords();
   const question = cubit.currentQuestion;
   const payload = question?.questionPayload;
   if (!question || !payload) return null;

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { useId } from 'react';
 import { NGNMatrixMultipleField, NGNTextField, type NGNField } from '../../models/ngn/ngn_field';
 import { NGNMatrixQuestion, NGNTableQuestion } from '../../models/ngn/ngn_question_payload';
@@ -11,6 +11,7 @@ import { OptionMark } from './ngn_drag_box_field';
 import { HighlightNoteInfo, RenderField } from './ngn_question_payload';
 import inputs from './ngn_inputs.module.css';
 import styles from './ngn_table_question.module.css';
+import { useQuestionRecords } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
@@ -20,7 +21,7 @@ const darkHeaderFill = 0xff3f454e;
 /** Drop-down tables, highlight tables, response grouping and matrices: one grid per table of the item. */
 export function TableQuestionPayload() {
   const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
+  useQuestionRecords();
   const question = cubit.currentQuestion;
   const payload = question?.questionPayload;
   if (!question || !(payload instanceof NGNTableQuestion || payload instanceof NGNMatrixQuestion)) return null;

@@ -10,6 +10,7 @@ import { Font } from '../../widget/html/font';
 import { frameSize, reviewLinkAction } from '../../widget/view_questions/review_rules';
 import { TestCubit } from './cubit/test_cubit';
 import { showExhibitDialog } from './dialogs/exhibit_dialog';
+import { useTestView } from './test_view_hooks';
 
 /** One embedded frame, as wide as the text and as high as its declared proportions say. */
 function RenderIframe({ frame }: { frame: HTMLIFrameElement }) {
@@ -31,6 +32,7 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const navigator = useNavigator();
+  const zoom = useTestView((view) => view.flags.zoom);
   if (isTex) return <TestTexViewer text={text} margin={{ top: 8, bottom: 8 }} />;
   const onLinkTap: LinkTapHandler = (target, attributes) => {
     const action = reviewLinkAction(target, attributes);
@@ -44,8 +46,8 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
     <CustomHtml
       htmlData={text}
       font={Font.openSans}
-      pFontSize={cubit.zoom}
-      liFontSize={cubit.zoom}
+      pFontSize={zoom}
+      liFontSize={zoom}
       pColor={textColor}
       liColor={textColor}
       showIframe
@@ -59,11 +61,12 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
 function TestTexViewer({ text, margin }: { text: string | undefined; margin: TexMargin }) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
+  const zoom = useTestView((view) => view.flags.zoom);
   return (
     <CustomTexViewer
       texText={text}
       textColor={theme.textColor}
-      fontSize={Math.round(cubit.zoom)}
+      fontSize={Math.round(zoom)}
       margin={margin}
       onRenderStarted={() => cubit.incrementTexRenderingCount(text)}
       onRenderFinished={() => cubit.decrementTexRenderingCount(text)}

@@ -1,5 +1,13 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { CubitListener, useCubit } from '@app/cubit';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors } from '../../platform/toast';
@@ -17,12 +25,9 @@ import {
   TestCaseBasedDialogState,
   TestCompletedState,
   TestErrorState,
-  TestInitialState,
-  TestLoadingState,
   TestNavigateToVideoScreenState,
   TestNavigationScreenState,
   TestOmittedDialogState,
-  TestScreenRefreshState,
   TestShowStopDialogState,
   TestSuccessMessageState,
   TestSuspendState,
@@ -44,7 +49,11 @@ import { CaseBasedConfirmationDialog, OmittedDialog, UnsavedAnswersDialog } from
 import { showTestDialog } from './dialogs/test_dialog_routes';
 import { HintBar } from './hint_bar';
 import { NGNQuestionPayload } from './ngn_question_payload';
-import { isTexText, RenderHtmlText } from './render_html_text';
+import { RenderHtmlText } from './render_html_text';
+import { useTestView } from './test_view_hooks';
+import { UnsavedAnswersMark } from './custom_widgets/unsaved_answers_mark';
+import { useUnsavedAnswersGuard } from './unsaved_answers_guard';
+import { hasMathTags } from '../../utils/extensions';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
 import { openTestNavigationPage } from './pages/test_navigation_page';
@@ -57,11 +66,14 @@ import styles from './test_screen.module.css';
 /** The running test: its theme, the reactions to the holder's one-shot states, and the page for the state. */
 export function TestScreen() {
   const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
+  const theme = useTestView((view) => view.flags.theme);
   const navigator = useNavigator();
   const { route } = useRoute();
   useBackHandler(() => onTestBackPressed(cubit, navigator));
-  useTestScreenAddress(cubit.test?.id, cubit.currentQuestion?.id);
+  useTestScreenAddress(
+    useTestView((view) => view.flags.testId),
+    useTestView((view) => view.question?.id),
+  );
 
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.
@@ -90,7 +102,7 @@ export function TestScreen() {
   };
 
   return (
-    <TestThemeContext.Provider value={cubit.theme}>
+    <TestThemeContext.Provider value={theme}>
       <CubitListener cubit={cubit} listener={onState}>
         <TestScreenLayout />
       </CubitListener>
@@ -120,16 +132,13 @@ function _handleTestCompletion(
 }
 
 /** The page for the current state: loading, scoring, no question, or the question page. */
-function TestScreenLayout() {
-  const cubit = useCubit(TestCubit);
-  const state = cubit.state;
-  // Before the load starts the holder has only copied its arguments: that is loading too.
-  const beforeLoad = state instanceof TestScreenRefreshState && cubit.test === undefined;
-  if (state instanceof TestInitialState || beforeLoad) return <InitialLoadingPage />;
-  if (state instanceof TestLoadingState && state.isFullPage) return <TestCompletedLoadingPage />;
-  if (cubit.currentQuestion === undefined) return <NoInternetPage />;
+const TestScreenLayout = memo(function TestScreenLayout() {
+  const page = useTestView((view) => view.flags.page);
+  if (page === 'loading') return <InitialLoadingPage />;
+  if (page === 'scoring') return <TestCompletedLoadingPage />;
+  if (page === 'noQuestion') return <NoInternetPage />;
   return <QuestionPage />;
-}
+});
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -141,54 +150,100 @@ const isLandscape = () => window.innerWidth > window.innerHeight;
 function QuestionPage() {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const { isCovered } = useRoute();
+  const { route, isCovered } = useRoute();
+  const navigator = useNavigator();
+  const close = useCallback(() => navigator.removeRoute(route), [navigator, route]);
   const size = useScreenSize();
   const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
   // The clock rests while the app is in the background with this screen showing.
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.leaveForeground() }, !isCovered);
 
   const isTablet = size === ScreenSizeClass.tablet || size === ScreenSizeClass.desktop;
-  const busy = cubit.state instanceof TestLoadingState;
+  const busy = useTestView((view) => view.flags.isBusy);
+  const renderingTex = useTestView((view) => view.flags.isRenderingTex);
   const overlay = <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} fill={false} />;
   return (
     <div className={styles.page} inert={busy}>
       <CustomScaffold
-        appBar={<TestAppBar />}
+        appBar={appBar}
         backgroundColor={theme.backgroundColor}
         body={
           <div className={styles.stack}>
             {isTablet && landscape ? <TestTabletContent /> : <TestMobileContent />}
-            {cubit.texRenderingTexts.size > 0 && <div className={styles.overlay}>{overlay}</div>}
+            <UnsavedAnswers />
+            {renderingTex && <div className={styles.overlay}>{overlay}</div>}
             {theme.appBarDividerColor !== undefined && (
               <div className={styles.divider} style={{ backgroundColor: cssColor(theme.appBarDividerColor) }} />
             )}
             {busy && <div className={styles.overlay}>{overlay}</div>}
           </div>
         }
-        bottomNavigationBar={<BottomBarWithSubmit isTablet={isTablet} />}
+        bottomNavigationBar={<BottomBarWithSubmit isTablet={isTablet} onClose={close} />}
       />
     </div>
   );
 }
 
-/** One column: hints, the question, its answers and what follows them. */
-function TestMobileContent() {
+const appBar = <TestAppBar />;
+
+/** How many answers wait for the server; while any do, the browser asks before the page is left. */
+function UnsavedAnswers() {
   const cubit = useCubit(TestCubit);
-  const question = cubit.currentQuestion;
+  const count = useTestView((view) => view.flags.unsavedCount);
+  useUnsavedAnswersGuard(count, () => cubit.flushSaves());
   return (
-    <div className={styles.scroll} ref={cubit.scrollController.attach}>
+    <div className={styles.unsaved}>
+      <UnsavedAnswersMark count={count} />
+    </div>
+  );
+}
+
+/** A new question starts at the top of its page, set once it has been drawn, without a glide. */
+function useTopOfNewQuestion(questionId: number | undefined) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [questionId]);
+  return scroller;
+}
+
+/** One column: hints, the question, its answers and what follows them. */
+const TestMobileContent = memo(function TestMobileContent() {
+  const cubit = useCubit(TestCubit);
+  const questionId = useTestView((view) => view.question?.id);
+  const { index, loaded } = useTestView((view) => view.position);
+  const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
+  const scroller = useTopOfNewQuestion(questionId);
+  const scrollerRef = useScrollerRef(cubit, scroller);
+  return (
+    <div className={styles.scroll} ref={scrollerRef}>
       <div className={styles.column}>
         <ImageHint />
-        <CasesText key={question?.id} isTablet={false} />
+        <CasesText key={questionId} isTablet={false} />
         <QuestionBlock isTablet={false} />
         <NextQuestionButton />
-        <TutorView key={tutorViewKey(cubit)} withStatistics />
+        <TutorView key={`${questionId} - ${locked}`} withStatistics />
         <RelatedVideoListWidget />
       </div>
       <span className={styles.sr} aria-live="polite">
-        {question && `Question ${cubit.currentQuestionIndex + 1} of ${cubit.questions.length}`}
+        {questionId !== undefined && `Question ${index + 1} of ${loaded}`}
       </span>
     </div>
+  );
+});
+
+/** The element for the holder's scroller and for the page's own move to the top. */
+function useScrollerRef(cubit: TestCubit, own: RefObject<HTMLDivElement | null>) {
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      own.current = element;
+      const release = cubit.scrollController.attach(element);
+      return () => {
+        own.current = null;
+        release?.();
+      };
+    },
+    [cubit, own],
   );
 }
 
@@ -196,22 +251,29 @@ function TestMobileContent() {
  * Two panes in landscape: the question on the left, and on the right, once the question is submitted
  * or when it belongs to a case, what explains it (a case's item moves to the right, beside its case).
  */
-function TestTabletContent() {
+const TestTabletContent = memo(function TestTabletContent() {
   const cubit = useCubit(TestCubit);
-  const question = cubit.currentQuestion;
-  const hasCase = question?.cases !== undefined;
-  const hasRightPane = hasCase || cubit.isQuestionSubmitted;
+  const questionId = useTestView((view) => view.question?.id);
+  const hasCase = useTestView((view) => view.question?.hasCase === true);
+  const submitted = useTestView((view) => view.flags.isSubmitted);
+  const revealed = useTestView((view) => view.flags.canShowTutorInfo);
+  const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
+  const left = useTopOfNewQuestion(questionId);
+  const right = useTopOfNewQuestion(questionId);
+  const leftRef = useScrollerRef(cubit, left);
+  const rightRef = useScrollerRef(cubit, right);
+  const hasRightPane = hasCase || submitted;
   return (
     <div className={styles.panes}>
-      <div className={styles.scroll} ref={cubit.scrollController.attach}>
+      <div className={styles.scroll} ref={leftRef}>
         <div className={styles.column}>
           <ImageHint />
-          <CasesText key={question?.id} isTablet />
+          <CasesText key={questionId} isTablet />
           {!hasCase && (
             <>
               <QuestionBlock isTablet />
               <NextQuestionButton />
-              {cubit.canShowTutorInfo && <TestStatisticsData />}
+              {revealed && <TestStatisticsData />}
             </>
           )}
         </div>
@@ -219,7 +281,7 @@ function TestTabletContent() {
       {hasRightPane && (
         <>
           <div className={styles.paneDivider} />
-          <div className={styles.scroll} ref={cubit.scrollController.attach}>
+          <div className={styles.scroll} ref={rightRef}>
             <div className={styles.column}>
               {hasCase && (
                 <>
@@ -228,36 +290,34 @@ function TestTabletContent() {
                   <NextQuestionButton />
                 </>
               )}
-              <TutorView key={tutorViewKey(cubit)} withStatistics={hasCase} />
+              <TutorView key={`${questionId} - ${locked}`} withStatistics={hasCase} />
             </div>
           </div>
         </>
       )}
     </div>
   );
-}
+});
 
 function ImageHint() {
-  const cubit = useCubit(TestCubit);
-  if (!cubit.currentQuestion?.hasImageInQuestion) return null;
+  const hasImage = useTestView((view) => view.question?.hasImage === true);
+  if (!hasImage) return null;
   return <HintBar text="Click on the image to enlarge." />;
 }
-
-/** A fresh tutor view for each question and each change of its lock. */
-const tutorViewKey = (cubit: TestCubit) => `${cubit.currentQuestion?.id} - ${cubit.showCaseQuestionExplanationBar}`;
 
 /**
  * The question's text, its exhibits, its result and its answer inputs; an NGN item's own inputs take the slot
  * above the list, under the result on the phone and right under the text on the tablet.
  */
-function QuestionBlock({ isTablet }: { isTablet: boolean }) {
-  const cubit = useCubit(TestCubit);
-  const question = cubit.currentQuestion;
-  if (!question) return null;
-  const ngnInputs = question.questionType?.isNGNType === true && <NGNQuestionPayload key={`ngn-${question.id}`} />;
+const QuestionBlock = memo(function QuestionBlock({ isTablet }: { isTablet: boolean }) {
+  const id = useTestView((view) => view.question?.id);
+  const isNGN = useTestView((view) => view.question?.type?.isNGNType === true);
+  const text = useTestView((view) => view.question?.text);
+  if (id === undefined) return null;
+  const ngnInputs = isNGN && <NGNQuestionPayload key={`ngn-${id}`} />;
   return (
     <section className={styles.question} aria-label="Question">
-      <QuestionText key={`text-${question.id}`} text={question.questionText} />
+      <QuestionText key={`text-${id}`} text={text} />
       {isTablet && ngnInputs}
       <ExhibitBar />
       <QuestionStatusBar />
@@ -265,19 +325,21 @@ function QuestionBlock({ isTablet }: { isTablet: boolean }) {
       <AnswerList />
     </section>
   );
-}
+});
 
-function QuestionText({ text }: { text: string | undefined }) {
-  const cubit = useCubit(TestCubit);
-  return <RenderHtmlText text={text} isTex={isTexText(cubit, text)} />;
-}
+/** The question's text, drawn again only when the text, its size or the theme changes. */
+const QuestionText = memo(function QuestionText({ text }: { text: string | undefined }) {
+  const isTeas = useTestView((view) => view.flags.isTeas);
+  return <RenderHtmlText text={text} isTex={isTeas && hasMathTags(text)} />;
+});
 
 /** Timed and untimed tests move on from a question that is still open. */
 function NextQuestionButton(): ReactNode {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const mode = cubit.test?.testMode;
-  if ((mode !== TestModeEnum.timed && mode !== TestModeEnum.untimed) || cubit.isQuestionSubmitted) return null;
+  const mode = useTestView((view) => view.flags.mode);
+  const submitted = useTestView((view) => view.flags.isSubmitted);
+  if ((mode !== TestModeEnum.timed && mode !== TestModeEnum.untimed) || submitted) return null;
   return (
     <div className={styles.nextRow}>
       <CustomButton

@@ -36,10 +36,7 @@ export function ScientificCalculator({ isTeas, theme }: { isTeas: boolean; theme
   const { firstOperand, operator, secondOperand, result, expressionFontSize, resultFontSize } = calculation;
   return (
     <div className={styles.page} style={{ backgroundColor: cssColor(theme.backgroundColor), color: text }}>
-      <header
-        className={styles.appBar}
-        style={{ backgroundColor: cssColor(theme.appBarColor), color: cssColor(theme.appBarTextColor) }}
-      >
+      <header className={styles.appBar} style={{ backgroundColor: cssColor(theme.calculatorColor), color: text }}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
           <ArrowLeft size={24} aria-hidden />
         </button>

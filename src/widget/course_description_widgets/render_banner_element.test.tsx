@@ -4,6 +4,7 @@ import passRateArrow from './assets/pass_rate_arrow.svg';
 import rnBannerIcon from './assets/rn_banner_icon.svg';
 import tabletPnArrow from './assets/tablet_pn_arrow_icon.svg';
 import { preparedCubit, publicDataWithout, renderElement, tabInfo, useWindowOf } from './course_test_support';
+import { settings } from '../../settings';
 
 const rn = () => preparedCubit(7, 'NCLEX-RN');
 const tile = (name: string) => screen.queryByRole('group', { name });
@@ -102,11 +103,7 @@ describe('the banner card', () => {
 
   it.each([
     ['an icon of the app', 'assets/rn_banner_icon.png', rnBannerIcon],
-    [
-      'a picture on the content host',
-      'banners/pn-frame.png',
-      'https://cdn.example.com/course-content/banners/pn-frame.png',
-    ],
+    ['a picture on the content host', 'banners/pn-frame.png', `${settings.contentImageBaseUrl}banners/pn-frame.png`],
     ['no icon for an app icon of no name it knows', 'assets/../../secrets.png', undefined],
   ])('draws %s', (_, frameIcon, source) => {
     useWindowOf('phone');

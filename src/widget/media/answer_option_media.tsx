@@ -13,7 +13,7 @@ export function AnswerOptionMedia({
   timeColor,
   imageWidth = 220,
 }: {
-  option: Answer;
+  option: Pick<Answer, 'mediaUrl' | 'mediaType'>;
   timeColor?: Color;
   imageWidth?: ImageDimension;
 }) {

@@ -12,7 +12,8 @@ export interface CustomTableExpansionTileProps {
 const divider = <div style={{ height: 1, margin: '0 16px', backgroundColor: 'rgb(0 0 0 / 0.12)' }} />;
 
 /**
- * An expandable table row; a tap anywhere flips it. The open state belongs to one build: when the
+ * An expandable table row: its header row flips it on a tap, and its children follow it while it is open (rows
+ * of the same table, so the tile belongs in a table or row group). The open state belongs to one build: when the
  * owner builds the tile again it starts from the flags again, whatever it was before.
  */
 export function CustomTableExpansionTile(props: CustomTableExpansionTileProps) {
@@ -23,40 +24,31 @@ export function CustomTableExpansionTile(props: CustomTableExpansionTileProps) {
   const expanded = open.props === props ? open.expanded : initial;
   const Toggle = expanded ? Minus : Plus;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-expanded={expanded}
-      style={{
-        width,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-      onClick={() => setOpen({ props, expanded: !expanded })}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        setOpen({ props, expanded: !expanded });
-      }}
-    >
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: '1 1 auto', display: 'flex' }}>
+    <>
+      <div
+        role="row"
+        tabIndex={0}
+        aria-expanded={expanded}
+        style={{ width, display: 'flex', alignItems: 'center', padding: '16px 0', cursor: 'pointer' }}
+        onClick={() => setOpen({ props, expanded: !expanded })}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          setOpen({ props, expanded: !expanded });
+        }}
+      >
+        <span role="cell" style={{ flex: '1 1 auto', display: 'flex' }}>
           <Toggle size={12} aria-hidden />
         </span>
         {headerCells}
       </div>
-      <div style={{ height: 16 }} />
       {expanded && (
-        <div>
+        <>
           {divider}
           {children}
           {divider}
-        </div>
+        </>
       )}
-    </div>
+    </>
   );
 }

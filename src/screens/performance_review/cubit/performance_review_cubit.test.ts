@@ -83,6 +83,23 @@ describe('PerformanceReviewCubit loading', () => {
     expect(modes).toEqual(expected);
   });
 
+  it('marks a failed load as failed, not as an empty review, until a refresh loads', async () => {
+    let fail = true;
+    server.use(
+      http.get(api('v1/review-stat/dashboard-chart'), () =>
+        fail ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(chart({ incorrect: 2, correct: 1 })),
+      ),
+    );
+    await cubit.init();
+    await settle();
+    expect([cubit.hasLoadFailed, cubit.reviewAvailableCount]).toEqual([true, undefined]);
+    expect(states.at(-1)).toBeInstanceOf(PerformanceReviewErrorState);
+    fail = false;
+    await cubit.refreshReviewData();
+    await settle();
+    expect([cubit.hasLoadFailed, cubit.qnCount]).toEqual([false, 2]);
+  });
+
   it('reads a reply without counts as none and shows no tutorial', async () => {
     serveCharts({ incorrect: { status: true } });
     await cubit.init();

@@ -62,6 +62,8 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
   private readonly refreshEventBus: Subscription;
   // The latest request of each type; a reply to an earlier one is stale.
   private readonly requestSerial = new Map<PerformanceReviewTypeEnum, number>();
+  // The types whose latest load failed: their tab shows the error view, not an empty review.
+  private readonly failedLoads = new Set<PerformanceReviewTypeEnum>();
 
   constructor(readonly activeProductArgs: ActiveProductArgs) {
     super(new PerformanceReviewInitialState());
@@ -82,16 +84,21 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     }
     const serial = (this.requestSerial.get(type) ?? 0) + 1;
     this.requestSerial.set(type, serial);
+    this.failedLoads.delete(type);
     let reply: ReviewStatsResponse;
     try {
       reply = await PerformanceReviewRepository.getReviewStats(this.activeProductId, type);
     } catch (error) {
       if (error instanceof SessionEndedError) return;
-      if (this.requestSerial.get(type) === serial) this.emit(new PerformanceReviewErrorState(somethingWentWrong));
+      if (this.requestSerial.get(type) === serial) {
+        this.failedLoads.add(type);
+        this.emit(new PerformanceReviewErrorState(somethingWentWrong));
+      }
       return;
     }
     if (this.requestSerial.get(type) !== serial) return;
     if (!reply.status) {
+      this.failedLoads.add(type);
       this.emit(new PerformanceReviewErrorState(reply.error ?? somethingWentWrong));
       return;
     }
@@ -126,6 +133,11 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
 
   get reviewType(): PerformanceReviewTypeEnum {
     return this.tabIndex !== 0 ? PerformanceReviewTypeEnum.correct : PerformanceReviewTypeEnum.incorrect;
+  }
+
+  /** Whether the latest load of the shown tab's review failed, so that its counts are not known. */
+  get hasLoadFailed(): boolean {
+    return this.failedLoads.has(this.reviewType);
   }
 
   get reviewStats(): ReviewStatsResponse | undefined {

@@ -145,13 +145,14 @@ describe('loading a test', () => {
     },
   );
 
-  it('loads the notes after the pages with the test’s own product when the opener gave none', async () => {
+  it('loads the notes with the first page with the test’s own product when the opener gave none', async () => {
     const testId = await createDemoTest();
     const sent = recordRequests();
     const { cubit } = holder({ testId });
     await cubit.init();
     const notes = sent.findIndex((r) => r.path.endsWith('/v1/test/notes'));
-    expect(notes).toBeGreaterThan(sent.findLastIndex((r) => r.path.endsWith('/v2/launch/test')));
+    expect(notes).toBeGreaterThan(sent.findIndex((r) => r.path.endsWith('/v2/launch/test')));
+    expect(notes).toBeLessThan(sent.findLastIndex((r) => r.path.endsWith('/v2/launch/test')));
     expect(cubit.currentQuestion?.id).toBe(1001);
   });
 

@@ -1,14 +1,12 @@
 import { AsyncBroadcast, BaseCubit } from '@app/cubit';
-import { isNotesDataEmpty, type NotesBody } from '@app/html_editor';
-import type { JsonObject } from '@app/json';
+import type { NotesBody } from '@app/html_editor';
 import {
   eventBus,
   PerformanceReviewUpdateEvent,
   PreviousTestRefreshEvent,
   ResultAnalysisRefreshEvent,
 } from '../../../bus/event_bus';
-import { NotesRepository } from '../../../http/repository/notes_repository';
-import { TestRepository } from '../../../http/repository/test_repository';
+import { answerArgsFromBody, answerBody, TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
@@ -33,13 +31,30 @@ import { testClockMode, testClockStart, TestTimerService } from '../../../servic
 import { AppUtils } from '../../../utils/app_utils';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
 import { StringResource } from '../../../utils/constants';
-import { addOrRemove } from '../../../utils/extensions';
 import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
 import type { Color } from '../../../utils/theme';
 import { scoreSubmittedQuestion } from '../scoring';
 import { answerArgsOf } from './answer_requests';
+import { AnswerSaveQueue } from './answer_save_queue';
+import { AnswerOutbox } from './answer_outbox';
+import type { AnswerStore, PendingAnswer } from './answer_store';
+import { applyKeptAnswer } from './kept_answers';
+import { TestFeedback } from './test_feedback';
+import { TestNotes } from './test_notes';
+import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
+import {
+  kept,
+  keptList,
+  LineupEntry,
+  OptionView,
+  QuestionView,
+  TestFlags,
+  TestPosition,
+  TestView,
+  type TestPage,
+} from './test_view';
 import {
   chooseDragDrop,
   chooseDropDown,
@@ -95,6 +110,7 @@ import {
   type TestState,
 } from './test_state';
 import {
+  caseBracketOf,
   caseEntryIndex,
   lineupStatusColors,
   lineupStatusOf,
@@ -105,9 +121,6 @@ import {
 
 const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
-/** Tries of a later page before the load gives up. */
-const pageAttempts = 3;
-const pageRetryDelayMs = 500;
 
 const failedToSubmit = 'Failed to submit, Check your internet connection';
 const timeUpFailedText = 'Your test could not be completed. Check your internet connection and try again.';
@@ -116,8 +129,6 @@ export const unsavedAnswersText = (count: number) =>
 /** The submission looks at the saves in flight once a second, for at most this many seconds. */
 const saveWaitTicks = 15;
 const saveWaitTickMs = 1000;
-/** Waits before saves that did not go through are sent again; the last one repeats while the screen is open. */
-const saveRetryDelaysMs = [2000, 4000, 5000];
 
 /** A failure without a text of its own still says something. */
 const messageOf = (error: string | undefined) => (error?.trim() ? error : somethingWentWrong);
@@ -168,8 +179,13 @@ export class QuestionScrollController {
     return () => this.elements.delete(element);
   };
 
+  /** Glides to the top from the next frame on, so the page is read as drawn, never in the middle of a change. */
   animateToTop(): void {
-    for (const element of this.elements) element.scrollTo({ top: 0, behavior: 'smooth' });
+    const glide = () => {
+      for (const element of this.elements) element.scrollTo({ top: 0, behavior: 'smooth' });
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(glide);
+    else setTimeout(glide, 0);
   }
 
   dispose(): void {
@@ -177,11 +193,9 @@ export class QuestionScrollController {
   }
 }
 
-/** A load step that cannot go on; the load ends with its message. */
-class LoadFailure extends Error {
-  constructor(readonly reason: string | undefined) {
-    super(reason ?? somethingWentWrong);
-  }
+export interface TestCubitOptions {
+  /** Where unconfirmed answer changes are kept; in memory when none is given. */
+  readonly answerStore?: AnswerStore;
 }
 
 /**
@@ -200,7 +214,6 @@ export class TestCubit extends BaseCubit<TestState> {
   private loadedTest: Test | undefined;
   /** Every loaded question in test order; the same list as the test's own. */
   questions: Question[] = [];
-  notes: NotesData[] = [];
   cases: Cases[] = [];
   relatedVideos: RelatedVideosQuestion[] = [];
   currentQuestionIndex = 0;
@@ -220,37 +233,200 @@ export class TestCubit extends BaseCubit<TestState> {
   timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
   pendingSelectAnswerCount = 0;
-  /** Questions whose latest answer has no confirmed save yet, with the number of that save. */
-  private readonly unconfirmedSaves = new Map<Question, number>();
+  /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
+  private readonly saves: AnswerSaveQueue<TestResponse>;
+  private savesOpened: Promise<unknown> | undefined;
+  private readonly answerStore: AnswerStore | undefined;
+  /** What the answer store kept from an earlier visit, until it is put back into the questions. */
+  private keptAnswers: readonly PendingAnswer[] = [];
+  /** The overlay or full page of the latest loading state; any other state takes it away. */
+  private busy: 'none' | 'overlay' | 'fullPage' = 'none';
+  private loadStarted = false;
+  private revision = 0;
+  /** The list the lineup rows were built from, and the question current then. */
+  private lineupQuestions: readonly Question[] | undefined;
+  private lineupCurrent = 0;
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
-  private saveSerial = 0;
-  /** The saves run one after another, so the server receives the answers in the order they were given. */
-  private saveChain: Promise<unknown> = Promise.resolve();
-  private saveRetryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Retries since the last save that went through; the user hears of a failure once per run. */
-  private saveRetries = 0;
   isFillInDebouncing = false;
   readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
   readonly fillInFocusNode = new ObservableValue(false);
-  readonly feedbackController = new ObservableValue('');
-  readonly feedbackTags: readonly FeedbackTagType[] = [...FeedbackTagType.values];
-  selectedFeedbackTags: FeedbackTagType[] = [];
+  private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
+  private readonly testNotes = new TestNotes();
   /** The in-test note sheet's editor, prepared for each question as it becomes current. */
   readonly notesService = new NotesService();
   readonly scrollController = new QuestionScrollController();
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
-  /** The figure reached before the page now loading. */
-  progressBase: number | undefined;
-
-  private lastProgress: number | undefined;
+  /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
+  loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
 
-  constructor(args?: TestScreenArgs) {
+  constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
     super(new TestInitialState());
+    this.answerStore = answerStore;
+    this.saves = new AnswerSaveQueue<TestResponse>({
+      send: (entry) => settled(TestRepository.sendSelectAnswerBody(entry.body)),
+      store: answerStore,
+      mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
+      // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
+      onStillUnsaved: (count) => this.emit(new TestErrorState(unsavedAnswersText(count))),
+      onRun: (unsaved) => {
+        if (unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+        this._savesChanged();
+      },
+    });
     this.stopFocusListener = this._setArgsAndListeners(args);
+  }
+
+  // ---- the view the states carry
+
+  /** What the screen shows now; every emitted state carries it. */
+  get view(): TestView {
+    return this.state.view;
+  }
+
+  /** Every state goes out with the view as it is now; a part that did not change keeps its record. */
+  protected override emit(state: TestState): void {
+    if (this.isClosed) return;
+    if (state instanceof TestLoadingState) this.busy = state.isFullPage ? 'fullPage' : 'overlay';
+    else this.busy = 'none';
+    if (state instanceof TestInitialState) this.loadStarted = true;
+    // The question's own records changed with these: the views that draw them from the question redraw.
+    if (
+      state instanceof TestAnswerUpdatedState ||
+      state instanceof TestScreenRefreshState ||
+      state instanceof TestQuestionLoadedState ||
+      state instanceof TestQuestionNavigateState
+    )
+      this.revision += 1;
+    super.emit(state.carry(this._buildView(state)));
+  }
+
+  private _buildView(state: TestState): TestView {
+    const previous = this.state.view;
+    const test = this.loadedTest;
+    const question = this.currentQuestion;
+    const page: TestPage =
+      state instanceof TestInitialState || (!this.loadStarted && test === undefined)
+        ? 'loading'
+        : this.busy === 'fullPage'
+          ? 'scoring'
+          : question === undefined
+            ? 'noQuestion'
+            : 'question';
+    const flags = new TestFlags(
+      page,
+      this.busy === 'overlay',
+      this.loadFailure,
+      test?.id ?? this.testId,
+      test?.testMode,
+      test?.isCompleted === true,
+      test?.isCat === true,
+      this.isTeasTest,
+      question?.pivot?.isMarked === true,
+      question?.note !== undefined,
+      this.isQuestionSubmitted,
+      this.canShowTutorInfo,
+      this.showCaseQuestionExplanationBar,
+      this.isStrikeOutAllowed,
+      this.theme,
+      this.zoom,
+      this.confirmOnOmission,
+      this.texRenderingTexts.size > 0,
+      this.isStatsMoreInfoExpanded,
+      this.timerService,
+      this.saves.size,
+    );
+    const position = new TestPosition(
+      this.currentQuestionIndex,
+      this.questions.length,
+      this.questionNoText,
+      this.questionPositionInCase,
+      this.caseQuestionCount,
+    );
+    return kept(
+      previous,
+      new TestView(
+        question && kept(previous.question, this._questionView(question, previous.question)),
+        kept(previous.position, position),
+        this._lineup(previous.lineup),
+        kept(previous.flags, flags),
+      ),
+    );
+  }
+
+  private _questionView(question: Question, previous: QuestionView | undefined): QuestionView {
+    const strikes = this.isStrikeOutAllowed;
+    const single =
+      question.questionType === QuestionTypeEnum.singleChoice ||
+      question.questionType === QuestionTypeEnum.audioOrGraphic ||
+      question.questionType === QuestionTypeEnum.ngnMultipleChoice;
+    const selectedId = question.selectedAnswerId;
+    const options = (question.answers ?? []).map(
+      (option, index) =>
+        new OptionView(
+          option.id,
+          index,
+          option.choiceWithIndex(index),
+          option.choice,
+          option.hasMathTag,
+          single ? option.id !== undefined && option.id === selectedId : option.isSelected,
+          option.isSelected,
+          strikes && option.isStruckOut,
+          isAnswerSelected(question, option),
+          option.isCorrect === true,
+          option.getPercentageOfAnswer,
+          option.mediaUrl,
+          option.mediaType,
+        ),
+    );
+    return new QuestionView(
+      question.id,
+      question.questionType,
+      question.questionText,
+      previous !== undefined && previous.id === question.id ? keptList(previous.options, options) : options,
+      question.hasImageInQuestion,
+      question.cases !== undefined,
+      this.isTeasTest && question.isMathAnswers,
+      question.pivot?.isCorrect === true,
+      this.revision,
+    );
+  }
+
+  /** The lineup's rows; only the rows of the question left and of the one on screen are looked at again. */
+  private _lineup(previous: readonly LineupEntry[]): readonly LineupEntry[] {
+    const { questions } = this;
+    const mode = this.loadedTest?.testMode;
+    const entry = (index: number) => {
+      const question = questions[index]!;
+      return new LineupEntry(
+        index,
+        question.id,
+        lineupStatusOf(question, mode),
+        question.pivot?.isMarked === true,
+        question.note?.id !== undefined,
+        caseBracketOf(questions, index),
+        index === this.currentQuestionIndex,
+      );
+    };
+    if (previous.length !== questions.length || this.lineupQuestions !== questions) {
+      this.lineupQuestions = questions;
+      this.lineupCurrent = this.currentQuestionIndex;
+      return questions.map((_question, index) => entry(index));
+    }
+    const looked = new Set([this.lineupCurrent, this.currentQuestionIndex]);
+    this.lineupCurrent = this.currentQuestionIndex;
+    let next: LineupEntry[] | undefined;
+    for (const index of looked) {
+      if (index < 0 || index >= questions.length) continue;
+      const fresh = kept(previous[index], entry(index));
+      if (fresh === previous[index]) continue;
+      next ??= [...previous];
+      next[index] = fresh;
+    }
+    return next ?? previous;
   }
 
   /** Set once the first page has loaded. */
@@ -265,8 +441,11 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The current question is answered for good: the test is over, or the question was submitted or omitted. */
   get isQuestionSubmitted(): boolean {
+    return this._isSubmitted(this.currentQuestion);
+  }
+
+  private _isSubmitted(question: Question | undefined): boolean {
     if (this.loadedTest?.isCompleted) return true;
-    const question = this.currentQuestion;
     if (!question?.pivot) return false;
     if (question.pivot.isOmitted === true) return true;
     return question.chosenAnswer.some((chosen) => chosen.chosenAnswer);
@@ -323,11 +502,36 @@ export class TestCubit extends BaseCubit<TestState> {
       await this.load();
     } catch (error) {
       if (error instanceof SessionEndedError) return;
-      this.emit(new TestErrorState(error instanceof LoadFailure ? messageOf(error.reason) : somethingWentWrong));
+      // A reply that cannot be read is the server's fault, not the connection's.
+      this.loadFailure = error instanceof TestLoadFailure ? error.kind : 'server';
+      this.emit(new TestErrorState(error instanceof TestLoadFailure ? messageOf(error.reason) : somethingWentWrong));
     }
   }
 
   // ---- answer inputs
+
+  /** A tap on an option of a classic list: single choice takes it, multiple choice turns it over. */
+  select(optionId: number | undefined): Promise<void> {
+    const option = this._option(optionId);
+    if (!option) return Promise.resolve();
+    const type = this.currentQuestion?.questionType;
+    const single =
+      type === QuestionTypeEnum.singleChoice ||
+      type === QuestionTypeEnum.audioOrGraphic ||
+      type === QuestionTypeEnum.ngnMultipleChoice;
+    return single ? this.onSingleChoiceSelected(option) : this.onMultipleChoiceSelected(option);
+  }
+
+  /** Strikes the option out, or brings it back. */
+  strike(optionId: number | undefined): Promise<void> {
+    const option = this._option(optionId);
+    return option ? this.strikeOutAnswer(option) : Promise.resolve();
+  }
+
+  private _option(optionId: number | undefined): Answer | undefined {
+    if (optionId === undefined) return undefined;
+    return this.currentQuestion?.answers?.find((answer) => answer.id === optionId);
+  }
 
   isAnswerSelected(option: Answer): boolean {
     const question = this.currentQuestion;
@@ -471,57 +675,17 @@ export class TestCubit extends BaseCubit<TestState> {
    * reply could not be read. Until a save of the question's latest answer is confirmed, it counts as unsaved.
    */
   protected async _sendSelectAnswerAPICall(question = this.currentQuestion): Promise<TestResponse | undefined> {
-    if (!question || question.id === undefined || this.loadedTest?.id === undefined) return undefined;
-    if (!answerArgsOf(question, 'select')) return undefined;
-    // The latest change goes to the back of the queue: an older answer never arrives after it.
-    this.unconfirmedSaves.delete(question);
-    this.unconfirmedSaves.set(question, ++this.saveSerial);
-    return this._queueSaves(question);
+    const testId = this.loadedTest?.id;
+    if (!question || question.id === undefined || testId === undefined) return undefined;
+    const args = answerArgsOf(question, 'select');
+    if (!args) return undefined;
+    const reply = this.saves.change(question.id, answerBody(question.id, testId, args));
+    this._savesChanged();
+    return reply;
   }
 
   private _saveConfirmed(): void {
     if (this.pendingSelectAnswerCount > 0) this.pendingSelectAnswerCount -= 1;
-  }
-
-  /** Sends every unconfirmed save again; gives how many questions still have one. */
-  private async _retryUnconfirmedSaves(): Promise<number> {
-    await this._queueSaves();
-    return this.unconfirmedSaves.size;
-  }
-
-  /** Sends the unconfirmed saves after those already under way; the reply of `target`'s save, if it was sent. */
-  private _queueSaves(target?: Question): Promise<TestResponse | undefined> {
-    const run = this.saveChain.then(() => this._sendUnconfirmedSaves(target));
-    this.saveChain = run.catch(() => undefined);
-    return run;
-  }
-
-  /** Oldest first, each question's latest answer once; what fails is sent again a little later. */
-  private async _sendUnconfirmedSaves(target: Question | undefined): Promise<TestResponse | undefined> {
-    clearTimeout(this.saveRetryTimer);
-    this.saveRetryTimer = undefined;
-    let targetReply: TestResponse | undefined;
-    for (const [question, serial] of [...this.unconfirmedSaves]) {
-      const testId = this.loadedTest?.id;
-      const args = answerArgsOf(question, 'select');
-      if (question.id === undefined || testId === undefined || !args) continue;
-      const reply = await settled(TestRepository.addSelectedAnswers(question.id, testId, args));
-      if (question === target) targetReply = reply;
-      if (reply?.status && this.unconfirmedSaves.get(question) === serial) this.unconfirmedSaves.delete(question);
-    }
-    if (this.unconfirmedSaves.size === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
-    if (this.unconfirmedSaves.size === 0) this.saveRetries = 0;
-    else if (!this.isClosed && this.loadedTest?.isCompleted !== true) this._scheduleSaveRetry();
-    return targetReply;
-  }
-
-  private _scheduleSaveRetry(): void {
-    // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
-    const unsaved = this.unconfirmedSaves.size;
-    if (this.saveRetries === 1) this.emit(new TestErrorState(unsavedAnswersText(unsaved)));
-    const delay = saveRetryDelaysMs[Math.min(this.saveRetries, saveRetryDelaysMs.length - 1)];
-    this.saveRetries += 1;
-    this.saveRetryTimer = setTimeout(() => void this._queueSaves(), delay);
   }
 
   /** The answer submission ("v2/submit-answer") of the current question. */
@@ -532,7 +696,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!question || question.id === undefined || testId === undefined || !args) return undefined;
     const reply = await settled(TestRepository.submitAnswers(question.id, testId, args));
     // The submission carries the answer: an earlier save that failed no longer matters.
-    if (reply?.status) this.unconfirmedSaves.delete(question);
+    if (reply?.status) this.saves.settle(question.id);
     return reply;
   }
 
@@ -621,7 +785,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (this.isClosed) return;
     this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
     this.startTimer();
-    this._scrollQuestionToTop();
+    // The new question's page starts at the top once it is drawn.
   }
 
   /** The clock's seconds on the current question go into its record, so a later visit or the completion has them. */
@@ -657,7 +821,9 @@ export class TestCubit extends BaseCubit<TestState> {
     const question = this.currentQuestion;
     if (this.pendingSelectAnswerCount === 0) {
       // A save that failed before is known to have failed: it is retried at once.
-      return question !== undefined && this.unconfirmedSaves.has(question) ? this._retryAnswerSelection() : true;
+      return question !== undefined && question.id !== undefined && this.saves.has(question.id)
+        ? this._retryAnswerSelection()
+        : true;
     }
     for (let tick = 1; ; tick++) {
       await wait(saveWaitTickMs);
@@ -768,32 +934,36 @@ export class TestCubit extends BaseCubit<TestState> {
 
   // ---- feedback on the current question
 
+  get feedbackController(): ObservableValue<string> {
+    return this.feedback.comment;
+  }
+
+  get feedbackTags(): readonly FeedbackTagType[] {
+    return this.feedback.tags;
+  }
+
+  get selectedFeedbackTags(): readonly FeedbackTagType[] {
+    return this.feedback.selectedTags;
+  }
+
   selectFeedbackTags(tag: FeedbackTagType): void {
-    addOrRemove(this.selectedFeedbackTags, tag);
-    this.emit(new TestFeedbackTagUpdatedState(this.selectedFeedbackTags.length));
+    this.emit(new TestFeedbackTagUpdatedState(this.feedback.toggle(tag)));
   }
 
   /** Posts the comment, with the device's details, and the chosen tags; only a success clears them. */
   async addFeedback(): Promise<void> {
-    const comment = this.feedbackController.value;
-    if (comment.trim() === '') {
+    if (this.feedback.comment.value.trim() === '') {
       this.emit(new TestErrorState('Please Enter FeedBack'));
       return;
     }
     const questionId = this.currentQuestion?.id;
     const testId = this.loadedTest?.id ?? this.testId;
     if (questionId === undefined || testId === undefined) return;
-    const tags = [...this.selectedFeedbackTags];
-    const feedback = await this._getFeedbackWithDebugInfo(comment);
-    const reply = await settled(TestRepository.getPostDetails(feedback, tags, questionId, testId));
+    const outcome = await this.feedback.send(questionId, testId);
     if (this.isClosed) return;
-    if (!reply?.status) {
-      this.emit(new TestErrorState(messageOf(reply?.error)));
-      return;
-    }
-    this.feedbackController.value = '';
-    this.selectedFeedbackTags = [];
-    this.emit(new TestSuccessMessageState(reply.message ?? ''));
+    if (outcome.kind === 'empty') this.emit(new TestErrorState('Please Enter FeedBack'));
+    else if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
+    else this.emit(new TestSuccessMessageState(outcome.message));
   }
 
   /** The comment as typed, followed by the device's block. */
@@ -803,13 +973,21 @@ export class TestCubit extends BaseCubit<TestState> {
 
   // ---- the note of the current question
 
+  /** The user's notes on this test's questions. */
+  get notes(): NotesData[] {
+    return this.testNotes.list;
+  }
+
+  set notes(notes: NotesData[]) {
+    this.testNotes.list = notes;
+  }
+
   /**
    * Saves the note sheet's content for the current question; an empty content drops the note and is still
    * sent. A new note sends its bookmark and tags once its first save has given it an id.
    */
   async addNote(): Promise<void> {
     const question = this.currentQuestion;
-    const productId = this.loadedTest?.activeProductId;
     if (!question || question.id === undefined) return;
     let body: NotesBody;
     try {
@@ -818,48 +996,11 @@ export class TestCubit extends BaseCubit<TestState> {
       // An editor that was never shown has nothing to save.
       return;
     }
-    const index = this.notes.findIndex((note) => note.question?.id === question.id);
-    const blocks = body.blocks;
-    const empty = (Array.isArray(blocks) && blocks.length === 0) || isNotesDataEmpty(body);
-    let kept: NotesData | undefined;
-    if (empty) {
-      if (index >= 0) this.notes.splice(index, 1);
-      question.note = undefined;
-    } else {
-      kept = question.note ?? NotesData.from(question);
-      kept.notes = body as JsonObject;
-      if (index >= 0) this.notes[index] = kept;
-      else this.notes.push(kept);
-      question.note = kept;
-    }
-    if (productId === undefined) return;
-    const isNew = kept?.id === undefined;
-    const reply = await settled(NotesRepository.updateNote(productId, body as JsonObject, question.id));
+    const outcome = await this.testNotes.save(question, body, this.loadedTest?.activeProductId);
     if (this.isClosed) return;
-    if (!reply?.status) {
-      this.emit(new TestErrorState(messageOf(reply?.error)));
-      return;
-    }
-    if (!kept || reply.id === undefined) return;
-    kept.id = reply.id;
-    if (isNew) {
-      void this.setNotesBookmark(reply.id, kept.bookmarkNotifier.value);
-      void this.assignTagsToNote(reply.id, kept);
-    }
-  }
-
-  /** Only a bookmark that is set is sent; a refusal's text is shown. */
-  async setNotesBookmark(noteId: number, isBookmarked: boolean | undefined): Promise<void> {
-    if (isBookmarked !== true) return;
-    const reply = await settled(NotesRepository.bookmarkNotes(true, noteId));
-    if (reply?.error !== undefined) AppUtils.showToast(reply.error);
-  }
-
-  /** The note's chosen tags, when it has any; the reply is not read. */
-  async assignTagsToNote(noteId: number, note: NotesData): Promise<void> {
-    const ids = note.tagsNotifier.value.flatMap((tag) => (tag.id === undefined ? [] : [tag.id]));
-    if (ids.length === 0) return;
-    await settled(NotesRepository.assignTagsToNote(noteId, ids));
+    if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
+    // The lineup's note mark shows the saved note.
+    else if (outcome.kind === 'saved') this.emit(new TestScreenRefreshState());
   }
 
   // ---- the app bar, its settings and the question lineup
@@ -1015,7 +1156,7 @@ export class TestCubit extends BaseCubit<TestState> {
       this.emit(new TestErrorState(messageOf(reply?.error)));
       return false;
     }
-    this.unconfirmedSaves.clear();
+    this.saves.settleAll();
     if (adaptive) this.emit(new TestCompletedState(true, reply.isPass));
     else if (!timeOut) this.emit(new TestCompletedState(false));
     return true;
@@ -1031,8 +1172,8 @@ export class TestCubit extends BaseCubit<TestState> {
    * them. Otherwise the user is asked (`TestUnsavedAnswersState`) and the caller stops.
    */
   private async _unsavedAnswersGivenUp(action: TestUnsavedActionEnum, evenUnsaved: boolean): Promise<boolean> {
-    if (this.unconfirmedSaves.size === 0) return true;
-    const left = await this._retryUnconfirmedSaves();
+    if (this.saves.size === 0) return true;
+    const left = await this.saves.retryAll();
     if (this.isClosed) return false;
     if (left === 0 || evenUnsaved) {
       if (left > 0) this.emit(new TestErrorState(unsavedAnswersText(left)));
@@ -1059,7 +1200,7 @@ export class TestCubit extends BaseCubit<TestState> {
    */
   async suspendTest({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
-    if (this.unconfirmedSaves.size > 0) this.emit(new TestLoadingState(false));
+    if (this.saves.size > 0) this.emit(new TestLoadingState(false));
     if (!(await this._unsavedAnswersGivenUp(TestUnsavedActionEnum.pause, evenUnsaved))) return;
     this._updateTestAndQuestionTime();
     this.refreshPreviousScreen();
@@ -1088,13 +1229,13 @@ export class TestCubit extends BaseCubit<TestState> {
 
   override async close(): Promise<void> {
     this.timerService?.cancel();
-    clearTimeout(this.saveRetryTimer);
+    this.saves.close();
     // What was typed last still goes out when the screen closes.
     this._delayUntilDebounce();
     this.fillInDebouncer.cancel();
     this.stopFocusListener();
     this.fillInFocusNode.dispose();
-    this.feedbackController.dispose();
+    this.feedback.dispose();
     this.notesService.dispose();
     this.isCaseExpanded.dispose();
     this.scrollController.dispose();
@@ -1122,87 +1263,62 @@ export class TestCubit extends BaseCubit<TestState> {
 
   private async load(): Promise<void> {
     const testId = this.testId;
-    if (testId === undefined) throw new LoadFailure(undefined);
-    const productId = this.activeProductId;
-    const [testReply, notesReply, casesReply, videosReply] = await Promise.all([
-      TestRepository.launchTest(testId),
-      productId === undefined ? undefined : TestRepository.getNotesForTest(testId, productId),
-      TestRepository.getCasesForTest(testId),
-      TestRepository.getQuestionRelatedVideos(testId),
-    ]);
-    if (this.isClosed) return;
-    const replies: readonly (BaseResponse | undefined)[] = [testReply, notesReply, casesReply, videosReply];
-    const failed = replies.find((reply) => reply !== undefined && !reply.status);
-    if (failed) throw new LoadFailure(failed.error);
-    const test = testReply.test;
-    // Without a question there is nothing to show; the no-internet page offers to try again.
-    if (!test?.questions?.length) throw new LoadFailure(undefined);
+    if (testId === undefined) throw new TestLoadFailure(undefined);
+    this.loadFailure = undefined;
+    const loader = new TestPageLoader(testId, {
+      isClosed: () => this.isClosed,
+      onProgress: (figure) => this.progressController.add(figure),
+      onFirstPage: () => this.openSaves(testId),
+    });
+    const loaded = await loader.load(this.activeProductId);
+    if (!loaded || this.isClosed) return;
     this.loadedTest?.dispose();
-    this.loadedTest = test;
-    this.questions = test.questions;
-    const totalPage = Math.max(test.totalPage ?? 1, 1);
-    this.lastProgress = undefined;
-    this.progressBase = Math.trunc(100 / totalPage);
-    this.publishProgress(this.progressBase);
-    if (notesReply) this.notes = [...(notesReply.notes ?? [])];
-    this.cases = [...(casesReply.cases ?? [])];
-    this.relatedVideos = [...(videosReply.relatedVideos ?? [])];
-
-    for (let page = 2; page <= totalPage; page++) {
-      this.progressBase = this.lastProgress;
-      const reply = await this.loadPage(testId, page, totalPage);
-      if (this.isClosed) return;
-      this.questions.push(...(reply.test?.questions ?? []));
-      // Without size reports the figure still reaches the page's share.
-      this.publishProgress((this.progressBase ?? 0) + Math.trunc(100 / totalPage));
-    }
-
-    if (productId === undefined && test.activeProductId !== undefined) {
-      await this.loadNotes(testId, test.activeProductId);
-      if (this.isClosed) return;
-    }
+    this.loadedTest = loaded.test;
+    this.questions = loaded.questions;
+    if (loaded.notes) this.notes = loaded.notes;
+    this.cases = loaded.cases;
+    this.relatedVideos = loaded.relatedVideos;
+    this._applyKeptAnswers();
     this._prePopulateTimerData();
     await this._loadInitialData();
     if (this.isClosed) return;
     this.startTimer();
     this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
+    // Changes kept from an earlier visit that the server never confirmed go out again.
+    if (this.saves.size > 0) void this.saves.retryAll();
   }
 
-  /** A later page, tried again a few times; one that will not load ends the load, not the test shorter. */
-  private async loadPage(testId: number, page: number, totalPage: number): Promise<TestResponse> {
-    let failure: string | undefined;
-    for (let attempt = 1; attempt <= pageAttempts; attempt++) {
-      if (attempt > 1) await wait(pageRetryDelayMs * (attempt - 1));
-      if (this.isClosed) break;
-      try {
-        const reply = await TestRepository.launchTest(testId, {
-          page,
-          getProgress: (percent) => this.publishProgress(Math.trunc(percent / totalPage) + (this.progressBase ?? 0)),
-        });
-        if (reply.status) return reply;
-        failure = reply.error;
-      } catch (error) {
-        if (error instanceof SessionEndedError) throw error;
-        failure = undefined;
-      }
-    }
-    throw new LoadFailure(failure);
+  /** Takes what the answer store of this user's test kept; only once per screen. */
+  private async openSaves(testId: number): Promise<void> {
+    this.savesOpened ??= (async () => {
+      const store = this.answerStore ?? (await AnswerOutbox.forSignedInUser(testId));
+      this.keptAnswers = await this.saves.open(store);
+    })();
+    await this.savesOpened;
   }
 
-  /** Notes that will not load leave the test without them. */
-  private async loadNotes(testId: number, productId: number): Promise<void> {
-    try {
-      const reply = await TestRepository.getNotesForTest(testId, productId);
-      if (reply.status) this.notes = [...(reply.notes ?? [])];
-    } catch (error) {
-      if (error instanceof SessionEndedError) throw error;
+  /** Answers kept on the device that the server never confirmed go back into their questions. */
+  private _applyKeptAnswers(): void {
+    const kept = this.keptAnswers;
+    this.keptAnswers = [];
+    for (const entry of kept) {
+      const question = this.questions.find((candidate) => candidate.id === entry.questionId);
+      const args = entry.kind === 'select' ? answerArgsFromBody(entry.body) : undefined;
+      // One that no longer fits its question is not shown, but still goes to the server as it was.
+      if (question && args && !this._isSubmitted(question)) applyKeptAnswer(question, args);
     }
   }
 
-  private publishProgress(figure: number): void {
-    if (this.lastProgress !== undefined && figure <= this.lastProgress) return;
-    this.lastProgress = figure;
-    this.progressController.add(figure);
+  /** Sends what waits now, as the page may be going away; the device keeps what does not get through. */
+  flushSaves(): void {
+    this._delayUntilDebounce();
+    if (this.saves.size > 0) void this.saves.retryAll();
+  }
+
+  /** The screen hears when the number of answers waiting for the server changes. */
+  private _savesChanged(): void {
+    if (this.saves.size === this.view.flags.unsavedCount) return;
+    this.emit(new TestScreenRefreshState());
   }
 
   private _prePopulateTimerData(): void {

@@ -16,6 +16,7 @@ import { httpClient } from '../../../http/http_helper';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { AppUtils } from '../../../utils/app_utils';
+import { MemoryAnswerStore } from './answer_save_queue';
 import { TestCubit, unsavedAnswersText } from './test_cubit';
 import {
   TestCaseBasedDialogState,
@@ -78,6 +79,27 @@ describe('saving answers', () => {
       answer_id: 10012,
       answers: [],
     });
+  });
+
+  it('puts an answer kept from an earlier visit back into its question and sends it again', async () => {
+    acceptAnswers();
+    const store = new MemoryAnswerStore();
+    await store.put({
+      questionId: 1,
+      serial: 7,
+      kind: 'select',
+      body: { test_id: 900, question_id: 1, answer_id: 10013, answers: [] },
+    });
+    const sent = recordRequests();
+    const { cubit } = await openServedTest({ test_mode: 'untimed' }, [single(1)], [], {}, [], { answerStore: store });
+    expect(cubit.view.question!.options.map((o) => o.isChecked)).toEqual([false, false, true, false]);
+    await vi.waitFor(() =>
+      expect(bodiesTo(sent, 'v2/select-answer')).toEqual([expect.objectContaining({ answer_id: 10013 })]),
+    );
+    await vi.waitFor(async () => expect(await store.load()).toEqual([]));
+    // A new change is numbered above the kept one.
+    await cubit.select(option(cubit, 0).id);
+    expect(cubit.view.flags.unsavedCount).toBe(0);
   });
 
   it('sends saves that failed again, oldest first and each once, when the server answers again', async () => {

@@ -1,6 +1,7 @@
 import { BaseEquatable } from '@app/cubit';
 import type { VdoPlayerArgs } from '../../../navigation/route_args';
 import type { ThemeData } from '../../../utils/test_theme';
+import { TestView } from './test_view';
 
 /** Where to go once the question is submitted. */
 export enum TestNavigateToPageTypeEnum {
@@ -9,8 +10,27 @@ export enum TestNavigateToPageTypeEnum {
   navigationPage,
 }
 
-/** A state equals only itself, so that every emission reaches the screen, also one that repeats the last. */
+/**
+ * A state equals only itself, so that every emission reaches the screen, also one that repeats the last.
+ * Each carries the view of the screen as it was when it went out; views select from it, and the one-shot
+ * states (toasts, dialogs, navigation) carry the same view on, so they redraw nothing.
+ */
 export abstract class TestState extends BaseEquatable {
+  #view: TestView = TestView.empty;
+  #carries = false;
+
+  get view(): TestView {
+    return this.#view;
+  }
+
+  /** Given once by the holder, just before the state goes out. */
+  carry(view: TestView): this {
+    if (this.#carries) throw new Error(`${this.constructor.name} already carries a view`);
+    this.#carries = true;
+    this.#view = view;
+    return this;
+  }
+
   override equals(other: unknown): boolean {
     return this === other;
   }
@@ -120,7 +140,7 @@ export class TestQuestionMarkedState extends TestState {
     return [this.isMarked];
   }
   override equals(other: unknown): boolean {
-    return other instanceof TestQuestionMarkedState && other.isMarked === this.isMarked;
+    return other instanceof TestQuestionMarkedState && other.isMarked === this.isMarked && other.view === this.view;
   }
 }
 

@@ -1,8 +1,8 @@
 import { useCubit } from '@app/cubit';
 import { Calculator, ChevronLeft, ChevronRight, CirclePause, MessageSquareText, NotebookPen } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TestModeEnum } from '../../../models/test_enums';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator } from '../../../navigation';
 import { AppUtils } from '../../../utils/app_utils';
 import { openCalculator } from '../../../utils/calculator/scientific_calculator';
 import { getScreenSize, ScreenSizeClass } from '../../../utils/screen_size';
@@ -13,19 +13,30 @@ import { showNotesSheet } from '../../notes/notes_sheet';
 import { TestCubit } from '../cubit/test_cubit';
 import { showEndDialog } from '../dialogs/end_dialog';
 import { showFeedbackSheet } from '../dialogs/feedback_dialog';
+import { useTestView } from '../test_view_hooks';
 import styles from './bottom_bar.module.css';
 
 /** The bar under the question: its tools, spaced evenly. */
-export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
+/** `onClose` takes the screen of a completed test away; the bar does not follow its route's cover. */
+export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({
+  isTablet,
+  onClose,
+}: {
+  isTablet: boolean;
+  onClose: () => void;
+}) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const navigator = useNavigator();
-  const { route } = useRoute();
-  const test = cubit.test;
-  const showsPrevious = test?.isCompleted === true || test?.isCat !== true;
-  const mode = test?.testMode;
-  const showsSubmit =
-    (mode === TestModeEnum.tutorial || mode === TestModeEnum.timedTutor) && !cubit.isQuestionSubmitted;
+  const { isCompleted, isCat, mode, submitted, isTeas } = useTestView(({ flags }) => ({
+    isCompleted: flags.isCompleted,
+    isCat: flags.isCat,
+    mode: flags.mode,
+    submitted: flags.isSubmitted,
+    isTeas: flags.isTeas,
+  }));
+  const showsPrevious = isCompleted || !isCat;
+  const showsSubmit = (mode === TestModeEnum.tutorial || mode === TestModeEnum.timedTutor) && !submitted;
   return (
     <div className={styles.column}>
       {showsSubmit ? (
@@ -42,9 +53,9 @@ export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
         style={{ backgroundColor: cssColor(theme.appBarColor) }}
       >
         <BottomBarItem
-          label={test?.isCompleted ? 'Close' : 'End'}
+          label={isCompleted ? 'Close' : 'End'}
           icon={<CirclePause size={30} />}
-          onTap={() => (test?.isCompleted ? navigator.removeRoute(route) : showEndDialog(navigator, cubit))}
+          onTap={() => (isCompleted ? onClose() : showEndDialog(navigator, cubit))}
         />
         <BottomBarItem
           label="Note"
@@ -56,7 +67,7 @@ export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
           icon={<Calculator size={30} />}
           onTap={() =>
             void openCalculator(navigator, {
-              isTeas: cubit.isTeasTest,
+              isTeas,
               theme,
               isMobile: getScreenSize() === ScreenSizeClass.mobile,
             })
@@ -81,7 +92,7 @@ export function BottomBarWithSubmit({ isTablet }: { isTablet: boolean }) {
       </nav>
     </div>
   );
-}
+});
 
 /** "SUBMIT ANSWER" of the tutor modes: centred on a landscape tablet, else across the screen in its strip. */
 function SubmitButton({ isTablet }: { isTablet: boolean }) {

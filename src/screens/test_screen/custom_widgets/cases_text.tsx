@@ -10,6 +10,7 @@ import { useObservable } from '../../../widget/view_questions/use_observable';
 import { TestCubit } from '../cubit/test_cubit';
 import { RenderHtmlText } from '../render_html_text';
 import styles from './cases_text.module.css';
+import { useQuestionRecords } from '../test_view_hooks';
 
 /** Sub-exams whose cases are NGN case studies with tabs. */
 const ngnCaseSubExamIds: readonly (number | undefined)[] = [7, 8];
@@ -27,6 +28,7 @@ interface FormProps {
 /** "Item  2 of 3": where the current question stands in its case. */
 export function CaseItemLabel() {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const theme = useTestTheme();
   return (
     <CustomText
@@ -41,6 +43,7 @@ export function CaseItemLabel() {
 /** The case of the current question: the notice on its first item, the case itself and, on the phone, the item label. */
 export function CasesText({ isTablet }: FormProps) {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const cases = cubit.currentQuestion?.cases;
   if (!cases) return null;
   return (

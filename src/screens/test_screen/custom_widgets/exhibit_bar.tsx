@@ -6,10 +6,12 @@ import photoIcon from '../assets/photo.svg';
 import { TestCubit } from '../cubit/test_cubit';
 import { showExhibitDialog } from '../dialogs/exhibit_dialog';
 import styles from './question_bars.module.css';
+import { useQuestionRecords } from '../test_view_hooks';
 
 /** "View Exhibit" for a question with exhibits: the dialog shows all of them. */
 export function ExhibitBar() {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const navigator = useNavigator();
   const question = cubit.currentQuestion;
   if (!question?.hasExhibit) return null;

@@ -13,6 +13,7 @@ import { ngnScoreText } from '../../../widget/view_questions/common_widgets/stat
 import { openScoringRuleSheet } from '../../../widget/view_questions/review_dialogs';
 import { TestCubit } from '../cubit/test_cubit';
 import styles from './question_bars.module.css';
+import { useQuestionRecords } from '../test_view_hooks';
 
 /** The result in words; a question whose result is not known reads as omitted. */
 export function statusText(question: Question): string {
@@ -25,6 +26,7 @@ export function statusText(question: Question): string {
 /** The current question's result once it may be revealed: the NGN score, or the classic status. */
 export function QuestionStatusBar() {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const question = cubit.currentQuestion;
   if (!question || !cubit.canShowTutorInfo) return null;
   if (question.questionType?.isNGNType) return <NGNStatusBar question={question} />;

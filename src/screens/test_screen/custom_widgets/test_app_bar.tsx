@@ -1,6 +1,6 @@
 import { useCubit } from '@app/cubit';
 import { ChevronDown, Clock, Settings } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useNavigator } from '../../../navigation';
 import { toStringFormat } from '../../../services/test_timer_format';
 import type { TestTimerService } from '../../../services/test_timer_service';
@@ -12,6 +12,7 @@ import markedFlagPicture from '../assets/marked_flag.svg';
 import { TestCubit } from '../cubit/test_cubit';
 import { SettingsDialog } from '../dialogs/settings_dialog';
 import { showTestDialog } from '../dialogs/test_dialog_routes';
+import { useTestView } from '../test_view_hooks';
 import styles from './test_app_bar.module.css';
 
 // The pictures the themes name, drawn from the app's own artwork.
@@ -28,18 +29,24 @@ const lastSecondsColor = 0xffdf4c4f;
 const lastSeconds = 10;
 
 /** The test's top bar: mark flag, question number, clock, ids and the settings wheel. */
-export function TestAppBar() {
+export const TestAppBar = memo(function TestAppBar() {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const navigator = useNavigator();
-  const test = cubit.test;
-  const question = cubit.currentQuestion;
-  const marked = question?.pivot?.isMarked === true;
-  const opensLineup = test?.isCompleted === true || test?.isCat !== true;
+  const questionId = useTestView((view) => view.question?.id);
+  const questionNoText = useTestView((view) => view.position.questionNoText);
+  const { marked, isCompleted, isCat, clock, testId } = useTestView(({ flags }) => ({
+    marked: flags.isMarked,
+    isCompleted: flags.isCompleted,
+    isCat: flags.isCat,
+    clock: flags.clock,
+    testId: flags.testId,
+  }));
+  const opensLineup = isCompleted || !isCat;
   const textColor = cssColor(theme.appBarTextColor);
   const number = (
     <>
-      <span className={styles.number}>{cubit.questionNoText}</span>
+      <span className={styles.number}>{questionNoText}</span>
       {opensLineup && <ChevronDown size={18} aria-hidden />}
     </>
   );
@@ -68,7 +75,7 @@ export function TestAppBar() {
             <button
               type="button"
               className={styles.lineup}
-              aria-label={`Question ${cubit.questionNoText}, open the question lineup`}
+              aria-label={`Question ${questionNoText}, open the question lineup`}
               onClick={() => cubit.onTestNavigationPressed()}
             >
               {number}
@@ -76,14 +83,10 @@ export function TestAppBar() {
           ) : (
             <span className={styles.lineup}>{number}</span>
           )}
-          {test?.isCompleted === false && cubit.timerService ? (
-            <TestClock clock={cubit.timerService} isAdaptive={test.isCat === true} />
-          ) : (
-            <span className={styles.spacer} />
-          )}
+          {!isCompleted && clock ? <TestClock clock={clock} isAdaptive={isCat} /> : <span className={styles.spacer} />}
           <span className={styles.ids}>
-            <span>QID - {question?.id}</span>
-            <span>TID - {test?.id}</span>
+            <span>QID - {questionId}</span>
+            <span>TID - {testId}</span>
           </span>
           <button
             type="button"
@@ -97,7 +100,7 @@ export function TestAppBar() {
       }
     />
   );
-}
+});
 
 /** The test time, redrawn on every tick of the clock. */
 export function TestClock({ clock, isAdaptive }: { clock: TestTimerService; isAdaptive: boolean }) {

@@ -17,6 +17,7 @@ import { TestCubit } from '../cubit/test_cubit';
 import { HintBar } from '../hint_bar';
 import { isTexText, RenderHtmlText } from '../render_html_text';
 import styles from './tutor_view.module.css';
+import { useQuestionRecords } from '../test_view_hooks';
 
 /** The date a server time falls on here, as "dd MMM, yyyy"; none for a time that does not read. */
 function updatedDate(serverTime: string | undefined): string | undefined {
@@ -35,6 +36,7 @@ function updatedDate(serverTime: string | undefined): string | undefined {
  */
 export function TutorView({ withStatistics }: { withStatistics: boolean }) {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const theme = useTestTheme();
   const question = cubit.currentQuestion;
   if (cubit.showCaseQuestionExplanationBar) return <ExplanationLocked />;
@@ -134,6 +136,7 @@ function LearningObjectiveAdditionalInfoText({
 /** Difficulty, how the peers did, the user's time and, on request, where the question belongs. */
 export function TestStatisticsData() {
   const cubit = useCubit(TestCubit);
+  useQuestionRecords();
   const theme = useTestTheme();
   const question = cubit.currentQuestion;
   if (!question) return null;

@@ -127,7 +127,10 @@ export function CaseBasedConfirmationDialog({
             navigator.pop();
           }}
         />
-        <ChoiceButton text="NO" filled={false} onTap={() => navigator.pop()} />
+        {/* Opens on NO: an Enter does not give the answer up by accident. */}
+        <span className={styles.choice} data-initial-focus>
+          <ChoiceButton text="NO" filled={false} onTap={() => navigator.pop()} />
+        </span>
       </div>
     </QuestionDialog>
   );

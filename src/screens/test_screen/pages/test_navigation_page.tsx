@@ -1,15 +1,17 @@
-import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitProvider, useCubit } from '@app/cubit';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ChevronLeft } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { PageRoute, useNavigator, type NavigatorState } from '../../../navigation';
 import { cssColor } from '../../../utils/theme';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomScaffold } from '../../../widget/custom_scaffold';
 import editPicture from '../assets/edit.svg';
 import { TestCubit } from '../cubit/test_cubit';
-import { caseBracketOf, lineupStatusText } from '../cubit/test_lineup';
+import { lineupStatusColors, lineupStatusText } from '../cubit/test_lineup';
+import type { LineupEntry } from '../cubit/test_view';
 import { testPicture } from '../custom_widgets/test_app_bar';
+import { useTestView } from '../test_view_hooks';
 import styles from './test_navigation_page.module.css';
 
 const barColor = 0xff03416c;
@@ -76,19 +78,17 @@ function NavigationHeadingBar() {
 }
 
 function TestNavigationContent() {
-  const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
+  const lineup = useTestView((view) => view.lineup);
+  const current = useTestView((view) => view.position.index);
   const scroller = useRef<HTMLDivElement>(null);
-  const count = cubit.questions.length;
   const virtualizer = useVirtualizer({
-    count,
+    count: lineup.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 8,
     // Before the list is measured (and where nothing measures it), a window's worth of rows.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  const current = cubit.currentQuestionIndex;
   useEffect(() => {
     // The lineup opens at the question on screen.
     if (current > 0) virtualizer.scrollToIndex(current, { align: 'center' });
@@ -96,31 +96,30 @@ function TestNavigationContent() {
   return (
     <div ref={scroller} className={styles.lineupScroll}>
       <ul className={styles.lineupList} style={{ height: virtualizer.getTotalSize() }} aria-label="Questions">
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            className={styles.lineupItem}
-            style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            <QuestionListItem index={item.index} />
-          </li>
-        ))}
+        {virtualizer.getVirtualItems().map((item) => {
+          const entry = lineup[item.index];
+          return (
+            <li
+              key={item.key}
+              className={styles.lineupItem}
+              style={{ height: item.size, transform: `translateY(${item.start}px)` }}
+            >
+              {entry && <QuestionListItem entry={entry} />}
+            </li>
+          );
+        })}
       </ul>
     </div>
   );
 }
 
-function QuestionListItem({ index }: { index: number }) {
+/** One row, drawn again only when its own entry changes. */
+const QuestionListItem = memo(function QuestionListItem({ entry }: { entry: LineupEntry }) {
   const cubit = useCubit(TestCubit);
   const navigator = useNavigator();
-  const question = cubit.questions[index];
-  if (!question) return null;
-  const status = cubit.getStatusValues(question);
+  const { index, id, status, isMarked: marked, hasNote, isCurrent, bracket } = entry;
   const text = lineupStatusText(status);
-  const marked = question.pivot?.isMarked === true;
-  const hasNote = question.note?.id !== undefined;
-  const isCurrent = index === cubit.currentQuestionIndex;
-  const name = [`Question ${index + 1}`, `QID ${question.id}`, text, marked && 'marked', hasNote && 'note']
+  const name = [`Question ${index + 1}`, `QID ${id}`, text, marked && 'marked', hasNote && 'note']
     .filter(Boolean)
     .join(', ');
   return (
@@ -134,22 +133,15 @@ function QuestionListItem({ index }: { index: number }) {
         void cubit.navitateToQuestion(index);
       }}
     >
-      <CaseBasedIdentifier index={index} />
+      {/* The orange bracket that joins the rows of one case; the first and last rows carry its ticks. */}
+      {bracket === 'none' ? <span /> : <span className={styles.caseBracket} data-part={bracket} />}
       <span>{index + 1}</span>
-      <span>{question.id}</span>
-      <span style={{ color: cssColor(cubit.statusColor.get(status)) }}>{text}</span>
+      <span>{id}</span>
+      <span style={{ color: cssColor(lineupStatusColors.get(status)) }}>{text}</span>
       <span className={styles.lineupCentre}>
         {marked && <img src={testPicture('assets/marked_flag.png')} alt="" width={20} height={20} />}
       </span>
       <span className={styles.lineupCentre}>{hasNote && <img src={editPicture} alt="" width={20} height={20} />}</span>
     </button>
   );
-}
-
-/** The orange bracket that joins the rows of one case; the first and last rows carry its ticks. */
-function CaseBasedIdentifier({ index }: { index: number }) {
-  const cubit = useCubit(TestCubit);
-  const bracket = caseBracketOf(cubit.questions, index);
-  if (bracket === 'none') return <span />;
-  return <span className={styles.caseBracket} data-part={bracket} />;
-}
+});

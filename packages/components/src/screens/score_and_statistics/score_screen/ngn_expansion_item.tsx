@@ -13,6 +13,7 @@ export interface NGNExpansionItemProps {
   question: ResultQuestion;
   width: number;
   index: number;
+  listIndex: number;
   onTap: (index: number) => void;
   isFirstGroup: boolean;
 }
@@ -39,6 +40,7 @@ export const NGNExpansionItem = memo(function NGNExpansionItem({
   question,
   width,
   index,
+  listIndex,
   onTap,
   isFirstGroup,
 }: NGNExpansionItemProps) {
@@ -89,6 +91,7 @@ export const NGNExpansionItem = memo(function NGNExpansionItem({
             isChild
             isFirstGroup={false}
             index={index}
+            listIndex={listIndex}
             onTap={onTap}
           />
         ))}

@@ -20,6 +20,8 @@ export interface QuestionListItemProps {
   isFirstGroup: boolean;
   /** The row's place in the visible list; a case group's rows share their group's. */
   index: number;
+  /** The row's question's place in the result list, what a tap opens; a case group's rows share their group's. */
+  listIndex: number;
   onTap: (index: number) => void;
 }
 
@@ -95,14 +97,21 @@ function PeerScore({
 
 /** One row of the result table; the first question of an NGN case becomes its expandable group. */
 export const QuestionListItem = memo(function QuestionListItem(props: QuestionListItemProps) {
-  const { width, question, isChild, isFirstGroup, index, onTap } = props;
+  const { width, question, isChild, isFirstGroup, index, listIndex, onTap } = props;
   const cubit = useCubit(ScoreCubit);
   const mode = useCubitSelector(cubit, () => cubit.questionMode);
   const organisation = useCubitSelector(cubit, () => cubit.testOrganization);
   const desktop = useIsDesktop();
   if (question.questionsInGroup.length > 0 && !isChild && question.questionMode === QuestionTypeModeEnum.ngn)
     return (
-      <NGNExpansionItem question={question} width={width} index={index} onTap={onTap} isFirstGroup={isFirstGroup} />
+      <NGNExpansionItem
+        question={question}
+        width={width}
+        index={index}
+        listIndex={listIndex}
+        onTap={onTap}
+        isFirstGroup={isFirstGroup}
+      />
     );
   const size = desktop ? 14 : 12;
   const [subjectText, lessonText] = organisationTexts(question, cubit.productType, organisation);
@@ -117,7 +126,7 @@ export const QuestionListItem = memo(function QuestionListItem(props: QuestionLi
   const className = [styles.row, isChild ? styles.child : '', index % 2 === 0 ? styles.even : '']
     .filter(Boolean)
     .join(' ');
-  const open = () => onTap(index);
+  const open = () => onTap(listIndex);
   let cells: ReactNode;
   if (mode === QuestionTypeModeEnum.classic) {
     const status = statusLook[classicStatus(question)];

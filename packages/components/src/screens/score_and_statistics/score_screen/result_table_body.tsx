@@ -1,28 +1,20 @@
 import { useCubit, useCubitState } from '@app/cubit';
-import { useLayoutEffect, useState, useSyncExternalStore, type RefCallback } from 'react';
+import { useLayoutEffect, useState, type RefCallback } from 'react';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { ScoreCubit } from './cubit/score_cubit';
 import { ScoreTestTypeLoadingChangedState } from './cubit/score_state';
 import { QuestionListItem } from './question_list_item';
 import { QuestionTableHeading } from './question_table_heading';
 import styles from './result_table.module.css';
+import { resultTableRows } from './result_table_rows';
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The window's width, re-rendering on a resize. */
-export function useWindowWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 0,
-  );
-}
-
 /** The width of the element given the returned ref, kept up to date. */
-function useElementWidth(): [number, RefCallback<HTMLElement>] {
+export function useElementWidth(): [number, RefCallback<HTMLElement>] {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -48,18 +40,20 @@ function NoData({ height }: { height: number }) {
 /** The rows of the visible list. */
 function ResultRows({ width }: { width: number }) {
   const cubit = useCubit(ScoreCubit);
-  const questions = cubit.resultQuestions;
-  const firstGroup = questions.findIndex((question) => question.questionsInGroup.length > 0);
+  const rows = resultTableRows(cubit.resultQuestions, cubit.questionMode);
+  const firstGroup = rows.findIndex((row) => row.question.questionsInGroup.length > 0);
+  // Rows and case row groups straight under the table: a row group holds rows only.
   return (
-    <div role="rowgroup">
-      {questions.map((question, index) => (
+    <div>
+      {rows.map(({ question, index }, place) => (
         <QuestionListItem
           key={question.id ?? index}
           width={width}
           question={question}
           isChild={false}
-          isFirstGroup={index === firstGroup}
-          index={index}
+          isFirstGroup={place === firstGroup}
+          index={place}
+          listIndex={index}
           onTap={cubit.openResultQuestion}
         />
       ))}
@@ -68,11 +62,11 @@ function ResultRows({ width }: { width: number }) {
   );
 }
 
-/** The phone and tablet table body, scrolled sideways with the pinned heading. */
-export function BuildScore() {
+/** The phone and tablet table body, scrolled sideways with the pinned heading; `available` is its page's width. */
+export function BuildScore({ available }: { available: number }) {
   const cubit = useCubit(ScoreCubit);
   useCubitState(cubit);
-  const width = cubit.optimizedTableWidth(useWindowWidth());
+  const width = cubit.optimizedTableWidth(available);
   if (cubit.resultQuestions.length === 0) return <NoData height={200} />;
   return (
     <div className={styles.scroller} ref={cubit.tableScrollController.attach}>
@@ -83,11 +77,11 @@ export function BuildScore() {
   );
 }
 
-/** The phone and tablet heading, in the pinned header. */
-export function PinnedQuestionTableHeading() {
+/** The phone and tablet heading, in the pinned header; `available` is its page's width. */
+export function PinnedQuestionTableHeading({ available }: { available: number }) {
   const cubit = useCubit(ScoreCubit);
   useCubitState(cubit);
-  const width = cubit.optimizedTableWidth(useWindowWidth());
+  const width = cubit.optimizedTableWidth(available);
   return (
     <div className={styles.headingScroller} ref={cubit.headerScrollController.attach}>
       <QuestionTableHeading width={width} />
@@ -101,9 +95,11 @@ export function BuildScoreWeb() {
   const state = useCubitState(cubit);
   const [available, measure] = useElementWidth();
   let content;
+  let isTable = false;
   if (state instanceof ScoreTestTypeLoadingChangedState) content = <CustomProgressIndicator areaHeight={200} />;
   else if (cubit.resultQuestions.length === 0) content = <NoData height={500} />;
   else {
+    isTable = true;
     const width = cubit.optimizedTableWidth(available);
     content = (
       <div className={styles.scroller}>
@@ -115,7 +111,13 @@ export function BuildScoreWeb() {
     );
   }
   return (
-    <div ref={measure} role="table" aria-label="Result questions" style={{ width: '100%' }}>
+    // A table holds rows; the spinner and the empty message stand in its place.
+    <div
+      ref={measure}
+      role={isTable ? 'table' : undefined}
+      aria-label={isTable ? 'Result questions' : undefined}
+      style={{ width: '100%' }}
+    >
       {content}
     </div>
   );

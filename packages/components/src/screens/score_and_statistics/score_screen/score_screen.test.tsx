@@ -128,7 +128,8 @@ describe('the result table', () => {
     expect(tile).toHaveAttribute('aria-expanded', 'true');
     expect(within(group).getByText('235 sec')).toBeInTheDocument();
     // The peers' average of the question itself, as the server sent it.
-    const children = within(group).getAllByRole('row');
+    // The case's own row, then its questions.
+    const children = within(group).getAllByRole('row').slice(1);
     expect(children.map((row) => within(row).getAllByRole('cell')[1]?.textContent)).toEqual(['903', '904']);
     expect(within(children[0]!).getAllByRole('cell')[6]).toHaveTextContent(/^52/);
 
@@ -138,7 +139,7 @@ describe('the result table', () => {
     await userEvent.click(within(table()).getByRole('button', { name: 'Collapse all cases' }));
     expect(tile).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(tile);
-    await userEvent.click(within(group).getAllByRole('row')[1]!);
+    await userEvent.click(within(group).getAllByRole('row')[2]!);
     expect(onOpenQuestion).toHaveBeenCalledWith(5014, 903, 2);
   });
 
@@ -147,7 +148,7 @@ describe('the result table', () => {
     const first = (await screen.findAllByRole('row')).find((row) => row.textContent?.includes('901'))!;
     expect(first).toHaveTextContent('Pharmacological and Parenteral Therapies');
     expect(first).toHaveTextContent('Adverse Effects');
-    await userEvent.click(within(table()).getByRole('button', { name: 'Topic or Lesson: Topic' }));
+    await userEvent.click(within(table()).getByRole('button', { name: /^Topic Lesson, Topic shown/ }));
     await waitFor(() => expect(first).toHaveTextContent('Cardiovascular'));
     expect(first).toHaveTextContent('Heart Failure');
   });
@@ -155,7 +156,7 @@ describe('the result table', () => {
   it('a baseline assessment’s result leads through its information sheet to the report', async () => {
     render(<ScoreScreen args={args(5024, true)} />);
     await userEvent.click(await screen.findByRole('tab', { name: 'Score' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'About your result' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'About your result' }));
     expect(screen.getByText('Borderline')).toBeInTheDocument();
     const [request] = showInfoDialog.mock.calls[0]!;
     expect([request.message, request.buttonText, request.asDialog]).toEqual([

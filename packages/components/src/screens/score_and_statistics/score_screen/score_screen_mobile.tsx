@@ -16,7 +16,7 @@ import { StatisticsShowcase } from './common/statistics_showcase';
 import type { ScoreCubit } from './cubit/score_cubit';
 import { ScoreLoadedState, type ScoreState } from './cubit/score_state';
 import { ResultFilterStatusBar } from './result_filter_status_bar';
-import { BuildScore, PinnedQuestionTableHeading } from './result_table_body';
+import { BuildScore, PinnedQuestionTableHeading, useElementWidth } from './result_table_body';
 import tableStyles from './result_table.module.css';
 import styles from './score_screen.module.css';
 import { ResultSearchField } from './search_field_and_test_type_widget';
@@ -47,9 +47,13 @@ function openStatistics(cubit: ScoreCubit): void {
   cubit.onStatisticsPressed(new StatisticsScreenArgs(cubit.statisticsCubit));
 }
 
+/** The pinned filter and search bar over the result table. */
+const filterBarHeight = 120;
+
 /** The score page: its header, the summary, and the error view when the load failed. */
 function ScoreLayout() {
   const { cubit } = useScoreView();
+  const [available, measure] = useElementWidth();
   if (cubit.testResult === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   return (
     <div className={styles.scroll}>
@@ -62,16 +66,21 @@ function ScoreLayout() {
         </div>
       )}
       <ResultStatistics />
-      <section role="table" aria-label="Result questions">
-        <SliverHeaderDelegate height={170}>
+      {/* The filter and search stay pinned over the whole table, its heading under them; the table holds rows only. */}
+      <div ref={measure}>
+        <SliverHeaderDelegate height={filterBarHeight}>
           <div className={tableStyles.pinned}>
             <ResultFilterStatusBar />
             <ResultSearchField />
-            <PinnedQuestionTableHeading />
           </div>
         </SliverHeaderDelegate>
-        <BuildScore />
-      </section>
+        <div role="table" aria-label="Result questions">
+          <SliverHeaderDelegate top={filterBarHeight}>
+            <PinnedQuestionTableHeading available={available} />
+          </SliverHeaderDelegate>
+          <BuildScore available={available} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../../../../demo_api/api';
+import { server } from '../../../../../../demo_api/node';
 import { manySubjectsResultId } from '../../../../../../demo_api/data/result/result_fixtures';
 import { prepareScoreScreens, stubLayoutObservers } from '../../../../../../test/helpers';
 import { cssColor } from '../../../utils/theme';
@@ -12,7 +15,7 @@ import { StatisticsScreen } from './statistics_screen';
 
 const onBack = vi.fn();
 
-async function openStatistics(subExamId = 7, testId = manySubjectsResultId) {
+async function openStatistics(subExamId = 7, testId = manySubjectsResultId, shown = 'Peer Comparison') {
   const cubit = new StatisticsCubit(
     new ScoreStatisticsArgs({
       activeProductId: 2,
@@ -29,7 +32,8 @@ async function openStatistics(subExamId = 7, testId = manySubjectsResultId) {
   );
   await cubit.init();
   render(<StatisticsScreen args={new StatisticsScreenArgs(cubit)} />);
-  await screen.findByRole('region', { name: 'Peer Comparison' });
+  if (shown === 'Peer Comparison') await screen.findByRole('region', { name: shown });
+  else await screen.findByRole('button', { name: shown });
   return cubit;
 }
 
@@ -85,6 +89,21 @@ it('sorts the answer table and the peer table apart, and redraws the peer table 
   await waitFor(() => expect(yourScore).toHaveAttribute('aria-sort', 'none'));
   expect(firstName()).toBe('Cardiovascular');
   expect(correct).toHaveAttribute('aria-sort', 'none');
+});
+
+it.each<[string, () => Response]>([
+  ['a server fault', () => new HttpResponse(null, { status: 500 })],
+  ['a dropped connection', () => HttpResponse.error()],
+  ['a malformed body', () => HttpResponse.json({ status: true, analysis: 42 })],
+])('after %s shows the error view, not zeros, and its Retry loads the statistics', async (_, reply) => {
+  let failing = true;
+  server.use(http.get(api('v2/test/analysis'), () => (failing ? reply() : undefined)));
+  await openStatistics(7, manySubjectsResultId, 'Retry');
+  expect(screen.queryByText('Total Subjects')).toBeNull();
+  expect(screen.queryByText('Correct')).toBeNull();
+  failing = false;
+  await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('region', { name: 'Peer Comparison' })).toBeInTheDocument();
 });
 
 it('shows a missing average as 0% and goes back to the score with "Score"', async () => {

@@ -8,10 +8,11 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomDropDown } from '../../../widget/custom_drop_down';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../../widget/custom_scaffold';
+import { ExceptionScreen } from '../../../widget/exception_screen';
 import { SliverHeaderDelegate } from '../../../widget/sliver_header_delegate';
 import { StatisticsCubit } from './cubit/statistics_cubit';
 import { AnalysisFilterEnum, analysisFilterLabels } from './cubit/statistics_enums';
-import { StatisticsLoadingState } from './cubit/statistics_state';
+import { StatisticsInitialState, StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
 import styles from './statistics_screen.module.css';
 import { AnalysisGraphData } from './widgets/analysis_graph_data';
@@ -101,7 +102,10 @@ function AnalysisListLayout() {
 function AnalysisLayout() {
   const cubit = useCubit(StatisticsCubit);
   const state = useCubitState(cubit);
-  if (state instanceof StatisticsLoadingState) return <CustomProgressIndicator color={0xff0077b7} />;
+  if (state instanceof StatisticsLoadingState || state instanceof StatisticsInitialState)
+    return <CustomProgressIndicator color={0xff0077b7} />;
+  // Without the analysis of the family shown there is nothing true to show: no zeros, the retry.
+  if (cubit.analysis === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   return <AnalysisListLayout />;
 }
 

@@ -1,9 +1,10 @@
 import { useCubit, useCubitState } from '@app/cubit';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
+import { ExceptionScreen } from '../../../widget/exception_screen';
 import { StatisticsCubit } from './cubit/statistics_cubit';
 import { analysisFilterLabels } from './cubit/statistics_enums';
-import { StatisticsLoadingState } from './cubit/statistics_state';
+import { StatisticsInitialState, StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
 import styles from './statistics_screen.module.css';
 import { AnalysisGraphDataWeb } from './widgets/analysis_graph_data';
@@ -44,8 +45,10 @@ export function StatisticsScreenWeb() {
   // The listener stays through the loads, so that a failed one is told even while the spinner shows.
   return (
     <StatisticsErrorListener>
-      {state instanceof StatisticsLoadingState ? (
+      {state instanceof StatisticsLoadingState || state instanceof StatisticsInitialState ? (
         <CustomProgressIndicator color={0xff0077b7} />
+      ) : cubit.analysis === undefined ? (
+        <ExceptionScreen onRetry={() => void cubit.init()} />
       ) : (
         <div className={styles.webScroll}>
           <AnalysisGraphDataWeb />

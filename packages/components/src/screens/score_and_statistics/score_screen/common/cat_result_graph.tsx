@@ -145,7 +145,8 @@ export function CATResultSection() {
   return (
     <section aria-label="Adaptive test result">
       <div className={styles.resultRow}>
-        <span style={{ color: '#000000' }}>Your result : </span>
+        {/* Its closing blank would collapse at the end of a flex item. */}
+        <span style={{ color: '#000000', whiteSpace: 'pre' }}>Your result : </span>
         <span style={{ color: cssColor(result.testStatusColor) }}>{result.testPassText}</span>
         {cubit.isBLA && description !== undefined && (
           <button

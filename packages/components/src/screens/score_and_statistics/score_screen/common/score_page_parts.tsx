@@ -44,7 +44,8 @@ export function BusyPage({ isBusy, children }: { isBusy: boolean; children: Reac
     <div className={styles.page} aria-busy={isBusy}>
       {children}
       <div className={styles.busy} hidden={!isBusy} data-testid="score-busy">
-        {isBusy && <CustomProgressIndicator absorbTouches areaHeight={0} />}
+        {/* As tall as the page under the app bar, so the spinner sits in its middle. */}
+        {isBusy && <CustomProgressIndicator absorbTouches />}
       </div>
     </div>
   );

@@ -30,7 +30,8 @@ describe('TableHeading', () => {
         onToggleTap={onToggleTap}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Client Needs or Subject: Subject' }));
+    // Its name starts with what it shows.
+    await userEvent.click(screen.getByRole('button', { name: 'Client Needs Subject, Subject shown' }));
     expect([onToggleTap.mock.calls.length, onSortTap.mock.calls.length]).toEqual([1, 0]);
   });
 

@@ -65,10 +65,10 @@ export function TableHeading({
         {title}
       </span>
     ) : (
+      // Named by what it shows, so voice control can say it; the hidden note tells which choice is on.
       <button
         type="button"
         className={styles.switch}
-        aria-label={`${title} or ${secondaryTitle}: ${selectedIndex === 1 ? secondaryTitle : title}`}
         onClick={(event) => {
           // The switch is not the sort.
           event.stopPropagation();
@@ -80,14 +80,15 @@ export function TableHeading({
           style={{ fontSize: desktop ? 14 : 10 }}
         >
           {title}
-        </span>
-        <img src={ImageConstant.arrowSwap} alt="" width={14} height={10} />
+        </span>{' '}
+        <img src={ImageConstant.arrowSwap} alt="" width={14} height={10} />{' '}
         <span
           className={`${styles.chip} ${selectedIndex === 1 ? styles.chipSelected : ''}`}
           style={{ fontSize: desktop ? 14 : 12 }}
         >
           {secondaryTitle}
         </span>
+        <span className={styles.hidden}>{`, ${selectedIndex === 1 ? secondaryTitle : title} shown`}</span>
       </button>
     );
   if (!isSortable) {

@@ -25,6 +25,7 @@ import { ResultPivot, type ResultPivotFields } from '../../../../models/result_p
 import { ResultQuestion } from '../../../../models/result_question';
 import { catAxisEnd, catAxisTicks } from '../common/cat_result_graph';
 import { groupTimeSpent } from '../ngn_expansion_item';
+import { resultTableRows } from '../result_table_rows';
 import { baselineBand } from './score_cubit';
 import {
   ScoreChangedState,
@@ -407,6 +408,25 @@ describe('the result list', () => {
     cubit.onSearchChanged();
     await vi.advanceTimersByTimeAsync(1000);
     expect(ids(cubit)).toEqual(expected);
+  });
+
+  it.each<[string, number[], number[]]>([
+    // The case row stands for all three; nothing of the case is drawn twice or left out.
+    ['', [903], [903, 904, 905]],
+    // The search missed the case's first question, so the one it found keeps its own row.
+    ['nurse take first', [905], []],
+  ])('draws the NGN case searched for %j as rows %j, the group holding %j', async (text, rows, children) => {
+    const { cubit } = await loaded();
+    await showNgn(cubit);
+    vi.useFakeTimers();
+    cubit.searchController.text = text;
+    cubit.onSearchChanged();
+    await vi.advanceTimersByTimeAsync(1000);
+    const table = resultTableRows(cubit.resultQuestions, cubit.questionMode);
+    expect(table.map((row) => row.question.id)).toEqual(rows);
+    expect(table.flatMap((row) => row.question.questionsInGroup.map((child) => child.id))).toEqual(children);
+    // A row opens its own question of the list.
+    for (const row of table) expect(cubit.resultQuestions[row.index]).toBe(row.question);
   });
 
   it('a burst of keystrokes waits behind the spinner and rebuilds once, a second after the last', async () => {

@@ -44,7 +44,8 @@ function ResultChart({ cubit, wide }: { cubit: StatisticsCubit; wide: boolean })
     >
       <CustomBarChart
         height={235}
-        width={isClassic ? 200 : 110}
+        // Wide enough that the two NGN labels, "Your score" and "Max Score", stand apart.
+        width={isClassic ? 200 : 160}
         bars={bars}
         labelOnPill
         tooltipBuilder={percentLabel}

@@ -85,9 +85,13 @@ export function ChartStrip<R>({
   };
   const barVisible = rows.length >= 5 || scrolling !== undefined;
   return (
+    // A sideways scroller the keyboard can reach and scroll too.
     <div
       className={barVisible ? `${styles.strip} ${styles.stripBar}` : styles.strip}
       style={{ height }}
+      role="group"
+      aria-label="Charts"
+      tabIndex={0}
       onScroll={onScroll}
       data-scrollbar={rows.length >= 5 ? 'always' : 'scrolling'}
     >

@@ -1,0 +1,143 @@
+import { AnswerSaveQueue, MemoryAnswerStore, type SaveReply } from './answer_save_queue';
+import type { AnswerStore, PendingAnswer } from './answer_store';
+
+afterEach(() => vi.useRealTimers());
+
+/** A send whose replies the test gives one by one, in the order the entries went out. */
+function heldSends() {
+  const sent: PendingAnswer[] = [];
+  const replies: ((reply: SaveReply | undefined) => void)[] = [];
+  const send = (entry: PendingAnswer) => {
+    sent.push(entry);
+    return new Promise<SaveReply | undefined>((resolve) => replies.push(resolve));
+  };
+  const answer = async (reply: SaveReply | undefined) => {
+    await vi.waitFor(() => expect(replies.length).toBeGreaterThan(0));
+    replies.shift()!(reply);
+  };
+  return { sent, send, answer };
+}
+
+/** A store that records what it was told. */
+function recordingStore(kept: PendingAnswer[] = []) {
+  const memory = new MemoryAnswerStore();
+  for (const entry of kept) void memory.put(entry);
+  const log: string[] = [];
+  const store: AnswerStore = {
+    load: () => memory.load(),
+    put: (entry) => {
+      log.push(`put ${entry.questionId}#${entry.serial}`);
+      return memory.put(entry);
+    },
+    confirm: (questionId, serial) => {
+      log.push(`confirm ${questionId}#${serial}`);
+      return memory.confirm(questionId, serial);
+    },
+  };
+  return { store, log, memory };
+}
+
+const ok = { status: true };
+const refused = { status: false };
+
+describe('AnswerSaveQueue', () => {
+  it('confirms only the change a reply carried: a newer change stays unconfirmed and is sent', async () => {
+    const { sent, send, answer } = heldSends();
+    const { store, log, memory } = recordingStore();
+    const queue = new AnswerSaveQueue({ send, store });
+    const first = queue.change(1, { answer_id: 10 });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const second = queue.change(1, { answer_id: 11 });
+    await answer(ok);
+    expect(await first).toEqual(ok);
+    expect(queue.has(1)).toBe(true);
+    expect(await memory.load()).toEqual([expect.objectContaining({ serial: 2, body: { answer_id: 11 } })]);
+    await answer(ok);
+    expect(await second).toEqual(ok);
+    expect(sent.map((entry) => entry.body)).toEqual([{ answer_id: 10 }, { answer_id: 11 }]);
+    expect(queue.size).toBe(0);
+    expect(log).toEqual(['put 1#1', 'put 1#2', 'confirm 1#1', 'confirm 1#2']);
+    expect(await memory.load()).toEqual([]);
+  });
+
+  it('writes each change to the store before its request goes out', async () => {
+    const order: string[] = [];
+    let release!: () => void;
+    const store: AnswerStore = {
+      load: () => Promise.resolve([]),
+      put: () => new Promise<void>((resolve) => (release = () => (order.push('written'), resolve()))),
+      confirm: () => Promise.resolve(),
+    };
+    const queue = new AnswerSaveQueue({ send: () => (order.push('sent'), Promise.resolve(ok)), store });
+    const saved = queue.change(1, {});
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    await saved;
+    expect(order).toEqual(['written', 'sent']);
+  });
+
+  it('sends quick changes of one question as its latest answer once', async () => {
+    const bodies: unknown[] = [];
+    const queue = new AnswerSaveQueue({ send: (entry) => (bodies.push(entry.body), Promise.resolve(ok)) });
+    const replies = await Promise.all([queue.change(1, { answer_id: 1 }), queue.change(1, { answer_id: 2 })]);
+    expect(bodies).toEqual([{ answer_id: 2 }]);
+    expect(replies).toEqual([ok, undefined]);
+  });
+
+  it('sends what failed again, oldest first and each once, with growing waits, and says so after the quiet retry', async () => {
+    vi.useFakeTimers();
+    let up = false;
+    const sent: number[] = [];
+    const told: number[] = [];
+    const queue = new AnswerSaveQueue({
+      send: (entry) => (sent.push(entry.questionId), Promise.resolve(up ? ok : refused)),
+      onStillUnsaved: (count) => told.push(count),
+    });
+    await queue.change(1, {});
+    await queue.change(2, {});
+    expect(sent).toEqual([1, 1, 2]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(told).toEqual([2]);
+    const before = sent.length;
+    up = true;
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(sent.slice(before)).toEqual([1, 2]);
+    expect(queue.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sent.slice(before)).toEqual([1, 2]);
+  });
+
+  it('plans no retry once closed or when the holder says not to, and lets a settled question go', async () => {
+    vi.useFakeTimers();
+    let sends = 0;
+    let mayRetry = true;
+    const queue = new AnswerSaveQueue({ send: () => (sends++, Promise.resolve(refused)), mayRetry: () => mayRetry });
+    await queue.change(1, {});
+    mayRetry = false;
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(sends).toBe(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sends).toBe(2);
+    mayRetry = true;
+    await queue.change(2, {});
+    queue.close();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sends).toBe(4);
+    queue.settle(1);
+    expect([queue.has(1), queue.has(2)]).toEqual([false, true]);
+  });
+
+  it('takes what the store kept, sends it again and numbers new changes above it', async () => {
+    const { store } = recordingStore([{ questionId: 7, serial: 41, kind: 'select', body: { answer_id: 3 } }]);
+    const sent: PendingAnswer[] = [];
+    const queue = new AnswerSaveQueue({ send: (entry) => (sent.push(entry), Promise.resolve(ok)), store });
+    expect(await queue.open()).toHaveLength(1);
+    expect(queue.has(7)).toBe(true);
+    await queue.change(8, { answer_id: 4 });
+    expect(sent.map((entry) => [entry.questionId, entry.serial])).toEqual([
+      [7, 41],
+      [8, 42],
+    ]);
+  });
+});

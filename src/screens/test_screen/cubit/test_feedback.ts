@@ -1,0 +1,53 @@
+// The feedback on the question on screen: the comment, the chosen tags and their sending. It never emits;
+// the holder tells the screen what came of it.
+import { TestRepository } from '../../../http/repository/test_repository';
+import { ObservableValue } from '../../../models/observable_value';
+import { FeedbackTagType } from '../../../models/test_enums';
+import { addOrRemove } from '../../../utils/extensions';
+
+export type FeedbackOutcome =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'sent'; readonly message: string }
+  | { readonly kind: 'refused'; readonly message: string | undefined };
+
+export class TestFeedback {
+  readonly comment = new ObservableValue('');
+  readonly tags: readonly FeedbackTagType[] = [...FeedbackTagType.values];
+  private chosen: FeedbackTagType[] = [];
+
+  /** `withDebugInfo` gives the comment as sent: as typed, followed by the device's block. */
+  constructor(private readonly withDebugInfo: (comment: string) => Promise<string>) {}
+
+  /** In the order they were last added. */
+  get selectedTags(): readonly FeedbackTagType[] {
+    return this.chosen;
+  }
+
+  /** Adds the tag, or takes it away; gives how many are chosen. */
+  toggle(tag: FeedbackTagType): number {
+    addOrRemove(this.chosen, tag);
+    return this.chosen.length;
+  }
+
+  /** Posts the comment and the tags; only a success clears them. */
+  async send(questionId: number, testId: number): Promise<FeedbackOutcome> {
+    const comment = this.comment.value;
+    if (comment.trim() === '') return { kind: 'empty' };
+    const tags = [...this.chosen];
+    const feedback = await this.withDebugInfo(comment);
+    let reply;
+    try {
+      reply = await TestRepository.getPostDetails(feedback, tags, questionId, testId);
+    } catch {
+      reply = undefined;
+    }
+    if (!reply?.status) return { kind: 'refused', message: reply?.error };
+    this.comment.value = '';
+    this.chosen = [];
+    return { kind: 'sent', message: reply.message ?? '' };
+  }
+
+  dispose(): void {
+    this.comment.dispose();
+  }
+}

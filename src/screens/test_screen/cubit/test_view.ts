@@ -1,0 +1,246 @@
+// What the test screen shows, as immutable records: every state the holder emits carries one. A record
+// that did not change is handed on as the same object, so a view that selects it does not redraw.
+import { BaseEquatable } from '@app/cubit';
+import type { MediaTypeEnum } from '../../../models/media_type_enum';
+import type { QuestionTypeEnum } from '../../../models/question_type_enum';
+import type { TestModeEnum } from '../../../models/test_enums';
+import type { TestTimerService } from '../../../services/test_timer_service';
+import { TestTheme, type ThemeData } from '../../../utils/test_theme';
+import type { CaseBracket, LineupStatus } from './test_lineup';
+import type { TestLoadFailureKind } from './test_page_loader';
+
+/** One option of a classic answer list as drawn. */
+export class OptionView extends BaseEquatable {
+  constructor(
+    readonly id: number | undefined,
+    readonly index: number,
+    /** "A. " and the option's text, markup stripped unless it is MathML. */
+    readonly text: string,
+    /** The option's text as the server sent it (TeX of a TEAS item). */
+    readonly choice: string | undefined,
+    readonly hasMathTag: boolean,
+    readonly isChecked: boolean,
+    readonly isSelected: boolean,
+    readonly isStruckOut: boolean,
+    /** Counts as the user's answer (the peer share is then in semi-bold). */
+    readonly isUsersAnswer: boolean,
+    readonly isCorrect: boolean,
+    /** " [12%]": the share of peers who chose it. */
+    readonly peerShare: string,
+    readonly mediaUrl: string | undefined,
+    readonly mediaType: MediaTypeEnum | undefined,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.id,
+      this.index,
+      this.text,
+      this.choice,
+      this.hasMathTag,
+      this.isChecked,
+      this.isSelected,
+      this.isStruckOut,
+      this.isUsersAnswer,
+      this.isCorrect,
+      this.peerShare,
+      this.mediaUrl,
+      this.mediaType,
+    ];
+  }
+}
+
+/** The question on screen. */
+export class QuestionView extends BaseEquatable {
+  constructor(
+    readonly id: number | undefined,
+    readonly type: QuestionTypeEnum | undefined,
+    readonly text: string | undefined,
+    readonly options: readonly OptionView[],
+    readonly hasImage: boolean,
+    readonly hasCase: boolean,
+    /** The classic options are TEAS mathematics, drawn as TeX. */
+    readonly isMathAnswers: boolean,
+    /** The judged answer was right (a classic question's other options then carry no cross). */
+    readonly isAnsweredCorrectly: boolean,
+    /** Rises with every change of the question's records that the option views do not show (NGN inputs, results). */
+    readonly revision: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.id,
+      this.type,
+      this.text,
+      this.options,
+      this.hasImage,
+      this.hasCase,
+      this.isMathAnswers,
+      this.revision,
+    ];
+  }
+}
+
+/** Where the user is in the test. */
+export class TestPosition extends BaseEquatable {
+  constructor(
+    readonly index: number,
+    /** The questions loaded so far. */
+    readonly loaded: number,
+    /** The app bar's "3/10", or "Qn : 3" in an adaptive test in progress. */
+    readonly questionNoText: string,
+    readonly positionInCase: number,
+    readonly caseQuestionCount: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.index, this.loaded, this.questionNoText, this.positionInCase, this.caseQuestionCount];
+  }
+}
+
+/** One row of the question lineup. */
+export class LineupEntry extends BaseEquatable {
+  constructor(
+    readonly index: number,
+    readonly id: number | undefined,
+    readonly status: LineupStatus,
+    readonly isMarked: boolean,
+    readonly hasNote: boolean,
+    readonly bracket: CaseBracket,
+    readonly isCurrent: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.index, this.id, this.status, this.isMarked, this.hasNote, this.bracket, this.isCurrent];
+  }
+}
+
+/** Which page the screen shows. */
+export type TestPage = 'loading' | 'scoring' | 'noQuestion' | 'question';
+
+/** The test's and the screen's switches. */
+export class TestFlags extends BaseEquatable {
+  constructor(
+    readonly page: TestPage,
+    /** A progress overlay that blocks touches. */
+    readonly isBusy: boolean,
+    readonly loadFailure: TestLoadFailureKind | undefined,
+    readonly testId: number | undefined,
+    readonly mode: TestModeEnum | undefined,
+    readonly isCompleted: boolean,
+    readonly isCat: boolean,
+    readonly isTeas: boolean,
+    readonly isMarked: boolean,
+    readonly hasNote: boolean,
+    readonly isSubmitted: boolean,
+    readonly canShowTutorInfo: boolean,
+    readonly showCaseQuestionExplanationBar: boolean,
+    readonly isStrikeOutAllowed: boolean,
+    readonly theme: ThemeData,
+    readonly zoom: number,
+    readonly confirmOnOmission: boolean,
+    /** TeX texts still being drawn: the page waits under an overlay. */
+    readonly isRenderingTex: boolean,
+    readonly isStatsMoreInfoExpanded: boolean,
+    /** The clock, a source of its own ticks; none before the test loaded. */
+    readonly clock: TestTimerService | undefined,
+    /** Answers the server has not confirmed yet. */
+    readonly unsavedCount: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.page,
+      this.isBusy,
+      this.loadFailure,
+      this.testId,
+      this.mode,
+      this.isCompleted,
+      this.isCat,
+      this.isTeas,
+      this.isMarked,
+      this.hasNote,
+      this.isSubmitted,
+      this.canShowTutorInfo,
+      this.showCaseQuestionExplanationBar,
+      this.isStrikeOutAllowed,
+      this.theme,
+      this.zoom,
+      this.confirmOnOmission,
+      this.isRenderingTex,
+      this.isStatsMoreInfoExpanded,
+      this.clock,
+      this.unsavedCount,
+    ];
+  }
+}
+
+export class TestView extends BaseEquatable {
+  constructor(
+    readonly question: QuestionView | undefined,
+    readonly position: TestPosition,
+    readonly lineup: readonly LineupEntry[],
+    readonly flags: TestFlags,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.question, this.position, this.lineup, this.flags];
+  }
+
+  static readonly empty = new TestView(
+    undefined,
+    new TestPosition(0, 0, '', 1, 0),
+    [],
+    new TestFlags(
+      'loading',
+      false,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      TestTheme.standardTheme,
+      14,
+      true,
+      false,
+      false,
+      undefined,
+      0,
+    ),
+  );
+}
+
+/** The earlier record when the new one equals it, so that unchanged parts keep their identity. */
+export function kept<T extends BaseEquatable>(previous: T | undefined, next: T): T {
+  return previous !== undefined && previous.equals(next) ? previous : next;
+}
+
+/** A list whose unchanged entries, and the list itself when nothing changed, stay the same objects. */
+export function keptList<T extends BaseEquatable>(previous: readonly T[], next: readonly T[]): readonly T[] {
+  let same = previous.length === next.length;
+  const merged = next.map((entry, i) => {
+    const kept_ = kept(previous[i], entry);
+    if (kept_ !== previous[i]) same = false;
+    return kept_;
+  });
+  return same ? previous : merged;
+}

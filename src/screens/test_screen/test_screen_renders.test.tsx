@@ -1,0 +1,110 @@
+import { act, Profiler, createElement, memo, type ComponentType, type ProfilerOnRenderCallback } from 'react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api } from '../../../demo_api/api';
+import { server } from '../../../demo_api/node';
+import { TestTimerService } from '../../services/test_timer_service';
+import { openTestScreen, setUpTestScreenSuite, testQuestionJson } from '../../../test/helpers';
+
+/** Which profiled parts committed, in order; `html` counts the question texts drawn, by their text. */
+const renders = vi.hoisted(() => ({ parts: [] as string[], html: [] as string[] }));
+
+/** The part under a Profiler that notes each commit inside it; memo'd like the part itself. */
+function profiled<P extends object>(id: string, Part: ComponentType<P>) {
+  const onRender: ProfilerOnRenderCallback = () => void renders.parts.push(id);
+  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+}
+
+vi.mock('./custom_widgets/test_app_bar', async (original) => {
+  const module = await original<typeof import('./custom_widgets/test_app_bar')>();
+  return { ...module, TestAppBar: profiled('app bar', module.TestAppBar) };
+});
+vi.mock('./custom_widgets/bottom_bar_with_submit', async (original) => {
+  const module = await original<typeof import('./custom_widgets/bottom_bar_with_submit')>();
+  return { ...module, BottomBarWithSubmit: profiled('bottom bar', module.BottomBarWithSubmit) };
+});
+vi.mock('./answer_list', async (original) => {
+  const module = await original<typeof import('./answer_list')>();
+  return { ...module, AnswerList: profiled('options', module.AnswerList) };
+});
+vi.mock('./render_html_text', async (original) => {
+  const module = await original<typeof import('./render_html_text')>();
+  const { RenderHtmlText } = module;
+  function CountedHtml(props: Parameters<typeof RenderHtmlText>[0]) {
+    renders.html.push(props.text ?? '');
+    return createElement(RenderHtmlText, props);
+  }
+  return { ...module, RenderHtmlText: CountedHtml };
+});
+
+setUpTestScreenSuite();
+
+beforeEach(() => {
+  // The clock's ticks redraw its own figure; what an interaction draws is counted without them.
+  vi.spyOn(TestTimerService.prototype, 'start').mockImplementation(() => {});
+  server.use(
+    ...['v2/select-answer', 'v2/update/question-time'].map((path) =>
+      http.post(api(path), () => HttpResponse.json({ status: true })),
+    ),
+  );
+});
+
+const questionText = (id: number) => `<p>Question ${id}: which dose is right?</p>`;
+const questions = [1, 2, 3].map((id) => testQuestionJson('single_choice', { id, question_text: questionText(id) }));
+
+/** Clears the counts, runs the interaction and waits until the screen has settled. */
+async function counted(run: () => Promise<void>, settled: () => void) {
+  renders.parts.length = 0;
+  renders.html.length = 0;
+  await run();
+  await waitFor(settled);
+  // Anything that would follow late has had its turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('what an interaction draws again', () => {
+  it('an answer tap redraws the options only: not the app bar, the bottom bar or the question text', async () => {
+    const { user, question } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, questions);
+    const [, second] = within(question).getAllByRole('radio');
+    await counted(
+      () => user.click(second!),
+      () => expect(second).toBeChecked(),
+    );
+    expect(renders.parts).toContain('options');
+    expect(renders.parts).not.toContain('app bar');
+    expect(renders.parts).not.toContain('bottom bar');
+    expect(renders.html).toEqual([]);
+  });
+
+  it('a Next draws the new question page once, with its own text only', async () => {
+    const { user } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, questions);
+    await counted(
+      () => user.click(screen.getByRole('button', { name: 'Next Question' })),
+      () => expect(screen.getByRole('region', { name: 'Question' })).toHaveTextContent('Question 2:'),
+    );
+    expect(renders.html).toEqual([expect.stringContaining(questionText(2))]);
+    expect(renders.parts.filter((part) => part === 'options')).toHaveLength(1);
+    // The question number changed: the app bar shows it, the bottom bar stays.
+    expect(renders.parts.filter((part) => part === 'app bar')).toHaveLength(1);
+    expect(renders.parts).not.toContain('bottom bar');
+  });
+
+  it("the case item's dialog opens on NO without drawing the question behind it again", async () => {
+    const caseItem = (id: number) =>
+      testQuestionJson('single_choice', { id, case_id: 78, question_text: questionText(id) });
+    const { user } = await openTestScreen(
+      { test_mode: 'untimed', no_of_questions: 2 },
+      [caseItem(1), caseItem(2)],
+      {},
+      [{ id: 78, title: 'Case' }],
+    );
+    await counted(
+      () => user.click(screen.getByRole('button', { name: 'Next Question' })),
+      () => expect(screen.getByRole('dialog')).toBeInTheDocument(),
+    );
+    const dialog = screen.getByRole('dialog');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'NO' })).toHaveFocus());
+    expect(renders.parts).toEqual([]);
+    expect(renders.html).toEqual([]);
+  });
+});
