@@ -59,11 +59,10 @@ test('a programme with two booked groups lists both e-books and opens the chosen
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button')).toHaveText([/Morning Group/, /Evening Group/]);
   await attachScreenshot(page, testInfo, 'ebook-list');
-  // The e-book lives outside the demo; a stand-in page answers for it.
-  await page.context().route('https://www.example.com/ebooks/**', (r) => r.fulfill({ body: 'e-book' }));
+  // The demo's e-books are served by the stand-in.
   const opened = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: /Evening Group/ }).click();
-  expect((await opened).url()).toBe('https://www.example.com/ebooks/dravik-rn.pdf');
+  expect((await opened).url()).toMatch(/\/www\.example\.com\/ebooks\/dravik-rn\.pdf$/);
   await expect(dialog).toHaveCount(0);
 
   expect(errors).toEqual([]);
