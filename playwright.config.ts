@@ -3,8 +3,11 @@ import { e2ePorts, webSiteUrl } from './e2e/helpers';
 import { chromiumMissingMessage, findChromium } from './scripts/find_chromium.mjs';
 
 const inCi = Boolean(process.env.CI);
-const { port, webSitePort } = e2ePorts();
+const { port, webSitePort, devPort } = e2ePorts();
 const baseURL = `http://localhost:${port}`;
+const devServerURL = `http://localhost:${devPort}`;
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+const tablet = { viewport: { width: 820, height: 1180 }, hasTouch: true };
 
 const executablePath = findChromium();
 if (executablePath === undefined) throw new Error(chromiumMissingMessage);
@@ -40,11 +43,11 @@ export default defineConfig({
     },
   },
   projects: [
-    {
-      name: 'phone',
-      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
-    },
-    { name: 'tablet', use: { viewport: { width: 820, height: 1180 }, hasTouch: true } },
+    { name: 'phone', testIgnore: 'dev_server/**', use: phone },
+    { name: 'tablet', testIgnore: 'dev_server/**', use: tablet },
+    // The development server (`npm start`): React's development checks and the unbundled modules.
+    { name: 'dev-phone', testMatch: 'dev_server/**/*.e2e.ts', use: { ...phone, baseURL: devServerURL } },
+    { name: 'dev-tablet', testMatch: 'dev_server/**/*.e2e.ts', use: { ...tablet, baseURL: devServerURL } },
   ],
   // The built application in demo mode, always rebuilt so that the tests see the current code; beside it the
   // same build for a deployment that has the publisher's web site configured.
@@ -61,6 +64,14 @@ export default defineConfig({
       command: `npx vite build --mode demo --outDir dist-web-site && npx vite preview --outDir dist-web-site --port ${webSitePort} --strictPort --bypass-lock`,
       url: `http://localhost:${webSitePort}`,
       env: { VITE_WEB_SITE_URL: webSiteUrl },
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx vite --mode demo --port ${devPort} --strictPort --bypass-lock`,
+      url: devServerURL,
       reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',

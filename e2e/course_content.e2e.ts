@@ -19,7 +19,8 @@ test('the webinars of a description run to the closing card, and a free one open
   const webinars = page.getByRole('tabpanel', { name: 'Q-Bank' }).getByRole('region', { name: 'Webinars' });
   const pager = webinars.getByRole('list', { name: 'Upcoming webinars' });
   await webinars.scrollIntoViewIfNeeded();
-  await expect(pager.getByRole('listitem')).toHaveCount(3);
+  // Its pages, not the tutor pictures listed inside them.
+  await expect(pager.locator(':scope > [role="listitem"]')).toHaveCount(3);
   await expect(webinars.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
 
   const paid = pager.getByRole('article', { name: 'Pharmacology Essentials' });

@@ -83,12 +83,65 @@ test('the course list opens a course description with its tabs, banners and "Buy
   expect(errors).toEqual([]);
 });
 
-test('with the exams failing the course list offers a retry, which brings the courses', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
-  await openCourseList(page, () => demoFault(page, { path: 'v1/exams/all', fault: '500', times: 1 }));
-  await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
-  await attachScreenshot(page, testInfo, 'course-list-failed');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('list', { name: 'Courses' }).getByRole('article')).toHaveCount(2);
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+for (const fault of ['500', 'drop']) {
+  test(`with the exams failing (${fault}) the course list offers a retry, which brings the courses`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    await openCourseList(page, () => demoFault(page, { path: 'v1/exams/all', fault, times: 1 }));
+    await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+    await attachScreenshot(page, testInfo, `course-list-failed-${fault}`);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('list', { name: 'Courses' }).getByRole('article')).toHaveCount(2);
+    expect(errors.filter((e) => !/Failed to load resource|Failed to fetch/.test(e))).toEqual([]);
+  });
+}
+
+/** The strip's box and its cards' boxes, in the page's coordinates. */
+function stripBoxes(page: Page) {
+  return page
+    .getByRole('tabpanel', { name: 'Q-Bank' })
+    .getByRole('region', { name: 'Highlights' })
+    .getByRole('list')
+    .evaluate((row) => {
+      const box = (element: Element) => {
+        const { left, right } = element.getBoundingClientRect();
+        return { left, right };
+      };
+      return { row: box(row), cards: [...row.children].map(box), overflows: row.scrollWidth > row.clientWidth };
+    });
+}
+
+test('a strip of cards wider than the screen starts at its first card; one that fits is centred', async ({
+  page,
+}, testInfo) => {
+  await openCourseList(page);
+  await page
+    .getByRole('list', { name: 'Courses' })
+    .getByRole('article', { name: 'NCLEX-RN' })
+    .getByRole('button', { name: 'Explore Now' })
+    .click();
+  const strip = page.getByRole('tabpanel', { name: 'Q-Bank' }).getByRole('region', { name: 'Highlights' });
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByRole('listitem')).toHaveCount(3);
+
+  // Three cards are wider than a phone or a tablet held upright: the first starts inside the strip.
+  const upright = await stripBoxes(page);
+  expect(upright.overflows).toBe(true);
+  expect(upright.cards[0]!.left - upright.row.left).toBeCloseTo(16, 0);
+  await attachScreenshot(page, testInfo, `strip-start-${testInfo.project.name}`);
+  // ... and the last can be scrolled into view.
+  await strip.getByRole('list').evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  await expect.poll(async () => (await stripBoxes(page)).cards[2]!.right).toBeLessThanOrEqual(upright.row.right);
+
+  if (testInfo.project.name !== 'tablet') return;
+  // A tablet on its side has room for the three: they are centred.
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await expect
+    .poll(async () => {
+      const { row, cards, overflows } = await stripBoxes(page);
+      return !overflows && Math.abs(cards[0]!.left - row.left - (row.right - cards[2]!.right)) <= 1;
+    })
+    .toBe(true);
+  await attachScreenshot(page, testInfo, 'strip-centred-tablet');
 });

@@ -5,14 +5,15 @@ test('the programme owner walks through the onboarding: survey, study group, e-b
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  // The survey form and the e-books live on the publisher's site, a reserved domain the test answers for.
+  // The survey form lives on the publisher's site, a reserved domain the test answers for; the stand-in serves
+  // the e-books, which the browser saves as downloads.
+  await page
+    .context()
+    .route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Entry survey</h1>' }),
+    );
   const ebooks: string[] = [];
-  await page.context().route('https://www.example.com/**', (route) => {
-    if (!route.request().url().endsWith('.pdf'))
-      return route.fulfill({ contentType: 'text/html', body: '<h1>Entry survey</h1>' });
-    ebooks.push(route.request().url());
-    return route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' });
-  });
+  page.on('download', (download) => ebooks.push(download.suggestedFilename()));
   await signIn(page);
   await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
 
@@ -36,6 +37,13 @@ test('the programme owner walks through the onboarding: survey, study group, e-b
   const confirm = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to join the group' });
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expect(confirm.getByRole('tooltip')).toHaveText('Please click the check box');
+  // The reminder covers neither the group's name nor the text beside the box.
+  const reminder = (await confirm.getByRole('tooltip').boundingBox())!;
+  for (const text of [confirm.getByText('Weekend Group'), confirm.getByText(/^Once you book/)]) {
+    const box = (await text.boundingBox())!;
+    expect(reminder.y >= box.y + box.height || reminder.y + reminder.height <= box.y).toBe(true);
+  }
+  await attachScreenshot(page, testInfo, 'join-reminder');
   await confirm.getByRole('checkbox').check();
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expect(confirm).toHaveCount(0);

@@ -5,10 +5,17 @@ export const demoAccount = { email: 'demo@example.com', password: 'Demo@1234' };
 /** The publisher's web site of the second demo deployment, on a reserved domain that the tests answer for. */
 export const webSiteUrl = 'https://www.example.com/';
 
-/** The ports of the two demo deployments: without a web site (the default one), and with `webSiteUrl`. */
-export function e2ePorts(): { port: number; webSitePort: number } {
+/**
+ * The ports of the two demo deployments, without a web site (the default one) and with `webSiteUrl`, and of the
+ * development server (`npm start`).
+ */
+export function e2ePorts(): { port: number; webSitePort: number; devPort: number } {
   const port = Number(process.env.E2E_PORT ?? 4173);
-  return { port, webSitePort: Number(process.env.E2E_WEB_SITE_PORT ?? port + 1) };
+  return {
+    port,
+    webSitePort: Number(process.env.E2E_WEB_SITE_PORT ?? port + 1),
+    devPort: Number(process.env.E2E_DEV_PORT ?? port + 2),
+  };
 }
 
 /** Where the deployment with a web site answers; give it to `test.use({ baseURL })`. */
@@ -114,8 +121,8 @@ export async function closeStartupSheetsWhenShown(page: Page) {
 
 /**
  * Signs in, then opens the test at `address` (`/test-screen/<test id>/<question id>`, both in Base64) as a link
- * would. The product home under the test may put up its announcement and then the programme onboarding whenever
- * it has loaded; each is closed as soon as it shows.
+ * would. The product home under the test keeps its announcement and the programme onboarding until it is on top
+ * again (a test that goes back to it); each is closed as soon as it shows.
  */
 export async function openTest(page: Page, address: string) {
   await closeStartupSheetsWhenShown(page);
@@ -163,6 +170,22 @@ export async function openClassroomBank(page: Page, feature: string) {
     .first()
     .getByRole('button', { name: feature })
     .click();
+}
+
+/** Signs in, puts the start-up sheets away and opens the demo video course, arranged by subject. */
+export async function openVideoLibrary(page: Page) {
+  await signIn(page);
+  await dismissStartupSheets(page);
+  const own = page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' });
+  await own
+    .getByRole('article', { name: /^NCLEX-RN Video Course/ })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(page.getByRole('tab', { name: /^Subject/ })).toBeVisible();
 }
 
 /** Signs in, puts the start-up sheets away and opens the demo question bank. */

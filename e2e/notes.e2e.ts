@@ -111,3 +111,21 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
   await attachScreenshot(page, testInfo, 'notes-after-delete');
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });
+
+test('a failed load of the notes shows the error view with Retry, never "No Notes Available"', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await signInToQuestionBank(page);
+  const tab = page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Notes' });
+  for (const fault of ['500', 'drop']) {
+    await demoFault(page, { path: 'v1/notes/all', fault, times: 1 });
+    await tab.click();
+    await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+    await expect(page.getByText('No Notes Available')).toHaveCount(0);
+    await attachScreenshot(page, testInfo, `notes-failed-${fault}-${testInfo.project.name}`);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Dashboard' }).click();
+  }
+});

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, attachScreenshot, dismissOnboardingSheet, signIn } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  demoAccount,
+  demoFault,
+  dismissOnboardingSheet,
+  dismissStartupSheets,
+  onboardingSheet,
+  signIn,
+  testQuestion,
+} from './helpers';
 
 test('a new user signs in, reads the announcement, sees the products by group and then the expired ones', async ({
   page,
@@ -38,4 +48,42 @@ test('a new user signs in, reads the announcement, sees the products by group an
 
   // The educator's logo lives on a server the demo does not reach; its placeholder stands in.
   expect(errors.filter((e) => !/educators\/5\.png|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(e))).toEqual([]);
+});
+
+for (const [path, fault] of [
+  ['v1/active-product', '500'],
+  ['v2/app/version', 'drop'],
+] as const) {
+  test(`a first load of the home whose ${path} fails (${fault}) shows the error view, whose Retry brings the products`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Enter Email')).toBeVisible();
+    // Set on the login page, whose stand-in the signed-in home goes on using.
+    await demoFault(page, { path, fault, times: 1 });
+    await page.getByLabel('Enter Email').fill(demoAccount.email);
+    await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('No active products found')).toHaveCount(0);
+    await attachScreenshot(page, testInfo, `home-failed-${fault}-${testInfo.project.name}`);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await dismissStartupSheets(page);
+    await expect(
+      page.getByRole('tabpanel', { name: 'Active Subscriptions' }).getByRole('region', { name: 'Orvane Product' }),
+    ).toBeVisible();
+  });
+}
+
+test('a test opened by its address is not covered by the home’s start-up sheets', async ({ page }, testInfo) => {
+  await signIn(page);
+  await expect(page.getByRole('dialog').getByText('New NGN case studies')).toBeVisible({ timeout: 15_000 });
+  // The tutor test of the 21 fixtures, at its first question; the home under it loads again.
+  await page.goto('/test-screen/NjAwMw==/MTAwMQ==');
+  await expect(testQuestion(page)).toBeVisible({ timeout: 15_000 });
+  // Time for the home's replies and its announcement.
+  await page.waitForTimeout(3000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(onboardingSheet(page)).toHaveCount(0);
+  await attachScreenshot(page, testInfo, `test-by-address-${testInfo.project.name}`);
 });

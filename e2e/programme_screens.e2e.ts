@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
 
 test('the intensive-review programme opens from the home with its cards, e-book invitation and how-to video', async ({
@@ -59,11 +59,10 @@ test('a programme with two booked groups lists both e-books and opens the chosen
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button')).toHaveText([/Morning Group/, /Evening Group/]);
   await attachScreenshot(page, testInfo, 'ebook-list');
-  // The e-book lives outside the demo; a stand-in page answers for it.
-  await page.context().route('https://www.example.com/ebooks/**', (r) => r.fulfill({ body: 'e-book' }));
+  // The demo's e-books are served by the stand-in.
   const opened = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: /Evening Group/ }).click();
-  expect((await opened).url()).toBe('https://www.example.com/ebooks/dravik-rn.pdf');
+  expect((await opened).url()).toMatch(/\/www\.example\.com\/ebooks\/dravik-rn\.pdf$/);
   await expect(dialog).toHaveCount(0);
 
   expect(errors).toEqual([]);
@@ -85,6 +84,13 @@ test('the pass-guarantee programme shows its sessions and registers the user for
     .click();
 
   await expect(page.getByText('Download your ebook here')).toBeVisible();
+  // The banner's e-book picture, and the tutorial's own thumbnail with its play badge.
+  const drawn = (img: Locator) => img.evaluate((i: HTMLImageElement) => i.naturalWidth > 0);
+  const banner = page.getByText('Download your ebook here').locator('xpath=ancestor::div[img][1]');
+  await expect.poll(() => drawn(banner.locator(':scope > img'))).toBe(true);
+  const tutorial = page.getByRole('button', { name: /How to use Brevant/ });
+  await expect.poll(() => drawn(tutorial.locator('img'))).toBe(true);
+  await expect(tutorial.locator('svg')).toBeVisible();
   const registered = page.getByRole('region', { name: 'Registered Sessions' });
   await expect(registered.getByRole('article')).toHaveText([/Pass Guarantee Orientation/]);
   const open = page.getByRole('region', { name: 'Brevant Live Sessions' });

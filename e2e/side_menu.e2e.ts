@@ -13,23 +13,22 @@ function aMonthAhead() {
   };
 }
 
-test('the side menu shows the exam date in one form, a day that is over as past, sets it and signs out', async ({
-  page,
-}, testInfo) => {
+test('the side menu shows the coming exam date in one form, sets it and signs out', async ({ page }, testInfo) => {
   await openSideMenu(page);
 
   const banner = page.getByRole('button', { name: /Exam Date/ });
-  const struck = 'line-through';
-  // The demo's exam day is over.
-  await expect(banner.getByText('15 Sep, 2026')).toHaveCSS('text-decoration-line', struck);
+  // The demo's exam is some weeks ahead, whatever the day.
+  const coming = banner.getByText(/^\d{2} [A-Z][a-z]{2}, \d{4}$/);
+  await expect(coming).toHaveCSS('text-decoration-line', 'none');
+  const seeded = await coming.innerText();
+  expect(Date.parse(seeded)).toBeGreaterThan(Date.now());
   await expect(page.getByText(/^App Version - \d/)).toBeVisible();
   await attachScreenshot(page, testInfo, 'menu');
 
   await banner.click();
   const dialog = page.getByRole('dialog');
   const field = dialog.getByRole('textbox');
-  await expect(field).toHaveValue('15 Sep, 2026');
-  await expect(field).toHaveCSS('text-decoration-line', struck);
+  await expect(field).toHaveValue(seeded);
   await dialog.getByRole('button', { name: 'Choose date' }).click();
   const picker = page.getByRole('dialog').last();
   const day = aMonthAhead();

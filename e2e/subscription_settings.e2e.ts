@@ -62,14 +62,14 @@ test('the address "product/<id>/settings" opens the settings, and a failed load 
   await signIn(page);
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeHidden();
   await page.goto('/product/MTAx/settings');
-  // The home under the settings greets the user with its start-up sheets.
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await dismissOnboardingSheet(page);
   await expect(extraTime(page)).toHaveValue('0');
   await expect(page.getByRole('heading', { name: 'Reset Q-Bank' })).toBeVisible();
 
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(extraTime(page)).toHaveCount(0);
+  // Back on top, the home greets the user with its start-up sheets.
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await dismissOnboardingSheet(page);
 
   // The settings' product load fails once; Retry loads it.
   await openQuestionBank(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoVideoEvents, dismissOnboardingSheet, signIn } from './helpers';
+import { attachScreenshot, collectErrors, demoVideoEvents, signIn } from './helpers';
 
 const videoSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -9,11 +9,8 @@ const loadAt = (seconds: number) =>
 async function openDeepLink(page: Page, link: string): Promise<void> {
   await signIn(page);
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeHidden();
+  // The product home under the player keeps its start-up sheets until it is on top again.
   await page.goto(link);
-  // The product home under the player greets the user with its announcement once it has loaded, and then
-  // with the programme onboarding.
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await dismissOnboardingSheet(page);
 }
 
 test('a deep-linked video plays from the link’s second and its events reach the stand-in when the player closes', async ({

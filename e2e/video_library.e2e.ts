@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
+import { attachScreenshot, collectErrors, openVideoLibrary } from './helpers';
 
 const videoSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
-
-/** Signs in, puts the start-up sheets away and opens the demo video course, arranged by subject. */
-async function openVideoLibrary(page: Page) {
-  await signIn(page);
-  await dismissStartupSheets(page);
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
-  await own
-    .getByRole('article', { name: /^NCLEX-RN Video Course/ })
-    .first()
-    .getByRole('button')
-    .first()
-    .click();
-  await expect(page.getByRole('tab', { name: /^Subject/ })).toBeVisible();
-}
 
 test('the Topics tab filters by chip, highlights a search and opens the hidden topics', async ({ page }, testInfo) => {
   const errors = collectErrors(page);

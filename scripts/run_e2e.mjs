@@ -33,6 +33,8 @@ if (chromium === undefined) {
 const port = process.env.E2E_PORT ?? String(await freePort());
 let webSitePort = process.env.E2E_WEB_SITE_PORT ?? String(await freePort());
 while (webSitePort === port) webSitePort = String(await freePort());
+let devPort = process.env.E2E_DEV_PORT ?? String(await freePort());
+while (devPort === port || devPort === webSitePort) devPort = String(await freePort());
 process.exit(
   run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     ...process.env,
@@ -40,5 +42,6 @@ process.exit(
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     E2E_PORT: port,
     E2E_WEB_SITE_PORT: webSitePort,
+    E2E_DEV_PORT: devPort,
   }),
 );

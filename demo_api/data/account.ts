@@ -1,4 +1,5 @@
 // Pickers and the demo profile, in the shapes the API sends.
+import { serverTimeFromNow } from './server_time';
 
 export const countries = [
   { id: 101, country_name: 'United States' },
@@ -81,7 +82,8 @@ export const profiles: Readonly<Record<number, DemoProfile>> = {
     first_name: 'Demo',
     last_name: 'Student',
     is_email_verified: 1,
-    exam_date: '2026-09-15 00:00:00',
+    // Always a coming exam, whatever the day the demo runs.
+    exam_date: `${serverTimeFromNow(75).slice(0, 10)} 00:00:00`,
     address1: '12 Harbor Road',
     city: 'San Diego',
     country_id: 101,

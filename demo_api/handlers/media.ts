@@ -20,8 +20,9 @@ function placeholder(name: string): string {
   );
 }
 
-// The video notes point at example documents; each is answered by a one-page PDF naming it.
-const demoDocument = /^https:\/\/www\.example\.com\/notes\/[\w-]+\.pdf$/i;
+// The video notes and the programmes' e-books point at example documents; each is answered by a one-page PDF
+// naming it.
+const demoDocument = /^https:\/\/www\.example\.com\/(notes|ebooks)\/[\w-]+\.pdf$/i;
 
 function onePagePdf(title: string): string {
   const text = title.replace(/[^\w .-]/g, '');

@@ -28,10 +28,11 @@ const percentages = (r: { correctPercentage: number; incorrectPercentage: number
 
 describe('TestTopic percentages', () => {
   it.each([
-    // correct_questions 5 plays no part: the shares come from the total and the wrong and omitted counts.
-    [{ total_questions: 20, correct_questions: 5, incorrect_questions: 3, omitted_questions: 2 }, [75, 15, 10]],
-    [{ total_questions: 4, incorrect_questions: 1 }, [75, 25, 0]],
-    [{ correct_questions: 5 }, [0, 0, 0]],
+    // Shares of the used questions (correct + incorrect + omitted); the total also counts unused ones.
+    [{ total_questions: 25, correct_questions: 0, incorrect_questions: 1, omitted_questions: 0 }, [0, 100, 0]],
+    [{ total_questions: 20, correct_questions: 5, incorrect_questions: 3, omitted_questions: 2 }, [50, 30, 20]],
+    [{ total_questions: 4, incorrect_questions: 1 }, [0, 100, 0]],
+    [{ total_questions: 4 }, [0, 0, 0]],
     [{}, [0, 0, 0]],
   ])('%j gives %j', (json, expected) => {
     expect(percentages(TestTopic.fromJson(json))).toEqual(expected);
@@ -49,16 +50,22 @@ describe('TestPlan statistics', () => {
   it('sums over the topics that hold questions', () => {
     const plan = TestPlan.fromJson({ plan_related_topic: topics });
     expect(plan.usedTestTopic.map((t) => t.totalQuestions)).toEqual([10, 6]);
-    expect([plan.cummulativeCorrect, plan.cummulativeInCorrect, plan.cummulativeOmitted, plan.cummulativeScore]).toEqual([
-      11, 3, 2, 7,
-    ]);
+    expect([
+      plan.cummulativeCorrect,
+      plan.cummulativeInCorrect,
+      plan.cummulativeOmitted,
+      plan.cummulativeScore,
+    ]).toEqual([11, 3, 2, 7]);
   });
 
   it('has nothing to sum without topics holding questions', () => {
     const plan = TestPlan.fromJson({ plan_related_topic: [{ total_questions: 0 }, {}] });
-    expect([plan.cummulativeCorrect, plan.cummulativeInCorrect, plan.cummulativeOmitted, plan.cummulativeScore]).toEqual([
-      0, 0, 0, 0,
-    ]);
+    expect([
+      plan.cummulativeCorrect,
+      plan.cummulativeInCorrect,
+      plan.cummulativeOmitted,
+      plan.cummulativeScore,
+    ]).toEqual([0, 0, 0, 0]);
     expect(new TestPlan({}).usedTestTopic).toEqual([]);
   });
 

@@ -97,7 +97,7 @@ export class TestPlan extends DataRecord<TestPlanFields>() {
   }
 
   get cummulativeCorrect(): number {
-    return sum(this.usedTestTopic, (topic) => topic.correctCount);
+    return sum(this.usedTestTopic, (topic) => unmissedCount(topic));
   }
 
   get cummulativeInCorrect(): number {
@@ -207,13 +207,10 @@ export class TestTopic extends DataRecord<TestTopicFields>() {
     return this.topic ?? '';
   }
 
-  /** Questions neither answered wrongly nor omitted. */
-  get correctCount(): number {
-    return unmissedCount(this);
-  }
-
+  // The shares of the questions the user answered, as the card's counts beside them show them; the topic's
+  // total also holds the questions not used yet, so it says nothing about the user's answers.
   private get answerCounts(): AnswerCounts {
-    return [this.correctCount, this.incorrectQuestions ?? 0, this.omittedQuestions ?? 0];
+    return [this.correctQuestions ?? 0, this.incorrectQuestions ?? 0, this.omittedQuestions ?? 0];
   }
 
   get correctPercentage(): number {

@@ -6,6 +6,7 @@ import { errorReporter } from '../platform/error_reporter';
 import { installedVersion } from '../platform/package_info';
 import { shareText } from '../platform/share';
 import { showToast, toastColors } from '../platform/toast';
+import { ringerMode } from '../platform/ringer_mode';
 import { urlLauncher } from '../platform/url_launcher';
 import { EncryptDecryptHelper } from './encrypt_decrypt_helper';
 
@@ -261,9 +262,11 @@ export class AppUtils {
     return image.startsWith('http') ? image : `${settings.imageBaseUrl ?? ''}${image}`;
   }
 
-  /** The browser cannot read the ringer mode. */
+  /** The ringer mode on Android; the browser cannot read it (unknown). Silent and vibrate read alike. */
   static async getCurrentSoundMode(): Promise<RingerModeStatus> {
-    return RingerModeStatus.unknown;
+    const reading = await ringerMode.read();
+    if (reading === 'muted') return RingerModeStatus.silent;
+    return reading === 'normal' ? RingerModeStatus.normal : RingerModeStatus.unknown;
   }
 
   /** Width of the text on one line in the style; 0 where the browser cannot measure text. */

@@ -9,6 +9,7 @@ import { CustomCachedNetworkImage } from './custom_cached_network_image';
 import { CustomText } from './custom_text';
 import { openLink } from './dialogs/open_link';
 import styles from './live_session_views.module.css';
+import { TutorsWidget } from './tutors_widget';
 
 const reported = new WeakSet<WebinarData>();
 
@@ -35,34 +36,6 @@ export function timeZoneSuffix(serverTime: string | undefined): string {
   }
 }
 
-export interface TutorsWidgetProps {
-  tutors: readonly Tutor[];
-  size: number;
-  step: number;
-  maxShown: number;
-}
-
-/** Overlapping round tutor pictures; with more tutors than shown, the last picture carries "+" and the rest. */
-export function TutorsWidget({ tutors, size, step, maxShown }: TutorsWidgetProps) {
-  const shown = tutors.slice(0, maxShown);
-  if (shown.length === 0) return null;
-  const more = tutors.length - maxShown;
-  return (
-    <span className={styles.avatars} style={{ width: (shown.length - 1) * step + size, height: size }}>
-      {shown.map((tutor, i) => (
-        <span key={i} className={styles.avatar} style={{ left: i * step, width: size, height: size }}>
-          <TutorPicture tutor={tutor} size={size - 2} />
-          {more > 0 && i === shown.length - 1 && (
-            <span className={styles.moreTutors}>
-              <CustomText text={`+${more}`} fontSize={11} fontWeight={700} color={0xffffffff} />
-            </span>
-          )}
-        </span>
-      ))}
-    </span>
-  );
-}
-
 /** A tutor's round picture, or the placeholder without one. */
 export function TutorPicture({ tutor, size }: { tutor: Tutor; size: number }) {
   const url = tutor.profileImage;
@@ -85,7 +58,7 @@ export function TutorsView({ tutors, maxShown }: { tutors: readonly Tutor[]; max
   const [only] = tutors;
   return (
     <span className={styles.tutorsBand} style={{ minWidth: maxShown <= 1 ? 80 : 110 }}>
-      <TutorsWidget tutors={tutors} size={28} step={18} maxShown={maxShown} />
+      <TutorsWidget tutors={tutors} size={28} spacing={18} maxCount={maxShown} />
       {only !== undefined && tutors.length === 1 && (
         <CustomText text={only.fullName} maxCharacters={7} fontSize={12} fontWeight={700} color={0xff000000} />
       )}

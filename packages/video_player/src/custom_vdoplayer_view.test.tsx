@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { VideoChapter } from '../models/video_chapter';
 import { CustomVdoPlayerView } from './custom_vdoplayer_view';
@@ -82,5 +83,21 @@ describe('CustomVdoPlayerView', () => {
     unmount();
     await act(() => Promise.resolve());
     expect(controller.dispose).toHaveBeenCalled();
+  });
+
+  it("keeps the playback through StrictMode's remount and disposes it once the view goes", async () => {
+    const { service, controller } = createService();
+    const { unmount } = render(
+      <StrictMode>
+        <CustomVdoPlayerView vdoPlayerService={service} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(controller.dispose).not.toHaveBeenCalled();
+    service.play();
+    expect(controller.play).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(() => Promise.resolve());
+    expect(controller.dispose).toHaveBeenCalledTimes(1);
   });
 });

@@ -50,6 +50,9 @@ export interface CustomVdoPlayerViewProps {
   nextChapterOverlay?: ReactNode;
 }
 
+/** How many mounted views show each service; the last one to go disposes it. */
+const viewsShowing = new WeakMap<VdoPlayerService, number>();
+
 /** The view half of the player: the platform's view with the service's layers over it. */
 export function CustomVdoPlayerView({ vdoPlayerService: service, nextChapterOverlay }: CustomVdoPlayerViewProps) {
   const size = useWindowSize();
@@ -67,12 +70,13 @@ export function CustomVdoPlayerView({ vdoPlayerService: service, nextChapterOver
 
   useEffect(() => {
     service.attachPlayerElement(boxRef.current ?? undefined);
-    let mounted = true;
+    viewsShowing.set(service, (viewsShowing.get(service) ?? 0) + 1);
     return () => {
-      mounted = false;
-      // A remount in the same turn (React's development double effects) keeps the playback.
+      viewsShowing.set(service, (viewsShowing.get(service) ?? 1) - 1);
+      // A remount in the same turn (React's development double effects) keeps the playback: the count is the
+      // service's, not this effect's, so the remount's effect is seen.
       queueMicrotask(() => {
-        if (!mounted) service.dispose();
+        if (viewsShowing.get(service) === 0) service.dispose();
       });
     };
   }, [service]);

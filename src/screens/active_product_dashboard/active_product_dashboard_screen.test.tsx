@@ -101,6 +101,13 @@ describe('ActiveProductDashboardScreen', () => {
     const subjects = card('Subjects Statistics');
     expect(within(subjects).getByRole('button', { name: 'Cardiovascular' })).toBeInTheDocument();
     expect(row(subjects, 'Correct Question')).toMatch(/^Correct Question : 1 50\.0%$/);
+    // A subcategory's shares are of the questions used, as its counts are.
+    const topics = card('Subcategory Statistics');
+    expect(['Correct Question', 'Incorrect Question', 'Omitted Question'].map((label) => row(topics, label))).toEqual([
+      'Correct Question : 0 0.00%',
+      'Incorrect Question : 1 100%',
+      'Omitted Question : 0 0.00%',
+    ]);
   });
 
   it('shows loaders while the NGN replies are out, fills each section as it arrives, and classic again at once', async () => {

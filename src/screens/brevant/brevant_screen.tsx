@@ -1,4 +1,5 @@
 import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { Play } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import type { WebinarData } from '../../models/webinar';
 import { showBottomSheetRoute, useNavigator } from '../../navigation';
@@ -20,9 +21,11 @@ import {
   scheduleText,
   SessionInfoLine,
   TutorsAndZoomLinkView,
-  TutorsWidget,
 } from '../../widget/live_session_views';
-import thumbnail from '../subscription/dravik_pageview/assets/video_banner_image.svg';
+import { TutorsWidget } from '../../widget/tutors_widget';
+import adminArtboard from './assets/brevant_admin_artboard_icon.svg';
+import ebookIllustration from './assets/brevant_ebook_illustration.svg';
+import thumbnail from './assets/brevant_thumbnail.svg';
 import { BrevantCubit } from './cubit/brevant_cubit';
 import {
   BrevantErrorState,
@@ -94,6 +97,7 @@ function BannerView({ cubit }: { cubit: BrevantCubit }) {
   const height = !cubit.isEducator ? 138 : cubit.handbookUrl !== undefined ? 140 : 120;
   return (
     <div className={styles.banner} style={{ minHeight: height }}>
+      <img src={educatorBanner ? adminArtboard : ebookIllustration} alt="" width={44} height={40} />
       <div className={styles.bannerText}>
         <CustomText
           text={
@@ -127,7 +131,12 @@ function BrevantTutorialView() {
     );
   return (
     <button type="button" className={styles.tutorial} onClick={onTap}>
-      <img src={thumbnail} alt="" className={styles.thumbnail} />
+      <span className={styles.thumbnailBox}>
+        <img src={thumbnail} alt="" className={styles.thumbnail} />
+        <span className={styles.playBadge} aria-hidden>
+          <Play size={12} fill="currentColor" />
+        </span>
+      </span>
       <span className={styles.tutorialText}>
         <CustomText text="How to use Brevant?" fontSize={14} fontWeight={800} />
         <CustomText text="Watch Video" fontSize={12} color={0xff0077b7} />
@@ -237,7 +246,7 @@ function TutorAndEnrollView({
   return (
     <div className={styles.enrolRow}>
       <span className={styles.tutorsBand}>
-        <TutorsWidget tutors={tutors} size={33} step={18} maxShown={4} />
+        <TutorsWidget tutors={tutors} size={33} spacing={18} maxCount={4} />
         {only !== undefined && tutors.length === 1 && (
           <CustomText text={only.fullName} maxCharacters={7} fontSize={12} fontWeight={700} color={0xff000000} />
         )}

@@ -51,6 +51,18 @@ describe('CourseScreen', () => {
     expect((await cards()).map((card) => card.getAttribute('aria-label'))).toEqual(['NCLEX-PN']);
   });
 
+  it.each([
+    ['no exams', { status: true }],
+    ['no exam 3', { status: true, exams: [{ id: 4, sub_exams: [] }] }],
+    ['an exam 3 without its courses', { status: true, exams: [{ id: 3 }] }],
+    ['no success', { exams: [{ id: 3, sub_exams: [{ id: 7, sub_exam_name: 'NCLEX-RN' }] }] }],
+  ])('takes a reply with %s for a failed load, whose retry brings the list', async (_, body) => {
+    server.use(http.get(api('v1/exams/all'), () => HttpResponse.json(body), { once: true }));
+    const { user } = await openRoute('/course');
+    await user.click(await screen.findByRole('button', { name: 'Retry' }, wholeLoad));
+    expect(await cards()).toHaveLength(2);
+  });
+
   it('offers a retry after a failed load, which brings the list', async () => {
     server.use(
       http.get(api('v1/exams/all'), () => HttpResponse.json({ status: false, error: 'Exams are resting.' }), {

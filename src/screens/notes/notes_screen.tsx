@@ -8,6 +8,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomTextField } from '../../widget/custom_text_field';
+import { ExceptionScreen } from '../../widget/exception_screen';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
 import { PaginationBuilder } from '../../widget/pagination_builder';
 import { showSubjectLessonSelection } from '../../widget/subject_lesson_selection_widget/subject_lesson_selection_widget';
@@ -81,6 +82,7 @@ function NotesLayout() {
 function NotesList({ cubit, isPaging }: { cubit: NotesCubit; isPaging: boolean }) {
   const navigator = useNavigator();
   const notes = cubit.notes;
+  if (cubit.firstPageError !== undefined) return <ExceptionScreen onRetry={() => cubit.retry()} />;
   if (notes.length === 0) {
     return cubit.showSearch && cubit.searchText !== '' ? (
       <NoDataFoundWidget

@@ -187,7 +187,7 @@ describe('SearchQuestionsScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('asks for a failed page again only when the list is scrolled', async () => {
+  it('asks for a failed page again only on Retry, not on every scroll', async () => {
     let requests = 0;
     server.use(
       http.get(api('v1/active-product/:id/question-search'), ({ request }) => {
@@ -207,6 +207,12 @@ describe('SearchQuestionsScreen', () => {
     });
     expect(requests).toBe(2);
     fireEvent.scroll(screen.getAllByRole('article')[0]!.parentElement!);
+    fireEvent.scroll(screen.getAllByRole('article')[0]!.parentElement!);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(requests).toBe(2);
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(requests).toBe(3));
   });
 

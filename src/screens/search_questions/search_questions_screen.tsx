@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { SearchQuestions } from '../../models/search_questions';
 import { AppUtils } from '../../utils/app_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
@@ -90,7 +91,21 @@ function QuestionListWidget({ text, isSearching }: { text: string; isSearching: 
       ))}
       {trailingRow && (
         <div className={styles.trailingRow}>
-          {hits.length > 0 && <CustomProgressIndicator fill={false} areaHeight={48} />}
+          {hits.length > 0 &&
+            (cubit.pageFailed ? (
+              <CustomButton
+                text="Retry"
+                height={40}
+                radius={20}
+                horizontalPadding={24}
+                color="var(--color-primary)"
+                textColor={0xffffffff}
+                fontWeight={700}
+                onTap={() => cubit.retryPage()}
+              />
+            ) : (
+              <CustomProgressIndicator fill={false} areaHeight={48} />
+            ))}
         </div>
       )}
     </div>

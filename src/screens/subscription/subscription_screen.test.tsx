@@ -108,6 +108,22 @@ describe('the product home', () => {
     }
   });
 
+  it('keeps its start-up sheets while another page is over it, and shows them once it is on top', async () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.pushNamed('/subscription');
+      // A page opened by its address lands over the home before the home has loaded.
+      void navigator.pushNamed('/labvalues');
+    });
+    await screen.findByText('Resource', undefined, { timeout: 5000 });
+    // Long enough for the home's replies and its chain.
+    for (let i = 0; i < 10; i++) await settle();
+    expect(screen.queryByText(announcementTitle)).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(await screen.findByText(announcementTitle)).toBeInTheDocument();
+  });
+
   it('reloads the products when the app comes back to the foreground, not when it leaves', async () => {
     await openHomeWithoutSheets();
     await screen.findByRole('tabpanel', { name: 'Active Subscriptions' });

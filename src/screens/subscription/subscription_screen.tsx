@@ -1,7 +1,7 @@
 import { CubitListener, CubitProvider, useCubit, useCubitState, CSelector } from '@app/cubit';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
-import { showBottomSheetRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import { showBottomSheetRoute, showDialogRoute, useNavigator, useRoute, type NavigatorState } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { RateApp } from '../../services/rate_app';
 import { AppUtils } from '../../utils/app_utils';
@@ -52,6 +52,16 @@ function useSidePadding(): number {
   return useScreenSize() === ScreenSizeClass.tablet ? 82 : 16;
 }
 
+/** The steps of the home's start-up chain, each of which puts a dialog or sheet over the home. */
+function isStartupStep(state: SubscriptionState): boolean {
+  return (
+    state instanceof SubscriptionAppUpdateState ||
+    state instanceof SubscriptionProfileCompletionDialog ||
+    state instanceof SubscriptionAnnouncementState ||
+    state instanceof SubscriptionLoadDravikModalSheet
+  );
+}
+
 /** Only a sheet is closed: with none open, the home itself must stay. */
 function closeOpenSheet(navigator: NavigatorState): void {
   if (navigator.currentRoute.kind === 'sheet') navigator.pop();
@@ -77,7 +87,23 @@ export function SubscriptionScreen() {
 
   useAppLifecycle({ onResume: () => void cubit.refreshActiveProduct() });
 
+  // A start-up step that comes while another page is over the home (a test opened by its address) waits
+  // until the home is on top again.
+  const { route, isCurrent } = useRoute();
+  const [waitingStep, setWaitingStep] = useState<SubscriptionState>();
+  useEffect(() => {
+    if (!isCurrent || waitingStep === undefined) return;
+    setWaitingStep(undefined);
+    onState(waitingStep);
+    // Only the home's coming back on top shows the waiting step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCurrent, waitingStep]);
+
   const onState = (state: SubscriptionState) => {
+    if (isStartupStep(state) && navigator.currentRoute !== route) {
+      setWaitingStep(state);
+      return;
+    }
     if (state instanceof SubscriptionErrorState) AppUtils.showToast(state.message);
     else if (state instanceof SubscriptionWrongAppState) {
       void showDialogRoute(navigator, { builder: () => <WrongAppDialog examId={state.examId} /> });

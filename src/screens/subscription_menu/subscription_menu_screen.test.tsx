@@ -1,7 +1,8 @@
 import { CubitProvider } from '@app/cubit';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { addDays, format } from 'date-fns';
+import { addDays, format, parseISO } from 'date-fns';
+import { profiles } from '../../../demo_api/data/account';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
@@ -81,11 +82,13 @@ describe('SubscriptionMenuScreen', () => {
   it('sets the exam date through the picker and shows it on the banner', async () => {
     const tomorrow = addDays(new Date(), 1);
     const user = await openMenu();
-    expect(examDateBar()).toHaveTextContent('Exam Date15 Sep, 2026');
+    // The demo account's coming exam.
+    const seeded = format(parseISO(profiles[1]!.exam_date!.slice(0, 10)), 'dd MMM, yyyy');
+    expect(examDateBar()).toHaveTextContent(`Exam Date${seeded}`);
 
     await user.click(examDateBar());
     const dialog = within(screen.getByRole('dialog'));
-    expect(dialog.getByRole('textbox')).toHaveValue('15 Sep, 2026');
+    expect(dialog.getByRole('textbox')).toHaveValue(seeded);
     await user.click(dialog.getByRole('button', { name: 'Choose date' }));
     const picker = within(screen.getAllByRole('dialog').at(-1)!);
     fireEvent.change(picker.getByLabelText('Date'), { target: { value: format(tomorrow, 'yyyy-MM-dd') } });

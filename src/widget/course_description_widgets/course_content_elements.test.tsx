@@ -49,7 +49,13 @@ describe('a webinar card', () => {
 });
 
 describe('the webinars pager', () => {
-  const pages = () => within(screen.getByRole('list', { name: 'Upcoming webinars' })).getAllByRole('listitem');
+  // The pager's own pages, not the tutor pictures listed inside them.
+  const pages = () => {
+    const pager = screen.getByRole('list', { name: 'Upcoming webinars' });
+    return within(pager)
+      .getAllByRole('listitem')
+      .filter((item) => item.parentElement === pager);
+  };
 
   it('shows every webinar, then the closing card, with a dot for each page', async () => {
     const cubit = rn();

@@ -10,7 +10,8 @@ import { CustomButton } from '../custom_button';
 import { CustomProgressIndicator } from '../custom_progress_indicator';
 import { CustomText } from '../custom_text';
 import { KeepAlivePage } from '../keep_alive_page';
-import { scheduleText, TutorsWidget } from '../live_session_views';
+import { scheduleText } from '../live_session_views';
+import { TutorsWidget } from '../tutors_widget';
 import { WebinarPageIndicator } from '../webinar_page_indicator';
 import freeBadge from './assets/webinar_free_badge_icon.svg';
 import moreWebinars from './assets/more_webinars_icon.svg';
@@ -196,7 +197,7 @@ function TutorsStrip({ webinar }: { webinar: WebinarData }) {
   if (tutors.length === 0) return null;
   return (
     <span className={styles.tutorsBand}>
-      <TutorsWidget tutors={tutors} size={33} step={22} maxShown={4} />
+      <TutorsWidget tutors={tutors} size={33} spacing={22} maxCount={4} />
       {only !== undefined && tutors.length === 1 && (
         <CustomText text={only.fullName} fontSize={13} fontWeight={700} color={0xff263547} />
       )}

@@ -50,6 +50,16 @@ describe('ResetConfirmationDialog', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('ticks and unticks the box on a tap on its text', async () => {
+    const user = userEvent.setup();
+    void open(mount(), () => <ResetConfirmationDialog onConfirm={() => {}} />);
+    const box = await screen.findByRole('checkbox', { name: "Yes, I'm ready for a fresh start!" });
+    await user.click(screen.getByText("Yes, I'm ready for a fresh start!"));
+    expect(box).toBeChecked();
+    await user.click(screen.getByText("Yes, I'm ready for a fresh start!"));
+    expect(box).not.toBeChecked();
+  });
+
   it('runs the reset and then closes once the box is ticked', async () => {
     const user = userEvent.setup();
     const navigator = mount();

@@ -40,7 +40,8 @@ export function ResetConfirmationDialog({ onConfirm }: ResetConfirmationDialogPr
           your learning journey.
         </p>
         <span className={styles.gap} style={{ height: 3 }} />
-        <div className={styles.checkRow}>
+        {/* The text is the box's label: a tap on it ticks the box too. */}
+        <label className={styles.checkRow}>
           <Checkbox.Root
             className={styles.checkbox}
             checked={ready}
@@ -54,7 +55,7 @@ export function ResetConfirmationDialog({ onConfirm }: ResetConfirmationDialogPr
           <span id={labelId}>
             <CustomText text="Yes, I'm ready for a fresh start! " fontSize={14} fontWeight={400} color={0xff535b76} />
           </span>
-        </div>
+        </label>
         <span className={styles.gap} style={{ height: 10 }} />
         <div className={styles.equalButtons}>
           <CustomButton

@@ -65,15 +65,16 @@ export class CourseCubit extends BaseCubit<CourseState> {
       return;
     }
     this.examAllResponse = reply;
-    if (reply.error !== undefined) {
+    let exam: Exams | undefined;
+    for (const each of reply.exams ?? []) if (each.id === courseExamId) exam = each;
+    // A reply that is not a success, or leaves out the courses, is a failed load: the list is never blank.
+    const subExams = exam?.subExams ?? [];
+    if (!reply.status || reply.error !== undefined || subExams.length === 0) {
       this.emit(new CourseGeneralErrorState());
       return;
     }
-    for (const exam of reply.exams ?? []) {
-      if (exam.id !== courseExamId) continue;
-      this.exam = exam;
-      this.subExams = exam.subExams ?? [];
-    }
+    this.exam = exam;
+    this.subExams = subExams;
     this.emit(new CourseGeneralSucessState());
   }
 }

@@ -55,6 +55,8 @@ export class NotesCubit extends BaseCubit<NotesState> {
   selectionController: SubjectLessonSelectionController | undefined;
   /** The list's length when it was last loaded from page 1. */
   firstPageCount = 0;
+  /** Why the last load of page 1 failed; the list then shows the error view, not an empty list. */
+  firstPageError: string | undefined;
   private readonly searchDebouncer = new Debouncer(1000);
   // Each reload starts a new generation; a page reply of an older one is dropped.
   private generation = 0;
@@ -84,6 +86,8 @@ export class NotesCubit extends BaseCubit<NotesState> {
   async getNotesData(page = 1, search?: string): Promise<void> {
     const generation = this.generation;
     if (page > 1) this.emit(new NotesPaginationLoadingState());
+    else this.firstPageError = undefined;
+    let error: string | undefined;
     try {
       const reply = await NotesRepository.getNotesPagintaion({
         productId: this.activeProductId,
@@ -95,15 +99,26 @@ export class NotesCubit extends BaseCubit<NotesState> {
       });
       if (generation !== this.generation) return;
       this.notesResponse = reply;
-      if (reply.status) this.notes = [...this.notes, ...(reply.notes?.data ?? [])];
-      else this.emit(new NotesErrorState(reply.error ?? somethingWentWrong));
-    } catch (error) {
+      // A reply without its page is no answer: "no notes" comes as an empty page.
+      if (reply.status && reply.notes !== undefined) this.notes = [...this.notes, ...(reply.notes.data ?? [])];
+      else error = (reply.status ? undefined : reply.error) ?? somethingWentWrong;
+    } catch (thrown) {
       if (generation !== this.generation) return;
-      const text = failureText(error);
-      if (text !== undefined) this.emit(new NotesErrorState(text));
+      error = failureText(thrown);
+      if (error === undefined) return;
     }
+    // A failed first page is shown as such in place of the list; a later one as a toast over the list.
+    if (error !== undefined && page === 1) this.firstPageError = error;
+    else if (error !== undefined) this.emit(new NotesErrorState(error));
     if (page === 1) this.firstPageCount = this.notes.length;
     this.emit(new NotesLoadedState(this.notes));
+  }
+
+  /** Loads page 1 of the current query again, after it failed. */
+  retry(): void {
+    this.clearNotes();
+    this.emit(new NotesInitialState());
+    void this.getNotesData(1, this.showSearch && this.searchText !== '' ? this.searchText : undefined);
   }
 
   getNotesWithLoading(): void {

@@ -163,16 +163,25 @@ describe('SearchQuestionsCubit paging', () => {
     expect(sent).toEqual([]);
   });
 
-  it('keeps the hits on a failed page and pages again afterwards', async () => {
+  it('keeps the hits on a failed page and asks for no more, however often scrolled, until retried', async () => {
     const served: Served = { pages: { pain: [[1], [2]] }, fail: { term: 'pain', page: 2 } };
-    serveSearch(served);
+    const { sent } = serveSearch(served);
     open();
+    // A list scrolled to its end.
+    const list = document.createElement('div');
+    for (const [key, value] of Object.entries({ scrollHeight: 500, clientHeight: 500, scrollTop: 0 }))
+      Object.defineProperty(list, key, { value });
+    cubit.scrollController.attach(list);
     await search('pain');
     await cubit.questionSearchPaginate();
-    expect([ids(), cubit.isLoading, delivered.at(-1)]).toEqual([[1], false, 'ErrorState']);
+    expect([ids(), cubit.pageFailed, delivered.slice(-2)]).toEqual([[1], true, ['ErrorState', 'ListLoadedState']]);
+    for (let i = 0; i < 3; i++) cubit.scrollController.notifyListeners();
+    await settle();
+    expect(sent).toEqual(['pain:1', 'pain:2']);
     served.fail = undefined;
-    await cubit.questionSearchPaginate();
-    expect([ids(), cubit.isLastPage]).toEqual([[1, 2], true]);
+    cubit.retryPage();
+    await settle();
+    expect([ids(), cubit.isLastPage, cubit.pageFailed]).toEqual([[1, 2], true, false]);
   });
 
   it('ends the list on an empty page, rather than leaving its progress row', async () => {

@@ -66,6 +66,8 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
   lastPage: number | undefined;
   isLastPage = false;
   isLoading = false;
+  /** The last further page failed; the list offers to ask for it again. */
+  pageFailed = false;
   readonly scrollController = new SearchScrollController();
   searchQuestions: SearchQuestions[] = [];
   readonly searchController = new ObservableValue('');
@@ -101,6 +103,7 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
     if (term === this.lastSearchTerm) return;
     const generation = ++this.generation;
     this.isLoading = false;
+    this.pageFailed = false;
     if (term === '') {
       // Forgotten, so that typing the same term again searches again.
       this.lastSearchTerm = undefined;
@@ -144,15 +147,19 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
     }
     const generation = this.generation;
     this.isLoading = true;
+    this.pageFailed = false;
     const reply = await this.request(term, this.currentPage);
     if (this.isClosed || generation !== this.generation) return;
-    this.isLoading = false;
     if (reply === 'ended') return;
     const hits = reply?.testQuestions?.data;
     if (reply?.status !== true || hits === undefined) {
+      // Paging stops here, `isLoading` staying set, until the user asks again (`retryPage` or a new search).
+      this.pageFailed = true;
       this.emit(new SearchQuestionsErrorState(reply?.error ?? somethingWentWrong));
+      this.emit(new SearchQuestionsListLoadedState());
       return;
     }
+    this.isLoading = false;
     if (hits.length === 0) {
       // A server that runs out of hits early ends the list, rather than leaving its progress row.
       this.isLastPage = true;
@@ -163,6 +170,13 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
       this.currentPage += 1;
     }
     this.emit(new SearchQuestionsListLoadedState());
+  }
+
+  /** Asks again for the page that failed. */
+  retryPage(): void {
+    if (!this.pageFailed) return;
+    this.isLoading = false;
+    void this.questionSearchPaginate();
   }
 
   private _checkIsLastPage(): void {

@@ -223,6 +223,16 @@ describe('start-up', () => {
       [new SubscriptionExceptionState(true), new SubscriptionErrorState('No products'), new SubscriptionLoadedState()],
     ],
     [
+      'when the product list comes without its products',
+      {},
+      () => answer('v1/active-product', () => HttpResponse.json({ status: true })),
+      [
+        new SubscriptionExceptionState(true),
+        new SubscriptionErrorState('Something went wrong'),
+        new SubscriptionLoadedState(),
+      ],
+    ],
+    [
       'when announcement and appointments fail alike',
       {},
       () => {

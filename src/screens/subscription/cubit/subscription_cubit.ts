@@ -214,7 +214,8 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
       this._getAnnouncementInfo(),
       this._getUpcomingAppointmentInfo(),
     ]);
-    this._showInitializationProcess();
+    // After a failed load the error view stays uncovered; the chain runs with the load that succeeds.
+    if (!this.hasException) this._showInitializationProcess();
     this.emit(new SubscriptionLoadedState());
   }
 
@@ -295,14 +296,15 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     try {
       const reply = await SubscriptionRepository.getActiveProducts({ signal: this.closeSignal });
       if (load !== this.productLoad) return;
-      if (!reply.status) {
+      // A reply without the list is no answer: an account without products gets an empty list.
+      if (!reply.status || reply.activeProducts === undefined) {
         this._setException(true);
-        this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new SubscriptionErrorState((reply.status ? undefined : reply.error) ?? somethingWentWrong));
         return;
       }
       this.educators = [];
       this.dravikProduct = undefined;
-      this.activeProducts = [...(reply.activeProducts ?? [])];
+      this.activeProducts = [...reply.activeProducts];
       await this._step(() => this._setDravikProduct());
       if (load !== this.productLoad) return;
       await this._step(() => this._assignEducatorToActiveProduct(reply.educator));

@@ -246,16 +246,17 @@ export function EnrollBatchPrompt({
               aria-describedby={showReminder > 0 ? tooltipId : undefined}
               onChange={(event) => onCheckedChange(event.target.checked)}
             />
-            {showReminder > 0 && (
-              <span id={tooltipId} role="tooltip" className={styles.tooltip}>
-                Please click the check box
-              </span>
-            )}
           </span>
           <span className={styles.tickText}>
             Once you book you will NOT be able to change the sessions that you have enrolled for
           </span>
         </label>
+        {/* Under the box, in the dialog's flow: it covers neither the group's name nor the text beside the box. */}
+        {showReminder > 0 && (
+          <span id={tooltipId} role="tooltip" className={styles.tooltip}>
+            Please click the check box
+          </span>
+        )}
         <div className={styles.promptButtons}>
           <CustomButton
             text="Confirm"
