@@ -65,7 +65,7 @@ describe('VdoPlayerScreen', () => {
     expect(screen.getByRole('button', { name: 'Open search' })).toBeInTheDocument();
     expect(screen.getByText('Heart Failure')).toBeInTheDocument();
     // The tab bar comes with the player's own chunk, which a loaded machine can take a while to bring.
-    expect((await screen.findAllByRole('tab', {}, { timeout: 15_000 })).map((t) => t.textContent)).toEqual([
+    expect((await screen.findAllByRole('tab', {}, { timeout: 45_000 })).map((t) => t.textContent)).toEqual([
       'Topics (5)',
     ]);
 

@@ -1,7 +1,7 @@
 import { CubitProvider } from '@app/cubit';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
 import { demoQuestion, signInDemoUser } from '../../../test/helpers';
@@ -70,9 +70,12 @@ describe('ViewQuestions', () => {
   });
 
   it('takes no taps while a video is being opened, then shows the failure and is usable again', async () => {
+    // The reply waits until the test has seen the overlay, however slow the machine.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.get(api('v2/orvane-video/otp-generate'), async () => {
-        await delay(300);
+        await answered;
         return HttpResponse.json({ status: false, error: 'Video limit reached' });
       }),
     );
@@ -84,6 +87,7 @@ describe('ViewQuestions', () => {
     await userEvent.click(within(videos).getAllByRole('button')[0]!);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByRole('article', { name: 'Question 7' }).closest('[inert]')).not.toBeNull();
+    answer();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Video limit reached'));
     // The toast comes from the state listener; the overlay leaves with the next render.
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
