@@ -41,6 +41,7 @@ import { AnswerSaveQueue } from './answer_save_queue';
 import { AnswerOutbox } from './answer_outbox';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import { applyKeptAnswer } from './kept_answers';
+import { SaveFailureNotice } from './save_failure_notice';
 import { TestFeedback } from './test_feedback';
 import { TestNotes } from './test_notes';
 import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
@@ -236,6 +237,9 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
   private savesOpened: Promise<unknown> | undefined;
+  /** Which failed runs of saves the user hears of. */
+  private readonly saveFailures = new SaveFailureNotice();
+  private ownSaveMessages = false;
   private readonly answerStore: AnswerStore | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
@@ -270,10 +274,11 @@ export class TestCubit extends BaseCubit<TestState> {
       send: (entry) => settled(TestRepository.sendSelectAnswerBody(entry.body)),
       store: answerStore,
       mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
-      // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
-      onStillUnsaved: (count) => this.emit(new TestErrorState(unsavedAnswersText(count))),
-      onRun: (unsaved) => {
-        if (unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+      onRun: (outcome) => {
+        if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+        const told = this.saveFailures.afterRun(outcome);
+        // A submission's retry and leaving the test tell of what is left on their own.
+        if (told !== undefined && !this.ownSaveMessages) this.emit(new TestErrorState(unsavedAnswersText(told)));
         this._savesChanged();
       },
     });
@@ -836,11 +841,21 @@ export class TestCubit extends BaseCubit<TestState> {
     }
   }
 
+  /** The saves under way are told of by the caller, not by the failure notice. */
+  private async _withOwnSaveMessages<T>(sends: Promise<T>): Promise<T> {
+    this.ownSaveMessages = true;
+    try {
+      return await sends;
+    } finally {
+      this.ownSaveMessages = false;
+    }
+  }
+
   /** One more save of the current answer; a failure keeps the answer on the screen, still unsaved. */
   private async _retryAnswerSelection(): Promise<boolean> {
     this.emit(new TestErrorState('Something went wrong, retrying'));
     this.emit(new TestLoadingState(false));
-    const reply = await this._sendSelectAnswerAPICall();
+    const reply = await this._withOwnSaveMessages(this._sendSelectAnswerAPICall());
     this.pendingSelectAnswerCount = 0;
     if (reply?.status) return true;
     if (!this.isClosed) this.emit(new TestErrorState(failedToSubmit));
@@ -1173,7 +1188,7 @@ export class TestCubit extends BaseCubit<TestState> {
    */
   private async _unsavedAnswersGivenUp(action: TestUnsavedActionEnum, evenUnsaved: boolean): Promise<boolean> {
     if (this.saves.size === 0) return true;
-    const left = await this.saves.retryAll();
+    const left = await this._withOwnSaveMessages(this.saves.retryAll());
     if (this.isClosed) return false;
     if (left === 0 || evenUnsaved) {
       if (left > 0) this.emit(new TestErrorState(unsavedAnswersText(left)));
