@@ -240,6 +240,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Which failed runs of saves the user hears of. */
   private readonly saveFailures = new SaveFailureNotice();
   private ownSaveMessages = false;
+  private intentInFlight = false;
   private readonly answerStore: AnswerStore | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
@@ -724,12 +725,30 @@ export class TestCubit extends BaseCubit<TestState> {
     return true;
   }
 
-  async onNextPressed({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
+  /**
+   * Runs one intent of the user (a submission, a move, the end, the pause); a second tap while one is on its
+   * way does nothing. The steps of an intent call each other directly, not through here.
+   */
+  private async _once<T>(act: () => Promise<T>, ignored: T): Promise<T> {
+    if (this.intentInFlight) return ignored;
+    this.intentInFlight = true;
+    try {
+      return await act();
+    } finally {
+      this.intentInFlight = false;
+    }
+  }
+
+  onNextPressed(options: { isFromSubmit?: boolean } = {}): Promise<void> {
+    return this._once(() => this._next(options), undefined);
+  }
+
+  private async _next({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
     this.pendingSelectAnswerCount = 0;
     if (this.isAdaptiveInProgress) {
       this.pauseTimer();
-      await this.onQuestionSubmitPressed();
+      await this._submit();
       return;
     }
     if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.nextQuestionPage)) return;
@@ -746,7 +765,11 @@ export class TestCubit extends BaseCubit<TestState> {
     );
   }
 
-  async onPreviousPressed(): Promise<void> {
+  onPreviousPressed(): Promise<void> {
+    return this._once(() => this._previous(), undefined);
+  }
+
+  private async _previous(): Promise<void> {
     this._delayUntilDebounce();
     this.pendingSelectAnswerCount = 0;
     // Moving back from a case item asks too, except in an NCLEX test.
@@ -804,7 +827,13 @@ export class TestCubit extends BaseCubit<TestState> {
   // ---- submitting a question
 
   /** "SUBMIT ANSWER", and every submission the dialogs and the adaptive Next make. */
-  async onQuestionSubmitPressed({
+  onQuestionSubmitPressed(
+    options: { navigateToPage?: TestNavigateToPageTypeEnum; overrideOmission?: boolean } = {},
+  ): Promise<void> {
+    return this._once(() => this._submit(options), undefined);
+  }
+
+  private async _submit({
     navigateToPage = TestNavigateToPageTypeEnum.nextQuestionPage,
     overrideOmission = false,
   }: { navigateToPage?: TestNavigateToPageTypeEnum; overrideOmission?: boolean } = {}): Promise<void> {
@@ -892,8 +921,8 @@ export class TestCubit extends BaseCubit<TestState> {
     if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
     if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
     else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage)
-      await this.onNextPressed({ isFromSubmit: true });
-    else await this.onPreviousPressed();
+      await this._next({ isFromSubmit: true });
+    else await this._previous();
   }
 
   /** Scores the current question on the device and marks it submitted. */
@@ -938,7 +967,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The retry offered when the completion after the clock ran out failed. */
   retryTimeUpCompletion(): Promise<void> {
-    return this._forceSubmitTest({ announce: false });
+    return this._once(() => this._forceSubmitTest({ announce: false }), undefined);
   }
 
   /** Stores the choice of the omitted dialog and of the settings. */
@@ -1082,7 +1111,11 @@ export class TestCubit extends BaseCubit<TestState> {
    * Makes the question at `index` current, a case's item by way of its case's first item. The question left
    * has its time reported and stored; then the new one is reported, so the server knows where the user is.
    */
-  async navitateToQuestion(index: number): Promise<void> {
+  navitateToQuestion(index: number): Promise<void> {
+    return this._once(() => this._goTo(index), undefined);
+  }
+
+  private async _goTo(index: number): Promise<void> {
     const target = caseEntryIndex(this.questions, index);
     if (this.questions[target] === undefined) return;
     await this._moveTo(target);
@@ -1150,7 +1183,14 @@ export class TestCubit extends BaseCubit<TestState> {
    * otherwise saves that never confirmed are tried again first, and without `evenUnsaved` the user is
    * asked before they are given up (the clock running out does not ask).
    */
-  async completeTest({ timeOut = false, evenUnsaved = false }: { timeOut?: boolean; evenUnsaved?: boolean } = {}) {
+  completeTest(options: { timeOut?: boolean; evenUnsaved?: boolean } = {}): Promise<boolean> {
+    return this._once(() => this._complete(options), false);
+  }
+
+  private async _complete({
+    timeOut = false,
+    evenUnsaved = false,
+  }: { timeOut?: boolean; evenUnsaved?: boolean } = {}): Promise<boolean> {
     const test = this.loadedTest;
     if (!test || test.id === undefined) return false;
     const adaptive = this.isAdaptiveInProgress;
@@ -1213,7 +1253,11 @@ export class TestCubit extends BaseCubit<TestState> {
    * Pauses the test to be resumed later: its times are reported and the screen closes. Answers that could not
    * be saved are tried again, and without `evenUnsaved` the user is asked before they are given up.
    */
-  async suspendTest({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
+  suspendTest(options: { evenUnsaved?: boolean } = {}): Promise<void> {
+    return this._once(() => this._suspend(options), undefined);
+  }
+
+  private async _suspend({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
     if (this.saves.size > 0) this.emit(new TestLoadingState(false));
     if (!(await this._unsavedAnswersGivenUp(TestUnsavedActionEnum.pause, evenUnsaved))) return;
@@ -1475,7 +1519,7 @@ export class TestCubit extends BaseCubit<TestState> {
    */
   private async _forceSubmitTest({ announce = true }: { announce?: boolean } = {}): Promise<void> {
     if (announce) this.emit(new TestErrorState('Your Time is up!'));
-    const done = await this.completeTest({ timeOut: true });
+    const done = await this._complete({ timeOut: true });
     if (this.isClosed) return;
     if (!done) {
       this.emit(new TestTimeUpFailedState(timeUpFailedText));

@@ -292,6 +292,36 @@ describe('submitting a question', () => {
   });
 });
 
+describe('a second tap while the first is on its way', () => {
+  it('sends a tutor submission once', async () => {
+    acceptAnswers();
+    const { cubit } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    const sent = recordRequests();
+    await Promise.all([cubit.onQuestionSubmitPressed(), cubit.onQuestionSubmitPressed()]);
+    expect(bodiesTo(sent, 'v2/submit-answer')).toHaveLength(1);
+    expect(bodiesTo(sent, 'v2/update/question-time')).toHaveLength(1);
+    expect(cubit.isQuestionSubmitted).toBe(true);
+  });
+
+  it('moves on one question and ends the test once; the next tap after it acts again', async () => {
+    acceptAnswers();
+    server.use(http.post(api('v2/complete-test'), () => HttpResponse.json({ status: true })));
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 3 }, [
+      single(1),
+      single(2),
+      single(3),
+    ]);
+    await Promise.all([cubit.onNextPressed(), cubit.onNextPressed()]);
+    expect(cubit.currentQuestionIndex).toBe(1);
+    await cubit.onNextPressed();
+    expect(cubit.currentQuestionIndex).toBe(2);
+    const sent = recordRequests();
+    expect(await Promise.all([cubit.completeTest(), cubit.completeTest()])).toEqual([true, false]);
+    expect(bodiesTo(sent, 'v2/complete-test')).toHaveLength(1);
+  });
+});
+
 describe('completing the test', () => {
   /** The body of the one completion request, with the reply given. */
   function completion(reply: JsonObject = { status: true }) {
