@@ -1282,6 +1282,8 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The app leaves the foreground, maybe for good: the clock stops and the time and question so far are reported. */
   leaveForeground(): void {
+    // The app may not come back: what was typed last is kept and sent now.
+    this._delayUntilDebounce();
     this.pauseTimer();
     this._updateTestAndQuestionTime();
   }

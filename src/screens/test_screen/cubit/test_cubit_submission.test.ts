@@ -143,7 +143,11 @@ describe('saving answers', () => {
     ]);
   });
 
-  it('saves a typed answer for the question it was typed on, once, when the user moves on at once', async () => {
+  it.each([
+    ['moves on', (cubit: TestCubit) => cubit.onNextPressed()],
+    // The app may be ended in the background: what was typed goes to the device and out at once.
+    ['leaves the app', (cubit: TestCubit) => cubit.leaveForeground()],
+  ])('saves a typed answer for the question it was typed on, once, when the user %s at once', async (_, leave) => {
     acceptAnswers();
     const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [
       testQuestionJson('fill_in_the_blanks', { id: 1 }),
@@ -155,8 +159,7 @@ describe('saving answers', () => {
       typed.fillInController.value = text;
       cubit.onFillInTheBlanksChange();
     }
-    await cubit.onNextPressed();
-    expect(cubit.currentQuestion?.id).toBe(2);
+    await leave(cubit);
     await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(1));
     expect(bodiesTo(sent, 'v2/select-answer')[0]).toMatchObject({ question_id: 1, answer: '125' });
     expect(typed.chosenAnswer[0]?.filledAnswer).toBe(' 125 ');
