@@ -5,8 +5,8 @@ import {
   confirmLeavingPage,
   demoAnswerSaves,
   demoFault,
+  openQuestionBank,
   openTest,
-  resumeFromPreviousTests,
   testQuestion,
   testTools,
   unsavedAnswersMark,
@@ -53,7 +53,7 @@ async function expectAnswersSaved(page: Page) {
   expect((latest.get(1102)?.answer_ids as unknown[] | undefined)?.length).toBe(2);
 }
 
-test.fixme('saves failing, then a reload: the test reopens at the question shown with both answers, then saves them', async ({
+test('saves failing, then a reload: the test reopens at the question shown with both answers, then saves them', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -73,7 +73,7 @@ test.fixme('saves failing, then a reload: the test reopens at the question shown
   expect(unexpected(errors)).toEqual([]);
 });
 
-test.fixme('saves in flight at a reload: both answers are back and reach the stand-in', async ({ page }) => {
+test('saves in flight at a reload: both answers are back and reach the stand-in', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
   const leaving = confirmLeavingPage(page);
@@ -90,25 +90,31 @@ test.fixme('saves in flight at a reload: both answers are back and reach the sta
   expect(unexpected(errors)).toEqual([]);
 });
 
-test.fixme('the tab closed offline and the test reopened later: both answers are back and reach the stand-in', async ({
+test('the tab closed offline and the test reopened later: both answers are back and reach the stand-in', async ({
   page,
   context,
 }) => {
   test.setTimeout(120_000);
   await openTest(page, untimedTest);
-  await demoFault(page, { path: 'v2/*', fault: 'drop' });
+  await expect(testQuestion(page).getByRole('radio').first()).toBeVisible();
+  await context.setOffline(true);
   await answerFirstTwo(page);
   await expect(unsavedAnswersMark(page)).toHaveText('2 answers not saved yet');
   await page.close();
+  await context.setOffline(false);
 
   // Later, online again, the test is opened from the app rather than by its address.
   const later = await context.newPage();
   const errors = collectErrors(later);
   await closeStartupSheetsWhenShown(later);
   await later.goto('/');
-  await demoFault(later, { clear: true });
   await expect(later.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
-  await resumeFromPreviousTests(later, untimedTestId);
+  // The server had no answer of it; whether the card offers to start or to resume depends on what else got there.
+  await openQuestionBank(later);
+  await later.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
+  const card = later.getByRole('listitem', { name: `Test ID - ${untimedTestId}` });
+  await card.click();
+  await card.getByRole('button', { name: /^(Start|Resume) Test$/ }).click();
   const question = testQuestion(later);
   await expect(question.getByRole('radio').first()).toBeChecked();
   await next(later).click();
@@ -117,7 +123,7 @@ test.fixme('the tab closed offline and the test reopened later: both answers are
   expect(unexpected(errors)).toEqual([]);
 });
 
-test.fixme('the network back and a reload within a second: both answers are back and reach the stand-in', async ({
+test('the network back and a reload within a second: both answers are back and reach the stand-in', async ({
   page,
 }) => {
   test.setTimeout(120_000);

@@ -1,5 +1,6 @@
 import { AnswerSaveQueue, MemoryAnswerStore, type SaveReply } from './answer_save_queue';
 import type { AnswerStore, PendingAnswer } from './answer_store';
+import type { SaveRunOutcome } from './save_failure_notice';
 
 afterEach(() => vi.useRealTimers());
 
@@ -85,25 +86,29 @@ describe('AnswerSaveQueue', () => {
     expect(replies).toEqual([ok, undefined]);
   });
 
-  it('sends what failed again, oldest first and each once, with growing waits, and says so after the quiet retry', async () => {
+  it('sends what failed again, oldest first and each once, with growing waits, and tells how each run went', async () => {
     vi.useFakeTimers();
     let up = false;
     const sent: number[] = [];
-    const told: number[] = [];
+    const runs: SaveRunOutcome[] = [];
     const queue = new AnswerSaveQueue({
       send: (entry) => (sent.push(entry.questionId), Promise.resolve(up ? ok : refused)),
-      onStillUnsaved: (count) => told.push(count),
+      onRun: (outcome) => runs.push(outcome),
     });
     await queue.change(1, {});
     await queue.change(2, {});
     expect(sent).toEqual([1, 1, 2]);
+    expect(runs).toEqual([
+      { failed: 1, unsaved: 1, byUser: true },
+      { failed: 2, unsaved: 2, byUser: true },
+    ]);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(told).toEqual([2]);
     const before = sent.length;
     up = true;
     await vi.advanceTimersByTimeAsync(4_000);
     expect(sent.slice(before)).toEqual([1, 2]);
     expect(queue.size).toBe(0);
+    expect(runs.at(-1)).toEqual({ failed: 0, unsaved: 0, byUser: false });
     await vi.advanceTimersByTimeAsync(30_000);
     expect(sent.slice(before)).toEqual([1, 2]);
   });

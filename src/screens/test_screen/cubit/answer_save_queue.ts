@@ -3,6 +3,7 @@
 // sent again a little later when it did not go through. It never emits; the holder hears of it by callbacks.
 import type { JsonObject } from '@app/json';
 import type { AnswerStore, PendingAnswer } from './answer_store';
+import type { SaveRunOutcome } from './save_failure_notice';
 
 /** What the queue reads of a reply: whether the server took the change. */
 export interface SaveReply {
@@ -38,10 +39,8 @@ export interface AnswerSaveQueueOptions<R extends SaveReply> {
   retryDelaysMs?: readonly number[];
   /** Whether a retry may be planned now (not once the screen closed or the test is over). */
   mayRetry?(): boolean;
-  /** The quiet first retry failed as well: `count` questions still wait. */
-  onStillUnsaved?(count: number): void;
-  /** After each run of sends, with how many questions still wait. */
-  onRun?(unsaved: number): void;
+  /** After each run of sends: how many of its sends failed, how many questions still wait, who started it. */
+  onRun?(outcome: SaveRunOutcome): void;
 }
 
 export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
@@ -141,6 +140,7 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     // Nothing goes out before it is on the device.
     await this.writes;
     let targetReply: R | undefined;
+    let failed = 0;
     for (const entry of [...this.pending.values()]) {
       let reply: R | undefined;
       try {
@@ -149,19 +149,21 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
         reply = undefined;
       }
       if (entry.questionId === target) targetReply = reply;
-      if (!reply?.status) continue;
+      if (!reply?.status) {
+        failed += 1;
+        continue;
+      }
       // The reply confirms the change it carried, not one made while it was on its way.
       void this.store.confirm(entry.questionId, entry.serial).catch(() => undefined);
       if (this.pending.get(entry.questionId) === entry) this.pending.delete(entry.questionId);
     }
     if (this.pending.size === 0) this.failedRuns = 0;
     else if (!this.closed && (this.options.mayRetry?.() ?? true)) this.scheduleRetry();
-    this.options.onRun?.(this.pending.size);
+    this.options.onRun?.({ failed, unsaved: this.pending.size, byUser: target !== undefined });
     return targetReply;
   }
 
   private scheduleRetry(): void {
-    if (this.failedRuns === 1) this.options.onStillUnsaved?.(this.pending.size);
     const delay = this.delays[Math.min(this.failedRuns, this.delays.length - 1)] ?? 0;
     this.failedRuns += 1;
     this.retryTimer = setTimeout(() => void this.flush(), delay);

@@ -1,9 +1,11 @@
 import { SaveFailureNotice, type SaveRunOutcome } from './save_failure_notice';
 
-it('tells every failed run the user started and every retry that changes the count, each with the live count', () => {
+it('after a quiet first failure, tells every failed run the user started and every retry that changes the count, each with the live count', () => {
   const notice = new SaveFailureNotice();
   const runs: [SaveRunOutcome, number | undefined][] = [
-    [{ failed: 1, unsaved: 1, byUser: true }, 1],
+    // The first failure waits for its retry.
+    [{ failed: 1, unsaved: 1, byUser: true }, undefined],
+    [{ failed: 1, unsaved: 1, byUser: false }, 1],
     [{ failed: 1, unsaved: 1, byUser: false }, undefined],
     [{ failed: 1, unsaved: 2, byUser: true }, 2],
     [{ failed: 1, unsaved: 2, byUser: true }, 2],
@@ -11,7 +13,8 @@ it('tells every failed run the user started and every retry that changes the cou
     // Some went through on a retry, the rest still wait.
     [{ failed: 1, unsaved: 1, byUser: false }, 1],
     [{ failed: 0, unsaved: 0, byUser: false }, undefined],
-    // A new failure after everything was saved is told again.
+    // A new failure after everything was saved is quiet again at first, then told.
+    [{ failed: 1, unsaved: 1, byUser: false }, undefined],
     [{ failed: 1, unsaved: 1, byUser: false }, 1],
     // A run that went through while others wait says nothing.
     [{ failed: 0, unsaved: 1, byUser: true }, undefined],

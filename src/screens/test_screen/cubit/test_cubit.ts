@@ -41,6 +41,7 @@ import { AnswerSaveQueue } from './answer_save_queue';
 import { AnswerOutbox } from './answer_outbox';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import { applyKeptAnswer } from './kept_answers';
+import { SaveFailureNotice } from './save_failure_notice';
 import { TestFeedback } from './test_feedback';
 import { TestNotes } from './test_notes';
 import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
@@ -236,6 +237,10 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
   private savesOpened: Promise<unknown> | undefined;
+  /** Which failed runs of saves the user hears of. */
+  private readonly saveFailures = new SaveFailureNotice();
+  private ownSaveMessages = false;
+  private intentInFlight = false;
   private readonly answerStore: AnswerStore | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
@@ -270,10 +275,11 @@ export class TestCubit extends BaseCubit<TestState> {
       send: (entry) => settled(TestRepository.sendSelectAnswerBody(entry.body)),
       store: answerStore,
       mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
-      // The first retry is quiet; once it has failed as well the user hears how many answers are waiting.
-      onStillUnsaved: (count) => this.emit(new TestErrorState(unsavedAnswersText(count))),
-      onRun: (unsaved) => {
-        if (unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+      onRun: (outcome) => {
+        if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+        const told = this.saveFailures.afterRun(outcome);
+        // A submission's retry and leaving the test tell of what is left on their own.
+        if (told !== undefined && !this.ownSaveMessages) this.emit(new TestErrorState(unsavedAnswersText(told)));
         this._savesChanged();
       },
     });
@@ -719,12 +725,30 @@ export class TestCubit extends BaseCubit<TestState> {
     return true;
   }
 
-  async onNextPressed({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
+  /**
+   * Runs one intent of the user (a submission, a move, the end, the pause); a second tap while one is on its
+   * way does nothing. The steps of an intent call each other directly, not through here.
+   */
+  private async _once<T>(act: () => Promise<T>, ignored: T): Promise<T> {
+    if (this.intentInFlight) return ignored;
+    this.intentInFlight = true;
+    try {
+      return await act();
+    } finally {
+      this.intentInFlight = false;
+    }
+  }
+
+  onNextPressed(options: { isFromSubmit?: boolean } = {}): Promise<void> {
+    return this._once(() => this._next(options), undefined);
+  }
+
+  private async _next({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
     this.pendingSelectAnswerCount = 0;
     if (this.isAdaptiveInProgress) {
       this.pauseTimer();
-      await this.onQuestionSubmitPressed();
+      await this._submit();
       return;
     }
     if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.nextQuestionPage)) return;
@@ -741,7 +765,11 @@ export class TestCubit extends BaseCubit<TestState> {
     );
   }
 
-  async onPreviousPressed(): Promise<void> {
+  onPreviousPressed(): Promise<void> {
+    return this._once(() => this._previous(), undefined);
+  }
+
+  private async _previous(): Promise<void> {
     this._delayUntilDebounce();
     this.pendingSelectAnswerCount = 0;
     // Moving back from a case item asks too, except in an NCLEX test.
@@ -799,7 +827,13 @@ export class TestCubit extends BaseCubit<TestState> {
   // ---- submitting a question
 
   /** "SUBMIT ANSWER", and every submission the dialogs and the adaptive Next make. */
-  async onQuestionSubmitPressed({
+  onQuestionSubmitPressed(
+    options: { navigateToPage?: TestNavigateToPageTypeEnum; overrideOmission?: boolean } = {},
+  ): Promise<void> {
+    return this._once(() => this._submit(options), undefined);
+  }
+
+  private async _submit({
     navigateToPage = TestNavigateToPageTypeEnum.nextQuestionPage,
     overrideOmission = false,
   }: { navigateToPage?: TestNavigateToPageTypeEnum; overrideOmission?: boolean } = {}): Promise<void> {
@@ -836,11 +870,21 @@ export class TestCubit extends BaseCubit<TestState> {
     }
   }
 
+  /** The saves under way are told of by the caller, not by the failure notice. */
+  private async _withOwnSaveMessages<T>(sends: Promise<T>): Promise<T> {
+    this.ownSaveMessages = true;
+    try {
+      return await sends;
+    } finally {
+      this.ownSaveMessages = false;
+    }
+  }
+
   /** One more save of the current answer; a failure keeps the answer on the screen, still unsaved. */
   private async _retryAnswerSelection(): Promise<boolean> {
     this.emit(new TestErrorState('Something went wrong, retrying'));
     this.emit(new TestLoadingState(false));
-    const reply = await this._sendSelectAnswerAPICall();
+    const reply = await this._withOwnSaveMessages(this._sendSelectAnswerAPICall());
     this.pendingSelectAnswerCount = 0;
     if (reply?.status) return true;
     if (!this.isClosed) this.emit(new TestErrorState(failedToSubmit));
@@ -877,8 +921,8 @@ export class TestCubit extends BaseCubit<TestState> {
     if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
     if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
     else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage)
-      await this.onNextPressed({ isFromSubmit: true });
-    else await this.onPreviousPressed();
+      await this._next({ isFromSubmit: true });
+    else await this._previous();
   }
 
   /** Scores the current question on the device and marks it submitted. */
@@ -923,7 +967,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The retry offered when the completion after the clock ran out failed. */
   retryTimeUpCompletion(): Promise<void> {
-    return this._forceSubmitTest({ announce: false });
+    return this._once(() => this._forceSubmitTest({ announce: false }), undefined);
   }
 
   /** Stores the choice of the omitted dialog and of the settings. */
@@ -1067,7 +1111,11 @@ export class TestCubit extends BaseCubit<TestState> {
    * Makes the question at `index` current, a case's item by way of its case's first item. The question left
    * has its time reported and stored; then the new one is reported, so the server knows where the user is.
    */
-  async navitateToQuestion(index: number): Promise<void> {
+  navitateToQuestion(index: number): Promise<void> {
+    return this._once(() => this._goTo(index), undefined);
+  }
+
+  private async _goTo(index: number): Promise<void> {
     const target = caseEntryIndex(this.questions, index);
     if (this.questions[target] === undefined) return;
     await this._moveTo(target);
@@ -1135,7 +1183,14 @@ export class TestCubit extends BaseCubit<TestState> {
    * otherwise saves that never confirmed are tried again first, and without `evenUnsaved` the user is
    * asked before they are given up (the clock running out does not ask).
    */
-  async completeTest({ timeOut = false, evenUnsaved = false }: { timeOut?: boolean; evenUnsaved?: boolean } = {}) {
+  completeTest(options: { timeOut?: boolean; evenUnsaved?: boolean } = {}): Promise<boolean> {
+    return this._once(() => this._complete(options), false);
+  }
+
+  private async _complete({
+    timeOut = false,
+    evenUnsaved = false,
+  }: { timeOut?: boolean; evenUnsaved?: boolean } = {}): Promise<boolean> {
     const test = this.loadedTest;
     if (!test || test.id === undefined) return false;
     const adaptive = this.isAdaptiveInProgress;
@@ -1173,7 +1228,7 @@ export class TestCubit extends BaseCubit<TestState> {
    */
   private async _unsavedAnswersGivenUp(action: TestUnsavedActionEnum, evenUnsaved: boolean): Promise<boolean> {
     if (this.saves.size === 0) return true;
-    const left = await this.saves.retryAll();
+    const left = await this._withOwnSaveMessages(this.saves.retryAll());
     if (this.isClosed) return false;
     if (left === 0 || evenUnsaved) {
       if (left > 0) this.emit(new TestErrorState(unsavedAnswersText(left)));
@@ -1198,7 +1253,11 @@ export class TestCubit extends BaseCubit<TestState> {
    * Pauses the test to be resumed later: its times are reported and the screen closes. Answers that could not
    * be saved are tried again, and without `evenUnsaved` the user is asked before they are given up.
    */
-  async suspendTest({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
+  suspendTest(options: { evenUnsaved?: boolean } = {}): Promise<void> {
+    return this._once(() => this._suspend(options), undefined);
+  }
+
+  private async _suspend({ evenUnsaved = false }: { evenUnsaved?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
     if (this.saves.size > 0) this.emit(new TestLoadingState(false));
     if (!(await this._unsavedAnswersGivenUp(TestUnsavedActionEnum.pause, evenUnsaved))) return;
@@ -1223,6 +1282,8 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The app leaves the foreground, maybe for good: the clock stops and the time and question so far are reported. */
   leaveForeground(): void {
+    // The app may not come back: what was typed last is kept and sent now.
+    this._delayUntilDebounce();
     this.pauseTimer();
     this._updateTestAndQuestionTime();
   }
@@ -1460,7 +1521,7 @@ export class TestCubit extends BaseCubit<TestState> {
    */
   private async _forceSubmitTest({ announce = true }: { announce?: boolean } = {}): Promise<void> {
     if (announce) this.emit(new TestErrorState('Your Time is up!'));
-    const done = await this.completeTest({ timeOut: true });
+    const done = await this._complete({ timeOut: true });
     if (this.isClosed) return;
     if (!done) {
       this.emit(new TestTimeUpFailedState(timeUpFailedText));

@@ -143,7 +143,11 @@ describe('saving answers', () => {
     ]);
   });
 
-  it('saves a typed answer for the question it was typed on, once, when the user moves on at once', async () => {
+  it.each([
+    ['moves on', (cubit: TestCubit) => cubit.onNextPressed()],
+    // The app may be ended in the background: what was typed goes to the device and out at once.
+    ['leaves the app', (cubit: TestCubit) => cubit.leaveForeground()],
+  ])('saves a typed answer for the question it was typed on, once, when the user %s at once', async (_, leave) => {
     acceptAnswers();
     const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [
       testQuestionJson('fill_in_the_blanks', { id: 1 }),
@@ -155,8 +159,7 @@ describe('saving answers', () => {
       typed.fillInController.value = text;
       cubit.onFillInTheBlanksChange();
     }
-    await cubit.onNextPressed();
-    expect(cubit.currentQuestion?.id).toBe(2);
+    await leave(cubit);
     await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(1));
     expect(bodiesTo(sent, 'v2/select-answer')[0]).toMatchObject({ question_id: 1, answer: '125' });
     expect(typed.chosenAnswer[0]?.filledAnswer).toBe(' 125 ');
@@ -289,6 +292,36 @@ describe('submitting a question', () => {
     await cubit.onSingleChoiceSelected(option(cubit, 1));
     await cubit.onNextPressed();
     expect(states.at(-1)).toEqual(new TestCompletedState(true, true));
+  });
+});
+
+describe('a second tap while the first is on its way', () => {
+  it('sends a tutor submission once', async () => {
+    acceptAnswers();
+    const { cubit } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 1));
+    const sent = recordRequests();
+    await Promise.all([cubit.onQuestionSubmitPressed(), cubit.onQuestionSubmitPressed()]);
+    expect(bodiesTo(sent, 'v2/submit-answer')).toHaveLength(1);
+    expect(bodiesTo(sent, 'v2/update/question-time')).toHaveLength(1);
+    expect(cubit.isQuestionSubmitted).toBe(true);
+  });
+
+  it('moves on one question and ends the test once; the next tap after it acts again', async () => {
+    acceptAnswers();
+    server.use(http.post(api('v2/complete-test'), () => HttpResponse.json({ status: true })));
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 3 }, [
+      single(1),
+      single(2),
+      single(3),
+    ]);
+    await Promise.all([cubit.onNextPressed(), cubit.onNextPressed()]);
+    expect(cubit.currentQuestionIndex).toBe(1);
+    await cubit.onNextPressed();
+    expect(cubit.currentQuestionIndex).toBe(2);
+    const sent = recordRequests();
+    expect(await Promise.all([cubit.completeTest(), cubit.completeTest()])).toEqual([true, false]);
+    expect(bodiesTo(sent, 'v2/complete-test')).toHaveLength(1);
   });
 });
 
