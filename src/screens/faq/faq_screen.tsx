@@ -38,11 +38,7 @@ function useTabs(cubit: FAQCubit, search: ObservableValue<string>, count: number
   const controller = useMemo(() => (count === undefined ? undefined : new TabController(count)), [count]);
   useEffect(() => {
     if (controller === undefined) return;
-    const unsubscribe = controller.subscribe(() => showTab(cubit, search, controller.value));
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
+    return controller.subscribe(() => showTab(cubit, search, controller.value));
   }, [cubit, search, controller]);
   const selected = useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.value ?? 0);
   return { controller, selected };
@@ -61,7 +57,6 @@ export function FAQScreen() {
   const hasContent = useCubitSelector(cubit, (state) => state.view.faq !== undefined);
   // One search text for every tab page, kept while the pages make way for the progress indicator.
   const [search] = useState(() => new ObservableValue(''));
-  useEffect(() => () => search.dispose(), [search]);
   const { controller, selected } = useTabs(cubit, search, loaded && hasContent ? tabs.length : undefined);
 
   if (!loaded)
