@@ -1,8 +1,31 @@
+import { act, createElement, memo, Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, useNavigator } from '../../navigation';
 import { getRoute } from '../../routes';
 import { AppUtils } from '../../utils/app_utils';
+
+/** Which profiled parts committed; `html` the FAQ texts drawn. */
+const renders = vi.hoisted(() => ({ parts: [] as string[], html: [] as string[] }));
+
+function profiled<P extends object>(id: string, Part: ComponentType<P>) {
+  const onRender: ProfilerOnRenderCallback = () => void renders.parts.push(id);
+  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+}
+
+vi.mock('../../widget/custom_app_bar', async (original) => {
+  const module = await original<typeof import('../../widget/custom_app_bar')>();
+  return { ...module, CustomAppBar: profiled('app bar', module.CustomAppBar) };
+});
+vi.mock('../../widget/html/custom_html', async (original) => {
+  const module = await original<typeof import('../../widget/html/custom_html')>();
+  const { CustomHtml } = module;
+  function CountedHtml(props: Parameters<typeof CustomHtml>[0]) {
+    renders.html.push(props.htmlData ?? '');
+    return createElement(CustomHtml, props);
+  }
+  return { ...module, CustomHtml: CountedHtml };
+});
 
 class NoObserver {
   observe() {}
@@ -76,5 +99,32 @@ describe('FAQScreen', () => {
     expect(page().getByText('tests and scores')).toBeInTheDocument();
     await user.click(card(/Can I study/));
     expect(card(/Can I study/)).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+describe('what a tap on the FAQ draws again', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('opening a question redraws its card only, not the tab row or the other cards', async () => {
+    const user = await openScreen();
+    await settle();
+    renders.parts.length = 0;
+    renders.html.length = 0;
+    await user.click(card(/How many questions/));
+    await settle();
+    expect(page().getByText('The demo bank holds a small sample of every question type.')).toBeInTheDocument();
+    expect(renders.parts).not.toContain('app bar');
+    expect(renders.html.some((html) => html.includes('How many questions'))).toBe(true);
+    expect(renders.html.some((html) => html.includes('Can I study'))).toBe(false);
+  });
+
+  it('a search redraws the lists, not the tab row', async () => {
+    const user = await openScreen();
+    await settle();
+    renders.parts.length = 0;
+    await user.type(page().getByRole('textbox', { name: 'Search faq...' }), 'device');
+    await settle();
+    expect(card(/Can I study on more than one device/)).toBeInTheDocument();
+    expect(renders.parts).not.toContain('app bar');
   });
 });

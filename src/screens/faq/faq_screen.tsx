@@ -1,14 +1,16 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Search } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
 import {
   FAQBulletElement,
   FAQElement,
   FAQImageElement,
   FAQParagraphElement,
   type BaseFAQJsonElement,
+  type FAQTab,
 } from '../../models/faq';
+import { ObservableValue } from '../../models/observable_value';
 import { AppUtils } from '../../utils/app_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
@@ -19,7 +21,8 @@ import { CustomTextField } from '../../widget/custom_text_field';
 import { CustomHtml } from '../../widget/html/custom_html';
 import { Font } from '../../widget/html/font';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
-import { FAQCubit, TabController } from './cubit/faq_cubit';
+import { TabController } from '../../widget/tab_controller';
+import { FAQCubit } from './cubit/faq_cubit';
 import { FAQInitialState, FAQLoadingState } from './cubit/faq_state';
 import arrowDown from './faq_arrow_down.svg';
 import arrowUp from './faq_arrow_up.svg';
@@ -30,19 +33,31 @@ import styles from './faq_screen.module.css';
 
 const noController = () => () => {};
 
-/** The holder's tab controller, made once the content has arrived; every change of tab clears the search. */
-function useTabs(cubit: FAQCubit, loaded: boolean): number {
-  if (loaded && cubit.faq !== undefined) cubit.tabController ??= new TabController(cubit.tabs.length);
-  const controller = cubit.tabController;
-  useEffect(() => controller?.subscribe(() => cubit.clearSearchData()), [cubit, controller]);
-  return useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.value ?? 0);
+/** The tab row's controller, made once the content has arrived; every change of tab clears the search. */
+function useTabs(cubit: FAQCubit, search: ObservableValue<string>, count: number | undefined) {
+  const controller = useMemo(() => (count === undefined ? undefined : new TabController(count)), [count]);
+  useEffect(() => {
+    if (controller === undefined) return;
+    return controller.subscribe(() => showTab(cubit, search, controller.value));
+  }, [cubit, search, controller]);
+  const selected = useSyncExternalStore(controller?.subscribe ?? noController, () => controller?.value ?? 0);
+  return { controller, selected };
+}
+
+function showTab(cubit: FAQCubit, search: ObservableValue<string>, index: number): void {
+  search.value = '';
+  cubit.showTab(index);
 }
 
 export function FAQScreen() {
   const cubit = useCubit(FAQCubit);
-  const state = useCubitState(cubit);
-  const loaded = !(state instanceof FAQInitialState);
-  const selected = useTabs(cubit, loaded);
+  const loaded = useCubitSelector(cubit, (state) => !(state instanceof FAQInitialState));
+  const loading = useCubitSelector(cubit, (state) => state instanceof FAQLoadingState);
+  const tabs = useCubitSelector(cubit, (state) => state.view.tabs);
+  const hasContent = useCubitSelector(cubit, (state) => state.view.faq !== undefined);
+  // One search text for every tab page, kept while the pages make way for the progress indicator.
+  const [search] = useState(() => new ObservableValue(''));
+  const { controller, selected } = useTabs(cubit, search, loaded && hasContent ? tabs.length : undefined);
 
   if (!loaded)
     return (
@@ -50,6 +65,10 @@ export function FAQScreen() {
         <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} />
       </div>
     );
+  const select = (index: number) => {
+    if (controller !== undefined) controller.value = index;
+    showTab(cubit, search, index);
+  };
   return (
     <CustomScaffold
       backgroundColor={0xfff5f6f6}
@@ -59,35 +78,33 @@ export function FAQScreen() {
           statusBarColor={0xffffffff}
           navigationBarColor={0xfff5f6f6}
           preferredHeight={102}
-          bottom={<TabRow cubit={cubit} selected={selected} />}
+          bottom={<TabRow tabs={tabs} selected={selected} onSelect={select} />}
         />
       }
       body={
-        state instanceof FAQLoadingState ? (
+        loading ? (
           <CustomProgressIndicator fill={false} />
         ) : (
-          <TabPages cubit={cubit} selected={selected} />
+          <TabPages tabs={tabs} search={search} selected={selected} onSwipe={select} />
         )
       }
     />
   );
 }
 
-function TabRow({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
-  const select = (index: number) => {
-    if (cubit.tabController !== undefined) cubit.tabController.value = index;
-    cubit.clearSearchData();
-  };
+type TabRowProps = { tabs: readonly FAQTab[]; selected: number; onSelect: (index: number) => void };
+
+function TabRow({ tabs, selected, onSelect }: TabRowProps) {
   return (
-    <div role="tablist" className={cubit.tabs.length > 2 ? tabPager.tabs : `${tabPager.tabs} ${tabPager.fixed}`}>
-      {cubit.tabs.map((tab, index) => (
+    <div role="tablist" className={tabs.length > 2 ? tabPager.tabs : `${tabPager.tabs} ${tabPager.fixed}`}>
+      {tabs.map((tab, index) => (
         <button
           key={index}
           type="button"
           role="tab"
           aria-selected={index === selected}
           className={index === selected ? `${tabPager.tab} ${tabPager.selected}` : tabPager.tab}
-          onClick={() => select(index)}
+          onClick={() => onSelect(index)}
         >
           <CustomText
             text={tab.tabTitle}
@@ -101,19 +118,30 @@ function TabRow({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
   );
 }
 
+type TabPagesProps = {
+  tabs: readonly FAQTab[];
+  search: ObservableValue<string>;
+  selected: number;
+  onSwipe: (index: number) => void;
+};
+
 /** One swipeable page per tab, kept in step with the tab row. */
-function TabPages({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
+function TabPages({ tabs, search, selected, onSwipe }: TabPagesProps) {
   // A page set shown again after a clearing starts at the chosen tab.
   const [startIndex] = useState(selected);
   const [viewportRef, pager] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', startIndex });
+  const swiped = useRef(onSwipe);
+  useEffect(() => {
+    swiped.current = onSwipe;
+  });
   useEffect(() => {
     if (!pager) return;
     const onSelect = () => {
-      if (cubit.tabController !== undefined) cubit.tabController.value = pager.selectedScrollSnap();
+      if (pager.selectedScrollSnap() !== selected) swiped.current(pager.selectedScrollSnap());
     };
     pager.on('select', onSelect);
     return () => void pager.off('select', onSelect);
-  }, [cubit, pager]);
+  }, [pager, selected]);
   useEffect(() => {
     if (pager && pager.selectedScrollSnap() !== selected) pager.scrollTo(selected);
   }, [pager, selected]);
@@ -121,10 +149,10 @@ function TabPages({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
   return (
     <div className={tabPager.viewport} ref={viewportRef}>
       <div className={tabPager.container}>
-        {cubit.tabs.map((tab, index) => (
+        {tabs.map((tab, index) => (
           <div key={index} className={styles.page} role="tabpanel" aria-label={tab.tabTitle} inert={index !== selected}>
-            <SearchField cubit={cubit} tabIndex={index} />
-            <ElementList cubit={cubit} elements={tab.elements ?? []} />
+            <SearchField search={search} tabIndex={index} />
+            <ElementList elements={tab.elements ?? []} />
           </div>
         ))}
       </div>
@@ -132,9 +160,9 @@ function TabPages({ cubit, selected }: { cubit: FAQCubit; selected: number }) {
   );
 }
 
-function SearchField({ cubit, tabIndex }: { cubit: FAQCubit; tabIndex: number }) {
-  const controller = cubit.searchController;
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+function SearchField({ search, tabIndex }: { search: ObservableValue<string>; tabIndex: number }) {
+  const cubit = useCubit(FAQCubit);
+  const text = useSyncExternalStore(search.subscribe, search.getSnapshot);
   return (
     <div className={styles.search}>
       <CustomTextField
@@ -153,7 +181,7 @@ function SearchField({ cubit, tabIndex }: { cubit: FAQCubit; tabIndex: number })
         }
         prefixConstraints={{ maxWidth: 30, maxHeight: 24 }}
         onChanged={(next) => {
-          controller.value = next;
+          search.value = next;
           cubit.onSearch(next, tabIndex);
         }}
       />
@@ -161,8 +189,11 @@ function SearchField({ cubit, tabIndex }: { cubit: FAQCubit; tabIndex: number })
   );
 }
 
-function ElementList({ cubit, elements }: { cubit: FAQCubit; elements: readonly BaseFAQJsonElement[] }) {
-  if (cubit.results.length === 0 && cubit.searchController.value !== '')
+function ElementList({ elements }: { elements: readonly BaseFAQJsonElement[] }) {
+  const cubit = useCubit(FAQCubit);
+  const results = useCubitSelector(cubit, (state) => state.view.results);
+  const isSearching = useCubitSelector(cubit, (state) => state.view.isSearching);
+  if (results.length === 0 && isSearching)
     return (
       <div className={styles.noResults}>
         <NoDataFoundWidget
@@ -174,11 +205,11 @@ function ElementList({ cubit, elements }: { cubit: FAQCubit; elements: readonly 
         />
       </div>
     );
-  const shown = cubit.results.length > 0 ? cubit.results : elements;
+  const shown = results.length > 0 ? results : elements;
   return (
     <div className={styles.elements}>
       {shown.map((element, index) => (
-        <Element key={index} cubit={cubit} element={element} />
+        <Element key={index} element={element} />
       ))}
     </div>
   );
@@ -204,7 +235,7 @@ function FaqHtml({ html }: { html: string | undefined }) {
   );
 }
 
-function Element({ cubit, element }: { cubit: FAQCubit; element: BaseFAQJsonElement }) {
+function Element({ element }: { element: BaseFAQJsonElement }) {
   if (element instanceof FAQParagraphElement)
     return (
       <div className={styles.text}>
@@ -223,13 +254,13 @@ function Element({ cubit, element }: { cubit: FAQCubit; element: BaseFAQJsonElem
         {element.children !== undefined && element.children.length > 0 && (
           <div className={styles.children}>
             {element.children.map((child, index) => (
-              <Element key={index} cubit={cubit} element={child} />
+              <Element key={index} element={child} />
             ))}
           </div>
         )}
       </div>
     );
-  if (element instanceof FAQElement) return <QuestionCard cubit={cubit} question={element} />;
+  if (element instanceof FAQElement) return <QuestionCard question={element} />;
   if (element instanceof FAQImageElement && element.imageUrl !== undefined && element.imageUrl !== '')
     return (
       <div className={styles.image}>
@@ -239,8 +270,9 @@ function Element({ cubit, element }: { cubit: FAQCubit; element: BaseFAQJsonElem
   return null;
 }
 
-function QuestionCard({ cubit, question }: { cubit: FAQCubit; question: FAQElement }) {
-  const expanded = question.isExpanded;
+function QuestionCard({ question }: { question: FAQElement }) {
+  const cubit = useCubit(FAQCubit);
+  const expanded = useCubitSelector(cubit, (state) => state.view.expanded.includes(question));
   // The innermost card takes the tap, as a nested card lies inside its parent.
   const toggle = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();
@@ -267,7 +299,7 @@ function QuestionCard({ cubit, question }: { cubit: FAQCubit; question: FAQEleme
           <img src={expanded ? arrowUp : arrowDown} alt="" width={10} height={6} />
         </span>
       </div>
-      {expanded && question.answers?.map((answer, index) => <Element key={index} cubit={cubit} element={answer} />)}
+      {expanded && question.answers?.map((answer, index) => <Element key={index} element={answer} />)}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { CubitProvider } from '@app/cubit';
+import { act, createElement, Profiler } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -14,6 +15,19 @@ import { toastColors } from '../../platform/toast';
 import { getRoute } from '../../routes';
 import { PreferenceHelper } from '../../services/preference_helper';
 import { AppUtils } from '../../utils/app_utils';
+
+/** The boxes that committed, by their hint. */
+const renders = vi.hoisted(() => ({ boxes: [] as string[] }));
+
+vi.mock('../../widget/new_custom_text_field', async (original) => {
+  const module = await original<typeof import('../../widget/new_custom_text_field')>();
+  const { NewCustomTextField } = module;
+  function ProfiledBox(props: Parameters<typeof NewCustomTextField>[0]) {
+    const onRender = () => void renders.boxes.push(props.hintText ?? '');
+    return createElement(Profiler, { id: props.hintText ?? '', onRender }, createElement(NewCustomTextField, props));
+  }
+  return { ...module, NewCustomTextField: ProfiledBox };
+});
 
 function HomeStandIn() {
   const navigator = useNavigator();
@@ -108,5 +122,20 @@ describe('ProfileScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByLabelText('Old Password')).not.toBeInTheDocument());
     expect(box('City')).toHaveValue('San Diego North');
+  });
+});
+
+describe('what a choice on the profile draws again', () => {
+  it('a chosen year redraws the year box, not the other boxes', async () => {
+    const user = await openProfile();
+    await user.click(screen.getByRole('button', { name: 'Graduation Year' }));
+    const year = await screen.findByTitle('2020');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    renders.boxes.length = 0;
+    await user.click(year);
+    await waitFor(() => expect(box('Graduation Year')).toHaveValue('2020'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(renders.boxes).toContain('Graduation Year');
+    expect(renders.boxes.filter((hint) => hint !== 'Graduation Year')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
-import type { KeyboardEvent, ReactNode } from 'react';
-import type { ObservableValue } from '../../models/observable_value';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
+import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { ObservableValue } from '../../models/observable_value';
 import { useNavigator, type NavigatorState } from '../../navigation';
 import { toastColors } from '../../platform/toast';
 import { AppUtils } from '../../utils/app_utils';
@@ -23,6 +23,8 @@ import {
   ProfileSchoolDialogOpenState,
   ProfileStateDialogOpenState,
   type ProfileState,
+  type ProfileTextField,
+  type ProfileView,
 } from './cubit/profile_state';
 import dropDownArrow from './drop_down_arrow.svg';
 import backArrow from './new_back_arrow.svg';
@@ -40,13 +42,13 @@ export enum SpinnerTypeEnum {
 }
 
 /** The picker of one member: its items, title and whether a name may be typed. */
-function spinnerArgs(cubit: ProfileCubit, type: SpinnerTypeEnum): SelectionPageArgs {
+function spinnerArgs(cubit: ProfileCubit, view: ProfileView, type: SpinnerTypeEnum): SelectionPageArgs {
   const rows = {
-    [SpinnerTypeEnum.country]: [cubit.countryList ?? [], 'Country', false],
-    [SpinnerTypeEnum.graduation_country]: [cubit.countryList ?? [], 'Graduation Country', false],
-    [SpinnerTypeEnum.state]: [cubit.stateList, 'State', true],
-    [SpinnerTypeEnum.year]: [cubit.yearList, 'Years', false],
-    [SpinnerTypeEnum.school]: [cubit.schoolList ?? [], 'School', true],
+    [SpinnerTypeEnum.country]: [view.countries, 'Country', false],
+    [SpinnerTypeEnum.graduation_country]: [view.countries, 'Graduation Country', false],
+    [SpinnerTypeEnum.state]: [view.states, 'State', true],
+    [SpinnerTypeEnum.year]: [view.years, 'Years', false],
+    [SpinnerTypeEnum.school]: [view.schools, 'School', true],
   } as const;
   const [items, title, showOthersWidget] = rows[type];
   return new SelectionPageArgs(items, cubit, type, { title, showOthersWidget });
@@ -60,22 +62,44 @@ const dialogTypes: readonly [new (...args: never[]) => ProfileState, SpinnerType
   [ProfileSchoolDialogOpenState, SpinnerTypeEnum.school],
 ];
 
-function openCountryCodes(navigator: NavigatorState, cubit: ProfileCubit, code: CountryCode): void {
+function openCountryCodes(
+  navigator: NavigatorState,
+  cubit: ProfileCubit,
+  codes: readonly CountryCode[],
+  code: CountryCode,
+): void {
   void showSelectionScreen(
     navigator,
-    new SelectionPageArgs(cubit.countryCodes, cubit, 'country_code', { selectedItems: [code], height: 500 }),
+    new SelectionPageArgs(codes, cubit, 'country_code', { selectedItems: [code], height: 500 }),
   );
+}
+
+/**
+ * The box's own text controller: it takes the text the holder delivers (the stored profile, a picker's
+ * choice) and hands what is typed back to the holder.
+ */
+function useBoxText(field: ProfileTextField, typed: boolean): ObservableValue<string> {
+  const cubit = useCubit(ProfileCubit);
+  const delivered = useCubitSelector(cubit, (state) => state.view.texts[field]);
+  const [controller] = useState(() => new ObservableValue(delivered));
+  useEffect(() => {
+    controller.value = delivered;
+  }, [controller, delivered]);
+  useEffect(() => {
+    if (!typed) return;
+    return controller.subscribe(() => cubit.onTextChanged(field, controller.value));
+  }, [controller, cubit, field, typed]);
+  return controller;
 }
 
 export function ProfileScreen() {
   const cubit = useCubit(ProfileCubit);
-  // Every state redraws the form: the boxes read the holder's values.
-  const loading = useCubitState(cubit) instanceof ProfileLoadingState;
+  const loading = useCubitSelector(cubit, (state) => state instanceof ProfileLoadingState);
   const navigator = useNavigator();
 
   const onState = (state: ProfileState) => {
     const type = dialogTypes.find(([kind]) => state instanceof kind)?.[1];
-    if (type !== undefined) void showSelectionScreen(navigator, spinnerArgs(cubit, type));
+    if (type !== undefined) void showSelectionScreen(navigator, spinnerArgs(cubit, state.view, type));
     if (state instanceof ProfileMessageState)
       AppUtils.showToast(state.message, state.isError ? {} : { color: toastColors.green });
   };
@@ -89,9 +113,9 @@ export function ProfileScreen() {
         <CubitListener cubit={cubit} listener={onState}>
           <div className={styles.screen}>
             <div className={styles.main} inert={loading}>
-              <HeaderSection cubit={cubit} />
+              <HeaderSection />
               <div className={styles.scroll}>
-                <ProfileFieldsSection cubit={cubit} />
+                <ProfileFieldsSection />
               </div>
             </div>
             <div className={styles.submitBar} inert={loading}>
@@ -119,8 +143,9 @@ export function ProfileScreen() {
   );
 }
 
-function HeaderSection({ cubit }: { cubit: ProfileCubit }) {
+function HeaderSection() {
   const navigator = useNavigator();
+  const user = useCubitSelector(useCubit(ProfileCubit), (state) => state.view.user);
   return (
     <header className={styles.header}>
       <img className={styles.decoration} src={profileBackground} alt="" />
@@ -132,10 +157,10 @@ function HeaderSection({ cubit }: { cubit: ProfileCubit }) {
       </div>
       <div className={styles.userRow}>
         <img src={profilePlaceholder} alt="" width={56} height={56} />
-        {cubit.user !== undefined && (
+        {user !== undefined && (
           <div className={styles.userText}>
-            <CustomText text={cubit.user.fullName} fontSize={18} fontWeight={800} color={0xffffffff} />
-            <CustomText text={cubit.user.email} fontSize={14} fontWeight={600} color={0xffa69d9d} />
+            <CustomText text={user.fullName} fontSize={18} fontWeight={800} color={0xffffffff} />
+            <CustomText text={user.email} fontSize={14} fontWeight={600} color={0xffa69d9d} />
           </div>
         )}
       </div>
@@ -146,47 +171,45 @@ function HeaderSection({ cubit }: { cubit: ProfileCubit }) {
   );
 }
 
-function ProfileFieldsSection({ cubit }: { cubit: ProfileCubit }) {
+function ProfileFieldsSection() {
+  const cubit = useCubit(ProfileCubit);
   return (
     <div className={styles.fields}>
       <div className={styles.pair}>
-        <TextBox hint="First Name" controller={cubit.firstNameController} />
-        <TextBox hint="Last Name" controller={cubit.lastNameController} />
+        <TextBox hint="First Name" field="firstName" />
+        <TextBox hint="Last Name" field="lastName" />
       </div>
-      <PhoneNumberFieldSection cubit={cubit} />
-      <TextBox hint="Address Line 1" controller={cubit.address1Controller} />
-      <TextBox hint="Address Line 2" controller={cubit.address2Controller} />
+      <PhoneNumberFieldSection />
+      <TextBox hint="Address Line 1" field="address1" />
+      <TextBox hint="Address Line 2" field="address2" />
       <div className={styles.pair}>
-        <PickerBox hint="Country" controller={cubit.countryController} onTap={() => void cubit.onGetCountries()} />
-        <PickerBox hint="State" controller={cubit.stateController} onTap={() => void cubit.onGetStates()} />
+        <PickerBox hint="Country" field="country" onTap={() => void cubit.onGetCountries()} />
+        <PickerBox hint="State" field="state" onTap={() => void cubit.onGetStates()} />
       </div>
       <div className={styles.pair}>
-        <TextBox hint="City" controller={cubit.cityController} />
-        <TextBox hint="Enter Zipcode" controller={cubit.zipcodeController} />
+        <TextBox hint="City" field="city" />
+        <TextBox hint="Enter Zipcode" field="zipcode" />
       </div>
       <PickerBox
         hint="Graduation Country"
-        controller={cubit.graduationCountryController}
+        field="graduationCountry"
         onTap={() => void cubit.onGetGraduationCountries()}
       />
-      <PickerBox
-        hint="Graduation Year"
-        controller={cubit.graduationYearController}
-        onTap={() => cubit.graduationYearsPressed()}
-      />
-      <PickerBox hint="School" controller={cubit.schoolController} onTap={() => void cubit.onGetSchools()} />
+      <PickerBox hint="Graduation Year" field="graduationYear" onTap={() => cubit.graduationYearsPressed()} />
+      <PickerBox hint="School" field="school" onTap={() => void cubit.onGetSchools()} />
     </div>
   );
 }
 
 interface TextBoxProps {
   hint: string;
-  controller: ObservableValue<string>;
+  field: ProfileTextField;
   keyboardType?: KeyboardType;
   prefix?: ReactNode;
 }
 
-function TextBox({ hint, controller, keyboardType = 'text', prefix }: TextBoxProps) {
+function TextBox({ hint, field, keyboardType = 'text', prefix }: TextBoxProps) {
+  const controller = useBoxText(field, true);
   return (
     <NewCustomTextField
       hintText={hint}
@@ -200,20 +223,22 @@ function TextBox({ hint, controller, keyboardType = 'text', prefix }: TextBoxPro
   );
 }
 
-function PhoneNumberFieldSection({ cubit }: { cubit: ProfileCubit }) {
+function PhoneNumberFieldSection() {
   const navigator = useNavigator();
-  const code = cubit.selectedCountryCode;
+  const cubit = useCubit(ProfileCubit);
+  const code = useCubitSelector(cubit, (state) => state.view.countryCode);
+  const codes = useCubitSelector(cubit, (state) => state.view.countryCodes);
   return (
     <TextBox
       hint="Phone Number"
-      controller={cubit.phoneController}
+      field="phone"
       keyboardType="number"
       prefix={
         <button
           type="button"
           className={styles.dialCode}
           aria-label={`Dial code +${code.dialCode}`}
-          onClick={() => openCountryCodes(navigator, cubit, code)}
+          onClick={() => openCountryCodes(navigator, cubit, codes, code)}
         >
           <CustomText text={code.emojiText} fontSize={14} color={0xff000000} />
           <CustomText text={`+${code.dialCode}`} fontSize={14} color={0xff535b76} />
@@ -225,15 +250,8 @@ function PhoneNumberFieldSection({ cubit }: { cubit: ProfileCubit }) {
 }
 
 /** A box that takes no typing; a tap opens its picker. */
-function PickerBox({
-  hint,
-  controller,
-  onTap,
-}: {
-  hint: string;
-  controller: ObservableValue<string>;
-  onTap: () => void;
-}) {
+function PickerBox({ hint, field, onTap }: { hint: string; field: ProfileTextField; onTap: () => void }) {
+  const controller = useBoxText(field, false);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

@@ -4,7 +4,7 @@ import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { FAQElement } from '../../../models/faq';
 import { AppUtils } from '../../../utils/app_utils';
-import { FAQCubit, TabController } from './faq_cubit';
+import { FAQCubit } from './faq_cubit';
 import {
   FAQCardExpansionState,
   FAQDataFetchedState,
@@ -45,7 +45,6 @@ async function loadedCubit() {
   serve({ status: true, mobile_content: content });
   const cubit = new FAQCubit();
   await cubit.init();
-  cubit.tabController = new TabController(cubit.tabs.length);
   const states: BaseEquatable[] = [];
   cubit.stream.listen((s) => states.push(s));
   return { cubit, states };
@@ -53,7 +52,7 @@ async function loadedCubit() {
 
 const titles = (elements: readonly FAQElement[]) => elements.map((e) => AppUtils.removeAllHtmlTags(e.title ?? ''));
 const topQuestions = (cubit: FAQCubit, tab: number) =>
-  (cubit.tabs[tab]?.elements ?? []).filter((e): e is FAQElement => e instanceof FAQElement);
+  (cubit.state.view.tabs[tab]?.elements ?? []).filter((e): e is FAQElement => e instanceof FAQElement);
 
 beforeEach(() => {
   vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
@@ -69,12 +68,13 @@ describe('FAQCubit.init', () => {
     const cubit = new FAQCubit();
     await cubit.init();
     expect(AppUtils.showToast).toHaveBeenCalledWith(message);
-    expect([cubit.state, cubit.faq, cubit.tabs]).toEqual([new FAQDataFetchedState(), undefined, []]);
+    expect(cubit.state).toBeInstanceOf(FAQDataFetchedState);
+    expect([cubit.state.view.faq, cubit.state.view.tabs]).toEqual([undefined, []]);
   });
 
   it('asks for the flavour key and keeps its tabs', async () => {
     const { cubit } = await loadedCubit();
-    expect(cubit.tabs.map((t) => t.tabTitle)).toEqual(['General', 'NGN']);
+    expect(cubit.state.view.tabs.map((t) => t.tabTitle)).toEqual(['General', 'NGN']);
   });
 });
 
@@ -86,16 +86,15 @@ describe('FAQCubit.onSearch', () => {
     ['a word of the other tab', 'bowtie', 1, []],
   ])('with %s (%j, tab %i) finds %j', async (_case, text, tab, expected) => {
     const { cubit } = await loadedCubit();
-    cubit.searchController.value = text;
     cubit.onSearch(text, tab);
-    expect(titles(cubit.results)).toEqual(expected);
+    expect(titles(cubit.state.view.results)).toEqual(expected);
   });
 
   it('finds the other tab once it is shown', async () => {
     const { cubit } = await loadedCubit();
-    cubit.tabController!.value = 1;
+    cubit.showTab(1);
     cubit.onSearch('bowtie', 1);
-    expect(titles(cubit.results)).toEqual(['What is a bowtie item?']);
+    expect(titles(cubit.state.view.results)).toEqual(['What is a bowtie item?']);
   });
 
   it('redraws on every search, and the empty text shows the tab again', async () => {
@@ -105,7 +104,7 @@ describe('FAQCubit.onSearch', () => {
     cubit.onSearch('', 0);
     await flush();
     expect(states.map((s) => s.constructor)).toEqual([FAQSearchState, FAQSearchState, FAQSearchState]);
-    expect(cubit.results).toEqual([]);
+    expect(cubit.state.view.results).toEqual([]);
   });
 });
 
@@ -115,14 +114,13 @@ describe('FAQCubit.clearSearchData', () => {
     ['no search text', '', []],
   ])('with %s', async (_case, text, emitted) => {
     const { cubit, states } = await loadedCubit();
-    cubit.searchController.value = text;
     cubit.onSearch(text, 0);
     await flush();
     states.length = 0;
     cubit.clearSearchData();
     await flush();
     expect(states.map((s) => s.constructor)).toEqual(emitted);
-    expect([cubit.searchController.value, cubit.results]).toEqual(['', []]);
+    expect([cubit.state.view.isSearching, cubit.state.view.results]).toEqual([false, []]);
   });
 });
 
@@ -157,7 +155,9 @@ describe('FAQCubit.onExpandView', () => {
     const { cubit, states } = await loadedCubit();
     for (const [tab, index] of taps) cubit.onExpandView(topQuestions(cubit, tab)[index]!);
     await flush();
-    expect([...topQuestions(cubit, 0), ...topQuestions(cubit, 1)].map((q) => q.isExpanded)).toEqual(expanded);
+    expect(
+      [...topQuestions(cubit, 0), ...topQuestions(cubit, 1)].map((q) => cubit.state.view.expanded.includes(q)),
+    ).toEqual(expanded);
     expect(states.map((s) => s.constructor)).toEqual(taps.map(() => FAQCardExpansionState));
   });
 
@@ -168,6 +168,6 @@ describe('FAQCubit.onExpandView', () => {
     cubit.onExpandView(other!);
     cubit.onExpandView(outer!);
     cubit.onExpandView(nested);
-    expect([outer!.isExpanded, nested.isExpanded, other!.isExpanded]).toEqual([true, true, false]);
+    expect([outer!, nested, other!].map((q) => cubit.state.view.expanded.includes(q))).toEqual([true, true, false]);
   });
 });

@@ -2,8 +2,7 @@ import { BaseCubit } from '@app/cubit';
 import { BuildEnvironment } from '../../../flavor';
 import { FAQRespository } from '../../../http/repository/faq_respository';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import { FAQBulletElement, FAQElement, type BaseFAQJsonElement, type FAQ, type FAQTab } from '../../../models/faq';
-import { ObservableValue } from '../../../models/observable_value';
+import { FAQBulletElement, FAQElement, type BaseFAQJsonElement } from '../../../models/faq';
 import { AppUtils } from '../../../utils/app_utils';
 import {
   FAQCardExpansionState,
@@ -15,12 +14,8 @@ import {
   type FAQState,
 } from './faq_state';
 
-/** The selected tab of the tab row and its pages. */
-export class TabController extends ObservableValue<number> {
-  constructor(readonly length: number) {
-    super(0);
-  }
-}
+// Other screens import the tab controller from here.
+export { TabController } from '../../../widget/tab_controller';
 
 const unableToFetch = 'Unable to fetch FAQ';
 
@@ -39,23 +34,33 @@ function holds(element: BaseFAQJsonElement, target: FAQElement): boolean {
   return nested?.some((child) => holds(child, target)) ?? false;
 }
 
+/** Every question card of the tabs, at any depth. */
+function questionsOf(elements: readonly BaseFAQJsonElement[], into: FAQElement[] = []): FAQElement[] {
+  for (const element of elements) {
+    if (element instanceof FAQElement) {
+      into.push(element);
+      questionsOf(element.answers ?? [], into);
+    } else if (element instanceof FAQBulletElement) questionsOf(element.children ?? [], into);
+  }
+  return into;
+}
+
 export class FAQCubit extends BaseCubit<FAQState> {
-  tabController: TabController | undefined;
-  faq: FAQ | undefined;
-  readonly searchController = new ObservableValue('');
-  tabs: readonly FAQTab[] = [];
-  results: FAQElement[] = [];
+  /** The tab the screen shows; a search runs on that tab only. */
+  #shownTab = 0;
+  /** The search field's text as last searched. */
+  #searchText = '';
 
   constructor() {
     super(new FAQInitialState());
   }
 
   async init(): Promise<void> {
+    let view = this.state.view;
     try {
       const reply = await FAQRespository.getFAQDetail(BuildEnvironment.getFAQApiKey);
       if (reply.status) {
-        this.faq = reply.mobileContent;
-        this.tabs = this.faq?.faqTabs ?? [];
+        view = view.copyWith({ faq: reply.mobileContent, tabs: reply.mobileContent?.faqTabs ?? [] });
       } else {
         AppUtils.showToast(reply.error ?? unableToFetch);
       }
@@ -63,20 +68,28 @@ export class FAQCubit extends BaseCubit<FAQState> {
       if (error instanceof SessionEndedError) return;
       AppUtils.showToast(unableToFetch);
     }
-    this.emit(new FAQDataFetchedState());
+    this.emit(new FAQDataFetchedState(view));
+  }
+
+  /** The screen shows another tab: the search is emptied. */
+  showTab(index: number): void {
+    this.#shownTab = index;
+    this.clearSearchData();
   }
 
   /** Questions of the tab's top level whose tag-free title holds the text. */
   onSearch(text: string, tabIndex: number): void {
-    this.results = [];
-    if (text !== '' && (this.tabController?.value ?? 0) === tabIndex) {
+    this.#searchText = text;
+    const results: FAQElement[] = [];
+    const view = this.state.view;
+    if (text !== '' && this.#shownTab === tabIndex) {
       const needle = searchable(text);
-      for (const element of this.tabs[tabIndex]?.elements ?? []) {
+      for (const element of view.tabs[tabIndex]?.elements ?? []) {
         if (!(element instanceof FAQElement) || element.title === undefined) continue;
-        if (searchable(AppUtils.removeAllHtmlTags(element.title)).includes(needle)) this.results.push(element);
+        if (searchable(AppUtils.removeAllHtmlTags(element.title)).includes(needle)) results.push(element);
       }
     }
-    this.emit(new FAQSearchState());
+    this.emit(new FAQSearchState(view.copyWith({ results, isSearching: text !== '' })));
   }
 
   /**
@@ -84,27 +97,22 @@ export class FAQCubit extends BaseCubit<FAQState> {
    * question stays open, or the tapped question would vanish with it.
    */
   onExpandView(question: FAQElement): void {
+    const view = this.state.view;
     question.isExpanded = !question.isExpanded;
-    for (const tab of this.tabs) {
+    for (const tab of view.tabs) {
       for (const element of tab.elements ?? []) {
         if (element instanceof FAQElement && element.title !== question.title && !holds(element, question))
           element.isExpanded = false;
       }
     }
-    this.emit(new FAQCardExpansionState());
+    const expanded = view.tabs.flatMap((tab) => questionsOf(tab.elements ?? [])).filter((q) => q.isExpanded);
+    this.emit(new FAQCardExpansionState(view.copyWith({ expanded })));
   }
 
   clearSearchData(): void {
-    if (this.searchController.value === '') return;
-    this.emit(new FAQLoadingState());
-    this.searchController.value = '';
-    this.results = [];
-    this.emit(new FAQRefreshState());
-  }
-
-  override async close(): Promise<void> {
-    this.tabController?.dispose();
-    this.searchController.dispose();
-    await super.close();
+    if (this.#searchText === '') return;
+    this.emit(new FAQLoadingState(this.state.view));
+    this.#searchText = '';
+    this.emit(new FAQRefreshState(this.state.view.copyWith({ results: [], isSearching: false })));
   }
 }

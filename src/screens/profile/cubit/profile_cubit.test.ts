@@ -77,6 +77,12 @@ function recordRequests(pathEnd: string) {
   return () => Promise.all(sent);
 }
 
+/** What the boxes show, then the update body a press of SUBMIT sends. */
+async function shownAndSent(cubit: ProfileCubit) {
+  const texts = cubit.state.view.texts;
+  return { texts, body: await submittedBody(cubit) };
+}
+
 async function submittedBody(cubit: ProfileCubit) {
   const sent = recordRequests('v1/user/update');
   await cubit.onSubmitPressed();
@@ -98,59 +104,79 @@ describe('ProfileCubit.init', () => {
     ['no stored code', null, 'US'],
   ])('with %s chooses the %s row', (_case, stored, iso) => {
     const { cubit } = makeCubit({ country_code: stored });
-    expect(cubit.selectedCountryCode.code).toBe(iso);
+    const { countryCode, countryCodes } = cubit.state.view;
+    expect(countryCode.code).toBe(iso);
     // The chosen row is a row of the picker's own table, so that its tick shows.
-    expect(cubit.countryCodes).toContain(cubit.selectedCountryCode);
+    expect(countryCodes).toContain(countryCode);
   });
 
   it('offers the years from 1977 to ten years ahead, ascending', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 0, 1) });
     onTestFinished(() => void vi.useRealTimers());
     const { cubit } = makeCubit();
-    expect(cubit.yearList.map((y) => y.year)).toEqual(Array.from({ length: 2036 - 1977 + 1 }, (_, i) => 1977 + i));
+    expect(cubit.state.view.years.map((y) => y.year)).toEqual(
+      Array.from({ length: 2036 - 1977 + 1 }, (_, i) => 1977 + i),
+    );
   });
 
   it('leaves the graduation year empty for a user who never gave one', () => {
     const { cubit } = makeCubit({ graduation_year: null });
-    expect([cubit.graduationYear, cubit.graduationYearController.value]).toEqual([undefined, '']);
+    expect(cubit.state.view.texts.graduationYear).toBe('');
+  });
+
+  it('fills the boxes from the stored user', () => {
+    const { cubit } = makeCubit();
+    expect(cubit.state).toBeInstanceOf(ProfileInitialState);
+    expect(cubit.state.view.texts).toEqual({
+      firstName: 'Demo',
+      lastName: 'Student',
+      phone: '6195550142',
+      address1: '12 Harbor Road',
+      address2: 'Suite 4',
+      city: 'San Diego',
+      zipcode: '92101',
+      country: 'United States',
+      state: 'California',
+      graduationCountry: 'United States',
+      graduationYear: '2024',
+      school: 'Bayside College of Nursing',
+    });
   });
 });
 
 describe('ProfileCubit.onSubmitPressed checks', () => {
-  it.each<[string, (c: ProfileCubit) => void, string]>([
+  const noState = { state: null, state_id: null };
+  it.each<[string, Record<string, unknown>, (c: ProfileCubit) => void, string]>([
     [
       'both names empty',
+      {},
       (c) => {
-        c.firstNameController.value = '';
-        c.lastNameController.value = '';
+        c.onTextChanged('firstName', '');
+        c.onTextChanged('lastName', '');
       },
       'Please Enter First Name',
     ],
-    ['a last name of blanks', (c) => (c.lastNameController.value = '  '), 'Please Enter Last Name'],
-    ['a phone number of blanks', (c) => (c.phoneController.value = '   '), 'Please Enter Phone Number'],
-    ['no address line 1', (c) => (c.address1Controller.value = ''), 'Please Enter Address Line One'],
-    ['no address line 2', (c) => (c.address2Controller.value = ''), 'Please Enter Address Line Two'],
-    ['no country', (c) => (c.selectedCountryId = undefined), 'Please Select a Country'],
-    ['no state', (c) => (c.selectedStateId = undefined), 'Please select a state'],
-    [
-      'a typed state of blanks',
-      (c) => {
-        c.selectedStateId = undefined;
-        c.otherStateName = '  ';
-      },
-      'Please select a state',
-    ],
-    ['a city of three blanks', (c) => (c.cityController.value = '   '), 'Please Enter City'],
-    ['no zip code', (c) => (c.zipcodeController.value = ''), 'Please Enter Zipcode'],
-    ['no graduation country', (c) => (c.graduationCountryController.value = ' '), 'Please Select Graduation Country'],
-    ['no school', (c) => (c.schoolController.value = ''), 'Please select a school'],
-  ])('with %s, stops at "%s" and sends nothing', async (_case, change, message) => {
+    ['a last name of blanks', {}, (c) => c.onTextChanged('lastName', '  '), 'Please Enter Last Name'],
+    ['a phone number of blanks', {}, (c) => c.onTextChanged('phone', '   '), 'Please Enter Phone Number'],
+    ['no address line 1', {}, (c) => c.onTextChanged('address1', ''), 'Please Enter Address Line One'],
+    ['no address line 2', {}, (c) => c.onTextChanged('address2', ''), 'Please Enter Address Line Two'],
+    ['no country', { country: null, country_id: null }, () => {}, 'Please Select a Country'],
+    ['no state', noState, () => {}, 'Please select a state'],
+    ['a typed state of blanks', noState, (c) => c.onSelection('state', [], '  '), 'Please select a state'],
+    ['a city of three blanks', {}, (c) => c.onTextChanged('city', '   '), 'Please Enter City'],
+    ['no zip code', {}, (c) => c.onTextChanged('zipcode', ''), 'Please Enter Zipcode'],
+    ['no graduation country', { graduation_country: null }, () => {}, 'Please Select Graduation Country'],
+    ['no school', { school: null }, () => {}, 'Please select a school'],
+  ])('with %s, stops at "%s" and sends nothing', async (_case, user, change, message) => {
     const sent = recordRequests('v1/user/update');
-    const { cubit, states } = makeCubit();
+    const { cubit, states } = makeCubit(user);
     change(cubit);
+    await flush();
+    states.length = 0;
     await cubit.onSubmitPressed();
     await flush();
-    expect(states).toEqual([new ProfileLoadingState(), new ProfileMessageState(message, true)]);
+    expect(states.map((s) => s.constructor)).toEqual([ProfileLoadingState, ProfileMessageState]);
+    expect(states[1]).toMatchObject({ message, isError: true });
     expect(await sent()).toEqual([]);
   });
 
@@ -164,7 +190,7 @@ describe('ProfileCubit.onSubmitPressed checks', () => {
 describe('ProfileCubit update body', () => {
   it('sends the untouched form with its keys in order', async () => {
     const { cubit } = makeCubit();
-    cubit.firstNameController.value = '  Demo ';
+    cubit.onTextChanged('firstName', '  Demo ');
     expect([...(await submittedBody(cubit))]).toEqual([
       ['first_name', 'Demo'],
       ['last_name', 'Student'],
@@ -241,14 +267,25 @@ describe('ProfileCubit update body', () => {
 
 describe('ProfileCubit.onSelection', () => {
   const india = CountryCodeData.countryCodes.find((r) => r.code === 'IN')!;
-  it.each<[string, string, unknown[], string | undefined, BaseEquatable[], (c: ProfileCubit) => unknown, unknown]>([
+  type Shown = Awaited<ReturnType<typeof shownAndSent>>;
+  it.each<
+    [
+      string,
+      string,
+      unknown[],
+      string | undefined,
+      (new (...args: never[]) => BaseEquatable)[],
+      (f: Shown) => unknown,
+      unknown,
+    ]
+  >([
     [
       'a year',
       'year',
       [new Year(2020)],
       undefined,
-      [new ProfileStateGraduationYearSelectedState('2020')],
-      (c) => [c.graduationYear, c.graduationYearController.value],
+      [ProfileStateGraduationYearSelectedState],
+      (f) => [f.body.get('graduation_year'), f.texts.graduationYear],
       ['2020', '2020'],
     ],
     [
@@ -256,53 +293,53 @@ describe('ProfileCubit.onSelection', () => {
       'state',
       [new State(2, 101, 'New York')],
       undefined,
-      [new ProfileStateSelectedState(undefined)],
-      (c) => [c.selectedStateId, c.selectedStateName, c.stateController.value, c.otherStateName],
-      [2, 'New York', 'New York', ''],
+      [ProfileStateSelectedState],
+      (f) => [f.body.get('state_id'), f.body.get('state_name'), f.texts.state],
+      [2, 'New York', 'New York'],
     ],
     [
       'a typed state',
       'state',
       [],
       'Goa',
-      [new ProfileStateSelectedState(undefined), new ProfileSucessState()],
-      (c) => [c.selectedStateId, c.selectedStateName, c.stateController.value, c.otherStateName],
-      [1, 'California', 'Goa', 'Goa'],
+      [ProfileStateSelectedState, ProfileSucessState],
+      (f) => [f.body.has('state_id'), f.body.get('state_name'), f.texts.state],
+      [false, 'Goa', 'Goa'],
     ],
     [
       'a listed school',
       'school',
       [new Schools(2, 'Lakeview School of Nursing', 101)],
       undefined,
-      [new ProfileGraduationSchoolStateSelectedState(new Schools(2, 'Lakeview School of Nursing', 101))],
-      (c) => [c.selectedSchoolId, c.selectedSchoolName, c.schoolController.value, c.otherSchoolName],
-      [2, 'Lakeview School of Nursing', 'Lakeview School of Nursing', ''],
+      [ProfileGraduationSchoolStateSelectedState],
+      (f) => [f.body.get('school_id'), f.body.get('school_name'), f.texts.school],
+      [2, 'Lakeview School of Nursing', 'Lakeview School of Nursing'],
     ],
     [
       'a typed school',
       'school',
       [],
       'Night School',
-      [new ProfileGraduationSchoolStateSelectedState(new Schools(undefined, 'Night School', undefined))],
-      (c) => [c.selectedSchoolId, c.schoolController.value, c.otherSchoolName],
-      [1, 'Night School', 'Night School'],
+      [ProfileGraduationSchoolStateSelectedState],
+      (f) => [f.body.has('school_id'), f.body.get('school_name'), f.texts.school],
+      [false, 'Night School', 'Night School'],
     ],
     [
       'a dial code',
       'country_code',
       [india],
       undefined,
-      [new ProfileCountryCodeSelectedState(india)],
-      (c) => c.selectedCountryCode,
-      india,
+      [ProfileCountryCodeSelectedState],
+      (f) => f.body.get('country_code'),
+      '91#IN',
     ],
-    ['an unknown tag', 'colour', [new Year(2020)], 'red', [], (c) => c.graduationYear, '2024'],
+    ['an unknown tag', 'colour', [new Year(2020)], 'red', [], (f) => f.body.get('graduation_year'), '2024'],
   ])('takes %s', async (_case, tag, items, otherText, emitted, read, value) => {
     const { cubit, states } = makeCubit();
     cubit.onSelection(tag, items as never, otherText);
     await flush();
-    expect(states.map((s) => s.constructor)).toEqual(emitted.map((s) => s.constructor));
-    expect(read(cubit)).toEqual(value);
+    expect(states.map((s) => s.constructor)).toEqual(emitted);
+    expect(read(await shownAndSent(cubit))).toEqual(value);
   });
 
   it('delivers the same kind of choice every time', async () => {
@@ -322,20 +359,25 @@ describe('ProfileCubit country changes', () => {
     await cubit.onGetCountries();
     cubit.onSelection('country', [new Country(38, 'Canada')], undefined);
     await vi.waitUntil(() => states.at(-1) instanceof ProfileCountrySelectedState);
+    const { texts, states: stateList } = cubit.state.view;
     expect({
-      country: [cubit.selectedCountryId, cubit.countryController.value],
-      state: [cubit.selectedStateId, cubit.selectedStateName, cubit.otherStateName, cubit.stateController.value],
-      school: [cubit.selectedSchoolId, cubit.selectedSchoolName, cubit.schoolController.value],
-      states: cubit.stateList.map((s) => s.stateName),
+      boxes: [texts.country, texts.state, texts.school],
+      states: stateList.map((s) => s.stateName),
     }).toEqual({
-      country: [38, 'Canada'],
-      state: [undefined, undefined, '', ''],
-      school: [1, 'Bayside College of Nursing', 'Bayside College of Nursing'],
+      boxes: ['Canada', '', 'Bayside College of Nursing'],
       states: ['Ontario'],
     });
     await cubit.onSubmitPressed();
     await flush();
-    expect(states.at(-1)).toEqual(new ProfileMessageState('Please select a state', true));
+    expect(states.at(-1)).toMatchObject({ message: 'Please select a state', isError: true });
+    cubit.onSelection('state', [new State(7, 38, 'Ontario')], undefined);
+    expect([...(await submittedBody(cubit))].filter(([key]) => /country_id|state|school/.test(key))).toEqual([
+      ['country_id', 38],
+      ['state_id', 7],
+      ['state_name', 'Ontario'],
+      ['school_id', 1],
+      ['school_name', 'Bayside College of Nursing'],
+    ]);
   });
 
   it('a new graduation country drops every trace of the school', async () => {
@@ -344,17 +386,20 @@ describe('ProfileCubit country changes', () => {
     await cubit.onGetGraduationCountries();
     cubit.onSelection('graduation_country', [new Country(99, 'India')], undefined);
     await vi.waitUntil(() => states.at(-1) instanceof ProfileGraduationCountrySelectedState);
+    const { texts, schools } = cubit.state.view;
     expect({
-      graduation: [cubit.selectedGraduationCountryId, cubit.graduationCountryController.value],
-      school: [cubit.selectedSchoolId, cubit.selectedSchoolName, cubit.otherSchoolName, cubit.schoolController.value],
-      schools: cubit.schoolList?.map((s) => s.schoolName),
-      state: [cubit.selectedStateId, cubit.stateController.value],
+      boxes: [texts.graduationCountry, texts.school, texts.state],
+      schools: schools.map((s) => s.schoolName),
     }).toEqual({
-      graduation: [99, 'India'],
-      school: [undefined, undefined, '', ''],
+      boxes: ['India', '', 'California'],
       schools: ['Coastal Nursing Academy'],
-      state: [1, 'California'],
     });
+    await cubit.onSubmitPressed();
+    await flush();
+    expect(states.at(-1)).toMatchObject({ message: 'Please select a school', isError: true });
+    cubit.onSelection('school', [new Schools(5, 'Coastal Nursing Academy', 99)], undefined);
+    const body = await submittedBody(cubit);
+    expect([body.get('graduation_country_id'), body.get('school_id'), body.get('state_id')]).toEqual([99, 5, 1]);
   });
 
   it('asks for no states without a country', async () => {
@@ -362,7 +407,8 @@ describe('ProfileCubit country changes', () => {
     const { cubit, states } = makeCubit({ country: null, country_id: null });
     await cubit.onGetStates();
     await flush();
-    expect(states).toEqual([new ProfileMessageState('Please Select a Country', true)]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ message: 'Please Select a Country', isError: true });
     expect(await sent()).toEqual([]);
   });
 
@@ -392,16 +438,17 @@ describe('ProfileCubit update reply', () => {
     const { cubit, states } = makeCubit();
     await cubit.onSubmitPressed();
     await flush();
-    expect(states.at(-1)).toEqual(new ProfileMessageState(message, isError));
+    expect(states.at(-1)).toBeInstanceOf(ProfileMessageState);
+    expect(states.at(-1)).toMatchObject({ message, isError });
   });
 
   it('refreshes the session user from the profile read after the update', async () => {
     const { cubit, auth } = makeCubit();
-    cubit.cityController.value = 'Oakland';
+    cubit.onTextChanged('city', 'Oakland');
     await cubit.onSubmitPressed();
     expect(auth.user?.city).toBe('Oakland');
     // The header keeps the user of the time the screen opened.
-    expect(cubit.user?.city).toBe('San Diego');
+    expect(cubit.state.view.user?.city).toBe('San Diego');
   });
 
   it('ignores a second press while the first update is on its way', async () => {

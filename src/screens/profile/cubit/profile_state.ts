@@ -1,9 +1,102 @@
 import { BaseEquatable } from '@app/cubit';
-import type { Country, Schools, State } from '../../../models/user';
+import type { Country, Schools, State, User } from '../../../models/user';
+import type { Year } from '../../../models/year';
 import type { CountryCode } from '../../../utils/country_code_data';
 
-/** The states list no props: two of one class are equal, unless a class says otherwise. */
-export abstract class ProfileState extends BaseEquatable {}
+/** The boxes of the form that hold text. */
+export type ProfileTextField =
+  | 'firstName'
+  | 'lastName'
+  | 'phone'
+  | 'address1'
+  | 'address2'
+  | 'city'
+  | 'zipcode'
+  | 'country'
+  | 'state'
+  | 'graduationCountry'
+  | 'graduationYear'
+  | 'school';
+
+export type ProfileTexts = Readonly<Record<ProfileTextField, string>>;
+
+const noTexts: ProfileTexts = {
+  firstName: '',
+  lastName: '',
+  phone: '',
+  address1: '',
+  address2: '',
+  city: '',
+  zipcode: '',
+  country: '',
+  state: '',
+  graduationCountry: '',
+  graduationYear: '',
+  school: '',
+};
+
+/** What the profile screen shows and what its pickers offer; a new record on every change. */
+export class ProfileView extends BaseEquatable {
+  constructor(
+    /** The user of the time the screen opened; the header keeps showing it. */
+    readonly user: User | undefined,
+    readonly texts: ProfileTexts,
+    readonly countryCode: CountryCode,
+    readonly countries: readonly Country[],
+    readonly states: readonly State[],
+    readonly schools: readonly Schools[],
+    readonly years: readonly Year[],
+    readonly countryCodes: readonly CountryCode[],
+  ) {
+    super();
+  }
+
+  /** The chosen dial code is a row of the picker's own table, so that its tick shows. */
+  static of(user: User | undefined, countryCodes: readonly CountryCode[], countryCode: CountryCode): ProfileView {
+    return new ProfileView(user, noTexts, countryCode, [], [], [], [], countryCodes);
+  }
+
+  copyWith(changes: Partial<ProfileView>): ProfileView {
+    return new ProfileView(
+      changes.user ?? this.user,
+      changes.texts ?? this.texts,
+      changes.countryCode ?? this.countryCode,
+      changes.countries ?? this.countries,
+      changes.states ?? this.states,
+      changes.schools ?? this.schools,
+      changes.years ?? this.years,
+      changes.countryCodes ?? this.countryCodes,
+    );
+  }
+
+  withText(field: ProfileTextField, text: string): ProfileView {
+    return this.texts[field] === text ? this : this.copyWith({ texts: { ...this.texts, [field]: text } });
+  }
+
+  override get props() {
+    return [
+      this.user,
+      this.texts,
+      this.countryCode,
+      this.countries,
+      this.states,
+      this.schools,
+      this.years,
+      this.countryCodes,
+    ];
+  }
+}
+
+/** Every state carries the form's view; two of one class with equal views are equal, unless a class says otherwise. */
+export abstract class ProfileState extends BaseEquatable {
+  constructor(readonly view: ProfileView) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
+}
 
 /** Never equal to the state before it: every picker opening, choice and message reaches the screen. */
 abstract class ProfileEveryTimeState extends ProfileState {
@@ -18,10 +111,11 @@ export class ProfileLoadingState extends ProfileState {}
 
 export class ProfileMessageState extends ProfileEveryTimeState {
   constructor(
+    view: ProfileView,
     readonly message: string,
     readonly isError: boolean,
   ) {
-    super();
+    super(view);
   }
 }
 
@@ -36,38 +130,56 @@ export class ProfileGraduationYearDialogOpenState extends ProfileEveryTimeState 
 export class ProfileSchoolDialogOpenState extends ProfileEveryTimeState {}
 
 export class ProfileCountrySelectedState extends ProfileEveryTimeState {
-  constructor(readonly country: Country) {
-    super();
+  constructor(
+    view: ProfileView,
+    readonly country: Country,
+  ) {
+    super(view);
   }
 }
 
 export class ProfileStateSelectedState extends ProfileEveryTimeState {
-  constructor(readonly selectedState: State | undefined) {
-    super();
+  constructor(
+    view: ProfileView,
+    readonly selectedState: State | undefined,
+  ) {
+    super(view);
   }
 }
 
 export class ProfileGraduationCountrySelectedState extends ProfileEveryTimeState {
-  constructor(readonly country: Country) {
-    super();
+  constructor(
+    view: ProfileView,
+    readonly country: Country,
+  ) {
+    super(view);
   }
 }
 
 export class ProfileStateGraduationYearSelectedState extends ProfileEveryTimeState {
-  constructor(readonly year: string) {
-    super();
+  constructor(
+    view: ProfileView,
+    readonly year: string,
+  ) {
+    super(view);
   }
 }
 
 export class ProfileGraduationSchoolStateSelectedState extends ProfileEveryTimeState {
-  constructor(readonly school: Schools) {
-    super();
+  constructor(
+    view: ProfileView,
+    readonly school: Schools,
+  ) {
+    super(view);
   }
 }
 
 export class ProfileCountryCodeSelectedState extends ProfileEveryTimeState {
-  constructor(readonly countryCode: CountryCode) {
-    super();
+  constructor(
+    view: ProfileView,
+    readonly countryCode: CountryCode,
+  ) {
+    super(view);
   }
 }
 
