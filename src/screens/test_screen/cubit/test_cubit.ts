@@ -49,7 +49,9 @@ import {
   keptList,
   LineupEntry,
   OptionView,
+  OrderChoiceView,
   QuestionView,
+  ResultTint,
   TestFlags,
   TestPosition,
   TestView,
@@ -382,16 +384,28 @@ export class TestCubit extends BaseCubit<TestState> {
           option.mediaType,
         ),
     );
+    const same = previous !== undefined && previous.id === question.id;
+    const isOrder = question.questionType === QuestionTypeEnum.orderResponse;
+    const orderOf = (answers: readonly Answer[]) =>
+      answers.map((answer) => new OrderChoiceView(answer.id, answer.orderResponseChoice, answer.hasMathTag));
+    const yourOrder = isOrder ? orderOf(question.orderedAnswers) : [];
+    const correctOrder = isOrder ? orderOf(question.correctOrderResponseAnswer) : [];
+    const { dark, light } = this.resultColors;
     return new QuestionView(
       question.id,
       question.questionType,
       question.questionText,
-      previous !== undefined && previous.id === question.id ? keptList(previous.options, options) : options,
+      same ? keptList(previous.options, options) : options,
       question.hasImageInQuestion,
       question.cases !== undefined,
       this.isTeasTest && question.isMathAnswers,
       question.pivot?.isCorrect === true,
       this.revision,
+      kept(previous?.result, new ResultTint(dark, light)),
+      question.answerSuffix,
+      question.questionType === QuestionTypeEnum.fillInTheBlanks ? question.fillInController : undefined,
+      same ? keptList(previous.yourOrder, yourOrder) : yourOrder,
+      same ? keptList(previous.correctOrder, correctOrder) : correctOrder,
     );
   }
 
@@ -637,6 +651,19 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestAnswerUpdatedState());
     const reply = await this._sendSelectAnswerAPICall(question);
     if (reply?.status) this._saveConfirmed();
+  }
+
+  /** The fill-in field as typed; saved a second after the last keystroke. */
+  typeFillIn(text: string): void {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    question.fillInController.value = text;
+    this.onFillInTheBlanksChange();
+  }
+
+  /** The fill-in field took or lost the focus: the answer's change is judged when it leaves. */
+  focusFillIn(focused: boolean): void {
+    this.fillInFocusNode.value = focused;
   }
 
   /** The fill-in field's change: one save a second after the last keystroke, bound to this question. */

@@ -3,9 +3,11 @@
 import { BaseEquatable } from '@app/cubit';
 import type { MediaTypeEnum } from '../../../models/media_type_enum';
 import type { QuestionTypeEnum } from '../../../models/question_type_enum';
+import type { ObservableValue } from '../../../models/observable_value';
 import type { TestModeEnum } from '../../../models/test_enums';
 import type { TestTimerService } from '../../../services/test_timer_service';
 import { TestTheme, type ThemeData } from '../../../utils/test_theme';
+import type { Color } from '../../../utils/theme';
 import type { CaseBracket, LineupStatus } from './test_lineup';
 import type { TestLoadFailureKind } from './test_page_loader';
 
@@ -52,6 +54,35 @@ export class OptionView extends BaseEquatable {
   }
 }
 
+/** One option of an order-response list, in the order it is drawn. */
+export class OrderChoiceView extends BaseEquatable {
+  constructor(
+    readonly id: number | undefined,
+    readonly text: string | undefined,
+    readonly hasMathTag: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.id, this.text, this.hasMathTag];
+  }
+}
+
+/** The tint of a judged answer: dark for borders and marks, light for backgrounds. */
+export class ResultTint extends BaseEquatable {
+  constructor(
+    readonly dark: Color,
+    readonly light: Color,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.dark, this.light];
+  }
+}
+
 /** The question on screen. */
 export class QuestionView extends BaseEquatable {
   constructor(
@@ -67,6 +98,14 @@ export class QuestionView extends BaseEquatable {
     readonly isAnsweredCorrectly: boolean,
     /** Rises with every change of the question's records that the option views do not show (NGN inputs, results). */
     readonly revision: number,
+    readonly result: ResultTint,
+    /** The unit after a fill-in answer ("mg"). */
+    readonly answerSuffix: string | undefined,
+    /** The fill-in answer as typed; a source of its own changes, so a keystroke redraws the field only. */
+    readonly fillInText: ObservableValue<string> | undefined,
+    /** An order-response question's options in the user's order, and in the correct one. */
+    readonly yourOrder: readonly OrderChoiceView[],
+    readonly correctOrder: readonly OrderChoiceView[],
   ) {
     super();
   }
@@ -80,7 +119,13 @@ export class QuestionView extends BaseEquatable {
       this.hasImage,
       this.hasCase,
       this.isMathAnswers,
+      this.isAnsweredCorrectly,
       this.revision,
+      this.result,
+      this.answerSuffix,
+      this.fillInText,
+      this.yourOrder,
+      this.correctOrder,
     ];
   }
 }
