@@ -50,6 +50,7 @@ import {
   LineupEntry,
   OptionView,
   OrderChoiceView,
+  QuestionStatusView,
   QuestionView,
   ResultTint,
   TestFlags,
@@ -164,6 +165,16 @@ const isDone = (question: Question) =>
   question.pivot?.isOmitted === true || question.chosenAnswer.some((chosen) => chosen.chosenAnswer);
 
 /** Result colours: correct, not known or omitted, incorrect; the light one is the dark one faded. */
+/** The result in words; a question whose result is not known reads as omitted. */
+function statusText(question: Question): string {
+  const pivot = question.pivot;
+  if (pivot?.isCorrect === true) return 'Correct Answer';
+  if (pivot?.isOmitted !== false || pivot.isCorrect === undefined) return 'Omitted Answer';
+  return 'Incorrect Answer';
+}
+
+const ngnScoreText = (question: Question) => `${question.pivot?.score ?? '-'}/${question.maxScore ?? '-'}`;
+
 const statusColors = {
   correct: { dark: 0xff00b2ab, light: 0x1400b2ab },
   unknown: { dark: 0xff28a5e5, light: 0x1a28a5e5 },
@@ -406,6 +417,23 @@ export class TestCubit extends BaseCubit<TestState> {
       question.questionType === QuestionTypeEnum.fillInTheBlanks ? question.fillInController : undefined,
       same ? keptList(previous.yourOrder, yourOrder) : yourOrder,
       same ? keptList(previous.correctOrder, correctOrder) : correctOrder,
+      this.canShowTutorInfo ? kept(previous?.status, this._statusView(question)) : undefined,
+      question.exhibit ?? [],
+    );
+  }
+
+  private _statusView(question: Question): QuestionStatusView {
+    const showsAnswer =
+      question.questionType?.isNGNType !== true &&
+      question.questionType !== QuestionTypeEnum.orderResponse &&
+      question.pivot?.isCorrect !== true;
+    return new QuestionStatusView(
+      statusText(question),
+      question.statusIcon,
+      showsAnswer ? question.displayCorrectAnswer : undefined,
+      ngnScoreText(question),
+      question.scoringTypeText,
+      question.scoringRuleData,
     );
   }
 

@@ -3,7 +3,9 @@
 import { BaseEquatable } from '@app/cubit';
 import type { MediaTypeEnum } from '../../../models/media_type_enum';
 import type { QuestionTypeEnum } from '../../../models/question_type_enum';
+import type { Exhibit } from '../../../models/exhibit';
 import type { ObservableValue } from '../../../models/observable_value';
+import type { ScoringRuleData } from '../../../models/scoring_rule';
 import type { TestModeEnum } from '../../../models/test_enums';
 import type { TestTimerService } from '../../../services/test_timer_service';
 import { TestTheme, type ThemeData } from '../../../utils/test_theme';
@@ -83,6 +85,27 @@ export class ResultTint extends BaseEquatable {
   }
 }
 
+/** The judged result of the question, shown once it may be revealed. */
+export class QuestionStatusView extends BaseEquatable {
+  constructor(
+    /** "Correct Answer", "Incorrect Answer" or "Omitted Answer". */
+    readonly text: string,
+    readonly icon: string,
+    /** The correct answer to show beside a wrong one ("A, C"); undefined where none is shown. */
+    readonly correctAnswer: string | undefined,
+    /** An NGN item's "score/max". */
+    readonly score: string,
+    readonly scoringType: string,
+    readonly scoringRule: ScoringRuleData | undefined,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.text, this.icon, this.correctAnswer, this.score, this.scoringType, this.scoringRule];
+  }
+}
+
 /** The question on screen. */
 export class QuestionView extends BaseEquatable {
   constructor(
@@ -106,6 +129,9 @@ export class QuestionView extends BaseEquatable {
     /** An order-response question's options in the user's order, and in the correct one. */
     readonly yourOrder: readonly OrderChoiceView[],
     readonly correctOrder: readonly OrderChoiceView[],
+    /** None until the question's result may be shown. */
+    readonly status: QuestionStatusView | undefined,
+    readonly exhibits: readonly Exhibit[],
   ) {
     super();
   }
@@ -126,6 +152,8 @@ export class QuestionView extends BaseEquatable {
       this.fillInText,
       this.yourOrder,
       this.correctOrder,
+      this.status,
+      this.exhibits,
     ];
   }
 }
