@@ -175,6 +175,9 @@ function statusText(question: Question): string {
 
 const ngnScoreText = (question: Question) => `${question.pivot?.score ?? '-'}/${question.maxScore ?? '-'}`;
 
+/** Sub-exams whose cases are NGN case studies with tabs. */
+const ngnCaseSubExamIds: readonly (number | undefined)[] = [7, 8];
+
 const statusColors = {
   correct: { dark: 0xff00b2ab, light: 0x1400b2ab },
   unknown: { dark: 0xff28a5e5, light: 0x1a28a5e5 },
@@ -419,6 +422,10 @@ export class TestCubit extends BaseCubit<TestState> {
       same ? keptList(previous.correctOrder, correctOrder) : correctOrder,
       this.canShowTutorInfo ? kept(previous?.status, this._statusView(question)) : undefined,
       question.exhibit ?? [],
+      question.cases,
+      question.casePayloadNGN,
+      question.cases !== undefined && ngnCaseSubExamIds.includes(this.loadedTest?.subExamId),
+      this.currentRelatedVideos,
     );
   }
 

@@ -3,6 +3,8 @@
 import { BaseEquatable } from '@app/cubit';
 import type { MediaTypeEnum } from '../../../models/media_type_enum';
 import type { QuestionTypeEnum } from '../../../models/question_type_enum';
+import type { RelatedVideosQuestion } from '../../../models/video';
+import type { Cases } from '../../../models/cases';
 import type { Exhibit } from '../../../models/exhibit';
 import type { ObservableValue } from '../../../models/observable_value';
 import type { ScoringRuleData } from '../../../models/scoring_rule';
@@ -132,6 +134,12 @@ export class QuestionView extends BaseEquatable {
     /** None until the question's result may be shown. */
     readonly status: QuestionStatusView | undefined,
     readonly exhibits: readonly Exhibit[],
+    readonly cases: Cases | undefined,
+    /** An NGN case study's tabs that this item shows, in tab order; none for a classic case. */
+    readonly caseTabs: readonly Cases[],
+    /** The case is an NGN case study with tabs. */
+    readonly isNgnCase: boolean,
+    readonly relatedVideos: RelatedVideosQuestion | undefined,
   ) {
     super();
   }
@@ -154,6 +162,10 @@ export class QuestionView extends BaseEquatable {
       this.correctOrder,
       this.status,
       this.exhibits,
+      this.cases,
+      this.caseTabs,
+      this.isNgnCase,
+      this.relatedVideos,
     ];
   }
 }
