@@ -289,11 +289,7 @@ function FillInTheBlanksAnswer() {
   return (
     <div className={styles.fillIn}>
       <CustomText text={label} fontSize={14} fontWeight={700} color={theme.textColor} />
-      <div
-        className={styles.fillInRow}
-        onFocus={() => cubit.focusFillIn(true)}
-        onBlur={() => cubit.focusFillIn(false)}
-      >
+      <div className={styles.fillInRow} onFocus={() => cubit.focusFillIn(true)} onBlur={() => cubit.focusFillIn(false)}>
         <div className={styles.grow}>
           <CustomTextField
             value={text}

@@ -123,21 +123,8 @@ function OrderChoice({ option }: { option: OrderChoiceView }) {
   const theme = useTestTheme();
   if (option.hasMathTag) {
     return (
-      <CustomHtml
-        htmlData={option.text}
-        isMathMl
-        font={Font.openSans}
-        pFontSize={zoom}
-        pColor={theme.textColor}
-      />
+      <CustomHtml htmlData={option.text} isMathMl font={Font.openSans} pFontSize={zoom} pColor={theme.textColor} />
     );
   }
-  return (
-    <CustomText
-      text={option.text}
-      fontSize={zoom}
-      fontFamily="Open Sans"
-      color={theme.textColor}
-    />
-  );
+  return <CustomText text={option.text} fontSize={zoom} fontFamily="Open Sans" color={theme.textColor} />;
 }

@@ -49,6 +49,7 @@ import {
   keptList,
   LineupEntry,
   OptionView,
+  ExplanationView,
   OrderChoiceView,
   QuestionStatusView,
   QuestionView,
@@ -426,6 +427,23 @@ export class TestCubit extends BaseCubit<TestState> {
       question.casePayloadNGN,
       question.cases !== undefined && ngnCaseSubExamIds.includes(this.loadedTest?.subExamId),
       this.currentRelatedVideos,
+      this.canShowTutorInfo ? kept(previous?.explanation, this._explanationView(question)) : undefined,
+    );
+  }
+
+  private _explanationView(question: Question): ExplanationView {
+    return new ExplanationView(
+      question.explanationText,
+      question.hasImageInExplanation && !question.hasImageInQuestion,
+      question.references,
+      question.learningObjective,
+      question.additionalInfo,
+      question.updatedAt,
+      question.percentageOfCorrectAnswers,
+      question.peerScoreText,
+      question.peerScoreDescriptionText,
+      `${question.pivot?.timeSpentOnQuestion ?? 0}`,
+      [...this.questionInfo],
     );
   }
 

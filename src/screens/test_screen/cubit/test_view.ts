@@ -7,6 +7,7 @@ import type { RelatedVideosQuestion } from '../../../models/video';
 import type { Cases } from '../../../models/cases';
 import type { Exhibit } from '../../../models/exhibit';
 import type { ObservableValue } from '../../../models/observable_value';
+import type { QuestionInfoItem } from '../../../models/question_info_item';
 import type { ScoringRuleData } from '../../../models/scoring_rule';
 import type { TestModeEnum } from '../../../models/test_enums';
 import type { TestTimerService } from '../../../services/test_timer_service';
@@ -108,6 +109,43 @@ export class QuestionStatusView extends BaseEquatable {
   }
 }
 
+/** What the question teaches once it may be revealed, and its statistics. */
+export class ExplanationView extends BaseEquatable {
+  constructor(
+    readonly explanation: string | undefined,
+    /** The explanation has a picture the question has not: a hint says it can be enlarged. */
+    readonly showImageHint: boolean,
+    readonly references: string | undefined,
+    readonly learningObjective: string | undefined,
+    readonly additionalInfo: string | undefined,
+    readonly updatedAt: string | undefined,
+    readonly percentageOfCorrectAnswers: number | undefined,
+    readonly peerScore: string,
+    readonly peerScoreDescription: string,
+    /** Seconds, as the server counted them. */
+    readonly timeSpent: string,
+    readonly info: readonly QuestionInfoItem[],
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.explanation,
+      this.showImageHint,
+      this.references,
+      this.learningObjective,
+      this.additionalInfo,
+      this.updatedAt,
+      this.percentageOfCorrectAnswers,
+      this.peerScore,
+      this.peerScoreDescription,
+      this.timeSpent,
+      this.info,
+    ];
+  }
+}
+
 /** The question on screen. */
 export class QuestionView extends BaseEquatable {
   constructor(
@@ -140,6 +178,8 @@ export class QuestionView extends BaseEquatable {
     /** The case is an NGN case study with tabs. */
     readonly isNgnCase: boolean,
     readonly relatedVideos: RelatedVideosQuestion | undefined,
+    /** None until the question's explanation may be shown. */
+    readonly explanation: ExplanationView | undefined,
   ) {
     super();
   }
@@ -166,6 +206,7 @@ export class QuestionView extends BaseEquatable {
       this.caseTabs,
       this.isNgnCase,
       this.relatedVideos,
+      this.explanation,
     ];
   }
 }
