@@ -221,12 +221,12 @@ export interface TestCubitOptions {
  */
 export class TestCubit extends BaseCubit<TestState> {
   // From the route's arguments.
-  testId: number | undefined;
+  private testId: number | undefined;
   isSampleTest = false;
   questionId: number | undefined;
   extraMinutes: number | undefined;
   activeProductId: number | undefined;
-  previousScreen = TestPreviousScreenEnum.previousTest;
+  private previousScreen = TestPreviousScreenEnum.previousTest;
 
   private loadedTest: Test | undefined;
   /** Every loaded question in test order; the same list as the test's own. */
@@ -241,12 +241,12 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Ask before submitting an omitted question. */
   confirmOnOmission = true;
   readonly isCaseExpanded = new ObservableValue(false);
-  isStatsMoreInfoExpanded = false;
+  private isStatsMoreInfoExpanded = false;
   questionInfo: QuestionInfoItem[] = [];
   caseQuestionCount = 0;
   /** Counted from 1. */
   questionPositionInCase = 1;
-  texRenderingTexts = new Set<string>();
+  private texRenderingTexts = new Set<string>();
   timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
   pendingSelectAnswerCount = 0;
@@ -265,10 +265,10 @@ export class TestCubit extends BaseCubit<TestState> {
   private lineupCurrent = 0;
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
-  isFillInDebouncing = false;
-  readonly fillInDebouncer = new Debouncer(1000);
+  private isFillInDebouncing = false;
+  private readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
-  readonly fillInFocusNode = new ObservableValue(false);
+  private readonly fillInFocusNode = new ObservableValue(false);
   private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
   private readonly testNotes = new TestNotes();
   /** The in-test note sheet's editor, prepared for each question as it becomes current. */
@@ -277,7 +277,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
   /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
-  loadFailure: TestLoadFailureKind | undefined;
+  private loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
 
   constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
