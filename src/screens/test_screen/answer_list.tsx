@@ -1,7 +1,7 @@
-import { useCubit, useCubitSelector } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { Strikethrough } from 'lucide-react';
 import { memo, useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { Question } from '../../models/question';
+import { ObservableValue } from '../../models/observable_value';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { AppUtils } from '../../utils/app_utils';
 import { useTestTheme } from '../../utils/test_theme';
@@ -19,7 +19,7 @@ import wrongIcon from './assets/wrong.svg';
 import { TestCubit } from './cubit/test_cubit';
 import type { OptionView } from './cubit/test_view';
 import { OrderResponseAnswer } from './order_response_answer';
-import { useQuestionRecords, useTestView } from './test_view_hooks';
+import { useTestView } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
@@ -38,24 +38,12 @@ export function AnswerList() {
     case t.multipleResponseSelectN:
       return <ChoiceAnswer key={id} control={multipleChoice} />;
     case t.orderResponse:
-      return <QuestionRecordsAnswer key={id} draw={(question) => <OrderResponseAnswer question={question} />} />;
+      return <OrderResponseAnswer key={id} />;
     case t.fillInTheBlanks:
-      return <QuestionRecordsAnswer key={id} draw={(question) => <FillInTheBlanksAnswer question={question} />} />;
+      return <FillInTheBlanksAnswer key={id} />;
     default:
       return null;
   }
-}
-
-/** The inputs that still draw from the question's own records, redrawn with each of its changes. */
-function QuestionRecordsAnswer({ draw }: { draw: (question: Question) => ReactNode }) {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
-  const question = cubit.currentQuestion;
-  return question ? draw(question) : null;
-}
-
-interface ListProps {
-  question: Question;
 }
 
 /** How a list of options takes the user's choice: one radio button, or a check box per option. */
@@ -286,26 +274,27 @@ function OptionText({ option, zoom, isMathAnswers }: { option: OptionView; zoom:
 /** Typed text only; a comma cannot be entered. */
 const dropCommas = (_old: string, next: string) => next.replaceAll(',', '');
 
-function FillInTheBlanksAnswer({ question }: ListProps) {
+const noText = new ObservableValue('');
+
+function FillInTheBlanksAnswer() {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const text = useSyncExternalStore(question.fillInController.subscribe, question.fillInController.getSnapshot);
-  const submitted = useCubitSelector(cubit, () => cubit.isQuestionSubmitted);
-  const label = cubit.canShowTutorInfo ? 'Your Answer' : 'Answer';
-  const suffix = question.answerSuffix ?? '';
+  const typed = useTestView((view) => view.question?.fillInText) ?? noText;
+  const text = useSyncExternalStore(typed.subscribe, typed.getSnapshot);
+  const submitted = useTestView((view) => view.flags.isSubmitted);
+  const revealed = useTestView((view) => view.flags.canShowTutorInfo);
+  const zoom = useTestView((view) => view.flags.zoom);
+  const suffix = useTestView((view) => view.question?.answerSuffix) ?? '';
+  const label = revealed ? 'Your Answer' : 'Answer';
   return (
     <div className={styles.fillIn}>
       <CustomText text={label} fontSize={14} fontWeight={700} color={theme.textColor} />
-      <div
-        className={styles.fillInRow}
-        onFocus={() => (cubit.fillInFocusNode.value = true)}
-        onBlur={() => (cubit.fillInFocusNode.value = false)}
-      >
+      <div className={styles.fillInRow} onFocus={() => cubit.focusFillIn(true)} onBlur={() => cubit.focusFillIn(false)}>
         <div className={styles.grow}>
           <CustomTextField
             value={text}
             label={label}
-            fontSize={cubit.zoom}
+            fontSize={zoom}
             fontFamily="Open Sans"
             textColor={theme.textColor}
             fillColor={0x00000000}
@@ -313,13 +302,10 @@ function FillInTheBlanksAnswer({ question }: ListProps) {
             maxLines={1}
             enabled={!submitted}
             inputFormatters={[dropCommas]}
-            onChanged={(next) => {
-              question.fillInController.value = next;
-              cubit.onFillInTheBlanksChange();
-            }}
+            onChanged={(next) => cubit.typeFillIn(next)}
           />
         </div>
-        {suffix !== '' && <CustomText text={suffix} fontSize={cubit.zoom} color={theme.textColor} />}
+        {suffix !== '' && <CustomText text={suffix} fontSize={zoom} color={theme.textColor} />}
       </div>
     </div>
   );

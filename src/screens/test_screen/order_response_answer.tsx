@@ -16,8 +16,6 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import type { Answer } from '../../models/answer';
-import type { Question } from '../../models/question';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { CustomText } from '../../widget/custom_text';
@@ -26,30 +24,36 @@ import { Font } from '../../widget/html/font';
 import styles from './answer_inputs.module.css';
 import orderIcon from './assets/order_question.svg';
 import { TestCubit } from './cubit/test_cubit';
+import type { OrderChoiceView } from './cubit/test_view';
 import { HintBar } from './hint_bar';
+import { useTestView } from './test_view_hooks';
 
 /** The options in the order the user gave them; revealed, the correct order below. */
-export function OrderResponseAnswer({ question }: { question: Question }) {
-  const cubit = useCubit(TestCubit);
+export function OrderResponseAnswer() {
   const theme = useTestTheme();
-  if (!cubit.canShowTutorInfo) {
+  const revealed = useTestView((view) => view.flags.canShowTutorInfo);
+  const yourOrder = useTestView((view) => view.question?.yourOrder ?? noChoices);
+  const correctOrder = useTestView((view) => view.question?.correctOrder ?? noChoices);
+  if (!revealed) {
     return (
       <div className={styles.orderColumn}>
         <HintBar text="Press and hold an option to rearrange" />
-        <OrderResponseItem options={question.orderedAnswers} revealed={false} label="Your order" />
+        <OrderResponseItem options={yourOrder} revealed={false} label="Your order" />
       </div>
     );
   }
   return (
     <div className={styles.orderColumn}>
-      <OrderResponseItem options={question.orderedAnswers} revealed label="Your order" />
+      <OrderResponseItem options={yourOrder} revealed label="Your order" />
       <CustomText text="Correct Answer :" fontSize={16} fontWeight={700} color={theme.textColor} />
-      <OrderResponseItem options={question.correctOrderResponseAnswer} revealed={false} label="Correct order" />
+      <OrderResponseItem options={correctOrder} revealed={false} label="Correct order" />
     </div>
   );
 }
 
-const itemKey = (option: Answer, index: number) => option.id ?? `option-${index}`;
+const noChoices: readonly OrderChoiceView[] = [];
+
+const itemKey = (option: OrderChoiceView, index: number) => option.id ?? `option-${index}`;
 
 /**
  * A list that a press and hold (touch), a drag (mouse) or the keyboard (Space to lift, arrows to move,
@@ -60,12 +64,13 @@ function OrderResponseItem({
   revealed,
   label,
 }: {
-  options: readonly Answer[];
+  options: readonly OrderChoiceView[];
   revealed: boolean;
   label: string;
 }) {
   const cubit = useCubit(TestCubit);
-  const enabled = !cubit.isQuestionSubmitted;
+  const enabled = !useTestView((view) => view.flags.isSubmitted);
+  const tint = useTestView((view) => view.question?.result);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
@@ -78,9 +83,8 @@ function OrderResponseItem({
     const to = keys.indexOf(over.id);
     if (from >= 0 && to >= 0) void cubit.onOrderQuestionChange(from, to);
   };
-  const box = revealed
-    ? { borderColor: cssColor(cubit.statusDarkColor), backgroundColor: cssColor(cubit.statusLightColor) }
-    : undefined;
+  const box =
+    revealed && tint ? { borderColor: cssColor(tint.dark), backgroundColor: cssColor(tint.light) } : undefined;
   return (
     <div className={styles.orderBox} style={box}>
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
@@ -96,7 +100,7 @@ function OrderResponseItem({
   );
 }
 
-function OrderRow({ id, option }: { id: string | number; option: Answer }) {
+function OrderRow({ id, option }: { id: string | number; option: OrderChoiceView }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   return (
     <li
@@ -114,26 +118,13 @@ function OrderRow({ id, option }: { id: string | number; option: Answer }) {
 }
 
 /** MathML stays math; any other choice is its plain text. */
-function OrderChoice({ option }: { option: Answer }) {
-  const cubit = useCubit(TestCubit);
+function OrderChoice({ option }: { option: OrderChoiceView }) {
+  const zoom = useTestView((view) => view.flags.zoom);
   const theme = useTestTheme();
   if (option.hasMathTag) {
     return (
-      <CustomHtml
-        htmlData={option.orderResponseChoice}
-        isMathMl
-        font={Font.openSans}
-        pFontSize={cubit.zoom}
-        pColor={theme.textColor}
-      />
+      <CustomHtml htmlData={option.text} isMathMl font={Font.openSans} pFontSize={zoom} pColor={theme.textColor} />
     );
   }
-  return (
-    <CustomText
-      text={option.orderResponseChoice}
-      fontSize={cubit.zoom}
-      fontFamily="Open Sans"
-      color={theme.textColor}
-    />
-  );
+  return <CustomText text={option.text} fontSize={zoom} fontFamily="Open Sans" color={theme.textColor} />;
 }

@@ -20,8 +20,8 @@ function RenderIframe({ frame }: { frame: HTMLIFrameElement }) {
 }
 
 /** A TEAS test draws the texts that hold MathML as TeX. */
-export function isTexText(cubit: TestCubit, text: string | undefined): boolean {
-  return cubit.isTeasTest && hasMathTags(text);
+export function isTexText(isTeas: boolean, text: string | undefined): boolean {
+  return isTeas && hasMathTags(text);
 }
 
 /**

@@ -76,6 +76,21 @@ describe('what an interaction draws again', () => {
     expect(renders.html).toEqual([]);
   });
 
+  it('a keystroke in a fill-in answer redraws the field only', async () => {
+    const fillIn = testQuestionJson('fill_in_the_blanks', { id: 1, question_text: questionText(1) });
+    const { user, question } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 1 }, [fillIn]);
+    const field = within(question).getByRole('textbox');
+    await user.click(field);
+    await counted(
+      () => user.keyboard('4'),
+      () => expect(field).toHaveValue('4'),
+    );
+    expect(renders.parts).toContain('options');
+    expect(renders.parts).not.toContain('app bar');
+    expect(renders.parts).not.toContain('bottom bar');
+    expect(renders.html).toEqual([]);
+  });
+
   it('a Next draws the new question page once, with its own text only', async () => {
     const { user } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, questions);
     await counted(

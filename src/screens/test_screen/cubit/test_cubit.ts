@@ -50,7 +50,11 @@ import {
   keptList,
   LineupEntry,
   OptionView,
+  ExplanationView,
+  OrderChoiceView,
+  QuestionStatusView,
   QuestionView,
+  ResultTint,
   TestFlags,
   TestPosition,
   TestView,
@@ -163,6 +167,19 @@ const isDone = (question: Question) =>
   question.pivot?.isOmitted === true || question.chosenAnswer.some((chosen) => chosen.chosenAnswer);
 
 /** Result colours: correct, not known or omitted, incorrect; the light one is the dark one faded. */
+/** The result in words; a question whose result is not known reads as omitted. */
+function statusText(question: Question): string {
+  const pivot = question.pivot;
+  if (pivot?.isCorrect === true) return 'Correct Answer';
+  if (pivot?.isOmitted !== false || pivot.isCorrect === undefined) return 'Omitted Answer';
+  return 'Incorrect Answer';
+}
+
+const ngnScoreText = (question: Question) => `${question.pivot?.score ?? '-'}/${question.maxScore ?? '-'}`;
+
+/** Sub-exams whose cases are NGN case studies with tabs. */
+const ngnCaseSubExamIds: readonly (number | undefined)[] = [7, 8];
+
 const statusColors = {
   correct: { dark: 0xff00b2ab, light: 0x1400b2ab },
   unknown: { dark: 0xff28a5e5, light: 0x1a28a5e5 },
@@ -205,12 +222,12 @@ export interface TestCubitOptions {
  */
 export class TestCubit extends BaseCubit<TestState> {
   // From the route's arguments.
-  testId: number | undefined;
+  private testId: number | undefined;
   isSampleTest = false;
   questionId: number | undefined;
   extraMinutes: number | undefined;
   activeProductId: number | undefined;
-  previousScreen = TestPreviousScreenEnum.previousTest;
+  private previousScreen = TestPreviousScreenEnum.previousTest;
 
   private loadedTest: Test | undefined;
   /** Every loaded question in test order; the same list as the test's own. */
@@ -225,12 +242,12 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Ask before submitting an omitted question. */
   confirmOnOmission = true;
   readonly isCaseExpanded = new ObservableValue(false);
-  isStatsMoreInfoExpanded = false;
+  private isStatsMoreInfoExpanded = false;
   questionInfo: QuestionInfoItem[] = [];
   caseQuestionCount = 0;
   /** Counted from 1. */
   questionPositionInCase = 1;
-  texRenderingTexts = new Set<string>();
+  private texRenderingTexts = new Set<string>();
   timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
   pendingSelectAnswerCount = 0;
@@ -253,10 +270,10 @@ export class TestCubit extends BaseCubit<TestState> {
   private lineupCurrent = 0;
   /** The number of the latest mark request of each question. */
   private readonly markSerials = new WeakMap<Question, number>();
-  isFillInDebouncing = false;
-  readonly fillInDebouncer = new Debouncer(1000);
+  private isFillInDebouncing = false;
+  private readonly fillInDebouncer = new Debouncer(1000);
   /** Whether the fill-in answer field has the focus; the field sets it. */
-  readonly fillInFocusNode = new ObservableValue(false);
+  private readonly fillInFocusNode = new ObservableValue(false);
   private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
   private readonly testNotes = new TestNotes();
   /** The in-test note sheet's editor, prepared for each question as it becomes current. */
@@ -265,7 +282,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
   /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
-  loadFailure: TestLoadFailureKind | undefined;
+  private loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
 
   constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
@@ -388,16 +405,66 @@ export class TestCubit extends BaseCubit<TestState> {
           option.mediaType,
         ),
     );
+    const same = previous !== undefined && previous.id === question.id;
+    const isOrder = question.questionType === QuestionTypeEnum.orderResponse;
+    const orderOf = (answers: readonly Answer[]) =>
+      answers.map((answer) => new OrderChoiceView(answer.id, answer.orderResponseChoice, answer.hasMathTag));
+    const yourOrder = isOrder ? orderOf(question.orderedAnswers) : [];
+    const correctOrder = isOrder ? orderOf(question.correctOrderResponseAnswer) : [];
+    const { dark, light } = this.resultColors;
     return new QuestionView(
       question.id,
       question.questionType,
       question.questionText,
-      previous !== undefined && previous.id === question.id ? keptList(previous.options, options) : options,
+      same ? keptList(previous.options, options) : options,
       question.hasImageInQuestion,
       question.cases !== undefined,
       this.isTeasTest && question.isMathAnswers,
       question.pivot?.isCorrect === true,
       this.revision,
+      kept(previous?.result, new ResultTint(dark, light)),
+      question.answerSuffix,
+      question.questionType === QuestionTypeEnum.fillInTheBlanks ? question.fillInController : undefined,
+      same ? keptList(previous.yourOrder, yourOrder) : yourOrder,
+      same ? keptList(previous.correctOrder, correctOrder) : correctOrder,
+      this.canShowTutorInfo ? kept(previous?.status, this._statusView(question)) : undefined,
+      question.exhibit ?? [],
+      question.cases,
+      question.casePayloadNGN,
+      question.cases !== undefined && ngnCaseSubExamIds.includes(this.loadedTest?.subExamId),
+      this.currentRelatedVideos,
+      this.canShowTutorInfo ? kept(previous?.explanation, this._explanationView(question)) : undefined,
+    );
+  }
+
+  private _explanationView(question: Question): ExplanationView {
+    return new ExplanationView(
+      question.explanationText,
+      question.hasImageInExplanation && !question.hasImageInQuestion,
+      question.references,
+      question.learningObjective,
+      question.additionalInfo,
+      question.updatedAt,
+      question.percentageOfCorrectAnswers,
+      question.peerScoreText,
+      question.peerScoreDescriptionText,
+      `${question.pivot?.timeSpentOnQuestion ?? 0}`,
+      [...this.questionInfo],
+    );
+  }
+
+  private _statusView(question: Question): QuestionStatusView {
+    const showsAnswer =
+      question.questionType?.isNGNType !== true &&
+      question.questionType !== QuestionTypeEnum.orderResponse &&
+      question.pivot?.isCorrect !== true;
+    return new QuestionStatusView(
+      statusText(question),
+      question.statusIcon,
+      showsAnswer ? question.displayCorrectAnswer : undefined,
+      ngnScoreText(question),
+      question.scoringTypeText,
+      question.scoringRuleData,
     );
   }
 
@@ -643,6 +710,19 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestAnswerUpdatedState());
     const reply = await this._sendSelectAnswerAPICall(question);
     if (reply?.status) this._saveConfirmed();
+  }
+
+  /** The fill-in field as typed; saved a second after the last keystroke. */
+  typeFillIn(text: string): void {
+    const question = this.currentQuestion;
+    if (!question || this.isQuestionSubmitted) return;
+    question.fillInController.value = text;
+    this.onFillInTheBlanksChange();
+  }
+
+  /** The fill-in field took or lost the focus: the answer's change is judged when it leaves. */
+  focusFillIn(focused: boolean): void {
+    this.fillInFocusNode.value = focused;
   }
 
   /** The fill-in field's change: one save a second after the last keystroke, bound to this question. */

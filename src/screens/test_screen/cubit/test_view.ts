@@ -3,9 +3,16 @@
 import { BaseEquatable } from '@app/cubit';
 import type { MediaTypeEnum } from '../../../models/media_type_enum';
 import type { QuestionTypeEnum } from '../../../models/question_type_enum';
+import type { RelatedVideosQuestion } from '../../../models/video';
+import type { Cases } from '../../../models/cases';
+import type { Exhibit } from '../../../models/exhibit';
+import type { ObservableValue } from '../../../models/observable_value';
+import type { QuestionInfoItem } from '../../../models/question_info_item';
+import type { ScoringRuleData } from '../../../models/scoring_rule';
 import type { TestModeEnum } from '../../../models/test_enums';
 import type { TestTimerService } from '../../../services/test_timer_service';
 import { TestTheme, type ThemeData } from '../../../utils/test_theme';
+import type { Color } from '../../../utils/theme';
 import type { CaseBracket, LineupStatus } from './test_lineup';
 import type { TestLoadFailureKind } from './test_page_loader';
 
@@ -52,6 +59,93 @@ export class OptionView extends BaseEquatable {
   }
 }
 
+/** One option of an order-response list, in the order it is drawn. */
+export class OrderChoiceView extends BaseEquatable {
+  constructor(
+    readonly id: number | undefined,
+    readonly text: string | undefined,
+    readonly hasMathTag: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.id, this.text, this.hasMathTag];
+  }
+}
+
+/** The tint of a judged answer: dark for borders and marks, light for backgrounds. */
+export class ResultTint extends BaseEquatable {
+  constructor(
+    readonly dark: Color,
+    readonly light: Color,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.dark, this.light];
+  }
+}
+
+/** The judged result of the question, shown once it may be revealed. */
+export class QuestionStatusView extends BaseEquatable {
+  constructor(
+    /** "Correct Answer", "Incorrect Answer" or "Omitted Answer". */
+    readonly text: string,
+    readonly icon: string,
+    /** The correct answer to show beside a wrong one ("A, C"); undefined where none is shown. */
+    readonly correctAnswer: string | undefined,
+    /** An NGN item's "score/max". */
+    readonly score: string,
+    readonly scoringType: string,
+    readonly scoringRule: ScoringRuleData | undefined,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.text, this.icon, this.correctAnswer, this.score, this.scoringType, this.scoringRule];
+  }
+}
+
+/** What the question teaches once it may be revealed, and its statistics. */
+export class ExplanationView extends BaseEquatable {
+  constructor(
+    readonly explanation: string | undefined,
+    /** The explanation has a picture the question has not: a hint says it can be enlarged. */
+    readonly showImageHint: boolean,
+    readonly references: string | undefined,
+    readonly learningObjective: string | undefined,
+    readonly additionalInfo: string | undefined,
+    readonly updatedAt: string | undefined,
+    readonly percentageOfCorrectAnswers: number | undefined,
+    readonly peerScore: string,
+    readonly peerScoreDescription: string,
+    /** Seconds, as the server counted them. */
+    readonly timeSpent: string,
+    readonly info: readonly QuestionInfoItem[],
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.explanation,
+      this.showImageHint,
+      this.references,
+      this.learningObjective,
+      this.additionalInfo,
+      this.updatedAt,
+      this.percentageOfCorrectAnswers,
+      this.peerScore,
+      this.peerScoreDescription,
+      this.timeSpent,
+      this.info,
+    ];
+  }
+}
+
 /** The question on screen. */
 export class QuestionView extends BaseEquatable {
   constructor(
@@ -67,6 +161,25 @@ export class QuestionView extends BaseEquatable {
     readonly isAnsweredCorrectly: boolean,
     /** Rises with every change of the question's records that the option views do not show (NGN inputs, results). */
     readonly revision: number,
+    readonly result: ResultTint,
+    /** The unit after a fill-in answer ("mg"). */
+    readonly answerSuffix: string | undefined,
+    /** The fill-in answer as typed; a source of its own changes, so a keystroke redraws the field only. */
+    readonly fillInText: ObservableValue<string> | undefined,
+    /** An order-response question's options in the user's order, and in the correct one. */
+    readonly yourOrder: readonly OrderChoiceView[],
+    readonly correctOrder: readonly OrderChoiceView[],
+    /** None until the question's result may be shown. */
+    readonly status: QuestionStatusView | undefined,
+    readonly exhibits: readonly Exhibit[],
+    readonly cases: Cases | undefined,
+    /** An NGN case study's tabs that this item shows, in tab order; none for a classic case. */
+    readonly caseTabs: readonly Cases[],
+    /** The case is an NGN case study with tabs. */
+    readonly isNgnCase: boolean,
+    readonly relatedVideos: RelatedVideosQuestion | undefined,
+    /** None until the question's explanation may be shown. */
+    readonly explanation: ExplanationView | undefined,
   ) {
     super();
   }
@@ -80,7 +193,20 @@ export class QuestionView extends BaseEquatable {
       this.hasImage,
       this.hasCase,
       this.isMathAnswers,
+      this.isAnsweredCorrectly,
       this.revision,
+      this.result,
+      this.answerSuffix,
+      this.fillInText,
+      this.yourOrder,
+      this.correctOrder,
+      this.status,
+      this.exhibits,
+      this.cases,
+      this.caseTabs,
+      this.isNgnCase,
+      this.relatedVideos,
+      this.explanation,
     ];
   }
 }

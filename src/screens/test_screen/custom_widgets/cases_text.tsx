@@ -10,10 +10,8 @@ import { useObservable } from '../../../widget/view_questions/use_observable';
 import { TestCubit } from '../cubit/test_cubit';
 import { RenderHtmlText } from '../render_html_text';
 import styles from './cases_text.module.css';
-import { useQuestionRecords } from '../test_view_hooks';
+import { useTestView } from '../test_view_hooks';
 
-/** Sub-exams whose cases are NGN case studies with tabs. */
-const ngnCaseSubExamIds: readonly (number | undefined)[] = [7, 8];
 const tabletPanelHeight = 500;
 const collapsedPanelHeight = 100;
 const expandedPanelHeight = 360;
@@ -27,29 +25,23 @@ interface FormProps {
 
 /** "Item  2 of 3": where the current question stands in its case. */
 export function CaseItemLabel() {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
+  const position = useTestView((view) => view.position.positionInCase);
+  const count = useTestView((view) => view.position.caseQuestionCount);
   const theme = useTestTheme();
-  return (
-    <CustomText
-      text={`Item  ${cubit.questionPositionInCase} of ${cubit.caseQuestionCount}`}
-      fontSize={14}
-      fontWeight={700}
-      color={theme.textColor}
-    />
-  );
+  return <CustomText text={`Item  ${position} of ${count}`} fontSize={14} fontWeight={700} color={theme.textColor} />;
 }
 
 /** The case of the current question: the notice on its first item, the case itself and, on the phone, the item label. */
 export function CasesText({ isTablet }: FormProps) {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
-  const cases = cubit.currentQuestion?.cases;
+  const cases = useTestView((view) => view.question?.cases);
+  const isNgnCase = useTestView((view) => view.question?.isNgnCase === true);
+  const position = useTestView((view) => view.position.positionInCase);
+  const count = useTestView((view) => view.position.caseQuestionCount);
   if (!cases) return null;
   return (
     <section className={styles.cases} aria-label="Case">
-      {cubit.questionPositionInCase === 1 && <CaseNotice count={cubit.caseQuestionCount} />}
-      {ngnCaseSubExamIds.includes(cubit.test?.subExamId) ? (
+      {position === 1 && <CaseNotice count={count} />}
+      {isNgnCase ? (
         <NGNCaseData isTablet={isTablet} />
       ) : (
         <>
@@ -84,6 +76,8 @@ function panelHeight(isTablet: boolean, expanded: boolean): number {
   return expanded ? expandedPanelHeight : collapsedPanelHeight;
 }
 
+const noTabs: readonly Cases[] = [];
+
 /** The tabs of the case that the item selects, each a page of its description. */
 function NGNCaseData({ isTablet }: FormProps) {
   const cubit = useCubit(TestCubit);
@@ -91,7 +85,8 @@ function NGNCaseData({ isTablet }: FormProps) {
   const expanded = useObservable(cubit.isCaseExpanded);
   const [selected, setSelected] = useState(0);
   const tabsId = useId();
-  const tabs = cubit.currentQuestion?.casePayloadNGN ?? [];
+  const tabs = useTestView((view) => view.question?.caseTabs ?? noTabs);
+  const zoom = useTestView((view) => view.flags.zoom);
   if (tabs.length === 0) return null;
   const index = Math.min(selected, tabs.length - 1);
   const overview = tabs[0]?.caseOverview;
@@ -102,7 +97,7 @@ function NGNCaseData({ isTablet }: FormProps) {
         <CustomText
           className={styles.overview}
           text={AppUtils.removeAllHtmlTags(overview)}
-          fontSize={cubit.zoom}
+          fontSize={zoom}
           fontFamily="Open Sans"
           color={theme.textColor}
         />

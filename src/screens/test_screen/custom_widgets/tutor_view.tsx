@@ -17,7 +17,7 @@ import { TestCubit } from '../cubit/test_cubit';
 import { HintBar } from '../hint_bar';
 import { isTexText, RenderHtmlText } from '../render_html_text';
 import styles from './tutor_view.module.css';
-import { useQuestionRecords } from '../test_view_hooks';
+import { useTestView } from '../test_view_hooks';
 
 /** The date a server time falls on here, as "dd MMM, yyyy"; none for a time that does not read. */
 function updatedDate(serverTime: string | undefined): string | undefined {
@@ -35,12 +35,12 @@ function updatedDate(serverTime: string | undefined): string | undefined {
  * explanation waits for the rest of its case shows the lock instead.
  */
 export function TutorView({ withStatistics }: { withStatistics: boolean }) {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
+  const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
+  const question = useTestView((view) => view.question?.explanation);
+  const zoom = useTestView((view) => view.flags.zoom);
   const theme = useTestTheme();
-  const question = cubit.currentQuestion;
-  if (cubit.showCaseQuestionExplanationBar) return <ExplanationLocked />;
-  if (!question || !cubit.canShowTutorInfo) return null;
+  if (locked) return <ExplanationLocked />;
+  if (!question) return null;
   const date = updatedDate(question.updatedAt);
   return (
     <section className={styles.tutor} aria-label="Tutor view">
@@ -52,8 +52,8 @@ export function TutorView({ withStatistics }: { withStatistics: boolean }) {
       )}
       <ExplanationReferenceText
         title="EXPLANATION"
-        htmlText={question.explanationText}
-        showImageHint={question.hasImageInExplanation && !question.hasImageInQuestion}
+        htmlText={question.explanation}
+        showImageHint={question.showImageHint}
       />
       {question.references && <ExplanationReferenceText title="REFERENCE" htmlText={question.references} />}
       {question.learningObjective && (
@@ -73,7 +73,7 @@ export function TutorView({ withStatistics }: { withStatistics: boolean }) {
         />
       )}
       {date !== undefined && (
-        <p className={styles.updated} style={{ fontSize: cubit.zoom }}>
+        <p className={styles.updated} style={{ fontSize: zoom }}>
           <span style={{ color: cssColor(theme.infoTitleColor) }}>{' Last Updated : '}</span>
           <b style={{ color: cssColor(theme.statisticsTextColor) }}>{date}</b>
         </p>
@@ -96,14 +96,14 @@ function ExplanationReferenceText({
   htmlText: string | undefined;
   showImageHint?: boolean;
 }) {
-  const cubit = useCubit(TestCubit);
+  const isTeas = useTestView((view) => view.flags.isTeas);
   const theme = useTestTheme();
   return (
     <section className={styles.section} aria-label={title}>
       <CustomText text={title} fontSize={16} fontWeight={800} color={theme.textColor} />
       <TutorDivider />
       {showImageHint && <HintBar text="Click on the image to enlarge." />}
-      <RenderHtmlText text={htmlText} isTex={isTexText(cubit, htmlText)} />
+      <RenderHtmlText text={htmlText} isTex={isTexText(isTeas, htmlText)} />
       <TutorDivider />
     </section>
   );
@@ -120,7 +120,7 @@ function LearningObjectiveAdditionalInfoText({
   title: string;
   htmlText: string;
 }) {
-  const cubit = useCubit(TestCubit);
+  const isTeas = useTestView((view) => view.flags.isTeas);
   const theme = useTestTheme();
   return (
     <section className={styles.box} style={{ backgroundColor: cssColor(color) }} aria-label={title}>
@@ -128,7 +128,7 @@ function LearningObjectiveAdditionalInfoText({
         <img src={icon} width={20} height={20} alt="" />
         <CustomText text={title} fontSize={15} fontWeight={800} color={theme.textColor} />
       </div>
-      <RenderHtmlText text={htmlText} isTex={isTexText(cubit, htmlText)} />
+      <RenderHtmlText text={htmlText} isTex={isTexText(isTeas, htmlText)} />
     </section>
   );
 }
@@ -136,9 +136,9 @@ function LearningObjectiveAdditionalInfoText({
 /** Difficulty, how the peers did, the user's time and, on request, where the question belongs. */
 export function TestStatisticsData() {
   const cubit = useCubit(TestCubit);
-  useQuestionRecords();
+  const question = useTestView((view) => view.question?.explanation);
+  const moreInfo = useTestView((view) => view.flags.isStatsMoreInfoExpanded);
   const theme = useTestTheme();
-  const question = cubit.currentQuestion;
   if (!question) return null;
   const textColor = cssColor(theme.statisticsTextColor);
   return (
@@ -153,18 +153,18 @@ export function TestStatisticsData() {
       <div className={styles.row} style={{ color: textColor }}>
         <img src={peerScoreIcon} width={20} height={20} alt="" />
         <span>
-          <b>{`${question.peerScoreText} `}</b>
-          {question.peerScoreDescriptionText}
+          <b>{`${question.peerScore} `}</b>
+          {question.peerScoreDescription}
         </span>
       </div>
       <div className={styles.row} style={{ color: textColor }}>
         <img src={timeTakenIcon} width={20} height={20} alt="" />
-        <span>{`Time Taken - ${question.pivot?.timeSpentOnQuestion ?? 0}s`}</span>
+        <span>{`Time Taken - ${question.timeSpent}s`}</span>
       </div>
-      {cubit.isStatsMoreInfoExpanded ? (
+      {moreInfo ? (
         <>
           <TutorDivider />
-          {cubit.questionInfo.map((item, i) => (
+          {question.info.map((item, i) => (
             <div key={i} className={styles.infoRow}>
               <span style={{ color: cssColor(theme.infoTitleColor) }}>{item.title}</span>
               <span
@@ -195,7 +195,7 @@ export function TestStatisticsData() {
 function ExplanationLocked() {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const left = cubit.caseQuestionCount - cubit.questionPositionInCase;
+  const left = useTestView((view) => view.position.caseQuestionCount - view.position.positionInCase);
   return (
     <section className={styles.tutor} aria-label="Explanation locked">
       <div className={styles.lockedHeader}>

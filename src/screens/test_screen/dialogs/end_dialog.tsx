@@ -8,6 +8,7 @@ import finalWarningPicture from '../assets/final_warning.svg';
 import { TestCubit } from '../cubit/test_cubit';
 import { showTestDialog } from './test_dialog_routes';
 import styles from './test_dialogs.module.css';
+import { useTestView } from '../test_view_hooks';
 
 const endRed = 0xfffc573b;
 const tooltipMs = 2000;
@@ -20,8 +21,7 @@ export function showEndDialog(navigator: NavigatorState, cubit: TestCubit): void
 export function EndDialog() {
   const cubit = useCubit(TestCubit);
   const navigator = useNavigator();
-  const test = cubit.test;
-  const canComplete = !(test?.isCat === true && !test.isCompleted);
+  const canComplete = useTestView((view) => !(view.flags.isCat && !view.flags.isCompleted));
   const choice = (text: string, onTap: () => void, textColor = 0xff263547) => (
     <CustomButton
       text={text}

@@ -8,14 +8,21 @@ import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
 import { openImageView } from '../../../widget/image_view_screen';
 import styles from './exhibit_dialog.module.css';
 
+/** What the dialog reads of a question: its exhibits. */
+export type ExhibitSource = Pick<Question, 'exhibit'>;
+
 export interface ExhibitDialogProps {
-  question: Question;
+  question: ExhibitSource;
   /** One picture to show in place of the question's exhibits. */
   imageUrl?: string;
 }
 
 /** Opens the exhibits of a question (or one picture of it) over the current page. */
-export function showExhibitDialog(navigator: NavigatorState, question: Question, imageUrl?: string): Promise<unknown> {
+export function showExhibitDialog(
+  navigator: NavigatorState,
+  question: ExhibitSource,
+  imageUrl?: string,
+): Promise<unknown> {
   return showDialogRoute(navigator, { builder: () => <ExhibitDialog question={question} imageUrl={imageUrl} /> });
 }
 
@@ -50,7 +57,7 @@ export function ExhibitDialog({ question, imageUrl }: ExhibitDialogProps) {
 }
 
 /** The picture at `imageUrl`, else the question's exhibit at `index`. */
-export function exhibitAddress(question: Question, index: number, imageUrl?: string): string {
+export function exhibitAddress(question: ExhibitSource, index: number, imageUrl?: string): string {
   return imageUrl ?? question.exhibit?.[index]?.exhibitUrl ?? '';
 }
 

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { Minus, Plus, Type } from 'lucide-react';
 import { useNavigator } from '../../../navigation';
 import { TestThemeModeEnum } from '../../../utils/test_theme';
@@ -7,6 +7,7 @@ import { CustomSwitch } from '../../../widget/custom_switch';
 import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
 import { TestCubit } from '../cubit/test_cubit';
 import styles from './settings_dialog.module.css';
+import { useTestView } from '../test_view_hooks';
 
 const themeItems: readonly { label: string; fill: Color; border?: Color; mode: TestThemeModeEnum }[] = [
   { label: 'White', fill: 0xffffffff, border: 0xffececec, mode: TestThemeModeEnum.standard },
@@ -17,10 +18,9 @@ const themeItems: readonly { label: string; fill: Color; border?: Color; mode: T
 /** Text size, background theme and, in a running tutor-mode test, the omission confirmation. */
 export function SettingsDialog() {
   const cubit = useCubit(TestCubit);
-  useCubitState(cubit);
   const navigator = useNavigator();
-  const test = cubit.test;
-  const asksOnOmission = test?.testMode?.isTutorMode === true && !test.isCompleted;
+  const asksOnOmission = useTestView((view) => view.flags.mode?.isTutorMode === true && !view.flags.isCompleted);
+  const confirmOnOmission = useTestView((view) => view.flags.confirmOnOmission);
   return (
     <DialogSurface radius={12} padding={16}>
       <div className={styles.column} aria-label="Settings" role="group">
@@ -70,7 +70,7 @@ export function SettingsDialog() {
           <div className={styles.omission}>
             <span>Confirm Answer Omisson</span>
             <CustomSwitch
-              value={cubit.confirmOnOmission}
+              value={confirmOnOmission}
               label="Confirm Answer Omisson"
               onToggle={(value) => cubit.toggleConfirmOnOmission(value)}
             />
