@@ -136,9 +136,7 @@ export function ScoreScreenMobile() {
                 className={styles.tab}
                 aria-selected={selectedTab === tab}
                 style={
-                  selectedTab === tab
-                    ? { borderBottomColor: cssColor(AppThemeColors.theme.primaryColor) }
-                    : undefined
+                  selectedTab === tab ? { borderBottomColor: cssColor(AppThemeColors.theme.primaryColor) } : undefined
                 }
                 onClick={() => void cubit.onTabChange(index, false)}
               >
@@ -167,12 +165,7 @@ export function ScoreScreenMobile() {
         body={<BusyPage isBusy={isBusy}>{page}</BusyPage>}
         floatingActionButton={
           selectedTab === ResultAnalysisTabEnum.result && !isLoading && loaded ? (
-            <button
-              type="button"
-              className={styles.fab}
-              aria-label="Download"
-              onClick={downloadReport}
-            >
+            <button type="button" className={styles.fab} aria-label="Download" onClick={downloadReport}>
               <Download size={24} aria-hidden />
             </button>
           ) : undefined

@@ -539,11 +539,11 @@ describe('the result table', () => {
     cubit.updateTestOrganization();
     cubit.toggleResultExpandAll();
     cubit.toggleResultExpandAll();
-    expect([viewOf(cubit).table.testOrganization, viewOf(cubit).table.isExpandAll, viewOf(cubit).table.isExpandAllTouched]).toEqual([
-      TestOrganizationEnum.clientNeedAreas,
-      false,
-      true,
-    ]);
+    expect([
+      viewOf(cubit).table.testOrganization,
+      viewOf(cubit).table.isExpandAll,
+      viewOf(cubit).table.isExpandAllTouched,
+    ]).toEqual([TestOrganizationEnum.clientNeedAreas, false, true]);
   });
 
   it.each<[number | undefined, QuestionDifficultyLevelEnum]>([

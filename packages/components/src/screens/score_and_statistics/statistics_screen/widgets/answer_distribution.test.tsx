@@ -16,11 +16,17 @@ it('shows the scroll bar while scrolling, until 700 ms after the last scroll, an
     fireEvent.scroll(strip());
   });
   expect(vi.getTimerCount()).toBe(1);
-  act(() => vi.advanceTimersByTime(500));
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
   act(() => void fireEvent.scroll(strip()));
-  act(() => vi.advanceTimersByTime(699));
+  act(() => {
+    vi.advanceTimersByTime(699);
+  });
   expect(shown()).toBe(true);
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(shown()).toBe(false);
   act(() => void fireEvent.scroll(strip()));
   view.unmount();
