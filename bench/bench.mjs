@@ -1,8 +1,10 @@
 // How the application performs where users feel it, on this machine: Debian's Chromium at phone size with 4x CPU
-// slowdown, the demo build served by `vite preview`, a bare React page built with the same toolchain as the floor.
-// Run: `npm run bench [-- --runs 5]`. Prints a table and writes bench/results.json.
+// slowdown, the demo build served by `vite preview --mode demo` (which answers the stand-in API itself), and
+// beside it floors built with the same toolchain: a bare React page for the first load, a plain page swapping
+// the same questions' HTML for a question switch.
+// Run: `npm run bench [-- --runs 5] [-- --before <git revision>]`. Prints a table and writes bench/results.json.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import process from 'node:process';
@@ -15,11 +17,14 @@ import { build, preview } from 'vite';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { freePort } from '../scripts/free_port.mjs';
 import { budgetRows } from './budgets.mjs';
-import { busyMs, longestTaskMs, profileShares, readTrace, spans } from './trace.mjs';
+import { checkoutOf, previewServer } from './servers.mjs';
+import { busyMs, longestTaskMs, readTrace, spans } from './trace.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bench = join(root, 'bench');
-const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, before: { type: 'string' } },
+});
 const runs = Math.max(1, Number(options.runs) || 5);
 
 const conditions = {
@@ -27,26 +32,33 @@ const conditions = {
   deviceScaleFactor: 2,
   cpuSlowdown: 4,
   firstLoadRuns: runs,
-  switches: 50,
+  // Switches traced at a time: one trace of a whole test grows past what is sensible to hold in memory.
+  switchesPerTrace: 50,
   pageCharacters: 1024 * 1024,
 };
 
-// The seeded untimed test of 150 questions; a question id that is no number opens it at its start.
-const seededTest = { id: 6002, address: `/test-screen/${btoa('6002')}/${btoa('start')}`, questions: 150 };
-const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+// The seeded untimed test of 150 questions, not started; a question id that is no number opens it at its start.
+const seededTest = {
+  id: 6002,
+  address: `/test-screen/${btoa('6002')}/${btoa('start')}`,
+  questions: 150,
+  pages: 15,
+};
+// The renderer's tasks (toplevel) and the page's marks (devtools.timeline).
+const traceCategories = ['toplevel', 'devtools.timeline'];
 
 async function serve(options) {
   const port = await freePort();
   const server = await preview({ ...options, logLevel: 'error', preview: { port, strictPort: true, open: false } });
-  return { server, origin: `http://localhost:${port}` };
+  return { close: () => server.close(), origin: `http://localhost:${port}` };
 }
 
 /** A page built with the application's toolchain (React plugin, target, the demo settings), outside the app. */
-function buildPage(name, outDir) {
+function buildPage(name, outDir, appRoot = root) {
   return build({
-    root: join(bench, name),
+    root: join(appRoot, 'bench', name),
     configFile: false,
-    envDir: root,
+    envDir: appRoot,
     mode: 'demo',
     logLevel: 'error',
     plugins: [react()],
@@ -77,6 +89,10 @@ function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? sorted[0];
 }
+const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
+
+/** Until the network is idle; the test screen may keep asking (its clock's saves), so only for a while. */
+const quiet = (page) => page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN', exact: true });
 
@@ -113,7 +129,7 @@ async function firstLoad(browser, origin) {
 
 async function firstLoads(browser, targets) {
   const samples = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
-  // Rounds over both pages, so that a slow spell of the machine falls on both alike.
+  // Rounds over all pages, so that a slow spell of the machine falls on all alike.
   for (let run = 0; run < runs; run++) {
     for (const [name, origin] of Object.entries(targets)) samples[name].push(await firstLoad(browser, origin));
   }
@@ -131,7 +147,7 @@ function transferred(dist, path) {
   return body.length < 1024 ? body.length : gzipSync(body).length;
 }
 
-/** A chunk made only of the stand-in API and what it alone imports, read from its source map. */
+/** A chunk made only of the stand-in API and what it alone imports (builds that still ship it), by its source map. */
 function isStandIn(dist, path) {
   if (extname(path) !== '.js') return false;
   try {
@@ -153,7 +169,11 @@ function watchChunks(page) {
     const path = new URL(request.url()).pathname;
     if (!seen.has(path)) seen.set(path, { path, route: current.route, type: type === 'script' ? 'JS' : 'CSS' });
   });
-  return { current, chunks: () => [...seen.values()] };
+  /** Gives the chunks of `route` that are not `kept` to `other`. */
+  const relabel = (route, kept, other) => {
+    for (const chunk of seen.values()) if (chunk.route === route && !kept.has(chunk.path)) chunk.route = other;
+  };
+  return { current, relabel, chunks: () => [...seen.values()] };
 }
 
 function chunkTable(dist, chunks) {
@@ -164,25 +184,60 @@ function chunkTable(dist, chunks) {
   }));
 }
 
+const announcement = (page) => page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
+const onboarding = (page) => page.getByRole('region', { name: 'Dravik onboarding' });
+
 /** The home puts up its announcement and then the programme onboarding whenever it has loaded: both go. */
 async function putStartupSheetsAway(page) {
-  const announcement = page.getByRole('dialog').filter({ hasText: 'New NGN case studies' });
-  await page.addLocatorHandler(announcement, () => announcement.getByRole('button', { name: 'Close' }).click());
-  await page.addLocatorHandler(page.getByRole('region', { name: 'Dravik onboarding' }), () =>
-    page.keyboard.press('Escape'),
+  await page.addLocatorHandler(announcement(page), () =>
+    announcement(page).getByRole('button', { name: 'Close' }).click(),
   );
+  await page.addLocatorHandler(onboarding(page), () => page.keyboard.press('Escape'));
 }
 
-async function signIn(page) {
+/** The same sheets put away once they showed (the handlers run before an action), for taps of the browser's own. */
+async function closeStartupSheets(page) {
+  for (let i = 0; i < 25 && !(await onboarding(page).isVisible()); i++) await page.waitForTimeout(200);
+  await page.getByRole('navigation', { name: 'Test tools' }).hover();
+  await onboarding(page).waitFor({ state: 'hidden' });
+  await announcement(page).waitFor({ state: 'hidden' });
+}
+
+/** From the login page to the home, the start-up sheets put away whenever they show. */
+async function signIn(page, watch) {
+  await page.goto('/');
+  await loginButton(page).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  // What was asked for once the login page was up is fetched ahead for later pages, off the first load.
+  const early = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= (window.benchLoginShownAt ?? Infinity))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  watch.relabel('login', new Set(early), 'after the login page showed');
+  watch.current.route = 'home';
+  await putStartupSheetsAway(page);
   await page.getByLabel('Enter Email').fill('demo@example.com');
   await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
   await loginButton(page).click();
   await page.getByRole('tab', { name: 'Active Subscriptions' }).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
 }
 
-// Helpers the bench keeps in every page of the test screen's context. Changes are watched through the DOM, so
-// waiting adds no task of its own; interactions are those the browser reports for Interaction to Next Paint.
+// Helpers the bench keeps in every page it drives. Changes are watched through the DOM, so waiting adds no task
+// of its own; taps are plain `click()`s on buttons found by their bar and label, so that no test driver resolves
+// roles and names on the page's main thread. Interactions are those the browser reports for INP.
 function benchHelpers() {
+  // The moment the login page's LOGIN button is in the document, watched only on the login page's address.
+  if (location.pathname === '/') {
+    const login = new MutationObserver(() => {
+      if (![...document.querySelectorAll('button')].some((element) => element.textContent?.trim() === 'LOGIN')) return;
+      window.benchLoginShownAt = performance.now();
+      login.disconnect();
+    });
+    login.observe(document, { subtree: true, childList: true });
+  }
   /** The 1-based position the test screen announces ("Question 3 of 150"), 0 before any question. */
   const position = () => {
     for (const element of document.querySelectorAll('[aria-live]')) {
@@ -191,36 +246,75 @@ function benchHelpers() {
     }
     return 0;
   };
-  const asksToLeaveCase = () =>
-    [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
+  const leaveCaseDialog = () =>
+    [...document.querySelectorAll('[role="dialog"]')].find((dialog) =>
       /Are You Sure\?|Do you wish to proceed\?/.test(dialog.textContent ?? ''),
     );
-  window.benchPosition = position;
+  const button = (scope, label) =>
+    scope && [...scope.querySelectorAll('button')].find((element) => element.textContent?.trim() === label);
+  const nextButton = () => button(document.querySelector('nav[aria-label="Test tools"]'), 'Next');
+  const yesButton = () => button(leaveCaseDialog(), 'YES');
   /**
-   * Resolves after the frame that shows another question than `from` (or, with `orAsk`, a question whether to
-   * leave a case item); with `stuck` when neither comes within 30 s.
+   * Resolves after the frame that shows another question than `from` (or, with `orAsk`, the question whether to
+   * leave a case item), with that frame's time; with `stuck` when neither comes within 30 s.
    */
-  window.benchAfterChange = (from, orAsk) =>
+  const afterChange = (from, orAsk) =>
     new Promise((resolve) => {
       const check = () => {
         const now = position();
         if (now !== from && now !== 0) return { position: now };
-        return orAsk && asksToLeaveCase() ? { position: now, confirm: true } : undefined;
+        return orAsk && leaveCaseDialog() ? { position: now, confirm: true } : undefined;
       };
       const observer = new MutationObserver(() => {
         const result = check();
         if (result) settle(result);
       });
       const timer = setTimeout(() => settle({ position: from, stuck: true }), 30_000);
+      let settled = false;
       function settle(result) {
+        if (settled) return;
+        settled = true;
         observer.disconnect();
         clearTimeout(timer);
-        requestAnimationFrame(() => setTimeout(() => resolve(result), 0));
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          setTimeout(() => resolve({ ...result, at }), 0);
+        });
       }
       const ready = check();
       if (ready) settle(ready);
-      else observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      else observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
+  window.benchAfterChange = afterChange;
+  /** Next (and YES where a case item asks to be left) until the next question shows, between two trace marks. */
+  window.benchSwitch = async (from) => {
+    const next = nextButton();
+    if (!next) return { position: from, stuck: true };
+    console.timeStamp('bench:switch:start');
+    next.click();
+    let change = await afterChange(from, true);
+    const confirmed = change.confirm === true;
+    if (confirmed) {
+      yesButton()?.click();
+      change = await afterChange(from, false);
+    }
+    console.timeStamp('bench:switch:end');
+    return { position: change.position, stuck: change.stuck === true, confirmed };
+  };
+  /** Taps `action` on the card labelled `card`; the milliseconds until the first question shows. */
+  window.benchLaunchFromCard = async (card, action) => {
+    const target = button(document.querySelector(`[aria-label="${card}"]`), action);
+    if (!target) return { stuck: true };
+    const tapped = performance.now();
+    target.click();
+    const shown = await afterChange(0, false);
+    return { ms: shown.at - tapped, stuck: shown.stuck === true };
+  };
+  /** Where a trusted tap on Next, or on YES of the leave-case dialog, lands. */
+  window.benchTapPoint = (which) => {
+    const rect = (which === 'yes' ? yesButton() : nextButton())?.getBoundingClientRect();
+    return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  };
   const interactions = new Map();
   window.benchWatchInteractions = () =>
     new PerformanceObserver((list) => {
@@ -230,23 +324,46 @@ function benchHelpers() {
       }
     }).observe({ type: 'event', durationThreshold: 16 });
   // The worst interaction, or from 50 on the 98th percentile (one worst ignored per 50), as the browser's INP.
+  // Interactions under 16 ms are not reported to the page: with none over it, INP is at most 16 ms.
   window.benchInteractionToNextPaint = () => {
     const worst = [...interactions.values()].sort((a, b) => b - a);
-    return { count: worst.length, inpMs: worst[Math.min(worst.length - 1, Math.floor(worst.length / 50))] };
+    return { over16: worst.length, inpMs: worst[Math.min(worst.length - 1, Math.floor(worst.length / 50))] ?? 16 };
   };
 }
 
-/** Taps Next (and YES where the screen asks to leave a case item) until the next question shows. */
-async function switchQuestion(page, next, from) {
-  await next.click({ noWaitAfter: true });
-  let change = await page.evaluate((at) => window.benchAfterChange(at, true), from);
-  const confirmed = change.confirm === true;
-  if (confirmed) {
-    await page.getByRole('dialog').getByRole('button', { name: 'YES', exact: true }).click({ noWaitAfter: true });
-    change = await page.evaluate((at) => window.benchAfterChange(at, false), from);
+/**
+ * Switches from question 1 to the last with in-page taps, traced a batch at a time; the main-thread time of
+ * each switch, and whether it left a case item (YES asked).
+ */
+async function tracedSwitches(browser, page, count) {
+  const samples = [];
+  let position = 1;
+  while (position < count) {
+    await browser.startTracing(page, { categories: traceCategories });
+    const confirmed = [];
+    for (let i = 0; i < conditions.switchesPerTrace && position < count; i++) {
+      const step = await page.evaluate((at) => window.benchSwitch(at), position);
+      if (step.stuck) throw new Error(`The page did not move on from question ${position}`);
+      position = step.position;
+      confirmed.push(step.confirmed);
+    }
+    const { marks, tasks } = readTrace(JSON.parse((await browser.stopTracing()).toString('utf8')));
+    const times = spans(marks, 'bench:switch').map((span) => busyMs(tasks, span));
+    if (times.length !== confirmed.length) throw new Error('The trace lost some of the switches’ marks');
+    times.forEach((ms, i) => samples.push({ ms, leftCaseItem: confirmed[i] }));
   }
-  if (change.stuck) throw new Error(`The test screen did not move on from question ${from}`);
-  return { position: change.position, confirmed };
+  return samples;
+}
+
+function switchFigures(samples) {
+  const plain = samples.filter((sample) => !sample.leftCaseItem).map((sample) => sample.ms);
+  const cases = samples.filter((sample) => sample.leftCaseItem).map((sample) => sample.ms);
+  return {
+    count: samples.length,
+    plain: { count: plain.length, medianMs: median(plain), p95Ms: quantile(plain, 0.95) },
+    cases: { count: cases.length, medianMs: median(cases), p95Ms: quantile(cases, 0.95) },
+    samples,
+  };
 }
 
 async function heapMB(cdp) {
@@ -255,98 +372,153 @@ async function heapMB(cdp) {
   return usedSize / 1e6;
 }
 
-const apiReply = (page, authorization, path, body) =>
+/** The signed-in user's request to the stand-in, from the page; the reply's text. */
+const apiReply = (page, path, body) =>
   page.evaluate(
-    async ({ path, body, authorization }) => {
+    async ({ path, body }) => {
       const reply = await fetch(`/demo-api/${path}`, {
         method: 'POST',
-        headers: { authorization, 'content-type': 'application/json', accept: 'application/json' },
+        headers: {
+          authorization: `Bearer ${localStorage.getItem('CapacitorStorage.token')}`,
+          'content-type': 'application/json',
+          accept: 'application/json',
+        },
         body: JSON.stringify(body),
       });
       return reply.text();
     },
-    { path, body, authorization },
+    { path, body },
   );
 
+/** The questions of the seeded test, page by page, as the floor shows them: their texts and their options'. */
+async function seededQuestions(page) {
+  const questions = [];
+  for (let number = 1; number <= seededTest.pages; number++) {
+    const reply = JSON.parse(await apiReply(page, 'v2/launch/test', { test_id: seededTest.id, page: number }));
+    for (const question of reply.test?.questions ?? []) {
+      questions.push({
+        text: question.question_text ?? '',
+        choices: (question.answers ?? []).map((answer) => answer.choice ?? ''),
+      });
+    }
+  }
+  return questions;
+}
+
 /**
- * Sign-in, the seeded test opened by its address and taken through all its questions: the chunks each route
- * brings, the launch, the switches, the heap; and one real page of the test for the reading figure.
+ * The user's road: sign-in, the question bank, its Previous Test tab, Start Test on the seeded test's card; then
+ * every question of the test with in-page taps. The chunks each route brings, the launch, the switches, the heap;
+ * afterwards the test's questions (for the floor) and its first page (for the reading figure).
  */
-async function journey(browser, origin, dist) {
+async function cardRoad(browser, origin, dist) {
   const { context, page, cdp } = await phonePage(browser, origin);
   const watch = watchChunks(page);
   await page.addInitScript(benchHelpers);
-  let authorization;
-  page.on('request', (request) => {
-    if (request.url().includes('/demo-api/')) authorization = request.headers().authorization ?? authorization;
-  });
   try {
-    await page.goto('/');
-    await loginButton(page).waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    watch.current.route = 'home';
-    await putStartupSheetsAway(page);
-    await signIn(page);
+    await signIn(page, watch);
+    watch.current.route = 'question bank';
+    await page
+      .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
+      .first()
+      .getByRole('button', { name: 'Q-Bank' })
+      .click();
+    await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
+    const card = page.getByRole('listitem', { name: `Test ID - ${seededTest.id}` });
+    await card.click();
+    await card.getByRole('button', { name: 'Start Test' }).waitFor();
     await page.waitForLoadState('networkidle');
 
     watch.current.route = 'test screen';
-    await page.goto(seededTest.address, { waitUntil: 'commit' });
-    const shownAt = await (
-      await page.waitForFunction(() => window.benchPosition() === 1 && performance.now(), undefined, {
-        timeout: 60_000,
-      })
-    ).jsonValue();
-    const launch = await page.evaluate((shown) => {
-      const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('v2/launch/test'));
-      return { launchMs: shown, afterRequestMs: request ? shown - request.startTime : undefined };
-    }, shownAt);
-    await page.waitForLoadState('networkidle');
+    const launch = await page.evaluate(
+      (label) => window.benchLaunchFromCard(label, 'Start Test'),
+      `Test ID - ${seededTest.id}`,
+    );
+    if (launch.stuck) throw new Error('The seeded test did not open from its card');
+    await quiet(page);
     const heapAtStartMB = await heapMB(cdp);
-
-    await page.evaluate(() => window.benchWatchInteractions());
-    const next = page.getByRole('navigation', { name: 'Test tools' }).getByRole('button', { name: 'Next' });
-    await browser.startTracing(page, { categories: traceCategories });
-    let position = 1;
-    const confirmed = [];
-    for (let i = 0; i < conditions.switches; i++) {
-      await page.evaluate(() => console.timeStamp('bench:switch:start'));
-      const step = await switchQuestion(page, next, position);
-      await page.evaluate(() => console.timeStamp('bench:switch:end'));
-      position = step.position;
-      confirmed.push(step.confirmed);
-    }
-    const { marks, tasks } = readTrace(JSON.parse((await browser.stopTracing()).toString('utf8')));
-    const switchMs = spans(marks, 'bench:switch').map((span) => busyMs(tasks, span));
-    const interactions = await page.evaluate(() => window.benchInteractionToNextPaint());
-
-    // The rest of the test is sampled instead: how much of a switch's script time the stand-in API takes.
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-    while (position < seededTest.questions) position = (await switchQuestion(page, next, position)).position;
-    const { profile } = await cdp.send('Profiler.stop');
-    const shares = profileShares(profile, (url) => isStandIn(dist, new URL(url).pathname));
-    await page.waitForLoadState('networkidle');
+    const switches = switchFigures(await tracedSwitches(browser, page, seededTest.questions));
+    await quiet(page);
     const heapAfterMB = await heapMB(cdp);
-    const testPage = await apiReply(page, authorization, 'v2/launch/test', { test_id: seededTest.id, page: 1 });
-
     return {
       chunks: chunkTable(dist, watch.chunks()),
-      launch,
-      switches: {
-        count: switchMs.length,
-        withConfirmation: confirmed.filter(Boolean).length,
-        medianMs: median(switchMs),
-        p95Ms: quantile(switchMs, 0.95),
-        plainMedianMs: median(switchMs.filter((_, i) => !confirmed[i])),
-        samples: switchMs.map((ms, i) => ({ ms, leftCaseItem: confirmed[i] })),
-        inpMs: interactions.inpMs,
-        interactions: interactions.count,
-        scriptShares: shares,
-        standInShare: shares.standIn / (shares.standIn + shares.app),
-      },
-      heap: { atStartMB: heapAtStartMB, afterAllMB: heapAfterMB, lastPosition: position },
-      testPage,
+      launchFromCardMs: launch.ms,
+      switches,
+      heap: { atStartMB: heapAtStartMB, afterAllMB: heapAfterMB },
+      questions: await seededQuestions(page),
+      testPage: await apiReply(page, 'v2/launch/test', { test_id: seededTest.id, page: 1 }),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold start at the seeded test's address after sign-in, then every question with trusted taps (the browser's
+ * own input, which it reports interactions for): the launch, the scripts the test screen adds to the home's, INP.
+ */
+async function coldStart(browser, origin, dist) {
+  const { context, page } = await phonePage(browser, origin);
+  const watch = watchChunks(page);
+  await page.addInitScript(benchHelpers);
+  const tap = async (which) => {
+    const point = await page.evaluate((target) => window.benchTapPoint(target), which);
+    if (!point) throw new Error(`No ${which} button to tap`);
+    await page.touchscreen.tap(point.x, point.y);
+  };
+  try {
+    await signIn(page, watch);
+    watch.current.route = 'test screen, opened by its address';
+    await page.goto(seededTest.address, { waitUntil: 'commit' });
+    const shown = await page.evaluate(() => window.benchAfterChange(0, false));
+    if (shown.stuck) throw new Error('The seeded test did not open at its address');
+    const afterRequestMs = await page.evaluate((at) => {
+      const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('v2/launch/test'));
+      return request ? at - request.startTime : undefined;
+    }, shown.at);
+    await quiet(page);
+    // The home under the test screen puts up its sheets over it once it has loaded.
+    await closeStartupSheets(page);
+
+    await page.evaluate(() => window.benchWatchInteractions());
+    let position = 1;
+    let taps = 0;
+    while (position < seededTest.questions) {
+      await tap('next');
+      taps++;
+      let change = await page.evaluate((at) => window.benchAfterChange(at, true), position);
+      if (change.confirm) {
+        await tap('yes');
+        taps++;
+        change = await page.evaluate((at) => window.benchAfterChange(at, false), position);
+      }
+      if (change.stuck) throw new Error(`The test screen did not move on from question ${position}`);
+      position = change.position;
+    }
+    const interactions = await page.evaluate(() => window.benchInteractionToNextPaint());
+    const chunks = chunkTable(dist, watch.chunks());
+    return {
+      chunks,
+      launch: { ms: shown.at, afterRequestMs },
+      interactions: { taps, ...interactions },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page's switches over the same questions, measured as the application's. */
+async function floorSwitches(browser, origin, questions) {
+  const { context, page } = await phonePage(browser, origin);
+  await page.addInitScript(benchHelpers);
+  try {
+    await page.goto('/');
+    await page.waitForFunction(() => typeof window.floorLoad === 'function');
+    await page.evaluate(async (list) => {
+      window.floorLoad(list);
+      await document.fonts.ready;
+    }, questions);
+    await page.waitForLoadState('networkidle');
+    return switchFigures(await tracedSwitches(browser, page, questions.length));
   } finally {
     await context.close();
   }
@@ -409,13 +581,52 @@ function machine(browserVersion) {
 }
 
 const kib = (bytes) => bytes / 1024;
+const sumKiB = (list) => kib(list.reduce((total, chunk) => total + chunk.gzipBytes, 0));
 const ms = (value) =>
-  value === undefined ? '–' : value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${value.toFixed(1)} ms`;
-const withUnit = (value, unit) => {
+  value === undefined || !Number.isFinite(value)
+    ? '–'
+    : value >= 1000
+      ? `${(value / 1000).toFixed(2)} s`
+      : `${value.toFixed(1)} ms`;
+function withUnit(value, unit) {
   if (value === undefined || !Number.isFinite(value)) return '–';
   if (unit === 'ms') return ms(value);
+  if (unit === 'x') return `${value.toFixed(2)}x`;
   return `${value.toFixed(1)} ${unit}`;
-};
+}
+
+/** The figures of one build, the floors' figures beside them. */
+function figuresOf(run, floor, firstLoad) {
+  const { road, cold, reading } = run;
+  const initial = road.chunks.filter((chunk) => chunk.route === 'login');
+  const beforeTest = new Set(
+    cold.chunks.filter((chunk) => !chunk.route.startsWith('test screen')).map((chunk) => chunk.path),
+  );
+  const testRoute = cold.chunks.filter(
+    (chunk) => chunk.route === 'test screen, opened by its address' && !beforeTest.has(chunk.path),
+  );
+  const { plain, cases } = road.switches;
+  return {
+    initialJsKiB: sumKiB(initial.filter((chunk) => chunk.type === 'JS' && !chunk.standIn)),
+    initialJsWithStandInKiB: sumKiB(initial.filter((chunk) => chunk.type === 'JS')),
+    initialCssKiB: sumKiB(initial.filter((chunk) => chunk.type === 'CSS')),
+    testRouteJsKiB: sumKiB(testRoute.filter((chunk) => chunk.type === 'JS')),
+    loginLcpMs: firstLoad.lcpMs,
+    loginScriptingMs: firstLoad.scriptingMs,
+    launchFromCardMs: road.launchFromCardMs,
+    launchColdMs: cold.launch.ms,
+    launchColdAfterRequestMs: cold.launch.afterRequestMs,
+    switchPlainMedianMs: plain.medianMs,
+    switchPlainP95Ms: plain.p95Ms,
+    switchCaseMedianMs: cases.medianMs,
+    switchPlainMedianRatio: ratio(plain.medianMs, floor.plain.medianMs),
+    switchPlainP95Ratio: ratio(plain.p95Ms, floor.plain.p95Ms),
+    switchCaseMedianRatio: ratio(cases.medianMs, floor.plain.medianMs),
+    inpMs: cold.interactions.inpMs,
+    heapMB: road.heap.afterAllMB,
+    readPageLongestTaskMs: reading?.longestTaskMs,
+  };
+}
 
 function table(header, rows) {
   return [
@@ -425,53 +636,17 @@ function table(header, rows) {
   ].join('\n');
 }
 
-function report(results, budgets) {
-  const { firstLoad, chunks, launch, switches, heap, reading } = results;
-  const app = firstLoad.login;
-  const bare = firstLoad.bare;
-  const ratio = (a, b) => (a !== undefined && b ? `${(a / b).toFixed(2)}x the bare page (${ms(b)})` : '–');
-  const rows = budgetRows(results.figures, budgets);
-  const budgetOf = Object.fromEntries(rows.map((row) => [row.key, row]));
-  const budgeted = (key) => {
-    const row = budgetOf[key];
-    return [withUnit(row.figure, row.unit), `≤ ${withUnit(row.max, row.unit)}`, row.verdict];
-  };
-  const lines = [
-    ['login page first load: LCP', ms(app.lcpMs), ratio(app.lcpMs, bare.lcpMs), ''],
-    ['login page first load: scripting', ms(app.scriptingMs), ratio(app.scriptingMs, bare.scriptingMs), ''],
-    ['initial JS of the login page, gzip (app)', ...budgeted('initialJsKiB')],
-    ['initial JS with the stand-in API, gzip', withUnit(results.figures.initialJsWithStandInKiB, 'KiB'), '', ''],
-    ['initial CSS of the login page, gzip', withUnit(results.figures.initialCssKiB, 'KiB'), '', ''],
-    ['launch of the 150-question test to its first question', ...budgeted('launchMs')],
-    ['… of which after the test page was asked for', ms(launch.afterRequestMs), '', ''],
-    [`question switch, main-thread time, median of ${switches.count}`, ...budgeted('switchMedianMs')],
-    ['question switch, main-thread time, p95', ms(switches.p95Ms), '', ''],
-    [
-      `… median of the ${switches.count - switches.withConfirmation} that left no case item (no YES asked)`,
-      ms(switches.plainMedianMs),
-      '',
-      '',
-    ],
-    [
-      '… share of their script time in the stand-in API (sampled)',
-      `${Math.round(switches.standInShare * 100)} %`,
-      '',
-      '',
-    ],
-    [`INP over the switches (${switches.interactions} interactions)`, ms(switches.inpMs), '', ''],
-    [`JS heap after the ${heap.lastPosition} questions`, ...budgeted('heapMB')],
-    ['… at the first question', withUnit(heap.atStartMB, 'MB'), '', ''],
-    [
-      `longest task reading a ${(reading.characters / 1e6).toFixed(2)} MB test page`,
-      ...budgeted('readPageLongestTaskMs'),
-    ],
-    ['… the records read after the worker (median of 3)', ms(reading.recordsMs), '', ''],
+function chunkRows(run) {
+  const own = [
+    ...run.road.chunks,
+    ...run.cold.chunks.filter((chunk) => chunk.route === 'test screen, opened by its address'),
   ];
-  const size = (list) => `${kib(list.reduce((total, chunk) => total + chunk.gzipBytes, 0)).toFixed(1)} KiB`;
-  const chunkRows = [...new Set(chunks.map((chunk) => chunk.route))].map((route) => {
-    const own = chunks.filter((chunk) => chunk.route === route);
-    const js = own.filter((chunk) => chunk.type === 'JS');
-    const largest = [...own]
+  const withStandIn = own.some((chunk) => chunk.standIn);
+  const size = (list) => `${sumKiB(list).toFixed(1)} KiB`;
+  const rows = [...new Set(own.map((chunk) => chunk.route))].map((route) => {
+    const chunks = own.filter((chunk) => chunk.route === route);
+    const js = chunks.filter((chunk) => chunk.type === 'JS');
+    const largest = [...chunks]
       .sort((a, b) => b.gzipBytes - a.gzipBytes)
       .slice(0, 3)
       .map(
@@ -479,85 +654,203 @@ function report(results, budgets) {
       );
     return [
       route,
-      String(own.length),
+      String(chunks.length),
       size(js.filter((chunk) => !chunk.standIn)),
-      size(js.filter((chunk) => chunk.standIn)),
-      size(own.filter((chunk) => chunk.type === 'CSS')),
+      ...(withStandIn ? [size(js.filter((chunk) => chunk.standIn))] : []),
+      size(chunks.filter((chunk) => chunk.type === 'CSS')),
       largest.join(', '),
     ];
   });
-  return [
-    table(['figure', 'this run', 'budget or floor', 'verdict'], lines),
+  const header = ['route', 'chunks', 'JS', ...(withStandIn ? ['stand-in JS'] : []), 'CSS', 'largest'];
+  return table(header, rows);
+}
+
+function report(results, budgets) {
+  const { after, before } = results.runs;
+  const budgetOf = Object.fromEntries(budgetRows(after.figures, budgets).map((row) => [row.key, row]));
+  const columns = (key, unit, text = (figures) => withUnit(figures[key], unit)) => {
+    const row = budgetOf[key];
+    return [
+      text(after.figures),
+      ...(before ? [text(before.figures)] : []),
+      row ? `≤ ${withUnit(row.max, row.unit)}` : '',
+      row?.verdict ?? '',
+    ];
+  };
+  const floor = results.floor;
+  const bare = results.firstLoad.bare;
+  const vsBare = (key, bareMs) => (figures) =>
+    figures[key] === undefined ? '–' : `${ms(figures[key])} (${withUnit(ratio(figures[key], bareMs), 'x')})`;
+  const { plain, cases } = after.road.switches;
+  const lines = [
+    [
+      `login page first load: LCP (bare page ${ms(bare.lcpMs)})`,
+      ...columns('loginLcpMs', 'ms', vsBare('loginLcpMs', bare.lcpMs)),
+    ],
+    [
+      `login page first load: scripting (bare page ${ms(bare.scriptingMs)})`,
+      ...columns('loginScriptingMs', 'ms', vsBare('loginScriptingMs', bare.scriptingMs)),
+    ],
+    ['initial JS of the login page, gzip', ...columns('initialJsKiB', 'KiB')],
+    ['initial CSS of the login page, gzip', ...columns('initialCssKiB', 'KiB')],
+    ['test-screen route JS on top of the home’s, gzip', ...columns('testRouteJsKiB', 'KiB')],
+    ['launch of the 150-question test from Start Test on its card', ...columns('launchFromCardMs', 'ms')],
+    ['… as a share of the --before build’s', ...columns('launchFromCardVsBeforeRatio', 'x')],
+    ['launch from a cold start at the test’s address', ...columns('launchColdMs', 'ms')],
+    ['… of which after the test page was asked for', ...columns('launchColdAfterRequestMs', 'ms')],
+    [
+      `floor page: question switch, median of ${floor.plain.count}`,
+      ms(floor.plain.medianMs),
+      ...(before ? [''] : []),
+      '',
+      '',
+    ],
+    ['floor page: question switch, p95', ms(floor.plain.p95Ms), ...(before ? [''] : []), '', ''],
+    [
+      `plain question switch, main thread, median (${plain.count} in this build)`,
+      ...columns('switchPlainMedianMs', 'ms'),
+    ],
+    ['… as a multiple of the floor’s median', ...columns('switchPlainMedianRatio', 'x')],
+    ['plain question switch, p95', ...columns('switchPlainP95Ms', 'ms')],
+    ['… as a multiple of the floor’s p95', ...columns('switchPlainP95Ratio', 'x')],
+    [`case switch with its YES dialog, median (${cases.count} in this build)`, ...columns('switchCaseMedianMs', 'ms')],
+    ['… as a multiple of the floor’s median', ...columns('switchCaseMedianRatio', 'x')],
+    [`INP over the switches’ taps (${after.cold.interactions.taps} taps in this build)`, ...columns('inpMs', 'ms')],
+    ['JS heap after the 150 questions', ...columns('heapMB', 'MB')],
+    [
+      `longest task reading a ${((after.reading?.characters ?? 0) / 1e6).toFixed(2)} MB test page`,
+      ...columns('readPageLongestTaskMs', 'ms'),
+    ],
+  ];
+  const header = [
+    'figure',
+    `this checkout (${results.revisions.after})`,
+    ...(before ? [`before (${results.revisions.before})`] : []),
+    'budget',
+    'verdict',
+  ];
+  const parts = [
+    table(header, lines),
     '',
-    'Chunks each route brings when first opened (gzip, as `vite preview` sends them; every chunk in results.json):',
+    'Chunks each route brings when first opened (gzip, as `vite preview` sends them; every chunk in results.json);',
+    'the last row is what a cold start at the test’s address adds to the login page’s and the home’s:',
     '',
-    table(['route', 'chunks', 'app JS', 'stand-in JS', 'CSS', 'largest'], chunkRows),
-  ].join('\n');
+    chunkRows(after),
+  ];
+  if (before) parts.push('', `The same for ${results.revisions.before}:`, '', chunkRows(before));
+  return parts.join('\n');
+}
+
+function revisionOf(dir) {
+  const commit = execFileSync('git', ['-C', dir, 'rev-parse', '--short', 'HEAD']).toString().trim();
+  const dirty = execFileSync('git', ['-C', dir, 'status', '--porcelain', '--untracked-files=no']).toString().trim();
+  return dirty ? `${commit} + changes` : commit;
+}
+
+/** The demo build of one checkout, served as users meet it, measured along both roads and in the reading harness. */
+async function measureBuild(browser, source, origin, harnessOrigin) {
+  const dist = join(source.dir, 'dist');
+  process.stdout.write(`${source.label}: the seeded test from its card, every switch...\n`);
+  const road = await cardRoad(browser, origin, dist);
+  process.stdout.write(`${source.label}: the seeded test from a cold start at its address, INP...\n`);
+  const cold = await coldStart(browser, origin, dist);
+  let reading;
+  if (harnessOrigin !== undefined) {
+    process.stdout.write(`${source.label}: reading a 1 MB test page...\n`);
+    reading = await readingFigures(browser, harnessOrigin, bigTestPage(road.testPage, conditions.pageCharacters));
+  }
+  delete road.testPage;
+  return { road, cold, reading };
 }
 
 async function main() {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error(chromiumMissingMessage);
-  const budgets = JSON.parse(readFileSync(join(bench, 'budgets.json'), 'utf8'));
+  const budgets = JSON.parse(readFileSync(join(bench, 'budgets.json'), 'utf8')).bench;
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
-  const dist = join(root, 'dist');
-  const servers = [];
+  const closers = [];
+  const sources = [{ key: 'after', label: 'this checkout', dir: root }];
+  let checkout;
   let browser;
   try {
-    process.stdout.write('Building the demo build, the bare React page and the page-reading harness...\n');
-    execFileSync('npm', ['run', 'build:demo', '--', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    if (options.before) {
+      checkout = checkoutOf(root, options.before);
+      sources.push({ key: 'before', label: `before (${checkout.commit})`, dir: checkout.dir });
+    }
+    for (const source of sources) {
+      process.stdout.write(`Building the demo build of ${source.label}...\n`);
+      execFileSync('npm', ['run', 'build:demo', '--', '--logLevel', 'error'], { cwd: source.dir, stdio: 'inherit' });
+      const server = await previewServer(source.dir);
+      closers.push(server.close);
+      source.origin = server.origin;
+      // The page-reading harness runs the build's own code: each checkout's own harness, where it has one.
+      if (existsSync(join(source.dir, 'bench/read_page/index.html'))) {
+        await buildPage('read_page', join(work, `read-${source.key}`), source.dir);
+        const harness = await serve({
+          root: join(source.dir, 'bench/read_page'),
+          configFile: false,
+          build: { outDir: join(work, `read-${source.key}`) },
+        });
+        closers.push(harness.close);
+        source.harnessOrigin = harness.origin;
+      }
+    }
+    process.stdout.write('Building the bare React page and the switch floor...\n');
     await buildPage('bare_react', join(work, 'bare'));
-    await buildPage('read_page', join(work, 'read'));
-    const app = await serve({ root });
+    await buildPage('switch_floor', join(work, 'floor'));
     const bare = await serve({
       root: join(bench, 'bare_react'),
       configFile: false,
       build: { outDir: join(work, 'bare') },
     });
-    const harness = await serve({
-      root: join(bench, 'read_page'),
+    const floorPage = await serve({
+      root: join(bench, 'switch_floor'),
       configFile: false,
-      build: { outDir: join(work, 'read') },
+      build: { outDir: join(work, 'floor') },
     });
-    servers.push(app.server, bare.server, harness.server);
+    closers.push(bare.close, floorPage.close);
 
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
     process.stdout.write(`First loads (${runs} of each page)...\n`);
-    const firstLoad = await firstLoads(browser, { bare: bare.origin, login: app.origin });
-    process.stdout.write('The seeded test: launch, switches, heap...\n');
-    const { testPage, ...taken } = await journey(browser, app.origin, dist);
-    process.stdout.write('Reading a 1 MB test page...\n');
-    const reading = await readingFigures(browser, harness.origin, bigTestPage(testPage, conditions.pageCharacters));
+    const firstLoad = await firstLoads(browser, {
+      bare: bare.origin,
+      ...Object.fromEntries(sources.map((source) => [source.key, source.origin])),
+    });
+    const measured = {};
+    for (const source of sources)
+      measured[source.key] = await measureBuild(browser, source, source.origin, source.harnessOrigin);
+    process.stdout.write('The floor page: the same questions swapped into one container...\n');
+    const floor = await floorSwitches(browser, floorPage.origin, measured.after.road.questions);
 
-    const initial = taken.chunks.filter((chunk) => chunk.route === 'login');
-    const sum = (list) => kib(list.reduce((total, chunk) => total + chunk.gzipBytes, 0));
-    const figures = {
-      initialJsKiB: sum(initial.filter((chunk) => chunk.type === 'JS' && !chunk.standIn)),
-      initialJsWithStandInKiB: sum(initial.filter((chunk) => chunk.type === 'JS')),
-      initialCssKiB: sum(initial.filter((chunk) => chunk.type === 'CSS')),
-      loginLcpMs: firstLoad.login.lcpMs,
-      loginLcpRatio: firstLoad.login.lcpMs / firstLoad.bare.lcpMs,
-      loginScriptingMs: firstLoad.login.scriptingMs,
-      loginScriptingRatio: firstLoad.login.scriptingMs / firstLoad.bare.scriptingMs,
-      launchMs: taken.launch.launchMs,
-      switchMedianMs: taken.switches.medianMs,
-      switchP95Ms: taken.switches.p95Ms,
-      inpMs: taken.switches.inpMs,
-      heapMB: taken.heap.afterAllMB,
-      readPageLongestTaskMs: reading.longestTaskMs,
-    };
+    const runsByKey = {};
+    for (const source of sources) {
+      const run = { ...measured[source.key], road: { ...measured[source.key].road } };
+      delete run.road.questions;
+      runsByKey[source.key] = { ...run, figures: figuresOf(run, floor, firstLoad[source.key]) };
+    }
+    if (runsByKey.before) {
+      runsByKey.after.figures.launchFromCardVsBeforeRatio = ratio(
+        runsByKey.after.figures.launchFromCardMs,
+        runsByKey.before.figures.launchFromCardMs,
+      );
+    }
+    const figures = runsByKey.after.figures;
     const results = {
       ranAt: new Date().toISOString(),
       machine: machine(browser.version()),
       conditions,
+      revisions: {
+        after: revisionOf(root),
+        ...(checkout ? { before: `${options.before} = ${checkout.commit}` } : {}),
+      },
       figures,
       verdicts: Object.fromEntries(budgetRows(figures, budgets).map((row) => [row.key, row.verdict])),
+      floor,
       firstLoad,
-      ...taken,
-      reading,
+      runs: runsByKey,
     };
     writeFileSync(join(bench, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     const { nproc, cpu, loadAverage, chromium: version } = results.machine;
@@ -567,7 +860,8 @@ async function main() {
     );
   } finally {
     await browser?.close();
-    for (const server of servers) await server.close();
+    for (const close of closers) await close();
+    checkout?.remove();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,8 +1,10 @@
 // Measures how soon the login page appears on a slow phone, next to a bare React page built with the same
 // toolchain: Chromium at phone size with 4x CPU slowdown, 150 ms round trip and 1.6 Mbps down, a cold cache
-// on every load. Run: `node bench/first_load.mjs [--runs 5] [--before <git revision>]`.
+// on every load. The production build is served by a static server as a host would serve it, the demo build by
+// `vite preview --mode demo`, which answers the stand-in API as well.
+// Run: `node bench/first_load.mjs [--runs 5] [--before <git revision>]`.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -13,6 +15,8 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { budgetRows } from './budgets.mjs';
+import { checkoutOf, previewServer } from './servers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const { values: options } = parseArgs({
@@ -84,21 +88,6 @@ function weights(dir) {
   };
 }
 
-// One revision of the application, built in its own checkout with a hard-linked copy of this one's packages:
-// a symbolic link would resolve the workspace packages and the modules' paths into this checkout instead.
-function checkoutOf(revision) {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-before-'));
-  execFileSync('git', ['-C', root, 'worktree', 'add', '--detach', dir, revision], { stdio: 'ignore' });
-  execFileSync('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')]);
-  return {
-    dir,
-    remove: () => {
-      execFileSync('git', ['-C', root, 'worktree', 'remove', '--force', dir], { stdio: 'ignore' });
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
-
 function buildApp(appRoot, outDir, mode, apiBaseUrl) {
   const env = { ...process.env, VITE_API_BASE_URL: apiBaseUrl };
   if (mode === 'demo') delete env.VITE_API_BASE_URL;
@@ -150,34 +139,59 @@ function loginButtonShown() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** One source's verdicts: its demo build's login page against the bare page and its own production build. */
+function firstLoadFigures(results, label) {
+  const byName = Object.fromEntries(results.map((result) => [result.name, result.ms]));
+  const demo = byName[`${label}: demo build`];
+  return {
+    demoVsBareRatio: demo / results[0].ms,
+    demoVsProductionRatio: demo / byName[`${label}: production build`],
+  };
+}
+
 async function main() {
+  const budgets = JSON.parse(readFileSync(join(root, 'bench/budgets.json'), 'utf8')).firstLoad;
   const work = mkdtempSync(join(tmpdir(), 'bench-first-load-'));
   const targets = [{ name: 'bare React 19 + Vite page', dir: join(work, 'bare'), build: (out) => buildBare(out) }];
   const sources = [{ label: 'after', dir: root }];
-  const before = options.before ? checkoutOf(options.before) : undefined;
+  const before = options.before ? checkoutOf(root, options.before) : undefined;
   if (before) sources.unshift({ label: `before (${options.before})`, dir: before.dir });
   for (const source of sources) {
+    // A demo build's stand-in server imports its packages from beside it: each source's builds sit by its packages.
+    const sourceWork = join(work, source.label.split(' ')[0]);
+    mkdirSync(sourceWork);
+    symlinkSync(join(source.dir, 'node_modules'), join(sourceWork, 'node_modules'));
     for (const mode of ['production', 'demo']) {
       targets.push({
         name: `${source.label}: ${mode === 'demo' ? 'demo build' : 'production build'}`,
-        dir: join(work, `${source.label.split(' ')[0]}-${mode}`),
+        dir: join(sourceWork, mode),
         build: (out, origin) => buildApp(source.dir, out, mode, `${origin}/api/`),
+        // The demo build needs its stand-in: the preview server of its own checkout answers it.
+        previewFrom: mode === 'demo' ? source.dir : undefined,
       });
     }
   }
-  // Each build is served from its own port, which a production build names as its API base URL.
-  for (const target of targets) Object.assign(target, await serve(target.dir));
+  const closers = [];
+  let browser;
+  const results = [];
   try {
+    // Each production build is served from its own port, which it names as its API base URL.
+    for (const target of targets) {
+      if (target.previewFrom !== undefined) continue;
+      Object.assign(target, await serve(target.dir));
+      closers.push(() => target.server.close());
+    }
     for (const target of targets) {
       process.stdout.write(`building ${target.name}\n`);
       await target.build(target.dir, target.origin);
     }
-  } finally {
-    before?.remove();
-  }
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const results = [];
-  try {
+    for (const target of targets) {
+      if (target.previewFrom === undefined) continue;
+      const server = await previewServer(target.previewFrom, target.dir);
+      target.origin = server.origin;
+      closers.push(server.close);
+    }
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
     const times = new Map(targets.map((target) => [target, []]));
     // Rounds over all targets, so that a slow spell of the machine falls on every target alike.
     for (let run = 0; run < runs; run++) {
@@ -189,8 +203,9 @@ async function main() {
       process.stdout.write(`${target.name}: ${own.map((t) => Math.round(t)).join(', ')} ms\n`);
     }
   } finally {
-    for (const target of targets) target.server.close();
-    await browser.close();
+    await browser?.close();
+    for (const close of closers) await close();
+    before?.remove();
     rmSync(work, { recursive: true, force: true });
   }
   const floor = results[0].ms;
@@ -207,6 +222,16 @@ async function main() {
       `| ${result.name} | ${(result.ms / 1000).toFixed(2)} s | ${(result.ms / floor).toFixed(2)}x | ` +
         `${kib(result.entry)} | ${kib(result.preloaded)} | ${kib(result.blockingCss)} |\n`,
     );
+  }
+  process.stdout.write('\n| demo build’s login page | figure | budget | verdict |\n|---|---|---|---|\n');
+  for (const source of sources) {
+    for (const row of budgetRows(firstLoadFigures(results, source.label), budgets)) {
+      // Only this checkout is held to the budgets; an older revision's figures are for comparison.
+      const verdict = source.dir === root ? row.verdict : '';
+      process.stdout.write(
+        `| ${source.label}: ${row.label} | ${row.figure.toFixed(2)}x | ≤ ${row.max.toFixed(2)}x | ${verdict} |\n`,
+      );
+    }
   }
 }
 

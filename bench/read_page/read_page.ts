@@ -1,5 +1,5 @@
 import { decodeJson } from '@app/json';
-import { TestResponse } from '../../src/models/test';
+import { readTestPageReply } from '../../src/http/response/test_page_reply';
 
 /** What one reading of a test page took, in the page's clock. */
 export interface PageReading {
@@ -11,7 +11,7 @@ export interface PageReading {
 
 declare global {
   interface Window {
-    /** Reads the test page at `url` as the test screen does: decoded (in the worker when long), then its records. */
+    /** Reads the test page at `url` as the test screen does: decoded (in the worker when long), then its records, in slices. */
     readTestPage(url: string): Promise<PageReading>;
   }
 }
@@ -26,7 +26,7 @@ window.readTestPage = async (url) => {
   const started = performance.now();
   const value = await decodeJson(text);
   const decoded = performance.now();
-  const response = TestResponse.fromJson(value);
+  const response = await readTestPageReply(value);
   const read = performance.now();
   console.timeStamp('bench:read:end');
   await settle();
