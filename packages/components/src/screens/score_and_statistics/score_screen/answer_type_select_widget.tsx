@@ -1,12 +1,14 @@
 import { ScoreTestTypeLoadingChangedState } from './cubit/score_state';
 import { useAnswerTypeFilter } from './result_filter_status_bar';
+import { useScoreSelector } from './common/score_page_parts';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import styles from './result_table.module.css';
 
 /** The wide layout's answer-type tabs; hidden while the family switch runs. */
 export function AnswerTypeSelectWidget() {
-  const { cubit, items, selected, apply } = useAnswerTypeFilter();
-  if (cubit.state instanceof ScoreTestTypeLoadingChangedState) return null;
+  const { items, selected, apply } = useAnswerTypeFilter();
+  const switching = useScoreSelector((_, state) => state instanceof ScoreTestTypeLoadingChangedState);
+  if (switching) return null;
   const accent = cssColor(AppThemeColors.theme.primaryColor);
   return (
     // One choice of several, so a radio group: the page's own tab bar stays the only tab list.

@@ -1,10 +1,9 @@
-import { useCubit, useCubitSelector } from '@app/cubit';
 import { memo } from 'react';
 import type { ResultQuestion } from '../../../models/result_question';
 import { useIsDesktop } from '../../../utils/get_device_type';
 import { plainText } from '../../../utils/html_text';
 import { CustomTableExpansionTile } from '../../../widget/custom_table_expansion_tile';
-import { ScoreCubit } from './cubit/score_cubit';
+import { useScoreSelector } from './common/score_page_parts';
 import { QuestionListItem } from './question_list_item';
 import styles from './result_table.module.css';
 
@@ -44,9 +43,8 @@ export const NGNExpansionItem = memo(function NGNExpansionItem({
   onTap,
   isFirstGroup,
 }: NGNExpansionItemProps) {
-  const cubit = useCubit(ScoreCubit);
-  const isExpandAll = useCubitSelector(cubit, () => cubit.isExpandAll);
-  const touched = useCubitSelector(cubit, () => cubit.isExpandAllTouched);
+  const isExpandAll = useScoreSelector((view) => view.table.isExpandAll);
+  const touched = useScoreSelector((view) => view.table.isExpandAllTouched);
   const desktop = useIsDesktop();
   const size = desktop ? 14 : 12;
   const description = plainText(question.cases?.casePayload?.[0]?.caseDescription);

@@ -1,4 +1,3 @@
-import { useCubit, useCubitSelector } from '@app/cubit';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { QuestionTypeModeEnum } from '../../../models/question_type';
 import { QuestionDifficultyLevelEnum, TestOrganizationEnum } from '../../../models/result_enums';
@@ -8,7 +7,7 @@ import { useIsDesktop } from '../../../utils/get_device_type';
 import { plainText } from '../../../utils/html_text';
 import { ImageConstant } from '../../../utils/image_constant';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
-import { ScoreCubit } from './cubit/score_cubit';
+import { useScoreSelector } from './common/score_page_parts';
 import { DifficultyWidget } from './difficulty_widget';
 import { NGNExpansionItem } from './ngn_expansion_item';
 import styles from './result_table.module.css';
@@ -98,9 +97,10 @@ function PeerScore({
 /** One row of the result table; the first question of an NGN case becomes its expandable group. */
 export const QuestionListItem = memo(function QuestionListItem(props: QuestionListItemProps) {
   const { width, question, isChild, isFirstGroup, index, listIndex, onTap } = props;
-  const cubit = useCubit(ScoreCubit);
-  const mode = useCubitSelector(cubit, () => cubit.questionMode);
-  const organisation = useCubitSelector(cubit, () => cubit.testOrganization);
+  const mode = useScoreSelector((view) => view.table.questionMode);
+  const organisation = useScoreSelector((view) => view.table.testOrganization);
+  const productType = useScoreSelector((view) => view.productType);
+  const allQuestions = useScoreSelector((view) => view.summary?.result.questions);
   const desktop = useIsDesktop();
   if (question.questionsInGroup.length > 0 && !isChild && question.questionMode === QuestionTypeModeEnum.ngn)
     return (
@@ -114,8 +114,8 @@ export const QuestionListItem = memo(function QuestionListItem(props: QuestionLi
       />
     );
   const size = desktop ? 14 : 12;
-  const [subjectText, lessonText] = organisationTexts(question, cubit.productType, organisation);
-  const position = 1 + (cubit.testResult?.questions ?? []).findIndex((q) => q.id === question.id);
+  const [subjectText, lessonText] = organisationTexts(question, productType, organisation);
+  const position = 1 + (allQuestions ?? []).findIndex((q) => q.id === question.id);
   const time = (
     <Cell flex={1}>
       <span className={styles.time} style={{ fontSize: desktop ? 12 : 10 }}>

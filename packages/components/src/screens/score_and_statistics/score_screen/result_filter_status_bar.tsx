@@ -1,20 +1,21 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { QuestionTypeModeEnum } from '../../../models/question_type';
-import { TestTypeEnum, type AnswerTypeEnum } from '../../../models/result_enums';
+import type { AnswerTypeEnum } from '../../../models/result_enums';
 import { CustomDropDown } from '../../../widget/custom_drop_down';
 import { TestTypeToggleBar } from '../../../widget/test_type_toggle_bar';
 import { ScoreCubit } from './cubit/score_cubit';
+import { useScoreSelector } from './common/score_page_parts';
 import styles from './result_table.module.css';
 
 /** The answer-type choices, the current one and how to apply one, for the family on show. */
 export function useAnswerTypeFilter() {
   const cubit = useCubit(ScoreCubit);
-  useCubitState(cubit);
-  const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
+  const classic = useScoreSelector((view) => view.table.questionMode === QuestionTypeModeEnum.classic);
+  const items = useScoreSelector((view) => view.table.answerTypes);
+  const selected = useScoreSelector((view) => view.table.answerType);
   return {
-    cubit,
-    items: classic ? cubit.classicAnswerTypes : cubit.ngnAnswerTypes,
-    selected: classic ? cubit.classicAnswerType : cubit.ngnAnswerType,
+    items,
+    selected,
     apply: (type: AnswerTypeEnum) =>
       classic ? cubit.applyClassicResultFilter(type) : cubit.applyNGNResultFilter(type),
   };
@@ -23,18 +24,16 @@ export function useAnswerTypeFilter() {
 /** The Classic/NGN switch, offered only for a mixed test that holds both families. */
 export function ResultTestTypeSwitch() {
   const cubit = useCubit(ScoreCubit);
-  useCubitState(cubit);
-  if (
-    cubit.testResult?.testType !== TestTypeEnum.mixed ||
-    cubit.classicQuestionCount === 0 ||
-    cubit.ngnQuestionCount === 0
-  )
-    return null;
+  const canSwitch = useScoreSelector((view) => view.table.canSwitchType);
+  const mode = useScoreSelector((view) => view.table.questionMode);
+  const classicCount = useScoreSelector((view) => view.table.classicQuestionCount);
+  const ngnCount = useScoreSelector((view) => view.table.ngnQuestionCount);
+  if (!canSwitch) return null;
   return (
     <TestTypeToggleBar
-      selectedMode={cubit.questionMode}
-      classicCount={cubit.classicQuestionCount}
-      ngnCount={cubit.ngnQuestionCount}
+      selectedMode={mode}
+      classicCount={classicCount}
+      ngnCount={ngnCount}
       backgroundColor={0xffe7ebee}
       onChanged={(mode) => void cubit.updateResultTestType(mode)}
     />

@@ -1,8 +1,10 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { useLayoutEffect, useState, type RefCallback } from 'react';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { ScoreCubit } from './cubit/score_cubit';
 import { ScoreTestTypeLoadingChangedState } from './cubit/score_state';
+import { optimizedTableWidth } from './cubit/score_view';
+import { useScoreSelector, useScoreViewControllers } from './common/score_page_parts';
 import { QuestionListItem } from './question_list_item';
 import { QuestionTableHeading } from './question_table_heading';
 import styles from './result_table.module.css';
@@ -40,7 +42,9 @@ function NoData({ height }: { height: number }) {
 /** The rows of the visible list. */
 function ResultRows({ width }: { width: number }) {
   const cubit = useCubit(ScoreCubit);
-  const rows = resultTableRows(cubit.resultQuestions, cubit.questionMode);
+  const questions = useScoreSelector((view) => view.table.rows).questions;
+  const mode = useScoreSelector((view) => view.table.questionMode);
+  const rows = resultTableRows(questions, mode);
   const firstGroup = rows.findIndex((row) => row.question.questionsInGroup.length > 0);
   // Rows and case row groups straight under the table: a row group holds rows only.
   return (
@@ -64,12 +68,13 @@ function ResultRows({ width }: { width: number }) {
 
 /** The phone and tablet table body, scrolled sideways with the pinned heading; `available` is its page's width. */
 export function BuildScore({ available }: { available: number }) {
-  const cubit = useCubit(ScoreCubit);
-  useCubitState(cubit);
-  const width = cubit.optimizedTableWidth(available);
-  if (cubit.resultQuestions.length === 0) return <NoData height={200} />;
+  const { tableScroll } = useScoreViewControllers();
+  const mode = useScoreSelector((view) => view.table.questionMode);
+  const isEmpty = useScoreSelector((view) => view.table.rows.questions.length === 0);
+  const width = optimizedTableWidth(mode, available);
+  if (isEmpty) return <NoData height={200} />;
   return (
-    <div className={styles.scroller} ref={cubit.tableScrollController.attach}>
+    <div className={styles.scroller} ref={tableScroll.attach}>
       <div style={{ width }}>
         <ResultRows width={width} />
       </div>
@@ -79,11 +84,11 @@ export function BuildScore({ available }: { available: number }) {
 
 /** The phone and tablet heading, in the pinned header; `available` is its page's width. */
 export function PinnedQuestionTableHeading({ available }: { available: number }) {
-  const cubit = useCubit(ScoreCubit);
-  useCubitState(cubit);
-  const width = cubit.optimizedTableWidth(available);
+  const { headerScroll } = useScoreViewControllers();
+  const mode = useScoreSelector((view) => view.table.questionMode);
+  const width = optimizedTableWidth(mode, available);
   return (
-    <div className={styles.headingScroller} ref={cubit.headerScrollController.attach}>
+    <div className={styles.headingScroller} ref={headerScroll.attach}>
       <QuestionTableHeading width={width} />
     </div>
   );
@@ -91,16 +96,17 @@ export function PinnedQuestionTableHeading({ available }: { available: number })
 
 /** The wide table: heading and rows in one sideways scroll view across the available width. */
 export function BuildScoreWeb() {
-  const cubit = useCubit(ScoreCubit);
-  const state = useCubitState(cubit);
+  const switching = useScoreSelector((_, state) => state instanceof ScoreTestTypeLoadingChangedState);
+  const mode = useScoreSelector((view) => view.table.questionMode);
+  const isEmpty = useScoreSelector((view) => view.table.rows.questions.length === 0);
   const [available, measure] = useElementWidth();
   let content;
   let isTable = false;
-  if (state instanceof ScoreTestTypeLoadingChangedState) content = <CustomProgressIndicator areaHeight={200} />;
-  else if (cubit.resultQuestions.length === 0) content = <NoData height={500} />;
+  if (switching) content = <CustomProgressIndicator areaHeight={200} />;
+  else if (isEmpty) content = <NoData height={500} />;
   else {
     isTable = true;
-    const width = cubit.optimizedTableWidth(available);
+    const width = optimizedTableWidth(mode, available);
     content = (
       <div className={styles.scroller}>
         <div style={{ width, minHeight: 500 }}>

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { createElement, memo, Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 import userEvent from '@testing-library/user-event';
 import { api } from '../../../../../../demo_api/api';
 import { demoUser } from '../../../../../../demo_api/data/users';
@@ -14,6 +15,32 @@ import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../score_statistics_
 import type { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
 import { classicStatus } from './question_list_item';
 import { ScoreScreen } from './score_screen';
+
+/** Which profiled parts committed, in order. */
+const renders = vi.hoisted(() => ({ parts: [] as string[] }));
+
+/** The part under a Profiler that notes each commit inside it; memo'd like the part itself. */
+function profiled<P extends object>(id: string, Part: ComponentType<P>) {
+  const onRender: ProfilerOnRenderCallback = () => void renders.parts.push(id);
+  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+}
+
+vi.mock('./common/score_summary', async (original) => {
+  const module = await original<typeof import('./common/score_summary')>();
+  return { ...module, ResultStatistics: profiled('summary', module.ResultStatistics) };
+});
+vi.mock('./question_table_heading', async (original) => {
+  const module = await original<typeof import('./question_table_heading')>();
+  return { ...module, QuestionTableHeading: profiled('heading', module.QuestionTableHeading) };
+});
+vi.mock('./question_list_item', async (original) => {
+  const module = await original<typeof import('./question_list_item')>();
+  return { ...module, QuestionListItem: profiled('row', module.QuestionListItem) };
+});
+vi.mock('./result_filter_status_bar', async (original) => {
+  const module = await original<typeof import('./result_filter_status_bar')>();
+  return { ...module, ResultFilterStatusBar: profiled('filter bar', module.ResultFilterStatusBar) };
+});
 
 let showcaseShown = false;
 const onOpenStatistics = vi.fn<(args: StatisticsScreenArgs) => void>();
@@ -180,5 +207,39 @@ describe('the result table', () => {
     expect(
       classicStatus(new ResultQuestion({ questionType: QuestionType.singleChoice, chosenAnswer: [], pivot })),
     ).toBe(status);
+  });
+});
+
+describe('what a change draws again', () => {
+  beforeEach(() => {
+    showcaseShown = true;
+  });
+
+  const table = () => screen.getByRole('table', { name: 'Result questions' });
+
+  it.each<[string, () => HTMLElement, (first: HTMLElement) => void]>([
+    [
+      'the organisation switch',
+      () => within(table()).getByRole('button', { name: /^Topic Lesson, Topic shown/ }),
+      (first) => expect(first).toHaveTextContent('Cardiovascular'),
+    ],
+    [
+      'a sort by ID',
+      () => within(table()).getByRole('button', { name: 'Sort by ID' }),
+      // Under the heading row, the highest ID first.
+      () => expect(within(table()).getAllByRole('row')[1]).toHaveTextContent('902'),
+    ],
+  ])('%s redraws the heading and the rows, not the summary or the filter bar', async (_name, control, settled) => {
+    render(<ScoreScreen args={args(5013)} />);
+    const first = (await screen.findAllByRole('row')).find((row) => row.textContent?.includes('901'))!;
+    renders.parts.length = 0;
+    await userEvent.click(control());
+    await waitFor(() => settled(first));
+    // Anything that would follow late has had its turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(renders.parts).toContain('heading');
+    expect(renders.parts).toContain('row');
+    expect(renders.parts).not.toContain('summary');
+    expect(renders.parts).not.toContain('filter bar');
   });
 });

@@ -1,8 +1,9 @@
-import { CubitProvider } from '@app/cubit';
-import { useEffect, useRef, useState } from 'react';
+import { CubitProvider, useCubit } from '@app/cubit';
 import { useIsDesktop } from '../../../utils/get_device_type';
 import type { ScoreStatisticsArgs } from '../score_statistics_args';
-import { ScoreScreenController } from './score_screen_controller';
+import { StatisticsCubit } from '../statistics_screen/cubit/statistics_cubit';
+import { ScoreViewControllersProvider } from './common/score_page_parts';
+import { ScoreCubit } from './cubit/score_cubit';
 import { ScoreScreenMobile } from './score_screen_mobile';
 import { ScoreScreenWeb } from './score_screen_web';
 
@@ -11,26 +12,23 @@ function ScoreScreenLayout() {
   return useIsDesktop() ? <ScoreScreenWeb /> : <ScoreScreenMobile />;
 }
 
-/** The score screen: makes the screen's two holders, starts the load, and closes both when it ends. */
-export function ScoreScreen({ args }: { args: ScoreStatisticsArgs }) {
-  const [controller] = useState(() => new ScoreScreenController(args));
-  const mounted = useRef(0);
-  useEffect(() => {
-    mounted.current += 1;
-    void controller.scoreCubit.init();
-    return () => {
-      mounted.current -= 1;
-      // Deferred, so that an immediate remount keeps the holders.
-      queueMicrotask(() => {
-        if (mounted.current === 0) void controller.close();
-      });
-    };
-  }, [controller]);
+/** The score holder, which holds the screen's statistics holder. */
+function ScoreHolder({ args }: { args: ScoreStatisticsArgs }) {
+  const statistics = useCubit(StatisticsCubit);
   return (
-    <CubitProvider value={controller.statisticsCubit}>
-      <CubitProvider value={controller.scoreCubit}>
+    <CubitProvider create={() => new ScoreCubit(args, statistics)} init={(cubit) => void cubit.init()}>
+      <ScoreViewControllersProvider>
         <ScoreScreenLayout />
-      </CubitProvider>
+      </ScoreViewControllersProvider>
+    </CubitProvider>
+  );
+}
+
+/** The score screen: makes the screen's two holders; each is started after commit and closed when it ends. */
+export function ScoreScreen({ args }: { args: ScoreStatisticsArgs }) {
+  return (
+    <CubitProvider create={() => new StatisticsCubit(args)}>
+      <ScoreHolder args={args} />
     </CubitProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { BarChart3, Download } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useCubit } from '@app/cubit';
+import { memo, useRef, useState } from 'react';
 import { componentsServices } from '../../../services/components_services';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
@@ -8,13 +9,20 @@ import { CustomScaffold } from '../../../widget/custom_scaffold';
 import { ExceptionScreen } from '../../../widget/exception_screen';
 import { SliverHeaderDelegate } from '../../../widget/sliver_header_delegate';
 import { ResultAnalysisTabEnum } from '../score_statistics_args';
-import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
-import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
+import {
+  BusyPage,
+  isScoreBusy,
+  isScoreLoading,
+  ScoreStateListener,
+  useDownloadReport,
+  useScoreSelector,
+} from './common/score_page_parts';
 import { PerformanceReportTab } from './common/performance_report_tab';
 import { ResultStatistics } from './common/score_summary';
 import { StatisticsShowcase } from './common/statistics_showcase';
-import type { ScoreCubit } from './cubit/score_cubit';
+import { ScoreCubit } from './cubit/score_cubit';
 import { ScoreLoadedState, type ScoreState } from './cubit/score_state';
+import { scoreTabs } from './cubit/score_view';
 import { ResultFilterStatusBar } from './result_filter_status_bar';
 import { BuildScore, PinnedQuestionTableHeading, useElementWidth } from './result_table_body';
 import tableStyles from './result_table.module.css';
@@ -41,27 +49,24 @@ function StatisticsButton({ onTap }: { onTap?: () => void }) {
   );
 }
 
-/** Opens the statistics with the screen's own holder, reloaded on every press. */
-function openStatistics(cubit: ScoreCubit): void {
-  void cubit.statisticsCubit.init();
-  cubit.onStatisticsPressed(new StatisticsScreenArgs(cubit.statisticsCubit));
-}
-
 /** The pinned filter and search bar over the result table. */
 const filterBarHeight = 120;
 
 /** The score page: its header, the summary, and the error view when the load failed. */
-function ScoreLayout() {
-  const { cubit } = useScoreView();
+const ScoreLayout = memo(function ScoreLayout() {
+  const cubit = useCubit(ScoreCubit);
+  const loaded = useScoreSelector((view) => view.summary !== undefined);
+  const isBLA = useScoreSelector((view) => view.isBLA);
+  const testId = useScoreSelector((view) => view.testId);
   const [available, measure] = useElementWidth();
-  if (cubit.testResult === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
+  if (!loaded) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   return (
     <div className={styles.scroll}>
-      {!cubit.isBLA && (
+      {!isBLA && (
         <div className={styles.scoreHeader}>
           <span>Score</span>
           <span className={styles.testPill}>
-            Test - <b>{cubit.testId}</b>
+            Test - <b>{testId}</b>
           </span>
         </div>
       )}
@@ -83,14 +88,20 @@ function ScoreLayout() {
       </div>
     </div>
   );
-}
+});
 
 /** The phone and tablet layout. */
 export function ScoreScreenMobile() {
-  const { cubit, isLoading, isBusy } = useScoreView();
+  const cubit = useCubit(ScoreCubit);
+  const isLoading = useScoreSelector((_, state) => isScoreLoading(state));
+  const isBusy = useScoreSelector((_, state) => isScoreBusy(state));
+  const isBLA = useScoreSelector((view) => view.isBLA);
+  const selectedTab = useScoreSelector((view) => view.selectedTab);
+  const loaded = useScoreSelector((view) => view.summary !== undefined);
+  const downloadReport = useDownloadReport();
   const statisticsRef = useRef<HTMLSpanElement>(null);
   const [showcase, setShowcase] = useState(false);
-  const tabs = cubit.getTabs(false);
+  const tabs = scoreTabs(isBLA, false);
 
   const onState = (state: ScoreState) => {
     if (!(state instanceof ScoreLoadedState) || state.showcaseKeys.length === 0) return;
@@ -105,17 +116,17 @@ export function ScoreScreenMobile() {
   const appBar = (
     <CustomAppBar
       centerTitle={false}
-      preferredHeight={cubit.isBLA ? 102 : 56}
+      preferredHeight={isBLA ? 102 : 56}
       title={
         <div className={styles.titleRow}>
           <span className={styles.brand}>Orvane</span>
           <span ref={statisticsRef}>
-            <StatisticsButton onTap={() => openStatistics(cubit)} />
+            <StatisticsButton onTap={() => cubit.openStatistics()} />
           </span>
         </div>
       }
       bottom={
-        cubit.isBLA ? (
+        isBLA ? (
           <div className={styles.tabs} role="tablist">
             {tabs.map((tab, index) => (
               <button
@@ -123,11 +134,9 @@ export function ScoreScreenMobile() {
                 type="button"
                 role="tab"
                 className={styles.tab}
-                aria-selected={cubit.selectedTab === tab}
+                aria-selected={selectedTab === tab}
                 style={
-                  cubit.selectedTab === tab
-                    ? { borderBottomColor: cssColor(AppThemeColors.theme.primaryColor) }
-                    : undefined
+                  selectedTab === tab ? { borderBottomColor: cssColor(AppThemeColors.theme.primaryColor) } : undefined
                 }
                 onClick={() => void cubit.onTabChange(index, false)}
               >
@@ -142,7 +151,7 @@ export function ScoreScreenMobile() {
 
   const page = isLoading ? (
     <CustomProgressIndicator />
-  ) : cubit.isBLA && cubit.selectedTab === ResultAnalysisTabEnum.performanceReport ? (
+  ) : isBLA && selectedTab === ResultAnalysisTabEnum.performanceReport ? (
     <PerformanceReportTab />
   ) : (
     <ScoreLayout />
@@ -155,13 +164,8 @@ export function ScoreScreenMobile() {
         appBar={appBar}
         body={<BusyPage isBusy={isBusy}>{page}</BusyPage>}
         floatingActionButton={
-          cubit.selectedTab === ResultAnalysisTabEnum.result && !isLoading && cubit.testResult !== undefined ? (
-            <button
-              type="button"
-              className={styles.fab}
-              aria-label="Download"
-              onClick={() => void cubit.getTestReport()}
-            >
+          selectedTab === ResultAnalysisTabEnum.result && !isLoading && loaded ? (
+            <button type="button" className={styles.fab} aria-label="Download" onClick={downloadReport}>
               <Download size={24} aria-hidden />
             </button>
           ) : undefined
@@ -171,7 +175,7 @@ export function ScoreScreenMobile() {
         <StatisticsShowcase
           target={statisticsRef}
           render={() => <StatisticsButton />}
-          onTargetTap={() => openStatistics(cubit)}
+          onTargetTap={() => cubit.openStatistics()}
           onDone={() => setShowcase(false)}
         />
       )}

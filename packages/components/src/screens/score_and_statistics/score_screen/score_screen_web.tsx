@@ -1,12 +1,24 @@
+import { useCubit } from '@app/cubit';
+import { memo } from 'react';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import { ImageConstant } from '../../../utils/image_constant';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../../widget/custom_scaffold';
 import { ExceptionScreen } from '../../../widget/exception_screen';
 import { ResultAnalysisTabEnum } from '../score_statistics_args';
+import { StatisticsCubit } from '../statistics_screen/cubit/statistics_cubit';
 import { StatisticsScreenArgs } from '../statistics_screen/cubit/statistics_screen_args';
 import { StatisticsScreen } from '../statistics_screen/statistics_screen';
-import { BusyPage, ScoreStateListener, useScoreView } from './common/score_page_parts';
+import {
+  BusyPage,
+  isScoreBusy,
+  isScoreLoading,
+  ScoreStateListener,
+  useDownloadReport,
+  useScoreSelector,
+} from './common/score_page_parts';
+import { ScoreCubit } from './cubit/score_cubit';
+import { scoreTabs } from './cubit/score_view';
 import { PerformanceReportTab } from './common/performance_report_tab';
 import { ResultStatistics } from './common/score_summary';
 import { tabLabels } from './score_screen_mobile';
@@ -16,14 +28,17 @@ import tableStyles from './result_table.module.css';
 import styles from './score_screen.module.css';
 import { SearchFieldAndTestTypeWidget } from './search_field_and_test_type_widget';
 
-function ScoreWebLayout() {
-  const { cubit } = useScoreView();
-  if (cubit.testResult === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
+const ScoreWebLayout = memo(function ScoreWebLayout() {
+  const cubit = useCubit(ScoreCubit);
+  const loaded = useScoreSelector((view) => view.summary !== undefined);
+  const testId = useScoreSelector((view) => view.testId);
+  const downloadReport = useDownloadReport();
+  if (!loaded) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   return (
     <div className={styles.webScroll}>
       <div className={styles.webTitleRow}>
-        <span>Test ID - {cubit.testId}</span>
-        <button type="button" className={styles.pdfButton} onClick={() => void cubit.getTestReport()}>
+        <span>Test ID - {testId}</span>
+        <button type="button" className={styles.pdfButton} onClick={downloadReport}>
           <img src={ImageConstant.downloadPdfIcon} alt="" width={18} height={18} />
           Download as PDF
         </button>
@@ -36,14 +51,24 @@ function ScoreWebLayout() {
       <BuildScoreWeb />
     </div>
   );
-}
+});
+
+/** The statistics tab, with the screen's own statistics holder. */
+const StatisticsTab = memo(function StatisticsTab() {
+  const statistics = useCubit(StatisticsCubit);
+  return <StatisticsScreen args={new StatisticsScreenArgs(statistics)} />;
+});
 
 /** The wide layout: tabs for the report, the score and the statistics. */
 export function ScoreScreenWeb() {
-  const { cubit, isLoading, isBusy } = useScoreView();
+  const cubit = useCubit(ScoreCubit);
+  const isLoading = useScoreSelector((_, state) => isScoreLoading(state));
+  const isBusy = useScoreSelector((_, state) => isScoreBusy(state));
+  const isBLA = useScoreSelector((view) => view.isBLA);
+  const selectedTab = useScoreSelector((view) => view.selectedTab);
   const accent = cssColor(AppThemeColors.theme.primaryColor);
-  const tabs = cubit.getTabs(true);
-  const selected = tabs.includes(cubit.selectedTab) ? cubit.selectedTab : ResultAnalysisTabEnum.result;
+  const tabs = scoreTabs(isBLA, true);
+  const selected = tabs.includes(selectedTab) ? selectedTab : ResultAnalysisTabEnum.result;
   const page = isLoading ? (
     <CustomProgressIndicator />
   ) : selected === ResultAnalysisTabEnum.result ? (
@@ -54,7 +79,7 @@ export function ScoreScreenWeb() {
       aria-label={tabLabels[selected]}
       style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <StatisticsScreen args={new StatisticsScreenArgs(cubit.statisticsCubit)} />
+      <StatisticsTab />
     </div>
   ) : (
     <PerformanceReportTab />

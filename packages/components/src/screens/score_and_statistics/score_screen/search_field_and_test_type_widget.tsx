@@ -1,20 +1,23 @@
 import { useCubit } from '@app/cubit';
 import { Search } from 'lucide-react';
-import { useControllerText } from '../../../utils/text_controller';
+import { useState } from 'react';
 import { CustomSearchWidget } from '../../../widget/custom_search_widget';
 import { ScoreCubit } from './cubit/score_cubit';
+import { useScoreSelector } from './common/score_page_parts';
 import { ResultTestTypeSwitch } from './result_filter_status_bar';
 import styles from './result_table.module.css';
 
-/** Every change of a result search field: the text goes to the holder, which searches after a pause. */
+/** The field's text lives here; every change goes to the holder, which searches after a pause. */
 function useResultSearch() {
   const cubit = useCubit(ScoreCubit);
-  const text = useControllerText(cubit.searchController);
+  // Typed text shows at once; the delivered text only seeds a field that mounts again.
+  const delivered = useScoreSelector((view) => view.searchText);
+  const [text, setText] = useState(delivered);
   return {
     text,
     onChanged: (next: string) => {
-      cubit.searchController.text = next;
-      cubit.onSearchChanged();
+      setText(next);
+      cubit.onSearchChanged(next);
     },
   };
 }

@@ -19,10 +19,12 @@ import { AnalysisGraphData } from './widgets/analysis_graph_data';
 import {
   DimensionTabBar,
   FilterStatistics,
+  StatisticsPageControllersProvider,
   subjectNames,
-  subjectTabController,
   testPlanNames,
-  testPlanTabController,
+  useSubjectTabController,
+  useTestPlanTabController,
+  type StatisticsPageControllers,
 } from './widgets/dimension_statistics';
 import scoreStyles from '../score_screen/score_screen.module.css';
 
@@ -30,9 +32,11 @@ const hasTabs = (filter: AnalysisFilterEnum) =>
   filter === AnalysisFilterEnum.lesson || filter === AnalysisFilterEnum.topics;
 
 /** The subject or test-plan controller of the family shown, for the filter in force. */
-function pageController(cubit: StatisticsCubit): TabController | undefined {
-  if (cubit.analysisFilter === AnalysisFilterEnum.lesson) return subjectTabController(cubit);
-  if (cubit.analysisFilter === AnalysisFilterEnum.topics) return testPlanTabController(cubit);
+function usePageController(cubit: StatisticsCubit): TabController | undefined {
+  const subjects = useSubjectTabController(cubit.questionMode);
+  const testPlans = useTestPlanTabController(cubit.questionMode);
+  if (cubit.analysisFilter === AnalysisFilterEnum.lesson) return subjects;
+  if (cubit.analysisFilter === AnalysisFilterEnum.topics) return testPlans;
   return undefined;
 }
 
@@ -45,7 +49,7 @@ function PageTabs({ labels, controller }: { labels: readonly string[]; controlle
 /** The pinned filter part: the filter drop-down, the family switch and, for lessons and topics, the page tabs. */
 function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
   const filter = cubit.analysisFilter;
-  const controller = pageController(cubit);
+  const controller = usePageController(cubit);
   const labels = filter === AnalysisFilterEnum.lesson ? subjectNames(cubit) : testPlanNames(cubit);
   return (
     <SliverHeaderDelegate height={hasTabs(filter) ? 125 : 72}>
@@ -74,28 +78,32 @@ function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
 function AnalysisListLayout() {
   const cubit = useCubit(StatisticsCubit);
   useCubitState(cubit);
-  useState(() => {
+  // The page controllers belong to this view: made afresh, at their first tabs, whenever the list is built.
+  const [controllers] = useState((): StatisticsPageControllers => {
     const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
     const count = (shown: number, other: number | undefined) => new TabController(classic ? shown : (other ?? 0));
     const countNgn = (shown: number, other: number | undefined) => new TabController(classic ? (other ?? 0) : shown);
-    cubit.classicSubjectTabController = count(cubit.subjects.length, cubit.classicAnalysis?.usedSubjects.length);
-    cubit.classicTestPlanTabController = count(cubit.testPlans.length, cubit.classicAnalysis?.usedTestPlans.length);
-    cubit.ngnSubjectTabController = countNgn(cubit.subjects.length, cubit.ngnAnalysis?.usedSubjects.length);
-    cubit.ngnTestPlanTabController = countNgn(cubit.testPlans.length, cubit.ngnAnalysis?.usedTestPlans.length);
-    return true;
+    return {
+      classicSubject: count(cubit.subjects.length, cubit.classicAnalysis?.usedSubjects.length),
+      classicTestPlan: count(cubit.testPlans.length, cubit.classicAnalysis?.usedTestPlans.length),
+      ngnSubject: countNgn(cubit.subjects.length, cubit.ngnAnalysis?.usedSubjects.length),
+      ngnTestPlan: countNgn(cubit.testPlans.length, cubit.ngnAnalysis?.usedTestPlans.length),
+    };
   });
   return (
-    <div className={styles.list}>
-      <div className={styles.titlePart}>
-        <h2 className={styles.title}>Statistics</h2>
-        <span className={styles.testPill}>
-          Test - <b>{cubit.testId}</b>
-        </span>
+    <StatisticsPageControllersProvider value={controllers}>
+      <div className={styles.list}>
+        <div className={styles.titlePart}>
+          <h2 className={styles.title}>Statistics</h2>
+          <span className={styles.testPill}>
+            Test - <b>{cubit.testId}</b>
+          </span>
+        </div>
+        <AnalysisGraphData />
+        <FilterHeader cubit={cubit} />
+        <FilterStatistics wide={false} />
       </div>
-      <AnalysisGraphData />
-      <FilterHeader cubit={cubit} />
-      <FilterStatistics wide={false} />
-    </div>
+    </StatisticsPageControllersProvider>
   );
 }
 

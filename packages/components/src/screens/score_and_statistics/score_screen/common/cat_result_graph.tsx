@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { Area, ComposedChart, Line, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import type { ChartCATData } from '../../../../models/chart_cat_data';
 import { componentsServices } from '../../../../services/components_services';
@@ -7,6 +7,7 @@ import { ImageConstant } from '../../../../utils/image_constant';
 import { cssColor } from '../../../../utils/theme';
 import { ScoreCubit } from '../cubit/score_cubit';
 import styles from './cat_result_graph.module.css';
+import { useScoreSelector, useScoreViewControllers } from './score_page_parts';
 
 export interface CATResultGraphProps {
   chartData: readonly ChartCATData[];
@@ -128,10 +129,12 @@ export function CATResultGraph({ chartData, showPeerScores, isBaselineAssessment
  */
 export function CATResultSection() {
   const cubit = useCubit(ScoreCubit);
-  useCubitState(cubit);
+  const summary = useScoreSelector((view) => view.summary);
+  const isBLA = useScoreSelector((view) => view.isBLA);
+  const { screenshot } = useScoreViewControllers();
   const desktop = useIsDesktop();
-  const result = cubit.testResult;
-  if (result?.isCat !== true) return null;
+  const result = summary?.result;
+  if (summary === undefined || result?.isCat !== true) return null;
   const description = result.payload?.blaStatus?.description;
   const showInfoDialog = (message: string) =>
     void componentsServices().showInfoDialog({
@@ -148,7 +151,7 @@ export function CATResultSection() {
         {/* Its closing blank would collapse at the end of a flex item. */}
         <span style={{ color: '#000000', whiteSpace: 'pre' }}>Your result : </span>
         <span style={{ color: cssColor(result.testStatusColor) }}>{result.testPassText}</span>
-        {cubit.isBLA && description !== undefined && (
+        {isBLA && description !== undefined && (
           <button
             type="button"
             className={styles.infoButton}
@@ -163,9 +166,9 @@ export function CATResultSection() {
           </button>
         )}
       </div>
-      <div ref={cubit.screenshotController.attach}>
+      <div ref={screenshot.attach}>
         <CATResultGraph
-          chartData={cubit.catChartData}
+          chartData={summary.catChartData}
           showPeerScores={result.catVersion === 1}
           isBaselineAssessment={result.catVersion === 4}
           thetaRange={thetaRange}

@@ -7,7 +7,9 @@ import { ImageConstant } from '../../../../utils/image_constant';
 import { AppThemeColors, cssColor } from '../../../../utils/theme';
 import { CustomProgressIndicator } from '../../../../widget/custom_progress_indicator';
 import { ExceptionScreen } from '../../../../widget/exception_screen';
-import { useScoreView } from './score_page_parts';
+import { useCubit } from '@app/cubit';
+import { ScoreCubit } from '../cubit/score_cubit';
+import { isScoreLoading, useScoreSelector } from './score_page_parts';
 import styles from './performance_report.module.css';
 
 /** One row of the report: an area or a step of clinical judgment, its standing and what it covers. */
@@ -188,10 +190,11 @@ function Explanation({ fontSize, centred }: { fontSize: number; centred: boolean
 
 /** A baseline assessment's report: its standing per client-need area and per step, and the PDF download. */
 export function PerformanceReportTab() {
-  const { cubit, isLoading } = useScoreView();
+  const cubit = useCubit(ScoreCubit);
+  const isLoading = useScoreSelector((_, state) => isScoreLoading(state));
+  const result = useScoreSelector((view) => view.summary?.result);
   const size = useSize();
   if (isLoading) return <CustomProgressIndicator color={0xff0077b7} />;
-  const result = cubit.testResult;
   if (result === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   const download = () => cubit.downloadPerformanceReportPdf();
   const list = <PerformanceResultListWidget result={result} size={size} />;

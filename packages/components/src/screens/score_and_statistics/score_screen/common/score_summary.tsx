@@ -1,8 +1,9 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { memo } from 'react';
 import { roundHalfAway } from '../../../../models/data_record';
 import { ImageConstant } from '../../../../utils/image_constant';
 import { SubscriptionProductTypeEnum } from '../../../../utils/exam_constants';
-import { ScoreCubit } from '../cubit/score_cubit';
+import type { ScoreSummaryView } from '../cubit/score_view';
+import { useScoreSelector } from './score_page_parts';
 import { CATResultSection } from './cat_result_graph';
 import styles from './score_summary.module.css';
 
@@ -93,15 +94,14 @@ const capitalize = (text: string | undefined) =>
   text === undefined || text.length < 2 ? (text ?? '') : text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Whether the result shows its chances of passing: an assessment, not adaptive, with a level. */
-function showsChances(cubit: ScoreCubit): boolean {
-  const result = cubit.testResult;
-  return result?.isAssessment === true && !result.isCat && cubit.assesmentImage !== undefined;
+function showsChances(summary: ScoreSummaryView): boolean {
+  const result = summary.result;
+  return result.isAssessment === true && !result.isCat && summary.assesmentImage !== undefined;
 }
 
-function ChancesOfPassingChart({ wide = false }: { wide?: boolean }) {
-  const cubit = useCubit(ScoreCubit);
-  const image = cubit.assesmentImage;
-  if (!showsChances(cubit) || image === undefined) return null;
+function ChancesOfPassingChart({ summary, wide = false }: { summary: ScoreSummaryView; wide?: boolean }) {
+  const image = summary.assesmentImage;
+  if (!showsChances(summary) || image === undefined) return null;
   return (
     <div className={wide ? styles.chancesWeb : styles.chances}>
       <div className={styles.chancesTitle}>
@@ -110,39 +110,46 @@ function ChancesOfPassingChart({ wide = false }: { wide?: boolean }) {
       </div>
       <img
         src={image}
-        alt={cubit.testResult?.chancesOfPassing?.wire ?? ''}
+        alt={summary.result.chancesOfPassing?.wire ?? ''}
         style={wide ? { width: 302, alignSelf: 'center' } : { height: 125 }}
       />
     </div>
   );
 }
 
-function ScoreBars({ barWidth, showPercentage }: { barWidth: number; showPercentage: boolean }) {
-  const cubit = useCubit(ScoreCubit);
-  const result = cubit.testResult;
-  const headed = cubit.productType === SubscriptionProductTypeEnum.nclex;
+function ScoreBars({
+  summary,
+  barWidth,
+  showPercentage,
+}: {
+  summary: ScoreSummaryView;
+  barWidth: number;
+  showPercentage: boolean;
+}) {
+  const result = summary.result;
+  const headed = useScoreSelector((view) => view.productType) === SubscriptionProductTypeEnum.nclex;
   return (
     <>
-      {cubit.canShowClassicScoreBar && (
+      {summary.canShowClassicScoreBar && (
         <section className={styles.barSection} aria-label="Classic score">
           {headed && <span className={styles.familyHeading}>Classic</span>}
           <ScoreBarWidget
             barWidth={barWidth}
-            yourScore={cubit.classicMyScore}
-            peerScore={cubit.classicOverallScore}
+            yourScore={summary.classicMyScore}
+            peerScore={summary.classicOverallScore}
             showPercentage={showPercentage}
           />
         </section>
       )}
-      {cubit.canShowNGNScoreBar && (
+      {summary.canShowNGNScoreBar && (
         <section className={styles.barSection} aria-label="NGN score">
           {headed && <span className={styles.familyHeading}>NGN</span>}
           <ScoreBarWidget
             barWidth={barWidth}
-            yourScore={result?.yourScore ?? 0}
-            yourMaxScore={result?.maxScore ?? 100}
-            peerScore={cubit.ngnOverallScore}
-            peerMaxScore={result?.maxScore ?? 100}
+            yourScore={result.yourScore ?? 0}
+            yourMaxScore={result.maxScore ?? 100}
+            peerScore={summary.ngnOverallScore}
+            peerMaxScore={result.maxScore ?? 100}
             showPercentage={false}
           />
         </section>
@@ -151,24 +158,24 @@ function ScoreBars({ barWidth, showPercentage }: { barWidth: number; showPercent
   );
 }
 
-function TestInfo({ showTestId }: { showTestId: boolean }) {
-  const cubit = useCubit(ScoreCubit);
-  const result = cubit.testResult;
+function TestInfo({ summary, showTestId }: { summary: ScoreSummaryView; showTestId: boolean }) {
+  const testId = useScoreSelector((view) => view.testId);
+  const result = summary.result;
   return (
     <div className={styles.facts}>
       <span className={styles.fact}>
-        Test Mode :<span className={styles.pill}>{result?.testModeText ?? '-'}</span>
+        Test Mode :<span className={styles.pill}>{result.testModeText ?? '-'}</span>
       </span>
-      {showTestId && result?.isBaselineAssessment === true && (
+      {showTestId && result.isBaselineAssessment === true && (
         <span className={styles.fact}>
-          Test ID - &nbsp;:<span className={styles.pill}>{cubit.testId}</span>
+          Test ID - &nbsp;:<span className={styles.pill}>{testId}</span>
         </span>
       )}
       <span className={styles.fact}>
-        Question Mode :<span className={styles.pill}>{capitalize(result?.questionMode)}</span>
+        Question Mode :<span className={styles.pill}>{capitalize(result.questionMode)}</span>
       </span>
       <span className={styles.fact}>
-        Completed On : <span className={styles.completed}>{convertDDMMMYYYYHHMM(result?.updatedAt)}</span>
+        Completed On : <span className={styles.completed}>{convertDDMMMYYYYHHMM(result.updatedAt)}</span>
       </span>
     </div>
   );
@@ -178,9 +185,8 @@ function TestInfo({ showTestId }: { showTestId: boolean }) {
  * The wide panel: a brand strip (the readiness logo beside the chances of passing, else the brand reading
  * upwards), a rule, the bars with the graph beside the chances; under a rule, the test's facts.
  */
-function ScoreStatisticsWeb() {
-  const cubit = useCubit(ScoreCubit);
-  const chances = showsChances(cubit);
+function ScoreStatisticsWeb({ summary }: { summary: ScoreSummaryView }) {
+  const chances = showsChances(summary);
   return (
     <div className={styles.panel} data-testid="result-statistics">
       <div className={styles.panelRow}>
@@ -193,31 +199,29 @@ function ScoreStatisticsWeb() {
         <span className={styles.verticalRule} aria-hidden />
         <div className={styles.webDetails}>
           <div className={styles.webBars}>
-            <ScoreBars barWidth={500} showPercentage={false} />
+            <ScoreBars summary={summary} barWidth={500} showPercentage={false} />
             <CATResultSection />
           </div>
-          <ChancesOfPassingChart wide />
+          <ChancesOfPassingChart summary={summary} wide />
         </div>
       </div>
       <hr className={styles.horizontalRule} />
-      <TestInfo showTestId={false} />
+      <TestInfo summary={summary} showTestId={false} />
     </div>
   );
 }
 
 /** The top of the score page: chances of passing, the score bars and the test's facts. */
-export function ResultStatistics({ wide = false }: { wide?: boolean }) {
-  const cubit = useCubit(ScoreCubit);
-  // Re-reads the holder's fields on each of its states.
-  useCubitState(cubit);
-  if (cubit.testResult === undefined) return null;
-  if (wide) return <ScoreStatisticsWeb />;
+export const ResultStatistics = memo(function ResultStatistics({ wide = false }: { wide?: boolean }) {
+  const summary = useScoreSelector((view) => view.summary);
+  if (summary === undefined) return null;
+  if (wide) return <ScoreStatisticsWeb summary={summary} />;
   return (
     <div className={styles.card} data-testid="result-statistics">
-      <ChancesOfPassingChart />
-      <ScoreBars barWidth={window.innerWidth / 1.15} showPercentage />
+      <ChancesOfPassingChart summary={summary} />
+      <ScoreBars summary={summary} barWidth={window.innerWidth / 1.15} showPercentage />
       <CATResultSection />
-      <TestInfo showTestId />
+      <TestInfo summary={summary} showTestId />
     </div>
   );
-}
+});

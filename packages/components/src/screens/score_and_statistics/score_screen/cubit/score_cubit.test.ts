@@ -14,6 +14,7 @@ import { reportFileName } from '../../../../utils/file_downloader';
 import { scoreBarLengths } from '../common/score_summary';
 import { ScoreScreenController } from '../score_screen_controller';
 import type { ScoreCubit } from './score_cubit';
+import { optimizedTableWidth } from './score_view';
 import {
   AnswerTypeEnum,
   QuestionDifficultyLevelEnum,
@@ -26,7 +27,7 @@ import { ResultQuestion } from '../../../../models/result_question';
 import { catAxisEnd, catAxisTicks } from '../common/cat_result_graph';
 import { groupTimeSpent } from '../ngn_expansion_item';
 import { resultTableRows } from '../result_table_rows';
-import { baselineBand } from './score_cubit';
+import { baselineBand, scoreSummary, statisticsShowcaseKey } from './score_cubit';
 import {
   ScoreChangedState,
   ScoreErrorState,
@@ -45,12 +46,16 @@ const argsFor = (testId = fixtureId, isBaselineAssessment = false, onOpenQuestio
   demoScoreArgs(testId, isBaselineAssessment, onOpenQuestion);
 
 /** A score holder and every state it delivers. */
-function scoreCubit(args = argsFor()): { cubit: ScoreCubit; states: ScoreState[] } {
-  const { scoreCubit: cubit } = new ScoreScreenController(args);
+function scoreCubit(args = argsFor()): { cubit: ScoreCubit; states: ScoreState[]; controller: ScoreScreenController } {
+  const controller = new ScoreScreenController(args);
+  const cubit = controller.scoreCubit;
   const states: ScoreState[] = [];
   cubit.stream.listen((state) => states.push(state));
-  return { cubit, states };
+  return { cubit, states, controller };
 }
+
+/** What the screen shows now: the view of the holder's current state. */
+const viewOf = (cubit: ScoreCubit) => cubit.state.view;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -75,13 +80,13 @@ describe('init', () => {
     const { cubit, states } = scoreCubit();
     await Promise.all([cubit.init(), cubit.init()]);
     await settle();
-    expect(cubit.testResult?.id).toBe(fixtureId);
-    expect([cubit.classicQuestionCount, cubit.ngnQuestionCount]).toEqual([2, 2]);
-    const [first, second] = cubit.testResult!.questions!.filter((q) => q.caseId === 301);
+    expect(viewOf(cubit).summary?.result.id).toBe(fixtureId);
+    expect([viewOf(cubit).table.classicQuestionCount, viewOf(cubit).table.ngnQuestionCount]).toEqual([2, 2]);
+    const [first, second] = viewOf(cubit).summary!.result.questions!.filter((q) => q.caseId === 301);
     expect([first!.questionsInGroup.length, second!.questionsInGroup.length]).toEqual([2, 0]);
-    expect(cubit.resultQuestions.map((q) => q.id)).toEqual([901, 902]);
+    expect(viewOf(cubit).table.rows.questions.map((q) => q.id)).toEqual([901, 902]);
     expect(states.at(-1)).toBeInstanceOf(ScoreLoadedState);
-    expect((states.at(-1) as ScoreLoadedState).showcaseKeys).toEqual([cubit.showcaseKey]);
+    expect((states.at(-1) as ScoreLoadedState).showcaseKeys).toEqual([statisticsShowcaseKey]);
     expect(states.filter((s) => s instanceof ScoreLoadedState)).toHaveLength(1);
   });
 
@@ -106,16 +111,16 @@ describe('init', () => {
     await cubit.init();
     await settle();
     expect(states.at(-1)).toEqual(new ScoreErrorState(message));
-    expect(cubit.testResult).toBeUndefined();
+    expect(viewOf(cubit).summary?.result).toBeUndefined();
     await cubit.init();
-    expect(cubit.testResult?.id).toBe(fixtureId);
+    expect(viewOf(cubit).summary?.result.id).toBe(fixtureId);
   });
 
   it('opens a baseline assessment on its performance report', async () => {
     const { cubit, states } = scoreCubit(argsFor(fixtureId, true));
     await cubit.init();
     await settle();
-    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.performanceReport);
+    expect(viewOf(cubit).selectedTab).toBe(ResultAnalysisTabEnum.performanceReport);
     expect(states).toContainEqual(new ScoreChangedState(ResultAnalysisTabEnum.performanceReport));
     expect(cubit.getTabs(false)).toEqual([ResultAnalysisTabEnum.performanceReport, ResultAnalysisTabEnum.result]);
     expect(cubit.getTabs(true)).toHaveLength(3);
@@ -126,25 +131,25 @@ describe('onTabChange', () => {
   afterEach(() => vi.useRealTimers());
 
   it('lets the latest of fast taps win', async () => {
-    const { cubit } = scoreCubit();
+    const { cubit, controller } = scoreCubit();
     await cubit.init();
     vi.useFakeTimers();
-    const init = vi.spyOn(cubit.statisticsCubit, 'init').mockResolvedValue();
+    const init = vi.spyOn(controller.statisticsCubit, 'init').mockResolvedValue();
     void cubit.onTabChange(1, true); // Statistics
     void cubit.onTabChange(0, true); // back to Score before the switch
     await vi.advanceTimersByTimeAsync(600);
-    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.result);
+    expect(viewOf(cubit).selectedTab).toBe(ResultAnalysisTabEnum.result);
     void cubit.onTabChange(1, true);
     void cubit.onTabChange(1, true);
     await vi.advanceTimersByTimeAsync(499);
-    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.result);
+    expect(viewOf(cubit).selectedTab).toBe(ResultAnalysisTabEnum.result);
     await vi.advanceTimersByTimeAsync(1);
-    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.analysis);
+    expect(viewOf(cubit).selectedTab).toBe(ResultAnalysisTabEnum.analysis);
     expect(init).toHaveBeenCalledTimes(2);
     void cubit.onTabChange(undefined, true);
     void cubit.onTabChange(7, true);
     await vi.advanceTimersByTimeAsync(600);
-    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.analysis);
+    expect(viewOf(cubit).selectedTab).toBe(ResultAnalysisTabEnum.analysis);
   });
 });
 
@@ -179,9 +184,8 @@ describe('getTestReport', () => {
     const bodies = reportBodies();
     const { cubit } = scoreCubit();
     await cubit.init();
-    Object.assign(cubit.testResult!, { isCat: true });
-    vi.spyOn(cubit.screenshotController, 'capture').mockResolvedValue('data:image/png;base64,iVBORw0KGgo=');
-    await cubit.getTestReport();
+    Object.assign(viewOf(cubit).summary!.result, { isCat: true });
+    await cubit.getTestReport(() => Promise.resolve('data:image/png;base64,iVBORw0KGgo='));
     await settle();
     expect(bodies).toEqual([{ cat_graph_image: 'data:image/png;base64,iVBORw0KGgo=' }]);
   });
@@ -198,7 +202,7 @@ describe('getTestReport', () => {
     await settle();
     expect(states.at(-1)).toEqual(new ScoreErrorState('Something went wrong'));
     expect(services.download).not.toHaveBeenCalled();
-    expect(cubit.testResult).toBeDefined();
+    expect(viewOf(cubit).summary?.result).toBeDefined();
   });
 
   it('tells the user when the download fails', async () => {
@@ -227,11 +231,8 @@ describe('score getters', () => {
     pivot: { is_correct: isCorrect ? 1 : 0 },
     chosen_answer: [],
   });
-  function withResult(json: Record<string, unknown>): ScoreCubit {
-    const { cubit } = scoreCubit();
-    cubit.testResult = TestResult.fromJson({ id: 1, is_cat: 0, is_assessment: 0, ...json });
-    return cubit;
-  }
+  const withResult = (json: Record<string, unknown>) =>
+    scoreSummary(TestResult.fromJson({ id: 1, is_cat: 0, is_assessment: 0, ...json }), false);
   const classic = (correct: number, total: number) =>
     Array.from({ length: total }, (_, i) => question(i + 1, 'single_choice', i < correct));
 
@@ -270,13 +271,13 @@ describe('score getters', () => {
     ],
     ['no test type', { no_of_questions: 2, questions: classic(2, 2), your_score: 3 }, [100, 0, 0, false, false]],
   ])('%s', (_name, json, expected) => {
-    const cubit = withResult(json);
+    const summary = withResult(json);
     expect([
-      cubit.classicMyScore,
-      cubit.classicOverallScore,
-      cubit.ngnOverallScore,
-      cubit.canShowClassicScoreBar,
-      cubit.canShowNGNScoreBar,
+      summary.classicMyScore,
+      summary.classicOverallScore,
+      summary.ngnOverallScore,
+      summary.canShowClassicScoreBar,
+      summary.canShowNGNScoreBar,
     ]).toEqual(expected);
   });
 
@@ -297,9 +298,7 @@ describe('score getters', () => {
     [QuestionTypeModeEnum.ngn, 400, 900],
     [QuestionTypeModeEnum.classic, 1200, 1200],
   ])('the table width of %s at %i is %i', (mode, available, width) => {
-    const { cubit } = scoreCubit();
-    cubit.questionMode = mode;
-    expect(cubit.optimizedTableWidth(available)).toBe(width);
+    expect(optimizedTableWidth(mode, available)).toBe(width);
   });
 });
 
@@ -315,10 +314,10 @@ describe('the stand-in’s result kinds', () => {
     const { cubit } = scoreCubit(argsFor(id));
     await cubit.init();
     expect({
-      mode: cubit.questionMode,
-      classicBar: cubit.canShowClassicScoreBar,
-      ngnBar: cubit.canShowNGNScoreBar,
-      visible: cubit.resultQuestions.length,
+      mode: viewOf(cubit).table.questionMode,
+      classicBar: viewOf(cubit).summary?.canShowClassicScoreBar,
+      ngnBar: viewOf(cubit).summary?.canShowNGNScoreBar,
+      visible: viewOf(cubit).table.rows.questions.length,
     }).toEqual(expected);
   });
 
@@ -334,7 +333,7 @@ describe('the stand-in’s result kinds', () => {
  * (wrong, 30 s, answered), 904 (right, 45 s) and 905 (marked, omitted, no time). */
 const caseOfThree = 5021;
 const seen = { isMarked: false, isSeen: true };
-const ids = (cubit: ScoreCubit) => cubit.resultQuestions.map((question) => question.id);
+const ids = (cubit: ScoreCubit) => viewOf(cubit).table.rows.questions.map((question) => question.id);
 
 async function loaded(id = caseOfThree, isBaselineAssessment = false) {
   const made = scoreCubit(argsFor(id, isBaselineAssessment));
@@ -378,8 +377,8 @@ describe('the result list', () => {
 
   it('a classic question does not pass through a group', async () => {
     const { cubit } = await loaded();
-    const classic = cubit.testResult!.questions![1]!;
-    classic.questionsInGroup = [cubit.testResult!.questions![0]!];
+    const classic = viewOf(cubit).summary!.result.questions![1]!;
+    classic.questionsInGroup = [viewOf(cubit).summary!.result.questions![0]!];
     expect(cubit.shouldFilterResultQuestion(classic, AnswerTypeEnum.correct)).toBe(false);
     expect(cubit.shouldFilterResultQuestion(classic, AnswerTypeEnum.answered)).toBe(true);
   });
@@ -404,8 +403,7 @@ describe('the result list', () => {
     const { cubit } = await loaded();
     if (mode === QuestionTypeModeEnum.ngn) await showNgn(cubit);
     vi.useFakeTimers();
-    cubit.searchController.text = text;
-    cubit.onSearchChanged();
+    cubit.onSearchChanged(text);
     await vi.advanceTimersByTimeAsync(1000);
     expect(ids(cubit)).toEqual(expected);
   });
@@ -419,14 +417,13 @@ describe('the result list', () => {
     const { cubit } = await loaded();
     await showNgn(cubit);
     vi.useFakeTimers();
-    cubit.searchController.text = text;
-    cubit.onSearchChanged();
+    cubit.onSearchChanged(text);
     await vi.advanceTimersByTimeAsync(1000);
-    const table = resultTableRows(cubit.resultQuestions, cubit.questionMode);
+    const table = resultTableRows(viewOf(cubit).table.rows.questions, viewOf(cubit).table.questionMode);
     expect(table.map((row) => row.question.id)).toEqual(rows);
     expect(table.flatMap((row) => row.question.questionsInGroup.map((child) => child.id))).toEqual(children);
     // A row opens its own question of the list.
-    for (const row of table) expect(cubit.resultQuestions[row.index]).toBe(row.question);
+    for (const row of table) expect(viewOf(cubit).table.rows.questions[row.index]).toBe(row.question);
   });
 
   it('a burst of keystrokes waits behind the spinner and rebuilds once, a second after the last', async () => {
@@ -435,8 +432,7 @@ describe('the result list', () => {
     vi.useFakeTimers();
     const before = states.length;
     for (const text of ['t', 'tr', 'tra']) {
-      cubit.searchController.text = text;
-      cubit.onSearchChanged();
+      cubit.onSearchChanged(text);
       await vi.advanceTimersByTimeAsync(300);
     }
     expect(states.at(-1)).toBeInstanceOf(ScoreStackLoadingState);
@@ -446,12 +442,13 @@ describe('the result list', () => {
     expect(ids(cubit)).toEqual([902]);
   });
 
-  it('the family switch shows the other family unfiltered, keeping the search, and the other filter', async () => {
+  it('the family switch shows the other family unfiltered, keeping the search', async () => {
     const { cubit, states } = await loaded();
     cubit.applyClassicResultFilter(AnswerTypeEnum.omitted);
     await showNgn(cubit);
     cubit.applyNGNResultFilter(AnswerTypeEnum.omitted);
-    cubit.searchController.text = '90';
+    // Typed, with the rebuild still waiting behind its pause.
+    cubit.onSearchChanged('90');
     vi.useFakeTimers();
     const back = cubit.updateResultTestType(QuestionTypeModeEnum.classic);
     expect(ids(cubit)).toEqual([903, 905]);
@@ -459,7 +456,7 @@ describe('the result list', () => {
     await back;
     vi.useRealTimers();
     await settle();
-    expect([cubit.classicAnswerType, cubit.ngnAnswerType]).toEqual([AnswerTypeEnum.all, AnswerTypeEnum.omitted]);
+    expect(viewOf(cubit).table.answerType).toBe(AnswerTypeEnum.all);
     expect(ids(cubit)).toEqual([901, 902]);
     expect(states.at(-1)).toEqual(new ScoreTestTypeChangedState(QuestionTypeModeEnum.classic));
   });
@@ -469,14 +466,14 @@ describe('the result list', () => {
     cubit.applyClassicResultFilter(AnswerTypeEnum.marked);
     vi.useFakeTimers();
     void cubit.onTabChange(1, false);
-    expect([cubit.classicAnswerType, ids(cubit)]).toEqual([AnswerTypeEnum.all, [901, 902]]);
+    expect([viewOf(cubit).table.answerType, ids(cubit)]).toEqual([AnswerTypeEnum.all, [901, 902]]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(cubit.selectedTab).toBe(ResultAnalysisTabEnum.result);
+    expect(viewOf(cubit).selectedTab).toBe(ResultAnalysisTabEnum.result);
   });
 
   it('links each question to its client-need area and topic, when the result names them', async () => {
     const { cubit } = await loaded();
-    const names = cubit.testResult!.questions!.map((q) => [q.testPlanName, q.relatedTopicName]);
+    const names = viewOf(cubit).summary!.result.questions!.map((q) => [q.testPlanName, q.relatedTopicName]);
     expect(names.slice(0, 2)).toEqual([
       ['Pharmacological and Parenteral Therapies', 'Adverse Effects'],
       ['Pharmacological and Parenteral Therapies', undefined],
@@ -489,13 +486,13 @@ describe('the result table', () => {
     const { cubit, states } = await loaded();
     const seen: [SortTypeEnum, SortTypeEnum, (number | undefined)[]][] = [];
     cubit.sortBasedOnPeerScore();
-    seen.push([cubit.idSort, cubit.peerScoreSort, ids(cubit)]);
+    seen.push([viewOf(cubit).table.idSort, viewOf(cubit).table.peerScoreSort, ids(cubit)]);
     for (let tap = 0; tap < 3; tap++) {
       cubit.sortResultOnId();
-      seen.push([cubit.idSort, cubit.peerScoreSort, ids(cubit)]);
+      seen.push([viewOf(cubit).table.idSort, viewOf(cubit).table.peerScoreSort, ids(cubit)]);
     }
     cubit.sortBasedOnPeerScore();
-    seen.push([cubit.idSort, cubit.peerScoreSort, ids(cubit)]);
+    seen.push([viewOf(cubit).table.idSort, viewOf(cubit).table.peerScoreSort, ids(cubit)]);
     await settle();
     expect(seen).toEqual([
       [SortTypeEnum.none, SortTypeEnum.decreasing, [901, 902]],
@@ -508,36 +505,45 @@ describe('the result table', () => {
   });
 
   it('puts the questions without a peer share lowest, below a share of 0, in both directions', async () => {
-    const { cubit } = await loaded();
-    const question = (id: number, percentageOfCorrectAnswers?: number) =>
-      new ResultQuestion({ id, questionType: QuestionType.singleChoice, chosenAnswer: [], percentageOfCorrectAnswers });
-    cubit.resultQuestions = [question(1, 50), question(2), question(3, 80), question(4), question(5, 0)];
+    const question = (id: number, share?: number) => ({
+      id,
+      question_type: 'single_choice',
+      chosen_answer: [],
+      percentage_of_correct_answers: share ?? null,
+    });
+    const questions = [question(1, 50), question(2), question(3, 80), question(4), question(5, 0)];
+    server.use(
+      http.get(api('v1/test/result'), () =>
+        HttpResponse.json({ status: true, result: { ...fixture, test_type: 'classic', questions } }),
+      ),
+    );
+    const { cubit } = await loaded(fixtureId);
     cubit.sortBasedOnPeerScore();
-    expect([cubit.peerScoreSort, ids(cubit)]).toEqual([SortTypeEnum.decreasing, [3, 1, 5, 2, 4]]);
+    expect([viewOf(cubit).table.peerScoreSort, ids(cubit)]).toEqual([SortTypeEnum.decreasing, [3, 1, 5, 2, 4]]);
     cubit.sortBasedOnPeerScore();
-    expect([cubit.peerScoreSort, ids(cubit)]).toEqual([SortTypeEnum.increasing, [2, 4, 5, 1, 3]]);
+    expect([viewOf(cubit).table.peerScoreSort, ids(cubit)]).toEqual([SortTypeEnum.increasing, [2, 4, 5, 1, 3]]);
   });
 
   it('a filter after a sort lists the result order again and keeps the directions', async () => {
     const { cubit } = await loaded();
     cubit.sortResultOnId();
     cubit.applyClassicResultFilter(AnswerTypeEnum.all);
-    expect([ids(cubit), cubit.idSort]).toEqual([[901, 902], SortTypeEnum.decreasing]);
+    expect([ids(cubit), viewOf(cubit).table.idSort]).toEqual([[901, 902], SortTypeEnum.decreasing]);
   });
 
   it('flips the organisation columns and the expand-all toggle back and forth', async () => {
     const { cubit } = await loaded();
-    expect(cubit.testOrganization).toBe(TestOrganizationEnum.clientNeedAreas);
+    expect(viewOf(cubit).table.testOrganization).toBe(TestOrganizationEnum.clientNeedAreas);
     cubit.updateTestOrganization();
-    expect(cubit.testOrganization).toBe(TestOrganizationEnum.subjectOrSystem);
+    expect(viewOf(cubit).table.testOrganization).toBe(TestOrganizationEnum.subjectOrSystem);
     cubit.updateTestOrganization();
     cubit.toggleResultExpandAll();
     cubit.toggleResultExpandAll();
-    expect([cubit.testOrganization, cubit.isExpandAll, cubit.isExpandAllTouched]).toEqual([
-      TestOrganizationEnum.clientNeedAreas,
-      false,
-      true,
-    ]);
+    expect([
+      viewOf(cubit).table.testOrganization,
+      viewOf(cubit).table.isExpandAll,
+      viewOf(cubit).table.isExpandAllTouched,
+    ]).toEqual([TestOrganizationEnum.clientNeedAreas, false, true]);
   });
 
   it.each<[number | undefined, QuestionDifficultyLevelEnum]>([
@@ -553,7 +559,7 @@ describe('the result table', () => {
 
   it('sums a case group’s whole seconds, an absent time counting 0', async () => {
     const { cubit } = await loaded();
-    expect(groupTimeSpent(cubit.testResult!.questions![2]!)).toBe(75);
+    expect(groupTimeSpent(viewOf(cubit).summary!.result.questions![2]!)).toBe(75);
   });
 
   it('a tap on a row opens its question of this test', async () => {
@@ -580,13 +586,13 @@ describe('the adaptive-test graph', () => {
 
   it.each([5022, 5023])('adaptive test %i has one point per question', async (id) => {
     const { cubit } = await loaded(id);
-    expect(cubit.catChartData.map((point) => point.questions)).toEqual(
-      cubit.testResult!.questions!.map((_, i) => i + 1),
+    expect(viewOf(cubit).summary!.catChartData.map((point) => point.questions)).toEqual(
+      viewOf(cubit).summary!.result.questions!.map((_, i) => i + 1),
     );
   });
 
   it('cat_version 1 bands by the question’s range, 2 by the pivot’s interval', async () => {
-    const first = async (id: number) => (await loaded(id)).cubit.catChartData[0];
+    const first = async (id: number) => viewOf((await loaded(id)).cubit).summary!.catChartData[0];
     const [peer, own] = [await first(5016), await first(5017)];
     expect([peer?.minTheta, peer?.maxTheta, peer?.userTheta, peer?.passTheta]).toEqual([-1.2, 1.8, 0.3, 0]);
     expect([own?.minTheta, own?.maxTheta]).toEqual([-0.4, 1]);
@@ -594,7 +600,7 @@ describe('the adaptive-test graph', () => {
 
   it('a baseline assessment bands its estimate by the fourth question’s variance and passes at its own level', async () => {
     const { cubit } = await loaded(5024, true);
-    const [first] = cubit.catChartData;
+    const [first] = viewOf(cubit).summary!.catChartData;
     expect(first?.minTheta).toBeCloseTo(-0.3);
     expect(first?.maxTheta).toBeCloseTo(0.5);
     expect([first?.userTheta, first?.passTheta]).toEqual([0.1, 0.15]);

@@ -19,11 +19,9 @@ import { ExamConstants, productTypeOfExam, SubscriptionProductTypeEnum } from '.
 import { FileDownloader } from '../../../../utils/file_downloader';
 import { Debouncer } from '../../../../utils/debouncer';
 import { ImageConstant } from '../../../../utils/image_constant';
-import { TextController } from '../../../../utils/text_controller';
 import { ResultAnalysisTabEnum, type ScoreStatisticsArgs } from '../../score_statistics_args';
 import type { StatisticsCubit } from '../../statistics_screen/cubit/statistics_cubit';
-import { HorizontalScrollController } from '../common/horizontal_scroll_controller';
-import { ScreenshotController } from '../common/screenshot_controller';
+import { StatisticsScreenArgs } from '../../statistics_screen/cubit/statistics_screen_args';
 import {
   ScoreChangedState,
   ScoreErrorState,
@@ -40,11 +38,38 @@ import {
   ScoreTestTypeLoadingChangedState,
   type ScoreState,
 } from './score_state';
+import { ScoreRows, scoreTabs, ScoreSummaryView, ScoreTableView, ScoreView } from './score_view';
 
 const somethingWentWrong = 'Something went wrong';
 
 /** The key of the Statistics button's first-visit showcase. */
 export const statisticsShowcaseKey = 'statistics';
+
+const classicAnswerTypes: readonly AnswerTypeEnum[] = [
+  AnswerTypeEnum.all,
+  AnswerTypeEnum.correct,
+  AnswerTypeEnum.incorrect,
+  AnswerTypeEnum.marked,
+  AnswerTypeEnum.omitted,
+];
+const ngnAnswerTypes: readonly AnswerTypeEnum[] = [
+  AnswerTypeEnum.all,
+  AnswerTypeEnum.answered,
+  AnswerTypeEnum.marked,
+  AnswerTypeEnum.omitted,
+];
+
+/** The earlier record when the new one equals it, so that unchanged parts keep their identity. */
+function kept<T extends { equals(other: unknown): boolean }>(previous: T, next: T): T {
+  return previous.equals(next) ? previous : next;
+}
+
+/** The visible rows as a frozen copy, the earlier rows when the same questions stand in the same order. */
+function sameRows(previous: ScoreRows, next: readonly ResultQuestion[]): ScoreRows {
+  const before = previous.questions;
+  if (before.length === next.length && before.every((question, i) => question === next[i])) return previous;
+  return new ScoreRows(Object.freeze([...next]));
+}
 
 /** A request that ends without a reply body, or with one that is no JSON object, is a failed reply. */
 async function orFailure<T>(request: () => Promise<T>): Promise<T | undefined> {
@@ -83,70 +108,155 @@ export function baselineBand(
   };
 }
 
+/** The graph point of the question at `index`. */
+function chartPoint(
+  result: TestResult,
+  questions: readonly ResultQuestion[],
+  index: number,
+  isBLA: boolean,
+): ChartCATData {
+  const question = questions[index]!;
+  const pivot = question.pivot;
+  const band = isBLA
+    ? baselineBand(questions, index)
+    : { low: pivot?.confidenceIntervalLow, high: pivot?.confidenceIntervalHigh };
+  const peerBand = result.catVersion === 1;
+  return new ChartCATData(
+    index + 1,
+    peerBand ? question.minTheta : band.low,
+    peerBand ? question.maxTheta : band.high,
+    isBLA ? pivot?.estimatedTheta : pivot?.thetaValue,
+    isBLA ? (result.payload?.blaPassTheta ?? 0) : result.passTheta,
+  );
+}
+
+function classicMyScore(result: TestResult): number {
+  if ((result.noOfQuestions ?? 0) === 0 || result.questions === undefined) return 0;
+  const classic = result.questions.filter((q) => q.questionMode === QuestionTypeModeEnum.classic);
+  const correct = classic.filter((q) => q.pivot?.isCorrect === true).length;
+  if (classic.length === 0 || correct === 0) return 0;
+  return roundHalfAway((100 * correct) / classic.length);
+}
+
+function assesmentImage(result: TestResult): string | undefined {
+  switch (result.chancesOfPassing) {
+    case ChancesOfPassingEnum.low:
+      return ImageConstant.lowChances;
+    case ChancesOfPassingEnum.high:
+      return ImageConstant.highChances;
+    case ChancesOfPassingEnum.veryHigh:
+      return ImageConstant.veryHighChances;
+    case ChancesOfPassingEnum.borderLine:
+      return ImageConstant.borderLineChances;
+    default:
+      return undefined;
+  }
+}
+
+/** The figures above the result table: the scores, which bars are drawn, the chances image and the graph. */
+export function scoreSummary(result: TestResult, isBLA: boolean): ScoreSummaryView {
+  const mine = classicMyScore(result);
+  const classicOverall = roundHalfAway(result.overallScore);
+  const ngnOverall = roundHalfAway(result.averageScore);
+  const type = result.testType;
+  const canShowClassic =
+    (type === TestTypeEnum.classic || type === TestTypeEnum.mixed) &&
+    (mine !== 0 || classicOverall !== 0) &&
+    result.isCat !== true;
+  // A maximum of 0 gives the bar no scale, so it is not drawn.
+  const canShowNGN =
+    (type === TestTypeEnum.ngn || type === TestTypeEnum.mixed) &&
+    ((result.yourScore ?? 0) !== 0 || ngnOverall !== 0) &&
+    result.isCat !== true &&
+    result.maxScore !== 0;
+  const questions = result.questions ?? [];
+  return new ScoreSummaryView(
+    result,
+    mine,
+    classicOverall,
+    ngnOverall,
+    canShowClassic,
+    canShowNGN,
+    assesmentImage(result),
+    questions.map((_, index) => chartPoint(result, questions, index, isBLA)),
+  );
+}
+
 /** Everything the score screen shows: the loaded result, the tab on show and the report download. */
 export class ScoreCubit extends BaseCubit<ScoreState> {
-  readonly testId: number;
-  readonly activeProductId: number;
-  readonly userId: number;
-  readonly subExamId: number;
-  readonly examId: number;
-  readonly isBLA: boolean;
-  testResult: TestResult | undefined;
-  resultQuestions: ResultQuestion[] = [];
-  cases: ResultCases[] = [];
-  questionMode = QuestionTypeModeEnum.classic;
-  selectedTab = ResultAnalysisTabEnum.result;
-  productType = SubscriptionProductTypeEnum.nclex;
-  classicQuestionCount = 0;
-  ngnQuestionCount = 0;
-  catChartData: ChartCATData[] = [];
-  testOrganization = TestOrganizationEnum.clientNeedAreas;
-  classicAnswerType = AnswerTypeEnum.all;
-  ngnAnswerType = AnswerTypeEnum.all;
-  readonly classicAnswerTypes: readonly AnswerTypeEnum[] = [
-    AnswerTypeEnum.all,
-    AnswerTypeEnum.correct,
-    AnswerTypeEnum.incorrect,
-    AnswerTypeEnum.marked,
-    AnswerTypeEnum.omitted,
-  ];
-  readonly ngnAnswerTypes: readonly AnswerTypeEnum[] = [
-    AnswerTypeEnum.all,
-    AnswerTypeEnum.answered,
-    AnswerTypeEnum.marked,
-    AnswerTypeEnum.omitted,
-  ];
-  readonly searchController = new TextController();
-  readonly searchDebouncer = new Debouncer(1000);
-  isExpandAll = false;
-  isExpandAllTouched = false;
-  idSort = SortTypeEnum.none;
-  peerScoreSort = SortTypeEnum.none;
-  readonly showcaseKey = statisticsShowcaseKey;
-  readonly screenshotController = new ScreenshotController();
-  readonly headerScrollController = new HorizontalScrollController();
-  readonly tableScrollController = new HorizontalScrollController();
-  readonly onStatisticsPressed: ScoreStatisticsArgs['onOpenStatistics'];
-  readonly onQuestionPressed: ScoreStatisticsArgs['onOpenQuestion'];
+  private readonly testId: number;
+  private readonly activeProductId: number;
+  private readonly examId: number;
+  private readonly isBLA: boolean;
+  private testResult: TestResult | undefined;
+  private summary: ScoreSummaryView | undefined;
+  private resultQuestions: ResultQuestion[] = [];
+  private cases: ResultCases[] = [];
+  private questionMode = QuestionTypeModeEnum.classic;
+  private selectedTab = ResultAnalysisTabEnum.result;
+  private productType = SubscriptionProductTypeEnum.nclex;
+  private classicQuestionCount = 0;
+  private ngnQuestionCount = 0;
+  private testOrganization = TestOrganizationEnum.clientNeedAreas;
+  private classicAnswerType = AnswerTypeEnum.all;
+  private ngnAnswerType = AnswerTypeEnum.all;
+  private searchText = '';
+  private readonly searchDebouncer = new Debouncer(1000);
+  private isExpandAll = false;
+  private isExpandAllTouched = false;
+  private idSort = SortTypeEnum.none;
+  private peerScoreSort = SortTypeEnum.none;
+  private readonly onStatisticsPressed: ScoreStatisticsArgs['onOpenStatistics'];
+  private readonly onQuestionPressed: ScoreStatisticsArgs['onOpenQuestion'];
   private loading: Promise<void> | undefined;
   private pendingTab: { tab: ResultAnalysisTabEnum; timer: ReturnType<typeof setTimeout> } | undefined;
   private readonly pauses = new Set<() => void>();
+  private view = ScoreView.empty;
 
   constructor(
     args: ScoreStatisticsArgs,
-    readonly statisticsCubit: StatisticsCubit,
+    private readonly statisticsCubit: StatisticsCubit,
   ) {
     super(new ScoreInitialState());
     this.testId = args.testId;
     this.activeProductId = args.activeProductId;
-    this.userId = args.userId;
-    this.subExamId = args.subExamId;
     this.examId = ExamConstants.getExamId(args.subExamId);
     this.isBLA = args.isBaselineAssessment;
     this.onStatisticsPressed = args.onOpenStatistics;
     this.onQuestionPressed = args.onOpenQuestion;
-    this.headerScrollController.addFollower(this.tableScrollController);
-    this.tableScrollController.addFollower(this.headerScrollController);
+  }
+
+  /** Every state goes out with the view as the holder's fields are now; unchanged parts keep their objects. */
+  protected override emit(state: ScoreState): void {
+    if (this.isClosed) return;
+    this.view = this.currentView();
+    super.emit(state.carry(this.view));
+  }
+
+  private currentView(): ScoreView {
+    const previous = this.view;
+    const classic = this.questionMode === QuestionTypeModeEnum.classic;
+    const table = kept(
+      previous.table,
+      new ScoreTableView(
+        this.questionMode,
+        sameRows(previous.table.rows, this.resultQuestions),
+        classic ? classicAnswerTypes : ngnAnswerTypes,
+        classic ? this.classicAnswerType : this.ngnAnswerType,
+        this.classicQuestionCount,
+        this.ngnQuestionCount,
+        this.testResult?.testType === TestTypeEnum.mixed && this.classicQuestionCount > 0 && this.ngnQuestionCount > 0,
+        this.idSort,
+        this.peerScoreSort,
+        this.testOrganization,
+        this.isExpandAll,
+        this.isExpandAllTouched,
+      ),
+    );
+    return kept(
+      previous,
+      new ScoreView(this.testId, this.isBLA, this.productType, this.selectedTab, this.summary, table, this.searchText),
+    );
   }
 
   /** Loads the result once; a call while a load runs joins it, one after a failure loads again. */
@@ -188,9 +298,9 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
       this.questionMode = QuestionTypeModeEnum.ngn;
     }
     this.groupCases(questions);
-    this.catChartData = questions.map((_, index) => this.chartPoint(result, questions, index));
+    this.summary = scoreSummary(result, this.isBLA);
     this.setResultQuestion();
-    this.emit(new ScoreLoadedState([this.showcaseKey]));
+    this.emit(new ScoreLoadedState([statisticsShowcaseKey]));
   }
 
   /** Each question's case, and on the first question of a case the case's questions; built afresh. */
@@ -218,23 +328,6 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
     question.relatedTopicName = result?.testRelatedTopics?.find(
       (topic) => topic.id === question.testPlanRelatedId,
     )?.topic;
-  }
-
-  /** The graph point of the question at `index`. */
-  private chartPoint(result: TestResult, questions: readonly ResultQuestion[], index: number): ChartCATData {
-    const question = questions[index]!;
-    const pivot = question.pivot;
-    const band = this.isBLA
-      ? baselineBand(questions, index)
-      : { low: pivot?.confidenceIntervalLow, high: pivot?.confidenceIntervalHigh };
-    const peerBand = result.catVersion === 1;
-    return new ChartCATData(
-      index + 1,
-      peerBand ? question.minTheta : band.low,
-      peerBand ? question.maxTheta : band.high,
-      this.isBLA ? pivot?.estimatedTheta : pivot?.thetaValue,
-      this.isBLA ? (result.payload?.blaPassTheta ?? 0) : result.passTheta,
-    );
   }
 
   /** The visible list, in the result's order: the family on show, through its filter and the search. */
@@ -278,7 +371,7 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
 
   /** Whether the trimmed search text, in any letter case, occurs in one of the question's texts. */
   private questionHasSearchText(question: ResultQuestion): boolean {
-    const search = this.searchController.text.trim().toLowerCase();
+    const search = this.searchText.trim().toLowerCase();
     const cases = question.cases;
     return (
       String(question.id ?? '').includes(search) ||
@@ -306,7 +399,8 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
   }
 
   /** A change of the search text: the page waits, and the list is rebuilt a second after the last change. */
-  onSearchChanged(): void {
+  onSearchChanged(text: string): void {
+    this.searchText = text;
     this.emit(new ScoreStackLoadingState());
     this.searchDebouncer.run(() => {
       if (!this.isClosed) this.setResultQuestion();
@@ -386,15 +480,11 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
 
   /** The tabs of the layout in use, in tab-bar order. */
   getTabs(isWide: boolean): ResultAnalysisTabEnum[] {
-    return [
-      ...(this.isBLA ? [ResultAnalysisTabEnum.performanceReport] : []),
-      ResultAnalysisTabEnum.result,
-      ...(isWide ? [ResultAnalysisTabEnum.analysis] : []),
-    ];
+    return scoreTabs(this.isBLA, isWide);
   }
 
   /** The tab the screen is on or on its way to. */
-  get targetTab(): ResultAnalysisTabEnum {
+  private get targetTab(): ResultAnalysisTabEnum {
     return this.pendingTab?.tab ?? this.selectedTab;
   }
 
@@ -434,12 +524,18 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
     this.pendingTab = undefined;
   }
 
-  /** Asks for the test report and downloads it under a dated name. */
-  async getTestReport(): Promise<void> {
+  /** Opens the statistics with the screen's own holder, reloaded on every press. */
+  openStatistics(): void {
+    void this.statisticsCubit.init();
+    this.onStatisticsPressed(new StatisticsScreenArgs(this.statisticsCubit));
+  }
+
+  /** Asks for the test report and downloads it under a dated name; an adaptive test's graph goes with it. */
+  async getTestReport(captureGraph?: () => Promise<string | undefined>): Promise<void> {
     const result = this.testResult;
     if (result?.id === undefined) return;
     this.emit(new ScoreStackLoadingState());
-    const image = result.isCat ? await this.screenshotController.capture() : undefined;
+    const image = result.isCat ? await captureGraph?.() : undefined;
     const reply = await orFailure(() => ResultAndAnalysisRepository.generateResultReport(result.id!, image));
     if (this.isClosed) return;
     if (reply?.status !== true || reply.testReportLink === undefined) {
@@ -467,70 +563,10 @@ export class ScoreCubit extends BaseCubit<ScoreState> {
     });
   }
 
-  /** The result table's width: the available width, at least 900 for NGN items and 720 for classic ones. */
-  optimizedTableWidth(available: number): number {
-    return Math.max(available, this.questionMode === QuestionTypeModeEnum.ngn ? 900 : 720);
-  }
-
-  get classicMyScore(): number {
-    const result = this.testResult;
-    if (result === undefined || (result.noOfQuestions ?? 0) === 0 || result.questions === undefined) return 0;
-    const classic = result.questions.filter((q) => q.questionMode === QuestionTypeModeEnum.classic);
-    const correct = classic.filter((q) => q.pivot?.isCorrect === true).length;
-    if (classic.length === 0 || correct === 0) return 0;
-    return roundHalfAway((100 * correct) / classic.length);
-  }
-
-  get classicOverallScore(): number {
-    return roundHalfAway(this.testResult?.overallScore);
-  }
-
-  get ngnOverallScore(): number {
-    return roundHalfAway(this.testResult?.averageScore);
-  }
-
-  get canShowClassicScoreBar(): boolean {
-    const type = this.testResult?.testType;
-    return (
-      (type === TestTypeEnum.classic || type === TestTypeEnum.mixed) &&
-      (this.classicMyScore !== 0 || this.classicOverallScore !== 0) &&
-      this.testResult?.isCat !== true
-    );
-  }
-
-  /** A maximum of 0 gives the bar no scale, so it is not drawn. */
-  get canShowNGNScoreBar(): boolean {
-    const type = this.testResult?.testType;
-    return (
-      (type === TestTypeEnum.ngn || type === TestTypeEnum.mixed) &&
-      ((this.testResult?.yourScore ?? 0) !== 0 || this.ngnOverallScore !== 0) &&
-      this.testResult?.isCat !== true &&
-      this.testResult?.maxScore !== 0
-    );
-  }
-
-  get assesmentImage(): string | undefined {
-    switch (this.testResult?.chancesOfPassing) {
-      case ChancesOfPassingEnum.low:
-        return ImageConstant.lowChances;
-      case ChancesOfPassingEnum.high:
-        return ImageConstant.highChances;
-      case ChancesOfPassingEnum.veryHigh:
-        return ImageConstant.veryHighChances;
-      case ChancesOfPassingEnum.borderLine:
-        return ImageConstant.borderLineChances;
-      default:
-        return undefined;
-    }
-  }
-
   override async close(): Promise<void> {
     this.cancelPendingTab();
     this.searchDebouncer.dispose();
     for (const cancel of [...this.pauses]) cancel();
-    this.searchController.dispose();
-    this.headerScrollController.dispose();
-    this.tableScrollController.dispose();
     await super.close();
   }
 }

@@ -14,7 +14,6 @@ import { ExamConstants, SubscriptionProductTypeEnum, productTypeOfExam } from '.
 import { ImageConstant } from '../../../../utils/image_constant';
 import type { Color } from '../../../../utils/theme';
 import { TextController } from '../../../../utils/text_controller';
-import { TabController } from '../../../../utils/view_controllers';
 import { filterStatisticsRows, type StatisticsFilterOptions } from '../../../../models/statistics_filter';
 import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
 import type { PieChartSection } from '../../../../models/custom_bar_chart_info';
@@ -201,11 +200,6 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
   readonly answerSearchController = new TextController();
   readonly peerSearchController = new TextController();
   productType: SubscriptionProductTypeEnum | undefined;
-  /** Made by the phone layout each time it builds its list. */
-  classicSubjectTabController: TabController | undefined;
-  classicTestPlanTabController: TabController | undefined;
-  ngnSubjectTabController: TabController | undefined;
-  ngnTestPlanTabController: TabController | undefined;
   selectedSubject: ResultSubject | undefined;
   selectedTestPlan: ResultTestPlan | undefined;
   private running: Promise<void> | undefined;

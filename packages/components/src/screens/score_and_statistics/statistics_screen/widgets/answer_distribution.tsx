@@ -1,5 +1,5 @@
 import { useCubit } from '@app/cubit';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
@@ -78,12 +78,19 @@ export function ChartStrip<R>({
   chart: (row: R) => ReactNode;
   height: number;
 }) {
-  const [scrolling, setScrolling] = useState<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The bar shows while scrolling and for a moment after; only the latest scroll's timer runs.
+  const [scrolling, setScrolling] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
   const onScroll = () => {
-    clearTimeout(scrolling);
-    setScrolling(setTimeout(() => setScrolling(undefined), 700));
+    clearTimeout(timer.current);
+    setScrolling(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setScrolling(false);
+    }, 700);
   };
-  const barVisible = rows.length >= 5 || scrolling !== undefined;
+  const barVisible = rows.length >= 5 || scrolling;
   return (
     // A sideways scroller the keyboard can reach and scroll too.
     <div

@@ -1,6 +1,6 @@
 import { useCubit, useCubitState } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
@@ -231,18 +231,29 @@ export function DimensionTabBar({
 export const subjectNames = (cubit: StatisticsCubit) => cubit.subjects.map((subject) => subject.subjectName ?? '');
 export const testPlanNames = (cubit: StatisticsCubit) => cubit.testPlans.map((plan) => plan.testPlan ?? '');
 
-/** The subject pages' controller of the family shown. */
-export function subjectTabController(cubit: StatisticsCubit): TabController | undefined {
-  return cubit.questionMode === QuestionTypeModeEnum.classic
-    ? cubit.classicSubjectTabController
-    : cubit.ngnSubjectTabController;
+/** The page controllers of the phone layout's lesson and topic pages, one pair per family; made by that view. */
+export interface StatisticsPageControllers {
+  readonly classicSubject: TabController;
+  readonly classicTestPlan: TabController;
+  readonly ngnSubject: TabController;
+  readonly ngnTestPlan: TabController;
 }
 
-/** The test-plan pages' controller of the family shown. */
-export function testPlanTabController(cubit: StatisticsCubit): TabController | undefined {
-  return cubit.questionMode === QuestionTypeModeEnum.classic
-    ? cubit.classicTestPlanTabController
-    : cubit.ngnTestPlanTabController;
+const PageControllersContext = createContext<StatisticsPageControllers | undefined>(undefined);
+
+/** Hands the phone layout's page controllers to the pages and tab bars below it. */
+export const StatisticsPageControllersProvider = PageControllersContext.Provider;
+
+/** The subject pages' controller of the family shown; none outside the phone layout. */
+export function useSubjectTabController(mode: QuestionTypeModeEnum): TabController | undefined {
+  const controllers = useContext(PageControllersContext);
+  return mode === QuestionTypeModeEnum.classic ? controllers?.classicSubject : controllers?.ngnSubject;
+}
+
+/** The test-plan pages' controller of the family shown; none outside the phone layout. */
+export function useTestPlanTabController(mode: QuestionTypeModeEnum): TabController | undefined {
+  const controllers = useContext(PageControllersContext);
+  return mode === QuestionTypeModeEnum.classic ? controllers?.classicTestPlan : controllers?.ngnTestPlan;
 }
 
 /** Swipeable pages driven by the tab bar's controller, and driving it. */
@@ -341,7 +352,7 @@ export function ClientNeedsStatisticsDataWeb() {
 export function LessonStatisticsData() {
   const cubit = useCubit(StatisticsCubit);
   useCubitState(cubit);
-  const controller = subjectTabController(cubit);
+  const controller = useSubjectTabController(cubit.questionMode);
   if (controller === undefined) return null;
   return (
     <DimensionPages
@@ -356,7 +367,7 @@ export function LessonStatisticsData() {
 export function RelatedTopicStatisticsData() {
   const cubit = useCubit(StatisticsCubit);
   useCubitState(cubit);
-  const controller = testPlanTabController(cubit);
+  const controller = useTestPlanTabController(cubit.questionMode);
   if (controller === undefined) return null;
   return (
     <div className={styles.topicPages}>
