@@ -24,14 +24,15 @@ export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = wi
   const { history } = win;
   let armed = isSentinel(history.state);
   let leaving = false;
-  // The URL shows a route's address, which must go when no route has one any more.
-  let showsAddress = false;
+  // Once a route has shown its address, the root address comes back whenever none has one, also on the entry
+  // below ours, which still holds the address the page was opened with.
+  let shownAddress = false;
 
   const showAddress = () => {
     // The step back is on its way: the entry it lands on gets the address.
     if (leaving) return;
-    const address = navigator.address ?? (showsAddress ? rootAddress : undefined);
-    showsAddress = navigator.address !== undefined;
+    if (navigator.address !== undefined) shownAddress = true;
+    const address = navigator.address ?? (shownAddress ? rootAddress : undefined);
     const { pathname, search, hash } = win.location;
     if (address !== undefined && pathname + search + hash !== address) history.replaceState(history.state, '', address);
   };

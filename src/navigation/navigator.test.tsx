@@ -244,6 +244,25 @@ describe('page address', () => {
     await settle();
     expect(path()).toBe('/');
   });
+
+  it('ends on the root when a page whose address went away for a while is left by back', async () => {
+    function LoadingPage() {
+      const [loading, setLoading] = useState(false);
+      useRouteAddress(loading ? undefined : '/test-screen/NjAwMg==/3');
+      return <button onClick={() => setLoading(true)}>Reload</button>;
+    }
+    history.replaceState(null, '', '/test-screen/NjAwMg==/1');
+    const user = userEvent.setup();
+    const { run } = mount();
+    run((n) => n.push(page('A')));
+    run((n) => n.push(new PageRoute({ builder: () => <LoadingPage /> })));
+    expect(path()).toBe('/test-screen/NjAwMg==/3');
+    await user.click(screen.getByRole('button', { name: 'Reload' }));
+    // Back lands on the page's first entry, which still holds the address it was opened with.
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Reload', hidden: true })).toBeNull());
+    await waitFor(() => expect(path()).toBe('/'));
+  });
 });
 
 function Boom(): never {
