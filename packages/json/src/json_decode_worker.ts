@@ -1,5 +1,5 @@
 import type { DecodeReply, DecodeRequest } from './json_decoder';
-import { outlineOf, splitJson } from './json_pieces';
+import { outlineOf, splitJson } from './json_batches';
 
 const reply = (message: DecodeReply) => self.postMessage(message);
 

@@ -27,7 +27,7 @@ const workers = vi.hoisted(() => {
     }
     /** The messages the real worker would send for `text` (in small pieces, so that there are several). */
     async replies(text: string): Promise<DecodeReply[]> {
-      const { outlineOf, splitJson } = await import('./json_pieces');
+      const { outlineOf, splitJson } = await import('./json_batches');
       const { id } = this.requests.find((request) => request.text === text)!;
       let pieces;
       try {

@@ -1,5 +1,5 @@
 import JsonDecodeWorker from './json_decode_worker?worker';
-import { JsonJoiner, type JsonOutline } from './json_pieces';
+import { JsonJoiner, type JsonOutline } from './json_batches';
 
 /** Texts this long or longer are decoded in a background worker. */
 export const backgroundDecodeThreshold = 51_200;

@@ -1,4 +1,4 @@
-import { JsonJoiner, outlineOf, splitJson, type JsonPieces } from './json_pieces';
+import { JsonJoiner, outlineOf, splitJson, type JsonPieces } from './json_batches';
 
 const records = (count: number, tag = 'r') =>
   Array.from({ length: count }, (_, i) => ({ id: i, tag, text: 'x'.repeat(40) }));
