@@ -47,7 +47,7 @@ function PageTabs({ labels, controller }: { labels: readonly string[]; controlle
 }
 
 /** The pinned filter part: the filter drop-down, the family switch and, for lessons and topics, the page tabs. */
-export function FilterHeader() {
+function FilterHeader() {
   const cubit = useCubit(StatisticsCubit);
   const { filter, filters, mode } = useStatisticsSelector((view) => ({
     filter: view.analysisFilter,

@@ -11,7 +11,7 @@ import { AnalysisGraphDataWeb } from './widgets/analysis_graph_data';
 import { FilterStatistics } from './widgets/dimension_statistics';
 
 /** The filter tabs and the family switch, as wide as the window. */
-export function AnalysisFilterTestTypeWidget() {
+function AnalysisFilterTestTypeWidget() {
   const cubit = useCubit(StatisticsCubit);
   const filters = useStatisticsSelector((view) => view.analysisFilters);
   const inForce = useStatisticsSelector((view) => view.analysisFilter);

@@ -151,11 +151,30 @@ it('reports a failed analysis, finishes the run, and asks again on the next one'
   await cubit.init();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(states).toContainEqual(new StatisticsErrorState('Not ready.'));
+  // The toast's state goes out while the run still loads: the screen stays on its spinner until the run ends.
+  expect(states.find((state) => state instanceof StatisticsErrorState)?.view.loading).toBe(true);
   expect(states.at(-1)).toBeInstanceOf(StatisticsLoadedState);
+  expect(states.at(-1)?.view.loading).toBe(false);
   expect(cubit.state.view.hasAnalysis).toBe(false);
   await cubit.init();
   expect(sent).toEqual(['classic', 'classic']);
   expect(cubit.state.view.hasAnalysis).toBe(true);
+});
+
+it('hands on the parts of the view a change leaves alone as the same objects, and rebuilds the rows per run', async () => {
+  const cubit = new StatisticsCubit(args());
+  await cubit.init();
+  const before = cubit.state.view;
+  cubit.sortByYourScore();
+  const after = cubit.state.view;
+  expect(after).not.toBe(before);
+  expect(Object.isFrozen(after)).toBe(true);
+  expect(after.peerSort).not.toBe(before.peerSort);
+  for (const part of ['rows', 'answerSort', 'selection', 'answerChanges', 'analysisGraphData'] as const)
+    expect(after[part]).toBe(before[part]);
+  await cubit.init();
+  expect(cubit.state.view.rows).not.toBe(before.rows);
+  expect(cubit.state.view.peerSort).toBe(after.peerSort);
 });
 
 describe('shares and doughnut sections', () => {
