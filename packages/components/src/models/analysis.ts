@@ -11,9 +11,8 @@ import {
 } from '@app/json';
 import { DataRecord } from './data_record';
 import { TestTypeEnum } from './result_enums';
-import { ResultLesson } from './result_lesson';
+import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultQuestion } from './result_question';
-import { ResultSubject } from './result_subject';
 import { ResultTestPlan } from './result_test_plan';
 
 export interface AnalysisFields {

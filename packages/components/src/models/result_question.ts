@@ -15,9 +15,8 @@ import { DataRecord, realText } from './data_record';
 import { QuestionType, QuestionTypeModeEnum } from './question_type';
 import { ResultCases } from './result_cases';
 import { ResultChosenAnswer } from './result_chosen_answer';
-import { ResultLesson } from './result_lesson';
+import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultPivot } from './result_pivot';
-import { ResultSubject } from './result_subject';
 
 export interface ResultQuestionFields {
   id?: number;

@@ -20,9 +20,8 @@ import {
 } from './bla_records';
 import { DataRecord, realText, roundHalfAway } from './data_record';
 import { ChancesOfPassingEnum, TestTypeEnum } from './result_enums';
-import { ResultLesson } from './result_lesson';
+import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultQuestion } from './result_question';
-import { ResultSubject } from './result_subject';
 import { ResultTestTopic } from './result_test_plan';
 
 export interface TestResultFields {

@@ -4,8 +4,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/data_record';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
-import type { ResultLesson } from '../../../../models/result_lesson';
-import type { ResultSubject } from '../../../../models/result_subject';
+import type { ResultLesson, ResultSubject } from '../../../../models/result_subject';
 import type { ResultTestPlan, ResultTestTopic } from '../../../../models/result_test_plan';
 import type { StatisticsFilterOptions } from '../../../../models/statistics_filter';
 import { AnalysisSortTypeEnum } from '../../../../models/result_enums';
