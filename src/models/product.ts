@@ -1,5 +1,9 @@
 import {
+  AppEnum,
   asText,
+  type JsonObject,
+  memberOfWire,
+  readBoolean,
   readEnum,
   readInt,
   readIntFlag,
@@ -7,12 +11,8 @@ import {
   readObject,
   readReal,
   readText,
-  type JsonObject,
-  AppEnum,
-  memberOfWire,
   WireEnum,
 } from '@app/json';
-import { readBoolean } from '../http/response/base_response';
 import { Booster } from './booster';
 import { Coupon } from './coupon';
 import { DataRecord } from './data_record';

@@ -18,7 +18,7 @@ import { PreferenceHelper } from '../../../services/preference_helper';
 import { AppUtils } from '../../../utils/app_utils';
 import { CreateTestCubit, testModeOf } from './create_test_cubit';
 import { TestRepository } from '../../../http/repository/test_repository';
-import { TestResponse } from '../../../models/test';
+import { TestResponse } from '../../../http/response/test_response';
 import { CreateTestLoadedState, CreateTestPageChangeState, type CreateTestState } from './create_test_state';
 import { CreateTestScreenTypeEnum, CreateTestTypes } from './create_test_types';
 
