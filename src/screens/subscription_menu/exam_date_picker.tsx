@@ -1,7 +1,7 @@
 import { Calendar } from 'lucide-react';
 import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { ObservableValue } from '../../models/observable_value';
-import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import { showDialogRoute, useNavigator, type CloseRoute, type NavigatorState } from '../../navigation';
 import { CustomText } from '../../widget/custom_text';
 import { DialogSurface } from '../../widget/dialogs/dialog_surface';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
@@ -11,7 +11,9 @@ import styles from './exam_date_picker.module.css';
 /** Opens the date picker on the controller's date; a picked day is written back as "yyyy-MM-dd". */
 export async function pickExamDate(navigator: NavigatorState, controller: ObservableValue<string>): Promise<void> {
   const range = examDateRange(controller.value);
-  const picked = await showDialogRoute<string>(navigator, { builder: () => <ExamDatePicker range={range} /> });
+  const picked = await showDialogRoute<string>(navigator, {
+    builder: (close) => <ExamDatePicker range={range} onPick={close} />,
+  });
   if (picked !== undefined) controller.value = picked;
 }
 
@@ -59,7 +61,7 @@ export function ExamDateField({
   );
 }
 
-function ExamDatePicker({ range }: { range: ExamDateRange }) {
+function ExamDatePicker({ range, onPick }: { range: ExamDateRange; onPick: CloseRoute<string> }) {
   const navigator = useNavigator();
   const [text, setText] = useState(formatExamDate(range.initial));
   const day = parseExamDate(text);
@@ -82,7 +84,7 @@ function ExamDatePicker({ range }: { range: ExamDateRange }) {
         <button type="button" className={styles.action} onClick={() => navigator.pop()}>
           CANCEL
         </button>
-        <button type="button" className={styles.action} disabled={!allowed} onClick={() => navigator.pop(text)}>
+        <button type="button" className={styles.action} disabled={!allowed} onClick={() => onPick(text)}>
           OK
         </button>
       </div>
