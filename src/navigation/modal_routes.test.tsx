@@ -84,7 +84,10 @@ describe('dialog route', () => {
     const navigator = mount();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = showDialogRoute<string>(navigator, { builder: (close) => <Choice close={close} />, barrierColor: 'rgb(1 2 3)' });
+      result = showDialogRoute<string>(navigator, {
+        builder: (close) => <Choice close={close} />,
+        barrierColor: 'rgb(1 2 3)',
+      });
     });
     await screen.findByRole('button', { name: 'Yes' });
     const barrier = document.querySelector<HTMLElement>('.nav-barrier')!;
