@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   AppEnum,
   asText,
@@ -15,7 +16,6 @@ import {
 } from '@app/json';
 import { Booster } from './booster';
 import { Coupon } from './coupon';
-import { DataRecord } from './data_record';
 import { PlainRecord } from './plain_record';
 
 /** The kind of a product or variant; texts outside the table read as `unknown`. */

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   asInt,
   ItemTypeHelpers,
@@ -16,7 +17,6 @@ import type { Point } from '../utils/polygon';
 import { Answer } from './answer';
 import { Cases } from './cases';
 import { ChosenAnswer } from './chosen_answer';
-import { DataRecord } from './data_record';
 import { Exhibit } from './exhibit';
 import { Lesson, Subject } from './subject';
 import type { NotesData } from './notes/notes_data';

@@ -1,6 +1,6 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import { CustomSelectionData, reviewCountFields } from './custom_selection_data';
-import { DataRecord } from './data_record';
 import { answerShare, unmissedCount, type AnswerCounts } from './percentage';
 import { Pivot } from './pivot';
 import { QuestionModeEnum, type ReviewStatus } from './test_enums';

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import { BuildEnvironment } from '../flavor';
 import {
   type JsonObject,
@@ -15,7 +16,6 @@ import {
 } from '@app/json';
 import { toIntFormat } from '../utils/test_timer_format';
 import type { Color } from '../utils/theme';
-import { DataRecord } from './data_record';
 import { Lesson, Subject } from './subject';
 import { ObservableValue } from './observable_value';
 import { Question } from './question';

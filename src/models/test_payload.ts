@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   type JsonObject,
   memberOfWire,
@@ -10,7 +11,6 @@ import {
   readText,
   WireEnum,
 } from '@app/json';
-import { DataRecord } from './data_record';
 import { ReviewStatus } from './test_enums';
 
 /** Overall status of a baseline assessment. */

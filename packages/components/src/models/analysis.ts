@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readEnum,
   readInt,
@@ -9,7 +10,6 @@ import {
   ScoreHelpers,
   type JsonObject,
 } from '@app/json';
-import { DataRecord } from './data_record';
 import { TestTypeEnum } from './result_enums';
 import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultQuestion } from './result_question';

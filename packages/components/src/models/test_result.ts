@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readEnum,
   readInt,
@@ -18,7 +19,7 @@ import {
   ResultTestPayload,
   type BLATestPlanPayloadObject,
 } from './bla_records';
-import { DataRecord, realText, roundHalfAway } from './data_record';
+import { realText, roundHalfAway } from './result_numbers';
 import { ChancesOfPassingEnum, TestTypeEnum } from './result_enums';
 import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultQuestion } from './result_question';

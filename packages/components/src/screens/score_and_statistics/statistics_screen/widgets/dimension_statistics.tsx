@@ -2,7 +2,7 @@ import { useCubit, useCubitState } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import type { ResultLesson, ResultSubject } from '../../../../models/result_subject';
 import type { ResultTestPlan, ResultTestTopic } from '../../../../models/result_test_plan';
