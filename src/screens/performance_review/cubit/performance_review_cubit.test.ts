@@ -11,6 +11,7 @@ import {
   PerformanceReviewErrorState,
   PerformanceReviewLaunchTestState,
   PerformanceReviewLoadedState,
+  PerformanceReviewSubLesNavigateState,
   type PerformanceReviewState,
 } from './performance_review_state';
 
@@ -39,6 +40,8 @@ function serveCharts(replies: Record<string, Json | (() => Promise<Json>)>) {
   return modes;
 }
 
+/** What the screen is given. */
+const view = () => cubit.state.view;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const chart = (count: Json, extra: Json = {}) => ({
   status: true,
@@ -63,7 +66,12 @@ describe('PerformanceReviewCubit loading', () => {
     });
     await cubit.init();
     await settle();
-    expect([modes, cubit.tabIndex, cubit.correctReviewStats?.status]).toEqual([['incorrect', 'correct'], 1, true]);
+    expect([modes, view().tabIndex, view().tab.type.name, view().tab.stats?.status]).toEqual([
+      ['incorrect', 'correct'],
+      1,
+      'correct',
+      true,
+    ]);
   });
 
   it.each([
@@ -73,8 +81,8 @@ describe('PerformanceReviewCubit loading', () => {
     ['the Incorrect tab with no correct answers', 0, { incorrect: 2, correct: 0 }, ['incorrect']],
   ])('switching to %s loads only when that tab has questions', async (_case, index, count, expected) => {
     const modes = serveCharts({ incorrect: chart(count), correct: chart(count) });
-    cubit.reviewAvailableCount = undefined;
-    cubit.tabIndex = 1 - index;
+    // Without counts yet, the other tab is chosen without a load.
+    cubit.changeTabIndex(1 - index);
     await cubit.refreshReviewData();
     modes.length = 0;
     cubit.clearReviewData();
@@ -92,22 +100,21 @@ describe('PerformanceReviewCubit loading', () => {
     );
     await cubit.init();
     await settle();
-    expect([cubit.hasLoadFailed, cubit.reviewAvailableCount]).toEqual([true, undefined]);
+    expect([view().tab.hasLoadFailed, view().count]).toEqual([true, undefined]);
     expect(states.at(-1)).toBeInstanceOf(PerformanceReviewErrorState);
     fail = false;
     await cubit.refreshReviewData();
     await settle();
-    expect([cubit.hasLoadFailed, cubit.qnCount]).toEqual([false, 2]);
+    expect([view().tab.hasLoadFailed, view().tab.qnCount]).toEqual([false, 2]);
   });
 
   it('reads a reply without counts as none and shows no tutorial', async () => {
     serveCharts({ incorrect: { status: true } });
     await cubit.init();
     await settle();
-    expect([cubit.reviewAvailableCount?.incorrect, cubit.reviewAvailableCount?.correct, cubit.qnCount]).toEqual([
-      0, 0, 0,
-    ]);
-    expect(states.at(-1)).toEqual(new PerformanceReviewLoadedState(false));
+    expect([view().count?.incorrect, view().count?.correct, view().tab.qnCount]).toEqual([0, 0, 0]);
+    const last = states.at(-1);
+    expect(last instanceof PerformanceReviewLoadedState && last.showTutorial).toBe(false);
   });
 
   it('offers the tutorial on the first load with answers only, once per device', async () => {
@@ -133,7 +140,7 @@ describe('PerformanceReviewCubit loading', () => {
     await settle();
     await cubit.refreshReviewData();
     await first;
-    expect(cubit.reviewAvailableCount?.incorrect).toBe(2);
+    expect(view().count?.incorrect).toBe(2);
   });
 });
 
@@ -148,7 +155,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     await cubit.init();
     await cubit.getReviewSubjectLessons(ReviewStatus.pendingReview);
     // Select all, then nothing, as two taps on "Select All" do.
-    cubit.subjectLessonSelectionController!.cubit.onSelectAllItems();
+    (cubit.state as PerformanceReviewSubLesNavigateState).controller.cubit.onSelectAllItems();
     cubit.startReview(ReviewStatus.pendingReview);
     cubit.startReview(ReviewStatus.pendingReview);
     await settle();
@@ -162,7 +169,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
   ])('a bucket of %i questions offers a practice test of at most %i', (count, maximum) => {
     const history = new ReviewHistory(ReviewStatus.highConfidence, 0);
     history.questionCount = count;
-    expect([cubit.setQnController(history), cubit.qnController.value]).toEqual([maximum, String(maximum)]);
+    expect(cubit.setQnController(history)).toBe(maximum);
   });
 
   it.each([
@@ -177,8 +184,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     ],
   ])('refuses %s', async (_case, text, reply, message) => {
     server.use(http.post(api('v1/review-stat/create-test'), () => HttpResponse.json(reply)));
-    cubit.qnController.value = text;
-    await cubit.createPracticeTest(ReviewStatus.highConfidence);
+    await cubit.createPracticeTest(ReviewStatus.highConfidence, text);
     await settle();
     expect(states.at(-1)).toBeInstanceOf(PerformanceReviewErrorState);
     expect((states.at(-1) as PerformanceReviewErrorState).message).toBe(message);
@@ -188,8 +194,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     server.use(
       http.post(api('v1/review-stat/create-test'), () => HttpResponse.json({ status: true, test: { id: 77 } })),
     );
-    cubit.qnController.value = '5';
-    await cubit.createPracticeTest(ReviewStatus.highConfidence);
+    await cubit.createPracticeTest(ReviewStatus.highConfidence, '5');
     await settle();
     const launch = states.at(-1) as PerformanceReviewLaunchTestState;
     expect([launch.args.testId, launch.args.previousScreen]).toEqual([77, TestPreviousScreenEnum.performanceReview]);
