@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { signInDemoUser } from '../../../../test/helpers';
+import { eventBus, PerformanceReviewUpdateEvent } from '../../../bus/event_bus';
 import { ReviewHistory } from '../../../models/review_stats';
 import { ReviewStatus } from '../../../models/test_enums';
 import { ActiveProductArgs, TestPreviousScreenEnum } from '../../../navigation/route_args';
@@ -59,6 +60,17 @@ beforeEach(async () => {
 afterEach(() => cubit.close());
 
 describe('PerformanceReviewCubit loading', () => {
+  it('hears a finished review only once started, and then loads the shown tab again', async () => {
+    const modes = serveCharts({ incorrect: chart({ incorrect: 2, correct: 0 }) });
+    eventBus.fire(new PerformanceReviewUpdateEvent());
+    await settle();
+    expect(modes).toEqual([]);
+    await cubit.init();
+    eventBus.fire(new PerformanceReviewUpdateEvent());
+    await settle();
+    expect(modes).toEqual(['incorrect', 'incorrect']);
+  });
+
   it('lands a user with correct answers only on the Correct tab and loads it', async () => {
     const modes = serveCharts({
       incorrect: chart({ incorrect: 0, correct: 3 }),
