@@ -3,7 +3,7 @@ import type { JsonObject } from '@app/json';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CubitProvider, useCubitState } from '@app/cubit';
-import { createElement, type ReactElement } from 'react';
+import { createElement, memo, Profiler, type ComponentType, type ReactElement } from 'react';
 import { issueToken } from '../demo_api/db';
 import { relatedVideosOf } from '../demo_api/data/test_bank';
 import { demoUser } from '../demo_api/data/users';
@@ -326,4 +326,13 @@ export async function prepareScoreScreens(
 export function setWindowSize(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   window.dispatchEvent(new Event('resize'));
+}
+
+/**
+ * The part under a Profiler that notes its id in `log` for each commit inside it; memo'd like the
+ * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`.
+ */
+export function profiled<P extends object>(id: string, Part: ComponentType<P>, log: string[]) {
+  const onRender = () => void log.push(id);
+  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
 }
