@@ -11,8 +11,14 @@ import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
-import type { NGNDragBoxField, NGNMatrixMultipleField, NGNTextField } from '../../../models/ngn/ngn_field';
-import type { FieldPoint, NGNHotSpotField } from '../../../models/ngn/ngn_field';
+import {
+  NGNDragBoxField,
+  NGNHotSpotField,
+  NGNMatrixMultipleField,
+  NGNTextField,
+  type FieldPoint,
+  type NGNField,
+} from '../../../models/ngn/ngn_field';
 import { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
@@ -67,7 +73,8 @@ import {
   toggleHighlight,
   toggleRowOption,
 } from './ngn_answer_records';
-import { placeHotspotPoint } from './ngn_answer_records';
+import { openOptionsOf, placeHotspotPoint } from './ngn_answer_records';
+import { answerOf, ngnFieldAt, ngnViewOf } from './ngn_view';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -264,7 +271,6 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The overlay or full page of the latest loading state; any other state takes it away. */
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
   private loadStarted = false;
-  private revision = 0;
   /** The list the lineup rows were built from, and the question current then. */
   private lineupQuestions: readonly Question[] | undefined;
   private lineupCurrent = 0;
@@ -316,14 +322,6 @@ export class TestCubit extends BaseCubit<TestState> {
     if (state instanceof TestLoadingState) this.busy = state.isFullPage ? 'fullPage' : 'overlay';
     else this.busy = 'none';
     if (state instanceof TestInitialState) this.loadStarted = true;
-    // The question's own records changed with these: the views that draw them from the question redraw.
-    if (
-      state instanceof TestAnswerUpdatedState ||
-      state instanceof TestScreenRefreshState ||
-      state instanceof TestQuestionLoadedState ||
-      state instanceof TestQuestionNavigateState
-    )
-      this.revision += 1;
     super.emit(state.carry(this._buildView(state)));
   }
 
@@ -421,7 +419,7 @@ export class TestCubit extends BaseCubit<TestState> {
       question.cases !== undefined,
       this.isTeasTest && question.isMathAnswers,
       question.pivot?.isCorrect === true,
-      this.revision,
+      ngnViewOf(question, same ? previous.ngn : undefined),
       kept(previous?.result, new ResultTint(dark, light)),
       question.answerSuffix,
       question.questionType === QuestionTypeEnum.fillInTheBlanks ? question.fillInController : undefined,
@@ -654,45 +652,77 @@ export class TestCubit extends BaseCubit<TestState> {
     await this._answerChanged();
   }
 
+  // The NGN inputs name their field by its view record's key and an answer by its id.
+
   /** A highlightable span of an NGN item, switched on or off. */
-  onNGNTextFieldPressed(field: NGNTextField): Promise<void> {
+  onNGNTextFieldPressed(fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNTextField);
+    if (!field?.isHighlighted) return Promise.resolve();
     return this._changeOpenQuestion((question) => toggleHighlight(question, field));
   }
 
-  onDropDownQuestionChange(answer: Answer, field: NGNDragBoxField): Promise<void> {
+  onDropDownQuestionChange(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNDragBoxField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer) return Promise.resolve();
     return this._changeOpenQuestion((question) => chooseDropDown(question, answer, field));
   }
 
-  onDragDropChanged(answer: Answer, field: NGNDragBoxField): Promise<void> {
-    return this._changeOpenQuestion((question) => chooseDragDrop(question, answer, field));
+  /** An option dropped on a box, or chosen for it; an option placed in another box is not taken. */
+  onDragDropChanged(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNDragBoxField);
+    const answer = answerOf(field, answerId);
+    const question = this.currentQuestion;
+    if (!field || !answer || !question || !openOptionsOf(question, field).includes(answer)) return Promise.resolve();
+    return this._changeOpenQuestion((open) => chooseDragDrop(open, answer, field));
   }
 
   /** An option of one row of a response-grouping table; a row takes any number of options. */
-  onMultipleResponseGroupingSelected(answer: Answer, field: NGNDragBoxField): Promise<void> {
+  onMultipleResponseGroupingSelected(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNDragBoxField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer) return Promise.resolve();
     return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
   }
 
   /** A cell of a multiple-choice matrix row; choosing the row's chosen cell again changes and sends nothing. */
-  async onMatrixMultipleChoiceSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
-    if (answer.isSelected) return;
+  async onMatrixMultipleChoiceSelected(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNMatrixMultipleField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer || answer.isSelected) return;
     await this._changeOpenQuestion((question) => chooseMatrixChoice(question, answer, field));
   }
 
   /** A cell of a multiple-response matrix row; a row takes any number of cells. */
-  onMatrixMultipleResponseSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
+  onMatrixMultipleResponseSelected(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNMatrixMultipleField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer) return Promise.resolve();
     return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
   }
 
   /** Sizes a hot-spot picture to the drawn width, keeping its proportions. */
-  setHotspotConfigs(field: NGNHotSpotField, width: number): void {
+  setHotspotConfigs(fieldKey: number, width: number): void {
+    const field = this._ngnField(fieldKey, NGNHotSpotField);
+    if (!field || !(width > 0)) return;
     field.setRenderSize(width);
     field.setCoordinateSize();
   }
 
-  /** A tap on a hot-spot picture, in drawn pixels; a picture not laid out yet has no scale to take it. */
-  onHotspotPressed(field: NGNHotSpotField, tap: FieldPoint): Promise<void> {
-    if (!(field.scale.x > 0 && field.scale.y > 0)) return Promise.resolve();
+  /**
+   * A tap on a hot-spot picture, in the pixels of the picture drawn `width` wide; a picture not laid out
+   * has no scale to take it.
+   */
+  onHotspotPressed(fieldKey: number, tap: FieldPoint, width: number): Promise<void> {
+    this.setHotspotConfigs(fieldKey, width);
+    const field = this._ngnField(fieldKey, NGNHotSpotField);
+    if (!field || !(field.scale.x > 0 && field.scale.y > 0)) return Promise.resolve();
     return this._changeOpenQuestion((question) => placeHotspotPoint(question, field, tap));
+  }
+
+  private _ngnField<F extends NGNField>(key: number, kind: abstract new (...args: never[]) => F): F | undefined {
+    const field = ngnFieldAt(this.currentQuestion, key);
+    return field instanceof kind ? field : undefined;
   }
 
   /** A change to the current question while it is open; once it is submitted nothing changes. */
