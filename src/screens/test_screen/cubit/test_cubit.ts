@@ -124,7 +124,6 @@ import {
 import {
   caseBracketOf,
   caseEntryIndex,
-  lineupStatusColors,
   lineupStatusOf,
   zoomLimits,
   zoomStep,
@@ -197,7 +196,7 @@ const statusColors = {
 export class QuestionScrollController {
   private readonly elements = new Set<HTMLElement>();
 
-  /** A ref callback: `ref={cubit.scrollController.attach}`; it lets the element go when React drops it. */
+  /** A ref callback; it lets the element go when React drops it. */
   readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
     if (!element) return undefined;
     this.elements.add(element);
@@ -230,34 +229,34 @@ export interface TestCubitOptions {
 export class TestCubit extends BaseCubit<TestState> {
   // From the route's arguments.
   private testId: number | undefined;
-  isSampleTest = false;
-  questionId: number | undefined;
-  extraMinutes: number | undefined;
-  activeProductId: number | undefined;
+  private isSampleTest = false;
+  private questionId: number | undefined;
+  private extraMinutes: number | undefined;
+  private activeProductId: number | undefined;
   private previousScreen = TestPreviousScreenEnum.previousTest;
 
   private loadedTest: Test | undefined;
   /** Every loaded question in test order; the same list as the test's own. */
-  questions: Question[] = [];
-  cases: Cases[] = [];
-  relatedVideos: RelatedVideosQuestion[] = [];
-  currentQuestionIndex = 0;
-  currentQuestion: Question | undefined;
-  theme: ThemeData = TestTheme.standardTheme;
+  private questions: Question[] = [];
+  private cases: Cases[] = [];
+  private relatedVideos: RelatedVideosQuestion[] = [];
+  private currentQuestionIndex = 0;
+  private currentQuestion: Question | undefined;
+  private theme: ThemeData = TestTheme.standardTheme;
   /** Text size of the question page. */
-  zoom = 14;
+  private zoom = 14;
   /** Ask before submitting an omitted question. */
-  confirmOnOmission = true;
-  readonly isCaseExpanded = new ObservableValue(false);
+  private confirmOnOmission = true;
+  private readonly caseExpanded = new ObservableValue(false);
   private isStatsMoreInfoExpanded = false;
-  questionInfo: QuestionInfoItem[] = [];
-  caseQuestionCount = 0;
+  private questionInfo: QuestionInfoItem[] = [];
+  private caseQuestionCount = 0;
   /** Counted from 1. */
-  questionPositionInCase = 1;
+  private questionPositionInCase = 1;
   private texRenderingTexts = new Set<string>();
-  timerService: TestTimerService | undefined;
+  private timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
-  pendingSelectAnswerCount = 0;
+  private pendingSaveCount = 0;
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
   private savesOpened: Promise<unknown> | undefined;
@@ -283,10 +282,10 @@ export class TestCubit extends BaseCubit<TestState> {
   private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
   private readonly testNotes = new TestNotes();
   /** The in-test note sheet's editor, prepared for each question as it becomes current. */
-  readonly notesService = new NotesService();
-  readonly scrollController = new QuestionScrollController();
+  private readonly noteEditor = new NotesService();
+  private readonly scrollController = new QuestionScrollController();
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
-  readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
+  private readonly progress = new AsyncBroadcast<number>((error) => console.error(error));
   /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
   private loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
@@ -299,7 +298,7 @@ export class TestCubit extends BaseCubit<TestState> {
       store: answerStore,
       mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
       onRun: (outcome) => {
-        if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+        if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSaveCount = 0;
         const told = this.saveFailures.afterRun(outcome);
         // A submission's retry and leaving the test tell of what is left on their own.
         if (told !== undefined && !this.ownSaveMessages) this.emit(new TestErrorState(unsavedAnswersText(told)));
@@ -346,6 +345,7 @@ export class TestCubit extends BaseCubit<TestState> {
       test?.isCompleted === true,
       test?.isCat === true,
       this.isTeasTest,
+      this.isSampleTest,
       question?.pivot?.isMarked === true,
       question?.note !== undefined,
       this.isQuestionSubmitted,
@@ -498,6 +498,50 @@ export class TestCubit extends BaseCubit<TestState> {
       next[index] = fresh;
     }
     return next ?? previous;
+  }
+
+  // ---- sources of their own changes, which the views listen to
+
+  /** The load's progress figure, for the initial loading page; no replay for a late listener. */
+  get progressController(): Pick<AsyncBroadcast<number>, 'listen'> {
+    return this.progress;
+  }
+
+  /** The case panel is open; it does not outlive the question. */
+  get isCaseExpanded(): ObservableValue<boolean> {
+    return this.caseExpanded;
+  }
+
+  /** The in-test note sheet's editor, prepared for each question as it becomes current. */
+  get notesService(): NotesService {
+    return this.noteEditor;
+  }
+
+  /** A ref callback for a scroller of the question page; it lets the element go when React drops it. */
+  attachScroller(element: HTMLElement | null): (() => void) | undefined {
+    return this.scrollController.attach(element);
+  }
+
+  /** The route's arguments a question of this test opened again (from its score screen) carries on. */
+  get routeArgs(): { readonly isSampleTest: boolean; readonly activeProductId?: number; readonly extraMinutes?: number } {
+    return { isSampleTest: this.isSampleTest, activeProductId: this.activeProductId, extraMinutes: this.extraMinutes };
+  }
+
+  /**
+   * The note of the question on screen for the note sheet, made for it when it has none, with the product
+   * it is saved under; none before a question is shown.
+   */
+  noteToEdit(): { readonly note: NotesData; readonly productId: number } | undefined {
+    const question = this.currentQuestion;
+    const productId = this.activeProductId ?? this.loadedTest?.activeProductId;
+    if (!question || productId === undefined) return undefined;
+    question.note ??= NotesData.from(question);
+    return { note: question.note, productId };
+  }
+
+  /** Answer saves sent and not yet confirmed. */
+  get pendingSelectAnswerCount(): number {
+    return this.pendingSaveCount;
   }
 
   /** Set once the first page has loaded. */
@@ -736,7 +780,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Every answer change ends here: the answer views redraw and the answer is saved in the background. */
   private async _answerChanged(): Promise<void> {
     const question = this.currentQuestion;
-    this.pendingSelectAnswerCount += 1;
+    this.pendingSaveCount += 1;
     this.emit(new TestAnswerUpdatedState());
     const reply = await this._sendSelectAnswerAPICall(question);
     if (reply?.status) this._saveConfirmed();
@@ -759,7 +803,7 @@ export class TestCubit extends BaseCubit<TestState> {
   onFillInTheBlanksChange(): void {
     const question = this.currentQuestion;
     if (!question || this.isQuestionSubmitted) return;
-    if (!this.isFillInDebouncing) this.pendingSelectAnswerCount += 1;
+    if (!this.isFillInDebouncing) this.pendingSaveCount += 1;
     this.isFillInDebouncing = true;
     this.fillInDebouncer.debounce(() => void this._saveFillIn(question));
   }
@@ -801,7 +845,7 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   private _saveConfirmed(): void {
-    if (this.pendingSelectAnswerCount > 0) this.pendingSelectAnswerCount -= 1;
+    if (this.pendingSaveCount > 0) this.pendingSaveCount -= 1;
   }
 
   /** The answer submission ("v2/submit-answer") of the current question. */
@@ -855,7 +899,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   private async _next({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
-    this.pendingSelectAnswerCount = 0;
+    this.pendingSaveCount = 0;
     if (this.isAdaptiveInProgress) {
       this.pauseTimer();
       await this._submit();
@@ -881,7 +925,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   private async _previous(): Promise<void> {
     this._delayUntilDebounce();
-    this.pendingSelectAnswerCount = 0;
+    this.pendingSaveCount = 0;
     // Moving back from a case item asks too, except in an NCLEX test.
     if (!this.loadedTest?.isNCLEXTest && this.currentQuestionIndex > 0) {
       if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.previousQuestionPage)) return;
@@ -963,7 +1007,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Waits, looking once a second, for the saves in flight; at most 15 seconds, then one retry. */
   private async _savesSettled(): Promise<boolean> {
     const question = this.currentQuestion;
-    if (this.pendingSelectAnswerCount === 0) {
+    if (this.pendingSaveCount === 0) {
       // A save that failed before is known to have failed: it is retried at once.
       return question !== undefined && question.id !== undefined && this.saves.has(question.id)
         ? this._retryAnswerSelection()
@@ -972,11 +1016,11 @@ export class TestCubit extends BaseCubit<TestState> {
     for (let tick = 1; ; tick++) {
       await wait(saveWaitTickMs);
       if (this.isClosed) return false;
-      if (tick < saveWaitTicks && this.pendingSelectAnswerCount > 0) {
+      if (tick < saveWaitTicks && this.pendingSaveCount > 0) {
         this.emit(new TestLoadingState(false));
         continue;
       }
-      return this.pendingSelectAnswerCount <= 0 || this._retryAnswerSelection();
+      return this.pendingSaveCount <= 0 || this._retryAnswerSelection();
     }
   }
 
@@ -995,7 +1039,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestErrorState('Something went wrong, retrying'));
     this.emit(new TestLoadingState(false));
     const reply = await this._withOwnSaveMessages(this._sendSelectAnswerAPICall());
-    this.pendingSelectAnswerCount = 0;
+    this.pendingSaveCount = 0;
     if (reply?.status) return true;
     if (!this.isClosed) this.emit(new TestErrorState(failedToSubmit));
     return false;
@@ -1145,7 +1189,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!question || question.id === undefined) return;
     let body: NotesBody;
     try {
-      body = await this.notesService.editorController.getData();
+      body = await this.noteEditor.editorController.getData();
     } catch {
       // An editor that was never shown has nothing to save.
       return;
@@ -1215,7 +1259,6 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /** The lineup's colour of each status value. */
-  readonly statusColor = lineupStatusColors;
 
   /**
    * Makes the question at `index` current, a case's item by way of its case's first item. The question left
@@ -1252,8 +1295,8 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** Flips the case panel of the current question; only the views that watch the flag redraw. */
   toggleCaseExpanded(): boolean {
-    this.isCaseExpanded.value = !this.isCaseExpanded.value;
-    return this.isCaseExpanded.value;
+    this.caseExpanded.value = !this.caseExpanded.value;
+    return this.caseExpanded.value;
   }
 
   expandStatsMoreInfo(): void {
@@ -1407,10 +1450,10 @@ export class TestCubit extends BaseCubit<TestState> {
     this.stopFocusListener();
     this.fillInFocusNode.dispose();
     this.feedback.dispose();
-    this.notesService.dispose();
-    this.isCaseExpanded.dispose();
+    this.noteEditor.dispose();
+    this.caseExpanded.dispose();
     this.scrollController.dispose();
-    this.progressController.close();
+    this.progress.close();
     this.loadedTest?.dispose();
     await super.close();
   }
@@ -1438,7 +1481,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.loadFailure = undefined;
     const loader = new TestPageLoader(testId, {
       isClosed: () => this.isClosed,
-      onProgress: (figure) => this.progressController.add(figure),
+      onProgress: (figure) => this.progress.add(figure),
       onFirstPage: () => this.openSaves(testId),
     });
     const loaded = await loader.load(this.activeProductId);
@@ -1517,7 +1560,7 @@ export class TestCubit extends BaseCubit<TestState> {
     const test = this.loadedTest;
     const question = this.questions[this.currentQuestionIndex];
     if (!test || !question) return;
-    this.isCaseExpanded.value = false;
+    this.caseExpanded.value = false;
     this.isStatsMoreInfoExpanded = false;
     this.texRenderingTexts = new Set();
     this.currentQuestion = question;
@@ -1539,7 +1582,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** Every question opens its note on a fresh editor page. */
   private _setNotesData(question: Question): void {
-    this.notesService.init(question.note?.notes);
+    this.noteEditor.init(question.note?.notes);
   }
 
   /** A case not among those loaded; a failure leaves the question without its case panel. */
