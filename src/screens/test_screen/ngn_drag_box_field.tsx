@@ -103,12 +103,7 @@ function useChooser(field: NgnBoxView, useForDropDown: boolean): () => void {
     showTestDialog(
       navigator,
       cubit,
-      <DragAndDropDialog
-        options={field.openChoices}
-        current={field.placed}
-        onSelected={select}
-        readOnly={revealed}
-      />,
+      <DragAndDropDialog options={field.openChoices} current={field.placed} onSelected={select} readOnly={revealed} />,
       { barrierDismissible: true },
     );
   };
@@ -384,12 +379,5 @@ function GroupingRow({ field }: { field: NgnBoxView }) {
 
 /** The mark of an option that is chosen on its own: ticked when right, crossed when chosen and wrong. */
 export function OptionMark({ answer }: { answer: NgnChoiceView }) {
-  return (
-    <AnswerValueIcon
-      isCorrect={answer.isCorrect}
-      isOmitted={false}
-      isSelected={answer.isSelected}
-      keepsSpace
-    />
-  );
+  return <AnswerValueIcon isCorrect={answer.isCorrect} isOmitted={false} isSelected={answer.isSelected} keepsSpace />;
 }

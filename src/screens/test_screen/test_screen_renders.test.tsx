@@ -4,12 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
 import { TestTimerService } from '../../services/test_timer_service';
-import {
-  openTestScreen,
-  setUpTestScreenSuite,
-  standaloneQuestionJson,
-  testQuestionJson,
-} from '../../../test/helpers';
+import { openTestScreen, setUpTestScreenSuite, standaloneQuestionJson, testQuestionJson } from '../../../test/helpers';
 
 /** Which profiled parts committed, in order; `html` counts the question texts drawn, by their text. */
 const renders = vi.hoisted(() => ({ parts: [] as string[], html: [] as string[] }));

@@ -126,7 +126,8 @@ export function ngnViewOf(question: Question, previous: NgnView | undefined): Ng
   if (!payload) return undefined;
   const earlier = new Map<number, NgnFieldView>();
   for (const field of previous?.fields ?? []) earlier.set(field.key, field);
-  for (const table of previous?.tables ?? []) for (const row of table.rows) for (const cell of row) earlier.set(cell.key, cell);
+  for (const table of previous?.tables ?? [])
+    for (const row of table.rows) for (const cell of row) earlier.set(cell.key, cell);
   let key = 0;
   const viewOf = (field: NGNField) => {
     const next = fieldView(question, field, key);
@@ -140,7 +141,13 @@ export function ngnViewOf(question: Question, previous: NgnView | undefined): Ng
     tables = tablesOf(table).map((rows, index) => {
       // A table sent without headings is drawn without a heading row.
       const headers = table.fields?.[index]?.headers ? table.getHeadersOfTableAt(index) : [];
-      return kept(previous?.tables[index], new NgnTableView(headers, rows.map((cells) => cells.map(viewOf))));
+      return kept(
+        previous?.tables[index],
+        new NgnTableView(
+          headers,
+          rows.map((cells) => cells.map(viewOf)),
+        ),
+      );
     });
     tables = keptList(previous?.tables ?? [], tables);
   } else {

@@ -121,14 +121,7 @@ import {
   TestZoomUpdateState,
   type TestState,
 } from './test_state';
-import {
-  caseBracketOf,
-  caseEntryIndex,
-  lineupStatusOf,
-  zoomLimits,
-  zoomStep,
-  type LineupStatus,
-} from './test_lineup';
+import { caseBracketOf, caseEntryIndex, lineupStatusOf, zoomLimits, zoomStep, type LineupStatus } from './test_lineup';
 
 const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
@@ -523,7 +516,11 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /** The route's arguments a question of this test opened again (from its score screen) carries on. */
-  get routeArgs(): { readonly isSampleTest: boolean; readonly activeProductId?: number; readonly extraMinutes?: number } {
+  get routeArgs(): {
+    readonly isSampleTest: boolean;
+    readonly activeProductId?: number;
+    readonly extraMinutes?: number;
+  } {
     return { isSampleTest: this.isSampleTest, activeProductId: this.activeProductId, extraMinutes: this.extraMinutes };
   }
 
@@ -1074,8 +1071,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestScreenRefreshState());
     if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
     if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
-    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage)
-      await this._next({ isFromSubmit: true });
+    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage) await this._next({ isFromSubmit: true });
     else await this._previous();
   }
 
