@@ -1172,10 +1172,6 @@ export class TestCubit extends BaseCubit<TestState> {
     return this.testNotes.list;
   }
 
-  set notes(notes: NotesData[]) {
-    this.testNotes.list = notes;
-  }
-
   /**
    * Saves the note sheet's content for the current question; an empty content drops the note and is still
    * sent. A new note sends its bookmark and tags once its first save has given it an id.
@@ -1485,7 +1481,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.loadedTest?.dispose();
     this.loadedTest = loaded.test;
     this.questions = loaded.questions;
-    if (loaded.notes) this.notes = loaded.notes;
+    if (loaded.notes) this.testNotes.list = loaded.notes;
     this.cases = loaded.cases;
     this.relatedVideos = loaded.relatedVideos;
     this._applyKeptAnswers();
