@@ -274,10 +274,8 @@ export class TestCubit extends BaseCubit<TestState> {
   private readonly fillInFocusNode = new ObservableValue(false);
   private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
   private readonly testNotes = new TestNotes();
-  /** The in-test note sheet's editor, prepared for each question as it becomes current. */
   private readonly noteEditor = new NotesService();
   private readonly scrollController = new QuestionScrollController();
-  /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   private readonly progress = new AsyncBroadcast<number>((error) => console.error(error));
   /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
   private loadFailure: TestLoadFailureKind | undefined;
