@@ -162,6 +162,16 @@ export async function openServedTest(
   return { cubit, states };
 }
 
+/** The holder's records of the questions loaded so far, in test order. */
+export function loadedQuestions(cubit: TestCubit): readonly Question[] {
+  return cubit.test?.questions ?? [];
+}
+
+/** The holder's record of the question on screen, for the checks of what a change did to its answers. */
+export function currentRecord(cubit: TestCubit): Question | undefined {
+  return cubit.view.question === undefined ? undefined : loadedQuestions(cubit)[cubit.view.position.index];
+}
+
 /**
  * Draws a part of the test screen over a prepared holder (see `openServedTest`), as the screen draws it: afresh on
  * every delivered state, in the holder's theme, under a navigator for its dialogs. `part` is called on each drawing.
@@ -169,7 +179,7 @@ export async function openServedTest(
 export function renderTestPart(cubit: TestCubit, part: (cubit: TestCubit) => ReactElement) {
   function Part() {
     useCubitState(cubit);
-    return createElement(TestThemeContext.Provider, { value: cubit.theme }, part(cubit));
+    return createElement(TestThemeContext.Provider, { value: cubit.view.flags.theme }, part(cubit));
   }
   const home = createElement(CubitProvider, { value: cubit }, createElement(Part));
   render(createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: () => undefined, home }));
@@ -329,10 +339,10 @@ export function setWindowSize(width: number, height: number): void {
 }
 
 /**
- * A component under a Profiler that notes `id` in `commits` on each commit inside it, memo'd like a part that
- * is given no new props; for `vi.mock` factories, which import this module themselves.
+ * The part under a Profiler that notes its id in `log` for each commit inside it; memo'd like the
+ * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`.
  */
-export function profiled<P extends object>(id: string, Part: ComponentType<P>, commits: string[]) {
-  const onRender = () => void commits.push(id);
+export function profiled<P extends object>(id: string, Part: ComponentType<P>, log: string[]) {
+  const onRender = () => void log.push(id);
   return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
 }

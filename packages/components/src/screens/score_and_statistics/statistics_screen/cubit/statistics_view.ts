@@ -1,7 +1,6 @@
 // What the statistics screen shows, as immutable records; every state the holder emits carries one. A part
 // that did not change is handed on as the same object, so a view that selects it does not redraw.
-import { BaseEquatable } from '@app/cubit';
-import { DataRecord } from '../../../../models/data_record';
+import { BaseEquatable, DataRecord } from '@app/cubit';
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';

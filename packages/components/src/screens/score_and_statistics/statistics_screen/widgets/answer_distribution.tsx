@@ -1,7 +1,7 @@
 import { useCubit } from '@app/cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { ImageConstant } from '../../../../utils/image_constant';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { GraphToggleOptionsEnum } from '../cubit/statistics_enums';
