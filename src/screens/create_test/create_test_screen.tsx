@@ -127,7 +127,6 @@ function RegularTest() {
   const disabled = useCreateTestView((view) => view.activeProduct?.activeProductMeta?.disableCreateTest === true);
   const current = useCreateTestView((view) => view.page);
   const pager = usePager(current);
-  const busy = useCreateTestBusy();
   const pages = [<TestInfoLayout key={0} />, <TestInfoPageTwo key={1} />, <TestInfoPageThree key={2} />];
   if (disabled) {
     return (
@@ -137,7 +136,7 @@ function RegularTest() {
     );
   }
   return (
-    <div className={styles.regular} aria-busy={busy}>
+    <div className={styles.regular}>
       <div className={styles.pager}>
         <CustomPageView
           height="100%"
@@ -154,11 +153,18 @@ function RegularTest() {
         />
       </div>
       <CreateTestBottomButtons />
-      {busy && (
-        <div className={styles.overlay}>
-          <CustomProgressIndicator />
-        </div>
-      )}
+      <BusyOverlay />
+    </div>
+  );
+}
+
+/** The spinner over the configurator while the holder works; only it redraws when that starts and ends. */
+function BusyOverlay() {
+  const busy = useCreateTestBusy();
+  if (!busy) return null;
+  return (
+    <div className={styles.overlay} aria-busy="true">
+      <CustomProgressIndicator />
     </div>
   );
 }
