@@ -258,7 +258,7 @@ function CreateTestStateView() {
             label="Question mode"
             items={view.questionModes}
             labelOf={(mode) =>
-              `${mode.label} ${cubit.getQuestionCountForTestMode(mode, { showValueSeparately: true })}`
+              `${mode.label} ${view.questionModeRows.find((row) => row.mode === mode)?.countApart ?? '0'}`
             }
             chosen={view.questionMode}
             onPress={(_, i) => cubit.onQuestionModePressed(i)}

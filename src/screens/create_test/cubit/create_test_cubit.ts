@@ -180,6 +180,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
             mode === this.questionMode,
             !isCustom && Number(this.getQuestionCountForTestMode(mode)) === 0,
             isCustom ? undefined : this.getQuestionCountForTestMode(mode, { showValueSeparately: separately }),
+            this.getQuestionCountForTestMode(mode, { showValueSeparately: true }),
           );
         }),
         testTypes: [...this.testTypes],
@@ -590,7 +591,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
 
   // ---- The wizard ----
 
-  /** Whether the wizard's main button generates the test rather than moving on; a page in motion is none. */
+  /** Whether the wizard's main button generates the test rather than moving on. */
   get canGenerateTest(): boolean {
     const page = this.page;
     const lastPageIsOne =

@@ -34,12 +34,14 @@ export class QuestionModeRow extends BaseEquatable {
     readonly disabled: boolean,
     /** The count badge; none for custom. */
     readonly count: string | undefined,
+    /** The pool's classic and NGN questions apart ("120 Classic + 40 NGN"). */
+    readonly countApart: string,
   ) {
     super();
   }
 
   override get props() {
-    return [this.mode, this.index, this.selected, this.disabled, this.count];
+    return [this.mode, this.index, this.selected, this.disabled, this.count, this.countApart];
   }
 }
 
