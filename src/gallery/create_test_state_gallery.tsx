@@ -1,8 +1,7 @@
 import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { TestOrganizationEnum } from '../models/create_test_records';
-import type { Lesson } from '../models/lesson';
-import type { Subject } from '../models/subject';
+import type { Lesson, Subject } from '../models/subject';
 import type { TestPlan } from '../models/test_plan';
 import { ActiveProductArgs } from '../navigation/route_args';
 import { CreateTestCubit, type CreateTestTextField } from '../screens/create_test/cubit/create_test_cubit';

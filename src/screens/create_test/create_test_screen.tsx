@@ -1,8 +1,7 @@
 import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { TestOrganizationEnum } from '../../models/create_test_records';
-import type { Lesson } from '../../models/lesson';
-import type { Subject } from '../../models/subject';
+import type { Lesson, Subject } from '../../models/subject';
 import { QuestionModeEnum } from '../../models/test_enums';
 import type { TestPlan } from '../../models/test_plan';
 import { useNavigator } from '../../navigation';

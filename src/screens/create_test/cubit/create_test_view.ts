@@ -3,8 +3,7 @@
 import { BaseEquatable, deepEquals } from '@app/cubit';
 import type { ActiveProduct } from '../../../models/active_product';
 import { TestOrganizationEnum } from '../../../models/create_test_records';
-import type { Lesson } from '../../../models/lesson';
-import type { Subject } from '../../../models/subject';
+import type { Lesson, Subject } from '../../../models/subject';
 import { QuestionModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import type { TestPlan } from '../../../models/test_plan';
 import { CreateTestScreenTypeEnum, CreateTestTypes, type HightLightTextData } from './create_test_types';
