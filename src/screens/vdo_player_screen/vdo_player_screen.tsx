@@ -259,7 +259,8 @@ function NextChapterOverlay() {
   const cubit = useCubit(VdoPlayerScreenCubit);
   const hold = useObservable(cubit.holdProgressStream);
   const countdown = useObservable(cubit.countdownStream);
-  const next = useCubitSelector(cubit, (state) => state.view.nextTopic);
+  const title = useCubitSelector(cubit, (state) => state.view.nextTopic?.topic ?? '');
+  const duration = useCubitSelector(cubit, (state) => state.view.nextTopic?.duration ?? '');
   const ring = 2 * Math.PI * 20;
   return (
     <div className={styles.overlay}>
@@ -293,10 +294,10 @@ function NextChapterOverlay() {
         </span>
         <span className={styles.nextCard} style={{ '--fill-duration': `${countdownSeconds}s` } as CSSProperties}>
           <span className={styles.nextFill} />
-          <span className={styles.nextTitle}>{next?.topic ?? ''}</span>
+          <span className={styles.nextTitle}>{title}</span>
           <span className={styles.nextDuration}>
             <span className={styles.dot} />
-            Duration {next?.duration ?? ''}
+            Duration {duration}
           </span>
         </span>
       </button>
