@@ -9,7 +9,7 @@ import {
   tabInfo,
   useWindowOf,
   wholeLoad,
-} from '../../widget/course_description_widgets/course_test_support';
+} from '../../../test/course_test_support';
 
 /** Stands in for the browser's observer: the test says which elements of a tab's list are in sight. */
 class FakeIntersectionObserver {

@@ -15,9 +15,9 @@ import { CustomProgressIndicator } from '../../widget/custom_progress_indicator'
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { ExceptionScreen } from '../../widget/exception_screen';
-import { CourseJsonElementRender } from '../../widget/course_description_widgets/course_json_element_render';
-import { buyNowShownAfter, CourseListSet } from '../../widget/course_description_widgets/course_list_set';
-import { TabController } from '../faq/cubit/faq_cubit';
+import { CourseJsonElementRender } from './widgets/course_json_element_render';
+import { buyNowShownAfter, CourseListSet } from './widgets/course_list_set';
+import { TabController } from '../../widget/tab_controller';
 import { CourseDescriptionCubit } from './cubit/course_description_cubit';
 import {
   CourseDescriptionErrorState,

@@ -5,7 +5,7 @@ import { exams } from '../../../demo_api/data/catalogue';
 import { server } from '../../../demo_api/node';
 import { AppUtils } from '../../utils/app_utils';
 import { settings } from '../../settings';
-import { openRoute, stubLayoutObservers, wholeLoad } from '../../widget/course_description_widgets/course_test_support';
+import { openRoute, stubLayoutObservers, wholeLoad } from '../../../test/course_test_support';
 
 const courses = () => screen.findByRole('list', { name: 'Courses' }, wholeLoad);
 const cards = async () => within(await courses()).getAllByRole('article');

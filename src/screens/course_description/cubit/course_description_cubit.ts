@@ -19,7 +19,7 @@ import type { Subscription } from '../../../models/subscription';
 import type { Testimonials } from '../../../models/testimonials';
 import { WebinarData, Webinars } from '../../../models/webinar';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
-import { TabController } from '../../faq/cubit/faq_cubit';
+import { TabController } from '../../../widget/tab_controller';
 import { PageController } from '../../../utils/page_controller';
 import {
   CourseDescriptionBuyNowPressedState,

@@ -1,14 +1,14 @@
 import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
-import type { ShortIntroData, ShortIntroModel } from '../../models/json_elements';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { CourseDescriptionIntroBannerPageChangeState } from '../../screens/course_description/cubit/course_description_state';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
-import { nearestPage } from '../custom_page_view';
-import pageViewStyles from '../custom_page_view.module.css';
-import { GradientText } from '../gradient_text';
-import { CustomHtml } from '../html/custom_html';
+import type { ShortIntroData, ShortIntroModel } from '../../../models/json_elements';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { CourseDescriptionIntroBannerPageChangeState } from '../cubit/course_description_state';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { nearestPage } from '../../../widget/custom_page_view';
+import pageViewStyles from '../../../widget/custom_page_view.module.css';
+import { GradientText } from '../../../widget/gradient_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import styles from './short_introduction.module.css';
 
 interface Layout {

@@ -1,9 +1,9 @@
-import { contentImageUrl } from '../../models/json_elements/json_fields';
-import type { FnpQBankElement } from '../../models/json_elements';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
-import { CustomText } from '../custom_text';
-import { CustomHtml } from '../html/custom_html';
+import { contentImageUrl } from '../../../models/json_elements/json_fields';
+import type { FnpQBankElement } from '../../../models/json_elements';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import styles from './course_elements.module.css';
 
 /** A block of fixed height: the picture on a light panel over the title and description; the rest is cut. */

@@ -1,6 +1,6 @@
-import type { HintText } from '../../models/json_elements';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomHtml } from '../html/custom_html';
+import type { HintText } from '../../../models/json_elements';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import styles from './course_elements.module.css';
 
 /** Hint lines in a thin box, divided by rules. */

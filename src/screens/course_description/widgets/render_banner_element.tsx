@@ -6,15 +6,15 @@ import {
   type CourseBannerDetail,
   type CoursePassRateInfo,
   type TabInfo,
-} from '../../models/json_elements';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
-import { cssColor } from '../../utils/theme';
-import { CustomCachedNetworkImage, CustomSVGImage } from '../custom_cached_network_image';
-import { CustomText } from '../custom_text';
-import { CustomTileView } from '../custom_tile_view';
-import { GradientText } from '../gradient_text';
-import { CustomHtml } from '../html/custom_html';
+} from '../../../models/json_elements';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
+import { cssColor } from '../../../utils/theme';
+import { CustomCachedNetworkImage, CustomSVGImage } from '../../../widget/custom_cached_network_image';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomTileView } from '../../../widget/custom_tile_view';
+import { GradientText } from '../../../widget/gradient_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import bannerFrame from './assets/banner_right_frame_icon.svg';
 import bannerStar from './assets/banner_star_icon.svg';
 import leftClip from './assets/course_left_clip_icon.svg';

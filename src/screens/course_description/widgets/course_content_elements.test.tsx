@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { api } from '../../../demo_api/api';
-import { server } from '../../../demo_api/node';
-import { eventBus, WebinarRegisteredEventBus } from '../../bus/event_bus';
-import { WebinarData } from '../../models/webinar';
+import { api } from '../../../../demo_api/api';
+import { server } from '../../../../demo_api/node';
+import { eventBus, WebinarRegisteredEventBus } from '../../../bus/event_bus';
+import { WebinarData } from '../../../models/webinar';
 import { elementVideoArgs } from './course_element_views';
-import { preparedCubit, renderElement, stubLayoutObservers, useWindowOf } from './course_test_support';
+import { preparedCubit, renderElement, stubLayoutObservers, useWindowOf } from '../../../../test/course_test_support';
 import { webinarButtonLabel, webinarDatesText, webinarTimesText } from './render_webinars';
 
 const rn = () => preparedCubit(7, 'NCLEX-RN');

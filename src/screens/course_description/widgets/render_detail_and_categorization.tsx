@@ -1,7 +1,7 @@
-import type { DetailAndCategorizationElement } from '../../models/json_elements';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomScrollShadow } from '../custom_scroll_shadow';
-import { CustomText } from '../custom_text';
+import type { DetailAndCategorizationElement } from '../../../models/json_elements';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomScrollShadow } from '../../../widget/custom_scroll_shadow';
+import { CustomText } from '../../../widget/custom_text';
 import { ElementHeading } from './course_element_views';
 import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';

@@ -4,8 +4,8 @@ import {
   CourseDescriptionPublicKeysEnum as Keys,
   type CourseDescriptionPublicData,
   type DiscountedComboFeature,
-} from '../../models/json_elements';
-import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
+} from '../../../models/json_elements';
+import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 
 type Variables = readonly CourseDescriptionPublicData[];
 

@@ -1,13 +1,13 @@
 import { useCubit } from '@app/cubit';
-import infoAssessment from '../../assets/info_assessment.svg';
-import type { StepperData, VerticalStepperModel } from '../../models/json_elements';
-import { showBottomSheetRoute, useNavigator } from '../../navigation';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomText } from '../custom_text';
-import { CustomHtml } from '../html/custom_html';
-import { sanitizeHtml } from '../html/sanitize_html';
+import infoAssessment from '../../../assets/info_assessment.svg';
+import type { StepperData, VerticalStepperModel } from '../../../models/json_elements';
+import { showBottomSheetRoute, useNavigator } from '../../../navigation';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
+import { sanitizeHtml } from '../../../widget/html/sanitize_html';
 import { CourseInfoSheet } from './course_info_sheet';
 import styles from './vertical_stepper.module.css';
 

@@ -3,9 +3,9 @@ import {
   CourseDescriptionFeatureTypeEnum,
   type CourseBannerDetail,
   type DiscountedComboFeature,
-} from '../../models/json_elements';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { CustomText } from '../custom_text';
+} from '../../../models/json_elements';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { CustomText } from '../../../widget/custom_text';
 import examIcon from './assets/discounted_combo_exam_icon.svg';
 import playIcon from './assets/discounted_combo_play_icon.svg';
 import bottomShape from './assets/pass_rate_bottom_shape.svg';

@@ -1,12 +1,12 @@
 import { useCubit } from '@app/cubit';
-import { HorizontalListElement, TabTitle, type HorizontalElement } from '../../models/json_elements';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { cssColor, type Color } from '../../utils/theme';
-import { CustomText } from '../custom_text';
-import { CustomTileView } from '../custom_tile_view';
-import { CustomHtml } from '../html/custom_html';
+import { HorizontalListElement, TabTitle, type HorizontalElement } from '../../../models/json_elements';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { cssColor, type Color } from '../../../utils/theme';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomTileView } from '../../../widget/custom_tile_view';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';
 

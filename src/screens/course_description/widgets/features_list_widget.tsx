@@ -1,12 +1,12 @@
 import { Check, X } from 'lucide-react';
-import infoAssessment from '../../assets/info_assessment.svg';
-import type { FeatureItem, WebinarFeatureHint } from '../../models/product';
-import { showBottomSheetRoute, useNavigator } from '../../navigation';
-import { settings } from '../../settings';
-import { addressOnSite } from '../../utils/url_utils';
-import { CustomText } from '../custom_text';
-import dialogStyles from '../dialogs/features_list_widget.module.css';
-import { openLink } from '../dialogs/open_link';
+import infoAssessment from '../../../assets/info_assessment.svg';
+import type { FeatureItem, WebinarFeatureHint } from '../../../models/product';
+import { showBottomSheetRoute, useNavigator } from '../../../navigation';
+import { settings } from '../../../settings';
+import { addressOnSite } from '../../../utils/url_utils';
+import { CustomText } from '../../../widget/custom_text';
+import dialogStyles from '../../../widget/dialogs/features_list_widget.module.css';
+import { openLink } from '../../../widget/dialogs/open_link';
 import { CourseInfoSheet } from './course_info_sheet';
 import styles from './plans.module.css';
 

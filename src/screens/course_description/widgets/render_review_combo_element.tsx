@@ -1,8 +1,8 @@
-import { contentImageUrl } from '../../models/json_elements/json_fields';
-import type { ReviewCombo, ReviewListElement } from '../../models/json_elements';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
-import { CustomText } from '../custom_text';
-import { CustomHtml } from '../html/custom_html';
+import { contentImageUrl } from '../../../models/json_elements/json_fields';
+import type { ReviewCombo, ReviewListElement } from '../../../models/json_elements';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import { ElementHeading } from './course_element_views';
 import styles from './course_elements.module.css';
 

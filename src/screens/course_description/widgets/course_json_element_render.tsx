@@ -16,8 +16,8 @@ import {
   VerticalStepperModel,
   VideoLeture,
   type BaseCourseJsonElement,
-} from '../../models/json_elements';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+} from '../../../models/json_elements';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
 import { BuildDetailsAndTabs, RenderTabletDetailsAndTablet } from './build_details_and_tabs';
 import { BuildHintText } from './build_hint_text';
 import { BuildVideoLecture } from './build_video_lecture';

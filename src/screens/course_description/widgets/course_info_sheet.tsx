@@ -1,6 +1,6 @@
-import { useNavigator } from '../../navigation';
-import { CustomButton } from '../custom_button';
-import { CustomText } from '../custom_text';
+import { useNavigator } from '../../../navigation';
+import { CustomButton } from '../../../widget/custom_button';
+import { CustomText } from '../../../widget/custom_text';
 import styles from './plans.module.css';
 
 export interface CourseInfoSheetProps {

@@ -1,7 +1,7 @@
-import type { ComboListElement } from '../../models/json_elements';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomText } from '../custom_text';
-import { CustomHtml } from '../html/custom_html';
+import type { ComboListElement } from '../../../models/json_elements';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import { ElementHeading } from './course_element_views';
 import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';

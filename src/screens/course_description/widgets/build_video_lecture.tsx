@@ -1,6 +1,6 @@
-import type { VideoLeture } from '../../models/json_elements';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomHtml } from '../html/custom_html';
+import type { VideoLeture } from '../../../models/json_elements';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import { VideoCover } from './course_element_views';
 import styles from './course_elements.module.css';
 

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { preparedCubit, renderElementOnPage, stubLayoutObservers, useWindowOf } from './course_test_support';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { preparedCubit, renderElementOnPage, stubLayoutObservers, useWindowOf } from '../../../../test/course_test_support';
 
-vi.mock('../../settings', async (original) => {
-  const actual = await original<typeof import('../../settings')>();
+vi.mock('../../../settings', async (original) => {
+  const actual = await original<typeof import('../../../settings')>();
   return { settings: { ...actual.settings, contentImageBaseUrl: 'https://cdn.example/' } };
 });
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ScreenSizeClass } from '../../utils/screen_size';
-import { preparedCubit, renderElementOnPage, useWindowOf } from './course_test_support';
+import { ScreenSizeClass } from '../../../utils/screen_size';
+import { preparedCubit, renderElementOnPage, useWindowOf } from '../../../../test/course_test_support';
 import { stepperHeight, textRuns } from './vertical_stepper';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

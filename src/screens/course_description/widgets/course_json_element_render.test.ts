@@ -1,5 +1,5 @@
-import { BaseCourseJsonElement } from '../../models/json_elements';
-import { ScreenSizeClass } from '../../utils/screen_size';
+import { BaseCourseJsonElement } from '../../../models/json_elements';
+import { ScreenSizeClass } from '../../../utils/screen_size';
 import { rendererOf } from './course_json_element_render';
 
 const nameOf = (json: Record<string, unknown>, screen: ScreenSizeClass) => {

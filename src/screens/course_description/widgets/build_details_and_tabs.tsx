@@ -1,16 +1,16 @@
 import { CubitBuilder, useCubit } from '@app/cubit';
 import { useState } from 'react';
-import type { DetailTabsElement, OnDemandTabs } from '../../models/json_elements';
-import { TabController } from '../../screens/faq/cubit/faq_cubit';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
+import type { DetailTabsElement, OnDemandTabs } from '../../../models/json_elements';
+import { TabController } from '../../../widget/tab_controller';
+import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
 import {
   CourseDescriptionLoadedState,
   CourseDescriptionLoadingState,
-} from '../../screens/course_description/cubit/course_description_state';
-import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
-import { CustomProgressIndicator } from '../custom_progress_indicator';
-import { CustomText } from '../custom_text';
-import { CustomHtml } from '../html/custom_html';
+} from '../cubit/course_description_state';
+import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
+import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import { InnerTabs, VideoCover } from './course_element_views';
 import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';

@@ -3,22 +3,22 @@
 import { CubitProvider } from '@app/cubit';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { publicVariables } from '../../../demo_api/data/catalogue';
-import { demoUser } from '../../../demo_api/data/users';
-import { issueToken } from '../../../demo_api/db';
-import { AppWideHolders, AppWideHoldersProvider } from '../../app_wide_holders';
-import { AuthenticationCubit } from '../../authentication/authentication_cubit';
-import { SubExams } from '../../models/exams';
-import { BaseCourseJsonElement, CourseDescriptionPublicData } from '../../models/json_elements';
-import { Navigator, useNavigator, type RouteArguments, type RouteName } from '../../navigation';
-import { preferences } from '../../platform/preferences';
-import { getRoute } from '../../routes';
-import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
-import { CourseJsonElementRender } from './course_json_element_render';
+import { publicVariables } from '../demo_api/data/catalogue';
+import { demoUser } from '../demo_api/data/users';
+import { issueToken } from '../demo_api/db';
+import { AppWideHolders, AppWideHoldersProvider } from '../src/app_wide_holders';
+import { AuthenticationCubit } from '../src/authentication/authentication_cubit';
+import { SubExams } from '../src/models/exams';
+import { BaseCourseJsonElement, CourseDescriptionPublicData } from '../src/models/json_elements';
+import { Navigator, useNavigator, type RouteArguments, type RouteName } from '../src/navigation';
+import { preferences } from '../src/platform/preferences';
+import { getRoute } from '../src/routes';
+import { CourseDescriptionCubit } from '../src/screens/course_description/cubit/course_description_cubit';
+import { PreferenceHelper } from '../src/services/preference_helper';
+import { CourseDescriptionPublicDataUtil } from '../src/utils/course_description_public_data_util';
+import { CourseJsonElementRender } from '../src/screens/course_description/widgets/course_json_element_render';
 
-export { stubLayoutObservers } from '../../../test/helpers';
+export { stubLayoutObservers } from './helpers';
 
 /** A whole load (exams, content, figures, plans) takes a while on a busy machine. */
 export const wholeLoad = { timeout: 10_000 };

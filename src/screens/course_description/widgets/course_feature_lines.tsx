@@ -1,5 +1,5 @@
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
-import { CustomText } from '../custom_text';
+import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
+import { CustomText } from '../../../widget/custom_text';
 import styles from './course_banner.module.css';
 
 /** What a banner view is drawn for: the tablet layout or the phone's. */

@@ -1,10 +1,10 @@
 // Pieces shared by the course-description element views: the heading, the lecture cover and the inner tabs.
 import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
-import { useNavigator } from '../../navigation';
-import { VdoOtpData, VdoPlayerArgs } from '../../navigation/route_args';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
-import { CustomText } from '../custom_text';
-import { CustomHtml } from '../html/custom_html';
+import { useNavigator } from '../../../navigation';
+import { VdoOtpData, VdoPlayerArgs } from '../../../navigation/route_args';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { CustomText } from '../../../widget/custom_text';
+import { CustomHtml } from '../../../widget/html/custom_html';
 import styles from './course_elements.module.css';
 
 /** The title in bold over the description as HTML; either, when absent, shows nothing. */

@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Subscription } from '../../models/subscription';
-import { AppUtils } from '../../utils/app_utils';
-import { addressOnSite } from '../../utils/url_utils';
+import { Subscription } from '../../../models/subscription';
+import { AppUtils } from '../../../utils/app_utils';
+import { addressOnSite } from '../../../utils/url_utils';
 import qbankPlanLogo from './assets/qbank_plan_buy_logo.svg';
 import videoChipSelected from './assets/on_demand_video_selected.svg';
-import { preparedCubit, renderElementOnPage, stubLayoutObservers, useWindowOf } from './course_test_support';
+import { preparedCubit, renderElementOnPage, stubLayoutObservers, useWindowOf } from '../../../../test/course_test_support';
 import { hintLinkAddress } from './features_list_widget';
 import { planTexts } from './product_showcase';
 
-vi.mock('../../settings', async (original) => {
-  const actual = await original<typeof import('../../settings')>();
+vi.mock('../../../settings', async (original) => {
+  const actual = await original<typeof import('../../../settings')>();
   return { settings: { ...actual.settings, publicWebBaseUrl: 'https://site.example/' } };
 });
 
