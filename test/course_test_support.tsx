@@ -1,7 +1,7 @@
 // Shared by the course catalogue's component tests: screen sizes, a prepared description holder, banner
 // fixtures and the app's providers over a navigator.
 import { CubitProvider } from '@app/cubit';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { publicVariables } from '../demo_api/data/catalogue';
 import { demoUser } from '../demo_api/data/users';
@@ -14,6 +14,7 @@ import { Navigator, useNavigator, type RouteArguments, type RouteName } from '..
 import { preferences } from '../src/platform/preferences';
 import { getRoute } from '../src/routes';
 import { CourseDescriptionCubit } from '../src/screens/course_description/cubit/course_description_cubit';
+import { CourseDescriptionView } from '../src/screens/course_description/cubit/course_description_state';
 import { PreferenceHelper } from '../src/services/preference_helper';
 import { CourseDescriptionPublicDataUtil } from '../src/utils/course_description_public_data_util';
 import { CourseJsonElementRender } from '../src/screens/course_description/widgets/course_json_element_render';
@@ -41,18 +42,22 @@ export function publicDataWithout(...keys: string[]): CourseDescriptionPublicDat
     .map((v) => CourseDescriptionPublicData.fromJson(v));
 }
 
-/** A description holder pointed at a sub-exam, with the public figures loaded, as after `init`. */
+/** A description holder pointed at a sub-exam, with the public figures loaded and `view`'s parts, as after `init`. */
 export function preparedCubit(
   subExamId: number,
   subExamName: string,
   publicData = publicDataWithout(),
+  view: Partial<CourseDescriptionView> = {},
 ): CourseDescriptionCubit {
-  const cubit = new CourseDescriptionCubit();
-  cubit.subExam = new SubExams({ id: subExamId, subExamName });
-  cubit.subExamId = subExamId;
-  cubit.publicData = publicData;
-  cubit.publicMapData = CourseDescriptionPublicDataUtil.setPublicValue(publicData, subExamId);
-  return cubit;
+  return new CourseDescriptionCubit(
+    CourseDescriptionView.empty.copyWith({
+      subExam: new SubExams({ id: subExamId, subExamName }),
+      subExamId,
+      publicData,
+      publicMapData: CourseDescriptionPublicDataUtil.setPublicValue(publicData, subExamId),
+      ...view,
+    }),
+  );
 }
 
 /** Draws one element, read from its JSON, under the holder, as the first page of a navigator. */
@@ -143,3 +148,43 @@ export async function openRoute<N extends RouteName>(name: N, ...args: RouteArgu
   await user.click(screen.getByRole('button', { name: 'Open' }));
   return { user, courseDescription };
 }
+
+/** Stands in for the browser's observer: the test says which elements of a tab's list are in sight. */
+export class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  private readonly targets: Element[] = [];
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    private readonly options?: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.live.add(this);
+  }
+
+  /** The tab pager watches its pages too; these are the observers of a tab's list. */
+  static lists(): FakeIntersectionObserver[] {
+    return [...this.live].filter(
+      (o) => o.options?.root instanceof Element && o.options.root.getAttribute('role') === 'tabpanel',
+    );
+  }
+
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+
+  show(visible: readonly number[]) {
+    const entries = this.targets.map((target, i) => {
+      const inSight = visible.includes(i);
+      return { target, isIntersecting: inSight, intersectionRatio: inSight ? 1 : 0 };
+    });
+    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
+  }
+}
+
+/** The user scrolls until the elements at `visible` are in sight. */
+export const scrollTo = (...visible: number[]) =>
+  act(() => FakeIntersectionObserver.lists().forEach((observer) => observer.show(visible)));

@@ -1,12 +1,10 @@
-import { CubitBuilder, useCubit } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import { useState } from 'react';
 import type { DetailTabsElement, OnDemandTabs } from '../../../models/json_elements';
 import { TabController } from '../../../widget/tab_controller';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
-import {
-  CourseDescriptionLoadedState,
-  CourseDescriptionLoadingState,
-} from '../cubit/course_description_state';
+import { CourseDescriptionLoadingState } from '../cubit/course_description_state';
+import { useCourseView } from '../course_description_view_hooks';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { CustomText } from '../../../widget/custom_text';
@@ -15,14 +13,9 @@ import { InnerTabs, VideoCover } from './course_element_views';
 import { PictureBox } from './course_element_views';
 import styles from './course_elements.module.css';
 
-/** Each view keeps its own tab controller, stored in the holder as the one made last. */
+/** Each view keeps its own tab controller. */
 function useDetailTabs(element: DetailTabsElement) {
-  const cubit = useCubit(CourseDescriptionCubit);
-  const [controller] = useState(() => {
-    const made = new TabController(element.tabs?.length ?? 0);
-    cubit.detailTabsController = made;
-    return made;
-  });
+  const [controller] = useState(() => new TabController(element.tabs?.length ?? 0));
   return (index: number) => (controller.value = index);
 }
 
@@ -64,58 +57,46 @@ function TileGrid({ tab }: { tab: OnDemandTabs | undefined }) {
 }
 
 function TitleAndDescription({ element, tablet }: { element: DetailTabsElement; tablet: boolean }) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicMapData = useCourseView((view) => view.publicMapData);
   return (
     <div className={styles.heading}>
       {element.title !== undefined && (
         <CustomText text={element.title} fontWeight={700} fontSize={tablet ? 20 : 18} color={0xff263547} />
       )}
       <CustomHtml
-        htmlData={CourseDescriptionPublicDataUtil.fetchData(cubit.publicMapData, element.description)}
+        htmlData={CourseDescriptionPublicDataUtil.fetchData(publicMapData, element.description)}
         pFontSize={tablet ? 16 : 14}
       />
     </div>
   );
 }
 
-const redraws = (state: unknown) =>
-  state instanceof CourseDescriptionLoadingState || state instanceof CourseDescriptionLoadedState;
-
 /** A video with a title and an introduction over inner tabs of picture tiles, on phones and larger screens. */
 export function BuildDetailsAndTabs({ element }: { element: DetailTabsElement }) {
   const cubit = useCubit(CourseDescriptionCubit);
+  const loading = useCubitSelector(cubit, (state) => state instanceof CourseDescriptionLoadingState);
+  if (loading)
+    return (
+      <div className={styles.loadingBox}>
+        <CustomProgressIndicator />
+      </div>
+    );
   return (
-    <CubitBuilder
-      cubit={cubit}
-      buildWhen={(_, next) => redraws(next)}
-      builder={(state) =>
-        state instanceof CourseDescriptionLoadingState ? (
-          <div className={styles.loadingBox}>
-            <CustomProgressIndicator />
-          </div>
-        ) : (
-          <section
-            className={styles.element}
-            style={{ height: 729, boxSizing: 'border-box' }}
-            aria-label="Video details"
-          >
-            <TitleAndDescription element={element} tablet={false} />
-            <VideoCover video={element} imageUrl={element.imageUrl} label={`Play ${element.title ?? 'video'}`} />
-            <DetailTabs element={element} fontSize={14} />
-          </section>
-        )
-      }
-    />
+    <section className={styles.element} style={{ height: 729, boxSizing: 'border-box' }} aria-label="Video details">
+      <TitleAndDescription element={element} tablet={false} />
+      <VideoCover video={element} imageUrl={element.imageUrl} label={`Play ${element.title ?? 'video'}`} />
+      <DetailTabs element={element} fontSize={14} />
+    </section>
   );
 }
 
 /** The tablet layout: the cover beside the inner tabs. */
 export function RenderTabletDetailsAndTablet({ element }: { element: DetailTabsElement }) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const subExamId = useCourseView((view) => view.subExamId);
   return (
     <section
       className={styles.element}
-      style={{ height: cubit.subExamId === 10 ? 420 : 400, boxSizing: 'border-box' }}
+      style={{ height: subExamId === 10 ? 420 : 400, boxSizing: 'border-box' }}
       aria-label="Video details"
     >
       <TitleAndDescription element={element} tablet />

@@ -86,7 +86,7 @@ describe('the webinars pager', () => {
     server.use(http.get(api('v1/webinar/all'), reply));
     const cubit = rn();
     renderElement({ type: 'webinars', title: 'Upcoming webinars' }, cubit);
-    await vi.waitFor(() => expect(cubit.isWebinarLoaded).toBe(true));
+    await vi.waitFor(() => expect(cubit.state.view.isWebinarLoaded).toBe(true));
     if (text !== undefined) expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('More webinars are on the way.')).not.toBeInTheDocument();
     expect(screen.queryByRole('img', { name: /^Page/ })).not.toBeInTheDocument();

@@ -1,6 +1,12 @@
 import { screen } from '@testing-library/react';
 import { CourseDescriptionPublicData } from '../../../models/json_elements';
-import { preparedCubit, publicDataWithout, renderElement, tabInfo, useWindowOf } from '../../../../test/course_test_support';
+import {
+  preparedCubit,
+  publicDataWithout,
+  renderElement,
+  tabInfo,
+  useWindowOf,
+} from '../../../../test/course_test_support';
 
 const features = [
   { description: 'Practice Questions', description_type: 'total_questions_count' },

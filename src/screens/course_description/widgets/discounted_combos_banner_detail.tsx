@@ -1,10 +1,9 @@
-import { useCubit } from '@app/cubit';
 import {
   CourseDescriptionFeatureTypeEnum,
   type CourseBannerDetail,
   type DiscountedComboFeature,
 } from '../../../models/json_elements';
-import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { CustomText } from '../../../widget/custom_text';
 import examIcon from './assets/discounted_combo_exam_icon.svg';
 import playIcon from './assets/discounted_combo_play_icon.svg';
@@ -35,10 +34,11 @@ export function DiscountedCombosBannerDetail({ detail, tablet }: { detail: Cours
 
 /** The question bank, the pass rate and the videos; a box whose figure is missing is left out. */
 function ExamDetailsView({ tablet }: BannerLayout) {
-  const cubit = useCubit(CourseDescriptionCubit);
-  const count = questionCount(cubit.publicData, cubit.subExamId ?? 0);
-  const rate = highPassRate(cubit.publicData);
-  const hours = videoHours(cubit.publicData);
+  const publicData = useCourseView((view) => view.publicData);
+  const subExamId = useCourseView((view) => view.subExamId);
+  const count = questionCount(publicData, subExamId ?? 0);
+  const rate = highPassRate(publicData);
+  const hours = videoHours(publicData);
   return (
     <div className={tablet ? `${styles.infoBoxes} ${styles.tabletInfoBoxes}` : styles.infoBoxes}>
       {count !== undefined && (
@@ -79,9 +79,10 @@ function InfoBox({ heading, text, icon, tablet }: { heading: string; text: strin
 
 /** One pill per feature, in order; a count line whose count is missing is left out. */
 function DiscountedComboFeatures({ features, tablet }: { features: readonly DiscountedComboFeature[] } & BannerLayout) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicData = useCourseView((view) => view.publicData);
+  const subExamId = useCourseView((view) => view.subExamId);
   const lines = features.map((feature) =>
-    comboFeatureText(feature, questionCount(cubit.publicData, cubit.subExamId ?? 0, feature)),
+    comboFeatureText(feature, questionCount(publicData, subExamId ?? 0, feature)),
   );
   return (
     <ul className={tablet ? `${styles.comboFeatures} ${styles.tabletComboFeatures}` : styles.comboFeatures}>

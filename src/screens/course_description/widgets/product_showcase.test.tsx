@@ -5,7 +5,12 @@ import { AppUtils } from '../../../utils/app_utils';
 import { addressOnSite } from '../../../utils/url_utils';
 import qbankPlanLogo from './assets/qbank_plan_buy_logo.svg';
 import videoChipSelected from './assets/on_demand_video_selected.svg';
-import { preparedCubit, renderElementOnPage, stubLayoutObservers, useWindowOf } from '../../../../test/course_test_support';
+import {
+  preparedCubit,
+  renderElementOnPage,
+  stubLayoutObservers,
+  useWindowOf,
+} from '../../../../test/course_test_support';
 import { hintLinkAddress } from './features_list_widget';
 import { planTexts } from './product_showcase';
 
@@ -86,8 +91,7 @@ const features = [
 ];
 
 function showcaseCubit() {
-  const cubit = preparedCubit(7, 'NCLEX-RN');
-  cubit.subscriptionList = [
+  const plans = [
     plan({
       id: 1,
       product_name: 'RN Q-Bank',
@@ -98,8 +102,7 @@ function showcaseCubit() {
     }),
     plan({ id: 2, product_name: 'RN Videos', amount: 149, product_variant: variant('video') }),
   ];
-  cubit.filteredSubscriptionList = [cubit.subscriptionList[0]!];
-  return cubit;
+  return preparedCubit(7, 'NCLEX-RN', undefined, { subscriptionList: plans, filteredSubscriptionList: [plans[0]!] });
 }
 
 const cards = () => screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));

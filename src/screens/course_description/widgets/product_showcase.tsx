@@ -1,9 +1,13 @@
-import { CubitBuilder, useCubit } from '@app/cubit';
-import { useEffect, useReducer, useRef } from 'react';
-import { ProductPurchaseTabEnum, type ProductElement, type ProductShowcaseElement } from '../../../models/json_elements';
+import { useCubit } from '@app/cubit';
+import { useEffect, useRef } from 'react';
+import {
+  ProductPurchaseTabEnum,
+  type ProductElement,
+  type ProductShowcaseElement,
+} from '../../../models/json_elements';
 import type { Subscription } from '../../../models/subscription';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
-import { CourseDescriptionSelectedProductState } from '../cubit/course_description_state';
+import { useCourseView } from '../course_description_view_hooks';
 import { CustomText } from '../../../widget/custom_text';
 import { CustomHtml } from '../../../widget/html/custom_html';
 import { RibbonClipper } from '../../../widget/painters/clippers';
@@ -82,9 +86,7 @@ function useBuyNowVisibility(cubit: CourseDescriptionCubit) {
         if (entry.intersectionRatio >= 1 && document.visibilityState === 'visible') shown = false;
         else if (!entry.isIntersecting || entry.intersectionRatio <= 0) shown = true;
         else return;
-        if (shown === cubit.showBuyNow) return;
-        cubit.showBuyNow = shown;
-        cubit.refreshCourseDescriptionUI();
+        cubit.showBuyNowBar(shown);
       },
       { threshold: [0, 1] },
     );
@@ -97,44 +99,41 @@ function useBuyNowVisibility(cubit: CourseDescriptionCubit) {
 function ProductShowcase({ element, tablet }: { element: ProductShowcaseElement } & Layout) {
   const cubit = useCubit(CourseDescriptionCubit);
   const ref = useBuyNowVisibility(cubit);
-  // A second pick in a row is a state equal to the first and is not delivered: the pick redraws here too.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const plans = useCourseView((view) => view.filteredSubscriptionList);
+  const picked = useCourseView((view) => view.pickedChip);
   const chips = element.productTabs;
   if (chips === undefined) return null;
-  const pick = (chip: ProductElement) => {
-    cubit.onChangeSubscriptionTab(chip, chips);
-    redraw();
-  };
+  // A chip without a selection flag is not offered; of the others, the one picked last here is lit.
+  const pickedHere = picked !== undefined && chips.includes(picked);
+  const litOf = (chip: ProductElement) =>
+    chip.isSelected === undefined || !pickedHere ? chip.isSelected : chip === picked;
+  const pick = (chip: ProductElement) => cubit.onChangeSubscriptionTab(chip, chips);
   return (
     <section ref={ref} className={styles.showcase} aria-label={element.title ?? 'Plans'}>
       <CustomText text={element.title} fontSize={18} fontWeight={800} color={0xff263547} />
       {element.description !== undefined && <CustomHtml htmlData={element.description} />}
-      <CubitBuilder
-        cubit={cubit}
-        buildWhen={(_, next) => next instanceof CourseDescriptionSelectedProductState}
-        builder={() => (
-          <>
-            {chips.length > 0 && (
-              <div
-                className={tablet ? `${styles.chips} ${styles.tabletChips}` : styles.chips}
-                role="group"
-                aria-label="Plan kinds"
-              >
-                {chips.map((chip, i) => (
-                  <ProductTabWidget key={i} chip={chip} tablet={tablet} onPick={() => pick(chip)} />
-                ))}
-              </div>
-            )}
-            <PlanList plans={cubit.filteredSubscriptionList} tablet={tablet} />
-          </>
-        )}
-      />
+      {chips.length > 0 && (
+        <div
+          className={tablet ? `${styles.chips} ${styles.tabletChips}` : styles.chips}
+          role="group"
+          aria-label="Plan kinds"
+        >
+          {chips.map((chip, i) => (
+            <ProductTabWidget key={i} chip={chip} lit={litOf(chip)} tablet={tablet} onPick={() => pick(chip)} />
+          ))}
+        </div>
+      )}
+      <PlanList plans={plans} tablet={tablet} />
     </section>
   );
 }
 
-function ProductTabWidget({ chip, tablet, onPick }: { chip: ProductElement; onPick: () => void } & Layout) {
-  const lit = chip.isSelected;
+function ProductTabWidget({
+  chip,
+  lit,
+  tablet,
+  onPick,
+}: { chip: ProductElement; lit: boolean | undefined; onPick: () => void } & Layout) {
   if (lit === undefined) return null;
   const picture = <img src={chipPicture(chip.productType, lit)} alt="" width={32} height={32} />;
   const width = tablet ? 157 : 104;

@@ -3,7 +3,13 @@ import fnpArrow from './assets/fnp_arrow.svg';
 import passRateArrow from './assets/pass_rate_arrow.svg';
 import rnBannerIcon from './assets/rn_banner_icon.svg';
 import tabletPnArrow from './assets/tablet_pn_arrow_icon.svg';
-import { preparedCubit, publicDataWithout, renderElement, tabInfo, useWindowOf } from '../../../../test/course_test_support';
+import {
+  preparedCubit,
+  publicDataWithout,
+  renderElement,
+  tabInfo,
+  useWindowOf,
+} from '../../../../test/course_test_support';
 import { settings } from '../../../settings';
 
 const rn = () => preparedCubit(7, 'NCLEX-RN');

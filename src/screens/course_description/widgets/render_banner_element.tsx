@@ -1,4 +1,3 @@
-import { useCubit } from '@app/cubit';
 import type { CSSProperties } from 'react';
 import {
   CourseDescriptionPassRateTypeEnum,
@@ -7,7 +6,7 @@ import {
   type CoursePassRateInfo,
   type TabInfo,
 } from '../../../models/json_elements';
-import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 import { cssColor } from '../../../utils/theme';
 import { CustomCachedNetworkImage, CustomSVGImage } from '../../../widget/custom_cached_network_image';
@@ -51,9 +50,10 @@ export function RenderTabletBannerElement({ element }: { element: TabInfo }) {
 }
 
 function BannerElement({ element, tablet }: { element: TabInfo } & BannerLayout) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const subExamId = useCourseView((view) => view.subExamId);
+  const isNclexRn = useCourseView((view) => view.isNclexRn);
   const card = <BannerCard banner={element.banner} tablet={tablet} />;
-  if (cubit.subExamId === 15) return <div className={styles.element}>{card}</div>;
+  if (subExamId === 15) return <div className={styles.element}>{card}</div>;
   const background = element.layoutBackgroundColor;
   if (background === undefined) return null;
 
@@ -67,7 +67,7 @@ function BannerElement({ element, tablet }: { element: TabInfo } & BannerLayout)
   };
   // The arrow points from the national figure to ours; the phone draws it whatever the detail shows.
   const arrow = !tablet && detail?.lowPassRate !== undefined;
-  const arrowTop = sizes.panelTop + paddingTop + sizes.contentTop + (cubit.isNclexRn ? 100 : 50);
+  const arrowTop = sizes.panelTop + paddingTop + sizes.contentTop + (isNclexRn ? 100 : 50);
   return (
     <div className={styles.element}>
       <div className={styles.panel} style={panel} data-testid="banner-panel">
@@ -78,7 +78,7 @@ function BannerElement({ element, tablet }: { element: TabInfo } & BannerLayout)
       {arrow && (
         <img
           className={styles.phoneArrow}
-          src={cubit.isNclexRn ? passRateArrow : fnpArrow}
+          src={isNclexRn ? passRateArrow : fnpArrow}
           alt=""
           style={{ top: arrowTop }}
           data-testid="pass-rate-arrow"
@@ -103,7 +103,7 @@ function BannerDetail({ detail, tablet }: { detail: CourseBannerDetail } & Banne
 }
 
 function BannerCard({ banner, tablet }: { banner: CourseBanner | undefined } & BannerLayout) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicMapData = useCourseView((view) => view.publicMapData);
   const start = banner?.backgroundGradient?.startColor;
   const stop = banner?.backgroundGradient?.stopColor;
   const frameIcon = banner?.bannerFrameIcon;
@@ -128,7 +128,7 @@ function BannerCard({ banner, tablet }: { banner: CourseBanner | undefined } & B
           />
         </span>
         <CustomText
-          text={CourseDescriptionPublicDataUtil.fetchData(cubit.publicMapData, banner.title)}
+          text={CourseDescriptionPublicDataUtil.fetchData(publicMapData, banner.title)}
           color={0xffffffff}
           fontWeight={700}
           fontSize={tablet ? 24 : 16}
@@ -160,7 +160,7 @@ function BannerIcon({ banner, frameIcon, tablet }: { banner: CourseBanner; frame
 }
 
 function CoursePassRateDetailView({ detail, tablet }: { detail: CourseBannerDetail } & BannerLayout) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const subExamId = useCourseView((view) => view.subExamId);
   const high = <PassRateWidget record={detail.highPassRate} tablet={tablet} />;
   const firstLine = (
     <div className={styles.passRateLine}>
@@ -199,7 +199,7 @@ function CoursePassRateDetailView({ detail, tablet }: { detail: CourseBannerDeta
       {secondLine}
       <img
         className={styles.tabletArrow}
-        src={cubit.subExamId === 8 ? tabletPnArrow : tabletRnArrow}
+        src={subExamId === 8 ? tabletPnArrow : tabletRnArrow}
         alt=""
         data-testid="pass-rate-arrow"
       />
@@ -212,10 +212,11 @@ const highGradient = { colors: [0xff2ecd94, 0xff43be5e] };
 
 /** One pass-rate tile: "Low" is the national figure, "High" (also without a type) ours. */
 function PassRateWidget({ record, tablet }: { record: CoursePassRateInfo | undefined } & BannerLayout) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicData = useCourseView((view) => view.publicData);
+  const subExamId = useCourseView((view) => view.subExamId);
   if (record === undefined) return null;
   const low = record.type === CourseDescriptionPassRateTypeEnum.low;
-  const figure = low ? nationalPassRate(cubit.publicData, cubit.subExamId ?? 0) : highPassRate(cubit.publicData);
+  const figure = low ? nationalPassRate(publicData, subExamId ?? 0) : highPassRate(publicData);
   if (figure === undefined) return null;
   return (
     <CustomTileView

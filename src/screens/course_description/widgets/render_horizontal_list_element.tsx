@@ -1,6 +1,5 @@
-import { useCubit } from '@app/cubit';
 import { HorizontalListElement, TabTitle, type HorizontalElement } from '../../../models/json_elements';
-import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
 import { cssColor, type Color } from '../../../utils/theme';
@@ -49,8 +48,8 @@ export function RenderHorizontalListElement({ element }: { element: HorizontalEl
 }
 
 function StripCard({ card, tablet }: { card: HorizontalListElement; tablet: boolean }) {
-  const cubit = useCubit(CourseDescriptionCubit);
-  const fill = (text: string | undefined) => CourseDescriptionPublicDataUtil.fetchData(cubit.publicMapData, text);
+  const publicMapData = useCourseView((view) => view.publicMapData);
+  const fill = (text: string | undefined) => CourseDescriptionPublicDataUtil.fetchData(publicMapData, text);
   return (
     <div className={styles.stripCard} role="listitem">
       <CustomTileView

@@ -1,7 +1,6 @@
-import { useCubit } from '@app/cubit';
 import type { KeyFeatureModel, KeyFeatureTabs } from '../../../models/json_elements';
 import { contentImageUrl } from '../../../models/json_elements/json_fields';
-import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
 import { cssColor } from '../../../utils/theme';
@@ -28,7 +27,7 @@ export function keyFeatureTabLabel(tab: KeyFeatureTabs, values: ReadonlyMap<stri
 
 /** The question bank's features in inner tabs, each a picture over a check list. */
 export function RenderKeyFeaturesElement({ element }: { element: KeyFeatureModel }) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicMapData = useCourseView((view) => view.publicMapData);
   const tablet = useScreenSize() === ScreenSizeClass.tablet;
   const tabs = keyFeatureTabsShown(element);
   const background = element.keyFeatureData?.layoutBackgroundColor;
@@ -43,7 +42,7 @@ export function RenderKeyFeaturesElement({ element }: { element: KeyFeatureModel
       </div>
       <InnerTabs
         name="Key features"
-        labels={tabs.map((tab) => keyFeatureTabLabel(tab, cubit.publicMapData))}
+        labels={tabs.map((tab) => keyFeatureTabLabel(tab, publicMapData))}
         page={(i) => <TabContentDetail tab={tabs[i]} tablet={tablet} />}
         scrolls
         fontSize={tablet ? 16 : 14}
@@ -54,7 +53,7 @@ export function RenderKeyFeaturesElement({ element }: { element: KeyFeatureModel
 }
 
 function TabContentDetail({ tab, tablet }: { tab: KeyFeatureTabs | undefined; tablet: boolean }) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicMapData = useCourseView((view) => view.publicMapData);
   if (tab === undefined) return null;
   const picture = contentImageUrl(tab.imageUrl);
   return (
@@ -69,7 +68,7 @@ function TabContentDetail({ tab, tablet }: { tab: KeyFeatureTabs | undefined; ta
         <div key={i} className={styles.checkLine}>
           <img src={checkMark} alt="" width={18} height={18} />
           <CustomHtml
-            htmlData={CourseDescriptionPublicDataUtil.fetchData(cubit.publicMapData, line.content)}
+            htmlData={CourseDescriptionPublicDataUtil.fetchData(publicMapData, line.content)}
             pFontSize={tablet ? 16 : 14}
           />
         </div>

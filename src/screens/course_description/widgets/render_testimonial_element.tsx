@@ -1,8 +1,9 @@
-import { useCubit, useCubitSelector } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { useEffect, useRef } from 'react';
 import type { CommonElement } from '../../../models/json_elements';
 import type { Testimonials } from '../../../models/testimonials';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
 import { TimeUtils } from '../../../utils/time_utils';
 import { CustomText } from '../../../widget/custom_text';
@@ -15,7 +16,7 @@ import styles from './course_elements.module.css';
 export function RenderTestimonialElement({ element }: { element: CommonElement }) {
   const cubit = useCubit(CourseDescriptionCubit);
   const tablet = useScreenSize() === ScreenSizeClass.tablet;
-  const testimonials = useCubitSelector(cubit, () => cubit.testimonials);
+  const testimonials = useCourseView((view) => view.testimonials);
   const view = useRef<HTMLElement>(null);
 
   useEffect(() => {

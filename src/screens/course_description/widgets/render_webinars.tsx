@@ -1,9 +1,10 @@
 import { useCubit, useCubitSelector } from '@app/cubit';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { CommonElement } from '../../../models/json_elements';
 import { WebinarPaymentTypeEnum, type WebinarData } from '../../../models/webinar';
 import { useNavigator } from '../../../navigation';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { WebinarContentArguments } from '../../webinar_content/webinar_content_arguments';
 import { TimeUtils } from '../../../utils/time_utils';
 import { CustomButton } from '../../../widget/custom_button';
@@ -70,10 +71,12 @@ function WebinarWidget() {
 
 function WebinarPager() {
   const cubit = useCubit(CourseDescriptionCubit);
-  const loaded = useCubitSelector(cubit, () => cubit.isWebinarLoaded);
-  const webinars = useCubitSelector(cubit, () => cubit.webinars);
-  const currentPage = useCubitSelector(cubit, () => cubit.webinarPage);
+  const loaded = useCourseView((view) => view.isWebinarLoaded);
+  const webinars = useCourseView((view) => view.webinars);
+  const currentPage = useCourseView((view) => view.webinarPage);
   const pager = useRef<HTMLDivElement>(null);
+  // A pager that comes back shows the page it left, without following every turn it reports itself.
+  const pageToShow = useEffectEvent(() => currentPage);
 
   useEffect(() => void cubit.getWebinars());
 
@@ -88,18 +91,8 @@ function WebinarPager() {
     const scrollTo = (index: number) => {
       view.scrollLeft = pageAt(index)?.offsetLeft ?? 0;
     };
-    scrollTo(Math.min(cubit.webinarPageController.page, pageCount - 1));
-    const currentOf = () => {
-      const width = pageAt(0)?.offsetWidth ?? 0;
-      return width === 0 ? 0 : Math.min(Math.round(view.scrollLeft / width), pageCount - 1);
-    };
-    return cubit.webinarPageController.attach({
-      currentPage: currentOf,
-      nextPage: () => scrollTo(Math.min(currentOf() + 1, pageCount - 1)),
-      jumpToPage: scrollTo,
-      animateToPage: scrollTo,
-    });
-  }, [cubit, pageCount]);
+    scrollTo(Math.min(pageToShow(), pageCount - 1));
+  }, [pageCount]);
 
   if (!loaded) {
     return (
@@ -123,7 +116,7 @@ function WebinarPager() {
     // The gap between pages makes a page's step slightly wider than the page.
     const step = width + 12;
     const page = Math.min(Math.round(view.scrollLeft / step), pageCount - 1);
-    if (page !== cubit.webinarPage) cubit.onPageChanged(page);
+    if (page !== currentPage) cubit.onPageChanged(page);
   };
 
   return (
@@ -154,7 +147,7 @@ function WebinarItemView({ webinar }: { webinar: WebinarData }) {
   // A registration on the webinar's page marks the holder's copy of it.
   const registered = useCubitSelector(
     cubit,
-    () => cubit.webinars?.data.find((w) => w.id === webinar.id)?.isRegistered ?? webinar.isRegistered,
+    (state) => state.view.webinars?.data.find((w) => w.id === webinar.id)?.isRegistered ?? webinar.isRegistered,
   );
   const schedules = webinar.webinarSchedules ?? [];
   const times = webinarTimesText(webinar);

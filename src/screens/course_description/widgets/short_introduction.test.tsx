@@ -1,6 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
-import { preparedCubit, renderElementOnPage, stubLayoutObservers, useWindowOf } from '../../../../test/course_test_support';
+import {
+  preparedCubit,
+  renderElementOnPage,
+  stubLayoutObservers,
+  useWindowOf,
+} from '../../../../test/course_test_support';
 
 vi.mock('../../../settings', async (original) => {
   const actual = await original<typeof import('../../../settings')>();

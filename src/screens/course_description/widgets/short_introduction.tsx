@@ -1,9 +1,9 @@
-import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
 import type { ShortIntroData, ShortIntroModel } from '../../../models/json_elements';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
-import { CourseDescriptionIntroBannerPageChangeState } from '../cubit/course_description_state';
+import { useCourseView } from '../course_description_view_hooks';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { nearestPage } from '../../../widget/custom_page_view';
 import pageViewStyles from '../../../widget/custom_page_view.module.css';
@@ -53,19 +53,14 @@ export function RenderTabletShortIntroComponent({ element }: { element: ShortInt
 
 function IntroPager({ cards }: { cards: readonly ShortIntroData[] }) {
   const cubit = useCubit(CourseDescriptionCubit);
-  const controller = cubit.introductionPageController;
-  const [viewportRef, pager] = useEmblaCarousel({ align: 'center', containScroll: false, startIndex: controller.page });
+  const page = useCourseView((view) => view.introductionPage);
+  // A pager that comes back starts on the page it left.
+  const [viewportRef, pager] = useEmblaCarousel({ align: 'center', containScroll: false, startIndex: page });
   /** The page last told to the holder. */
-  const told = useRef(controller.page);
+  const told = useRef(page);
 
   useEffect(() => {
     if (!pager) return;
-    const detach = controller.attach({
-      currentPage: () => pager.selectedScrollSnap(),
-      nextPage: () => pager.scrollNext(),
-      jumpToPage: (index) => pager.scrollTo(index, true),
-      animateToPage: (index) => pager.scrollTo(index),
-    });
     // The page in view is the one nearest to the pager's position, also halfway through a swipe.
     const onScroll = () => {
       const page = nearestPage(pager.scrollProgress(), pager.scrollSnapList().length);
@@ -83,41 +78,34 @@ function IntroPager({ cards }: { cards: readonly ShortIntroData[] }) {
       root.removeEventListener('mousedown', keep);
       root.removeEventListener('touchstart', keep);
       pager.off('scroll', onScroll);
-      detach();
     };
-  }, [cubit, controller, pager]);
+  }, [cubit, pager]);
+
+  // The holder sets the page back to the first card when another tab becomes current: the pager follows.
+  useEffect(() => {
+    if (page === told.current) return;
+    told.current = page;
+    pager?.scrollTo(page, true);
+  }, [page, pager]);
 
   return (
-    // The holder sets the page back to the first card when another tab becomes current: the pager follows.
-    <CubitListener
-      cubit={cubit}
-      listenWhen={(_, next) =>
-        !(next instanceof CourseDescriptionIntroBannerPageChangeState) && cubit.introductionPage !== told.current
-      }
-      listener={() => {
-        told.current = cubit.introductionPage;
-        pager?.scrollTo(cubit.introductionPage, true);
-      }}
-    >
-      <div className={styles.viewport} ref={viewportRef}>
-        <div className={pageViewStyles.container}>
-          {cards.map((card, i) => (
-            <div key={i} className={styles.page} role="group" aria-label={`Card ${i + 1} of ${cards.length}`}>
-              <div className={styles.phoneCard}>
-                <ShortIntroCard card={card} tablet={false} />
-              </div>
+    <div className={styles.viewport} ref={viewportRef}>
+      <div className={pageViewStyles.container}>
+        {cards.map((card, i) => (
+          <div key={i} className={styles.page} role="group" aria-label={`Card ${i + 1} of ${cards.length}`}>
+            <div className={styles.phoneCard}>
+              <ShortIntroCard card={card} tablet={false} />
             </div>
-          ))}
-        </div>
+          </div>
+        ))}
       </div>
-    </CubitListener>
+    </div>
   );
 }
 
 /** One dot per card; the current page's dot is long and green. */
 function PageIndicator({ count }: { count: number }) {
-  const cubit = useCubit(CourseDescriptionCubit);
-  const page = useCubitSelector(cubit, () => cubit.introductionPage);
+  const page = useCourseView((view) => view.introductionPage);
   return (
     <div className={styles.dots} role="img" aria-label={count === 0 ? 'No pages' : `Page ${page + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (

@@ -1,8 +1,7 @@
-import { useCubit } from '@app/cubit';
 import infoAssessment from '../../../assets/info_assessment.svg';
 import type { StepperData, VerticalStepperModel } from '../../../models/json_elements';
 import { showBottomSheetRoute, useNavigator } from '../../../navigation';
-import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
+import { useCourseView } from '../course_description_view_hooks';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
 import { ScreenSizeClass, useScreenSize } from '../../../utils/screen_size';
 import { CustomText } from '../../../widget/custom_text';
@@ -31,7 +30,7 @@ export function textRuns(html: string | undefined): string[] {
 
 /** A heading, an introduction and the numbered steps, each with its tooltip when it has one. */
 export function RenderVerticalStepperData({ element }: { element: VerticalStepperModel }) {
-  const cubit = useCubit(CourseDescriptionCubit);
+  const publicMapData = useCourseView((view) => view.publicMapData);
   const navigator = useNavigator();
   const screen = useScreenSize();
   const tablet = screen === ScreenSizeClass.tablet;
@@ -56,7 +55,7 @@ export function RenderVerticalStepperData({ element }: { element: VerticalSteppe
               description={
                 step.description === undefined
                   ? undefined
-                  : CourseDescriptionPublicDataUtil.fetchData(cubit.publicMapData, step.description)
+                  : CourseDescriptionPublicDataUtil.fetchData(publicMapData, step.description)
               }
               onTooltip={openTooltip}
             />
