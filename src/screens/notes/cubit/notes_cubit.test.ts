@@ -43,6 +43,18 @@ describe('NotesCubit', () => {
     expect(filteredRelatedTopicIds(selection)).toEqual(['2-7']);
   });
 
+  it('hears the note events only once started', async () => {
+    const states = recordStates(cubit);
+    eventBus.fire(new NotesDeletedEvent(1));
+    await flush();
+    expect(states).toEqual([]);
+    await cubit.init();
+    const [first] = cubit.state.view.notes;
+    eventBus.fire(new NotesDeletedEvent(first!.id!));
+    await flush();
+    expect(cubit.state.view.notes.map((n) => n.id)).not.toContain(first!.id);
+  });
+
   it('loads the first page, then appends the next ones, with the bookmark flag always sent', async () => {
     const queries = pageQueries();
     await cubit.init();
