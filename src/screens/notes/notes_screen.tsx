@@ -88,8 +88,18 @@ function NotesLayout() {
   );
 }
 
-/** A card that redraws only when its note is another record. */
-const NoteCard = memo(function NoteCard({ note, onOpen }: { note: NotesData; onOpen: (note: NotesData) => void }) {
+/**
+ * A card that redraws only when its note is another record or its body was replaced (the details screen
+ * writes the edited body into the same record): `body` is that body, given for the comparison.
+ */
+const NoteCard = memo(function NoteCard({
+  note,
+  onOpen,
+}: {
+  note: NotesData;
+  body: unknown;
+  onOpen: (note: NotesData) => void;
+}) {
   return <NoteItem note={note} onTap={() => onOpen(note)} />;
 });
 
@@ -133,7 +143,7 @@ const NotesList = memo(function NotesList({ cubit, isPaging }: { cubit: NotesCub
         builder={(isLastPage) => (
           <>
             {notes.map((note, index) => (
-              <NoteCard key={note.id ?? `at-${index}`} note={note} onOpen={open} />
+              <NoteCard key={note.id ?? `at-${index}`} note={note} body={note.notes} onOpen={open} />
             ))}
             {!isLastPage && (
               <div className={styles.more}>
