@@ -1,14 +1,14 @@
 import { CubitListener, useCubitState } from '@app/cubit';
 import { ChevronDown, X } from 'lucide-react';
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
-import type { ObservableValue } from '../../../models/observable_value';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { CustomText } from '../../../widget/custom_text';
 import type { TextInputFormatter } from '../../../widget/custom_text_field';
 import { NewCustomTextField } from '../../../widget/new_custom_text_field';
+import { PickerBox } from '../../../widget/picker_box';
 import { SelectionPageArgs } from '../../../widget/selection/selection_page_args';
 import { showSelectionScreen } from '../../../widget/selection/selection_screen';
 import { ExamDateField } from '../../subscription_menu/exam_date_picker';
@@ -21,6 +21,8 @@ import {
 import profileCompletion from './profile_completion.svg';
 import { ProfileCompletionForm } from './profile_completion_form';
 import styles from './profile_completion_dialog.module.css';
+
+const chevron = <ChevronDown size={18} color="#535b76" aria-hidden />;
 
 const digitsOnly: TextInputFormatter = (oldValue, newValue) => (/^\d*$/.test(newValue) ? newValue : oldValue);
 
@@ -103,16 +105,19 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
               hint="Select Country"
               controller={cubit.countryNameController}
               onTap={() => void form.onProfileCountryPressed()}
+              suffix={chevron}
             />
             <PickerBox
               hint="Select State"
               controller={cubit.stateNameController}
               onTap={() => void form.onProfileStatePressed()}
+              suffix={chevron}
             />
             <PickerBox
               hint="Select College"
               controller={cubit.schoolNameController}
               onTap={() => void form.onProfileSchoolPressed()}
+              suffix={chevron}
             />
             <NewCustomTextField
               hintText="Enter phone number"
@@ -152,32 +157,5 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
         )}
       </div>
     </CubitListener>
-  );
-}
-
-/** A field that takes no typing; a tap runs its action. */
-function PickerBox({
-  hint,
-  controller,
-  onTap,
-}: {
-  hint: string;
-  controller: ObservableValue<string>;
-  onTap: () => void;
-}) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
-  return (
-    <div role="button" tabIndex={0} aria-label={hint} className={styles.picker} onClick={onTap} onKeyDown={onKeyDown}>
-      <NewCustomTextField
-        hintText={hint}
-        controller={controller}
-        enabled={false}
-        suffix={<ChevronDown size={18} color="#535b76" aria-hidden />}
-      />
-    </div>
   );
 }
