@@ -1,6 +1,6 @@
 import { useCubit } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ShortIntroData, ShortIntroModel } from '../../../models/json_elements';
 import { CourseDescriptionCubit } from '../cubit/course_description_cubit';
 import { useCourseView } from '../course_description_view_hooks';
@@ -55,7 +55,9 @@ function IntroPager({ cards }: { cards: readonly ShortIntroData[] }) {
   const cubit = useCubit(CourseDescriptionCubit);
   const page = useCourseView((view) => view.introductionPage);
   // A pager that comes back starts on the page it left.
-  const [viewportRef, pager] = useEmblaCarousel({ align: 'center', containScroll: false, startIndex: page });
+  // Options fixed at mount: a change of them would set the pager up again at every turn.
+  const [options] = useState(() => ({ align: 'center' as const, containScroll: false as const, startIndex: page }));
+  const [viewportRef, pager] = useEmblaCarousel(options);
   /** The page last told to the holder. */
   const told = useRef(page);
 
