@@ -7,7 +7,7 @@ import { TestScreenArgs } from '../navigation/route_args';
 import { useAppLifecycle } from '../platform/app_lifecycle';
 import { TestCubit } from '../screens/test_screen/cubit/test_cubit';
 import { TestErrorState, TestInitialState } from '../screens/test_screen/cubit/test_state';
-import { toStringFormat } from '../services/test_timer_format';
+import { toStringFormat } from '../utils/test_timer_format';
 import { AppUtils } from '../utils/app_utils';
 import { TestTheme, TestThemeContext, TestThemeModeEnum, useTestTheme } from '../utils/test_theme';
 import { cssColor } from '../utils/theme';

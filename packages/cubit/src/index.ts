@@ -1,4 +1,5 @@
 export { BaseEquatable, deepEquals, deepHash } from './base_equatable';
+export { DataRecord } from './data_record';
 export { AsyncBroadcast, type Stream, type Subscription } from './broadcast';
 export { BaseCubit, type CubitObserver, type Delivery } from './base_cubit';
 export {

@@ -9,8 +9,7 @@ import { BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import { ActiveProduct } from '../../../models/active_product';
 import { ActiveProductMeta } from '../../../models/active_product_meta';
 import { TestOrganizationEnum } from '../../../models/create_test_records';
-import { Lesson } from '../../../models/lesson';
-import { Subject } from '../../../models/subject';
+import { Lesson, Subject } from '../../../models/subject';
 import { TestPlan } from '../../../models/test_plan';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import { ActiveProductArgs } from '../../../navigation/route_args';
@@ -19,7 +18,7 @@ import { PreferenceHelper } from '../../../services/preference_helper';
 import { AppUtils } from '../../../utils/app_utils';
 import { CreateTestCubit, testModeOf } from './create_test_cubit';
 import { TestRepository } from '../../../http/repository/test_repository';
-import { TestResponse } from '../../../models/test';
+import { TestResponse } from '../../../http/response/test_response';
 import { CreateTestLoadedState, CreateTestPageChangeState, type CreateTestState } from './create_test_state';
 import { CreateTestScreenTypeEnum, CreateTestTypes } from './create_test_types';
 

@@ -5,10 +5,10 @@ import type { CreateTestResponse } from '../../../http/response/create_test_resp
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { ActiveProduct } from '../../../models/active_product';
 import { type QuestionCount, TestOrganizationEnum } from '../../../models/create_test_records';
-import type { Lesson } from '../../../models/lesson';
+import type { Lesson, Subject } from '../../../models/subject';
 import { ObservableValue } from '../../../models/observable_value';
-import type { Subject } from '../../../models/subject';
-import { CreateTestErrorKeyEnum, type TestResponse } from '../../../models/test';
+import { CreateTestErrorKeyEnum } from '../../../models/test';
+import { type TestResponse } from '../../../http/response/test_response';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import type { TestPlan } from '../../../models/test_plan';
 import type { ActiveProductArgs } from '../../../navigation/route_args';

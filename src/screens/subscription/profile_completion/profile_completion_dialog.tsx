@@ -1,6 +1,6 @@
 import { CubitListener } from '@app/cubit';
 import { ChevronDown, X } from 'lucide-react';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
 import { ObservableValue } from '../../../models/observable_value';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
@@ -9,6 +9,7 @@ import { CustomProgressIndicator } from '../../../widget/custom_progress_indicat
 import { CustomText } from '../../../widget/custom_text';
 import type { TextInputFormatter } from '../../../widget/custom_text_field';
 import { NewCustomTextField } from '../../../widget/new_custom_text_field';
+import { PickerBox } from '../../../widget/picker_box';
 import { SelectionPageArgs } from '../../../widget/selection/selection_page_args';
 import { showSelectionScreen } from '../../../widget/selection/selection_screen';
 import { ExamDateField } from '../../subscription_menu/exam_date_picker';
@@ -22,6 +23,8 @@ import type { ProfileFormView, ProfileTextField } from '../cubit/subscription_vi
 import profileCompletion from './profile_completion.svg';
 import styles from './profile_completion_dialog.module.css';
 import { useViewSlice } from '../cubit/view_slice';
+
+const chevron = <ChevronDown size={18} color="#535b76" aria-hidden />;
 
 const digitsOnly: TextInputFormatter = (oldValue, newValue) => (/^\d*$/.test(newValue) ? newValue : oldValue);
 
@@ -137,12 +140,19 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
               hint="Select Country"
               controller={countryText}
               onTap={() => void cubit.onProfileCountryPressed()}
+              suffix={chevron}
             />
-            <PickerBox hint="Select State" controller={stateText} onTap={() => void cubit.onProfileStatePressed()} />
+            <PickerBox
+              hint="Select State"
+              controller={stateText}
+              onTap={() => void cubit.onProfileStatePressed()}
+              suffix={chevron}
+            />
             <PickerBox
               hint="Select College"
               controller={schoolText}
               onTap={() => void cubit.onProfileSchoolPressed()}
+              suffix={chevron}
             />
             <NewCustomTextField
               hintText="Enter phone number"
@@ -182,32 +192,5 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
         )}
       </div>
     </CubitListener>
-  );
-}
-
-/** A field that takes no typing; a tap runs its action. */
-function PickerBox({
-  hint,
-  controller,
-  onTap,
-}: {
-  hint: string;
-  controller: ObservableValue<string>;
-  onTap: () => void;
-}) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
-  return (
-    <div role="button" tabIndex={0} aria-label={hint} className={styles.picker} onClick={onTap} onKeyDown={onKeyDown}>
-      <NewCustomTextField
-        hintText={hint}
-        controller={controller}
-        enabled={false}
-        suffix={<ChevronDown size={18} color="#535b76" aria-hidden />}
-      />
-    </div>
   );
 }

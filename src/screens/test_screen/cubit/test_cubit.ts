@@ -21,7 +21,8 @@ import type { Question } from '../../../models/question';
 import { prepopulateAnswerData, setScoringRuleCounts } from '../../../models/question_answer_restore';
 import type { QuestionInfoItem } from '../../../models/question_info_item';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
-import type { Test, TestResponse } from '../../../models/test';
+import type { Test } from '../../../models/test';
+import type { TestResponse } from '../../../http/response/test_response';
 import { FeedbackTagType, TestModeEnum } from '../../../models/test_enums';
 import type { OrvaneVideo, RelatedVideosQuestion, VideoTopicSections } from '../../../models/video';
 import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation/route_args';
@@ -1000,8 +1001,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestScreenRefreshState());
     if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
     if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
-    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage)
-      await this._next({ isFromSubmit: true });
+    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage) await this._next({ isFromSubmit: true });
     else await this._previous();
   }
 

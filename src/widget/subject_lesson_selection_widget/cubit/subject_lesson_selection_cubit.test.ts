@@ -1,5 +1,4 @@
-import { Lesson } from '../../../models/lesson';
-import { Subject } from '../../../models/subject';
+import { Lesson, Subject } from '../../../models/subject';
 import { ReviewStatus } from '../../../models/test_enums';
 import { TestPlan } from '../../../models/test_plan';
 import { TabController } from '../../../screens/faq/cubit/faq_cubit';

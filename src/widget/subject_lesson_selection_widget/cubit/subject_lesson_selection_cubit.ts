@@ -1,6 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import { CustomSelectionData } from '../../../models/custom_selection_data';
-import type { Lesson } from '../../../models/lesson';
+import type { Lesson } from '../../../models/subject';
 import { ObservableValue } from '../../../models/observable_value';
 import { Subject } from '../../../models/subject';
 import type { TestPlan, TestTopic } from '../../../models/test_plan';

@@ -3,7 +3,7 @@ import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysi
 import type { TestAnalysisResponse } from '../../../../http/result_responses';
 import type { Analysis } from '../../../../models/analysis';
 import { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { TestTypeEnum } from '../../../../models/result_enums';
 import type { ResultQuestion } from '../../../../models/result_question';

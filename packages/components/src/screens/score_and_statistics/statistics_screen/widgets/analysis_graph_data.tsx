@@ -1,6 +1,6 @@
 import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
 import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { showComponentsRoute } from '../../../../services/components_services';
 import { ImageConstant } from '../../../../utils/image_constant';

@@ -1,7 +1,7 @@
 import { useCubit } from '@app/cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { ImageConstant } from '../../../../utils/image_constant';
 import type { TextController } from '../../../../utils/text_controller';

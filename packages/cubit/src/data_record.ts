@@ -1,4 +1,4 @@
-import { BaseEquatable } from '@app/cubit';
+import { BaseEquatable } from './base_equatable';
 
 /**
  * Base of a record built from one object of fields: `class Answer extends DataRecord<AnswerFields>() {}`
