@@ -912,6 +912,18 @@ describe('the programme onboarding', () => {
     expect(onboarding.state.event instanceof SubscriptionDrvSheetHeightState).toBe(announced);
   });
 
+  it('makes a fresh player each time the sheet is prepared, and releases the last one with the home', async () => {
+    const { cubit, onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
+    const first = onboarding.state.view.vdoPlayerService!;
+    const disposeFirst = vi.spyOn(first, 'dispose');
+    cubit.onLoadDravikModal();
+    const second = onboarding.state.view.vdoPlayerService!;
+    expect([second !== first, disposeFirst.mock.calls.length]).toEqual([true, 1]);
+    const disposeSecond = vi.spyOn(second, 'dispose');
+    await cubit.close();
+    expect([disposeSecond.mock.calls.length, onboarding.isClosed]).toEqual([1, true]);
+  });
+
   it('follows the video into full screen and releases the player on reaching the lectures', async () => {
     const { events, onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
     const service = onboarding.state.view.vdoPlayerService!;
