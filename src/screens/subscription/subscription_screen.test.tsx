@@ -47,6 +47,19 @@ vi.mock('./product_views', async (original) => {
     PrimaryProductCard: profiled('expired card', module.PrimaryProductCard),
   };
 });
+// Not memo: every render of the step row counts, also one whose props did not change.
+vi.mock('../../widget/custom_dravik_tab', async (original) => {
+  const module = await original<typeof import('../../widget/custom_dravik_tab')>();
+  const { CustomDravikTab } = module;
+  function CountedTab(props: Parameters<typeof CustomDravikTab>[0]) {
+    return createElement(
+      Profiler,
+      { id: 'step tab', onRender: () => void renders.parts.push('step tab') },
+      createElement(CustomDravikTab, props),
+    );
+  }
+  return { ...module, CustomDravikTab: CountedTab };
+});
 vi.mock('./upcoming_appointment_layout', async (original) => {
   const module = await original<typeof import('./upcoming_appointment_layout')>();
   return { ...module, UpcomingAppointmentLayout: profiled('appointments', module.UpcomingAppointmentLayout) };
@@ -464,6 +477,20 @@ describe('the programme onboarding sheet', () => {
     act(() => setPageVisibility('visible'));
     expect(screen.queryByText(/Are you sure you want to join the group/)).not.toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Dravik onboarding' })).toBeInTheDocument();
+  });
+
+  it('redraws its step tabs when the step changes, not when the video starts', async () => {
+    const user = userEvent.setup();
+    const { sheet } = await openOnboarding(3);
+    await screen.findByRole('button', { name: 'Play the intro video' });
+    renders.parts.length = 0;
+    await user.click(screen.getByRole('button', { name: 'Play the intro video' }));
+    await settle();
+    expect(within(sheet()).getByRole('button', { name: 'Continue to Next Step' })).toBeVisible();
+    expect(renders.parts).not.toContain('step tab');
+    await user.click(within(sheet()).getByRole('button', { name: 'Continue to Next Step' }));
+    await settle();
+    expect(renders.parts).toContain('step tab');
   });
 
   it('plays the intro video, then offers the lectures in local time', async () => {

@@ -1,6 +1,6 @@
 import { CubitProvider, useCubit } from '@app/cubit';
 import { CustomVdoPlayerView } from '@app/video_player';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
 import { SingleFlight } from '../../../utils/single_flight';
@@ -133,7 +133,8 @@ function OuterScrollView({ scrolls, children }: { scrolls: boolean; children: Re
   );
 }
 
-function SliverHeaders() {
+/** Redrawn only by the parts that select from the state, not by the frame's busy layer. */
+const SliverHeaders = memo(function SliverHeaders() {
   return (
     <>
       <div className={styles.welcome}>
@@ -151,7 +152,7 @@ function SliverHeaders() {
       <StepTitle />
     </>
   );
-}
+});
 
 function StepTitle() {
   const step = useOnboarding(selectStep);
@@ -166,7 +167,7 @@ function PageViewHeaderWidget({ text }: { text: string }) {
   );
 }
 
-function TabSectionView() {
+const TabSectionView = memo(function TabSectionView() {
   const step = useOnboarding(selectStep);
   return (
     <ol className={styles.tabs} aria-label="Steps">
@@ -178,7 +179,7 @@ function TabSectionView() {
       ))}
     </ol>
   );
-}
+});
 
 function DottedLineWidget() {
   return (
@@ -189,7 +190,13 @@ function DottedLineWidget() {
 }
 
 /** One page at a time, the one the page controller holds; there is no swiping between them. */
-function PageViewLayout({ isFullScreen, actions }: { isFullScreen: boolean; actions: SingleFlight }) {
+const PageViewLayout = memo(function PageViewLayout({
+  isFullScreen,
+  actions,
+}: {
+  isFullScreen: boolean;
+  actions: SingleFlight;
+}) {
   const cubit = useCubit(OnboardingCubit);
   const page = useOnboarding((state) => state.view.page);
   const run: Run = (task) => void actions.run(() => Promise.resolve(task()));
@@ -202,7 +209,7 @@ function PageViewLayout({ isFullScreen, actions }: { isFullScreen: boolean; acti
       {page === 4 && <ParticipateLiveLecturesView run={run} />}
     </div>
   );
-}
+});
 
 function PageHeading({ text }: { text: string }) {
   return <h4 className={styles.heading}>{text}</h4>;
@@ -352,7 +359,7 @@ function ParticipateLiveLecturesView({ run }: { run: Run }) {
 }
 
 /** The finish page: the way on to the programme's dashboard. */
-function GoToDashboardLayout() {
+const GoToDashboardLayout = memo(function GoToDashboardLayout() {
   const navigator = useNavigator();
   const { route } = useRoute();
   const dravikProduct = useOnboarding((state) => state.view.dravikProduct);
@@ -381,4 +388,4 @@ function GoToDashboardLayout() {
       </div>
     </div>
   );
-}
+});
