@@ -237,7 +237,7 @@ function useScrollerRef(cubit: TestCubit, own: RefObject<HTMLDivElement | null>)
   return useCallback(
     (element: HTMLDivElement | null) => {
       own.current = element;
-      const release = cubit.scrollController.attach(element);
+      const release = cubit.attachScroller(element);
       return () => {
         own.current = null;
         release?.();

@@ -696,7 +696,8 @@ describe('the programme onboarding', () => {
       await idle();
       expect(states).toContainEqual(new SubscriptionLoadDravikModalSheet());
       expect([onboarding.state.view.step, onboarding.state.view.page]).toEqual([shown, shown]);
-      expect(onboarding.state.view.vdoPlayerService?.externalHorizontalMargin).toBe(28);
+      // The sheet's margin of 28 comes off the player's width.
+      expect(onboarding.state.view.vdoPlayerService?.getWidthOfPlayerView({ width: 390, height: 844 })).toBe(362);
       expect(saves).toEqual([]);
     });
   });
@@ -906,7 +907,7 @@ describe('the programme onboarding', () => {
     ['full screen', true, 900, 900, false],
   ])('sizes the sheet for %s', async (_case, fullScreen, screenHeight, height, announced) => {
     const { onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
-    onboarding.state.view.vdoPlayerService!.fullScreenNotifier.value = fullScreen;
+    if (fullScreen) onboarding.state.view.vdoPlayerService!.toggleFullScreen();
     onboarding.setDrvSheetHeight(screenHeight);
     expect(onboarding.state.view.sheetHeight).toBe(height);
     expect(onboarding.state.event instanceof SubscriptionDrvSheetHeightState).toBe(announced);
@@ -928,7 +929,7 @@ describe('the programme onboarding', () => {
     const { events, onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
     const service = onboarding.state.view.vdoPlayerService!;
     const dispose = vi.spyOn(service, 'dispose');
-    service.fullScreenNotifier.value = true;
+    service.toggleFullScreen();
     expect(onboarding.state.view.isFullScreenVideo).toBe(true);
     onboarding.onPlayVideo();
     expect(onboarding.state.view.isIntroVideoPlaying).toBe(true);
