@@ -13,7 +13,7 @@ import { getRoute } from '../../routes';
 import { AppUtils } from '../../utils/app_utils';
 import { countFilter, questionIdsFilter, testIdFilter } from './create_test_controls';
 import type { TextInputFormatter } from '../../widget/custom_text_field';
-import { stubLayoutObservers } from '../../widget/course_description_widgets/course_test_support';
+import { stubLayoutObservers } from '../../../test/course_test_support';
 
 const productId = 101;
 
