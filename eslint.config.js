@@ -236,13 +236,12 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'off' },
   },
   {
-    // Temporary, as above: the token store moving below http; the course description's own parts moving
-    // under its screen; the test screen's exhibit and scoring-rule dialogs, shared with the review.
+    // Temporary, as above: the token store moving below http; the test screen's exhibit and scoring-rule
+    // dialogs, shared with the review.
     files: [
       'src/http/http_helper.ts',
       'src/http/repository/auth_repository.ts',
       'src/http/utils/video_session/video_session_handler.ts',
-      'src/widget/course_description_widgets/*.tsx',
       'src/widget/view_questions/review_dialogs.ts',
     ],
     rules: { 'import-x/no-restricted-paths': 'off' },
