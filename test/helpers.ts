@@ -249,6 +249,8 @@ export function setUpTestScreenSuite(): void {
   // Loading the whole screen family is slow on a loaded machine.
   beforeAll(async () => {
     await import('../src/screens/test_screen/test_screen');
+    // What the screen fetches once its first question shows is in from the start.
+    await (await import('../src/screens/test_screen/later_parts')).preloadLaterParts();
     // jsdom does not scroll; moving to another question scrolls it to the top.
     Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
   }, 60_000);
