@@ -1,6 +1,7 @@
 // Where a question switch's main-thread time goes: a CPU profile and a trace of a number of switches of the
 // seeded test, opened at its address in the demo build (dist/, `npm run build:demo` first), self time by function
-// and trace events by name. Run: `node bench/profile_switch.mjs [switches]`.
+// and trace events by name, and React's commits per switch. Run: `node bench/profile_switch.mjs [switches]`;
+// OUT_DIR=<build> for another build (an unminified one names the functions), NO_PROFILE=1 for the trace alone.
 import { chromium } from '@playwright/test';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +30,20 @@ try {
   await page.addLocatorHandler(page.getByRole('region', { name: 'Dravik onboarding' }), () =>
     page.keyboard.press('Escape'),
   );
+  // React's commits, counted through the hook its developer tools use.
+  await page.addInitScript((countLate) => {
+    window.benchCommits = 0;
+    window.benchCountLate = countLate;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => void window.benchCommits++,
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  }, Boolean(process.env.COMMITS));
   await page.goto('/');
   await page.getByLabel('Enter Email').fill('demo@example.com');
   await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
@@ -60,6 +75,7 @@ try {
       });
     window.step = async () => {
       const from = position();
+      const commits = window.benchCommits;
       console.timeStamp('bench:switch:start');
       button(document.querySelector('nav[aria-label="Test tools"]'), 'Next').click();
       await until(() => position() !== from || ask());
@@ -69,8 +85,10 @@ try {
         button(ask(), 'YES').click();
         await until(() => position() !== from);
       }
+      // With COMMITS, whatever the switch left for later has had its turn (the time then counts the wait).
+      if (window.benchCountLate) await new Promise((resolve) => setTimeout(resolve, 300));
       console.timeStamp('bench:switch:end');
-      return kind;
+      return `${kind} ${window.benchCommits - commits}`;
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -81,7 +99,13 @@ try {
   });
   if (!process.env.NO_PROFILE) await cdp.send('Profiler.start');
   const kinds = [];
-  for (let i = 0; i < count; i++) kinds.push(await page.evaluate(() => window.step()));
+  const commits = [];
+  for (let i = 0; i < count; i++) {
+    const [kind, made] = (await page.evaluate(() => window.step())).split(' ');
+    kinds.push(kind);
+    commits.push(`${kind[0]}${made}`);
+  }
+  console.log('commits per switch:', commits.join(' '));
   const { profile } = process.env.NO_PROFILE
     ? { profile: { nodes: [], samples: [], timeDeltas: [] } }
     : await cdp.send('Profiler.stop');
