@@ -48,11 +48,14 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
 const ngnPayload = () => import('./ngn_question_payload');
 const tutorView = () => import('./custom_widgets/tutor_view');
 const endDialog = () => import('./dialogs/end_dialog');
-const dialogParts = () =>
+const loadDialogParts = () =>
   Promise.all([import('./dialogs/question_dialogs'), import('./dialogs/completion_dialogs')]).then(
     ([questions, completions]) => ({ ...questions, ...completions }),
   );
-type DialogParts = Awaited<ReturnType<typeof dialogParts>>;
+type DialogParts = Awaited<ReturnType<typeof loadDialogParts>>;
+/** Kept once in, so that a dialog opens in the same turn as the state that asks for it. */
+let dialogPartsIn: DialogParts | undefined;
+const dialogParts = () => loadDialogParts().then((parts) => (dialogPartsIn = parts));
 
 /** A chunk that could not be fetched (offline) leaves the screen as it was, with a word why. */
 const notLoaded = () => AppUtils.showToast('Something went wrong');
@@ -76,7 +79,8 @@ export function showTestDialogLater(
   dialog: (parts: DialogParts) => ReactNode,
   options?: TestDialogOptions,
 ): void {
-  dialogParts().then((parts) => showTestDialog(navigator, cubit, dialog(parts), options), notLoaded);
+  if (dialogPartsIn) showTestDialog(navigator, cubit, dialog(dialogPartsIn), options);
+  else dialogParts().then((parts) => showTestDialog(navigator, cubit, dialog(parts), options), notLoaded);
 }
 
 export function showEndDialog(navigator: NavigatorState, cubit: TestCubit): void {
