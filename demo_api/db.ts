@@ -8,7 +8,7 @@ import {
 } from './data/subscription';
 import { seedTests, type TestTables } from './data/test_bank';
 import { users, type DemoUserRow } from './data/users';
-import type { DemoAnswerSave, DemoFault } from './handlers/faults';
+import type { DemoAnswerSave, DemoFault } from './data/fault_tables';
 
 export type DemoUser = DemoUserRow;
 

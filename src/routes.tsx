@@ -98,44 +98,16 @@ export const routeFamilies = [
   plannedRoutes,
 ] as const;
 
+/** One family's rows joined to the rows of the families after it. */
+type JoinedRows<Families extends readonly RouteRows[]> = Families extends readonly [
+  infer First extends RouteRows,
+  ...infer Rest extends readonly RouteRows[],
+]
+  ? First & JoinedRows<Rest>
+  : unknown;
+
 /** The named routes: every family's rows. */
-const routeTable = {
-  ...rootRoutes,
-  ...loginRoutes,
-  ...registerRoutes,
-  ...subscriptionRoutes,
-  ...subscriptionMenuRoutes,
-  ...profileRoutes,
-  ...orderHistoryRoutes,
-  ...orderHistoryDetailsRoutes,
-  ...webviewRoutes,
-  ...contactUsRoutes,
-  ...changePasswordRoutes,
-  ...faqRoutes,
-  ...serverMaintenanceRoutes,
-  ...videoProductPreferenceRoutes,
-  ...activeProductDetailRoutes,
-  ...subscriptionSettingsRoutes,
-  ...dravikRoutes,
-  ...brevantRoutes,
-  ...webinarMenuRoutes,
-  ...webinarsScreenRoutes,
-  ...notesDetailsScreenRoutes,
-  ...webinarContentRoutes,
-  ...coursesRoutes,
-  ...courseDescriptionRoutes,
-  ...vdoPlayerScreenRoutes,
-  ...testScreenRoutes,
-  ...searchQuestionsRoutes,
-  ...subscriptionVideosRoutes,
-  ...scoreScreenRoutes,
-  ...liveLectureRoutes,
-  ...batchRoutes,
-  ...educatorNotesRoutes,
-  ...labValuesRoutes,
-  ...reviewQuestionsScreenRoutes,
-  ...plannedRoutes,
-};
+const routeTable = Object.assign({}, ...routeFamilies) as JoinedRows<typeof routeFamilies>;
 
 /** The route map's rows, by name; navigation reads it as `RouteMap`. */
 export type RouteTable = typeof routeTable;

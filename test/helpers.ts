@@ -3,7 +3,7 @@ import type { JsonObject } from '@app/json';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CubitProvider, useCubitState } from '@app/cubit';
-import { createElement, type ReactElement } from 'react';
+import { createElement, memo, Profiler, type ComponentType, type ReactElement } from 'react';
 import { issueToken } from '../demo_api/db';
 import { relatedVideosOf } from '../demo_api/data/test_bank';
 import { demoUser } from '../demo_api/data/users';
@@ -149,7 +149,7 @@ export async function openServedTest(
   test: JsonObject,
   questions: JsonObject[],
   cases: JsonObject[] = [],
-  args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+  args: Partial<ConstructorParameters<typeof TestScreenArgs>[0]> = {},
   relatedVideos: JsonObject[] = [],
   options: TestCubitOptions = {},
 ) {
@@ -162,6 +162,16 @@ export async function openServedTest(
   return { cubit, states };
 }
 
+/** The holder's records of the questions loaded so far, in test order. */
+export function loadedQuestions(cubit: TestCubit): readonly Question[] {
+  return cubit.test?.questions ?? [];
+}
+
+/** The holder's record of the question on screen, for the checks of what a change did to its answers. */
+export function currentRecord(cubit: TestCubit): Question | undefined {
+  return cubit.view.question === undefined ? undefined : loadedQuestions(cubit)[cubit.view.position.index];
+}
+
 /**
  * Draws a part of the test screen over a prepared holder (see `openServedTest`), as the screen draws it: afresh on
  * every delivered state, in the holder's theme, under a navigator for its dialogs. `part` is called on each drawing.
@@ -169,7 +179,7 @@ export async function openServedTest(
 export function renderTestPart(cubit: TestCubit, part: (cubit: TestCubit) => ReactElement) {
   function Part() {
     useCubitState(cubit);
-    return createElement(TestThemeContext.Provider, { value: cubit.theme }, part(cubit));
+    return createElement(TestThemeContext.Provider, { value: cubit.view.flags.theme }, part(cubit));
   }
   const home = createElement(CubitProvider, { value: cubit }, createElement(Part));
   render(createElement(Navigator, { handlesSystemBack: false, onGenerateRoute: () => undefined, home }));
@@ -219,7 +229,7 @@ export function stubLayoutObservers(intersection: unknown = NoObserver): void {
 export async function openTestScreen(
   test: JsonObject,
   questions: JsonObject[],
-  args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+  args: Partial<ConstructorParameters<typeof TestScreenArgs>[0]> = {},
   cases: JsonObject[] = [],
   relatedVideos: JsonObject[] = [],
 ) {
@@ -332,4 +342,13 @@ export async function prepareScoreScreens(
 export function setWindowSize(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   window.dispatchEvent(new Event('resize'));
+}
+
+/**
+ * The part under a Profiler that notes its id in `log` for each commit inside it; memo'd like the
+ * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`.
+ */
+export function profiled<P extends object>(id: string, Part: ComponentType<P>, log: string[]) {
+  const onRender = () => void log.push(id);
+  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
 }

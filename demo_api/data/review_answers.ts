@@ -1,10 +1,7 @@
 // The NGN items of the question review with the user's stored answers: every layout of the review pages,
 // with boxes right, wrong and empty. They are copies of the fourth generation waiting in the Incorrect tab's
 // "Correct on re-attempt" bucket; each review entry keeps the answer it was made from.
-import { verdictOf } from '../handlers/scoring';
-import { demoUser } from './users';
-import { serverTimeFromNow } from './server_time';
-import { bankQuestion, newPivot, type DemoReview, type Json } from './test_bank';
+import type { Json } from './bank_json';
 
 /** Where the review finds these items. */
 export const answeredReviewBucket = { mode: 'incorrect', status: 'correct_on_reattempt' } as const;
@@ -74,33 +71,4 @@ export function withReviewVariant(question: Json): Json {
     return { ...question, question_payload: { ...payload, fields: [resized] } };
   }
   return question;
-}
-
-/** The review entries of these items, each keeping the answer it was judged on by the device's rules. */
-export function answeredReviews(): DemoReview[] {
-  return answeredNgnItems.map(([questionId, records]) => {
-    const question = bankQuestion(questionId)!;
-    const chosen = structuredClone(records) as Json[];
-    const verdict = verdictOf(question, chosen);
-    return {
-      userId: demoUser.id,
-      activeProductId: 101,
-      questionId,
-      ...answeredReviewBucket,
-      timeSpent: 0,
-      answered: {
-        chosen,
-        pivot: {
-          ...newPivot(0, question),
-          is_correct: verdict.omitted ? null : verdict.correct ? 1 : 0,
-          is_omitted: verdict.omitted ? 1 : 0,
-          is_seen: 1,
-          score: verdict.score,
-          max_score: verdict.maxScore,
-          submitted_time: serverTimeFromNow(-2, 10),
-          time_spent_on_question: 60,
-        },
-      },
-    };
-  });
 }

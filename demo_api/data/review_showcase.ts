@@ -1,5 +1,5 @@
 // The question review's showcase: a bucket whose pages carry every part a review page draws.
-import type { Json } from './test_bank';
+import type { Json } from './bank_json';
 
 /** The bucket of the showcase: correct answers of low confidence. */
 export const showcaseBucket = { mode: 'correct', status: 'low_confidence' } as const;

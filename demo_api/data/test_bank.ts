@@ -2,11 +2,14 @@
 import { copyId, fixtureIdOf } from './bank_ids';
 import { demoUser } from './users';
 import { serverTimeFromNow } from './server_time';
-import { answeredReviews, withReviewVariant } from './review_answers';
+import { verdictOf } from '../handlers/scoring';
+import type { Json } from './bank_json';
+import { answeredNgnItems, answeredReviewBucket, withReviewVariant } from './review_answers';
 import { showcaseBucket, showcaseQuestionIds } from './review_showcase';
 import { videos } from './subscription/videos';
 
-export type Json = Record<string, unknown>;
+export type { Json } from './bank_json';
+export { classicTypes, isClassic } from './bank_json';
 
 const fixtures = import.meta.glob<Json>('./questions/*.json', { eager: true, import: 'default' });
 
@@ -229,14 +232,6 @@ function relatedVideos(questionId: number): Json | undefined {
   };
 }
 
-export const classicTypes = new Set([
-  'single_choice',
-  'multiple_choice',
-  'order_response',
-  'fill_in_the_blanks',
-  'audio_or_graphic',
-]);
-export const isClassic = (question: Json) => classicTypes.has(question.question_type as string);
 
 /** One question of one test with the user's state in it. */
 export interface DemoTestQuestion {
@@ -492,3 +487,32 @@ export function seedTests(): TestTables {
 
 /** The classroom bank, whose educator's test limit the user has reached. */
 export const limitedProductId = 109;
+
+/** The review entries of these items, each keeping the answer it was judged on by the device's rules. */
+export function answeredReviews(): DemoReview[] {
+  return answeredNgnItems.map(([questionId, records]) => {
+    const question = bankQuestion(questionId)!;
+    const chosen = structuredClone(records) as Json[];
+    const verdict = verdictOf(question, chosen);
+    return {
+      userId: demoUser.id,
+      activeProductId: 101,
+      questionId,
+      ...answeredReviewBucket,
+      timeSpent: 0,
+      answered: {
+        chosen,
+        pivot: {
+          ...newPivot(0, question),
+          is_correct: verdict.omitted ? null : verdict.correct ? 1 : 0,
+          is_omitted: verdict.omitted ? 1 : 0,
+          is_seen: 1,
+          score: verdict.score,
+          max_score: verdict.maxScore,
+          submitted_time: serverTimeFromNow(-2, 10),
+          time_spent_on_question: 60,
+        },
+      },
+    };
+  });
+}

@@ -1,6 +1,6 @@
 // How the stand-in judges a submitted answer: by the rules the device scores with, each drag box judged on its own.
 import { Polygon } from '../../src/utils/polygon';
-import { isClassic, type Json } from '../data/test_bank';
+import { isClassic, type Json } from '../data/bank_json';
 
 /** The verdict on one question: a classic question is right, wrong or omitted; an NGN item earns points. */
 export interface Verdict {

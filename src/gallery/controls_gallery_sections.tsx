@@ -224,15 +224,15 @@ function DialogsSection() {
       'Information',
       () =>
         void showDialogRoute<boolean>(navigator, {
-          builder: () => (
+          builder: (close) => (
             <InfoDialogV2
               iconPath={dialogInfoIcon}
               title="Join this group?"
               content={<CustomText text="Seats are limited." fontSize={14} color={0xff535b76} textAlign="center" />}
               actions={
                 <div className={styles.row}>
-                  {InfoDialogV2.secondaryButton(() => navigator.pop(false))}
-                  {InfoDialogV2.primaryButton(() => navigator.pop(true), 'Confirm', { width: 132 })}
+                  {InfoDialogV2.secondaryButton(() => close(false))}
+                  {InfoDialogV2.primaryButton(() => close(true), 'Confirm', { width: 132 })}
                 </div>
               }
             />

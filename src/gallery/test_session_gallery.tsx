@@ -1,4 +1,4 @@
-import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitProvider, useCubit, useCubitSelector, useCubitState } from '@app/cubit';
 import { useEffect, useState } from 'react';
 import { demoUser } from '../../demo_api/data/users';
 import { AuthRepository } from '../http/repository/auth_repository';
@@ -7,7 +7,7 @@ import { TestScreenArgs } from '../navigation/route_args';
 import { useAppLifecycle } from '../platform/app_lifecycle';
 import { TestCubit } from '../screens/test_screen/cubit/test_cubit';
 import { TestErrorState, TestInitialState } from '../screens/test_screen/cubit/test_state';
-import { toStringFormat } from '../services/test_timer_format';
+import { toStringFormat } from '../utils/test_timer_format';
 import { AppUtils } from '../utils/app_utils';
 import { TestTheme, TestThemeContext, TestThemeModeEnum, useTestTheme } from '../utils/test_theme';
 import { cssColor } from '../utils/theme';
@@ -40,7 +40,8 @@ function useProgressFigures(cubit: TestCubit): number[] {
 }
 
 function useTestClock(cubit: TestCubit, loaded: boolean): string | undefined {
-  const clock = loaded ? cubit.timerService : undefined;
+  const timer = useCubitSelector(cubit, (state) => state.view.flags.clock);
+  const clock = loaded ? timer : undefined;
   const [seconds, setSeconds] = useState<number>();
   useEffect(() => {
     if (!clock) return;
@@ -56,7 +57,8 @@ function SessionView() {
   const state = useCubitState(cubit);
   const theme = useTestTheme();
   const figures = useProgressFigures(cubit);
-  const question = cubit.currentQuestion;
+  const question = state.view.question;
+  const position = state.view.position;
   const clock = useTestClock(cubit, question !== undefined);
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.pauseTimer() });
 
@@ -83,9 +85,9 @@ function SessionView() {
           <dt>Question ID</dt>
           <dd aria-label="Question ID">{question.id}</dd>
           <dt>Position</dt>
-          <dd>{`${cubit.currentQuestionIndex + 1} of ${cubit.questions.length}`}</dd>
+          <dd>{`${position.index + 1} of ${position.loaded}`}</dd>
           <dt>Type</dt>
-          <dd>{question.questionType?.wire}</dd>
+          <dd>{question.type?.wire}</dd>
         </dl>
       )}
     </div>

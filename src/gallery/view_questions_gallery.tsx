@@ -1,4 +1,4 @@
-import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
 import { useEffect, useState } from 'react';
 import { showcaseBucket } from '../../demo_api/data/review_showcase';
 import { demoUser } from '../../demo_api/data/users';
@@ -32,15 +32,18 @@ const showcaseArgs = () =>
 /** The session's part: its question list, its page controller, and Previous, reveal and Next standing in for its bars. */
 function ReviewSession() {
   const review = useCubit(ReviewQuestionsCubit);
-  const state = useCubitState(review);
-  const controller = review.pageController;
-  const move = (by: number) =>
-    controller.jumpToPage(Math.min(Math.max(review.currentIndex + by, 0), review.questions.length));
+  const { pager, index, questions, error } = useCubitSelector(review, (state) => ({
+    pager: state.view.pager,
+    index: state.view.index,
+    questions: state.view.questions,
+    error: state instanceof ReviewQuestionsErrorState ? state.message : undefined,
+  }));
+  const move = (by: number) => pager.jumpToPage(Math.min(Math.max(index + by, 0), questions.length));
   return (
-    <CubitProvider create={() => new ViewQuestionsCubit(new ViewQuestionsArgs(controller))}>
-      {state instanceof ReviewQuestionsErrorState && <p role="alert">{state.message}</p>}
+    <CubitProvider create={() => new ViewQuestionsCubit(new ViewQuestionsArgs(pager))}>
+      {error !== undefined && <p role="alert">{error}</p>}
       <ViewQuestions
-        questions={review.questions}
+        questions={questions}
         endPage={
           <div className={styles.end}>
             <CustomText text="End of review" fontSize={18} fontWeight={800} />
@@ -49,13 +52,7 @@ function ReviewSession() {
       />
       <nav className={styles.bar} aria-label="Review controls">
         <CustomButton text="Previous" onTap={() => move(-1)} />
-        <CustomButton
-          text="Reveal answer"
-          onTap={() => {
-            const question = review.currentQuestion;
-            if (question) question.isAnswerRevealed.value = true;
-          }}
-        />
+        <CustomButton text="Reveal answer" onTap={() => review.enableReviewQuestion()} />
         <CustomButton text="Next" onTap={() => move(1)} />
       </nav>
     </CubitProvider>
@@ -75,13 +72,7 @@ export function ViewQuestionsGallery() {
     <main className={styles.page} aria-label="Review questions">
       {status === 'failed' && <p role="alert">The demo account could not sign in.</p>}
       {status === 'ready' && (
-        <CubitProvider
-          create={() => {
-            const cubit = new ReviewQuestionsCubit(showcaseArgs());
-            void cubit.init();
-            return cubit;
-          }}
-        >
+        <CubitProvider create={() => new ReviewQuestionsCubit(showcaseArgs())} init={(cubit) => void cubit.init()}>
           <ReviewSession />
         </CubitProvider>
       )}

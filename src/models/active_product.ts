@@ -1,11 +1,10 @@
-import { BaseEquatable } from '@app/cubit';
+import { BaseEquatable, DataRecord } from '@app/cubit';
 import { readInt, readIntFlag, readList, readObject, readText, type JsonObject, AppEnum } from '@app/json';
 import { BuildEnvironment } from '../flavor';
 import { Constants } from '../utils/constants';
 import { TimeUtils } from '../utils/time_utils';
 import { ActiveProductMeta, fromStringToMeta, type ActiveProductMetaPayload } from './active_product_meta';
 import { Booster, BoosterTypeEnum } from './booster';
-import { DataRecord } from './data_record';
 import { Dravik } from './dravik';
 import { Educator } from './educator';
 import { Product, ProductTypeEnum, ProductVariant } from './product';

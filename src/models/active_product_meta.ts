@@ -1,8 +1,6 @@
-import { BaseEquatable } from '@app/cubit';
-import { readEnum, readInt, readIntFlag, readObject, readText, type JsonObject } from '@app/json';
-import { readBoolean } from '../http/response/base_response';
+import { BaseEquatable, DataRecord } from '@app/cubit';
+import { type JsonObject, readBoolean, readEnum, readInt, readIntFlag, readObject, readText } from '@app/json';
 import { VideoProductPreferenceEnum } from './video';
-import { DataRecord } from './data_record';
 
 export interface ActiveProductMetaPayloadFields {
   /** Kept; nothing reads it. */

@@ -1,6 +1,6 @@
+import { DataRecord } from '@app/cubit';
 import { readEnum, readInt, readIntFlag, readObject, readText, writeIntFlag, type JsonObject } from '@app/json';
 import { AppUtils } from '../utils/app_utils';
-import { DataRecord } from './data_record';
 import { MediaTypeEnum } from './media_type_enum';
 
 export interface AnswerFields {

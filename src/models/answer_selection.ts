@@ -1,6 +1,5 @@
-import { BaseEquatable } from '@app/cubit';
+import { BaseEquatable, DataRecord } from '@app/cubit';
 import { StringHelpers, writeIntFlag, type JsonObject } from '@app/json';
-import { DataRecord } from './data_record';
 import type { Question } from './question';
 import { QuestionTypeEnum } from './question_type_enum';
 

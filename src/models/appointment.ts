@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readEnum,
   readInt,
@@ -10,7 +11,6 @@ import {
   WireEnum,
 } from '@app/json';
 import { AppUtils, type FileTypeEnum } from '../utils/app_utils';
-import { DataRecord } from './data_record';
 import { ScheduleStatusEnum } from './enums/schedule_status_enum';
 import { ObservableValue } from './observable_value';
 import { AutoSaveStatusEnum } from './test_enums';

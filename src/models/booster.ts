@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readEnum,
   readInt,
@@ -11,7 +12,6 @@ import {
   WireEnum,
 } from '@app/json';
 import { DiscountTypeEnum } from './coupon';
-import { DataRecord } from './data_record';
 
 /** The kind of an add-on. */
 export class BoosterTypeEnum extends WireEnum {

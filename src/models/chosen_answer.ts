@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   asReal,
   IntegerHelpers,
@@ -9,7 +10,6 @@ import {
   writeIntFlag,
   type JsonObject,
 } from '@app/json';
-import { DataRecord } from './data_record';
 
 export interface ChosenAnswerFields {
   /** The `Answer` id. */

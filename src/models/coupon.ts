@@ -1,5 +1,5 @@
+import { DataRecord } from '@app/cubit';
 import { readEnum, readInt, readObject, readText, type JsonObject, memberOfWire, WireEnum } from '@app/json';
-import { DataRecord } from './data_record';
 
 /** How a discount applies. */
 export class DiscountTypeEnum extends WireEnum {

@@ -1,6 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { JsonTypeError, readInt, readObject, type JsonObject, memberOfWire, WireEnum } from '@app/json';
-import { readBoolean } from '../http/response/base_response';
+import { type JsonObject, JsonTypeError, memberOfWire, readBoolean, readInt, readObject, WireEnum } from '@app/json';
 import { QuestionModeEnum, TestModeEnum } from './test_enums';
 
 /** How the questions of a new test are organised. */

@@ -1,6 +1,6 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readObject, type JsonObject } from '@app/json';
 import { Booster } from './booster';
-import { DataRecord } from './data_record';
 import { LiveLectureCountData } from './live_lecture';
 import { TutorBatchCountData } from './tutor_batch';
 

@@ -19,14 +19,19 @@ export class EndReviewTypeEnum extends AppEnum {
   }
 }
 
-/** One row of a review's end page; the review's state holder fills in the figures. */
+/** One row of a review's end page, with the figures the review's state holder counted. */
 export class EndReviewData extends BaseEquatable {
-  count = 0;
-  /** Seconds. */
-  timeSpent = 0;
-
-  constructor(readonly type: EndReviewTypeEnum) {
+  constructor(
+    readonly type: EndReviewTypeEnum,
+    readonly count = 0,
+    /** Seconds. */
+    readonly timeSpent = 0,
+  ) {
     super();
+  }
+
+  override get props() {
+    return [this.type, this.count, this.timeSpent];
   }
 
   get timeSpentString(): string {

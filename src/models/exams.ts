@@ -1,5 +1,5 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '@app/json';
-import { DataRecord } from './data_record';
 import { Product } from './product';
 import { recordKind } from './record_kind';
 

@@ -1,5 +1,5 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readObject, readText, type JsonObject } from '@app/json';
-import { DataRecord } from './data_record';
 
 export interface ExhibitFields {
   readonly id?: number;

@@ -1,6 +1,5 @@
 import lessonJson from '../../demo_api/data/records/lesson.json';
-import { Lesson } from './lesson';
-import { Subject } from './subject';
+import { Lesson, Subject } from './subject';
 import { QuestionModeEnum } from './test_enums';
 
 describe('Lesson pool counts', () => {
@@ -68,6 +67,8 @@ describe('Lesson and Subject percentages', () => {
   });
 
   it('limits the omitted share of a subject below too', () => {
-    expect(Subject.fromJson({ correct_questions: 4, incorrect_questions: 2, omitted_questions: -1 }).omittedPercentage).toBe(0);
+    expect(
+      Subject.fromJson({ correct_questions: 4, incorrect_questions: 2, omitted_questions: -1 }).omittedPercentage,
+    ).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '@app/cubit';
+import { BaseEquatable, DataRecord } from '@app/cubit';
 import {
   JsonTypeError,
   readEnum,
@@ -14,7 +14,6 @@ import {
 import { Appointment } from './appointment';
 import { Booster, LiveLecturePayload } from './booster';
 import { Coupon } from './coupon';
-import { DataRecord } from './data_record';
 import { OrderStatusEnum } from './enums/order_status_enum';
 import { Product, ProductVariant } from './product';
 import { Subscription } from './subscription';

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readInt,
   readIntFlag,
@@ -10,7 +11,6 @@ import {
   writeIntFlag,
   type JsonObject,
 } from '@app/json';
-import { DataRecord } from './data_record';
 
 // The test session writes the unmarked fields in memory while the user answers.
 export interface PivotFields {

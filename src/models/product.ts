@@ -1,5 +1,10 @@
+import { DataRecord } from '@app/cubit';
 import {
+  AppEnum,
   asText,
+  type JsonObject,
+  memberOfWire,
+  readBoolean,
   readEnum,
   readInt,
   readIntFlag,
@@ -7,15 +12,10 @@ import {
   readObject,
   readReal,
   readText,
-  type JsonObject,
-  AppEnum,
-  memberOfWire,
   WireEnum,
 } from '@app/json';
-import { readBoolean } from '../http/response/base_response';
 import { Booster } from './booster';
 import { Coupon } from './coupon';
-import { DataRecord } from './data_record';
 import { PlainRecord } from './plain_record';
 
 /** The kind of a product or variant; texts outside the table read as `unknown`. */

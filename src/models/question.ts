@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   asInt,
   ItemTypeHelpers,
@@ -16,9 +17,8 @@ import type { Point } from '../utils/polygon';
 import { Answer } from './answer';
 import { Cases } from './cases';
 import { ChosenAnswer } from './chosen_answer';
-import { DataRecord } from './data_record';
 import { Exhibit } from './exhibit';
-import { Lesson } from './lesson';
+import { Lesson, Subject } from './subject';
 import type { NotesData } from './notes/notes_data';
 import { NGNField, NGNMatrixTableField, NGNTableField, type NGNHotSpotField } from './ngn/ngn_field';
 import { NGNQuestionPayload, NGNTrendQuestion } from './ngn/ngn_question_payload';
@@ -28,7 +28,6 @@ import * as answerState from './question_answer_state';
 import type { QuestionInfoItem } from './question_info_item';
 import { QuestionTypeEnum, ScoreTypeEnum } from './question_type_enum';
 import { buildScoringRuleData, scoringRuleItems, scoringTypeText, type ScoringRuleData } from './scoring_rule';
-import { Subject } from './subject';
 import { TestPlan, TestTopic } from './test_plan';
 import type { ReviewStatus } from './test_enums';
 import type { RelatedVideosQuestion } from './video';

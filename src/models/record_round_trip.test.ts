@@ -11,9 +11,8 @@ import { Answer } from './answer';
 import { Cases } from './cases';
 import { ChosenAnswer } from './chosen_answer';
 import { Exhibit } from './exhibit';
-import { Lesson } from './lesson';
+import { Lesson, Subject } from './subject';
 import { Pivot } from './pivot';
-import { Subject } from './subject';
 import { TestPlan } from './test_plan';
 
 type Reader = (json: unknown) => { toJson(): JsonObject };

@@ -1,7 +1,7 @@
+import { DataRecord } from '@app/cubit';
 // The data of the sheet that explains how a scored NGN item earned its points.
 import type { Color } from '../utils/theme';
 import { AppEnum } from '@app/json';
-import { DataRecord } from './data_record';
 import type { NGNDragBoxField } from './ngn/ngn_field';
 import type { Question } from './question';
 import { ScoreTypeEnum, type QuestionTypeEnum } from './question_type_enum';

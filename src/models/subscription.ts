@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   JsonTypeError,
   readInt,
@@ -8,7 +9,6 @@ import {
   realToText,
   type JsonObject,
 } from '@app/json';
-import { DataRecord } from './data_record';
 import { ProductTypeEnum, ProductVariant, type FeatureItem } from './product';
 
 export interface SubscriptionFields {

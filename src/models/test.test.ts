@@ -3,7 +3,8 @@ import reply from '../../demo_api/data/tests/test_reply.json';
 import { BuildEnvironment } from '../flavor';
 import type { JsonObject } from '@app/json';
 import { Question } from './question';
-import { ChancesOfPassingEnum, CreateTestErrorKeyEnum, Test, TestResponse } from './test';
+import { ChancesOfPassingEnum, CreateTestErrorKeyEnum, Test } from './test';
+import { TestResponse } from '../http/response/test_response';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from './test_enums';
 import { BlaStatus } from './test_payload';
 

@@ -1,16 +1,16 @@
+import { DataRecord } from '@app/cubit';
 import {
+  type JsonObject,
+  memberOfWire,
+  readBoolean,
   readEnum,
   readInt,
   readList,
   readObject,
   readReal,
   readText,
-  type JsonObject,
-  memberOfWire,
   WireEnum,
 } from '@app/json';
-import { readBoolean } from '../http/response/base_response';
-import { DataRecord } from './data_record';
 import { ReviewStatus } from './test_enums';
 
 /** Overall status of a baseline assessment. */

@@ -1,6 +1,6 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import { CustomSelectionData } from './custom_selection_data';
-import { DataRecord } from './data_record';
 import { answerShare, percentage, unmissedCount, type AnswerCounts } from './percentage';
 
 export interface TestPlanFields {

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   BooleanHelpers,
   readEnum,
@@ -12,7 +13,6 @@ import {
   WireEnum,
 } from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
-import { DataRecord } from './data_record';
 import { PlainRecord } from './plain_record';
 import { Tutor } from './tutor';
 

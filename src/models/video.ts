@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   asInt,
   readInt,
@@ -11,7 +12,6 @@ import {
 } from '@app/json';
 import { searchText, VideoHelpers } from '../utils/extensions';
 import { TimeUtils } from '../utils/time_utils';
-import { DataRecord } from './data_record';
 import { Language } from './language';
 import { PlainRecord } from './plain_record';
 import { Product, ProductVariant } from './product';

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import { format } from 'date-fns';
 import {
   JsonTypeError,
@@ -14,7 +15,6 @@ import {
 } from '@app/json';
 import { TimeUtils } from '../utils/time_utils';
 import { BasePagination, type PaginationFields } from './base_pagination';
-import { DataRecord } from './data_record';
 import { ObservableValue } from './observable_value';
 import { FeatureItem, ProductVariant } from './product';
 import { Tutor } from './tutor';

@@ -38,6 +38,6 @@ export type { NavigatorProps } from './navigator';
 export { useBackHandler, useNavigator, useRoute, useRouteAddress } from './navigator_context';
 export type { RouteContextValue } from './navigator_context';
 export { showBottomSheetRoute, showDialogRoute } from './modal_routes';
-export type { BottomSheetRouteOptions, DialogRouteOptions } from './modal_routes';
+export type { BottomSheetRouteOptions, CloseRoute, DialogRouteOptions } from './modal_routes';
 export { mirrorBrowserHistory } from './history_mirror';
 export { attachAndroidBackButton } from './android_back_button';

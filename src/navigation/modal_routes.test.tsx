@@ -1,14 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { showBottomSheetRoute, showDialogRoute } from './modal_routes';
+import { showBottomSheetRoute, showDialogRoute, type CloseRoute } from './modal_routes';
 import { Navigator } from './navigator';
-import { useNavigator } from './navigator_context';
 import { createNavigatorKey, type NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 
-function Choice() {
-  const navigator = useNavigator();
-  return <button onClick={() => navigator.pop('yes')}>Yes</button>;
+function Choice({ close }: { close: CloseRoute<string> }) {
+  return <button onClick={() => close('yes')}>Yes</button>;
 }
 
 function mount() {
@@ -19,9 +17,9 @@ function mount() {
 
 const open = {
   dialog: (n: NavigatorState, dismissible = true) =>
-    showDialogRoute<string>(n, { builder: () => <Choice />, barrierDismissible: dismissible }),
+    showDialogRoute<string>(n, { builder: (close) => <Choice close={close} />, barrierDismissible: dismissible }),
   sheet: (n: NavigatorState, dismissible = true) =>
-    showBottomSheetRoute<string>(n, { builder: () => <Choice />, isDismissible: dismissible }),
+    showBottomSheetRoute<string>(n, { builder: (close) => <Choice close={close} />, isDismissible: dismissible }),
 };
 
 // Lets history traversals and popup updates land inside act, while the test's navigator is mounted.
@@ -86,7 +84,10 @@ describe('dialog route', () => {
     const navigator = mount();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = showDialogRoute<string>(navigator, { builder: () => <Choice />, barrierColor: 'rgb(1 2 3)' });
+      result = showDialogRoute<string>(navigator, {
+        builder: (close) => <Choice close={close} />,
+        barrierColor: 'rgb(1 2 3)',
+      });
     });
     await screen.findByRole('button', { name: 'Yes' });
     const barrier = document.querySelector<HTMLElement>('.nav-barrier')!;

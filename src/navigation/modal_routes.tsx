@@ -2,16 +2,19 @@ import { use, type ComponentProps, type ReactNode } from 'react';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 
-export interface DialogRouteOptions {
-  builder: () => ReactNode;
+/** Closes the dialog or sheet it was given to with a result of the type its opener awaits. */
+export type CloseRoute<T> = (result: T) => void;
+
+export interface DialogRouteOptions<T> {
+  builder: (close: CloseRoute<T>) => ReactNode;
   barrierDismissible?: boolean;
   barrierColor?: string;
   /** The system back leaves the dialog open. */
   refusesBack?: boolean;
 }
 
-export interface BottomSheetRouteOptions {
-  builder: () => ReactNode;
+export interface BottomSheetRouteOptions<T> {
+  builder: (close: CloseRoute<T>) => ReactNode;
   /** Tapping the barrier or pressing Escape closes the sheet. */
   isDismissible?: boolean;
   /** Swiping the sheet down closes it. */
@@ -51,40 +54,38 @@ function SheetFrame(props: ComponentProps<Frames['SheetFrame']>) {
 }
 
 /** Opens a dialog as a route; settles with the value it is popped with, undefined when dismissed. */
-export function showDialogRoute<T>(navigator: NavigatorState, options: DialogRouteOptions): Promise<T | undefined> {
+export function showDialogRoute<T>(navigator: NavigatorState, options: DialogRouteOptions<T>): Promise<T | undefined> {
   const { builder, barrierDismissible = true, barrierColor, refusesBack } = options;
-  return navigator.push(
-    new PageRoute<T>({
-      kind: 'dialog',
-      transition: 'none',
-      barrierDismissible,
-      refusesBack,
-      builder: () => (
-        <DialogFrame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
-          {builder()}
-        </DialogFrame>
-      ),
-    }),
-  );
+  const route: PageRoute<T> = new PageRoute<T>({
+    kind: 'dialog',
+    transition: 'none',
+    barrierDismissible,
+    refusesBack,
+    builder: () => (
+      <DialogFrame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
+        {builder((result) => navigator.popWith(route, result))}
+      </DialogFrame>
+    ),
+  });
+  return navigator.push(route);
 }
 
 /** Opens a bottom sheet as a route; settles like a dialog. */
 export function showBottomSheetRoute<T>(
   navigator: NavigatorState,
-  options: BottomSheetRouteOptions,
+  options: BottomSheetRouteOptions<T>,
 ): Promise<T | undefined> {
   const { builder, isDismissible = true, enableDrag = true, isScrollControlled = false, refusesBack } = options;
-  return navigator.push(
-    new PageRoute<T>({
-      kind: 'sheet',
-      transition: 'none',
-      barrierDismissible: isDismissible,
-      refusesBack,
-      builder: () => (
-        <SheetFrame isDismissible={isDismissible} enableDrag={enableDrag} isScrollControlled={isScrollControlled}>
-          {builder()}
-        </SheetFrame>
-      ),
-    }),
-  );
+  const route: PageRoute<T> = new PageRoute<T>({
+    kind: 'sheet',
+    transition: 'none',
+    barrierDismissible: isDismissible,
+    refusesBack,
+    builder: () => (
+      <SheetFrame isDismissible={isDismissible} enableDrag={enableDrag} isScrollControlled={isScrollControlled}>
+        {builder((result) => navigator.popWith(route, result))}
+      </SheetFrame>
+    ),
+  });
+  return navigator.push(route);
 }

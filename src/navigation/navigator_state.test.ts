@@ -24,16 +24,29 @@ function recordingObserver(log: string[]): NavigatorObserver {
 describe('NavigatorState', () => {
   it('settles a pushed route with the value it is popped with', async () => {
     const navigator = stackOf();
-    const result = navigator.push(page<string>('A'));
+    const route = page<string>('A');
+    const result = navigator.push(route);
     expect(navigator.canPop()).toBe(true);
-    navigator.pop('done');
+    navigator.popWith(route, 'done');
     await expect(result).resolves.toBe('done');
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it('pops with a result only the route still on top', async () => {
+    const navigator = stackOf();
+    const below = page<string>('A');
+    const result = navigator.push(below);
+    void navigator.push(page('B'));
+    navigator.popWith(below, 'late');
+    expect(names(navigator)).toEqual(['/', 'A', 'B']);
+    navigator.pop();
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('never pops the last route', () => {
     const navigator = stackOf();
-    navigator.pop('x');
+    navigator.pop();
     expect(navigator.maybePop()).toBe(false);
     expect(names(navigator)).toEqual(['/']);
     expect(navigator.routes[0]!.isActive).toBe(true);
@@ -97,10 +110,11 @@ describe('NavigatorState', () => {
     const log: string[] = [];
     const navigator = new NavigatorState(page('/'), { observers: [recordingObserver(log)] });
     const first = navigator.push(page<string>('A'));
-    const second = navigator.pushReplacement(page('B'), 'replaced');
+    const replacing = page<number>('B');
+    const second = navigator.pushReplacement(replacing, 'replaced');
     await expect(first).resolves.toBe('replaced');
     expect(names(navigator)).toEqual(['/', 'B']);
-    navigator.pop(7);
+    navigator.popWith(replacing, 7);
     await expect(second).resolves.toBe(7);
     expect(log).toEqual(['push /', 'push A', 'replace A by B', 'pop B -> /']);
   });

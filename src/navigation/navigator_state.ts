@@ -105,7 +105,17 @@ export class NavigatorState {
     return this.named(request.name, request.argument, (route) => this.push(route));
   }
 
-  pop(result?: unknown): void {
+  /** Pops the top route; its opener gets undefined. A result travels through `popRoute` or a dialog's close. */
+  pop(): void {
+    this.popTop(undefined);
+  }
+
+  /** Pops `route` with a result of its own type, if it is still on top; a route already gone is left alone. */
+  popWith<T>(route: PageRoute<T>, result: T): void {
+    if (this.currentRoute === route) this.popTop(result);
+  }
+
+  private popTop(result: unknown): void {
     if (!this.canPop()) return;
     this.announceRoot();
     const route = this.currentRoute;
@@ -115,20 +125,20 @@ export class NavigatorState {
   }
 
   /** The system back: pops unless the top route refuses it; false means the caller may leave the app. */
-  maybePop(result?: unknown): boolean {
+  maybePop(): boolean {
     if (!this.canPop()) return false;
     const route = this.currentRoute;
     if (route.refusesBack) return true;
     const handler = route.backHandler;
     if (handler === undefined) {
-      this.pop(result);
+      this.pop();
       return true;
     }
     void Promise.resolve()
       .then(handler)
       .then((leave) => {
         // The page may have gone meanwhile (a second back, its own navigation).
-        if (leave && this.currentRoute === route) this.pop(result);
+        if (leave && this.currentRoute === route) this.pop();
       })
       .catch(reportNavigationError);
     return true;
@@ -190,7 +200,7 @@ export class NavigatorState {
       reportNavigationError(new Error(`The top route is not "${name}"`));
       return;
     }
-    this.pop(result);
+    this.popTop(result);
   }
 
   /** Pops until `predicate` accepts the top route (the bottom route always stays). */

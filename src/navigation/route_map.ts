@@ -39,8 +39,8 @@ import { PageRoute, type RouteSettings, type RouteTransition } from './page_rout
  * argument records (which import records as types only); lint refuses a static import of a screen, a holder
  * or a pages file there, and of a screen or a holder in a pages file.
  *
- * (`lazyPage`, `provide` and `provideAndInit` are in `src/screens/route_pages.tsx`.) `src/routes.tsx` adds the
- * family to `routeFamilies` and spreads its rows into the route table, whose type is `RouteMap`, so
+ * (`lazyPage`, `provide` and `provideAndInit` are in `src/screens/route_pages.tsx`.) `src/routes.tsx` lists the
+ * family once, in `routeFamilies`, from which the route table (whose type is `RouteMap`) is joined, so
  * `navigator.pushNamed('/order_histroy_details', args)` is checked against the row: a wrong or missing
  * argument does not compile, and the promise carries the row's `result` type. The row's argument check
  * still runs when the page is built, for requests the type checker never saw (deep links).

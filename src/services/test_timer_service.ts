@@ -1,7 +1,7 @@
 import { AsyncBroadcast, type Stream } from '@app/cubit';
 import { BuildEnvironment } from '../flavor';
 import type { Test } from '../models/test';
-import { toIntFormat, toStringFormat } from './test_timer_format';
+import { toIntFormat, toStringFormat } from '../utils/test_timer_format';
 
 export enum TimerModeEnum {
   increment = 'increment',

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { TrimModeEnum } from '../models/enums/trim_mode_enum';
 import { CustomFontStyle, cssColor, type Color, type TextStyleOptions } from '../utils/theme';
+import { Pressable } from './pressable';
 
 /** Where a folded text is cut: the text before `cut` is shown, then the link (on a line of its own when it is longer than one). */
 export interface LineCut {
@@ -115,23 +116,16 @@ export function ReadMoreText({
     callback?.();
     setReadMore((value) => !value);
   };
-  const onLinkKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTapLink();
-  };
 
   const needsLink = byLine ? lineCut !== undefined : data.length > trimLength;
   const link = (
-    <span
-      role="button"
-      tabIndex={0}
+    <Pressable
+      as="span"
       style={{ color: cssColor(colorClickableText) ?? 'var(--color-primary)', cursor: 'pointer' }}
-      onClick={onTapLink}
-      onKeyDown={onLinkKey}
+      onPress={onTapLink}
     >
       {folded ? trimCollapsedText : trimExpandedText}
-    </span>
+    </Pressable>
   );
   let shown = <>{data}</>;
   if (needsLink && !folded)

@@ -52,7 +52,7 @@ export { QuestionType, QuestionTypeModeEnum } from './models/question_type';
 export { AnalysisSortTypeEnum, ChancesOfPassingEnum, SortTypeEnum, TestTypeEnum } from './models/result_enums';
 export { ResultCases } from './models/result_cases';
 export { ResultChosenAnswer } from './models/result_chosen_answer';
-export { ResultLesson } from './models/result_lesson';
+export { ResultLesson } from './models/result_subject';
 export { ResultPivot } from './models/result_pivot';
 export { ResultQuestion } from './models/result_question';
 export { ResultSubject } from './models/result_subject';

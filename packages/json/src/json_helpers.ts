@@ -217,6 +217,14 @@ export function readInt(o: JsonObject, key: string, opts?: ReadOptions): number 
   return readBy(o, key, 'an integer', asInt, opts);
 }
 
+/** A JSON boolean or null/absent (undefined); any other value fails the read. */
+export function readBoolean(o: JsonObject, key: string): boolean | undefined {
+  const value = o[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
 export function readText(o: JsonObject, key: string, opts: MustRead): string;
 export function readText(o: JsonObject, key: string, opts?: ReadOptions): string | undefined;
 export function readText(o: JsonObject, key: string, opts?: ReadOptions): string | undefined {

@@ -10,7 +10,7 @@ import { FeedbackTagType, QuestionModeEnum, ReviewStatus, TestModeEnum, TestType
 import { PerformanceReviewTypeEnum } from '../../models/test_payload';
 import { preferences } from '../../platform/preferences';
 import { PreferenceHelper } from '../../services/preference_helper';
-import { toStringFormat } from '../../services/test_timer_format';
+import { toStringFormat } from '../../utils/test_timer_format';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/app_utils';
 import { httpClient } from '../http_helper';

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@app/json';
 import { NGNAnswer, type AnswerSelection } from '../../models/answer_selection';
 import type { TestOrganizationEnum } from '../../models/create_test_records';
-import { TestResponse } from '../../models/test';
+import { TestResponse } from '../response/test_response';
 import type { FeedbackTagType, QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../models/test_enums';
 import { httpClient, type RequestBody } from '../http_helper';
 import { HttpUrls } from '../http_urls';

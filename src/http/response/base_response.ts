@@ -1,12 +1,4 @@
-import { JsonTypeError, readObject, readText, type JsonObject } from '@app/json';
-
-/** A JSON boolean or null/absent (undefined); any other value fails the read. */
-export function readBoolean(o: JsonObject, key: string): boolean | undefined {
-  const value = o[key];
-  if (value == null) return undefined;
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
-  return value;
-}
+import { readBoolean, readObject, readText, type JsonObject } from '@app/json';
 
 /** The envelope every API reply carries beside its payload. */
 export interface Envelope {

@@ -6,8 +6,7 @@ import {
   QuestionModeQuestionCount,
   TestModeTyepHelpers,
 } from '../../models/create_test_records';
-import { Lesson } from '../../models/lesson';
-import { Subject } from '../../models/subject';
+import { Lesson, Subject } from '../../models/subject';
 import { CreateTestErrorKeyEnum } from '../../models/test';
 import { TestPlan } from '../../models/test_plan';
 import type { QuestionModeEnum, TestModeEnum } from '../../models/test_enums';

@@ -1,6 +1,5 @@
 import { WireEnum, readInt, readList, readObject, readReal, readText, StringHelpers, type JsonObject } from '@app/json';
-import { Lesson } from '../../models/lesson';
-import { Subject } from '../../models/subject';
+import { Lesson, Subject } from '../../models/subject';
 import { TestPlan, TestTopic } from '../../models/test_plan';
 import { BaseResponse, GenericResponse, readEnvelope, type Envelope } from './base_response';
 

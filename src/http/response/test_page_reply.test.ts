@@ -1,6 +1,6 @@
 import { JsonTypeError } from '@app/json';
 import { testQuestionJson } from '../../../test/helpers';
-import { TestResponse } from '../../models/test';
+import { TestResponse } from './test_response';
 import { readTestPageReply } from './test_page_reply';
 
 const types = ['single_choice', 'multiple_response_select', 'bowtie', 'drop_down_cloze', 'hot_spot'];

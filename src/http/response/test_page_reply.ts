@@ -1,6 +1,6 @@
 import { isJsonObject, JsonTypeError, readListInSlices, readObject, type SliceOptions } from '@app/json';
 import { Question } from '../../models/question';
-import { TestResponse } from '../../models/test';
+import { TestResponse } from './test_response';
 
 /**
  * A "v2/launch/test" page read as `TestResponse.fromJson` reads it, its questions a slice at a time with the

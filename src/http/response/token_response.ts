@@ -1,6 +1,6 @@
-import { readObject, readText, type JsonObject } from '@app/json';
+import { type JsonObject, readBoolean, readObject, readText } from '@app/json';
 import { User } from '../../models/user';
-import { BaseResponse, readBoolean, readEnvelope, type Envelope } from './base_response';
+import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of the sign-in request "v3/oauth/token". */
 export class TokenResponse extends BaseResponse {

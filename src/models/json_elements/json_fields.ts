@@ -1,19 +1,19 @@
 // The course-description records have many optional fields of a few kinds; each record lists its fields once,
 // by JSON key and kind, and reads and writes through that list, so that a reader and its writer cannot drift.
 import {
-  JsonTypeError,
   asText,
+  type JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readBoolean,
   readEnum,
   readInt,
   readList,
   readObject,
   readReal,
   readText,
-  type JsonObject,
-  type JsonValue,
   type WireMember,
 } from '@app/json';
-import { readBoolean } from '../../http/response/base_response';
 import { addressUnder } from '../../utils/url_utils';
 import { settings } from '../../settings';
 

@@ -4,7 +4,10 @@ import {
   asReal,
   asText,
   IntegerHelpers,
+  type JsonObject,
   JsonTypeError,
+  type JsonValue,
+  readBoolean,
   readEnum,
   readInt,
   readList,
@@ -12,10 +15,7 @@ import {
   readReal,
   readText,
   StringHelpers,
-  type JsonObject,
-  type JsonValue,
 } from '@app/json';
-import { readBoolean } from '../../http/response/base_response';
 import { Polygon } from '../../utils/polygon';
 import type { Answer } from '../answer';
 import { FieldTypeEnum } from './field_type_enum';

@@ -1,6 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
-import { asInt, readEnum, readList, readObject, readText, type JsonObject } from '@app/json';
-import { readBoolean } from '../../http/response/base_response';
+import { asInt, type JsonObject, readBoolean, readEnum, readList, readObject, readText } from '@app/json';
 import { QuestionTypeEnum } from '../question_type_enum';
 import { FieldTypeEnum } from './field_type_enum';
 import { NGNDragBoxField, NGNField, NGNHotSpotField, NGNMatrixTableField, NGNTableField } from './ngn_field';

@@ -1,6 +1,6 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readList, readObject, readText, type JsonObject } from '@app/json';
 import { AppUtils, type EducatorNotesFileType } from '../../utils/app_utils';
-import { DataRecord } from '../data_record';
 
 export interface EducatorNotesFields {
   readonly id?: number;

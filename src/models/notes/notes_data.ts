@@ -1,6 +1,6 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readIntFlag, readList, readObject, readText, type JsonObject } from '@app/json';
 import { BasePagination, type PaginationFields } from '../base_pagination';
-import { DataRecord } from '../data_record';
 import { ObservableValue } from '../observable_value';
 import { Question } from '../question';
 

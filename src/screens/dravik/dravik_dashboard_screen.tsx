@@ -19,6 +19,7 @@ import tvIcon from '../subscription/dravik_pageview/assets/video_play_button_ico
 import { DravikDashboardCubit } from './cubit/dravik_dashboard_cubit';
 import { DravikDashboardInitialState, DravikDashboardLoadingState } from './cubit/dravik_dashboard_state';
 import styles from './dravik_dashboard_screen.module.css';
+import { Pressable } from '../../widget/pressable';
 
 /** The label of the e-books button: the count shows once there is a choice to make. */
 export function ebookButtonLabel(bookedGroups: number): string {
@@ -170,18 +171,9 @@ function DravikCard({ picture, title, description, counts, button, onTap }: Drav
   );
   if (onTap === undefined) return <div className={styles.card}>{body}</div>;
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
-    >
+    <Pressable className={styles.card} aria-label={title} onPress={onTap}>
       {body}
-    </div>
+    </Pressable>
   );
 }
 

@@ -30,6 +30,7 @@ import bulletMark from './faq_dark_bullet.svg';
 import noSearchResults from '../../assets/no_search_results.svg';
 import tabPager from '../../widget/tab_pager.module.css';
 import styles from './faq_screen.module.css';
+import { Pressable } from '../../widget/pressable';
 
 const noController = () => () => {};
 
@@ -279,17 +280,10 @@ function QuestionCard({ question }: { question: FAQElement }) {
     cubit.onExpandView(question);
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       aria-expanded={expanded}
       className={expanded ? `${styles.card} ${styles.expanded}` : styles.card}
-      onClick={toggle}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        toggle(event);
-      }}
+      onPress={toggle}
     >
       <div className={styles.question}>
         <div className={styles.title}>
@@ -300,6 +294,6 @@ function QuestionCard({ question }: { question: FAQElement }) {
         </span>
       </div>
       {expanded && question.answers?.map((answer, index) => <Element key={index} element={answer} />)}
-    </div>
+    </Pressable>
   );
 }

@@ -2,7 +2,6 @@ import { CubitProvider, useCubit } from '@app/cubit';
 import { HtmlEditor } from '@app/html_editor';
 import { Maximize2, Minimize2, X } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
-import { NotesData } from '../../models/notes/notes_data';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import type { NotesService } from '../../services/notes_service';
 import { CustomText } from '../../widget/custom_text';
@@ -19,17 +18,15 @@ import styles from './notes_sheet.module.css';
  * Whatever the sheet holds is saved each time it loses the focus.
  */
 export function showNotesSheet(navigator: NavigatorState, cubit: TestCubit): Promise<unknown> | undefined {
-  const question = cubit.currentQuestion;
-  const productId = cubit.activeProductId ?? cubit.test?.activeProductId;
-  if (!question || productId === undefined) return undefined;
-  question.note ??= NotesData.from(question);
-  const details = new NotesDetailsCubit(new NotesDetailsArgs(question.note, productId));
+  const opened = cubit.noteToEdit();
+  if (!opened) return undefined;
+  const details = new NotesDetailsCubit(new NotesDetailsArgs(opened.note, opened.productId));
   return showBottomSheetRoute(navigator, {
     isScrollControlled: true,
     enableDrag: false,
     builder: () => (
       <CubitProvider value={cubit}>
-        <CubitProvider create={() => details}>
+        <CubitProvider create={() => details} init={(holder) => holder.init()}>
           <NotesSheet notesService={cubit.notesService} />
         </CubitProvider>
       </CubitProvider>

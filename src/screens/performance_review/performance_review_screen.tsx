@@ -1,5 +1,5 @@
-import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
-import { useEffect, useState } from 'react';
+import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
+import { memo } from 'react';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import type { ReviewHistory } from '../../models/review_stats';
 import type { Test } from '../../models/test';
@@ -18,7 +18,6 @@ import {
   SelectionBottomBar,
   showSubjectLessonSelection,
 } from '../../widget/subject_lesson_selection_widget/subject_lesson_selection_widget';
-import { TabController } from '../faq/cubit/faq_cubit';
 import { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
 import noCorrectQuestions from './assets/no_correct_questions_review.svg';
 import noIncorrectQuestions from './assets/no_incorrect_questions_review.svg';
@@ -27,12 +26,9 @@ import { PerformanceReviewCubit, tutorialTitle } from './cubit/performance_revie
 import {
   PerformanceReviewClosePopupState,
   PerformanceReviewErrorState,
-  PerformanceReviewInitialState,
   PerformanceReviewLaunchTestState,
   PerformanceReviewLoadedState,
-  PerformanceReviewLoadingState,
   PerformanceReviewNavigateToReviewState,
-  PerformanceReviewStackLoadingState,
   PerformanceReviewSubLesNavigateState,
   PerformanceReviewTutorialState,
   type PerformanceReviewState,
@@ -77,14 +73,6 @@ function openTutorialDialog(navigator: NavigatorState, cubit: PerformanceReviewC
 export function PerformanceReviewScreen() {
   const cubit = useCubit(PerformanceReviewCubit);
   const navigator = useNavigator();
-  const [tabs] = useState(() => new TabController(2));
-  useEffect(() => {
-    cubit.tabController = tabs;
-    tabs.value = cubit.tabIndex;
-    return () => {
-      if (cubit.tabController === tabs) cubit.tabController = undefined;
-    };
-  }, [cubit, tabs]);
   const onState = (state: PerformanceReviewState) => {
     if (state instanceof PerformanceReviewLoadedState) openTutorialDialog(navigator, cubit);
     else if (state instanceof PerformanceReviewErrorState) AppUtils.showToast(state.message);
@@ -133,16 +121,27 @@ export function PerformanceReviewScreen() {
   );
 }
 
+/** The whole-tab views (loading, failure, nothing answered yet) or the two review types under their tabs. */
 function PerformanceReviewLayout() {
   const cubit = useCubit(PerformanceReviewCubit);
   const detailCubit = useCubit(ActiveProductDetailCubit);
-  const state = useCubitState(cubit);
-  if (state instanceof PerformanceReviewInitialState) return <CustomProgressIndicator />;
-  const count = cubit.reviewAvailableCount;
+  const { isLoading, known, incorrect, correct, failed, busy, tabIndex, type } = useCubitSelector(
+    cubit,
+    ({ view }) => ({
+      isLoading: view.isLoading,
+      known: view.count !== undefined,
+      incorrect: view.count?.incorrect ?? 0,
+      correct: view.count?.correct ?? 0,
+      failed: view.tab.hasLoadFailed,
+      busy: view.isBusy,
+      tabIndex: view.tabIndex,
+      type: view.tab.type,
+    }),
+  );
+  if (isLoading) return <CustomProgressIndicator />;
   // A failed first load knows no counts: it is no empty review, but a failure to retry.
-  if (count === undefined && cubit.hasLoadFailed)
-    return <ExceptionScreen onRetry={() => void cubit.refreshReviewData()} />;
-  if (count !== undefined && (count.incorrect ?? 0) === 0 && (count.correct ?? 0) === 0) {
+  if (!known && failed) return <ExceptionScreen onRetry={() => void cubit.refreshReviewData()} />;
+  if (known && incorrect === 0 && correct === 0) {
     return (
       <NoAvailableQuestions
         onCreateTest={() => detailCubit.onTabChange(createTestTabIndex)}
@@ -150,8 +149,6 @@ function PerformanceReviewLayout() {
       />
     );
   }
-  const busy = state instanceof PerformanceReviewStackLoadingState;
-  const type = cubit.reviewType;
   return (
     <div className={styles.layout} aria-busy={busy} inert={busy}>
       <div role="tablist" aria-label="Review questions" className={styles.tabBar}>
@@ -160,21 +157,21 @@ function PerformanceReviewLayout() {
             key={label}
             type="button"
             role="tab"
-            aria-selected={cubit.tabIndex === index}
+            aria-selected={tabIndex === index}
             className={styles.tab}
             onClick={() => cubit.changeTabIndex(index)}
           >
             {label}
-            <span className={styles.badge}>{(index === 0 ? count?.incorrect : count?.correct) ?? 0}</span>
+            <span className={styles.badge}>{index === 0 ? incorrect : correct}</span>
           </button>
         ))}
       </div>
       <div
         role="tabpanel"
-        aria-label={cubit.tabIndex === 0 ? 'Incorrect Questions' : 'Correct Questions'}
+        aria-label={tabIndex === 0 ? 'Incorrect Questions' : 'Correct Questions'}
         className={styles.tabView}
       >
-        <QuestionsReviewTab key={type.name} type={type} />
+        <QuestionsReviewTab key={type.name} />
       </div>
       {busy && (
         <div className={styles.overlay}>
@@ -224,32 +221,36 @@ const emptyViews = new Map([
   ],
 ]);
 
-function QuestionsReviewTab({ type }: { type: PerformanceReviewTypeEnum }) {
+/** One review type: its totals, the subject chart and the buckets; it redraws when its own data changes. */
+const QuestionsReviewTab = memo(function QuestionsReviewTab() {
   const cubit = useCubit(PerformanceReviewCubit);
   const navigator = useNavigator();
   const detailCubit = useCubit(ActiveProductDetailCubit);
-  const state = useCubitState(cubit);
-  if (state instanceof PerformanceReviewLoadingState) return <CustomProgressIndicator />;
-  if (cubit.hasLoadFailed) return <ExceptionScreen onRetry={() => void cubit.refreshReviewData()} />;
-  const incorrect = type === PerformanceReviewTypeEnum.incorrect;
-  const histories = cubit.reviewHistories;
-  const empty = emptyViews.get(type)!;
+  const { tab, canCreateTest } = useCubitSelector(cubit, ({ view }) => ({
+    tab: view.tab,
+    canCreateTest: view.canCreateTest,
+  }));
+  if (tab.isLoading) return <CustomProgressIndicator />;
+  if (tab.hasLoadFailed) return <ExceptionScreen onRetry={() => void cubit.refreshReviewData()} />;
+  const incorrect = tab.type === PerformanceReviewTypeEnum.incorrect;
+  const histories = tab.histories;
+  const empty = emptyViews.get(tab.type)!;
   const onPracticeTest = (history: ReviewHistory) => {
     const status = history.reviewStatus!;
-    const pending = cubit.pendingTestOf(status);
+    const pending = tab.pendingTestOf(status);
     if (pending) openPendingTestDialog(navigator, cubit, pending);
-    else openPracticeSheet(navigator, cubit, detailCubit, status, cubit.setQnController(history));
+    else openPracticeSheet(navigator, cubit, detailCubit, status, cubit.setQnController(history), canCreateTest);
   };
   return (
     <CustomRefreshIndicator onRefresh={() => cubit.refreshReviewData()}>
       <div className={styles.tabScroll}>
         <div className={styles.infoRow}>
           {incorrect && <IncorrectInfoText />}
-          {cubit.totalTimeSpent > 0 && <TotalTimeSpentInfo seconds={cubit.totalTimeSpent} inline={!incorrect} />}
+          {tab.totalTimeSpent > 0 && <TotalTimeSpentInfo seconds={tab.totalTimeSpent} inline={!incorrect} />}
         </div>
-        {cubit.qnCount !== 0 ? (
+        {tab.qnCount !== 0 ? (
           <div className={styles.buckets}>
-            <SubjectChartData />
+            <SubjectChartData charts={tab.subjectCharts} type={tab.type} />
             <div className={styles.chartGap} />
             {histories.map((history, index) => (
               <ReviewQuestionOption
@@ -269,7 +270,7 @@ function QuestionsReviewTab({ type }: { type: PerformanceReviewTypeEnum }) {
       </div>
     </CustomRefreshIndicator>
   );
-}
+});
 
 function openPendingTestDialog(navigator: NavigatorState, cubit: PerformanceReviewCubit, test: Test) {
   void showDialogRoute(navigator, {
@@ -278,7 +279,7 @@ function openPendingTestDialog(navigator: NavigatorState, cubit: PerformanceRevi
         test={test}
         onResume={() => {
           navigator.pop();
-          void navigator.pushNamed('/launchTest', cubit.testArgs(test.id));
+          cubit.resumePracticeTest(test);
         }}
       />
     ),
@@ -291,9 +292,10 @@ function openPracticeSheet(
   detailCubit: ActiveProductDetailCubit,
   status: ReviewStatus,
   maximum: number,
+  canCreateTest: boolean,
 ) {
-  const onCreate = () => {
-    if (cubit.activeProductArgs.activeProduct?.activeProductMeta?.disableCreateTest === true) {
+  const onCreate = (length: string) => {
+    if (!canCreateTest) {
       navigator.pop();
       void showDialogRoute(navigator, {
         builder: () => (
@@ -307,17 +309,10 @@ function openPracticeSheet(
           </div>
         ),
       });
-    } else void cubit.createPracticeTest(status);
+    } else void cubit.createPracticeTest(status, length);
   };
   void showBottomSheetRoute(navigator, {
     isScrollControlled: true,
-    builder: () => (
-      <CreatePracticeTestSheet
-        status={status}
-        maximum={maximum}
-        qnController={cubit.qnController}
-        onCreate={onCreate}
-      />
-    ),
+    builder: () => <CreatePracticeTestSheet status={status} maximum={maximum} onCreate={onCreate} />,
   });
 }

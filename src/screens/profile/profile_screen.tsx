@@ -1,5 +1,5 @@
 import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
-import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { useNavigator, type NavigatorState } from '../../navigation';
 import { toastColors } from '../../platform/toast';
@@ -11,6 +11,7 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import type { KeyboardType } from '../../widget/custom_text_field';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
+import { PickerBox } from '../../widget/picker_box';
 import { SelectionPageArgs } from '../../widget/selection/selection_page_args';
 import { showSelectionScreen } from '../../widget/selection/selection_screen';
 import { ProfileCubit } from './cubit/profile_cubit';
@@ -183,20 +184,20 @@ function ProfileFieldsSection() {
       <TextBox hint="Address Line 1" field="address1" />
       <TextBox hint="Address Line 2" field="address2" />
       <div className={styles.pair}>
-        <PickerBox hint="Country" field="country" onTap={() => void cubit.onGetCountries()} />
-        <PickerBox hint="State" field="state" onTap={() => void cubit.onGetStates()} />
+        <ProfilePickerBox hint="Country" field="country" onTap={() => void cubit.onGetCountries()} />
+        <ProfilePickerBox hint="State" field="state" onTap={() => void cubit.onGetStates()} />
       </div>
       <div className={styles.pair}>
         <TextBox hint="City" field="city" />
         <TextBox hint="Enter Zipcode" field="zipcode" />
       </div>
-      <PickerBox
+      <ProfilePickerBox
         hint="Graduation Country"
         field="graduationCountry"
         onTap={() => void cubit.onGetGraduationCountries()}
       />
-      <PickerBox hint="Graduation Year" field="graduationYear" onTap={() => cubit.graduationYearsPressed()} />
-      <PickerBox hint="School" field="school" onTap={() => void cubit.onGetSchools()} />
+      <ProfilePickerBox hint="Graduation Year" field="graduationYear" onTap={() => cubit.graduationYearsPressed()} />
+      <ProfilePickerBox hint="School" field="school" onTap={() => void cubit.onGetSchools()} />
     </div>
   );
 }
@@ -250,27 +251,19 @@ function PhoneNumberFieldSection() {
 }
 
 /** A box that takes no typing; a tap opens its picker. */
-function PickerBox({ hint, field, onTap }: { hint: string; field: ProfileTextField; onTap: () => void }) {
+function ProfilePickerBox({ hint, field, onTap }: { hint: string; field: ProfileTextField; onTap: () => void }) {
   const controller = useBoxText(field, false);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
   return (
-    <div role="button" tabIndex={0} aria-label={hint} className={styles.picker} onClick={onTap} onKeyDown={onKeyDown}>
-      <NewCustomTextField
-        hintText={hint}
-        controller={controller}
-        fontWeight={600}
-        prefixConstraints={{ maxWidth: 30, maxHeight: 24 }}
-        enabled={false}
-        suffix={
-          <span className={styles.dropDown}>
-            <img src={dropDownArrow} alt="" width={10} height={6} />
-          </span>
-        }
-      />
-    </div>
+    <PickerBox
+      hint={hint}
+      controller={controller}
+      onTap={onTap}
+      fontWeight={600}
+      suffix={
+        <span className={styles.dropDown}>
+          <img src={dropDownArrow} alt="" width={10} height={6} />
+        </span>
+      }
+    />
   );
 }

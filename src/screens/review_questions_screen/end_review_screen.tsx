@@ -6,6 +6,7 @@ import { bucketLook } from '../performance_review/widgets/review_bucket_vocabula
 import skippedEndReview from './assets/skipped_end_review.svg';
 import { ReviewQuestionsCubit } from './cubit/review_questions_cubit';
 import styles from './review_questions_screen.module.css';
+import { useReviewView } from './review_view_hooks';
 
 const descriptions = new Map<ReviewStatus, string>([
   [
@@ -44,18 +45,17 @@ const rows = new Map<EndReviewTypeEnum, { label: string; icon: string }>([
 
 /** The session's summary and the reviews it leads to. */
 export function EndReviewScreen() {
-  const cubit = useCubit(ReviewQuestionsCubit);
-  const status = cubit.args.reviewStatus;
+  const { status, summary } = useReviewView((view) => ({ status: view.status, summary: view.summary }));
   return (
     <section className={styles.end} aria-label="Review summary">
       <img src={bucketLook(status).detailIcon} alt="" width={40} height={40} />
       <p className={styles.endHeading}>
         Here is your <span className={styles.accent}>{status.label}</span> question&apos;s summary
       </p>
-      <EndReviewTable data={cubit.endReviewData} />
+      <EndReviewTable data={summary.rows} />
       <h2 className={styles.nextHeading}>Next set of actions</h2>
       <div className={styles.cards}>
-        {cubit.availableStatuses.map((next) => (
+        {summary.nextStatuses.map((next) => (
           <ReviewQuestionOption key={next.name} status={next} />
         ))}
       </div>

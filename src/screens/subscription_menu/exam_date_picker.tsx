@@ -1,17 +1,19 @@
 import { Calendar } from 'lucide-react';
-import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { ObservableValue } from '../../models/observable_value';
-import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import { showDialogRoute, useNavigator, type CloseRoute, type NavigatorState } from '../../navigation';
 import { CustomText } from '../../widget/custom_text';
 import { DialogSurface } from '../../widget/dialogs/dialog_surface';
-import { NewCustomTextField } from '../../widget/new_custom_text_field';
+import { PickerBox } from '../../widget/picker_box';
 import { examDateRange, formatExamDate, parseExamDate, shownExamDate, type ExamDateRange } from './exam_date';
 import styles from './exam_date_picker.module.css';
 
 /** Opens the date picker on the controller's date; a picked day is written back as "yyyy-MM-dd". */
 export async function pickExamDate(navigator: NavigatorState, controller: ObservableValue<string>): Promise<void> {
   const range = examDateRange(controller.value);
-  const picked = await showDialogRoute<string>(navigator, { builder: () => <ExamDatePicker range={range} /> });
+  const picked = await showDialogRoute<string>(navigator, {
+    builder: (close) => <ExamDatePicker range={range} onPick={close} />,
+  });
   if (picked !== undefined) controller.value = picked;
 }
 
@@ -33,33 +35,19 @@ export function ExamDateField({
   const navigator = useNavigator();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const past = shownExamDate(text)?.past === true;
-  const pick = () => void pickExamDate(navigator, controller);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    pick();
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={hint}
+    <PickerBox
+      hint={hint}
+      controller={controller}
+      onTap={() => void pickExamDate(navigator, controller)}
+      shownText={shownText}
       className={[className, past && styles.past].filter(Boolean).join(' ')}
-      onClick={pick}
-      onKeyDown={onKeyDown}
-    >
-      <NewCustomTextField
-        hintText={hint}
-        controller={controller}
-        enabled={false}
-        shownText={shownText}
-        suffix={<Calendar size={18} color="#535b76" aria-hidden />}
-      />
-    </div>
+      suffix={<Calendar size={18} color="#535b76" aria-hidden />}
+    />
   );
 }
 
-function ExamDatePicker({ range }: { range: ExamDateRange }) {
+function ExamDatePicker({ range, onPick }: { range: ExamDateRange; onPick: CloseRoute<string> }) {
   const navigator = useNavigator();
   const [text, setText] = useState(formatExamDate(range.initial));
   const day = parseExamDate(text);
@@ -82,7 +70,7 @@ function ExamDatePicker({ range }: { range: ExamDateRange }) {
         <button type="button" className={styles.action} onClick={() => navigator.pop()}>
           CANCEL
         </button>
-        <button type="button" className={styles.action} disabled={!allowed} onClick={() => navigator.pop(text)}>
+        <button type="button" className={styles.action} disabled={!allowed} onClick={() => onPick(text)}>
           OK
         </button>
       </div>

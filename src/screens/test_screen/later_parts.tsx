@@ -123,6 +123,17 @@ export function showScoringRuleSheet(navigator: NavigatorState, data: ScoringRul
 /** Fetches the parts once the first question is up, so that none is missing when it is needed. */
 export async function preloadLaterParts(): Promise<void> {
   const parts = [NGNQuestionPayload, TutorView, TestStatisticsData, RelatedVideoListWidget, OrderResponseAnswer];
-  // One that fails is asked for again when it is needed.
-  await Promise.allSettled([...parts.map((part) => part.preload()), dialogParts(), endDialog()]);
+  // The tools' pages and sheets too, so that a tap on one opens it at once. One that fails is asked for again
+  // when it is needed.
+  await Promise.allSettled([
+    ...parts.map((part) => part.preload()),
+    dialogParts(),
+    endDialog(),
+    import('./pages/test_navigation_page'),
+    import('./dialogs/settings_dialog'),
+    import('./dialogs/feedback_dialog'),
+    import('./dialogs/scoring_rule_sheet'),
+    import('../notes/notes_sheet'),
+    import('../../utils/calculator/scientific_calculator'),
+  ]);
 }

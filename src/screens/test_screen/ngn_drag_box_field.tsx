@@ -17,10 +17,7 @@ import {
 } from '@dnd-kit/core';
 import { CSS } from '@dnd-kit/utilities';
 import { ChevronDown } from 'lucide-react';
-import { useId, type ReactNode } from 'react';
-import type { Answer } from '../../models/answer';
-import type { NGNDragBoxField } from '../../models/ngn/ngn_field';
-import type { Question } from '../../models/question';
+import { memo, useId, type ReactNode } from 'react';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { useNavigator } from '../../navigation';
 import { useTestTheme } from '../../utils/test_theme';
@@ -28,53 +25,51 @@ import { cssColor, type Color } from '../../utils/theme';
 import { AnswerValueIcon } from './answer_list';
 import dragIcon from './assets/drag_and_drop.svg';
 import { TestCubit } from './cubit/test_cubit';
-import { openOptionsOf } from './cubit/ngn_answer_records';
+import type { NgnBoxView, NgnChoiceView } from './cubit/test_view';
 import { DragAndDropDialog } from './dialogs/drag_and_drop_dialog';
 import { showTestDialog } from './dialogs/test_dialog_routes';
 import styles from './ngn_inputs.module.css';
+import { useRevealed, useSubmitted, useTestView, useZoom } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
 const dropDownTypes = [t.dropDownCloze, t.dropDownRationale, t.dropDownTable];
 const dragDropTypes = [t.dragDropCloze, t.dragDropRationale, t.bowtie];
-/** Choices longer than this make every drop-down of the item a chooser box. */
-const longChoice = 70;
 const answeringBorder = 0xffd3d9e0;
 
 /**
  * The status colour of a box in revealed mode: blue while empty, teal when right for this box, else red.
  * Emptiness is the box's own: in a shared pool the flags of the answers tell of the other boxes too.
  */
-export function boxBorderColor(field: NGNDragBoxField): Color {
-  if (field.selectedAnswer === undefined) return 0xff28a5e5;
+export function boxBorderColor(field: NgnBoxView): Color {
+  if (field.placed === undefined) return 0xff28a5e5;
   return field.isCorrectAnswer ? 0xff00b2ab : 0xffd73949;
 }
 
 /** A gap of an NGN item filled with one option: a drop-down, a chooser box or a drag-and-drop box. */
-export function NGNDragBoxFieldView({
+export const NGNDragBoxFieldView = memo(function NGNDragBoxFieldView({
   field,
   fillColor,
   verticalMargin,
 }: {
-  field: NGNDragBoxField;
+  field: NgnBoxView;
   fillColor?: Color;
   verticalMargin?: number;
 }): ReactNode {
   const cubit = useCubit(TestCubit);
-  const question = cubit.currentQuestion;
-  const type = question?.questionType;
-  if (!question || type === undefined) return null;
-  const border = cubit.canShowTutorInfo ? boxBorderColor(field) : answeringBorder;
+  const type = useTestView((view) => view.question?.ngn?.type);
+  const hasLongChoices = useTestView((view) => view.question?.ngn?.hasLongChoices === true);
+  const revealed = useRevealed();
+  if (type === undefined) return null;
+  const border = revealed ? boxBorderColor(field) : answeringBorder;
   if (dropDownTypes.includes(type)) {
-    if ((question.answers ?? []).some((answer) => (answer.choice?.length ?? 0) > longChoice)) {
-      return <ChooserBox field={field} question={question} border={border} />;
-    }
+    if (hasLongChoices) return <ChooserBox field={field} border={border} />;
     return (
       <DropDownWidget
         field={field}
         border={border}
         wide={type === t.dropDownTable}
-        onChange={(answer) => void cubit.onDropDownQuestionChange(answer, field)}
+        onChange={(answerId) => void cubit.onDropDownQuestionChange(answerId, field.key)}
       />
     );
   }
@@ -83,7 +78,6 @@ export function NGNDragBoxFieldView({
     return (
       <DragAndDropWidget
         field={field}
-        question={question}
         fillColor={fillColor}
         verticalMargin={verticalMargin}
         marked={type !== t.bowtie}
@@ -91,42 +85,40 @@ export function NGNDragBoxFieldView({
     );
   }
   return null;
-}
+});
 
 /** The box's name for assistive technology: its title, else its place in the item. */
-const boxLabel = (field: NGNDragBoxField) => field.title?.trim() || `Answer box ${field.optionId ?? ''}`.trim();
+const boxLabel = (field: NgnBoxView) => field.title?.trim() || `Answer box ${field.optionId ?? ''}`.trim();
 
 /** Opens the chooser over the box's open options; a revealed question's chooser only shows. */
-function useChooser(question: Question, field: NGNDragBoxField, useForDropDown: boolean): () => void {
+function useChooser(field: NgnBoxView, useForDropDown: boolean): () => void {
   const cubit = useCubit(TestCubit);
   const navigator = useNavigator();
+  const revealed = useRevealed();
   return () => {
-    const select = (answer: Answer) =>
-      void (useForDropDown ? cubit.onDropDownQuestionChange(answer, field) : cubit.onDragDropChanged(answer, field));
+    const select = (answer: NgnChoiceView) =>
+      void (useForDropDown
+        ? cubit.onDropDownQuestionChange(answer.id, field.key)
+        : cubit.onDragDropChanged(answer.id, field.key));
     showTestDialog(
       navigator,
       cubit,
-      <DragAndDropDialog
-        options={openOptionsOf(question, field)}
-        current={field.selectedAnswer}
-        onSelected={select}
-        readOnly={cubit.canShowTutorInfo}
-      />,
+      <DragAndDropDialog options={field.openChoices} current={field.placed} onSelected={select} readOnly={revealed} />,
       { barrierDismissible: true },
     );
   };
 }
 
-function ChooserBox({ field, question, border }: { field: NGNDragBoxField; question: Question; border: Color }) {
-  const cubit = useCubit(TestCubit);
+function ChooserBox({ field, border }: { field: NgnBoxView; border: Color }) {
+  const zoom = useZoom();
   const theme = useTestTheme();
-  const open = useChooser(question, field, true);
-  const placed = field.selectedAnswer;
+  const open = useChooser(field, true);
+  const placed = field.placed;
   return (
     <button
       type="button"
       className={styles.chooserBox}
-      style={{ borderColor: cssColor(border), fontSize: cubit.zoom, color: cssColor(theme.textColor) }}
+      style={{ borderColor: cssColor(border), fontSize: zoom, color: cssColor(theme.textColor) }}
       aria-label={`${boxLabel(field)}: ${placed?.choice ?? 'empty'}`}
       aria-haspopup="dialog"
       onClick={open}
@@ -144,10 +136,10 @@ function ChooserBox({ field, question, border }: { field: NGNDragBoxField; quest
 }
 
 /** Revealed, each entry carries its mark as text, as a menu entry cannot hold a picture. */
-function optionText(answer: Answer, revealed: boolean): string {
+function optionText(answer: NgnChoiceView, revealed: boolean): string {
   const choice = answer.choice ?? '';
   if (!revealed) return choice;
-  if (answer.isCorrect === true) return `✓ ${choice}`;
+  if (answer.isCorrect) return `✓ ${choice}`;
   return answer.isSelected ? `✗ ${choice}` : choice;
 }
 
@@ -157,30 +149,29 @@ function DropDownWidget({
   wide,
   onChange,
 }: {
-  field: NGNDragBoxField;
+  field: NgnBoxView;
   border: Color;
   wide: boolean;
-  onChange: (answer: Answer) => void;
+  onChange: (answerId: number | undefined) => void;
 }) {
-  const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const revealed = cubit.canShowTutorInfo;
+  const revealed = useRevealed();
   return (
     <span className={styles.dropDown} data-wide={wide || undefined} style={{ borderColor: cssColor(border) }}>
       <select
         className={styles.select}
         aria-label={boxLabel(field)}
         style={{ color: cssColor(theme.textColor), backgroundColor: cssColor(theme.backgroundColor) }}
-        value={field.selectedAnswer?.id ?? ''}
+        value={field.placed?.id ?? ''}
         onChange={(event) => {
-          const answer = field.answers.find((option) => String(option.id) === event.target.value);
-          if (answer) onChange(answer);
+          const answer = field.choices.find((option) => String(option.id) === event.target.value);
+          if (answer) onChange(answer.id);
         }}
       >
         <option value="" disabled hidden>
           {field.title ?? ''}
         </option>
-        {field.answers.map((answer, index) => (
+        {field.choices.map((answer, index) => (
           <option key={answer.id ?? index} value={answer.id}>
             {optionText(answer, revealed)}
           </option>
@@ -190,27 +181,26 @@ function DropDownWidget({
   );
 }
 
-const boxId = (field: NGNDragBoxField) => `box-${field.optionId ?? ''}`;
+const boxId = (field: NgnBoxView) => `box-${field.optionId ?? ''}`;
 
 /** A box that takes an option by drag and drop, or by a tap and the chooser. */
 function DragAndDropWidget({
   field,
-  question,
   fillColor,
   verticalMargin = 10,
   marked,
 }: {
-  field: NGNDragBoxField;
-  question: Question;
+  field: NgnBoxView;
   fillColor?: Color;
   verticalMargin?: number;
   marked: boolean;
 }) {
-  const cubit = useCubit(TestCubit);
+  const zoom = useZoom();
+  const revealed = useRevealed();
   const theme = useTestTheme();
-  const open = useChooser(question, field, false);
+  const open = useChooser(field, false);
   const { setNodeRef, isOver } = useDroppable({ id: boxId(field), data: { field } });
-  const placed = field.selectedAnswer;
+  const placed = field.placed;
   const filled = fillColor !== undefined;
   const textColor = placed ? (filled ? 0xffffffff : theme.textColor) : filled ? 0xb3ffffff : 0xff8a94a6;
   return (
@@ -231,9 +221,9 @@ function DragAndDropWidget({
         className={styles.dragBox}
         data-over={isOver || undefined}
         style={{
-          borderColor: cssColor(cubit.canShowTutorInfo ? boxBorderColor(field) : answeringBorder),
+          borderColor: cssColor(revealed ? boxBorderColor(field) : answeringBorder),
           backgroundColor: cssColor(fillColor),
-          fontSize: cubit.zoom,
+          fontSize: zoom,
           color: cssColor(textColor),
         }}
         aria-label={`${boxLabel(field)}: ${placed?.choice ?? 'empty'}`}
@@ -260,7 +250,7 @@ const boxKeyboardCoordinates: KeyboardCoordinateGetter = (event, { context: { dr
   return rect && { x: rect.left, y: rect.top };
 };
 
-type DragData = { answer?: Answer; field?: NGNDragBoxField } | undefined;
+type DragData = { answer?: NgnChoiceView; field?: NgnBoxView } | undefined;
 const choiceOf = (data: DragData) => data?.answer?.choice ?? 'The option';
 const boxOf = (data: DragData) => (data?.field ? boxLabel(data.field) : undefined);
 
@@ -288,22 +278,21 @@ const dropTarget: CollisionDetection = (args) =>
  * drag (mouse), a press and hold (touch) or the keyboard (Space to lift, arrows to a box, Space to drop)
  * puts into a box.
  */
-export function DragAndDropArea({ question, children }: { question: Question; children: ReactNode }) {
+export function DragAndDropArea({ pool, children }: { pool: readonly NgnChoiceView[]; children: ReactNode }) {
   const cubit = useCubit(TestCubit);
+  const submitted = useSubmitted();
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 6 } }),
     useSensor(KeyboardSensor, { coordinateGetter: boxKeyboardCoordinates }),
   );
-  const boxes = question.questionPayload?.dragBoxField ?? [];
-  const pool = poolOf(boxes);
+  // The holder takes only an option still open for the box.
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     const answer = (active.data.current as DragData)?.answer;
     const field = (over?.data.current as DragData)?.field;
-    if (!answer || !field || !openOptionsOf(question, field).includes(answer)) return;
-    void cubit.onDragDropChanged(answer, field);
+    if (!answer || !field) return;
+    void cubit.onDragDropChanged(answer.id, field.key);
   };
-  const submitted = cubit.isQuestionSubmitted;
   return (
     <DndContext
       sensors={sensors}
@@ -323,16 +312,8 @@ export function DragAndDropArea({ question, children }: { question: Question; ch
   );
 }
 
-/** Every box's answers once, in the question's order, less those already placed in a box. */
-function poolOf(boxes: readonly NGNDragBoxField[]): Answer[] {
-  const placed = new Set(boxes.map((box) => box.selectedAnswer));
-  const seen = new Set<Answer>();
-  for (const box of boxes) for (const answer of box.answers) if (!placed.has(answer)) seen.add(answer);
-  return [...seen];
-}
-
-function PoolChip({ answer, disabled }: { answer: Answer; disabled: boolean }) {
-  const cubit = useCubit(TestCubit);
+function PoolChip({ answer, disabled }: { answer: NgnChoiceView; disabled: boolean }) {
+  const zoom = useZoom();
   const theme = useTestTheme();
   const { attributes, listeners, setNodeRef, transform, isDragging } = useDraggable({
     id: `answer-${answer.id ?? ''}`,
@@ -347,7 +328,7 @@ function PoolChip({ answer, disabled }: { answer: Answer; disabled: boolean }) {
         data-dragging={isDragging || undefined}
         style={{
           transform: CSS.Translate.toString(transform),
-          fontSize: cubit.zoom,
+          fontSize: zoom,
           color: cssColor(theme.textColor),
         }}
         {...attributes}
@@ -362,22 +343,23 @@ function PoolChip({ answer, disabled }: { answer: Answer; disabled: boolean }) {
 }
 
 /** One row of a response-grouping table: its heading (none for "-") and check boxes over its options. */
-function GroupingRow({ field }: { field: NGNDragBoxField }) {
+function GroupingRow({ field }: { field: NgnBoxView }) {
   const cubit = useCubit(TestCubit);
+  const zoom = useZoom();
+  const submitted = useSubmitted();
   const theme = useTestTheme();
   const group = useId();
   const title = field.title?.trim();
   const heading = title && title !== '-' ? title : undefined;
-  const submitted = cubit.isQuestionSubmitted;
   return (
     <div
       className={styles.groupingRow}
       role="group"
       aria-label={heading ?? boxLabel(field)}
-      style={{ color: cssColor(theme.textColor), fontSize: cubit.zoom }}
+      style={{ color: cssColor(theme.textColor), fontSize: zoom }}
     >
       {heading && <span className={styles.groupingTitle}>{heading}</span>}
-      {field.answers.map((answer, index) => (
+      {field.choices.map((answer, index) => (
         <label key={answer.id ?? index} className={styles.groupingOption} htmlFor={`${group}-${index}`}>
           <OptionMark answer={answer} />
           <input
@@ -386,7 +368,7 @@ function GroupingRow({ field }: { field: NGNDragBoxField }) {
             className={styles.check}
             checked={answer.isSelected}
             disabled={submitted}
-            onChange={() => void cubit.onMultipleResponseGroupingSelected(answer, field)}
+            onChange={() => void cubit.onMultipleResponseGroupingSelected(answer.id, field.key)}
           />
           <span>{answer.choice}</span>
         </label>
@@ -396,13 +378,6 @@ function GroupingRow({ field }: { field: NGNDragBoxField }) {
 }
 
 /** The mark of an option that is chosen on its own: ticked when right, crossed when chosen and wrong. */
-export function OptionMark({ answer }: { answer: Answer }) {
-  return (
-    <AnswerValueIcon
-      isCorrect={answer.isCorrect === true}
-      isOmitted={false}
-      isSelected={answer.isSelected}
-      keepsSpace
-    />
-  );
+export function OptionMark({ answer }: { answer: NgnChoiceView }) {
+  return <AnswerValueIcon isCorrect={answer.isCorrect} isOmitted={false} isSelected={answer.isSelected} keepsSpace />;
 }

@@ -1,7 +1,5 @@
 import { useCubit } from '@app/cubit';
-import type { ReactNode } from 'react';
-import { NGNDragBoxField, NGNImageField, NGNTextField, type NGNField } from '../../models/ngn/ngn_field';
-import { NGNGenericQuestion } from '../../models/ngn/ngn_question_payload';
+import { memo, type ReactNode } from 'react';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import type { TestThemeData } from '../../utils/test_theme';
 import { useTestTheme } from '../../utils/test_theme';
@@ -11,13 +9,14 @@ import { useImageViewOpener } from '../../widget/image_view_screen';
 import { MarkdownParserFactory } from '../../widget/markdown/markdown_viewer';
 import { AnswerValueIcon } from './answer_list';
 import { TestCubit } from './cubit/test_cubit';
+import { NgnBoxView, NgnImageView, NgnTextView, type NgnFieldView, type NgnView } from './cubit/test_view';
 import { HintBar } from './hint_bar';
 import { DragAndDropArea, NGNDragBoxFieldView } from './ngn_drag_box_field';
 import { HotspotQuestionPayload } from './ngn_hotspot_payload';
 import styles from './ngn_inputs.module.css';
 import { TableQuestionPayload } from './ngn_table_question';
 import { BowtieQuestionPayload } from './ngn_bowtie_question';
-import { useQuestionRecords } from './test_view_hooks';
+import { useNgnView, useRevealed, useZoom } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
@@ -29,35 +28,30 @@ const boxHintTypes = [t.dragDropCloze, t.dragDropRationale, t.dropDownCloze, t.d
  * answered through the answer list draw nothing here.
  */
 export function NGNQuestionPayload() {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
-  const type = cubit.currentQuestion?.questionType;
-  if (type !== undefined && genericTypes.includes(type)) return <GenericQuestionPayload />;
-  if (type?.isTableType || type?.isMatrixType) return <TableQuestionPayload />;
-  if (type === t.bowtie) return <BowtieQuestionPayload />;
-  if (type === t.hotspot) return <HotspotQuestionPayload />;
+  const ngn = useNgnView();
+  const type = ngn?.type;
+  if (!ngn || type === undefined) return null;
+  if (genericTypes.includes(type)) return <GenericQuestionPayload ngn={ngn} />;
+  if (type.isTableType || type.isMatrixType) return <TableQuestionPayload ngn={ngn} />;
+  if (type === t.bowtie) return <BowtieQuestionPayload ngn={ngn} />;
+  if (type === t.hotspot) return <HotspotQuestionPayload ngn={ngn} />;
   return null;
 }
 
 /** Cloze, rationale and highlight items: one paragraph of text, boxes and pictures. */
-function GenericQuestionPayload() {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
-  const question = cubit.currentQuestion;
-  const payload = question?.questionPayload;
-  if (!question || !payload) return null;
-  const type = question.questionType;
-  const revealed = cubit.canShowTutorInfo;
+function GenericQuestionPayload({ ngn }: { ngn: NgnView }) {
+  const revealed = useRevealed();
+  const type = ngn.type;
   const paragraph = (
     <p className={styles.paragraph} data-testid="ngn-paragraph">
-      {payload.getFields().map((field, index) => (
-        <GenericField key={index} field={field} />
+      {ngn.fields.map((field) => (
+        <GenericField key={field.key} field={field} />
       ))}
     </p>
   );
   const framed =
-    type === t.highlightText && payload instanceof NGNGenericQuestion && payload.isInsideTab ? (
-      <TabFrame title={payload.tabTitle ?? ''}>{paragraph}</TabFrame>
+    type === t.highlightText && ngn.isInsideTab ? (
+      <TabFrame title={ngn.tabTitle ?? ''}>{paragraph}</TabFrame>
     ) : (
       paragraph
     );
@@ -68,15 +62,15 @@ function GenericQuestionPayload() {
       {revealed && type !== undefined && boxHintTypes.includes(type) && (
         <HintBar text="Click the answer box to view the correct answer." />
       )}
-      {isDragDrop ? <DragAndDropArea question={question}>{framed}</DragAndDropArea> : framed}
+      {isDragDrop ? <DragAndDropArea pool={ngn.pool}>{framed}</DragAndDropArea> : framed}
     </div>
   );
 }
 
-function GenericField({ field }: { field: NGNField }): ReactNode {
-  if (field instanceof NGNTextField) return <MarkedTextField field={field} className={styles.textGroup} alwaysMarked />;
-  if (field instanceof NGNDragBoxField) return <NGNDragBoxFieldView field={field} />;
-  if (field instanceof NGNImageField) return <NGNImageFieldView field={field} />;
+function GenericField({ field }: { field: NgnFieldView }): ReactNode {
+  if (field instanceof NgnTextView) return <MarkedTextField field={field} className={styles.textGroup} alwaysMarked />;
+  if (field instanceof NgnBoxView) return <NGNDragBoxFieldView field={field} />;
+  if (field instanceof NgnImageView) return <NGNImageFieldView field={field} />;
   return null;
 }
 
@@ -90,13 +84,13 @@ export function NGNTextFieldRenderer({
   theme,
   onTap,
 }: {
-  field: NGNTextField;
+  field: NgnTextView;
   fontSize: number;
   theme: TestThemeData;
   onTap?: () => void;
 }) {
   if (field.isLineBreak) return <br />;
-  const selectable = field.isHighlighted;
+  const selectable = field.isSelectable;
   const background = selectable
     ? field.isUserHighlighted
       ? theme.highlightSelectedColor
@@ -119,7 +113,7 @@ export function NGNTextFieldRenderer({
 }
 
 /** A picture of the item; a tap opens it full screen, in either mode. */
-function NGNImageFieldView({ field }: { field: NGNImageField }) {
+const NGNImageFieldView = memo(function NGNImageFieldView({ field }: { field: NgnImageView }) {
   const open = useImageViewOpener();
   const url = field.imageUrl;
   if (!url) return null;
@@ -128,12 +122,12 @@ function NGNImageFieldView({ field }: { field: NGNImageField }) {
       <CustomCachedNetworkImage imageUrl={url} fit="contain" width="100%" />
     </button>
   );
-}
+});
 
 export function HighlightNoteInfo({ revealed }: { revealed: boolean }) {
-  const cubit = useCubit(TestCubit);
+  const zoom = useZoom();
   return (
-    <div className={styles.note} style={{ fontSize: cubit.zoom, marginTop: revealed ? 16 : 0 }}>
+    <div className={styles.note} style={{ fontSize: zoom, marginTop: revealed ? 16 : 0 }}>
       <strong>Note</strong>
       <span>Tap to highlight and select the answer</span>
     </div>
@@ -157,30 +151,31 @@ function TabFrame({ title, children }: { title: string; children: ReactNode }) {
  * One cell of an NGN table: a text (with its mark only when it can be highlighted), or a box. Other
  * cells are drawn by the table itself.
  */
-export function RenderField({ field }: { field: NGNField }): ReactNode {
-  if (field instanceof NGNDragBoxField) return <NGNDragBoxFieldView field={field} />;
-  if (!(field instanceof NGNTextField)) return null;
+export function RenderField({ field }: { field: NgnFieldView }): ReactNode {
+  if (field instanceof NgnBoxView) return <NGNDragBoxFieldView field={field} />;
+  if (!(field instanceof NgnTextView)) return null;
   return <MarkedTextField field={field} className={styles.cell} alwaysMarked={false} />;
 }
 
 /** A text field's mark (in the item always, in a table only when it can be highlighted) and its spans. */
-function MarkedTextField({
+const MarkedTextField = memo(function MarkedTextField({
   field,
   className,
   alwaysMarked,
 }: {
-  field: NGNTextField;
+  field: NgnTextView;
   className: string | undefined;
   alwaysMarked: boolean;
 }) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
-  const selectable = field.isHighlighted;
+  const zoom = useZoom();
+  const selectable = field.isSelectable;
   return (
     <span className={className}>
       {(alwaysMarked || selectable) && (
         <AnswerValueIcon
-          isCorrect={field.isCorrect === true}
+          isCorrect={field.isCorrect}
           isOmitted={false}
           isSelected={field.isUserHighlighted}
           keepsSpace={false}
@@ -188,10 +183,10 @@ function MarkedTextField({
       )}
       <NGNTextFieldRenderer
         field={field}
-        fontSize={cubit.zoom}
+        fontSize={zoom}
         theme={theme}
-        onTap={selectable ? () => void cubit.onNGNTextFieldPressed(field) : undefined}
+        onTap={selectable ? () => void cubit.onNGNTextFieldPressed(field.key) : undefined}
       />
     </span>
   );
-}
+});

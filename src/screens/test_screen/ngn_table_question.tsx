@@ -1,17 +1,16 @@
 import { useCubit } from '@app/cubit';
-import { useId } from 'react';
-import { NGNMatrixMultipleField, NGNTextField, type NGNField } from '../../models/ngn/ngn_field';
-import { NGNMatrixQuestion, NGNTableQuestion } from '../../models/ngn/ngn_question_payload';
+import { memo, useId } from 'react';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor, type Color } from '../../utils/theme';
 import { TestCubit } from './cubit/test_cubit';
+import { NgnMatrixCellView, NgnTextView, type NgnFieldView, type NgnView } from './cubit/test_view';
 import { HintBar } from './hint_bar';
 import { OptionMark } from './ngn_drag_box_field';
 import { HighlightNoteInfo, RenderField } from './ngn_question_payload';
 import inputs from './ngn_inputs.module.css';
 import styles from './ngn_table_question.module.css';
-import { useQuestionRecords } from './test_view_hooks';
+import { useRevealed, useSubmitted, useTestView, useZoom } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
@@ -19,30 +18,26 @@ const darkHeaderTypes = [t.matrixMultipleChoice, t.matrixMultipleResponse, t.mul
 const darkHeaderFill = 0xff3f454e;
 
 /** Drop-down tables, highlight tables, response grouping and matrices: one grid per table of the item. */
-export function TableQuestionPayload() {
-  const cubit = useCubit(TestCubit);
-  useQuestionRecords();
-  const question = cubit.currentQuestion;
-  const payload = question?.questionPayload;
-  if (!question || !(payload instanceof NGNTableQuestion || payload instanceof NGNMatrixQuestion)) return null;
-  const type = question.questionType;
-  const revealed = cubit.canShowTutorInfo;
+export function TableQuestionPayload({ ngn }: { ngn: NgnView }) {
+  const questionId = useTestView((view) => view.question?.id);
+  const revealed = useRevealed();
+  const type = ngn.type;
   const dark = type !== undefined && darkHeaderTypes.includes(type);
   return (
     <div className={inputs.item} data-ngn-type={type?.wire}>
       {type === t.highlightTable && <HighlightNoteInfo revealed={revealed} />}
       {type === t.dropDownTable && revealed && <HintBar text="Click the answer box to view the correct answer." />}
-      {Array.from({ length: payload.length }, (_, index) => {
-        const key = `${question.id} - ${index}`;
+      {ngn.tables.map((table, index) => {
+        const key = `${questionId} - ${index}`;
         return (
           <RenderNGNTable
             key={key}
             tableKey={key}
-            label={payload.length > 1 ? `Table ${index + 1}` : 'Table'}
-            // A table sent without headings is drawn without a heading row.
-            headers={payload.fields?.[index]?.headers ? payload.getHeadersOfTableAt(index) : []}
-            rows={payload.getCellsOfTableAt(index) ?? []}
+            label={ngn.tables.length > 1 ? `Table ${index + 1}` : 'Table'}
+            headers={table.headers}
+            rows={table.rows}
             darkHeader={dark}
+            multiple={type === t.matrixMultipleResponse}
           />
         );
       })}
@@ -60,14 +55,16 @@ function RenderNGNTable({
   headers,
   rows,
   darkHeader,
+  multiple,
 }: {
   tableKey: string;
   label: string;
   headers: readonly string[];
-  rows: readonly (readonly NGNField[])[];
+  rows: readonly (readonly NgnFieldView[])[];
   darkHeader: boolean;
+  multiple: boolean;
 }) {
-  const cubit = useCubit(TestCubit);
+  const zoom = useZoom();
   const theme = useTestTheme();
   const id = useId();
   const headerId = (column: number) => `${id}-h${column}`;
@@ -76,7 +73,7 @@ function RenderNGNTable({
   const headerText: Color = darkHeader ? 0xffffffff : theme.textColor;
   return (
     <div className={styles.scroller} role="region" aria-label={label} tabIndex={0} data-table-key={tableKey}>
-      <table className={styles.table} style={{ fontSize: cubit.zoom, color: cssColor(theme.textColor) }}>
+      <table className={styles.table} style={{ fontSize: zoom, color: cssColor(theme.textColor) }}>
         {headers.length > 0 && (
           <thead>
             <tr>
@@ -102,7 +99,7 @@ function RenderNGNTable({
             return (
               <tr key={row} data-striped={row % 2 === 1 || undefined}>
                 {cells.map((field, column) => {
-                  const isRowHeader = column === 0 && field instanceof NGNTextField && !field.isHighlighted;
+                  const isRowHeader = column === 0 && field instanceof NgnTextView && !field.isSelectable;
                   const Cell = isRowHeader ? 'th' : 'td';
                   return (
                     <Cell
@@ -112,11 +109,12 @@ function RenderNGNTable({
                       className={styles.cell}
                       style={{ backgroundColor: fill }}
                     >
-                      {field instanceof NGNMatrixMultipleField ? (
+                      {field instanceof NgnMatrixCellView ? (
                         <NGNMatrixMultipleFieldView
                           field={field}
                           group={`${id}-g${row}`}
                           labelledBy={`${rowHeaderId(row)} ${headerId(column)}`}
+                          multiple={multiple}
                         />
                       ) : (
                         <RenderField field={field} />
@@ -137,20 +135,21 @@ function RenderNGNTable({
  * A choice cell of a matrix: its mark, then a check box (multiple response) or a radio button of its
  * row's group (multiple choice). Its name is its row's heading and its column's.
  */
-function NGNMatrixMultipleFieldView({
+const NGNMatrixMultipleFieldView = memo(function NGNMatrixMultipleFieldView({
   field,
   group,
   labelledBy,
+  multiple,
 }: {
-  field: NGNMatrixMultipleField;
+  field: NgnMatrixCellView;
   group: string;
   labelledBy: string;
+  multiple: boolean;
 }) {
   const cubit = useCubit(TestCubit);
-  const answer = field.answers[0];
-  const type = cubit.currentQuestion?.questionType;
+  const submitted = useSubmitted();
+  const answer = field.choice;
   if (!answer) return null;
-  const multiple = type === t.matrixMultipleResponse;
   return (
     <span className={styles.choice}>
       <OptionMark answer={answer} />
@@ -159,14 +158,14 @@ function NGNMatrixMultipleFieldView({
         name={multiple ? undefined : group}
         className={inputs.check}
         aria-labelledby={labelledBy}
-        checked={multiple ? answer.isSelected : field.selectedAnswers[0] === answer}
-        disabled={cubit.isQuestionSubmitted}
+        checked={multiple ? answer.isSelected : field.isChosen}
+        disabled={submitted}
         onChange={() =>
           void (multiple
-            ? cubit.onMatrixMultipleResponseSelected(answer, field)
-            : cubit.onMatrixMultipleChoiceSelected(answer, field))
+            ? cubit.onMatrixMultipleResponseSelected(answer.id, field.key)
+            : cubit.onMatrixMultipleChoiceSelected(answer.id, field.key))
         }
       />
     </span>
   );
-}
+});

@@ -37,8 +37,10 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
   const onLinkTap: LinkTapHandler = (target, attributes) => {
     const action = reviewLinkAction(target, attributes);
     // The exhibit belongs to the question on screen when the link is tapped.
-    const question = cubit.currentQuestion;
-    if (action.kind === 'exhibit' && question) void showExhibitDialog(navigator, question, action.imageUrl);
+    const question = cubit.state.view.question;
+    if (action.kind === 'exhibit' && question) {
+      void showExhibitDialog(navigator, { exhibit: [...question.exhibits] }, action.imageUrl);
+    }
     if (action.kind === 'webview') void navigator.pushNamed('/webview', action.url);
   };
   const textColor = color ?? theme.textColor;

@@ -9,29 +9,32 @@ export const baselineAssessment = 4;
 /** The score screen's argument for the finished test, with the opener's way back, to statistics and to a question. */
 export function scoreStatisticsArgsOf(cubit: TestCubit, navigator: NavigatorState): ScoreStatisticsArgs {
   const test = cubit.test;
+  const opened = cubit.routeArgs;
   return new ScoreStatisticsArgs({
     activeProductId: test?.activeProductId ?? 0,
     testId: test?.id ?? 0,
     userId: test?.userId ?? 0,
     subExamId: test?.subExamId ?? 0,
     tab: ResultAnalysisTabEnum.result,
-    isSampleTest: cubit.isSampleTest,
+    isSampleTest: opened.isSampleTest,
     isBaselineAssessment: test?.catVersion === baselineAssessment,
     onBack: () => navigator.pop(),
     onOpenStatistics: (statisticsArgs) => void navigator.pushNamed('/statistics_screen', statisticsArgs),
     // The test and product the score screen hands over are those of this test.
-    onOpenQuestion: (_testId, questionId) =>
+    onOpenQuestion: (_testId, questionId) => {
+      if (opened.testId === undefined) return;
       void navigator.pushNamed(
         '/launchTest',
         new TestScreenArgs({
-          testId: test?.id,
-          activeProductId: cubit.activeProductId,
-          extraMinutes: cubit.extraMinutes,
-          isSampleTest: cubit.isSampleTest,
+          testId: opened.testId,
+          activeProductId: opened.activeProductId,
+          extraMinutes: opened.extraMinutes,
+          isSampleTest: opened.isSampleTest,
           questionId,
           previousScreen: TestPreviousScreenEnum.previousTest,
         }),
-      ),
+      );
+    },
   });
 }
 

@@ -5,7 +5,7 @@ import { showEndDialog } from './later_parts';
 /** The system back on the test screen: true lets the screen close. */
 export function onTestBackPressed(cubit: TestCubit, navigator: NavigatorState): boolean {
   // The test never loaded: the opener's list may have changed all the same.
-  if (cubit.currentQuestion === undefined) {
+  if (cubit.state.view.question === undefined) {
     cubit.refreshPreviousScreen();
     return true;
   }

@@ -256,7 +256,7 @@ function useScrollerRef(cubit: TestCubit, { scroller, scrolled }: ReturnType<typ
   return useCallback(
     (element: HTMLDivElement | null) => {
       scroller.current = element;
-      const release = cubit.scrollController.attach(element);
+      const release = cubit.attachScroller(element);
       const onScroll = () => (scrolled.current = true);
       element?.addEventListener('scroll', onScroll, { passive: true });
       return () => {

@@ -4,15 +4,18 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
 import { TestTimerService } from '../../services/test_timer_service';
-import { openTestScreen, setUpTestScreenSuite, testQuestionJson } from '../../../test/helpers';
+import { openTestScreen, setUpTestScreenSuite, standaloneQuestionJson, testQuestionJson } from '../../../test/helpers';
 
 /** Which profiled parts committed, in order; `html` counts the question texts drawn, by their text. */
 const renders = vi.hoisted(() => ({ parts: [] as string[], html: [] as string[] }));
 
-/** The part under a Profiler that notes each commit inside it; memo'd like the part itself. */
-function profiled<P extends object>(id: string, Part: ComponentType<P>) {
-  const onRender: ProfilerOnRenderCallback = () => void renders.parts.push(id);
-  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+/** The part under a Profiler that notes each commit inside it, named by its props; memo'd like the part itself. */
+function profiled<P extends object>(name: string | ((props: P) => string), Part: ComponentType<P>) {
+  return memo((props: P) => {
+    const id = typeof name === 'string' ? name : name(props);
+    const onRender: ProfilerOnRenderCallback = () => void renders.parts.push(id);
+    return createElement(Profiler, { id, onRender }, createElement(Part, props));
+  });
 }
 
 vi.mock('./custom_widgets/test_app_bar', async (original) => {
@@ -26,6 +29,11 @@ vi.mock('./custom_widgets/bottom_bar_with_submit', async (original) => {
 vi.mock('./answer_list', async (original) => {
   const module = await original<typeof import('./answer_list')>();
   return { ...module, AnswerList: profiled('options', module.AnswerList) };
+});
+vi.mock('./ngn_drag_box_field', async (original) => {
+  const module = await original<typeof import('./ngn_drag_box_field')>();
+  const name = (props: Parameters<typeof module.NGNDragBoxFieldView>[0]) => `box ${props.field.optionId}`;
+  return { ...module, NGNDragBoxFieldView: profiled(name, module.NGNDragBoxFieldView) };
 });
 vi.mock('./render_html_text', async (original) => {
   const module = await original<typeof import('./render_html_text')>();
@@ -71,6 +79,21 @@ describe('what an interaction draws again', () => {
       () => expect(second).toBeChecked(),
     );
     expect(renders.parts).toContain('options');
+    expect(renders.parts).not.toContain('app bar');
+    expect(renders.parts).not.toContain('bottom bar');
+    expect(renders.html).toEqual([]);
+  });
+
+  it('a pick in an NGN box redraws that box only: not the other box, the app bar or the question text', async () => {
+    const cloze = standaloneQuestionJson('drop_down_cloze', { question_text: questionText(1) });
+    const { user, question } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 1 }, [cloze]);
+    const box = within(question).getByRole('combobox', { name: 'Answer box 2' });
+    await counted(
+      () => user.selectOptions(box, '10086'),
+      () => expect(box).toHaveValue('10086'),
+    );
+    expect(renders.parts).toContain('box 2');
+    expect(renders.parts).not.toContain('box 1');
     expect(renders.parts).not.toContain('app bar');
     expect(renders.parts).not.toContain('bottom bar');
     expect(renders.html).toEqual([]);

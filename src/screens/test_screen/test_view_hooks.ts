@@ -1,6 +1,6 @@
 import { useCubit, useCubitSelector } from '@app/cubit';
 import { TestCubit } from './cubit/test_cubit';
-import type { TestView } from './cubit/test_view';
+import type { NgnView, TestView } from './cubit/test_view';
 
 /** A slice of the delivered view; the part redraws only when that slice changes. */
 export function useTestView<T>(select: (view: TestView) => T): T {
@@ -8,22 +8,22 @@ export function useTestView<T>(select: (view: TestView) => T): T {
   return useCubitSelector(cubit, (state) => select(state.view));
 }
 
-/**
- * For the parts that still draw the question from its own records (the NGN inputs, the results, the
- * case and the explanations): they redraw with every change of the question and of the switches they
- * show, but not with a toast, a dialog or the progress overlay.
- */
-export function useQuestionRecords(): void {
-  useTestView((view) => ({
-    question: view.question,
-    position: view.position,
-    zoom: view.flags.zoom,
-    theme: view.flags.theme,
-    isSubmitted: view.flags.isSubmitted,
-    canShowTutorInfo: view.flags.canShowTutorInfo,
-    locked: view.flags.showCaseQuestionExplanationBar,
-    statsMoreInfo: view.flags.isStatsMoreInfoExpanded,
-    isMarked: view.flags.isMarked,
-    hasNote: view.flags.hasNote,
-  }));
+/** The text size of the question page. */
+export function useZoom(): number {
+  return useTestView((view) => view.flags.zoom);
+}
+
+/** The question's answers are shown: the inputs are drawn revealed. */
+export function useRevealed(): boolean {
+  return useTestView((view) => view.flags.canShowTutorInfo);
+}
+
+/** The current question is answered for good: its inputs take nothing. */
+export function useSubmitted(): boolean {
+  return useTestView((view) => view.flags.isSubmitted);
+}
+
+/** The current question's NGN item; a change of one field gives a new item with the other fields kept. */
+export function useNgnView(): NgnView | undefined {
+  return useTestView((view) => view.question?.ngn);
 }

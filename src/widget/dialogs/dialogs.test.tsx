@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { TutorBatch } from '../../models/tutor_batch';
-import { Navigator, PageRoute, showDialogRoute, useNavigator, type RouteSettings } from '../../navigation';
+import { Navigator, PageRoute, showDialogRoute, type CloseRoute, type RouteSettings } from '../../navigation';
 import { createNavigatorKey, type NavigatorState } from '../../navigation/navigator_state';
 import { TutorBatchArgs } from '../../navigation/route_args';
 import { AppUtils } from '../../utils/app_utils';
@@ -21,7 +21,7 @@ function mount(onGenerateRoute?: (settings: RouteSettings) => PageRoute<unknown>
   return key.currentState as NavigatorState;
 }
 
-function open<T>(navigator: NavigatorState, builder: () => ReactNode): Promise<T | undefined> {
+function open<T>(navigator: NavigatorState, builder: (close: CloseRoute<T>) => ReactNode): Promise<T | undefined> {
   let result!: Promise<T | undefined>;
   act(() => {
     result = showDialogRoute<T>(navigator, { builder });
@@ -87,16 +87,15 @@ describe('ResetConfirmationDialog', () => {
 });
 
 describe('InfoDialogV2', () => {
-  function Choice() {
-    const navigator = useNavigator();
+  function Choice({ close }: { close: CloseRoute<boolean> }) {
     return (
       <InfoDialogV2
         iconPath="/icon.svg"
         title="Join?"
         actions={
           <>
-            {InfoDialogV2.secondaryButton(() => navigator.pop(false))}
-            {InfoDialogV2.primaryButton(() => navigator.pop(true), 'Join', { width: 132 })}
+            {InfoDialogV2.secondaryButton(() => close(false))}
+            {InfoDialogV2.primaryButton(() => close(true), 'Join', { width: 132 })}
           </>
         }
       />
@@ -108,7 +107,7 @@ describe('InfoDialogV2', () => {
     ['Cancel', false],
   ])('returns what its "%s" button pops with', async (label, expected) => {
     const navigator = mount();
-    const result = open<boolean>(navigator, () => <Choice />);
+    const result = open<boolean>(navigator, (close) => <Choice close={close} />);
     await userEvent.click(await screen.findByRole('button', { name: label }));
     await expect(result).resolves.toBe(expected);
     expect(screen.queryByText('Join?')).not.toBeInTheDocument();

@@ -1,6 +1,6 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import { X } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import noSearchResults from '../../assets/no_search_results.svg';
 import searchIcon from '../../assets/search_icon.svg';
 import { AppUtils } from '../../utils/app_utils';
@@ -10,6 +10,7 @@ import { NoDataFoundWidget } from '../no_data_found_widget';
 import checkboxDeselected from './checkbox_deselected.svg';
 import checkboxSelected from './checkbox_selected.svg';
 import { type ChildEntry, type ParentEntry, SubjectLessonSelectionCubit } from './cubit/subject_lesson_selection_cubit';
+import { matchesSearch } from './cubit/subject_lesson_selection_state';
 import styles from './subject_lesson_selection.module.css';
 
 export interface CustomMultiSelectScreenProps {
@@ -20,12 +21,13 @@ export interface CustomMultiSelectScreenProps {
 /** The search field, "Select All" and the parents with their children, over the provided selection holder. */
 export function CustomMultiSelectScreen({ items, onChildTap }: CustomMultiSelectScreenProps) {
   const cubit = useCubit(SubjectLessonSelectionCubit);
+  const isSelectAll = useCubitSelector(cubit, (state) => state.view.isSelectAll);
   return (
     <div className={styles.multiSelect}>
       <div className={styles.searchRow}>
-        <SearchField cubit={cubit} />
+        <SearchField />
         <label className={styles.selectAll}>
-          <input type="checkbox" checked={cubit.isSelectAll} onChange={() => cubit.onSelectAllItems()} />
+          <input type="checkbox" checked={isSelectAll} onChange={() => cubit.onSelectAllItems()} />
           Select All
         </label>
       </div>
@@ -53,12 +55,14 @@ export function CustomMultiSelectScreen({ items, onChildTap }: CustomMultiSelect
   );
 }
 
-function SearchField({ cubit }: { cubit: SubjectLessonSelectionCubit }) {
-  const field = cubit.searchController;
-  const text = useSyncExternalStore(field.subscribe, field.getSnapshot);
+/** Keeps its own text, starting from the holder's, so that a keystroke never waits for a delivery. */
+function SearchField() {
+  const cubit = useCubit(SubjectLessonSelectionCubit);
+  const delivered = useCubitSelector(cubit, (state) => state.view.searchText);
+  const [text, setText] = useState(delivered);
   const change = (next: string) => {
-    field.value = next;
-    cubit.onSearchChanged();
+    setText(next);
+    cubit.onSearchChanged(next);
   };
   return (
     <div className={styles.searchField}>
@@ -97,7 +101,10 @@ function SelectParentItemWidget({
   onChildTap: (entry: ChildEntry) => void;
 }) {
   const cubit = useCubit(SubjectLessonSelectionCubit);
-  const allSelected = items.length > 0 && items.every((child) => cubit.isSelected(child));
+  const { allSelected, query } = useCubitSelector(cubit, ({ view }) => ({
+    allSelected: items.length > 0 && items.every((child) => view.isSelected(child)),
+    query: view.searchText,
+  }));
   return (
     <li>
       <button
@@ -114,7 +121,7 @@ function SelectParentItemWidget({
       </button>
       <ul className={styles.children}>
         {items
-          .filter((child) => cubit.matches(child))
+          .filter((child) => matchesSearch(child, query))
           .map((child) => (
             <SelectChildItemWidget key={child.key} item={child} onTap={onChildTap} />
           ))}
@@ -123,14 +130,25 @@ function SelectParentItemWidget({
   );
 }
 
-export function SelectChildItemWidget({ item, onTap }: { item: ChildEntry; onTap: (entry: ChildEntry) => void }) {
+/** One lesson or topic; it redraws when its own check or the search text changes. */
+export const SelectChildItemWidget = memo(function SelectChildItemWidget({
+  item,
+  onTap,
+}: {
+  item: ChildEntry;
+  onTap: (entry: ChildEntry) => void;
+}) {
   const cubit = useCubit(SubjectLessonSelectionCubit);
-  const query = cubit.searchController.value.trim();
+  const { checked, query, showsCount } = useCubitSelector(cubit, ({ view }) => ({
+    checked: view.isSelected(item),
+    query: view.searchText.trim(),
+    showsCount: view.showsCounts,
+  }));
   const mark = AppUtils.getHighlightedWordStyle({});
   return (
     <li>
       <label className={styles.childLine}>
-        <input type="checkbox" checked={cubit.isSelected(item)} onChange={() => onTap(item)} />
+        <input type="checkbox" checked={checked} onChange={() => onTap(item)} />
         <span className={styles.childName}>
           {highlightRuns(item.name, [query]).map((run, i) =>
             run.word === undefined ? (
@@ -142,10 +160,8 @@ export function SelectChildItemWidget({ item, onTap }: { item: ChildEntry; onTap
             ),
           )}
         </span>
-        {cubit.args.reviewStatus !== undefined && item.count !== undefined && (
-          <span className={styles.badge}>{item.count}</span>
-        )}
+        {showsCount && item.count !== undefined && <span className={styles.badge}>{item.count}</span>}
       </label>
     </li>
   );
-}
+});

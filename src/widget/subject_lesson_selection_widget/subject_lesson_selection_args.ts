@@ -1,5 +1,4 @@
-import type { Lesson } from '../../models/lesson';
-import type { Subject } from '../../models/subject';
+import type { Lesson, Subject } from '../../models/subject';
 import type { ReviewStatus } from '../../models/test_enums';
 import type { TestPlan } from '../../models/test_plan';
 

@@ -3,10 +3,18 @@ import type { SubjectLessonSelectionArgs } from './subject_lesson_selection_args
 
 /** What a caller keeps of its subject and lesson selection; it reads the choice from here when its bar acts. */
 export class SubjectLessonSelectionController {
+  /** Provided to the selection screen; callers go through the controller. */
   readonly cubit: SubjectLessonSelectionCubit;
 
   constructor(args: SubjectLessonSelectionArgs) {
     this.cubit = new SubjectLessonSelectionCubit(args);
+  }
+
+  /**
+   * Builds the lists; once is enough, later calls do nothing. Its owner calls it after commit; the
+   * selection screen calls it too when it is shown, for owners that leave it to the screen.
+   */
+  init(): void {
     this.cubit.init();
   }
 

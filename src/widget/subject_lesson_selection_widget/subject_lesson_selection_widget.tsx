@@ -1,8 +1,7 @@
-import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
 import { X } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { PageRoute, useNavigator, type NavigatorState } from '../../navigation';
-import { TabController } from '../../screens/faq/cubit/faq_cubit';
 import { CustomButton } from '../custom_button';
 import { CustomText } from '../custom_text';
 import { CustomMultiSelectScreen } from './custom_multi_select_screen';
@@ -27,42 +26,30 @@ export function showSubjectLessonSelection(
 }
 
 export function SubjectLessonSelectionWidget({ controller, bottomBar, title }: SubjectLessonSelectionWidgetProps) {
-  const cubit = controller.cubit;
-  // The switcher starts where the holder's tab is, so that a screen built again shows the list being chosen from.
-  const [tabs] = useState(() => {
-    const tabs = new TabController(cubit.hasClientNeeds ? 2 : 1);
-    tabs.value = Math.min(cubit.activeTab, tabs.length - 1);
-    return tabs;
-  });
-  useEffect(() => {
-    cubit.tabController = tabs;
-    return () => {
-      if (cubit.tabController === tabs) cubit.tabController = undefined;
-    };
-  }, [cubit, tabs]);
+  // An owner that has not built the lists leaves it to the screen, once it is shown.
+  useEffect(() => controller.init(), [controller]);
   return (
-    <CubitProvider value={cubit}>
-      <SubjectLessonSelectionLayout title={title} bottomBar={bottomBar} tabs={tabs} />
+    <CubitProvider value={controller.cubit}>
+      <SubjectLessonSelectionLayout title={title} bottomBar={bottomBar} />
     </CubitProvider>
   );
 }
 
 const tabTitles = ['Subject & Lesson', 'Client Need Areas'];
 
-function SubjectLessonSelectionLayout({
-  title,
-  bottomBar,
-  tabs,
-}: {
-  title: string;
-  bottomBar: ReactNode;
-  tabs: TabController;
-}) {
+function SubjectLessonSelectionLayout({ title, bottomBar }: { title: string; bottomBar: ReactNode }) {
   const cubit = useCubit(SubjectLessonSelectionCubit);
-  useCubitState(cubit);
-  const tab = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot);
+  const { isReady, withTabs, tab, items } = useCubitSelector(cubit, ({ view }) => {
+    // The switcher has as many tabs as there are lists.
+    const tab = view.hasClientNeeds ? Math.min(view.tab, 1) : 0;
+    return {
+      isReady: view.isReady,
+      withTabs: view.hasClientNeeds,
+      tab,
+      items: tab === 1 ? view.testPlans : view.subjects,
+    };
+  });
   const navigator = useNavigator();
-  const withTabs = cubit.hasClientNeeds;
   return (
     <div className={styles.screen} role="region" aria-label={title}>
       <header className={withTabs ? `${styles.topBar} ${styles.withTabs}` : styles.topBar}>
@@ -81,10 +68,7 @@ function SubjectLessonSelectionLayout({
                 role="tab"
                 aria-selected={tab === index}
                 className={styles.tab}
-                onClick={() => {
-                  tabs.value = index;
-                  cubit.onTabChange(index);
-                }}
+                onClick={() => cubit.onTabChange(index)}
               >
                 <CustomText
                   text={name}
@@ -99,17 +83,7 @@ function SubjectLessonSelectionLayout({
       </header>
       <div className={styles.divider} />
       <div className={styles.body} role={withTabs ? 'tabpanel' : undefined}>
-        {withTabs && tab === 1 ? (
-          <CustomMultiSelectScreen
-            items={cubit.filteredTestPlanSelection}
-            onChildTap={(entry) => cubit.onItemSelected(entry)}
-          />
-        ) : (
-          <CustomMultiSelectScreen
-            items={cubit.filteredSubjectSelection}
-            onChildTap={(entry) => cubit.onItemSelected(entry)}
-          />
-        )}
+        {isReady && <CustomMultiSelectScreen items={items} onChildTap={(entry) => cubit.onItemSelected(entry)} />}
       </div>
       {bottomBar}
     </div>

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readEnum,
   readInt,
@@ -9,11 +10,9 @@ import {
   ScoreHelpers,
   type JsonObject,
 } from '@app/json';
-import { DataRecord } from './data_record';
 import { TestTypeEnum } from './result_enums';
-import { ResultLesson } from './result_lesson';
+import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultQuestion } from './result_question';
-import { ResultSubject } from './result_subject';
 import { ResultTestPlan } from './result_test_plan';
 
 export interface AnalysisFields {

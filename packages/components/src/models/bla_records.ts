@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   AppEnum,
   asText,
@@ -13,7 +14,7 @@ import {
   type JsonObject,
 } from '@app/json';
 import type { Color } from '../utils/theme';
-import { DataRecord, realText } from './data_record';
+import { realText } from './result_numbers';
 
 /** Overall status of a baseline assessment. */
 export class BlaStatus extends WireEnum {

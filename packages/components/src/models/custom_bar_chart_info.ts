@@ -1,5 +1,5 @@
 import type { Color } from '../utils/theme';
-import { roundHalfAway } from './data_record';
+import { roundHalfAway } from './result_numbers';
 
 /** Corner radii of a bar; each corner is circular with its radius (0 is square). */
 export interface BarCorners {

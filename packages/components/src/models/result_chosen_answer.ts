@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   asReal,
   IntegerHelpers,
@@ -8,7 +9,6 @@ import {
   readText,
   type JsonObject,
 } from '@app/json';
-import { DataRecord } from './data_record';
 
 export interface ResultChosenAnswerFields {
   answerId?: number;

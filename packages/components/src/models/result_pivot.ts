@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readInt,
   readIntFlag,
@@ -9,7 +10,7 @@ import {
   writeIntFlag,
   type JsonObject,
 } from '@app/json';
-import { DataRecord, realText } from './data_record';
+import { realText } from './result_numbers';
 
 export interface ResultPivotFields {
   testId?: number;

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   asInt,
   ItemTypeHelpers,
@@ -11,13 +12,12 @@ import {
   writeIntFlag,
   type JsonObject,
 } from '@app/json';
-import { DataRecord, realText } from './data_record';
+import { realText } from './result_numbers';
 import { QuestionType, QuestionTypeModeEnum } from './question_type';
 import { ResultCases } from './result_cases';
 import { ResultChosenAnswer } from './result_chosen_answer';
-import { ResultLesson } from './result_lesson';
+import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultPivot } from './result_pivot';
-import { ResultSubject } from './result_subject';
 
 export interface ResultQuestionFields {
   id?: number;

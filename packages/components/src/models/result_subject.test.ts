@@ -1,6 +1,5 @@
 import { AnalysisSortTypeEnum, SortTypeEnum } from './result_enums';
-import { ResultLesson } from './result_lesson';
-import { ResultSubject } from './result_subject';
+import { ResultLesson, ResultSubject } from './result_subject';
 
 const shares = (r: { correctPercentage: number; incorrectPercentage: number; omittedPercentage: number }) => [
   r.correctPercentage,

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import { readInt, readList, readObject, readReal, readText, type JsonObject } from '@app/json';
 import {
   classicAnswerBars,
@@ -6,7 +7,6 @@ import {
   type CustomBarChartInfo,
   type PieChartSection,
 } from './custom_bar_chart_info';
-import { DataRecord } from './data_record';
 import { filterStatisticsRows, type StatisticsFilterOptions } from './statistics_filter';
 
 export interface ResultTestTopicFields {

@@ -1,3 +1,4 @@
+import { DataRecord } from '@app/cubit';
 import {
   readEnum,
   readInt,
@@ -18,11 +19,10 @@ import {
   ResultTestPayload,
   type BLATestPlanPayloadObject,
 } from './bla_records';
-import { DataRecord, realText, roundHalfAway } from './data_record';
+import { realText, roundHalfAway } from './result_numbers';
 import { ChancesOfPassingEnum, TestTypeEnum } from './result_enums';
-import { ResultLesson } from './result_lesson';
+import { ResultLesson, ResultSubject } from './result_subject';
 import { ResultQuestion } from './result_question';
-import { ResultSubject } from './result_subject';
 import { ResultTestTopic } from './result_test_plan';
 
 export interface TestResultFields {

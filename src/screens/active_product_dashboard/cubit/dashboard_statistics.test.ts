@@ -1,5 +1,4 @@
-import { Lesson } from '../../../models/lesson';
-import { Subject } from '../../../models/subject';
+import { Lesson, Subject } from '../../../models/subject';
 import { TestPlan, TestTopic } from '../../../models/test_plan';
 import { ngnScorePercentage, usedQuestionCount, type DashboardFocusItem, type FocusKind } from './dashboard_statistics';
 

@@ -4,9 +4,8 @@ import type {
   QuestionUsageStatisticsResponse,
 } from '../../../http/response/dashboard_statistics_responses';
 import { QuestionTypeModeEnum } from '../../../models/enums/question_type_mode_enum';
-import type { Lesson } from '../../../models/lesson';
+import type { Lesson, Subject } from '../../../models/subject';
 import { percentage, unmissedCount } from '../../../models/percentage';
-import type { Subject } from '../../../models/subject';
 import type { TestPlan, TestTopic } from '../../../models/test_plan';
 
 /** The four cards that focus on one item of a list, with the item each list holds. */

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { signInDemoUser } from '../../../../test/helpers';
+import { eventBus, PerformanceReviewUpdateEvent } from '../../../bus/event_bus';
 import { ReviewHistory } from '../../../models/review_stats';
 import { ReviewStatus } from '../../../models/test_enums';
 import { ActiveProductArgs, TestPreviousScreenEnum } from '../../../navigation/route_args';
@@ -11,6 +12,7 @@ import {
   PerformanceReviewErrorState,
   PerformanceReviewLaunchTestState,
   PerformanceReviewLoadedState,
+  PerformanceReviewSubLesNavigateState,
   type PerformanceReviewState,
 } from './performance_review_state';
 
@@ -39,6 +41,8 @@ function serveCharts(replies: Record<string, Json | (() => Promise<Json>)>) {
   return modes;
 }
 
+/** What the screen is given. */
+const view = () => cubit.state.view;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const chart = (count: Json, extra: Json = {}) => ({
   status: true,
@@ -56,6 +60,17 @@ beforeEach(async () => {
 afterEach(() => cubit.close());
 
 describe('PerformanceReviewCubit loading', () => {
+  it('hears a finished review only once started, and then loads the shown tab again', async () => {
+    const modes = serveCharts({ incorrect: chart({ incorrect: 2, correct: 0 }) });
+    eventBus.fire(new PerformanceReviewUpdateEvent());
+    await settle();
+    expect(modes).toEqual([]);
+    await cubit.init();
+    eventBus.fire(new PerformanceReviewUpdateEvent());
+    await settle();
+    expect(modes).toEqual(['incorrect', 'incorrect']);
+  });
+
   it('lands a user with correct answers only on the Correct tab and loads it', async () => {
     const modes = serveCharts({
       incorrect: chart({ incorrect: 0, correct: 3 }),
@@ -63,7 +78,12 @@ describe('PerformanceReviewCubit loading', () => {
     });
     await cubit.init();
     await settle();
-    expect([modes, cubit.tabIndex, cubit.correctReviewStats?.status]).toEqual([['incorrect', 'correct'], 1, true]);
+    expect([modes, view().tabIndex, view().tab.type.name, view().tab.stats?.status]).toEqual([
+      ['incorrect', 'correct'],
+      1,
+      'correct',
+      true,
+    ]);
   });
 
   it.each([
@@ -73,8 +93,8 @@ describe('PerformanceReviewCubit loading', () => {
     ['the Incorrect tab with no correct answers', 0, { incorrect: 2, correct: 0 }, ['incorrect']],
   ])('switching to %s loads only when that tab has questions', async (_case, index, count, expected) => {
     const modes = serveCharts({ incorrect: chart(count), correct: chart(count) });
-    cubit.reviewAvailableCount = undefined;
-    cubit.tabIndex = 1 - index;
+    // Without counts yet, the other tab is chosen without a load.
+    cubit.changeTabIndex(1 - index);
     await cubit.refreshReviewData();
     modes.length = 0;
     cubit.clearReviewData();
@@ -92,22 +112,21 @@ describe('PerformanceReviewCubit loading', () => {
     );
     await cubit.init();
     await settle();
-    expect([cubit.hasLoadFailed, cubit.reviewAvailableCount]).toEqual([true, undefined]);
+    expect([view().tab.hasLoadFailed, view().count]).toEqual([true, undefined]);
     expect(states.at(-1)).toBeInstanceOf(PerformanceReviewErrorState);
     fail = false;
     await cubit.refreshReviewData();
     await settle();
-    expect([cubit.hasLoadFailed, cubit.qnCount]).toEqual([false, 2]);
+    expect([view().tab.hasLoadFailed, view().tab.qnCount]).toEqual([false, 2]);
   });
 
   it('reads a reply without counts as none and shows no tutorial', async () => {
     serveCharts({ incorrect: { status: true } });
     await cubit.init();
     await settle();
-    expect([cubit.reviewAvailableCount?.incorrect, cubit.reviewAvailableCount?.correct, cubit.qnCount]).toEqual([
-      0, 0, 0,
-    ]);
-    expect(states.at(-1)).toEqual(new PerformanceReviewLoadedState(false));
+    expect([view().count?.incorrect, view().count?.correct, view().tab.qnCount]).toEqual([0, 0, 0]);
+    const last = states.at(-1);
+    expect(last instanceof PerformanceReviewLoadedState && last.showTutorial).toBe(false);
   });
 
   it('offers the tutorial on the first load with answers only, once per device', async () => {
@@ -133,7 +152,7 @@ describe('PerformanceReviewCubit loading', () => {
     await settle();
     await cubit.refreshReviewData();
     await first;
-    expect(cubit.reviewAvailableCount?.incorrect).toBe(2);
+    expect(view().count?.incorrect).toBe(2);
   });
 });
 
@@ -148,7 +167,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     await cubit.init();
     await cubit.getReviewSubjectLessons(ReviewStatus.pendingReview);
     // Select all, then nothing, as two taps on "Select All" do.
-    cubit.subjectLessonSelectionController!.cubit.onSelectAllItems();
+    (cubit.state as PerformanceReviewSubLesNavigateState).controller.cubit.onSelectAllItems();
     cubit.startReview(ReviewStatus.pendingReview);
     cubit.startReview(ReviewStatus.pendingReview);
     await settle();
@@ -162,7 +181,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
   ])('a bucket of %i questions offers a practice test of at most %i', (count, maximum) => {
     const history = new ReviewHistory(ReviewStatus.highConfidence, 0);
     history.questionCount = count;
-    expect([cubit.setQnController(history), cubit.qnController.value]).toEqual([maximum, String(maximum)]);
+    expect(cubit.setQnController(history)).toBe(maximum);
   });
 
   it.each([
@@ -177,8 +196,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     ],
   ])('refuses %s', async (_case, text, reply, message) => {
     server.use(http.post(api('v1/review-stat/create-test'), () => HttpResponse.json(reply)));
-    cubit.qnController.value = text;
-    await cubit.createPracticeTest(ReviewStatus.highConfidence);
+    await cubit.createPracticeTest(ReviewStatus.highConfidence, text);
     await settle();
     expect(states.at(-1)).toBeInstanceOf(PerformanceReviewErrorState);
     expect((states.at(-1) as PerformanceReviewErrorState).message).toBe(message);
@@ -188,8 +206,7 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     server.use(
       http.post(api('v1/review-stat/create-test'), () => HttpResponse.json({ status: true, test: { id: 77 } })),
     );
-    cubit.qnController.value = '5';
-    await cubit.createPracticeTest(ReviewStatus.highConfidence);
+    await cubit.createPracticeTest(ReviewStatus.highConfidence, '5');
     await settle();
     const launch = states.at(-1) as PerformanceReviewLaunchTestState;
     expect([launch.args.testId, launch.args.previousScreen]).toEqual([77, TestPreviousScreenEnum.performanceReview]);

@@ -4,10 +4,9 @@ import { BuildEnvironment } from '../../../flavor';
 import { PerformanceReviewRepository } from '../../../http/repository/performance_review_repository';
 import type { ReviewStatsResponse } from '../../../http/response/review_stats_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import { ReviewAvailableCount, type ReviewChart, type ReviewHistory } from '../../../models/review_stats';
-import { ReviewStatus } from '../../../models/test_enums';
+import { ReviewAvailableCount, type ReviewHistory } from '../../../models/review_stats';
+import type { ReviewStatus } from '../../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../../models/test_payload';
-import { ObservableValue } from '../../../models/observable_value';
 import type { Test } from '../../../models/test';
 import {
   type ActiveProductArgs,
@@ -17,14 +16,13 @@ import {
   VdoPlayerArgs,
 } from '../../../navigation/route_args';
 import { PreferenceHelper } from '../../../services/preference_helper';
-import type { TabController } from '../../faq/cubit/faq_cubit';
 import { ReviewQuestionsArgs } from '../../review_questions_screen/review_questions_args';
 import {
   loadReviewSelection,
   reviewScopeOf,
   selectSubjectLesson,
 } from '../../review_questions_screen/cubit/review_selection';
-import { SubjectLessonSelectionController } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
+import type { SubjectLessonSelectionController } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
 import {
   PerformanceReviewClosePopupState,
   PerformanceReviewErrorState,
@@ -37,6 +35,8 @@ import {
   PerformanceReviewSubLesNavigateState,
   PerformanceReviewTabChangedState,
   PerformanceReviewTutorialState,
+  PerformanceReviewView,
+  ReviewTabView,
   type PerformanceReviewState,
 } from './performance_review_state';
 
@@ -50,37 +50,61 @@ export function reviewTutorialCredentials(): VdoOtpData | undefined {
   return new VdoOtpData({ otp, playbackInfo });
 }
 
+/** What a state shows while it is current: nothing known yet, the tab loading again, the tab busy, or idle. */
+type Phase = 'initial' | 'loading' | 'busy' | 'idle';
+
 /** The Review tab: the buckets of both review types, question reviews and practice tests started from them. */
 export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
-  tabController: TabController | undefined;
-  readonly qnController = new ObservableValue('');
-  reviewAvailableCount: ReviewAvailableCount | undefined;
-  incorrectReviewStats: ReviewStatsResponse | undefined;
-  correctReviewStats: ReviewStatsResponse | undefined;
-  subjectLessonSelectionController: SubjectLessonSelectionController | undefined;
-  tabIndex = 0;
-  private readonly refreshEventBus: Subscription;
+  private reviewAvailableCount: ReviewAvailableCount | undefined;
+  private incorrectReviewStats: ReviewStatsResponse | undefined;
+  private correctReviewStats: ReviewStatsResponse | undefined;
+  private subjectLessonSelectionController: SubjectLessonSelectionController | undefined;
+  private tabIndex = 0;
+  private refreshEventBus: Subscription | undefined;
   // The latest request of each type; a reply to an earlier one is stale.
   private readonly requestSerial = new Map<PerformanceReviewTypeEnum, number>();
   // The types whose latest load failed: their tab shows the error view, not an empty review.
   private readonly failedLoads = new Set<PerformanceReviewTypeEnum>();
 
-  constructor(readonly activeProductArgs: ActiveProductArgs) {
-    super(new PerformanceReviewInitialState());
-    this.refreshEventBus = eventBus.on(PerformanceReviewUpdateEvent).listen(() => void this.refreshReviewData());
+  constructor(private readonly activeProductArgs: ActiveProductArgs) {
+    super(new PerformanceReviewInitialState(initialView(activeProductArgs)));
   }
 
-  get activeProductId(): number {
+  private get activeProductId(): number {
     return this.activeProductArgs.activeProductId;
   }
 
+  /** The tab as it is now, for a state that shows `phase`; an unchanged tab stays the same record. */
+  private view(phase: Phase): PerformanceReviewView {
+    const last = this.state.view;
+    const tab = new ReviewTabView(
+      this.reviewType,
+      this.reviewStats,
+      this.qnCount,
+      this.hasLoadFailed,
+      phase === 'loading',
+    );
+    return new PerformanceReviewView(
+      phase === 'initial',
+      phase === 'busy',
+      this.tabIndex,
+      this.reviewAvailableCount,
+      tab.equals(last.tab) ? last.tab : tab,
+      last.canCreateTest,
+    );
+  }
+
+  /** Loads the review of `type`; the first call also starts hearing the bus, so that a finished review reloads it. */
   async init({
     isRefresh = false,
     type = PerformanceReviewTypeEnum.incorrect,
   }: { isRefresh?: boolean; type?: PerformanceReviewTypeEnum } = {}): Promise<void> {
+    if (this.refreshEventBus === undefined && !this.isClosed) {
+      this.refreshEventBus = eventBus.on(PerformanceReviewUpdateEvent).listen(() => void this.refreshReviewData());
+    }
     if (this.reviewStats !== undefined) return;
     if (this.incorrectReviewStats !== undefined || this.correctReviewStats !== undefined) {
-      this.emit(new PerformanceReviewLoadingState());
+      this.emit(new PerformanceReviewLoadingState(this.view('loading')));
     }
     const serial = (this.requestSerial.get(type) ?? 0) + 1;
     this.requestSerial.set(type, serial);
@@ -92,14 +116,14 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
       if (error instanceof SessionEndedError) return;
       if (this.requestSerial.get(type) === serial) {
         this.failedLoads.add(type);
-        this.emit(new PerformanceReviewErrorState(somethingWentWrong));
+        this.emit(new PerformanceReviewErrorState(this.view('idle'), somethingWentWrong));
       }
       return;
     }
     if (this.requestSerial.get(type) !== serial) return;
     if (!reply.status) {
       this.failedLoads.add(type);
-      this.emit(new PerformanceReviewErrorState(reply.error ?? somethingWentWrong));
+      this.emit(new PerformanceReviewErrorState(this.view('idle'), reply.error ?? somethingWentWrong));
       return;
     }
     if (type === PerformanceReviewTypeEnum.incorrect) this.incorrectReviewStats = reply;
@@ -110,7 +134,7 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     const answered = (count.incorrect ?? 0) !== 0 || (count.correct ?? 0) !== 0;
     const showTutorial = answered && !(await PreferenceHelper.getIsReviewTutorialShown().catch(() => false));
     if (this.isClosed) return;
-    this.emit(new PerformanceReviewLoadedState(showTutorial));
+    this.emit(new PerformanceReviewLoadedState(this.view('idle'), showTutorial));
     if (showTutorial) void PreferenceHelper.saveIsReviewTutorialShown(true);
     if (!isRefresh && type === PerformanceReviewTypeEnum.incorrect) this.verifyCount();
   }
@@ -118,47 +142,31 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
   /** A user with correct answers only lands on the Correct tab. */
   private verifyCount(): void {
     const count = this.reviewAvailableCount;
-    if ((count?.correct ?? 0) > 0 && (count?.incorrect ?? 0) === 0) {
-      if (this.tabController) this.tabController.value = 1;
-      this.changeTabIndex(1);
-    }
+    if ((count?.correct ?? 0) > 0 && (count?.incorrect ?? 0) === 0) this.changeTabIndex(1);
   }
 
   changeTabIndex(index: number | undefined): void {
     this.tabIndex = index ?? 0;
-    if (this.tabController) this.tabController.value = this.tabIndex;
-    this.emit(new PerformanceReviewTabChangedState(this.tabIndex));
+    this.emit(new PerformanceReviewTabChangedState(this.view('idle'), this.tabIndex));
     if (this.reviewStats === undefined && this.qnCount > 0) void this.init({ isRefresh: true, type: this.reviewType });
   }
 
-  get reviewType(): PerformanceReviewTypeEnum {
+  private get reviewType(): PerformanceReviewTypeEnum {
     return this.tabIndex !== 0 ? PerformanceReviewTypeEnum.correct : PerformanceReviewTypeEnum.incorrect;
   }
 
   /** Whether the latest load of the shown tab's review failed, so that its counts are not known. */
-  get hasLoadFailed(): boolean {
+  private get hasLoadFailed(): boolean {
     return this.failedLoads.has(this.reviewType);
   }
 
-  get reviewStats(): ReviewStatsResponse | undefined {
+  private get reviewStats(): ReviewStatsResponse | undefined {
     return this.tabIndex !== 0 ? this.correctReviewStats : this.incorrectReviewStats;
   }
 
-  get reviewHistories(): readonly ReviewHistory[] {
-    return this.reviewStats?.reviewHistory ?? [];
-  }
-
-  get subjectCharts(): readonly ReviewChart[] {
-    return this.reviewStats?.subjectChart ?? [];
-  }
-
-  get qnCount(): number {
+  private get qnCount(): number {
     const count = this.reviewAvailableCount;
     return (this.tabIndex !== 0 ? count?.correct : count?.incorrect) ?? 0;
-  }
-
-  get totalTimeSpent(): number {
-    return this.reviewStats?.totalTimeSpent ?? 0;
   }
 
   clearReviewData(): void {
@@ -168,18 +176,18 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
 
   async refreshReviewData(): Promise<void> {
     this.clearReviewData();
-    this.emit(new PerformanceReviewInitialState());
+    this.emit(new PerformanceReviewInitialState(this.view('initial')));
     await this.init({ isRefresh: true, type: this.reviewType });
   }
 
   async getReviewSubjectLessons(status: ReviewStatus): Promise<void> {
-    this.emit(new PerformanceReviewStackLoadingState());
+    this.emit(new PerformanceReviewStackLoadingState(this.view('busy')));
     const loaded = await loadReviewSelection(this.activeProductId, status, this.reviewType);
-    if (loaded === undefined) return;
-    if (typeof loaded === 'string') return this.emit(new PerformanceReviewErrorState(loaded));
+    if (loaded === undefined || this.isClosed) return;
+    if (typeof loaded === 'string') return this.emit(new PerformanceReviewErrorState(this.view('idle'), loaded));
     void this.subjectLessonSelectionController?.dispose();
     this.subjectLessonSelectionController = loaded;
-    this.emit(new PerformanceReviewSubLesNavigateState(loaded, status));
+    this.emit(new PerformanceReviewSubLesNavigateState(this.view('idle'), loaded, status));
   }
 
   startReview(status: ReviewStatus): void {
@@ -187,12 +195,13 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     if (controller === undefined) return;
     const scope = reviewScopeOf(controller);
     if (scope === undefined) {
-      this.emit(new PerformanceReviewErrorState(selectSubjectLesson));
+      this.emit(new PerformanceReviewErrorState(this.view('idle'), selectSubjectLesson));
       return;
     }
     const activeProduct = this.activeProductArgs.activeProduct;
     this.emit(
       new PerformanceReviewNavigateToReviewState(
+        this.view('idle'),
         new ReviewQuestionsArgs({
           activeProductId: this.activeProductId,
           ...scope,
@@ -206,29 +215,12 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     );
   }
 
-  /** The unfinished practice test of a bucket on the selected tab. */
-  pendingTestOf(status: ReviewStatus): Test | undefined {
-    const stats = this.reviewStats;
-    switch (status) {
-      case ReviewStatus.master:
-        return stats?.masterTest;
-      case ReviewStatus.correctOnReattempt:
-        return stats?.correctOnReattemptTest;
-      case ReviewStatus.highConfidence:
-        return this.tabIndex !== 0 ? stats?.correctHighConfidenceTest : stats?.incorrectHighConfidenceTest;
-      default:
-        return undefined;
-    }
-  }
-
-  /** Fills the length field with the bucket's maximum and returns it. */
+  /** The practice test's length starts at the bucket's maximum. */
   setQnController(history: ReviewHistory): number {
-    const maximum = Math.min(BuildEnvironment.allowedQuestionCount, history.questionCount);
-    this.qnController.value = String(maximum);
-    return maximum;
+    return Math.min(BuildEnvironment.allowedQuestionCount, history.questionCount);
   }
 
-  testArgs(testId: number | undefined): TestScreenArgs {
+  private testArgs(testId: number): TestScreenArgs {
     return new TestScreenArgs({
       testId,
       activeProductId: this.activeProductId,
@@ -237,16 +229,26 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     });
   }
 
-  async createPracticeTest(status: ReviewStatus): Promise<void> {
-    this.emit(new PerformanceReviewStackLoadingState());
-    const text = this.qnController.value.trim();
-    const count = /^\d+$/.test(text) ? Number(text) : 0;
-    if (count < 1) {
-      this.emit(new PerformanceReviewErrorState("Question can't be less than 1"));
+  /** Opens the bucket's unfinished practice test. */
+  resumePracticeTest(test: Test): void {
+    if (test.id === undefined) {
+      this.emit(new PerformanceReviewErrorState(this.view('idle'), somethingWentWrong));
       return;
     }
-    this.emit(new PerformanceReviewClosePopupState());
-    this.emit(new PerformanceReviewStackLoadingState());
+    this.emit(new PerformanceReviewLaunchTestState(this.view('idle'), this.testArgs(test.id)));
+  }
+
+  /** Creates a practice test of the bucket with the length the user entered. */
+  async createPracticeTest(status: ReviewStatus, length: string): Promise<void> {
+    this.emit(new PerformanceReviewStackLoadingState(this.view('busy')));
+    const text = length.trim();
+    const count = /^\d+$/.test(text) ? Number(text) : 0;
+    if (count < 1) {
+      this.emit(new PerformanceReviewErrorState(this.view('idle'), "Question can't be less than 1"));
+      return;
+    }
+    this.emit(new PerformanceReviewClosePopupState(this.view('busy')));
+    this.emit(new PerformanceReviewStackLoadingState(this.view('busy')));
     try {
       const reply = await PerformanceReviewRepository.createPracticeTest(
         this.activeProductId,
@@ -257,18 +259,25 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
       const testId = reply.test?.id;
       // A success without its test has nothing to open.
       if (!reply.status || testId === undefined) {
-        this.emit(new PerformanceReviewErrorState((reply.status ? undefined : reply.error) ?? somethingWentWrong));
+        this.emit(
+          new PerformanceReviewErrorState(
+            this.view('idle'),
+            (reply.status ? undefined : reply.error) ?? somethingWentWrong,
+          ),
+        );
         return;
       }
-      this.emit(new PerformanceReviewLaunchTestState(this.testArgs(testId)));
+      this.emit(new PerformanceReviewLaunchTestState(this.view('idle'), this.testArgs(testId)));
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new PerformanceReviewErrorState(somethingWentWrong));
+      if (!(error instanceof SessionEndedError))
+        this.emit(new PerformanceReviewErrorState(this.view('idle'), somethingWentWrong));
     }
   }
 
   navigateToReviewTutorial(): void {
     this.emit(
       new PerformanceReviewTutorialState(
+        this.view('idle'),
         new VdoPlayerArgs({ otpData: reviewTutorialCredentials(), title: tutorialTitle }),
       ),
     );
@@ -276,9 +285,14 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
   }
 
   override async close(): Promise<void> {
-    this.qnController.dispose();
-    this.refreshEventBus.cancel();
+    this.refreshEventBus?.cancel();
     await this.subjectLessonSelectionController?.dispose();
     await super.close();
   }
+}
+
+function initialView(args: ActiveProductArgs): PerformanceReviewView {
+  const tab = new ReviewTabView(PerformanceReviewTypeEnum.incorrect, undefined, 0, false, false);
+  const canCreateTest = args.activeProduct?.activeProductMeta?.disableCreateTest !== true;
+  return new PerformanceReviewView(true, false, 0, undefined, tab, canCreateTest);
 }

@@ -1,10 +1,110 @@
 import { BaseEquatable } from '@app/cubit';
+import type { ReviewStatsResponse } from '../../../http/response/review_stats_response';
+import type { ReviewAvailableCount, ReviewChart, ReviewHistory } from '../../../models/review_stats';
+import type { Test } from '../../../models/test';
+import { ReviewStatus } from '../../../models/test_enums';
+import { PerformanceReviewTypeEnum } from '../../../models/test_payload';
 import type { TestScreenArgs, VdoPlayerArgs } from '../../../navigation/route_args';
-import type { ReviewStatus } from '../../../models/test_enums';
 import type { ReviewQuestionsArgs } from '../../review_questions_screen/review_questions_args';
 import type { SubjectLessonSelectionController } from '../../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
 
-export abstract class PerformanceReviewState extends BaseEquatable {}
+/** What the Review tab draws of one review type. The records compare as themselves: a reload is a change. */
+export class ReviewTabView extends BaseEquatable {
+  constructor(
+    readonly type: PerformanceReviewTypeEnum,
+    /** The latest reply for the type, none before it arrives or after a refresh dropped it. */
+    readonly stats: ReviewStatsResponse | undefined,
+    /** The type's questions to review, by the latest counts. */
+    readonly qnCount: number,
+    /** The latest load of the type failed, so its counts are not known. */
+    readonly hasLoadFailed: boolean,
+    /** The type loads again over data already shown. */
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+
+  get histories(): readonly ReviewHistory[] {
+    return this.stats?.reviewHistory ?? [];
+  }
+
+  get subjectCharts(): readonly ReviewChart[] {
+    return this.stats?.subjectChart ?? [];
+  }
+
+  get totalTimeSpent(): number {
+    return this.stats?.totalTimeSpent ?? 0;
+  }
+
+  /** The unfinished practice test of a bucket of this type. */
+  pendingTestOf(status: ReviewStatus): Test | undefined {
+    const stats = this.stats;
+    switch (status) {
+      case ReviewStatus.master:
+        return stats?.masterTest;
+      case ReviewStatus.correctOnReattempt:
+        return stats?.correctOnReattemptTest;
+      case ReviewStatus.highConfidence:
+        return this.type === PerformanceReviewTypeEnum.correct
+          ? stats?.correctHighConfidenceTest
+          : stats?.incorrectHighConfidenceTest;
+      default:
+        return undefined;
+    }
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof ReviewTabView &&
+      other.type === this.type &&
+      other.stats === this.stats &&
+      other.qnCount === this.qnCount &&
+      other.hasLoadFailed === this.hasLoadFailed &&
+      other.isLoading === this.isLoading
+    );
+  }
+}
+
+/** What the Review tab shows; every state carries one, a new one on every change. */
+export class PerformanceReviewView extends BaseEquatable {
+  constructor(
+    /** Nothing is known yet: the first load, or a refresh that dropped everything. */
+    readonly isLoading: boolean,
+    /** A review's selection or a practice test is on its way: the tab takes no touches. */
+    readonly isBusy: boolean,
+    readonly tabIndex: number,
+    /** Both types' counts from the latest reply; none before one arrived. */
+    readonly count: ReviewAvailableCount | undefined,
+    readonly tab: ReviewTabView,
+    /** The product lets its user create tests. */
+    readonly canCreateTest: boolean,
+  ) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof PerformanceReviewView &&
+      other.isLoading === this.isLoading &&
+      other.isBusy === this.isBusy &&
+      other.tabIndex === this.tabIndex &&
+      other.count === this.count &&
+      other.tab.equals(this.tab) &&
+      other.canCreateTest === this.canCreateTest
+    );
+  }
+}
+
+/** Every state carries the view; two of one class with equal views are equal. */
+export abstract class PerformanceReviewState extends BaseEquatable {
+  constructor(readonly view: PerformanceReviewView) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
+}
 
 let occurrences = 0;
 
@@ -12,7 +112,7 @@ let occurrences = 0;
 abstract class PerformanceReviewEventState extends PerformanceReviewState {
   private readonly occurrence = ++occurrences;
   override get props(): readonly unknown[] {
-    return [this.occurrence];
+    return [this.view, this.occurrence];
   }
 }
 
@@ -21,44 +121,64 @@ export class PerformanceReviewInitialState extends PerformanceReviewState {}
 export class PerformanceReviewLoadingState extends PerformanceReviewState {}
 
 export class PerformanceReviewLoadedState extends PerformanceReviewState {
-  constructor(readonly showTutorial: boolean) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly showTutorial: boolean,
+  ) {
+    super(view);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view, this.showTutorial];
   }
 }
 
 export class PerformanceReviewErrorState extends PerformanceReviewEventState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
 
 export class PerformanceReviewTabChangedState extends PerformanceReviewState {
-  constructor(readonly tabIndex: number) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly tabIndex: number,
+  ) {
+    super(view);
   }
   override get props(): readonly unknown[] {
-    return [this.tabIndex];
+    return [this.view, this.tabIndex];
   }
 }
 
 export class PerformanceReviewNavigateToReviewState extends PerformanceReviewEventState {
-  constructor(readonly args: ReviewQuestionsArgs) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly args: ReviewQuestionsArgs,
+  ) {
+    super(view);
   }
 }
 
 export class PerformanceReviewSubLesNavigateState extends PerformanceReviewEventState {
   constructor(
+    view: PerformanceReviewView,
     readonly controller: SubjectLessonSelectionController,
     readonly reviewStatus: ReviewStatus,
   ) {
-    super();
+    super(view);
   }
 }
 
 export class PerformanceReviewLaunchTestState extends PerformanceReviewEventState {
-  constructor(readonly args: TestScreenArgs) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly args: TestScreenArgs,
+  ) {
+    super(view);
   }
 }
 
@@ -67,16 +187,22 @@ export class PerformanceReviewClosePopupState extends PerformanceReviewState {}
 export class PerformanceReviewStackLoadingState extends PerformanceReviewState {}
 
 export class PerformanceReviewTutorialState extends PerformanceReviewEventState {
-  constructor(readonly args: VdoPlayerArgs) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly args: VdoPlayerArgs,
+  ) {
+    super(view);
   }
 }
 
 export class PerformanceReviewFullScreenToggleState extends PerformanceReviewState {
-  constructor(readonly isFullScreen: boolean) {
-    super();
+  constructor(
+    view: PerformanceReviewView,
+    readonly isFullScreen: boolean,
+  ) {
+    super(view);
   }
   override get props(): readonly unknown[] {
-    return [this.isFullScreen];
+    return [this.view, this.isFullScreen];
   }
 }

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import type { ObservableValue } from '../../../models/observable_value';
+import { useState } from 'react';
 import type { Test } from '../../../models/test';
 import type { ReviewStatus } from '../../../models/test_enums';
 import { StringResource } from '../../../utils/constants';
@@ -13,16 +12,17 @@ import styles from './review_widgets.module.css';
 
 export interface CreatePracticeTestSheetProps {
   status: ReviewStatus;
+  /** The most questions the test may have; the length starts there. */
   maximum: number;
-  qnController: ObservableValue<string>;
-  onCreate: () => void;
+  /** Given the length as entered. */
+  onCreate: (length: string) => void;
 }
 
 const digitsOnly = (oldValue: string, newValue: string) => (/^\d*$/.test(newValue) ? newValue : oldValue);
 
 /** The practice test's length for one bucket, at most the bucket's maximum. */
-export function CreatePracticeTestSheet({ status, maximum, qnController, onCreate }: CreatePracticeTestSheetProps) {
-  const text = useSyncExternalStore(qnController.subscribe, qnController.getSnapshot);
+export function CreatePracticeTestSheet({ status, maximum, onCreate }: CreatePracticeTestSheetProps) {
+  const [text, setText] = useState(() => String(maximum));
   const range = new NumericalRangeFormatter(0, maximum, StringResource.maxAllowedQuestion(maximum));
   const look = bucketLook(status);
   return (
@@ -58,7 +58,7 @@ export function CreatePracticeTestSheet({ status, maximum, qnController, onCreat
             keyboardType="number"
             textAlign="center"
             inputFormatters={[digitsOnly, (o, n) => range.formatEditUpdate(o, n)]}
-            onChanged={(value) => (qnController.value = value)}
+            onChanged={setText}
             radius={8}
             height={44}
           />
@@ -72,7 +72,7 @@ export function CreatePracticeTestSheet({ status, maximum, qnController, onCreat
         radius={30}
         width={290}
         height={50}
-        onTap={onCreate}
+        onTap={() => onCreate(text)}
       />
     </div>
   );

@@ -1,8 +1,7 @@
-import { useCubit, useCubitState } from '@app/cubit';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { chartWidth, type ReviewChartData } from '../../../models/review_stats';
-import { PerformanceReviewCubit } from '../cubit/performance_review_cubit';
+import { chartWidth, type ReviewChart, type ReviewChartData } from '../../../models/review_stats';
+import type { PerformanceReviewTypeEnum } from '../../../models/test_payload';
 import { bucketLook } from './review_bucket_vocabulary';
 import { useTimedFlag } from './use_timed_flag';
 import styles from './subject_chart.module.css';
@@ -51,11 +50,14 @@ function ChartBar({ bar }: { bar: ReviewChartData }) {
 }
 
 /** The share of each bucket in every subject's questions, one group of bars per subject. */
-export function SubjectChartData() {
-  const cubit = useCubit(PerformanceReviewCubit);
-  useCubitState(cubit);
+export function SubjectChartData({
+  charts: subjects,
+  type,
+}: {
+  charts: readonly ReviewChart[];
+  type: PerformanceReviewTypeEnum;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
-  const subjects = cubit.subjectCharts;
   const width = chartWidth(subjects.length, useWindowWidth());
   return (
     <div className={styles.chart} role="group" aria-label="Subject chart">
@@ -76,7 +78,7 @@ export function SubjectChartData() {
               <div className={styles.groups}>
                 {subjects.map((subject, index) => (
                   <div key={index} className={styles.group}>
-                    {subject.reviewChartData(cubit.reviewType).map((bar) => (
+                    {subject.reviewChartData(type).map((bar) => (
                       <ChartBar key={bar.reviewStatus.name} bar={bar} />
                     ))}
                   </div>

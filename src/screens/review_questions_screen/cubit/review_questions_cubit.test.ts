@@ -11,6 +11,7 @@ import { ReviewQuestionsArgs } from '../review_questions_args';
 import { ReviewQuestionsCubit, unableToFetchReviewQuestions } from './review_questions_cubit';
 import {
   ReviewQuestionsErrorState,
+  ReviewQuestionsPaginationLoadingState,
   ReviewQuestionsNavigateToReviewState,
   ReviewQuestionsSubLesNavigateState,
   type ReviewQuestionsState,
@@ -64,7 +65,9 @@ function servePages(pages: (number[] | 'fail')[], total = 99) {
   return served;
 }
 
-const loadedIds = () => cubit.questions.map((q) => q.id);
+/** What the screen is given. */
+const view = () => cubit.state.view;
+const loadedIds = () => view().questions.map((q) => q.id);
 
 beforeEach(async () => {
   await preferences.clear();
@@ -83,8 +86,8 @@ describe('ReviewQuestionsCubit loading', () => {
       review_status: 'pending_review',
       question_mode: 'incorrect',
     });
-    expect([loadedIds(), cubit.lastPage, cubit.totalQuestions]).toEqual([[1001], 1, 1]);
-    const [first] = cubit.questions;
+    expect([loadedIds(), view().total]).toEqual([[1001], 1]);
+    const [first] = view().questions;
     expect(first?.relatedVideos?.id).toBe(1001);
     expect(first?.answers?.some((answer) => answer.isSelected)).toBe(true);
     expect(delivered).toEqual(['LoadedState']);
@@ -94,7 +97,11 @@ describe('ReviewQuestionsCubit loading', () => {
     server.use(http.post(api('/v1/review-stat/launch/test'), () => HttpResponse.json({ status: true })));
     await open().init();
     await settle();
-    expect([loadedIds(), cubit.lastPage, cubit.totalQuestions, delivered]).toEqual([[], 0, 0, ['LoadedState']]);
+    expect([loadedIds(), view().total, delivered]).toEqual([[], 0, ['LoadedState']]);
+    // No further page follows a reply without one.
+    cubit.loadNextPageIfNeeded();
+    await settle();
+    expect(delivered).toEqual(['LoadedState']);
   });
 
   it.each([
@@ -113,7 +120,7 @@ describe('ReviewQuestionsCubit loading', () => {
     server.use(http.get(api('v1/test/videos-list'), () => HttpResponse.json({ status: false })));
     await open().init();
     await settle();
-    expect([loadedIds(), cubit.questions[0]?.relatedVideos, cubit.relatedVideos]).toEqual([[1001], undefined, []]);
+    expect([loadedIds(), view().questions[0]?.relatedVideos]).toEqual([[1001], undefined]);
   });
 
   it('shows the page when preparing it fails part-way', async () => {
@@ -134,7 +141,7 @@ describe('ReviewQuestionsCubit paging', () => {
     await open().init();
     cubit.loadNextPageIfNeeded();
     cubit.loadNextPageIfNeeded();
-    expect(cubit.isPaginationLoading).toBe(false);
+    expect(view().isPaginationLoading).toBe(false);
     await settle();
     cubit.loadNextPageIfNeeded();
     await settle();
@@ -148,7 +155,7 @@ describe('ReviewQuestionsCubit paging', () => {
       [2, '1,2,3'],
       [3, '1,2,3,4,5'],
     ]);
-    expect([loadedIds(), cubit.currentPage]).toEqual([[1, 2, 3, 4, 5, 6], 3]);
+    expect(loadedIds()).toEqual([1, 2, 3, 4, 5, 6]);
     expect(delivered).toEqual([
       'LoadedState',
       'PaginationLoadingState(true)',
@@ -163,11 +170,12 @@ describe('ReviewQuestionsCubit paging', () => {
   it('waits while more than seven loaded questions remain after the shown one', async () => {
     servePages([[1, 2, 3, 4, 5, 6, 7, 8, 9], [10]]);
     await open().init();
+    const asking = () => cubit.state instanceof ReviewQuestionsPaginationLoadingState && cubit.state.isLoading;
     cubit.loadNextPageIfNeeded();
-    expect(cubit.currentPage).toBe(1);
-    cubit.pageController.jumpToPage(2);
+    expect(asking()).toBe(false);
+    view().pager.jumpToPage(2);
     cubit.loadNextPageIfNeeded();
-    expect(cubit.currentPage).toBe(2);
+    expect(asking()).toBe(true);
   });
 
   it('keeps the loaded questions on a failed further page, and asks for that page again', async () => {
@@ -175,7 +183,7 @@ describe('ReviewQuestionsCubit paging', () => {
     await open().init();
     cubit.loadNextPageIfNeeded();
     await settle();
-    expect([loadedIds(), cubit.currentPage, cubit.prePaginationCount]).toEqual([[1], 1, undefined]);
+    expect([loadedIds(), view().isPaginationLoading]).toEqual([[1], false]);
     expect(delivered.slice(1)).toEqual(['PaginationLoadingState(true)', 'PaginationLoadingState(false)', 'ErrorState']);
     served.pages[1] = [2];
     cubit.loadNextPageIfNeeded();
@@ -187,9 +195,9 @@ describe('ReviewQuestionsCubit paging', () => {
     servePages([[1], [2]]);
     await open().init();
     cubit.loadNextPageIfNeeded();
-    expect(cubit.isPaginationLoading).toBe(true);
+    expect(view().isPaginationLoading).toBe(true);
     await settle();
-    expect(cubit.isPaginationLoading).toBe(false);
+    expect(view().isPaginationLoading).toBe(false);
   });
 
   it('keeps Next on the last loaded question while the following page is on its way, then moves into it', async () => {
@@ -209,19 +217,19 @@ describe('ReviewQuestionsCubit paging', () => {
     });
     // Leaving the first question asks for the next page.
     await play(['next']);
-    expect([cubit.currentIndex, cubit.isPaginationLoading]).toEqual([1, true]);
+    expect([view().index, view().isPaginationLoading]).toEqual([1, true]);
     await play(['next']);
-    expect([cubit.currentIndex, cubit.isReviewClosed]).toEqual([1, false]);
+    expect([view().index, view().isReviewClosed]).toEqual([1, false]);
     release();
     await vi.waitFor(() => expect(loadedIds()).toEqual([1, 2, 3]));
     await play(['next']);
-    expect([cubit.currentIndex, cubit.currentQuestion?.id]).toEqual([2, 3]);
+    expect([view().index, view().current?.question.id]).toEqual([2, 3]);
   });
 
   it('leaves out of the viewed ids only the questions moved to the other confidence bucket', async () => {
     servePages([[1, 2, 3, 4]]);
     await open(ReviewStatus.lowConfidence).init();
-    const [, high, low] = cubit.questions;
+    const [, high, low] = view().questions;
     high!.reviewStatus.value = ReviewStatus.highConfidence;
     low!.reviewStatus.value = ReviewStatus.lowConfidence;
     expect(cubit.viewedQuestionsIds()).toEqual([1, 3, 4]);
@@ -230,9 +238,9 @@ describe('ReviewQuestionsCubit paging', () => {
   it('follows the pager with the shown index', async () => {
     servePages([[1, 2, 3]]);
     await open().init();
-    cubit.pageController.jumpToPage(2);
+    view().pager.jumpToPage(2);
     await settle();
-    expect([cubit.currentIndex, delivered.at(-1)]).toEqual([2, 'IndexChangedState(2)']);
+    expect([view().index, delivered.at(-1)]).toEqual([2, 'IndexChangedState(2)']);
   });
 });
 
@@ -244,7 +252,7 @@ describe('ReviewQuestionsCubit clock', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const shown = () => cubit.questions[0]!;
+  const shown = () => view().questions[0]!;
 
   it('adds the seconds of a revealed answer once, however often it is stopped', async () => {
     shown().isAnswerRevealed.value = true;
@@ -270,11 +278,11 @@ describe('ReviewQuestionsCubit clock', () => {
   });
 
   it('does nothing on the end page', () => {
-    cubit.pageController.jumpToPage(2);
+    view().pager.jumpToPage(2);
     cubit.startTimer();
     vi.advanceTimersByTime(3000);
     cubit.cancelTimer();
-    expect(cubit.questions.map((q) => q.reviewTimeSpent)).toEqual([0, 0]);
+    expect(view().questions.map((q) => q.reviewTimeSpent)).toEqual([0, 0]);
   });
 });
 
@@ -312,7 +320,7 @@ async function play(steps: readonly Step[]) {
   await vi.advanceTimersByTimeAsync(50);
 }
 
-const endRows = () => cubit.endReviewData.map((row) => [row.count, row.timeSpent]);
+const endRows = () => view().summary.rows.map((row) => [row.count, row.timeSpent]);
 
 describe('ReviewQuestionsCubit session flow', () => {
   beforeEach(async () => {
@@ -411,13 +419,13 @@ describe('ReviewQuestionsCubit session flow', () => {
 
   it('holds a revealed question until it is marked, and moves one page for a burst of presses', async () => {
     await play(['reveal', 'next']);
-    expect(cubit.currentIndex).toBe(0);
+    expect(view().index).toBe(0);
     cubit.updateQuestionStatus(ReviewStatus.lowConfidence);
     cubit.onNextPressed();
     cubit.onNextPressed();
     cubit.onNextPressed();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(cubit.currentIndex).toBe(1);
+    expect(view().index).toBe(1);
   });
 
   it('ends on the summary for good after closing, and has the Review tab reload', async () => {
@@ -425,15 +433,15 @@ describe('ReviewQuestionsCubit session flow', () => {
     const subscription = eventBus.on(PerformanceReviewUpdateEvent).listen((event) => reloads.push(event));
     await play(['next', 'close', 'previous']);
     subscription.cancel();
-    expect([cubit.isReviewClosed, cubit.currentIndex, reloads.length]).toEqual([true, 3, 1]);
+    expect([view().isReviewClosed, view().index, reloads.length]).toEqual([true, 3, 1]);
     expect(delivered).toContain('CloseReviewState');
   });
 
   it('lets Previous leave the end page reached with Next, but not the first question', async () => {
     await play(['previous']);
-    expect(cubit.currentIndex).toBe(0);
+    expect(view().index).toBe(0);
     await play(['next', 'next', 'next', 'previous']);
-    expect(cubit.currentIndex).toBe(2);
+    expect(view().index).toBe(2);
   });
 });
 
@@ -464,9 +472,10 @@ describe('ReviewQuestionsCubit follow-up reviews', () => {
   ])('offers the buckets after %s', async (_, bucket, total, sorted, offered) => {
     servePages([[1, 2, 3]], total);
     await open(bucket).init();
-    sorted.forEach((status, i) => (cubit.questions[i]!.reviewStatus.value = status));
-    cubit._setEndReviewData();
-    expect(cubit.availableStatuses).toEqual(offered);
+    captureReports();
+    sorted.forEach((status, i) => (view().questions[i]!.reviewStatus.value = status));
+    await cubit.closeReview();
+    expect(view().summary.nextStatuses).toEqual(offered);
   });
 
   it('starts a further review over the whole selection, keeping the session product and type', async () => {

@@ -3,7 +3,6 @@ import { eventBus, PerformanceReviewUpdateEvent, ReviewStartTimer, ReviewStopTim
 import { PerformanceReviewRepository } from '../../../http/repository/performance_review_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { EndReviewData, EndReviewTypeEnum } from '../../../models/end_review_data';
-import { ObservableValue } from '../../../models/observable_value';
 import type { Question } from '../../../models/question';
 import { ReviewStatus } from '../../../models/test_enums';
 import type { RelatedVideosQuestion } from '../../../models/video';
@@ -14,6 +13,9 @@ import { ReviewQuestionsArgs } from '../review_questions_args';
 import { alterQuestionData } from './review_answer_preparation';
 import { loadReviewSelection, reviewScopeOf, selectSubjectLesson } from './review_selection';
 import {
+  EndReviewSummary,
+  ReviewQuestionView,
+  ReviewSessionView,
   ReviewQuestionsCloseReviewState,
   ReviewQuestionsErrorState,
   ReviewQuestionsIndexChangedState,
@@ -76,35 +78,43 @@ class ReviewClock {
 
 /**
  * The state holder of a review session over earlier answers: loads the pages of questions, prepares them,
- * follows the shown question and times a revealed answer.
+ * follows the shown question and times a revealed answer. Every state carries the session's view.
  */
 export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
-  readonly pageController = new ReviewPageController(0);
-  readonly textController = new ObservableValue('');
-  questions: Question[] = [];
-  relatedVideos: RelatedVideosQuestion[] = [];
+  private readonly pageController: ReviewPageController;
+  private questions: Question[] = [];
+  /** The loaded questions as last shown; a new list when a page arrives. */
+  private shownQuestions: readonly Question[] = [];
+  private relatedVideos: RelatedVideosQuestion[] = [];
   private timer: ReviewClock | undefined;
-  currentIndex = 0;
-  revealedQuestionId: number | undefined;
-  currentPage = 1;
-  lastPage = 1;
-  totalQuestions = 0;
-  isReviewClosed = false;
-  prePaginationCount: number | undefined;
-  selectionController: SubjectLessonSelectionController | undefined;
-  readonly endReviewData = EndReviewTypeEnum.values.map((type) => new EndReviewData(type));
+  private currentIndex = 0;
+  private revealedQuestionId: number | undefined;
+  private currentPage = 1;
+  private lastPage = 1;
+  private totalQuestions = 0;
+  private isReviewClosed = false;
+  private prePaginationCount: number | undefined;
+  private selectionController: SubjectLessonSelectionController | undefined;
+  private endReviewData = EndReviewSummary.empty.rows;
   private _startTimerListener: Subscription | undefined;
   private _stopTimerListener: Subscription | undefined;
   private removePageListener: (() => void) | undefined;
-  readonly debouncer = new Debouncer(500);
-  isPageMoving = false;
+  private readonly debouncer = new Debouncer(500);
+  private isPageMoving = false;
+  private hasFirstPage = false;
+  /** Closing, or fetching a further session's selection. */
+  private isWorking = false;
 
-  constructor(readonly args: ReviewQuestionsArgs) {
-    super(new ReviewQuestionsInitialState());
-    this._setListeners();
+  constructor(
+    private readonly args: ReviewQuestionsArgs,
+    pager = new ReviewPageController(0),
+  ) {
+    super(new ReviewQuestionsInitialState(initialView(args, pager)));
+    this.pageController = pager;
   }
 
   private _setListeners(): void {
+    if (this.removePageListener !== undefined || this.isClosed) return;
     this.removePageListener = this.pageController.addListener(() => this._onQuestionChange());
     this._startTimerListener = eventBus.on(ReviewStartTimer).listen(() => this.startTimer());
     this._stopTimerListener = eventBus.on(ReviewStopTimer).listen(() => this.cancelTimer());
@@ -112,16 +122,45 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
 
   private _onQuestionChange(): void {
     this.currentIndex = Math.trunc(this.pageController.page);
-    this.emit(new ReviewQuestionsIndexChangedState(this.currentIndex));
+    this.emit(new ReviewQuestionsIndexChangedState(this.view(), this.currentIndex));
   }
 
-  get currentQuestion(): Question | undefined {
+  private get currentQuestion(): Question | undefined {
     return this.questions[this.currentIndex];
   }
 
   /** True while the page that follows the loaded questions is still on its way and the last of them is shown. */
-  get isPaginationLoading(): boolean {
+  private get isPaginationLoading(): boolean {
     return this.prePaginationCount !== undefined && this.prePaginationCount === this.currentIndex + 1;
+  }
+
+  /** The session as the screen draws it now; unchanged parts stay the same objects. */
+  private view(): ReviewSessionView {
+    const last = this.state.view;
+    const question = this.currentQuestion;
+    const current =
+      question === undefined
+        ? undefined
+        : new ReviewQuestionView(
+            question,
+            this.currentIndex,
+            question.isAnswerRevealed.value,
+            question.reviewStatus.value,
+          );
+    const summary = new EndReviewSummary(this.endReviewData, this.availableStatuses);
+    return new ReviewSessionView(
+      this.args.reviewStatus,
+      this.pageController,
+      !this.hasFirstPage,
+      this.isWorking,
+      this.isPaginationLoading,
+      this.shownQuestions,
+      this.currentIndex,
+      this.totalQuestions,
+      this.isReviewClosed,
+      current !== undefined && current.equals(last.current) ? last.current : current,
+      summary.equals(last.summary) ? last.summary : summary,
+    );
   }
 
   /** Starts the review clock while a revealed answer is shown; a running clock goes on. */
@@ -162,11 +201,12 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     void this.init({ isFromPagination: true });
   }
 
-  /** Loads the page `currentPage` and prepares its questions. */
+  /** Loads the page `currentPage` and prepares its questions; the first call starts the pager and bus listeners. */
   async init({ isFromPagination = false }: { isFromPagination?: boolean } = {}): Promise<void> {
+    this._setListeners();
     if (isFromPagination) {
       this.prePaginationCount = this.questions.length;
-      this.emit(new ReviewQuestionsPaginationLoadingState(true));
+      this.emit(new ReviewQuestionsPaginationLoadingState(this.view(), true));
     }
     try {
       const viewed = this.currentPage < 2 ? [] : this.viewedQuestionsIds();
@@ -200,8 +240,15 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
         return;
       }
     }
+    this.pageArrived();
     this._setPrePaginationCount(isFromPagination);
-    this.emit(new ReviewQuestionsLoadedState());
+    this.emit(new ReviewQuestionsLoadedState(this.view()));
+  }
+
+  /** The loaded questions go to the screen as a new list; the first page ends the loading view. */
+  private pageArrived(): void {
+    this.hasFirstPage = true;
+    if (this.shownQuestions.length !== this.questions.length) this.shownQuestions = Object.freeze([...this.questions]);
   }
 
   private async preparePage(page: readonly Question[]): Promise<void> {
@@ -227,14 +274,15 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
   /** The page is lost, and a further page is asked for again by the next Next. */
   private failPage(isFromPagination: boolean, error: string | undefined): void {
     if (isFromPagination) this.currentPage -= 1;
+    this.pageArrived();
     this._setPrePaginationCount(isFromPagination);
-    this.emit(new ReviewQuestionsErrorState(error ?? unableToFetchReviewQuestions));
+    this.emit(new ReviewQuestionsErrorState(this.view(), error ?? unableToFetchReviewQuestions));
   }
 
   private _setPrePaginationCount(isFromPagination: boolean): void {
     if (!isFromPagination) return;
     this.prePaginationCount = undefined;
-    this.emit(new ReviewQuestionsPaginationLoadingState(false));
+    this.emit(new ReviewQuestionsPaginationLoadingState(this.view(), false));
   }
 
   /** Shows the current question's answer and times it from now. */
@@ -243,14 +291,16 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     if (question === undefined) return;
     question.isAnswerRevealed.value = true;
     this.revealedQuestionId = question.id;
-    this.emit(new ReviewQuestionsToggledReviewState());
+    this.emit(new ReviewQuestionsToggledReviewState(this.view()));
     this.startTimer();
   }
 
   /** Sorts the current question into a bucket; it is sent when the question is left or the review closed. */
   updateQuestionStatus(status: ReviewStatus): void {
     const question = this.currentQuestion;
-    if (question !== undefined) question.reviewStatus.value = status;
+    if (question === undefined) return;
+    question.reviewStatus.value = status;
+    this.emit(new ReviewQuestionsToggledReviewState(this.view()));
   }
 
   /** A revealed answer must be sorted before moving on; a burst of presses moves one page. */
@@ -292,7 +342,8 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
 
   /** Sends the shown question's choice or time, then shows the summary; the Review tab reloads. */
   async closeReview(): Promise<void> {
-    this.emit(new ReviewQuestionsLoadingState());
+    this.isWorking = true;
+    this.emit(new ReviewQuestionsLoadingState(this.view()));
     this.debouncer.cancel();
     this.cancelTimer();
     const question = this.currentQuestion;
@@ -306,27 +357,40 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     if (this.isClosed) return;
     this._setEndReviewData();
     this.isReviewClosed = true;
-    this.emit(new ReviewQuestionsCloseReviewState());
+    this.isWorking = false;
+    this.emit(new ReviewQuestionsCloseReviewState(this.view()));
     this.pageController.jumpToPage(this.questions.length);
     eventBus.fire(new PerformanceReviewUpdateEvent());
   }
 
-  _setEndReviewData(): void {
-    const [low, high, skipped] = this.endReviewData;
-    for (const row of this.endReviewData) {
-      row.count = 0;
-      row.timeSpent = 0;
-    }
+  /** Counts the summary's rows afresh: each confidence bucket's questions with their time, and the skipped. */
+  private _setEndReviewData(): void {
+    const rows = new Map<EndReviewTypeEnum, { count: number; seconds: number }>(
+      EndReviewTypeEnum.values.map((type) => [type, { count: 0, seconds: 0 }]),
+    );
     for (const question of this.questions) {
       const status = question.reviewStatus.value;
-      const row =
-        status === ReviewStatus.lowConfidence ? low : status === ReviewStatus.highConfidence ? high : undefined;
+      const type =
+        status === ReviewStatus.lowConfidence
+          ? EndReviewTypeEnum.lowConfidence
+          : status === ReviewStatus.highConfidence
+            ? EndReviewTypeEnum.highConfidence
+            : undefined;
+      const row = type === undefined ? undefined : rows.get(type);
       if (row === undefined) continue;
       row.count += 1;
-      row.timeSpent += question.totalReviewTimeSpent;
+      row.seconds += question.totalReviewTimeSpent;
     }
+    const low = rows.get(EndReviewTypeEnum.lowConfidence)!.count;
+    const high = rows.get(EndReviewTypeEnum.highConfidence)!.count;
     // Questions never loaded count as skipped too.
-    skipped!.count = Math.max(0, this.totalQuestions - high!.count - low!.count);
+    rows.get(EndReviewTypeEnum.skipped)!.count = Math.max(0, this.totalQuestions - high - low);
+    this.endReviewData = Object.freeze(
+      EndReviewTypeEnum.values.map((type) => {
+        const row = rows.get(type)!;
+        return new EndReviewData(type, row.count, row.seconds);
+      }),
+    );
   }
 
   /** A question's time counts when its answer was just revealed, or when it was looked at long enough. */
@@ -390,28 +454,28 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     return this.skippedCount >= 1 && this.args.reviewStatus === status;
   }
 
-  get hasPendingReviewCount(): boolean {
+  private get hasPendingReviewCount(): boolean {
     return this.skippedIn(ReviewStatus.pendingReview);
   }
 
-  get hasLowConfCount(): boolean {
+  private get hasLowConfCount(): boolean {
     return this.countOf(EndReviewTypeEnum.lowConfidence) >= 1 || this.skippedIn(ReviewStatus.lowConfidence);
   }
 
-  get hasHighConfCount(): boolean {
+  private get hasHighConfCount(): boolean {
     return this.countOf(EndReviewTypeEnum.highConfidence) >= 1 || this.skippedIn(ReviewStatus.highConfidence);
   }
 
-  get hasCorrectOnReattemptCount(): boolean {
+  private get hasCorrectOnReattemptCount(): boolean {
     return this.skippedIn(ReviewStatus.correctOnReattempt);
   }
 
-  get hasMasterCount(): boolean {
+  private get hasMasterCount(): boolean {
     return this.skippedIn(ReviewStatus.master);
   }
 
   /** The buckets that a further review can start from, after this one. */
-  get availableStatuses(): ReviewStatus[] {
+  private get availableStatuses(): ReviewStatus[] {
     const offered: [boolean, ReviewStatus][] = [
       [this.hasPendingReviewCount, ReviewStatus.pendingReview],
       [this.hasLowConfCount, ReviewStatus.lowConfidence],
@@ -424,16 +488,18 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
 
   /** Opens the selection of subjects and lessons for a further review of the bucket. */
   async getReviewSubjectLessons(status: ReviewStatus): Promise<void> {
-    this.emit(new ReviewQuestionsLoadingState());
+    this.isWorking = true;
+    this.emit(new ReviewQuestionsLoadingState(this.view()));
     const loaded = await loadReviewSelection(this.args.activeProductId, status, this.args.reviewType);
     if (this.isClosed || loaded === undefined) return;
+    this.isWorking = false;
     if (typeof loaded === 'string') {
-      this.emit(new ReviewQuestionsErrorState(loaded));
+      this.emit(new ReviewQuestionsErrorState(this.view(), loaded));
       return;
     }
     void this.selectionController?.dispose();
     this.selectionController = loaded;
-    this.emit(new ReviewQuestionsSubLesNavigateState(loaded, status));
+    this.emit(new ReviewQuestionsSubLesNavigateState(this.view(), loaded, status));
   }
 
   /** The selection's "Apply": a further session over the chosen subjects and lessons. */
@@ -442,12 +508,13 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     if (controller === undefined) return;
     const scope = reviewScopeOf(controller);
     if (scope === undefined) {
-      this.emit(new ReviewQuestionsErrorState(selectSubjectLesson));
+      this.emit(new ReviewQuestionsErrorState(this.view(), selectSubjectLesson));
       return;
     }
     const { activeProductId, reviewType, subExamId, pendingReviewTests, activeProduct } = this.args;
     this.emit(
       new ReviewQuestionsNavigateToReviewState(
+        this.view(),
         new ReviewQuestionsArgs({
           activeProductId,
           reviewType,
@@ -469,9 +536,24 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
     this.debouncer.cancel();
     this.pageController.dispose();
     void this.selectionController?.dispose();
-    this.textController.dispose();
     await super.close();
   }
+}
+
+function initialView(args: ReviewQuestionsArgs, pager: ReviewPageController): ReviewSessionView {
+  return new ReviewSessionView(
+    args.reviewStatus,
+    pager,
+    true,
+    false,
+    false,
+    [],
+    0,
+    0,
+    false,
+    undefined,
+    EndReviewSummary.empty,
+  );
 }
 
 /** Preparing a loaded page failed part-way; the page is shown as far as it was prepared. */

@@ -22,9 +22,12 @@ export async function loadReviewSelection(
     if (!reply.status) return reply.error ?? unableToReview;
     const subjects = [...(reply.subjects ?? [])].sort((a, b) => a.compareTo(b));
     const lessons = [...(reply.lessons ?? [])].sort((a, b) => a.compareTo(b));
-    return new SubjectLessonSelectionController(
+    const controller = new SubjectLessonSelectionController(
       new SubjectLessonSelectionArgs({ subjects, lessons, reviewStatus: status, isSelectAll: true }),
     );
+    // Built here, so that the whole selection is there before the screen shows it.
+    controller.init();
+    return controller;
   } catch (error) {
     return error instanceof SessionEndedError ? undefined : unableToReview;
   }

@@ -2,7 +2,7 @@ import wrongAppPicture from '../../../assets/wrongapp.svg';
 import { appDownloadUrl, BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import type { Version } from '../../../models/version';
 import { useNavigator, useRoute, type NavigatorState } from '../../../navigation';
-import { showDialogRoute } from '../../../navigation';
+import { showDialogRoute, type CloseRoute } from '../../../navigation';
 import { rateDialogTexts, type RateDialogChoice } from '../../../services/rate_app';
 import { AppUtils } from '../../../utils/app_utils';
 import { CustomButton } from '../../../widget/custom_button';
@@ -115,9 +115,8 @@ export function WrongAppDialog({ examId }: { examId: number | undefined }) {
   );
 }
 
-function RateAppDialog() {
-  const navigator = useNavigator();
-  const choose = (choice: RateDialogChoice) => () => navigator.pop(choice);
+function RateAppDialog({ onChoice }: { onChoice: CloseRoute<RateDialogChoice> }) {
+  const choose = (choice: RateDialogChoice) => () => onChoice(choice);
   return (
     <DialogSurface radius={14}>
       <h2 className={styles.rateTitle}>{rateDialogTexts.title}</h2>
@@ -139,5 +138,5 @@ function RateAppDialog() {
 
 /** The rating prompt's dialog in the browser; a tap outside settles with undefined. */
 export function showRateDialog(navigator: NavigatorState): Promise<RateDialogChoice | undefined> {
-  return showDialogRoute<RateDialogChoice>(navigator, { builder: () => <RateAppDialog /> });
+  return showDialogRoute<RateDialogChoice>(navigator, { builder: (close) => <RateAppDialog onChoice={close} /> });
 }

@@ -3,7 +3,7 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { recordRequests, serveTest, testQuestionJson } from '../../../../test/helpers';
+import { recordRequests, serveTest, testQuestionJson, currentRecord, loadedQuestions } from '../../../../test/helpers';
 import { createDemoBankTest, demoProductId } from '../../../gallery/demo_test';
 import { TestModeEnum } from '../../../models/test_enums';
 import { TestScreenArgs } from '../../../navigation/route_args';
@@ -14,6 +14,7 @@ import { TestRepository } from '../../../http/repository/test_repository';
 import { AppUtils } from '../../../utils/app_utils';
 import { TestTheme } from '../../../utils/test_theme';
 import { TestCubit } from './test_cubit';
+import { questionInfoItems } from './test_question_preparation';
 import {
   TestErrorState,
   TestInitialState,
@@ -63,21 +64,20 @@ describe('loading a test', () => {
     const { cubit, states, figures } = holder({ testId, activeProductId: productId });
     await cubit.init();
 
-    expect(cubit.questions.map((q) => q.id)).toEqual(bankOrder);
-    expect(cubit.test!.questions).toBe(cubit.questions);
+    expect(loadedQuestions(cubit).map((q) => q.id)).toEqual(bankOrder);
     expect(launches(sent)).toEqual([1, 2, 3]);
     expect(sent.filter((r) => /\/v1\/test(\/notes|\/\d+\/(cases|videos)-list)$/.test(r.path))).toHaveLength(3);
     expect(figures[0]).toBe(33);
     expect(figures.at(-1)).toBe(99);
     expect(figures).toEqual([...figures].sort((a, b) => a - b));
-    expect(cubit.cases.map((c) => c.id)).toEqual([801, 802, 803]);
-    expect(cubit.questions[8]!.cases?.id).toBe(801);
+    expect([...new Set(loadedQuestions(cubit).flatMap((q) => (q.cases ? [q.cases.id] : [])))]).toEqual([801, 802, 803]);
+    expect(loadedQuestions(cubit)[8]!.cases?.id).toBe(801);
     expect(states[0]).toBeInstanceOf(TestInitialState);
     expect(states.at(-1)).toEqual(new TestQuestionLoadedState(1001));
-    expect(cubit.currentQuestion?.id).toBe(1001);
-    expect(cubit.theme).toBe(TestTheme.standardTheme);
-    expect(cubit.timerService?.isRunning).toBe(true);
-    expect(cubit.timerService?.mode).toBe(TimerModeEnum.increment);
+    expect(cubit.view.question?.id).toBe(1001);
+    expect(cubit.view.flags.theme).toBe(TestTheme.standardTheme);
+    expect(cubit.view.flags.clock?.isRunning).toBe(true);
+    expect(cubit.view.flags.clock?.mode).toBe(TimerModeEnum.increment);
   });
 
   it('keeps trying a later page that fails, and loads the whole test once it answers', async () => {
@@ -94,8 +94,8 @@ describe('loading a test', () => {
     const { cubit } = holder({ testId, activeProductId: productId });
     await cubit.init();
     expect(launches(sent)).toEqual([1, 2, 2, 2, 3]);
-    expect(cubit.questions).toHaveLength(21);
-    expect(cubit.currentQuestion?.id).toBe(1001);
+    expect(loadedQuestions(cubit)).toHaveLength(21);
+    expect(cubit.view.question?.id).toBe(1001);
   });
 
   it('ends the load with the error when a later page will not load, instead of starting a shorter test', async () => {
@@ -111,12 +111,12 @@ describe('loading a test', () => {
     await cubit.init();
     expect(launches(sent)).toEqual([1, 2, 3, 3, 3]);
     expect(states.at(-1)).toEqual(new TestErrorState('Something went wrong'));
-    expect([cubit.currentQuestion, cubit.timerService]).toEqual([undefined, undefined]);
+    expect([cubit.view.question, cubit.view.flags.clock]).toEqual([undefined, undefined]);
 
     // "Refresh" loads the whole test again.
     server.resetHandlers();
     await cubit.init();
-    expect(cubit.questions).toHaveLength(21);
+    expect(loadedQuestions(cubit)).toHaveLength(21);
     expect(states.at(-1)).toEqual(new TestQuestionLoadedState(1001));
   });
 
@@ -141,7 +141,7 @@ describe('loading a test', () => {
       const { cubit, states } = holder({ testId, activeProductId: productId });
       await cubit.init();
       expect(states.at(-1)).toEqual(new TestErrorState(message));
-      expect([cubit.currentQuestion, cubit.timerService]).toEqual([undefined, undefined]);
+      expect([cubit.view.question, cubit.view.flags.clock]).toEqual([undefined, undefined]);
     },
   );
 
@@ -153,7 +153,7 @@ describe('loading a test', () => {
     const notes = sent.findIndex((r) => r.path.endsWith('/v1/test/notes'));
     expect(notes).toBeGreaterThan(sent.findIndex((r) => r.path.endsWith('/v2/launch/test')));
     expect(notes).toBeLessThan(sent.findLastIndex((r) => r.path.endsWith('/v2/launch/test')));
-    expect(cubit.currentQuestion?.id).toBe(1001);
+    expect(cubit.view.question?.id).toBe(1001);
   });
 
   it('stops quietly when the screen closes during the load', async () => {
@@ -163,7 +163,7 @@ describe('loading a test', () => {
     await cubit.close();
     await loading;
     expect(states.some((state) => state instanceof TestQuestionLoadedState)).toBe(false);
-    expect(cubit.timerService).toBeUndefined();
+    expect(cubit.view.flags.clock).toBeUndefined();
   });
 });
 
@@ -182,10 +182,10 @@ describe('the first question', () => {
     });
     const { cubit } = holder({ testId, activeProductId: productId });
     await cubit.init();
-    const current = cubit.currentQuestion!;
-    expect([current.id, cubit.currentQuestionIndex]).toEqual([1003, 2]);
+    const current = currentRecord(cubit)!;
+    expect([current.id, cubit.view.position.index]).toEqual([1003, 2]);
     expect(current.orderedAnswers.map((a) => a.id)).toEqual([10035, 10031, 10032, 10034, 10033]);
-    expect([cubit.timerService!.seconds, cubit.timerService!.questionSeconds]).toEqual([200, 45]);
+    expect([cubit.view.flags.clock!.seconds, cubit.view.flags.clock!.questionSeconds]).toEqual([200, 45]);
     expect(cubit.test!.lastActiveQuestionId).toBe(1003);
   });
 
@@ -194,15 +194,19 @@ describe('the first question', () => {
     const sent = recordRequests();
     const { cubit } = holder({ testId, activeProductId: productId, questionId: 1007 });
     await cubit.init();
-    expect([cubit.currentQuestion?.id, cubit.questionPositionInCase, cubit.caseQuestionCount]).toEqual([1007, 2, 7]);
-    expect(cubit.questionInfo.map((row) => [row.title, row.value])).toEqual([
+    expect([
+      cubit.view.question?.id,
+      cubit.view.position.positionInCase,
+      cubit.view.position.caseQuestionCount,
+    ]).toEqual([1007, 2, 7]);
+    expect(questionInfoItems(cubit.test!, currentRecord(cubit)!).map((row) => [row.title, row.value])).toEqual([
       ['Subject', 'Respiratory'],
       ['Lesson', 'Infection and Sepsis'],
       ['Client Need Area', 'Reduction of Risk Potential'],
       ['Client Need Topic', 'Laboratory Values'],
       ['Question Type', 'Prioritize Hypothesis'],
     ]);
-    expect(cubit.currentQuestion!.pivot!.isSeen).toBe(true);
+    expect(currentRecord(cubit)!.pivot!.isSeen).toBe(true);
     await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/v1/mark-as-seen'))).toHaveLength(1));
     expect(sent.find((r) => r.path.endsWith('/v1/mark-as-seen'))?.body).toEqual({ test_id: testId, question_id: 1007 });
   });
@@ -224,7 +228,7 @@ describe('the first question', () => {
     serveTest(test, [[1, 2, 3].map((id) => question('single_choice', { id }))]);
     const { cubit } = holder({ testId: 900, questionId });
     await cubit.init();
-    expect(cubit.currentQuestion?.id).toBe(expected);
+    expect(cubit.view.question?.id).toBe(expected);
   });
 
   it('counts an adaptive case by the case’s own question count', async () => {
@@ -236,7 +240,11 @@ describe('the first question', () => {
     );
     const { cubit } = holder({ testId: 900 });
     await cubit.init();
-    expect([cubit.currentQuestion?.id, cubit.questionPositionInCase, cubit.caseQuestionCount]).toEqual([3, 2, 6]);
+    expect([
+      cubit.view.question?.id,
+      cubit.view.position.positionInCase,
+      cubit.view.position.caseQuestionCount,
+    ]).toEqual([3, 2, 6]);
   });
 
   it('fetches a case that was not among the test’s cases and shows it when it arrives', async () => {
@@ -258,7 +266,7 @@ describe('the first question', () => {
       TestScreenRefreshState,
       TestQuestionLoadedState,
     ]);
-    expect(cubit.currentQuestion!.cases?.title).toBe('Preeclampsia');
+    expect(currentRecord(cubit)!.cases?.title).toBe('Preeclampsia');
   });
 
   it('shows the question without its case when the case will not load', async () => {
@@ -273,7 +281,7 @@ describe('the first question', () => {
     const { cubit, states } = holder({ testId: 900 });
     await cubit.init();
     expect(states.slice(-2)).toEqual([new TestErrorState('Something went wrong'), new TestQuestionLoadedState(1)]);
-    expect(cubit.currentQuestion!.cases).toBeUndefined();
+    expect(currentRecord(cubit)!.cases).toBeUndefined();
   });
 
   it('counts the selections of a submitted NGN question for its scoring rule', async () => {
@@ -283,7 +291,7 @@ describe('the first question', () => {
     ]);
     const { cubit } = holder({ testId: 900 });
     await cubit.init();
-    const current = cubit.currentQuestion!;
+    const current = currentRecord(cubit)!;
     expect([current.correctAnswerCount, current.incorrectAnswerCount, current.scoringRuleData?.score]).toEqual([
       1, 0, 1,
     ]);
@@ -301,7 +309,7 @@ describe('the clock of the test', () => {
     serveTest(test, [[question('single_choice', { id: 1, pivot: { is_seen: 1, ...pivot } })]]);
     const { cubit } = holder({ testId: 900 });
     await cubit.init();
-    expect(cubit.timerService?.isRunning).toBe(running);
+    expect(cubit.view.flags.clock?.isRunning).toBe(running);
   });
 
   it('counts a timed test down from its allowance with the extra minutes, and pauses and resumes', async () => {
@@ -310,7 +318,7 @@ describe('the clock of the test', () => {
     await cubit.init();
     cubit.pauseTimer();
     vi.useFakeTimers();
-    const clock = cubit.timerService!;
+    const clock = cubit.view.flags.clock!;
     expect([clock.mode, clock.toStringFormat()]).toEqual([TimerModeEnum.decrement, '00:57:00']);
     cubit.startTimer();
     await vi.advanceTimersByTimeAsync(3000);

@@ -11,8 +11,14 @@ import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
 import type { Cases } from '../../../models/cases';
-import type { NGNDragBoxField, NGNMatrixMultipleField, NGNTextField } from '../../../models/ngn/ngn_field';
-import type { FieldPoint, NGNHotSpotField } from '../../../models/ngn/ngn_field';
+import {
+  NGNDragBoxField,
+  NGNHotSpotField,
+  NGNMatrixMultipleField,
+  NGNTextField,
+  type FieldPoint,
+  type NGNField,
+} from '../../../models/ngn/ngn_field';
 import { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
@@ -21,7 +27,8 @@ import type { Question } from '../../../models/question';
 import { prepopulateAnswerData, setScoringRuleCounts } from '../../../models/question_answer_restore';
 import type { QuestionInfoItem } from '../../../models/question_info_item';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
-import type { Test, TestResponse } from '../../../models/test';
+import type { Test } from '../../../models/test';
+import type { TestResponse } from '../../../http/response/test_response';
 import { FeedbackTagType, TestModeEnum } from '../../../models/test_enums';
 import type { OrvaneVideo, RelatedVideosQuestion, VideoTopicSections } from '../../../models/video';
 import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation/route_args';
@@ -67,7 +74,8 @@ import {
   toggleHighlight,
   toggleRowOption,
 } from './ngn_answer_records';
-import { placeHotspotPoint } from './ngn_answer_records';
+import { openOptionsOf, placeHotspotPoint } from './ngn_answer_records';
+import { answerOf, ngnFieldAt, ngnViewOf } from './ngn_view';
 import {
   isAnswerSelected,
   moveOrderResponse,
@@ -114,15 +122,7 @@ import {
   TestZoomUpdateState,
   type TestState,
 } from './test_state';
-import {
-  caseBracketOf,
-  caseEntryIndex,
-  lineupStatusColors,
-  lineupStatusOf,
-  zoomLimits,
-  zoomStep,
-  type LineupStatus,
-} from './test_lineup';
+import { caseBracketOf, caseEntryIndex, lineupStatusOf, zoomLimits, zoomStep, type LineupStatus } from './test_lineup';
 
 const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
@@ -190,7 +190,7 @@ const statusColors = {
 export class QuestionScrollController {
   private readonly elements = new Set<HTMLElement>();
 
-  /** A ref callback: `ref={cubit.scrollController.attach}`; it lets the element go when React drops it. */
+  /** A ref callback; it lets the element go when React drops it. */
   readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
     if (!element) return undefined;
     this.elements.add(element);
@@ -223,34 +223,34 @@ export interface TestCubitOptions {
 export class TestCubit extends BaseCubit<TestState> {
   // From the route's arguments.
   private testId: number | undefined;
-  isSampleTest = false;
-  questionId: number | undefined;
-  extraMinutes: number | undefined;
-  activeProductId: number | undefined;
+  private isSampleTest = false;
+  private questionId: number | undefined;
+  private extraMinutes: number | undefined;
+  private activeProductId: number | undefined;
   private previousScreen = TestPreviousScreenEnum.previousTest;
 
   private loadedTest: Test | undefined;
   /** Every loaded question in test order; the same list as the test's own. */
-  questions: Question[] = [];
-  cases: Cases[] = [];
-  relatedVideos: RelatedVideosQuestion[] = [];
-  currentQuestionIndex = 0;
-  currentQuestion: Question | undefined;
-  theme: ThemeData = TestTheme.standardTheme;
+  private questions: Question[] = [];
+  private cases: Cases[] = [];
+  private relatedVideos: RelatedVideosQuestion[] = [];
+  private currentQuestionIndex = 0;
+  private currentQuestion: Question | undefined;
+  private theme: ThemeData = TestTheme.standardTheme;
   /** Text size of the question page. */
-  zoom = 14;
+  private zoom = 14;
   /** Ask before submitting an omitted question. */
-  confirmOnOmission = true;
-  readonly isCaseExpanded = new ObservableValue(false);
+  private confirmOnOmission = true;
+  private readonly caseExpanded = new ObservableValue(false);
   private isStatsMoreInfoExpanded = false;
-  questionInfo: QuestionInfoItem[] = [];
-  caseQuestionCount = 0;
+  private questionInfo: QuestionInfoItem[] = [];
+  private caseQuestionCount = 0;
   /** Counted from 1. */
-  questionPositionInCase = 1;
+  private questionPositionInCase = 1;
   private texRenderingTexts = new Set<string>();
-  timerService: TestTimerService | undefined;
+  private timerService: TestTimerService | undefined;
   /** Answer saves sent and not yet confirmed. */
-  pendingSelectAnswerCount = 0;
+  private pendingSaveCount = 0;
   /** The answer saves not yet confirmed by the server, sent in order and again when they fail. */
   private readonly saves: AnswerSaveQueue<TestResponse>;
   private savesOpened: Promise<unknown> | undefined;
@@ -264,7 +264,6 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The overlay or full page of the latest loading state; any other state takes it away. */
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
   private loadStarted = false;
-  private revision = 0;
   /** The list the lineup rows were built from, and the question current then. */
   private lineupQuestions: readonly Question[] | undefined;
   private lineupCurrent = 0;
@@ -276,11 +275,9 @@ export class TestCubit extends BaseCubit<TestState> {
   private readonly fillInFocusNode = new ObservableValue(false);
   private readonly feedback = new TestFeedback((comment) => this._getFeedbackWithDebugInfo(comment));
   private readonly testNotes = new TestNotes();
-  /** The in-test note sheet's editor, prepared for each question as it becomes current. */
-  readonly notesService = new NotesService();
-  readonly scrollController = new QuestionScrollController();
-  /** The load's progress figure, for the initial loading page; no replay for a late listener. */
-  readonly progressController = new AsyncBroadcast<number>((error) => console.error(error));
+  private readonly noteEditor = new NotesService();
+  private readonly scrollController = new QuestionScrollController();
+  private readonly progress = new AsyncBroadcast<number>((error) => console.error(error));
   /** How the last load failed, when it did: the no-internet page tells a lost connection from a server fault. */
   private loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
@@ -293,7 +290,7 @@ export class TestCubit extends BaseCubit<TestState> {
       store: answerStore,
       mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
       onRun: (outcome) => {
-        if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSelectAnswerCount = 0;
+        if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSaveCount = 0;
         const told = this.saveFailures.afterRun(outcome);
         // A submission's retry and leaving the test tell of what is left on their own.
         if (told !== undefined && !this.ownSaveMessages) this.emit(new TestErrorState(unsavedAnswersText(told)));
@@ -316,14 +313,6 @@ export class TestCubit extends BaseCubit<TestState> {
     if (state instanceof TestLoadingState) this.busy = state.isFullPage ? 'fullPage' : 'overlay';
     else this.busy = 'none';
     if (state instanceof TestInitialState) this.loadStarted = true;
-    // The question's own records changed with these: the views that draw them from the question redraw.
-    if (
-      state instanceof TestAnswerUpdatedState ||
-      state instanceof TestScreenRefreshState ||
-      state instanceof TestQuestionLoadedState ||
-      state instanceof TestQuestionNavigateState
-    )
-      this.revision += 1;
     super.emit(state.carry(this._buildView(state)));
   }
 
@@ -348,6 +337,7 @@ export class TestCubit extends BaseCubit<TestState> {
       test?.isCompleted === true,
       test?.isCat === true,
       this.isTeasTest,
+      this.isSampleTest,
       question?.pivot?.isMarked === true,
       question?.note !== undefined,
       this.isQuestionSubmitted,
@@ -421,7 +411,7 @@ export class TestCubit extends BaseCubit<TestState> {
       question.cases !== undefined,
       this.isTeasTest && question.isMathAnswers,
       question.pivot?.isCorrect === true,
-      this.revision,
+      ngnViewOf(question, same ? previous.ngn : undefined),
       kept(previous?.result, new ResultTint(dark, light)),
       question.answerSuffix,
       question.questionType === QuestionTypeEnum.fillInTheBlanks ? question.fillInController : undefined,
@@ -500,6 +490,60 @@ export class TestCubit extends BaseCubit<TestState> {
       next[index] = fresh;
     }
     return next ?? previous;
+  }
+
+  // ---- sources of their own changes, which the views listen to
+
+  /** The load's progress figure, for the initial loading page; no replay for a late listener. */
+  get progressController(): Pick<AsyncBroadcast<number>, 'listen'> {
+    return this.progress;
+  }
+
+  /** The case panel is open; it does not outlive the question. */
+  get isCaseExpanded(): ObservableValue<boolean> {
+    return this.caseExpanded;
+  }
+
+  /** The in-test note sheet's editor, prepared for each question as it becomes current. */
+  get notesService(): NotesService {
+    return this.noteEditor;
+  }
+
+  /** A ref callback for a scroller of the question page; it lets the element go when React drops it. */
+  attachScroller(element: HTMLElement | null): (() => void) | undefined {
+    return this.scrollController.attach(element);
+  }
+
+  /** The route's arguments a question of this test opened again (from its score screen) carries on. */
+  get routeArgs(): {
+    readonly testId: number | undefined;
+    readonly isSampleTest: boolean;
+    readonly activeProductId?: number;
+    readonly extraMinutes?: number;
+  } {
+    return {
+      testId: this.loadedTest?.id ?? this.testId,
+      isSampleTest: this.isSampleTest,
+      activeProductId: this.activeProductId,
+      extraMinutes: this.extraMinutes,
+    };
+  }
+
+  /**
+   * The note of the question on screen for the note sheet, made for it when it has none, with the product
+   * it is saved under; none before a question is shown.
+   */
+  noteToEdit(): { readonly note: NotesData; readonly productId: number } | undefined {
+    const question = this.currentQuestion;
+    const productId = this.activeProductId ?? this.loadedTest?.activeProductId;
+    if (!question || productId === undefined) return undefined;
+    question.note ??= NotesData.from(question);
+    return { note: question.note, productId };
+  }
+
+  /** Answer saves sent and not yet confirmed. */
+  get pendingSelectAnswerCount(): number {
+    return this.pendingSaveCount;
   }
 
   /** Set once the first page has loaded. */
@@ -654,45 +698,77 @@ export class TestCubit extends BaseCubit<TestState> {
     await this._answerChanged();
   }
 
+  // The NGN inputs name their field by its view record's key and an answer by its id.
+
   /** A highlightable span of an NGN item, switched on or off. */
-  onNGNTextFieldPressed(field: NGNTextField): Promise<void> {
+  onNGNTextFieldPressed(fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNTextField);
+    if (!field?.isHighlighted) return Promise.resolve();
     return this._changeOpenQuestion((question) => toggleHighlight(question, field));
   }
 
-  onDropDownQuestionChange(answer: Answer, field: NGNDragBoxField): Promise<void> {
+  onDropDownQuestionChange(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNDragBoxField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer) return Promise.resolve();
     return this._changeOpenQuestion((question) => chooseDropDown(question, answer, field));
   }
 
-  onDragDropChanged(answer: Answer, field: NGNDragBoxField): Promise<void> {
-    return this._changeOpenQuestion((question) => chooseDragDrop(question, answer, field));
+  /** An option dropped on a box, or chosen for it; an option placed in another box is not taken. */
+  onDragDropChanged(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNDragBoxField);
+    const answer = answerOf(field, answerId);
+    const question = this.currentQuestion;
+    if (!field || !answer || !question || !openOptionsOf(question, field).includes(answer)) return Promise.resolve();
+    return this._changeOpenQuestion((open) => chooseDragDrop(open, answer, field));
   }
 
   /** An option of one row of a response-grouping table; a row takes any number of options. */
-  onMultipleResponseGroupingSelected(answer: Answer, field: NGNDragBoxField): Promise<void> {
+  onMultipleResponseGroupingSelected(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNDragBoxField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer) return Promise.resolve();
     return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
   }
 
   /** A cell of a multiple-choice matrix row; choosing the row's chosen cell again changes and sends nothing. */
-  async onMatrixMultipleChoiceSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
-    if (answer.isSelected) return;
+  async onMatrixMultipleChoiceSelected(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNMatrixMultipleField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer || answer.isSelected) return;
     await this._changeOpenQuestion((question) => chooseMatrixChoice(question, answer, field));
   }
 
   /** A cell of a multiple-response matrix row; a row takes any number of cells. */
-  onMatrixMultipleResponseSelected(answer: Answer, field: NGNMatrixMultipleField): Promise<void> {
+  onMatrixMultipleResponseSelected(answerId: number | undefined, fieldKey: number): Promise<void> {
+    const field = this._ngnField(fieldKey, NGNMatrixMultipleField);
+    const answer = answerOf(field, answerId);
+    if (!field || !answer) return Promise.resolve();
     return this._changeOpenQuestion((question) => toggleRowOption(question, answer, field));
   }
 
   /** Sizes a hot-spot picture to the drawn width, keeping its proportions. */
-  setHotspotConfigs(field: NGNHotSpotField, width: number): void {
+  setHotspotConfigs(fieldKey: number, width: number): void {
+    const field = this._ngnField(fieldKey, NGNHotSpotField);
+    if (!field || !(width > 0)) return;
     field.setRenderSize(width);
     field.setCoordinateSize();
   }
 
-  /** A tap on a hot-spot picture, in drawn pixels; a picture not laid out yet has no scale to take it. */
-  onHotspotPressed(field: NGNHotSpotField, tap: FieldPoint): Promise<void> {
-    if (!(field.scale.x > 0 && field.scale.y > 0)) return Promise.resolve();
+  /**
+   * A tap on a hot-spot picture, in the pixels of the picture drawn `width` wide; a picture not laid out
+   * has no scale to take it.
+   */
+  onHotspotPressed(fieldKey: number, tap: FieldPoint, width: number): Promise<void> {
+    this.setHotspotConfigs(fieldKey, width);
+    const field = this._ngnField(fieldKey, NGNHotSpotField);
+    if (!field || !(field.scale.x > 0 && field.scale.y > 0)) return Promise.resolve();
     return this._changeOpenQuestion((question) => placeHotspotPoint(question, field, tap));
+  }
+
+  private _ngnField<F extends NGNField>(key: number, kind: abstract new (...args: never[]) => F): F | undefined {
+    const field = ngnFieldAt(this.currentQuestion, key);
+    return field instanceof kind ? field : undefined;
   }
 
   /** A change to the current question while it is open; once it is submitted nothing changes. */
@@ -706,7 +782,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Every answer change ends here: the answer views redraw and the answer is saved in the background. */
   private async _answerChanged(): Promise<void> {
     const question = this.currentQuestion;
-    this.pendingSelectAnswerCount += 1;
+    this.pendingSaveCount += 1;
     this.emit(new TestAnswerUpdatedState());
     const reply = await this._sendSelectAnswerAPICall(question);
     if (reply?.status) this._saveConfirmed();
@@ -729,7 +805,7 @@ export class TestCubit extends BaseCubit<TestState> {
   onFillInTheBlanksChange(): void {
     const question = this.currentQuestion;
     if (!question || this.isQuestionSubmitted) return;
-    if (!this.isFillInDebouncing) this.pendingSelectAnswerCount += 1;
+    if (!this.isFillInDebouncing) this.pendingSaveCount += 1;
     this.isFillInDebouncing = true;
     this.fillInDebouncer.debounce(() => void this._saveFillIn(question));
   }
@@ -771,7 +847,7 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   private _saveConfirmed(): void {
-    if (this.pendingSelectAnswerCount > 0) this.pendingSelectAnswerCount -= 1;
+    if (this.pendingSaveCount > 0) this.pendingSaveCount -= 1;
   }
 
   /** The answer submission ("v2/submit-answer") of the current question. */
@@ -825,7 +901,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   private async _next({ isFromSubmit = false }: { isFromSubmit?: boolean } = {}): Promise<void> {
     this._delayUntilDebounce();
-    this.pendingSelectAnswerCount = 0;
+    this.pendingSaveCount = 0;
     if (this.isAdaptiveInProgress) {
       this.pauseTimer();
       await this._submit();
@@ -851,7 +927,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   private async _previous(): Promise<void> {
     this._delayUntilDebounce();
-    this.pendingSelectAnswerCount = 0;
+    this.pendingSaveCount = 0;
     // Moving back from a case item asks too, except in an NCLEX test.
     if (!this.loadedTest?.isNCLEXTest && this.currentQuestionIndex > 0) {
       if (this._askBeforeLeavingCase(TestNavigateToPageTypeEnum.previousQuestionPage)) return;
@@ -933,7 +1009,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Waits, looking once a second, for the saves in flight; at most 15 seconds, then one retry. */
   private async _savesSettled(): Promise<boolean> {
     const question = this.currentQuestion;
-    if (this.pendingSelectAnswerCount === 0) {
+    if (this.pendingSaveCount === 0) {
       // A save that failed before is known to have failed: it is retried at once.
       return question !== undefined && question.id !== undefined && this.saves.has(question.id)
         ? this._retryAnswerSelection()
@@ -942,11 +1018,11 @@ export class TestCubit extends BaseCubit<TestState> {
     for (let tick = 1; ; tick++) {
       await wait(saveWaitTickMs);
       if (this.isClosed) return false;
-      if (tick < saveWaitTicks && this.pendingSelectAnswerCount > 0) {
+      if (tick < saveWaitTicks && this.pendingSaveCount > 0) {
         this.emit(new TestLoadingState(false));
         continue;
       }
-      return this.pendingSelectAnswerCount <= 0 || this._retryAnswerSelection();
+      return this.pendingSaveCount <= 0 || this._retryAnswerSelection();
     }
   }
 
@@ -965,7 +1041,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestErrorState('Something went wrong, retrying'));
     this.emit(new TestLoadingState(false));
     const reply = await this._withOwnSaveMessages(this._sendSelectAnswerAPICall());
-    this.pendingSelectAnswerCount = 0;
+    this.pendingSaveCount = 0;
     if (reply?.status) return true;
     if (!this.isClosed) this.emit(new TestErrorState(failedToSubmit));
     return false;
@@ -1000,8 +1076,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestScreenRefreshState());
     if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
     if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
-    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage)
-      await this._next({ isFromSubmit: true });
+    else if (navigateToPage === TestNavigateToPageTypeEnum.nextQuestionPage) await this._next({ isFromSubmit: true });
     else await this._previous();
   }
 
@@ -1102,10 +1177,6 @@ export class TestCubit extends BaseCubit<TestState> {
     return this.testNotes.list;
   }
 
-  set notes(notes: NotesData[]) {
-    this.testNotes.list = notes;
-  }
-
   /**
    * Saves the note sheet's content for the current question; an empty content drops the note and is still
    * sent. A new note sends its bookmark and tags once its first save has given it an id.
@@ -1115,7 +1186,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (!question || question.id === undefined) return;
     let body: NotesBody;
     try {
-      body = await this.notesService.editorController.getData();
+      body = await this.noteEditor.editorController.getData();
     } catch {
       // An editor that was never shown has nothing to save.
       return;
@@ -1185,7 +1256,6 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /** The lineup's colour of each status value. */
-  readonly statusColor = lineupStatusColors;
 
   /**
    * Makes the question at `index` current, a case's item by way of its case's first item. The question left
@@ -1222,8 +1292,8 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** Flips the case panel of the current question; only the views that watch the flag redraw. */
   toggleCaseExpanded(): boolean {
-    this.isCaseExpanded.value = !this.isCaseExpanded.value;
-    return this.isCaseExpanded.value;
+    this.caseExpanded.value = !this.caseExpanded.value;
+    return this.caseExpanded.value;
   }
 
   expandStatsMoreInfo(): void {
@@ -1377,10 +1447,10 @@ export class TestCubit extends BaseCubit<TestState> {
     this.stopFocusListener();
     this.fillInFocusNode.dispose();
     this.feedback.dispose();
-    this.notesService.dispose();
-    this.isCaseExpanded.dispose();
+    this.noteEditor.dispose();
+    this.caseExpanded.dispose();
     this.scrollController.dispose();
-    this.progressController.close();
+    this.progress.close();
     this.loadedTest?.dispose();
     await super.close();
   }
@@ -1408,7 +1478,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.loadFailure = undefined;
     const loader = new TestPageLoader(testId, {
       isClosed: () => this.isClosed,
-      onProgress: (figure) => this.progressController.add(figure),
+      onProgress: (figure) => this.progress.add(figure),
       onFirstPage: () => this.openSaves(testId),
     });
     const loaded = await loader.load(this.activeProductId);
@@ -1416,7 +1486,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.loadedTest?.dispose();
     this.loadedTest = loaded.test;
     this.questions = loaded.questions;
-    if (loaded.notes) this.notes = loaded.notes;
+    if (loaded.notes) this.testNotes.list = loaded.notes;
     this.cases = loaded.cases;
     this.relatedVideos = loaded.relatedVideos;
     this._applyKeptAnswers();
@@ -1487,7 +1557,7 @@ export class TestCubit extends BaseCubit<TestState> {
     const test = this.loadedTest;
     const question = this.questions[this.currentQuestionIndex];
     if (!test || !question) return;
-    this.isCaseExpanded.value = false;
+    this.caseExpanded.value = false;
     this.isStatsMoreInfoExpanded = false;
     this.texRenderingTexts = new Set();
     this.currentQuestion = question;
@@ -1509,7 +1579,7 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** Every question opens its note on a fresh editor page. */
   private _setNotesData(question: Question): void {
-    this.notesService.init(question.note?.notes);
+    this.noteEditor.init(question.note?.notes);
   }
 
   /** A case not among those loaded; a failure leaves the question without its case panel. */

@@ -3,7 +3,7 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { openServedTest, testQuestionJson } from '../../../../test/helpers';
+import { openServedTest, testQuestionJson, currentRecord, loadedQuestions } from '../../../../test/helpers';
 import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from '../../../bus/event_bus';
 import type { JsonObject } from '@app/json';
 import { TestPreviousScreenEnum } from '../../../navigation/route_args';
@@ -68,7 +68,7 @@ describe('revealing an NGN case item', () => {
     ['timed', done, false, false],
   ])('in %s mode, the other item %j: revealed %s, locked %s', async (mode, second, revealed, locked) => {
     const { cubit } = await loaded({ test_mode: mode }, caseItems(second), [{ id: 78, title: 'Case' }]);
-    expect(cubit.currentQuestion?.cases?.id).toBe(78);
+    expect(currentRecord(cubit)?.cases?.id).toBe(78);
     expect(cubit.canShowTutorInfo).toBe(revealed);
     expect(cubit.showCaseQuestionExplanationBar).toBe(locked);
   });
@@ -99,7 +99,7 @@ describe('strike-out', () => {
   it('turns an option over, redraws and tells the server each time', async () => {
     const bodies = strikes();
     const { cubit, states } = await loaded({}, [testQuestionJson('single_choice', { id: 5 })]);
-    const b = cubit.currentQuestion!.answers![1]!;
+    const b = currentRecord(cubit)!.answers![1]!;
     await cubit.strikeOutAnswer(b);
     await cubit.strikeOutAnswer(b);
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
@@ -108,7 +108,7 @@ describe('strike-out', () => {
       { test_id: 900, question_id: 5, answer_id: b.id, strike: 0 },
     ]);
     expect(states.filter((s) => s instanceof TestAnswerUpdatedState)).toHaveLength(2);
-    expect(cubit.currentQuestion!.chosenAnswer).toEqual([]);
+    expect(currentRecord(cubit)!.chosenAnswer).toEqual([]);
   });
 });
 
@@ -116,7 +116,7 @@ describe('a submitted question', () => {
   it('takes no answer and no strike', async () => {
     const bodies = strikes();
     const { cubit, states } = await loaded({ test_mode: 'tutor' }, [testQuestionJson('single_choice', submitted)]);
-    const question = cubit.currentQuestion!;
+    const question = currentRecord(cubit)!;
     const before = question.chosenAnswer;
     const [a] = question.answers!;
     await cubit.onSingleChoiceSelected(a!);
@@ -132,7 +132,7 @@ describe('a submitted question', () => {
 
 it("refuses a pick beyond a select-N item's count with its message", async () => {
   const { cubit, states } = await loaded({}, [testQuestionJson('multiple_response_select')]);
-  const question = cubit.currentQuestion!;
+  const question = currentRecord(cubit)!;
   const limit = (question.questionPayload!.getFields()[0] as { selectCount?: number }).selectCount!;
   for (const answer of question.answers!.slice(0, limit + 1)) await cubit.onMultipleChoiceSelected(answer);
   expect(question.selectedAnswerIds).toHaveLength(limit);
@@ -147,13 +147,13 @@ describe('moving through the test', () => {
     const { cubit, states } = await loaded({ no_of_questions: 3 }, three);
     await cubit.onNextPressed();
     await cubit.onNextPressed();
-    expect(cubit.currentQuestion?.id).toBe(3);
-    expect(cubit.questions[0]!.pivot!.timeSpentOnQuestion).toMatch(/^\d+$/);
+    expect(cubit.view.question?.id).toBe(3);
+    expect(loadedQuestions(cubit)[0]!.pivot!.timeSpentOnQuestion).toMatch(/^\d+$/);
     await cubit.onNextPressed();
     await cubit.onPreviousPressed();
     await cubit.onPreviousPressed();
     await cubit.onPreviousPressed();
-    expect(cubit.currentQuestion?.id).toBe(1);
+    expect(cubit.view.question?.id).toBe(1);
     await vi.waitFor(() => expect(states).toHaveLength(6));
     expect(
       states.map((s) => (s instanceof TestErrorState ? s.message : (s as TestQuestionLoadedState).questionId)),
@@ -163,7 +163,7 @@ describe('moving through the test', () => {
   it('goes no further than the questions that loaded, whatever the test announces', async () => {
     const { cubit } = await loaded({ no_of_questions: 10 }, three);
     for (let i = 0; i < 5; i++) await cubit.onNextPressed();
-    expect(cubit.currentQuestionIndex).toBe(2);
+    expect(cubit.view.position.index).toBe(2);
   });
 });
 

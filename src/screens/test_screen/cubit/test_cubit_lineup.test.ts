@@ -4,13 +4,19 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { openServedTest, recordRequests, testQuestionJson } from '../../../../test/helpers';
+import {
+  openServedTest,
+  recordRequests,
+  testQuestionJson,
+  currentRecord,
+  loadedQuestions,
+} from '../../../../test/helpers';
 import { eventBus, ResultAnalysisRefreshEvent } from '../../../bus/event_bus';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { AppUtils } from '../../../utils/app_utils';
 import { TestTheme, TestThemeModeEnum } from '../../../utils/test_theme';
-import { caseBracketOf } from './test_lineup';
+import { caseBracketOf, lineupStatusColors } from './test_lineup';
 import {
   TestAnswerUpdatedState,
   TestErrorState,
@@ -61,9 +67,9 @@ describe('lineup statuses', () => {
       testQuestionJson('fill_in_the_blanks', { id: 1 }),
       testQuestionJson(type, { id: 2, ...changes }),
     ]);
-    const question = cubit.questions[1]!;
+    const question = loadedQuestions(cubit)[1]!;
     expect(cubit.getStatusValues(question)).toBe(status);
-    expect(cubit.statusColor.get(cubit.getStatusValues(question))).toBe(
+    expect(lineupStatusColors.get(cubit.getStatusValues(question))).toBe(
       { unused: 0xffb9bac8, 'Answer Chosen': 0xff16c187, Answered: 0xff16c187, Unanswered: 0xfff9553b }[status],
     );
   });
@@ -73,7 +79,7 @@ describe('lineup statuses', () => {
       { test_mode: 'timed' },
       [1, 2, 3].map((id) => testQuestionJson('single_choice', { id })),
     );
-    expect(cubit.questions.map((q) => cubit.getStatusValues(q))).toEqual(['Unanswered', 'unused', 'unused']);
+    expect(loadedQuestions(cubit).map((q) => cubit.getStatusValues(q))).toEqual(['Unanswered', 'unused', 'unused']);
   });
 
   it('brackets a case of three rows from its first to its last', async () => {
@@ -89,7 +95,7 @@ describe('lineup statuses', () => {
         { id: 8, title: 'Eight' },
       ],
     );
-    expect(cubit.questions.map((_, index) => caseBracketOf(cubit.questions, index))).toEqual([
+    expect(loadedQuestions(cubit).map((_, index) => caseBracketOf(loadedQuestions(cubit), index))).toEqual([
       'none',
       'first',
       'middle',
@@ -112,10 +118,10 @@ describe('jumping through the lineup', () => {
     );
     const sent = recordRequests();
     await cubit.navitateToQuestion(3);
-    expect(cubit.currentQuestionIndex).toBe(1);
-    expect(cubit.currentQuestion?.id).toBe(2);
+    expect(cubit.view.position.index).toBe(1);
+    expect(cubit.view.question?.id).toBe(2);
     expect(states.at(-1)).toEqual(new TestQuestionNavigateState(1));
-    expect(cubit.questions[0]!.pivot?.timeSpentOnQuestion).toBe('0');
+    expect(loadedQuestions(cubit)[0]!.pivot?.timeSpentOnQuestion).toBe('0');
     await vi.waitFor(() =>
       expect(sent.filter((r) => r.path.endsWith('/v2/update/question-time')).map((r) => r.body?.question_id)).toEqual([
         1, 2,
@@ -133,7 +139,7 @@ describe('jumping through the lineup', () => {
       testQuestionJson('single_choice', { id: 2 }),
     ]);
     const sent = recordRequests();
-    cubit.currentQuestion!.fillInController.value = '42';
+    currentRecord(cubit)!.fillInController.value = '42';
     cubit.onFillInTheBlanksChange();
     await cubit.navitateToQuestion(1);
     await vi.waitFor(() => expect(sent.find((r) => r.path.endsWith('/v2/select-answer'))?.body).toBeDefined());
@@ -159,12 +165,12 @@ describe('the app bar', () => {
   it('zooms in steps of 2 between 12 and 30 and back to 14, emitting only real changes', async () => {
     const { cubit, states } = await openServedTest({}, [testQuestionJson('single_choice')]);
     for (let i = 0; i < 9; i++) cubit.onZoomInText();
-    expect(cubit.zoom).toBe(30);
+    expect(cubit.view.flags.zoom).toBe(30);
     cubit.onUndoZoom();
     cubit.onUndoZoom();
     cubit.onZoomOutText();
     cubit.onZoomOutText();
-    expect(cubit.zoom).toBe(12);
+    expect(cubit.view.flags.zoom).toBe(12);
     await vi.waitFor(() => expect(states).toHaveLength(11));
     expect(states.map((s) => (s as TestZoomUpdateState).zoom)).toEqual([16, 18, 20, 22, 24, 26, 28, 30, 14, 14, 12]);
     expect(states.every((s) => s instanceof TestZoomUpdateState)).toBe(true);
@@ -173,8 +179,8 @@ describe('the app bar', () => {
   it('changes the theme and says so', async () => {
     const { cubit, states } = await openServedTest({}, [testQuestionJson('single_choice')]);
     cubit.changeTheme(TestThemeModeEnum.sepia);
-    expect(cubit.theme).toBe(TestTheme.getTheme(TestThemeModeEnum.sepia));
-    await vi.waitFor(() => expect(states).toEqual([new TestThemeChangedState(cubit.theme)]));
+    expect(cubit.view.flags.theme).toBe(TestTheme.getTheme(TestThemeModeEnum.sepia));
+    await vi.waitFor(() => expect(states).toEqual([new TestThemeChangedState(cubit.view.flags.theme)]));
   });
 
   it('marks the question, tells the server and, opened at a question, the score screen', async () => {
@@ -186,7 +192,7 @@ describe('the app bar', () => {
     const subscription = eventBus.on(ResultAnalysisRefreshEvent).listen((event) => events.push(event));
     onTestFinished(() => subscription.cancel());
     await cubit.bookmarkQuestion();
-    expect(cubit.currentQuestion!.pivot!.isMarked).toBe(true);
+    expect(currentRecord(cubit)!.pivot!.isMarked).toBe(true);
     expect(bodies).toEqual([{ test_id: 900, question_id: 5, mark_status: 1 }]);
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(states).toEqual([new TestQuestionMarkedState(true)]);
@@ -196,7 +202,7 @@ describe('the app bar', () => {
     answering('v1/question/mark', { status: false, error: 'Could not mark' });
     const { cubit, states } = await openServedTest({}, [testQuestionJson('single_choice', { id: 5 })]);
     await cubit.bookmarkQuestion();
-    expect(cubit.currentQuestion!.pivot!.isMarked).toBe(false);
+    expect(currentRecord(cubit)!.pivot!.isMarked).toBe(false);
     await vi.waitFor(() =>
       expect(states).toEqual([
         new TestQuestionMarkedState(true),
@@ -218,7 +224,7 @@ describe('the app bar', () => {
     );
     const { cubit } = await openServedTest({}, [testQuestionJson('single_choice', { id: 5 })]);
     await Promise.all([cubit.bookmarkQuestion(), cubit.bookmarkQuestion()]);
-    expect(cubit.currentQuestion!.pivot!.isMarked).toBe(false);
+    expect(currentRecord(cubit)!.pivot!.isMarked).toBe(false);
   });
 });
 
@@ -226,10 +232,10 @@ describe('a refused strike-out', () => {
   it('is taken back on the screen with the server message', async () => {
     answering('v1/question/strike-out-answer', { status: false, error: 'Not saved' });
     const { cubit, states } = await openServedTest({}, [testQuestionJson('single_choice', { id: 5 })]);
-    const option = cubit.currentQuestion!.answers![1]!;
+    const option = currentRecord(cubit)!.answers![1]!;
     await cubit.strikeOutAnswer(option);
     expect(option.isStruckOut).toBe(false);
-    expect(cubit.currentQuestion!.chosenAnswer).toEqual([]);
+    expect(currentRecord(cubit)!.chosenAnswer).toEqual([]);
     await vi.waitFor(() =>
       expect(states).toEqual([
         new TestAnswerUpdatedState(),

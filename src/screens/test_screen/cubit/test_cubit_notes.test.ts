@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { JsonObject } from '@app/json';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
-import { openServedTest, signInDemoUser, testQuestionJson } from '../../../../test/helpers';
+import { openServedTest, signInDemoUser, testQuestionJson, currentRecord } from '../../../../test/helpers';
 import { FeedbackTagType } from '../../../models/test_enums';
 import { NotesData, NotesTag } from '../../../models/notes/notes_data';
 import { deviceInfo } from '../../../platform/device_info';
@@ -119,7 +119,7 @@ describe('the note of the current question', () => {
   it('saves a first note, then its bookmark and tags under the id it was given; later only the text', async () => {
     const sent = noteEndpoints();
     const { cubit } = await openServedTest(product, [single(1)]);
-    const question = cubit.currentQuestion!;
+    const question = currentRecord(cubit)!;
     write(cubit, '<p>Check potassium first</p>');
     // What the sheet does when it opens on a question without a note, and the user bookmarks and tags it.
     question.note = NotesData.from(question);
@@ -152,12 +152,12 @@ describe('the note of the current question', () => {
     const note = { id: 40, question: { id: 1 }, notes: { blocks: [{ type: 'paragraph', data: { text: 'Old' } }] } };
     serveNotes([note]);
     const { cubit } = await openServedTest(product, [single(1)]);
-    expect(cubit.currentQuestion?.note?.id).toBe(40);
+    expect(currentRecord(cubit)?.note?.id).toBe(40);
     expect(cubit.notesService.notesBody).toEqual(note.notes);
     write(cubit, '<p>&nbsp; </p>');
     await cubit.addNote();
     expect(sent.map((r) => r.body.notes)).toEqual([{ blocks: [] }]);
-    expect(cubit.currentQuestion?.note).toBeUndefined();
+    expect(currentRecord(cubit)?.note).toBeUndefined();
     expect(cubit.notes).toEqual([]);
   });
 
@@ -167,7 +167,7 @@ describe('the note of the current question', () => {
     write(cubit, '<p>Draft</p>');
     await cubit.addNote();
     expect(messages(states)).toEqual(['Something went wrong']);
-    expect(cubit.currentQuestion?.note?.notes).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'Draft' } }] });
+    expect(currentRecord(cubit)?.note?.notes).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'Draft' } }] });
   });
 
   it('opens every question on a fresh editor with its own note', async () => {

@@ -10,6 +10,8 @@ import {
   signInDemoUser,
   testQuestionJson,
   type SentRequest,
+  currentRecord,
+  loadedQuestions,
 } from '../../../../test/helpers';
 import type { JsonObject } from '@app/json';
 import { httpClient } from '../../../http/http_helper';
@@ -42,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const single = (id: number, changes: JsonObject = {}) => testQuestionJson('single_choice', { id, ...changes });
-const option = (cubit: TestCubit, index: number) => cubit.currentQuestion!.answers![index]!;
+const option = (cubit: TestCubit, index: number) => currentRecord(cubit)!.answers![index]!;
 const messages = (states: TestState[]) => states.flatMap((s) => (s instanceof TestErrorState ? [s.message] : []));
 const bodiesTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.endsWith(path)).map((r) => r.body);
 
@@ -154,7 +156,7 @@ describe('saving answers', () => {
       single(2),
     ]);
     const sent = recordRequests();
-    const typed = cubit.currentQuestion!;
+    const typed = currentRecord(cubit)!;
     for (const text of ['1', ' 12', ' 125 ']) {
       typed.fillInController.value = text;
       cubit.onFillInTheBlanksChange();
@@ -173,9 +175,9 @@ describe('submitting a question', () => {
     await cubit.onSingleChoiceSelected(option(cubit, 1));
     const sent = recordRequests();
     await cubit.onQuestionSubmitPressed();
-    expect(cubit.currentQuestion?.id).toBe(1);
+    expect(cubit.view.question?.id).toBe(1);
     expect(cubit.isQuestionSubmitted).toBe(true);
-    expect(cubit.currentQuestion?.pivot).toMatchObject({ isCorrect: true, isOmitted: false });
+    expect(currentRecord(cubit)?.pivot).toMatchObject({ isCorrect: true, isOmitted: false });
     expect(states.some((s) => s instanceof TestQuestionLoadedState)).toBe(true);
     await vi.waitFor(() => expect(bodiesTo(sent, 'v2/submit-answer')).toHaveLength(1));
     expect(bodiesTo(sent, 'v2/submit-answer')[0]).toEqual({
@@ -195,7 +197,7 @@ describe('submitting a question', () => {
     await cubit.onSingleChoiceSelected(option(cubit, 1));
     await cubit.onQuestionSubmitPressed();
     expect(cubit.isQuestionSubmitted).toBe(false);
-    expect(cubit.currentQuestion?.pivot?.isCorrect).toBeUndefined();
+    expect(currentRecord(cubit)?.pivot?.isCorrect).toBeUndefined();
     expect(messages(states)).toEqual(['Down']);
   });
 
@@ -207,7 +209,7 @@ describe('submitting a question', () => {
     const sent = recordRequests();
     cubit.toggleConfirmOnOmission(false);
     await cubit.onQuestionSubmitPressed();
-    expect(cubit.currentQuestion?.pivot?.isOmitted).toBe(true);
+    expect(currentRecord(cubit)?.pivot?.isOmitted).toBe(true);
     await vi.waitFor(() =>
       expect(bodiesTo(sent, 'v2/update/question-time')).toEqual([expect.objectContaining({ is_omitted: 1 })]),
     );
@@ -235,7 +237,7 @@ describe('submitting a question', () => {
       'Failed to submit, Check your internet connection',
     ]);
     expect(cubit.isQuestionSubmitted).toBe(false);
-    expect(cubit.currentQuestion?.selectedAnswerId).toBe(10012);
+    expect(currentRecord(cubit)?.selectedAnswerId).toBe(10012);
 
     // The next Submit retries at once, and submits once the save goes through.
     saves.heal();
@@ -255,8 +257,8 @@ describe('submitting a question', () => {
     await cubit.onNextPressed();
     expect(states.at(-1)).toEqual(new TestCaseBasedDialogState(true, TestNavigateToPageTypeEnum.nextQuestionPage));
     await cubit.onQuestionSubmitPressed({ overrideOmission: true });
-    expect(cubit.questions[0]!.pivot).toMatchObject({ isOmitted: true, score: 0 });
-    expect(cubit.currentQuestion?.id).toBe(2);
+    expect(loadedQuestions(cubit)[0]!.pivot).toMatchObject({ isOmitted: true, score: 0 });
+    expect(cubit.view.question?.id).toBe(2);
     // On the last item a confirmed submission ends with the end dialog.
     await cubit.onQuestionSubmitPressed({ overrideOmission: true });
     expect(states.at(-1)).toBeInstanceOf(TestShowStopDialogState);
@@ -269,9 +271,9 @@ describe('submitting a question', () => {
       [caseItem(1), caseItem(2)],
       [{ id: 78, title: 'Case' }],
     );
-    cubit.currentQuestionIndex = 1;
+    await cubit.navitateToQuestion(1);
     await cubit.onPreviousPressed();
-    expect(cubit.currentQuestion?.id).toBe(1);
+    expect(cubit.view.question?.id).toBe(1);
   });
 
   it('in an adaptive test submits on Next and shows the question the server sends, or ends the test', async () => {
@@ -288,7 +290,7 @@ describe('submitting a question', () => {
     const { cubit, states } = await openServedTest({ test_mode: 'untimed', is_cat: 1 }, [single(1)]);
     await cubit.onSingleChoiceSelected(option(cubit, 0));
     await cubit.onNextPressed();
-    expect([cubit.questions.length, cubit.currentQuestion?.id]).toEqual([2, 2]);
+    expect([loadedQuestions(cubit).length, cubit.view.question?.id]).toEqual([2, 2]);
     await cubit.onSingleChoiceSelected(option(cubit, 1));
     await cubit.onNextPressed();
     expect(states.at(-1)).toEqual(new TestCompletedState(true, true));
@@ -316,9 +318,9 @@ describe('a second tap while the first is on its way', () => {
       single(3),
     ]);
     await Promise.all([cubit.onNextPressed(), cubit.onNextPressed()]);
-    expect(cubit.currentQuestionIndex).toBe(1);
+    expect(cubit.view.position.index).toBe(1);
     await cubit.onNextPressed();
-    expect(cubit.currentQuestionIndex).toBe(2);
+    expect(cubit.view.position.index).toBe(2);
     const sent = recordRequests();
     expect(await Promise.all([cubit.completeTest(), cubit.completeTest()])).toEqual([true, false]);
     expect(bodiesTo(sent, 'v2/complete-test')).toHaveLength(1);
@@ -364,7 +366,7 @@ describe('completing the test', () => {
     const bodies = completion();
     const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [single(1), single(2)]);
     await cubit.onSingleChoiceSelected(option(cubit, 1));
-    cubit.timerService!.resetQuestionTime(42);
+    cubit.view.flags.clock!.resetQuestionTime(42);
     await cubit.completeTest();
     expect(bodies[0]!.answer_selections).toEqual([
       expect.objectContaining({ question_id: 1, answer_id: 10012, time_spent: 42, is_omitted: 0 }),
@@ -391,7 +393,7 @@ describe('completing the test', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(TestTimeUpFailedState));
     expect(messages(states)).toEqual(['Your Time is up!', 'Down']);
-    expect(cubit.timerService?.isRunning).toBe(false);
+    expect(cubit.view.flags.clock?.isRunning).toBe(false);
     down.heal();
     const bodies = completion();
     await cubit.retryTimeUpCompletion();
@@ -481,11 +483,11 @@ describe('the seeded tutor test of every type', () => {
       expect(cubit.isQuestionSubmitted).toBe(true);
       if (i < entries.length - 1) await cubit.onNextPressed();
     }
-    const onDevice = cubit.questions.map((q) => [
+    const onDevice = loadedQuestions(cubit).map((q) => [
       q.id,
       q.questionType?.isNGNType ? q.pivot?.score : q.pivot?.isCorrect,
     ]);
-    const served = cubit.questions.map((q) => {
+    const served = loadedQuestions(cubit).map((q) => {
       const { pivot } = entries.find((entry) => entry.questionId === q.id)!;
       return [q.id, q.questionType?.isNGNType ? pivot.score : pivot.is_correct === 1];
     });

@@ -8,7 +8,8 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Cases } from '../../../models/cases';
 import type { NotesData } from '../../../models/notes/notes_data';
 import type { Question } from '../../../models/question';
-import type { Test, TestResponse } from '../../../models/test';
+import type { Test } from '../../../models/test';
+import type { TestResponse } from '../../../http/response/test_response';
 import type { RelatedVideosQuestion } from '../../../models/video';
 
 /** What the client's envelope says when the request never reached the server. */

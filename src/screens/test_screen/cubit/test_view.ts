@@ -146,6 +146,172 @@ export class ExplanationView extends BaseEquatable {
   }
 }
 
+/** An answer offered by an NGN box or matrix cell, or waiting in a drag-and-drop item's pool. */
+export class NgnChoiceView extends BaseEquatable {
+  constructor(
+    readonly id: number | undefined,
+    readonly choice: string | undefined,
+    readonly isSelected: boolean,
+    readonly isCorrect: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.id, this.choice, this.isSelected, this.isCorrect];
+  }
+}
+
+/**
+ * The fields of an NGN item as drawn. `key` names the field to the holder's intents: its place in the
+ * item, counting table cells row by row.
+ */
+export class NgnTextView extends BaseEquatable {
+  constructor(
+    readonly key: number,
+    readonly value: string | undefined,
+    readonly isLineBreak: boolean,
+    /** The span can be highlighted (it is a toggle). */
+    readonly isSelectable: boolean,
+    readonly isUserHighlighted: boolean,
+    readonly isCorrect: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.key, this.value, this.isLineBreak, this.isSelectable, this.isUserHighlighted, this.isCorrect];
+  }
+}
+
+/** A drop-down, chooser or drag-and-drop box, or a row of a response-grouping table. */
+export class NgnBoxView extends BaseEquatable {
+  constructor(
+    readonly key: number,
+    readonly optionId: number | undefined,
+    readonly title: string | undefined,
+    readonly choices: readonly NgnChoiceView[],
+    /** The answer placed in the box. */
+    readonly placed: NgnChoiceView | undefined,
+    readonly isCorrectAnswer: boolean,
+    /** The placed answer is right for some box of the item (the bowtie's mark). */
+    readonly isPlacedRightAnywhere: boolean,
+    /** The box's choices not placed in another box of the item. */
+    readonly openChoices: readonly NgnChoiceView[],
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.key,
+      this.optionId,
+      this.title,
+      this.choices,
+      this.placed,
+      this.isCorrectAnswer,
+      this.isPlacedRightAnywhere,
+      this.openChoices,
+    ];
+  }
+}
+
+export class NgnImageView extends BaseEquatable {
+  constructor(
+    readonly key: number,
+    readonly imageUrl: string | undefined,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.key, this.imageUrl];
+  }
+}
+
+/** A choice cell of a matrix row: a check box or a radio button over its one answer. */
+export class NgnMatrixCellView extends BaseEquatable {
+  constructor(
+    readonly key: number,
+    readonly choice: NgnChoiceView | undefined,
+    /** The answer is the row's chosen one (multiple choice). */
+    readonly isChosen: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.key, this.choice, this.isChosen];
+  }
+}
+
+/** A hot-spot picture and the point placed on it, in image pixels. */
+export class NgnHotspotView extends BaseEquatable {
+  constructor(
+    readonly key: number,
+    readonly imageKey: number,
+    readonly imageUrl: string | undefined,
+    readonly imageWidth: number | undefined,
+    readonly imageHeight: number | undefined,
+    readonly hotspotPoints: readonly (readonly number[])[],
+    readonly tappedPoint: { readonly x: number; readonly y: number } | undefined,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [
+      this.key,
+      this.imageKey,
+      this.imageUrl,
+      this.imageWidth,
+      this.imageHeight,
+      this.hotspotPoints,
+      this.tappedPoint?.x,
+      this.tappedPoint?.y,
+    ];
+  }
+}
+
+export type NgnFieldView = NgnTextView | NgnBoxView | NgnImageView | NgnMatrixCellView | NgnHotspotView;
+
+/** One table of a table or matrix item. */
+export class NgnTableView extends BaseEquatable {
+  constructor(
+    /** None when the table came without headings. */
+    readonly headers: readonly string[],
+    readonly rows: readonly (readonly NgnFieldView[])[],
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.headers, this.rows];
+  }
+}
+
+/** The inputs of an NGN item. */
+export class NgnView extends BaseEquatable {
+  constructor(
+    readonly type: QuestionTypeEnum | undefined,
+    /** The item's fields in order (none for a table or matrix item). */
+    readonly fields: readonly NgnFieldView[],
+    readonly tables: readonly NgnTableView[],
+    readonly isInsideTab: boolean,
+    readonly tabTitle: string | undefined,
+    /** A drag-and-drop item's answers not placed in any box. */
+    readonly pool: readonly NgnChoiceView[],
+    /** Some choice is long: every drop-down of the item is a chooser box. */
+    readonly hasLongChoices: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.type, this.fields, this.tables, this.isInsideTab, this.tabTitle, this.pool, this.hasLongChoices];
+  }
+}
+
 /** The question on screen. */
 export class QuestionView extends BaseEquatable {
   constructor(
@@ -159,8 +325,8 @@ export class QuestionView extends BaseEquatable {
     readonly isMathAnswers: boolean,
     /** The judged answer was right (a classic question's other options then carry no cross). */
     readonly isAnsweredCorrectly: boolean,
-    /** Rises with every change of the question's records that the option views do not show (NGN inputs, results). */
-    readonly revision: number,
+    /** The inputs of an NGN item; none for a classic question. */
+    readonly ngn: NgnView | undefined,
     readonly result: ResultTint,
     /** The unit after a fill-in answer ("mg"). */
     readonly answerSuffix: string | undefined,
@@ -194,7 +360,7 @@ export class QuestionView extends BaseEquatable {
       this.hasCase,
       this.isMathAnswers,
       this.isAnsweredCorrectly,
-      this.revision,
+      this.ngn,
       this.result,
       this.answerSuffix,
       this.fillInText,
@@ -264,6 +430,8 @@ export class TestFlags extends BaseEquatable {
     readonly isCompleted: boolean,
     readonly isCat: boolean,
     readonly isTeas: boolean,
+    /** A sample test: its end passes whatever the score. */
+    readonly isSampleTest: boolean,
     readonly isMarked: boolean,
     readonly hasNote: boolean,
     readonly isSubmitted: boolean,
@@ -294,6 +462,7 @@ export class TestFlags extends BaseEquatable {
       this.isCompleted,
       this.isCat,
       this.isTeas,
+      this.isSampleTest,
       this.isMarked,
       this.hasNote,
       this.isSubmitted,
@@ -335,6 +504,7 @@ export class TestView extends BaseEquatable {
       undefined,
       undefined,
       undefined,
+      false,
       false,
       false,
       false,

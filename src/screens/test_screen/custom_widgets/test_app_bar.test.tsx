@@ -128,7 +128,7 @@ describe('the settings dialog', () => {
     await waitFor(() => expect(textSize()).toBe('12px'));
     await user.click(within(dialog).getByRole('button', { name: 'Black' }));
     await waitFor(() => expect(screen.queryByRole('group', { name: 'Settings' })).toBeNull());
-    expect(cubit.theme.mode).toBe('dark');
+    expect(cubit.view.flags.theme.mode).toBe('dark');
     // The screen's text follows the dark theme.
     expect(
       screen
@@ -152,7 +152,7 @@ describe('the settings dialog', () => {
     if (!omission) return;
     await user.click(omission);
     await waitFor(() => expect(omission).toHaveAttribute('aria-checked', 'false'));
-    expect(cubit.confirmOnOmission).toBe(false);
+    expect(cubit.view.flags.confirmOnOmission).toBe(false);
   });
 });
 
@@ -186,7 +186,7 @@ describe('the question lineup', () => {
     expect(rows[0]).toHaveAttribute('aria-current', 'true');
     await user.click(rows[4]!);
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Questions' })).toBeNull());
-    await waitFor(() => expect(cubit.currentQuestion?.id).toBe(3));
+    await waitFor(() => expect(cubit.view.question?.id).toBe(3));
     expect(screen.getByText('QID - 3')).toBeInTheDocument();
     expect(navigator.canPop()).toBe(false);
   });

@@ -2,7 +2,7 @@ import { useCubit } from '@app/cubit';
 import { ChevronDown, Clock, Settings } from 'lucide-react';
 import { memo, useEffect, useState } from 'react';
 import { useNavigator } from '../../../navigation';
-import { toStringFormat } from '../../../services/test_timer_format';
+import { toStringFormat } from '../../../utils/test_timer_format';
 import type { TestTimerService } from '../../../services/test_timer_service';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor } from '../../../utils/theme';

@@ -236,7 +236,7 @@ describe('the locked explanation', () => {
 describe('the case panel', () => {
   const caseRegion = () => screen.getByRole('region', { name: 'Case' });
   // Each question has a panel of its own, as on the screen.
-  const casePanel = (cubit: TestCubit) => <CasesText key={cubit.currentQuestion?.id} isTablet={false} />;
+  const casePanel = (cubit: TestCubit) => <CasesText key={cubit.view.question?.id} isTablet={false} />;
 
   it('shows the notice on the first item only, and where each item stands', async () => {
     const { cubit, user } = await showParts(casePanel, { ...finished, sub_exam_id: 7 }, caseItems(3, 0), {

@@ -10,6 +10,7 @@ import testCompletedPicture from '../assets/test_completed.svg';
 import timeCompletedPicture from '../assets/time_completed.svg';
 import { TestCubit } from '../cubit/test_cubit';
 import { openScoreScreen } from '../score_screen_navigation';
+import { useTestView } from '../test_view_hooks';
 import styles from './test_dialogs.module.css';
 
 const viewResults = 'VIEW RESULTS';
@@ -63,10 +64,9 @@ export function TimeUpDialog({ testRoute }: OnTestRoute) {
 
 /** The result of a completed adaptive test; without a pass flag there is nothing to tell. */
 export function CatCompletedDialog({ testRoute, isPass }: OnTestRoute & { isPass: boolean | undefined }) {
-  const cubit = useCubit(TestCubit);
+  const sample = useTestView((view) => view.flags.isSampleTest);
   const onViewResults = useViewResults(testRoute, { refresh: false });
   if (isPass === undefined) return <DialogSurface radius={14}>{null}</DialogSurface>;
-  const sample = cubit.isSampleTest;
   const good = sample || isPass;
   const color = good ? passColor : failColor;
   const Icon = good ? CircleCheck : CircleX;

@@ -5,24 +5,27 @@ import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
 import { AnswerValueIcon } from '../answer_list';
 import styles from './drag_and_drop_dialog.module.css';
 
+/** What a row shows of an option. */
+type ChoiceOption = Pick<Answer, 'id' | 'choice' | 'isCorrect' | 'isSelected'>;
+
 /**
  * "Choose Option": the options of one box, the current one checked. Choosing calls `onSelected` and
  * closes; read-only (a revealed question), the rows show the marks and choosing only closes.
  */
-export function DragAndDropDialog({
+export function DragAndDropDialog<T extends ChoiceOption>({
   options,
   current,
   onSelected,
   readOnly,
 }: {
-  options: readonly Answer[];
-  current: Answer | undefined;
-  onSelected: (answer: Answer) => void;
+  options: readonly T[];
+  current: T | undefined;
+  onSelected: (answer: T) => void;
   readOnly: boolean;
 }) {
   const navigator = useNavigator();
   const group = useId();
-  const choose = (option: Answer) => {
+  const choose = (option: T) => {
     if (!readOnly) onSelected(option);
     navigator.pop();
   };

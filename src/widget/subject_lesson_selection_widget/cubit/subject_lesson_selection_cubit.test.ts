@@ -1,12 +1,10 @@
-import { Lesson } from '../../../models/lesson';
-import { Subject } from '../../../models/subject';
+import { Lesson, Subject } from '../../../models/subject';
 import { ReviewStatus } from '../../../models/test_enums';
 import { TestPlan } from '../../../models/test_plan';
-import { TabController } from '../../../screens/faq/cubit/faq_cubit';
 import { SubjectLessonSelectionArgs } from '../subject_lesson_selection_args';
 import { SubjectLessonSelectionController } from '../subject_lesson_selection_controller';
 import type { ChildEntry, SubjectLessonSelectionCubit } from './subject_lesson_selection_cubit';
-import { SubjectLessonSelectionRefreshState } from './subject_lesson_selection_state';
+import { matchesSearch, SubjectLessonSelectionRefreshState } from './subject_lesson_selection_state';
 
 const subjects = () => [
   Subject.fromJson({ id: 1, subject_name: 'Cardiology' }),
@@ -52,49 +50,68 @@ function open(options: Partial<ConstructorParameters<typeof SubjectLessonSelecti
   controller = new SubjectLessonSelectionController(
     new SubjectLessonSelectionArgs({ subjects: subjects(), lessons: lessons(), testPlans: testPlans(), ...options }),
   );
+  controller.init();
   return controller.cubit;
 }
 
 const names = (entries: readonly { name: string }[]) => entries.map((e) => e.name);
 const chosen = () => controller.selectedItems.map((e) => `${e.parent?.id}/${e.item.id}`);
+/** What the screen is given. */
+const shown = (cubit: SubjectLessonSelectionCubit) => cubit.state.view;
 const childrenOf = (cubit: SubjectLessonSelectionCubit, parent: string) =>
-  cubit.subjectSelectionData.concat(cubit.testPlanSelectionData).find((p) => p.name === parent)!.children!;
+  shown(cubit).subjects.concat(shown(cubit).testPlans).find((p) => p.name === parent)!.children!;
 const child = (cubit: SubjectLessonSelectionCubit, parent: string, name: string): ChildEntry =>
   childrenOf(cubit, parent).find((c) => c.name === name)!;
 
 describe('SubjectLessonSelectionCubit', () => {
+  it('builds nothing until it is started, and only once', () => {
+    controller = new SubjectLessonSelectionController(
+      new SubjectLessonSelectionArgs({ subjects: subjects(), lessons: lessons(), isSelectAll: true }),
+    );
+    const cubit = controller.cubit;
+    expect([shown(cubit).isReady, controller.isSelectAll, cubit.hasEmitted]).toEqual([false, false, false]);
+    controller.init();
+    controller.init();
+    expect([shown(cubit).isReady, controller.isSelectAll, chosen()]).toEqual([
+      true,
+      true,
+      ['1/11', '1/12', '1/30', '2/21', '2/30'],
+    ]);
+  });
+
   it('lists each subject with the lessons that name it, a shared lesson under both, and drops empty parents', () => {
     const given = subjects();
     const cubit = open({ subjects: given });
     expect(
-      cubit.subjectSelectionData.map((s) => [s.name, names(s.children!), s.children!.map((c) => c.count)]),
+      shown(cubit).subjects.map((s) => [s.name, names(s.children!), s.children!.map((c) => c.count)]),
     ).toEqual([
       ['Cardiology', ['Heart failure', 'Arrhythmia', 'Shared pharmacology'], [undefined, undefined, undefined]],
       ['Neurology', ['Stroke care', 'Shared pharmacology'], [undefined, undefined]],
     ]);
-    expect(cubit.testPlanSelectionData.map((p) => [p.name, names(p.children!)])).toEqual([
+    expect(shown(cubit).testPlans.map((p) => [p.name, names(p.children!)])).toEqual([
       ['Safe and Effective Care', ['Infection control', 'Safety']],
     ]);
-    expect([cubit.hasClientNeeds, cubit.totalLessonCount, controller.isSelectAll]).toEqual([true, 5, false]);
+    expect([cubit.hasClientNeeds, shown(cubit).totalCount, controller.isSelectAll]).toEqual([true, 5, false]);
     // The caller's records are left as they were.
     expect(given[0]!.lessons).toBeUndefined();
 
     cubit.onItemSelected(child(cubit, 'Cardiology', 'Shared pharmacology'));
     expect(chosen()).toEqual(['1/30']);
-    expect(cubit.isSelected(child(cubit, 'Neurology', 'Shared pharmacology'))).toBe(false);
+    expect(shown(cubit).isSelected(child(cubit, 'Neurology', 'Shared pharmacology'))).toBe(false);
+    expect(shown(cubit).selectedKeys).toHaveLength(1);
   });
 
   it('with a review status counts each lesson within its subject and leaves out what has none', () => {
     const cubit = open({ reviewStatus: ReviewStatus.lowConfidence, testPlans: [] });
     expect(
-      cubit.subjectSelectionData.map((s) => [s.name, names(s.children!), s.children!.map((c) => c.count)]),
+      shown(cubit).subjects.map((s) => [s.name, names(s.children!), s.children!.map((c) => c.count)]),
     ).toEqual([
       ['Cardiology', ['Heart failure', 'Shared pharmacology'], [4, 1]],
       ['Neurology', ['Stroke care', 'Shared pharmacology'], [2, 3]],
     ]);
-    expect(cubit.hasClientNeeds).toBe(false);
+    expect([cubit.hasClientNeeds, shown(cubit).showsCounts]).toEqual([false, true]);
     // Nothing is counted for the other statuses.
-    expect(open({ reviewStatus: ReviewStatus.master }).subjectSelectionData).toEqual([]);
+    expect(shown(open({ reviewStatus: ReviewStatus.master })).subjects).toEqual([]);
   });
 
   it('selects all at start, and follows single lessons and parents in and out of "Select All"', async () => {
@@ -161,28 +178,30 @@ describe('SubjectLessonSelectionCubit', () => {
     ],
   ])('a search for %s lists the parents with a matching lesson and only those lessons', (_, query, expected) => {
     const cubit = open();
-    cubit.searchController.value = query;
-    const shown = cubit.filteredSubjectSelection.map((p) => {
-      const visible = p.children!.filter((c) => cubit.matches(c));
+    cubit.onSearchChanged(query);
+    const lists = shown(cubit).subjects.map((p) => {
+      const visible = p.children!.filter((c) => matchesSearch(c, query));
       return [p.name, query === '' ? visible.length : names(visible)];
     });
-    expect(shown).toEqual(expected);
+    expect(lists).toEqual(expected);
+    expect(cubit.filteredSubjectSelection).toEqual(shown(cubit).subjects);
   });
 
   it('selects every lesson with "Select All" whatever the search hides', () => {
     const cubit = open();
-    cubit.searchController.value = 'stroke';
+    cubit.onSearchChanged('stroke');
     cubit.onSelectAllItems();
     expect(chosen()).toHaveLength(5);
   });
 
   it('starts an empty selection on a tab change and counts the tab it is on', () => {
     const cubit = open({ isSelectAll: true });
-    cubit.searchController.value = 'safety';
+    cubit.onSearchChanged('safety');
     cubit.onTabChange(1);
-    expect([cubit.activeTab, controller.isSelectAll, chosen(), cubit.totalLessonCount]).toEqual([1, false, [], 2]);
-    expect(cubit.searchController.value).toBe('safety');
-    expect(names(cubit.filteredTestPlanSelection)).toEqual(['Safe and Effective Care']);
+    expect([shown(cubit).tab, controller.isSelectAll, chosen(), shown(cubit).totalCount]).toEqual([1, false, [], 2]);
+    expect(shown(cubit).searchText).toBe('safety');
+    expect(names(shown(cubit).testPlans)).toEqual(['Safe and Effective Care']);
+    expect(cubit.filteredTestPlanSelection).toEqual(shown(cubit).testPlans);
     cubit.onSelectAllItems();
     expect(chosen()).toEqual(['5/51', '5/52']);
     cubit.onTabChange(0);
@@ -204,15 +223,13 @@ describe('SubjectLessonSelectionCubit', () => {
     controller.initialData([...lessonsChosen, lessonsChosen[0]!]);
     expect(chosen()).toEqual(['2/21', '1/11']);
 
-    cubit.onTabChange(1);
+    // A screen built again over an earlier topic choice: its switcher follows the choice.
     const topics = childrenOf(cubit, 'Safe and Effective Care');
-    const tabs = new TabController(2);
-    cubit.tabController = tabs;
     controller.initialData([topics[1]!]);
     expect(chosen()).toEqual(['5/52']);
     vi.advanceTimersByTime(199);
-    expect(tabs.value).toBe(0);
+    expect(shown(cubit).tab).toBe(0);
     vi.advanceTimersByTime(1);
-    expect([tabs.value, chosen(), cubit.totalLessonCount]).toEqual([1, ['5/52'], 2]);
+    expect([shown(cubit).tab, chosen(), shown(cubit).selectedKeys]).toEqual([1, ['5/52'], [topics[1]!.key]]);
   });
 });

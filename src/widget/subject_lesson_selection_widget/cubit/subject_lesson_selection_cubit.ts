@@ -1,41 +1,40 @@
 import { BaseCubit } from '@app/cubit';
 import { CustomSelectionData } from '../../../models/custom_selection_data';
-import type { Lesson } from '../../../models/lesson';
-import { ObservableValue } from '../../../models/observable_value';
 import { Subject } from '../../../models/subject';
-import type { TestPlan, TestTopic } from '../../../models/test_plan';
-import type { TabController } from '../../../screens/faq/cubit/faq_cubit';
-import { searchText } from '../../../utils/extensions';
+import type { TestPlan } from '../../../models/test_plan';
 import type { SubjectLessonSelectionArgs } from '../subject_lesson_selection_args';
 import {
+  type ChildEntry,
+  type ParentEntry,
+  matchesSearch,
   SubjectLessonSelectionInitial,
   SubjectLessonSelectionRefreshState,
+  SubjectLessonSelectionView,
   type SubjectLessonSelectionState,
 } from './subject_lesson_selection_state';
 
-export type ParentEntry = CustomSelectionData<Subject | TestPlan, Lesson | TestTopic>;
-export type ChildEntry = CustomSelectionData;
+export type { ChildEntry, ParentEntry };
 
 /** How long a restored topic selection waits before the tab switcher follows it. */
 export const restoreTabDelayMs = 200;
 
 /** The subject and lesson (or client-need area and topic) selection; it makes no request. */
 export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectionState> {
-  readonly args: SubjectLessonSelectionArgs;
-  readonly searchController = new ObservableValue('');
-  isSelectAll = false;
-  subjects: Subject[] = [];
-  lessons: readonly Lesson[] = [];
-  testPlans: readonly TestPlan[] = [];
+  private readonly args: SubjectLessonSelectionArgs;
+  private searchText = '';
+  private selectAll = false;
+  private subjects: Subject[] = [];
+  private testPlans: readonly TestPlan[] = [];
   /** 0: subjects and lessons, 1: client-need areas. */
-  activeTab = 0;
-  subjectSelectionData: ParentEntry[] = [];
-  testPlanSelectionData: ParentEntry[] = [];
+  private activeTab = 0;
+  /** The tab the screen's switcher shows; a restored topic selection moves it to the areas. */
+  private shownTab = 0;
+  private subjectSelectionData: ParentEntry[] = [];
+  private testPlanSelectionData: ParentEntry[] = [];
   /** The chosen lessons or topics by key, in the order they were added. */
   private readonly selection = new Map<string, ChildEntry>();
-  /** Set by the screen when it is built. */
-  tabController: TabController | undefined;
-  totalLessonCount = 0;
+  private totalLessonCount = 0;
+  private started = false;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(args: SubjectLessonSelectionArgs) {
@@ -46,7 +45,6 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
 
   /** Each subject with the lessons that name it, in the order of the lesson list; the caller's records stay as they are. */
   private _setArgs(args: SubjectLessonSelectionArgs): void {
-    this.lessons = args.lessons;
     this.testPlans = args.testPlans;
     this.subjects = args.subjects.map(
       (subject) =>
@@ -61,21 +59,25 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
     return this.testPlans.length > 0;
   }
 
+  get isSelectAll(): boolean {
+    return this.selectAll;
+  }
+
   /** The chosen entries in selection order. */
   get selectedItems(): ChildEntry[] {
     return [...this.selection.values()];
   }
 
-  isSelected(entry: ChildEntry): boolean {
-    return this.selection.has(entry.key);
-  }
-
+  /** Builds the lists; runs once, whoever calls it first. */
   init(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     this._initializeSubjectSelectionData();
     this._initializeTestPlanSelectionData();
     this._removeEmptyDataInSelection();
     this._setTotalLessonCount();
     if (this.args.isSelectAll) this.onSelectAllItems();
+    else this.refresh();
   }
 
   private _initializeSubjectSelectionData(): void {
@@ -117,15 +119,37 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
   }
 
   private _checkSelectAll(): void {
-    this.isSelectAll = this.selection.size === this.totalLessonCount;
+    this.selectAll = this.selection.size === this.totalLessonCount;
   }
 
   private add(entries: readonly ChildEntry[]): void {
     for (const entry of entries) if (!this.selection.has(entry.key)) this.selection.set(entry.key, entry);
   }
 
+  private view(): SubjectLessonSelectionView {
+    const last = this.state.view;
+    const subjects = this.filteredSubjectSelection;
+    const testPlans = this.filteredTestPlanSelection;
+    const keys = [...this.selection.keys()];
+    // Unchanged lists stay the same objects, so that the parts drawing them are left alone.
+    const same = <T>(before: readonly T[], now: readonly T[]) =>
+      before.length === now.length && before.every((v, i) => v === now[i]) ? before : Object.freeze(now);
+    return new SubjectLessonSelectionView(
+      this.started,
+      this.hasClientNeeds,
+      this.shownTab,
+      this.selectAll,
+      this.searchText,
+      same(last.subjects, subjects),
+      same(last.testPlans, testPlans),
+      same(last.selectedKeys, keys),
+      this.totalLessonCount,
+      this.args.reviewStatus !== undefined,
+    );
+  }
+
   private refresh(): void {
-    this.emit(new SubjectLessonSelectionRefreshState());
+    this.emit(new SubjectLessonSelectionRefreshState(this.view()));
   }
 
   /** Restores an earlier selection before the screen is built; a topic selection brings the tab switcher along. */
@@ -135,10 +159,11 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
     if (this.selection.size === 0 || entries[0]?.isTopic !== true) return;
     clearTimeout(this.restoreTimer);
     this.restoreTimer = setTimeout(() => {
-      if (this.tabController !== undefined) this.tabController.value = 1;
+      if (this.hasClientNeeds) this.shownTab = 1;
       this.selection.clear();
       this.add(entries);
       this._setTotalLessonCount();
+      this.refresh();
     }, restoreTabDelayMs);
   }
 
@@ -150,8 +175,8 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
 
   /** Selects or removes every entry of the active tab, hidden ones included. */
   onSelectAllItems(): void {
-    this.isSelectAll = !this.isSelectAll;
-    if (this.isSelectAll) {
+    this.selectAll = !this.selectAll;
+    if (this.selectAll) {
       for (const parent of this.activeParents) this.add(parent.children ?? []);
     } else {
       this.selection.clear();
@@ -167,13 +192,13 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
 
   onRemoveSelectAllItems(children: readonly ChildEntry[]): void {
     for (const child of children) this.selection.delete(child.key);
-    this.isSelectAll = false;
+    this.selectAll = false;
     this.refresh();
   }
 
   onItemSelected(entry: ChildEntry): void {
     if (this.selection.delete(entry.key)) {
-      this.isSelectAll = false;
+      this.selectAll = false;
     } else {
       this.selection.set(entry.key, entry);
       this._checkSelectAll();
@@ -184,14 +209,16 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
   /** Lessons and topics are never chosen together: a tab change starts an empty selection. */
   onTabChange(index: number): void {
     this.activeTab = index;
-    this.isSelectAll = false;
+    this.shownTab = index;
+    this.selectAll = false;
     this.selection.clear();
     this._setTotalLessonCount();
     this.refresh();
   }
 
-  /** The lists are filtered when drawn. */
-  onSearchChanged(): void {
+  /** The search field's text; the lists are filtered with it. */
+  onSearchChanged(text: string): void {
+    this.searchText = text;
     this.refresh();
   }
 
@@ -203,20 +230,14 @@ export class SubjectLessonSelectionCubit extends BaseCubit<SubjectLessonSelectio
     return this.filtered(this.testPlanSelectionData);
   }
 
-  /** Whether a child's name matches the search text (every name does while it is empty). */
-  matches(entry: ChildEntry): boolean {
-    const query = this.searchController.value;
-    return query === '' || searchText(entry.name, query);
-  }
-
   private filtered(parents: readonly ParentEntry[]): ParentEntry[] {
-    if (this.searchController.value === '') return [...parents];
-    return parents.filter((parent) => parent.children?.some((child) => this.matches(child)) ?? false);
+    const query = this.searchText;
+    if (query === '') return [...parents];
+    return parents.filter((parent) => parent.children?.some((child) => matchesSearch(child, query)) ?? false);
   }
 
   override async close(): Promise<void> {
     clearTimeout(this.restoreTimer);
-    this.searchController.dispose();
     await super.close();
   }
 }

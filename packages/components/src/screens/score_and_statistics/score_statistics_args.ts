@@ -1,4 +1,4 @@
-import { DataRecord } from '../../models/data_record';
+import { DataRecord } from '@app/cubit';
 import type { StatisticsScreenArgs } from './statistics_screen/cubit/statistics_screen_args';
 
 /** The tab the score screen opens on. */

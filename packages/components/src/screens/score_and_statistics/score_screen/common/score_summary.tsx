@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { ImageConstant } from '../../../../utils/image_constant';
 import { SubscriptionProductTypeEnum } from '../../../../utils/exam_constants';
 import type { ScoreSummaryView } from '../cubit/score_view';

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@app/cubit';
 import { ResultAndAnalysisRepository } from '../../../../http/result_and_analysis_repository';
 import type { ResultCaseListResponse, TestResultResponse } from '../../../../http/result_responses';
-import { roundHalfAway } from '../../../../models/data_record';
+import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import type { ResultCases } from '../../../../models/result_cases';
 import { ChartCATData } from '../../../../models/chart_cat_data';

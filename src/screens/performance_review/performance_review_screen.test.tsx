@@ -1,0 +1,89 @@
+import { CubitProvider } from '@app/cubit';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { signInDemoUser } from '../../../test/helpers';
+import { Navigator } from '../../navigation';
+import { ActiveProductArgs } from '../../navigation/route_args';
+import { preferences } from '../../platform/preferences';
+import { getRoute } from '../../routes';
+import { PreferenceHelper } from '../../services/preference_helper';
+import { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
+import { PerformanceReviewCubit } from './cubit/performance_review_cubit';
+import { PerformanceReviewScreen } from './performance_review_screen';
+
+/** Which profiled parts committed, in order. */
+const renders = vi.hoisted(() => [] as string[]);
+
+vi.mock('../../widget/custom_app_bar', async (original) => {
+  const module = await original<typeof import('../../widget/custom_app_bar')>();
+  const { profiled } = await import('../../../test/helpers');
+  return { ...module, CustomAppBar: profiled('app bar', module.CustomAppBar, renders) };
+});
+vi.mock('./widgets/review_bucket_card', async (original) => {
+  const module = await original<typeof import('./widgets/review_bucket_card')>();
+  const { profiled } = await import('../../../test/helpers');
+  return { ...module, ReviewQuestionOption: profiled('bucket', module.ReviewQuestionOption, renders) };
+});
+vi.mock('./widgets/subject_chart', async (original) => {
+  const module = await original<typeof import('./widgets/subject_chart')>();
+  const { profiled } = await import('../../../test/helpers');
+  return { ...module, SubjectChartData: profiled('chart', module.SubjectChartData, renders) };
+});
+
+async function openReview() {
+  const args = new ActiveProductArgs({ activeProductId: 101 });
+  const detail = new ActiveProductDetailCubit(args);
+  onTestFinished(() => detail.close());
+  render(
+    <Navigator
+      handlesSystemBack={false}
+      onGenerateRoute={getRoute}
+      home={
+        <CubitProvider value={detail}>
+          <CubitProvider create={() => new PerformanceReviewCubit(args)} init={(cubit) => void cubit.init()}>
+            <PerformanceReviewScreen />
+          </CubitProvider>
+        </CubitProvider>
+      }
+    />,
+  );
+  await screen.findAllByRole('article');
+  return userEvent.setup();
+}
+
+/** Clears the log, runs the step and waits until the screen has settled. */
+async function counted(step: () => Promise<void>, settled: () => void | Promise<void>) {
+  renders.length = 0;
+  await step();
+  await waitFor(settled);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+beforeEach(async () => {
+  await preferences.clear();
+  await signInDemoUser();
+  await PreferenceHelper.saveIsReviewTutorialShown(true);
+});
+
+describe('what a Review tab step draws again', () => {
+  it('a change of review type redraws its buckets and chart, not the app bar', async () => {
+    const user = await openReview();
+    await counted(
+      () => user.click(screen.getByRole('tab', { name: /^Correct Questions/ })),
+      () => expect(screen.getByRole('tabpanel', { name: 'Correct Questions' })).toBeInTheDocument(),
+    );
+    await screen.findAllByRole('article');
+    expect(renders).toContain('bucket');
+    expect(renders).not.toContain('app bar');
+  });
+
+  it('fetching a review selection covers the tab without redrawing its buckets, chart or app bar', async () => {
+    const user = await openReview();
+    const pending = screen.getByRole('article', { name: 'Pending Review' });
+    await counted(
+      () => user.click(within(pending).getByRole('button', { name: 'Review' })),
+      () => expect(screen.getByRole('region', { name: 'Select your Subject & Lesson' })).toBeInTheDocument(),
+    );
+    expect(renders).toEqual([]);
+  });
+});
