@@ -1,5 +1,5 @@
 import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import volumeOff from '../../assets/volume_off.svg';
 import { ObservableValue } from '../../models/observable_value';
 import { VideoProductPreferenceEnum, type VideoTopicSections } from '../../models/video';
@@ -51,8 +51,8 @@ export function SubscriptionVideosScreen() {
   const loading = useCubitSelector(cubit, (state) => state instanceof SubscriptionVideosInitialState);
   const tabs = tabOrder(useLibraryView((view) => view.videoPreference));
   const navigator = useNavigator();
+  // The field's text; the holder hears each change through `searchVideos`.
   const [searchController] = useState(() => new ObservableValue(''));
-  useEffect(() => () => searchController.dispose(), [searchController]);
   const pager = useRef<HTMLDivElement>(null);
   const [shownPage, setShownPage] = useState(0);
   /** The tab last tapped; a swipe does not change it. */

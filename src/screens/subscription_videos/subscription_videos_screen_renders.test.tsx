@@ -96,36 +96,51 @@ describe('SubscriptionVideosScreen renders', () => {
   });
 });
 
+/** Where the page's elements were sent; the test DOM itself does not scroll. */
+function recordScrolls() {
+  const scrolls = vi.fn<(element: HTMLElement, options: ScrollToOptions) => void>();
+  Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+    configurable: true,
+    value(this: HTMLElement, options?: ScrollToOptions) {
+      if (options !== undefined) scrolls(this, options);
+    },
+  });
+  onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+  return scrolls;
+}
+
 describe('SubscriptionVideosScreen scrolling', () => {
   afterEach(() => vi.useRealTimers());
 
   it('takes the lists to the top once, 500 ms after the last search, and not after the page is gone', async () => {
-    const scrollTo = vi.fn();
-    // The test DOM does not scroll; the pages' lists note where they were sent.
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
-      configurable: true,
-      value(this: HTMLElement, options?: ScrollToOptions) {
-        if (options?.top === 0) scrollTo(this);
-      },
-    });
-    onTestFinished(() => void delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo);
+    const scrolls = recordScrolls();
+    const toTop = () => scrolls.mock.calls.filter(([, options]) => options.top === 0).length;
     const { page } = await openLibrary();
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     const field = screen.getByRole('searchbox', { name: 'Search' });
-    scrollTo.mockClear();
+    scrolls.mockClear();
     fireEvent.change(field, { target: { value: 'h' } });
     fireEvent.change(field, { target: { value: 'he' } });
     // The holder delivers its states on a later turn.
     await act(() => vi.advanceTimersByTimeAsync(0));
     await act(() => vi.advanceTimersByTimeAsync(499));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(toTop()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
     // Once for each page's list.
-    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(toTop()).toBe(2);
     fireEvent.change(field, { target: { value: 'hea' } });
     page.unmount();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(toTop()).toBe(2);
+  });
+
+  it('a picked filter takes the row of chips back to its start', async () => {
+    const scrolls = recordScrolls();
+    const { user } = await openLibrary();
+    scrolls.mockClear();
+    await user.click(within(topicsPage()).getByRole('button', { name: /^Medical-Surgical/ }));
+    const rows = within(topicsPage()).getByRole('group', { name: 'Filters' });
+    expect(scrolls).toHaveBeenCalledWith(rows, { left: 0, behavior: 'smooth' });
   });
 });
