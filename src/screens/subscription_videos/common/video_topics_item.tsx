@@ -173,8 +173,7 @@ function AnimatedTopics({
     };
   }, [video, isInSheet]);
 
-  const hidden =
-    !isInSheet && !expanded && topics.length > collapsedRows ? topics.length - collapsedRows : undefined;
+  const hidden = !isInSheet && !expanded && topics.length > collapsedRows ? topics.length - collapsedRows : undefined;
   return (
     <div className={styles.topicRows} aria-label={`Topics of ${video.videoTitle ?? ''}`} role="list">
       {topics.slice(0, rowCount).map((topic, i) => (

@@ -168,9 +168,13 @@ describe('SubscriptionVideosCubit', () => {
     await load();
     search(text);
     expect(titles()).toEqual(videos);
-    expect(Object.fromEntries(allTopics().filter((t) => t.subTopicMatched).map((t) => [t.topic, true]))).toEqual(
-      marked,
-    );
+    expect(
+      Object.fromEntries(
+        allTopics()
+          .filter((t) => t.subTopicMatched)
+          .map((t) => [t.topic, true]),
+      ),
+    ).toEqual(marked);
     expect(Object.keys(view().highlightedWords)).toEqual(text.trim() === '' ? [] : [text]);
     await flush();
     expect(cubit.state).toBeInstanceOf(states.SubscriptionVideosSearchState);

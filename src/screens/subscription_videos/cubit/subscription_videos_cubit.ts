@@ -55,7 +55,10 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
       }
       this.allVideos = reply.productVideos ?? [];
       this.videoFilters = reply.videoFilters ?? [];
-      this.view = this.view.copyWith({ videos: [...this.allVideos], filterChips: this.getLatestFilterSubList });
+      this.view = this.view.copyWith({
+        videos: Object.freeze([...this.allVideos]),
+        filterChips: Object.freeze(this.getLatestFilterSubList),
+      });
       this.emit(new SubscriptionVideosLoadedState(this.view));
     } catch (error) {
       if (!(error instanceof SessionEndedError)) {
@@ -107,9 +110,14 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
     if (filter === undefined) this.selectedFilters = [];
     else {
       const at = this.selectedFilters.indexOf(filter);
-      this.selectedFilters = at >= 0 ? this.selectedFilters.slice(0, at + 1) : [...this.selectedFilters, filter];
+      this.selectedFilters = Object.freeze(
+        at >= 0 ? this.selectedFilters.slice(0, at + 1) : [...this.selectedFilters, filter],
+      );
     }
-    this.view = this.view.copyWith({ selectedFilters: this.selectedFilters, filterChips: this.getLatestFilterSubList });
+    this.view = this.view.copyWith({
+      selectedFilters: this.selectedFilters,
+      filterChips: Object.freeze(this.getLatestFilterSubList),
+    });
     this.searchVideos(this.searchText);
     this.emit(new SubscriptionVideosFilterChangedState(this.view));
   }

@@ -42,7 +42,10 @@ function VideoPage({ children }: { children: (entry: ProductVideos, index: numbe
   useEffect(() => {
     if (searchRuns === 0) return;
     clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => list.current?.scrollTo?.({ top: 0, behavior: 'smooth' }), scrollToTopDelayMs);
+    scrollTimer.current = setTimeout(
+      () => list.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+      scrollToTopDelayMs,
+    );
   }, [searchRuns]);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
   return (
@@ -57,11 +60,7 @@ function VideoPage({ children }: { children: (entry: ProductVideos, index: numbe
 const keyOf = (entry: ProductVideos, i: number) => `${entry.id ?? 'entry'}-${i}`;
 
 export function VideoSubjectsTab() {
-  return (
-    <VideoPage>
-      {(entry, i) => <SubjectVideoListWidget key={keyOf(entry, i)} entry={entry} />}
-    </VideoPage>
-  );
+  return <VideoPage>{(entry, i) => <SubjectVideoListWidget key={keyOf(entry, i)} entry={entry} />}</VideoPage>;
 }
 
 export function VideoTopicsTab() {
