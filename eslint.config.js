@@ -222,27 +222,11 @@ export default tseslint.config(
     },
   },
   {
-    // Temporary: files being moved in other branches still cross a layer or close a cycle. Remove each entry
-    // when its move lands.
-    files: [
-      // statistics screen <-> its mobile and web layouts
-      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen.tsx',
-      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen_mobile.tsx',
-      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen_web.tsx',
-      // video topics item <-> video sheets
-      'src/screens/subscription_videos/common/video_sheets.tsx',
-      'src/screens/subscription_videos/common/video_topics_item.tsx',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
-    // Temporary, as above: the token store moving below http; the test screen's exhibit and scoring-rule
-    // dialogs, shared with the review.
+    // Temporary: the token store is moving below http.
     files: [
       'src/http/http_helper.ts',
       'src/http/repository/auth_repository.ts',
       'src/http/utils/video_session/video_session_handler.ts',
-      'src/widget/view_questions/review_dialogs.ts',
     ],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },

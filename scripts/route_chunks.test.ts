@@ -70,7 +70,7 @@ describe('the test screen route', () => {
       'src/screens/test_screen/custom_widgets/tutor_view.tsx',
       'src/screens/test_screen/pages/test_navigation_page.tsx',
       'src/screens/test_screen/dialogs/question_dialogs.tsx',
-      'src/screens/test_screen/dialogs/scoring_rule_sheet.tsx',
+      'src/widget/dialogs/scoring_rule_sheet.tsx',
       'src/screens/notes/notes_sheet.tsx',
       'src/utils/calculator/scientific_calculator.tsx',
     ];

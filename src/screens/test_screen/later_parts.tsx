@@ -117,7 +117,10 @@ export function showSettingsDialog(navigator: NavigatorState, cubit: TestCubit):
 /** The sheet that explains an NGN item's score; an item not scored yet has none to show. */
 export function showScoringRuleSheet(navigator: NavigatorState, data: ScoringRuleData | undefined): void {
   if (!data) return;
-  import('./dialogs/scoring_rule_sheet').then((module) => void module.showScoringRuleSheet(navigator, data), notLoaded);
+  import('../../widget/dialogs/scoring_rule_sheet').then(
+    (module) => void module.showScoringRuleSheet(navigator, data),
+    notLoaded,
+  );
 }
 
 /** Fetches the parts once the first question is up, so that none is missing when it is needed. */
@@ -132,7 +135,7 @@ export async function preloadLaterParts(): Promise<void> {
     import('./pages/test_navigation_page'),
     import('./dialogs/settings_dialog'),
     import('./dialogs/feedback_dialog'),
-    import('./dialogs/scoring_rule_sheet'),
+    import('../../widget/dialogs/scoring_rule_sheet'),
     import('../notes/notes_sheet'),
     import('../../utils/calculator/scientific_calculator'),
   ]);
