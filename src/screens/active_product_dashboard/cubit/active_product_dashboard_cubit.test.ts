@@ -11,6 +11,7 @@ import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../services/preference_helper';
 import { ActiveProductDashboardCubit } from './active_product_dashboard_cubit';
 import {
+  ActiveProductDashboardInitialState,
   ActiveProductDashboardFilterChangedState,
   ActiveProductDashboardLoaderUpdatedState,
   type ActiveProductDashboardState,
@@ -305,6 +306,18 @@ describe('ActiveProductDashboardCubit', () => {
     expect((delivered[0] as ActiveProductDashboardFilterChangedState).item).toBe(shock);
     expect(cubit.lessonUsedQuestionCount).toBe(6);
     expect(cubit.lessonIncorrectQuestionPercentage).toBe(50);
+  });
+
+  it('shows every loader again on a refresh, back in classic', async () => {
+    await loaded(true);
+    delivered.splice(0);
+    void cubit.init();
+    await Promise.resolve();
+    expect(delivered[0]).toBeInstanceOf(ActiveProductDashboardInitialState);
+    expect(view().testType).toBe(classic);
+    expect(dashboardSections.every((s) => view().isLoading(s))).toBe(true);
+    await settle();
+    expect(dashboardSections.some((s) => view().isLoading(s))).toBe(false);
   });
 
   it('takes the product of a question-bank reset and loads afresh', async () => {
