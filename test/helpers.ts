@@ -346,9 +346,12 @@ export function setWindowSize(width: number, height: number): void {
 
 /**
  * The part under a Profiler that notes its id in `log` for each commit inside it; memo'd like the
- * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`.
+ * part itself; `id` may name each use by its props. For `vi.mock` factories, with the log made by `vi.hoisted`.
  */
-export function profiled<P extends object>(id: string, Part: ComponentType<P>, log: string[]) {
-  const onRender = () => void log.push(id);
-  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+export function profiled<P extends object>(id: string | ((props: P) => string), Part: ComponentType<P>, log: string[]) {
+  return memo((props: P) => {
+    const name = typeof id === 'string' ? id : id(props);
+    const onRender = () => void log.push(name);
+    return createElement(Profiler, { id: name, onRender }, createElement(Part, props));
+  });
 }
