@@ -1,9 +1,10 @@
 import { Menu } from '@base-ui/react/menu';
-import { CubitBuilder, CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '@app/components';
 import { ChevronDown, Plus, X } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { PreviousTestFiltersEnum } from '../../http/response/previous_test_response';
+import type { ActiveProduct } from '../../models/active_product';
 import type { Test } from '../../models/test';
 import { ReviewStatus } from '../../models/test_enums';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
@@ -40,7 +41,6 @@ import startTestIcon from './assets/start_test.svg';
 import { PreviousTestCubit } from './cubit/previous_test_cubit';
 import {
   PreviousTestErrorState,
-  PreviousTestLoadedState,
   PreviousTestLoadingState,
   PreviousTestStackLoadingState,
   PrevioustTestAddRemarksSuccessState,
@@ -70,6 +70,7 @@ const reviewStatusIcons = new Map<ReviewStatus, string>([
 
 /** The Previous Test tab. */
 export function PreviousTestScreen() {
+  const cubit = useCubit(PreviousTestCubit);
   const navigator = useNavigator();
   const onState = (state: PreviousTestState) => {
     if (state instanceof PreviousTestErrorState) AppUtils.showToast(state.message);
@@ -79,7 +80,7 @@ export function PreviousTestScreen() {
     }
   };
   return (
-    <CubitListener listener={onState}>
+    <CubitListener cubit={cubit} listener={onState}>
       <CustomScaffold appBar={<CustomAppBar />} backgroundColor={0xfff5f6f6} body={<PreviousTestLayout />} />
     </CubitListener>
   );
@@ -106,10 +107,10 @@ function PreviousTestLayout() {
 
 function FilterBar() {
   const cubit = useCubit(PreviousTestCubit);
-  const { count, filter, menu } = useCubitSelector(cubit, () => ({
-    count: cubit.loadedTests.length,
-    filter: cubit.selectedFilter,
-    menu: cubit.hasMultipleTestTypes,
+  const { count, filter, menu } = useCubitSelector(cubit, ({ view }) => ({
+    count: view.cards.length,
+    filter: view.selectedFilter,
+    menu: view.hasMultipleTestTypes,
   }));
   if (count === 0 && filter === PreviousTestFiltersEnum.all) return null;
   return (
@@ -127,8 +128,9 @@ function FilterBar() {
   );
 }
 
-function FilterChip({ filter }: { filter: PreviousTestFiltersEnum }) {
+const FilterChip = memo(function FilterChip({ filter }: { filter: PreviousTestFiltersEnum }) {
   const cubit = useCubit(PreviousTestCubit);
+  const filters = useCubitSelector(cubit, (state) => state.view.filters);
   const active = filter !== PreviousTestFiltersEnum.all;
   const color = active ? orange : darkText;
   return (
@@ -148,7 +150,7 @@ function FilterChip({ filter }: { filter: PreviousTestFiltersEnum }) {
       <Menu.Portal>
         <Menu.Positioner align="end" sideOffset={4} className={styles.menuPositioner}>
           <Menu.Popup className={styles.menu}>
-            {cubit.filters.map((item) => (
+            {filters.map((item) => (
               <Menu.Item key={item.name} className={styles.menuItem} onClick={() => cubit.onFilterChange(item)}>
                 {item.valueName}
               </Menu.Item>
@@ -158,27 +160,21 @@ function FilterChip({ filter }: { filter: PreviousTestFiltersEnum }) {
       </Menu.Portal>
     </Menu.Root>
   );
-}
+});
 
-/** Drawn anew only when a list arrives. */
+/** Drawn anew when a list with other tests arrives; each card follows its own record. */
 function TestList() {
   const cubit = useCubit(PreviousTestCubit);
+  const keys = useCubitSelector(cubit, ({ view }) =>
+    view.cards.map((card, index) => (card.test.id === undefined ? `index-${index}` : String(card.test.id))),
+  );
+  if (keys.length === 0) return <EmptyState />;
   return (
-    <CubitBuilder
-      cubit={cubit}
-      buildWhen={(_, next) => next instanceof PreviousTestLoadedState}
-      builder={() => {
-        const tests = cubit.loadedTests;
-        if (tests.length === 0) return <EmptyState />;
-        return (
-          <ul className={styles.list} aria-label="Previous tests">
-            {tests.map((test, index) => (
-              <TestItemCard key={test.id ?? `index-${index}`} test={test} />
-            ))}
-          </ul>
-        );
-      }}
-    />
+    <ul className={styles.list} aria-label="Previous tests">
+      {keys.map((key, index) => (
+        <TestItemCard key={key} index={index} />
+      ))}
+    </ul>
   );
 }
 
@@ -196,21 +192,24 @@ function EmptyState() {
 }
 
 /** What a card derives from its test. */
-function cardFlags(test: Test) {
+function cardFlags(test: Test, notes: string | undefined) {
   const notStarted = test.createdAt === test.updatedAt;
-  const hasRemark = test.notes !== undefined;
+  const hasRemark = notes !== undefined;
   return { notStarted, hasRemark, quickStart: notStarted && hasRemark };
 }
 
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-function TestItemCard({ test }: { test: Test }) {
+const TestItemCard = memo(function TestItemCard({ index }: { index: number }) {
   const cubit = useCubit(PreviousTestCubit);
   const navigator = useNavigator();
-  // Rebuilt when its own fold or remark changes, not with the other cards.
-  const [expanded] = useCubitSelector(cubit, () => [cubit.expandedTestId === test.id, test.notes] as const);
-  const { notStarted, hasRemark, quickStart } = cardFlags(test);
-  const openTest = () => navigateToReviewTest(navigator, cubit);
+  // Rebuilt when its own record changes (its fold, its remark), not with the other cards.
+  const card = useCubitSelector(cubit, ({ view }) => view.cards[index]);
+  const product = useCubitSelector(cubit, ({ view }) => view.activeProduct);
+  if (card === undefined) return null;
+  const { test, expanded, notes } = card;
+  const { notStarted, hasRemark, quickStart } = cardFlags(test, notes);
+  const openTest = () => openTestScreen(navigator, product, test);
   const createdAt = test.createdAt === undefined ? '' : safeTime(test.createdAt);
   return (
     <li
@@ -260,7 +259,7 @@ function TestItemCard({ test }: { test: Test }) {
         <div className={styles.remarks}>
           <CustomText text="Remarks" fontSize={12} fontWeight={700} color={darkText} />
           <p className={styles.remarkText}>
-            {test.notes}
+            {notes}
             <button
               type="button"
               className={styles.penButton}
@@ -311,7 +310,7 @@ function TestItemCard({ test }: { test: Test }) {
               <ActionButton
                 label="Score/Statistics"
                 imagePath={resultAndAnalysisGraph}
-                onTap={() => navigateToResultAnalysis(navigator, cubit, test)}
+                onTap={() => navigateToResultAnalysis(navigator, product, test)}
               />
             )}
             <ActionButton
@@ -324,11 +323,7 @@ function TestItemCard({ test }: { test: Test }) {
       )}
     </li>
   );
-
-  function navigateToReviewTest(nav: NavigatorState, holder: PreviousTestCubit) {
-    openTestScreen(nav, holder, test);
-  }
-}
+});
 
 /** A time that does not read shows as nothing rather than breaking the card. */
 function safeTime(serverTime: string): string {
@@ -340,16 +335,20 @@ function safeTime(serverTime: string): string {
 }
 
 /** Opens the test screen on `test`; a test without its id has nothing to open, and the user is told. */
-function openTestScreen(navigator: NavigatorState, cubit: PreviousTestCubit, test: Test, questionId?: number): void {
+function openTestScreen(
+  navigator: NavigatorState,
+  product: ActiveProduct | undefined,
+  test: Test,
+  questionId?: number,
+): void {
   if (test.id === undefined) {
     AppUtils.showToast('Something went wrong');
     return;
   }
-  void navigator.pushNamed('/launchTest', testScreenArgsOf(cubit, test.id, questionId));
+  void navigator.pushNamed('/launchTest', testScreenArgsOf(product, test.id, questionId));
 }
 
-function testScreenArgsOf(cubit: PreviousTestCubit, testId: number, questionId?: number): TestScreenArgs {
-  const product = cubit.activeProduct;
+function testScreenArgsOf(product: ActiveProduct | undefined, testId: number, questionId?: number): TestScreenArgs {
   return new TestScreenArgs({
     testId,
     activeProductId: product?.id,
@@ -361,8 +360,7 @@ function testScreenArgsOf(cubit: PreviousTestCubit, testId: number, questionId?:
 }
 
 /** The score screen needs the user, the sub-exam, the test and its product; without one of them it says so. */
-function navigateToResultAnalysis(navigator: NavigatorState, cubit: PreviousTestCubit, test: Test) {
-  const product = cubit.activeProduct;
+function navigateToResultAnalysis(navigator: NavigatorState, product: ActiveProduct | undefined, test: Test) {
   const userId = product?.userId;
   const subExamId = product?.product?.subExamId;
   const testId = test.id;
@@ -382,7 +380,7 @@ function navigateToResultAnalysis(navigator: NavigatorState, cubit: PreviousTest
     onBack: () => navigator.pop(),
     onOpenStatistics: (statisticsArgs) => void navigator.pushNamed('/statistics_screen', statisticsArgs),
     onOpenQuestion: (_testId, questionId) =>
-      void navigator.pushNamed('/launchTest', testScreenArgsOf(cubit, testId, questionId)),
+      void navigator.pushNamed('/launchTest', testScreenArgsOf(product, testId, questionId)),
   });
   void navigator.pushNamed('/score_screen', args);
 }
@@ -423,11 +421,25 @@ function openRemarksDialog(navigator: NavigatorState, cubit: PreviousTestCubit, 
   });
 }
 
+/**
+ * The field's own text, so that a key lands in the field at once; what is typed goes to the holder, which
+ * keeps it for the test until it is saved or the list is loaded again.
+ */
+function useRemarkText(cubit: PreviousTestCubit, test: Test) {
+  const delivered = useCubitSelector(cubit, (state) => state.view.remarkText(test));
+  const [value, setValue] = useState(delivered);
+  useEffect(() => setValue(delivered), [delivered]);
+  const change = (next: string) => {
+    setValue(next);
+    cubit.onRemarkChanged(test, next);
+  };
+  return { value, change };
+}
+
 function AddRemarksDialog({ test }: { test: Test }) {
   const cubit = useCubit(PreviousTestCubit);
   const navigator = useNavigator();
-  const controller = test.notesController;
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useRemarkText(cubit, test);
   const saving = useCubitSelector(cubit, (state) => state instanceof PreviousTestStackLoadingState);
   return (
     <div className={styles.remarksDialog} role="group" aria-label="Remarks">
@@ -438,8 +450,8 @@ function AddRemarksDialog({ test }: { test: Test }) {
         </button>
       </div>
       <CustomTextField
-        value={text}
-        onChanged={(next) => (controller.value = next)}
+        value={text.value}
+        onChanged={(next) => text.change(next)}
         hintText="Add Your Remarks"
         label="Add Your Remarks"
         minLines={8}
