@@ -340,9 +340,12 @@ export function setWindowSize(width: number, height: number): void {
 
 /**
  * The part under a Profiler that notes its id in `log` for each commit inside it; memo'd like the
- * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`.
+ * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`. The id may be made from the
+ * props, to tell the rows of a list apart.
  */
-export function profiled<P extends object>(id: string, Part: ComponentType<P>, log: string[]) {
-  const onRender = () => void log.push(id);
-  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+export function profiled<P extends object>(id: string | ((props: P) => string), Part: ComponentType<P>, log: string[]) {
+  return memo((props: P) => {
+    const name = typeof id === 'string' ? id : id(props);
+    return createElement(Profiler, { id: name, onRender: () => void log.push(name) }, createElement(Part, props));
+  });
 }

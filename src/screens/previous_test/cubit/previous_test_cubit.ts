@@ -180,8 +180,7 @@ export class PreviousTestCubit extends BaseCubit<PreviousTestState> {
         this.emit(new PreviousTestErrorState(this.view, reply.error ?? somethingWentWrong));
       }
     } catch (failure) {
-      if (!(failure instanceof SessionEndedError))
-        this.emit(new PreviousTestErrorState(this.view, somethingWentWrong));
+      if (!(failure instanceof SessionEndedError)) this.emit(new PreviousTestErrorState(this.view, somethingWentWrong));
     }
   }
 

@@ -2,11 +2,7 @@ import { BaseEquatable } from '@app/cubit';
 import { PreviousTestFiltersEnum } from '../../../http/response/previous_test_response';
 import type { ActiveProduct } from '../../../models/active_product';
 import type { Test } from '../../../models/test';
-import {
-  PerformanceTrackerTypeEnum,
-  ScrollGradientEnum,
-  type PerformanceGraphData,
-} from './performance_tracker';
+import { PerformanceTrackerTypeEnum, ScrollGradientEnum, type PerformanceGraphData } from './performance_tracker';
 
 /** One test card as shown. A test lists no fields for equality, so the card compares it as the object it is. */
 export class TestCardView extends BaseEquatable {
