@@ -1,6 +1,5 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitState, useObservable } from '@app/cubit';
 import { ChevronDown, Download, Paperclip } from 'lucide-react';
-import { useState, useSyncExternalStore } from 'react';
 import type { LiveLecture, LiveLectureAttachment } from '../../models/live_lecture';
 import { LiveLectureTypeEnum } from '../../models/live_lecture';
 import { showDialogRoute, useNavigator } from '../../navigation';
@@ -20,7 +19,6 @@ import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
 import { TabBar, TabPages } from '../../widget/tab_pages';
 import { TutorDisplayStripWidget } from '../../widget/tutor_display_strip_widget';
 import downloadIcon from '../subscription/dravik_pageview/assets/download_ebook_icon.svg';
-import { TabController } from '../../widget/tab_controller';
 import illustration from './assets/live_lecture_illustration.svg';
 import { isLectureFull, LiveLectureCubit } from './cubit/live_lecture_cubit';
 import {
@@ -42,8 +40,7 @@ function onState(state: LiveLectureState): void {
 export function LiveLectureScreen() {
   const cubit = useCubit(LiveLectureCubit);
   // The holder moves the tabs to the argument's tab after every load.
-  const [controller] = useState(() => (cubit.tabController ??= new TabController(tabTitles.length)));
-  const tab = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const tab = useObservable(cubit.tab);
   return (
     <CustomScaffold
       backgroundColor="var(--color-page-light)"
@@ -54,7 +51,7 @@ export function LiveLectureScreen() {
             <TabBar
               titles={tabTitles}
               selected={tab}
-              onSelect={(index) => (controller.value = index)}
+              onSelect={(index) => cubit.showTab(index)}
               idPrefix="live-lecture"
             />
           }
@@ -62,7 +59,7 @@ export function LiveLectureScreen() {
       }
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          <LiveLectureLayout tab={tab} onRegisterNow={() => (controller.value = 0)} />
+          <LiveLectureLayout tab={tab} onRegisterNow={() => cubit.showTab(0)} />
         </CubitListener>
       }
     />

@@ -4,7 +4,6 @@ import { server } from '../../../../demo_api/node';
 import { recordRequests, signInDemoUser } from '../../../../test/helpers';
 import { LiveLecture } from '../../../models/live_lecture';
 import { LiveLectureArgs } from '../../../navigation/route_args';
-import { TabController } from '../../../widget/tab_controller';
 import { flush, recordStates } from '../../webinar_menu/webinar_fixtures';
 import { isLectureFull, isRegisteredLecture, LiveLectureCubit } from './live_lecture_cubit';
 import {
@@ -21,7 +20,6 @@ const topics = (list: readonly LiveLecture[]) => list.map((l) => l.topic);
 let cubit: LiveLectureCubit | undefined;
 function open(args: ConstructorParameters<typeof LiveLectureArgs>[0]): LiveLectureCubit {
   const opened = new LiveLectureCubit(new LiveLectureArgs(args));
-  opened.tabController = new TabController(2);
   cubit = opened;
   return opened;
 }
@@ -54,13 +52,13 @@ describe('LiveLectureCubit', () => {
     expect(cubit.activeProduct?.id).toBe(107);
     expect(cubit.liveLectures).toHaveLength(4);
     expect(cubit.registeredLiveLectures).toEqual([]);
-    expect(cubit.tabController?.value).toBe(1);
+    expect(cubit.tab.value).toBe(1);
   });
 
   it('registers with the product, reloads, returns to the asked tab and reports success', async () => {
     const cubit = open({ activeProductId: 107 });
     await cubit.init();
-    cubit.tabController!.value = 1;
+    cubit.showTab(1);
     const sent = recordRequests();
     const states = recordStates(cubit);
     await cubit.enrollLecture(1);
@@ -76,7 +74,7 @@ describe('LiveLectureCubit', () => {
       live_lecture_id: 1,
     });
     expect(topics(cubit.registeredLiveLectures)).toEqual(['Fluid and electrolytes']);
-    expect(cubit.tabController?.value).toBe(0);
+    expect(cubit.tab.value).toBe(0);
   });
 
   it('opened from a live-lecture pack, asks for no product and registers with the lecture alone', async () => {

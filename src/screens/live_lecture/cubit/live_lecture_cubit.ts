@@ -1,10 +1,9 @@
-import { BaseCubit } from '@app/cubit';
+import { BaseCubit, ObservableValue, type Observable } from '@app/cubit';
 import { DravikRepository } from '../../../http/repository/dravik_repository';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
 import type { ActiveProduct } from '../../../models/active_product';
 import type { LiveLecture } from '../../../models/live_lecture';
 import type { LiveLectureArgs } from '../../../navigation/route_args';
-import type { TabController } from '../../../widget/tab_controller';
 import { somethingWentWrong, webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
 import {
   LiveLectureDataErrorState,
@@ -30,13 +29,22 @@ export function isLectureFull(lecture: LiveLecture): boolean {
 export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
   readonly activeProductId: number | undefined;
   activeProduct: ActiveProduct | undefined;
-  tabController: TabController | undefined;
+  readonly #tab = new ObservableValue(0);
   liveLectures: readonly LiveLecture[] = [];
   registeredLiveLectures: readonly LiveLecture[] = [];
 
   constructor(readonly args: LiveLectureArgs) {
     super(new LiveLectureInitialState());
     this.activeProductId = args.activeProductId;
+  }
+
+  /** The tab shown; every load returns to the argument's tab. */
+  get tab(): Observable<number> {
+    return this.#tab.readonly;
+  }
+
+  showTab(index: number): void {
+    this.#tab.value = index;
   }
 
   async init(): Promise<void> {
@@ -58,7 +66,7 @@ export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
       }
       this.liveLectures = reply.liveLecture ?? [];
       this.registeredLiveLectures = this.liveLectures.filter(isRegisteredLecture);
-      if (this.tabController !== undefined) this.tabController.value = this.args.initialTab;
+      this.#tab.value = this.args.initialTab;
       this.emit(new LiveLectureRefreshState());
     } catch (error) {
       this.fail(error);

@@ -1,4 +1,4 @@
-import { AsyncBroadcast, BaseCubit } from '@app/cubit';
+import { AsyncBroadcast, BaseCubit, type Observable } from '@app/cubit';
 import type { NotesBody } from '@app/html_editor';
 import {
   eventBus,
@@ -1144,6 +1144,11 @@ export class TestCubit extends BaseCubit<TestState> {
 
   get selectedFeedbackTags(): readonly FeedbackTagType[] {
     return this.feedback.selectedTags;
+  }
+
+  /** The chosen tags as they change, for the chips to follow. */
+  get chosenFeedbackTags(): Observable<readonly FeedbackTagType[]> {
+    return this.feedback.chosen.readonly;
   }
 
   selectFeedbackTags(tag: FeedbackTagType): void {

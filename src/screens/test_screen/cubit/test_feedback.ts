@@ -13,27 +13,27 @@ export type FeedbackOutcome =
 export class TestFeedback {
   readonly comment = new ObservableValue('');
   readonly tags: readonly FeedbackTagType[] = [...FeedbackTagType.values];
-  private chosen: FeedbackTagType[] = [];
+  /** In the order they were last added; a new list on every change, so the chips can follow it. */
+  readonly chosen = new ObservableValue<readonly FeedbackTagType[]>([]);
 
   /** `withDebugInfo` gives the comment as sent: as typed, followed by the device's block. */
   constructor(private readonly withDebugInfo: (comment: string) => Promise<string>) {}
 
-  /** In the order they were last added. */
   get selectedTags(): readonly FeedbackTagType[] {
-    return this.chosen;
+    return this.chosen.value;
   }
 
   /** Adds the tag, or takes it away; gives how many are chosen. */
   toggle(tag: FeedbackTagType): number {
-    addOrRemove(this.chosen, tag);
-    return this.chosen.length;
+    this.chosen.value = addOrRemove([...this.chosen.value], tag);
+    return this.chosen.value.length;
   }
 
   /** Posts the comment and the tags; only a success clears them. */
   async send(questionId: number, testId: number): Promise<FeedbackOutcome> {
     const comment = this.comment.value;
     if (comment.trim() === '') return { kind: 'empty' };
-    const tags = [...this.chosen];
+    const tags = [...this.chosen.value];
     const feedback = await this.withDebugInfo(comment);
     let reply;
     try {
@@ -43,11 +43,12 @@ export class TestFeedback {
     }
     if (!reply?.status) return { kind: 'refused', message: reply?.error };
     this.comment.value = '';
-    this.chosen = [];
+    this.chosen.value = [];
     return { kind: 'sent', message: reply.message ?? '' };
   }
 
   dispose(): void {
     this.comment.dispose();
+    this.chosen.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
+import { CubitProvider, useCubit, useObservable } from '@app/cubit';
 import { useSyncExternalStore } from 'react';
 import type { FeedbackTagType } from '../../../models/test_enums';
 import { showBottomSheetRoute, useNavigator, type NavigatorState } from '../../../navigation';
@@ -73,7 +73,7 @@ export function FeedbackDialog() {
 function FeedbackTagChip({ tag }: { tag: FeedbackTagType }) {
   const cubit = useCubit(TestCubit);
   // Redraws only when this chip's own membership changes.
-  const chosen = useCubitSelector(cubit, () => cubit.selectedFeedbackTags.includes(tag));
+  const chosen = useObservable(cubit.chosenFeedbackTags, (tags) => tags.includes(tag));
   return (
     <button
       type="button"
