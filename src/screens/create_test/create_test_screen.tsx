@@ -2,8 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { TestOrganizationEnum } from '../../models/create_test_records';
 import { QuestionModeEnum } from '../../models/test_enums';
 import { useNavigator } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { CustomPageView } from '../../widget/custom_page_view';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CreateTestDisabledWidget } from '../../widget/dialogs/create_test_disabled_widget';
@@ -59,7 +58,7 @@ export function CreateTestScreen() {
   const onState = (state: CreateTestState) => {
     if (state instanceof CreateTestLaunchState) {
       // A success without its test would open nothing.
-      if (state.test?.id === undefined) return AppUtils.showToast('Something went wrong');
+      if (state.test?.id === undefined) return showToast('Something went wrong');
       openCreatedTest(navigator, detailCubit, cubit, { testId: state.test.id });
     } else if (state instanceof CreateTestBlaWarningDialogState) {
       // A reload after a created baseline assessment answers once the tab has given way to the new test.
@@ -72,7 +71,7 @@ export function CreateTestScreen() {
         navigator,
       });
     } else if (state instanceof CreateTestResetSuccessState) {
-      AppUtils.showToast(state.message, { color: toastColors.green });
+      showToast(state.message, { color: toastColors.green });
     }
   };
   return (

@@ -8,8 +8,7 @@ import type { Test } from '../../models/test';
 import { ReviewStatus } from '../../models/test_enums';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { cssColor } from '../../utils/theme';
 import { TimeUtils } from '../../utils/time_utils';
 import { ActionButton } from '../../widget/action_button';
@@ -72,9 +71,9 @@ const reviewStatusIcons = new Map<ReviewStatus, string>([
 export function PreviousTestScreen() {
   const navigator = useNavigator();
   const onState = (state: PreviousTestState) => {
-    if (state instanceof PreviousTestErrorState) AppUtils.showToast(state.message);
+    if (state instanceof PreviousTestErrorState) showToast(state.message);
     if (state instanceof PrevioustTestAddRemarksSuccessState) {
-      if (state.message) AppUtils.showToast(state.message, { color: toastColors.green });
+      if (state.message) showToast(state.message, { color: toastColors.green });
       navigator.pop();
     }
   };
@@ -359,7 +358,7 @@ function navigateToResultAnalysis(navigator: NavigatorState, cubit: PreviousTest
   const testId = test.id;
   const activeProductId = test.activeProductId;
   if (userId === undefined || subExamId === undefined || testId === undefined || activeProductId === undefined) {
-    AppUtils.showToast('Something went wrong');
+    showToast('Something went wrong');
     return;
   }
   const args = new ScoreStatisticsArgs({

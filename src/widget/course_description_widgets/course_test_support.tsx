@@ -14,7 +14,7 @@ import { Navigator, useNavigator, type RouteArguments, type RouteName } from '..
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
 import { CourseDescriptionCubit } from '../../screens/course_description/cubit/course_description_cubit';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
 import { CourseDescriptionPublicDataUtil } from '../../utils/course_description_public_data_util';
 import { CourseJsonElementRender } from './course_json_element_render';
 

@@ -27,11 +27,12 @@ import type { TutorBatch } from '../../../models/tutor_batch';
 import type { Country, Schools, State, User } from '../../../models/user';
 import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
-import { toastColors } from '../../../platform/toast';
+import { toastColors, showToast } from '../../../platform/toast';
 import { FileDownloader } from '../../../services/file_downloader';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { shouldUpdateApp } from '../../../platform/app_version';
+import { setUserForException } from '../../../platform/crash_reporter';
 import { settings } from '../../../settings';
-import { AppUtils } from '../../../utils/app_utils';
 import { CountryCodeData, type CountryCode } from '../../../utils/country_code_data';
 import { Debouncer } from '../../../utils/debouncer';
 import { ebookAddressOf } from '../../../widget/dialogs/ebook_dialogs';
@@ -246,7 +247,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
         errorReporter.captureException(new Error(`Unreadable minimum app version "${minimum}"`));
         return false;
       }
-      const required = await AppUtils.shouldUpdateApp(minimum);
+      const required = await shouldUpdateApp(minimum);
       if (required) this.emit(new SubscriptionAppUpdateState(version));
       return required;
     } catch (error) {
@@ -265,7 +266,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
           return;
         }
         this.user = await PreferenceHelper.getUser();
-        if (this.user?.id !== undefined) AppUtils.setUserForException({ id: this.user.id, email: this.user.email });
+        if (this.user?.id !== undefined) setUserForException({ id: this.user.id, email: this.user.email });
       },
       (error: unknown) => this._reportFailure(error),
     );
@@ -606,7 +607,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     const books = this.tutorBatches
       .map((batch) => ({ address: ebookAddressOf(batch, subExamId), name: batch.batchName ?? '' }))
       .filter((book) => book.address !== '');
-    if (books.length === 0) AppUtils.showToast('No eBook is available to download yet');
+    if (books.length === 0) showToast('No eBook is available to download yet');
     for (const { address, name } of books) {
       try {
         await FileDownloader.requestPermission(address, name);
@@ -632,7 +633,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
         this.emit(new SubscriptionErrorState(reply.error ?? unableToEnrollLiveLectures));
         return;
       }
-      AppUtils.showToast(reply.message ?? 'You are registered for the live lecture', { color: toastColors.green });
+      showToast(reply.message ?? 'You are registered for the live lecture', { color: toastColors.green });
       this.emit(new SubscriptionDravikRefreshLiveLectureState(liveLectureId));
       await this.updateDravik();
     } catch (error) {

@@ -7,7 +7,7 @@ import { AuthenticationCubit } from '../../../authentication/authentication_cubi
 import { Announcement } from '../../../models/announcement';
 import { Navigator, useNavigator } from '../../../navigation';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { SubscriptionCubit } from '../cubit/subscription_cubit';
 import { SubscriptionAnnouncementState } from '../cubit/subscription_state';
 import { showProfileCompletionDialog } from './profile_completion_dialog';

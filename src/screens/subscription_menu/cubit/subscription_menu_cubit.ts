@@ -5,7 +5,7 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import { ObservableValue } from '../../../models/observable_value';
 import { User } from '../../../models/user';
 import type { SubscriptionMenuScreenArgs } from '../../../navigation/route_args';
-import { AppUtils } from '../../../utils/app_utils';
+import { getAppVersion } from '../../../platform/app_version';
 import { parseExamDate } from '../exam_date';
 import {
   SubscriptionMenuDateUpdatedState,
@@ -37,7 +37,7 @@ export class SubscriptionMenuCubit extends BaseCubit<SubscriptionMenuState> {
 
   async init(): Promise<void> {
     this.user = this.authenticationCubit.user;
-    this.appVersion = await AppUtils.getAppVersion();
+    this.appVersion = await getAppVersion();
     if (this.openStudyCalendar) this.emit(new SubscriptionMenuOpenStudyCalendarState());
     this.emit(new SubscriptionMenuLoadedState());
   }

@@ -4,8 +4,8 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import { ObservableValue } from '../../../models/observable_value';
 import type { ProductVideos, VideoFilter, VideoTopicSections } from '../../../models/video';
 import { VdoPlayerArgs } from '../../../navigation/route_args';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils, RingerModeStatus } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { getCurrentSoundMode, RingerModeStatus } from '../../../platform/ringer_mode';
 import { Debouncer } from '../../../utils/debouncer';
 import { searchText } from '../../../utils/extensions';
 import type { TextStyleOptions } from '../../../utils/theme';
@@ -192,7 +192,7 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
   /** Plays a video from its resume position, or one of its topics from its start; warns a silent phone first. */
   async onVideoPressed(entryId: number, { videoTopic }: { videoTopic?: VideoTopicSections } = {}): Promise<void> {
     this.emit(new SubscriptionVideosLoadingState());
-    const mode = await AppUtils.getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
+    const mode = await getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
     if (silentModes.has(mode)) {
       this.emit(new SubscriptionVideosSilentModeEnabledState(entryId, videoTopic));
       return;

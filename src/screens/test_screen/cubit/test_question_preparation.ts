@@ -5,7 +5,7 @@ import type { NotesData } from '../../../models/notes/notes_data';
 import type { Question } from '../../../models/question';
 import { QuestionInfoItem } from '../../../models/question_info_item';
 import type { Test } from '../../../models/test';
-import { AppUtils } from '../../../utils/app_utils';
+import { addBreakForSourceImage, modifyTagsForTEAS } from '../../../models/question_text';
 import { Constants } from '../../../utils/constants';
 import { ScreenSizeClass, screenSizeClassOf } from '../../../utils/screen_size';
 import { bulletArrowUrl } from '../../../widget/custom_cached_network_image';
@@ -23,12 +23,12 @@ function escapeDollars(text: string | undefined): string | undefined {
 
 /** An empty text stays empty: the tutor view leaves out the sections whose text is empty. */
 function withSourceBreaks(text: string | undefined): string | undefined {
-  return !text ? text : AppUtils.addBreakForSourceImage(text);
+  return !text ? text : addBreakForSourceImage(text);
 }
 
 /** A math text's web images at the width of its column, each a link to itself; its lists indented. */
 function withTeasTags(text: string | undefined, width: number): string | undefined {
-  return text?.includes('<math') ? AppUtils.modifyTagsForTEAS(text, width) : text;
+  return text?.includes('<math') ? modifyTagsForTEAS(text, width) : text;
 }
 
 /** The column a TEAS text is drawn in: half the window on a tablet in landscape, else the whole, less margins. */

@@ -3,7 +3,7 @@ import { Calculator, ChevronLeft, ChevronRight, CirclePause, MessageSquareText, 
 import { memo, type ReactNode } from 'react';
 import { TestModeEnum } from '../../../models/test_enums';
 import { useNavigator } from '../../../navigation';
-import { AppUtils } from '../../../utils/app_utils';
+import { hideKeyBoard } from '../../../platform/keyboard';
 import { openCalculator } from '../../../utils/calculator/scientific_calculator';
 import { getScreenSize, ScreenSizeClass } from '../../../utils/screen_size';
 import { useTestTheme } from '../../../utils/test_theme';
@@ -85,7 +85,7 @@ export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({
           label="Next"
           icon={<ChevronRight size={30} />}
           onTap={() => {
-            AppUtils.hideKeyBoard();
+            hideKeyBoard();
             void cubit.onNextPressed();
           }}
         />
