@@ -1,9 +1,12 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TestOrganizationEnum } from '../models/create_test_records';
-import type { ObservableValue } from '../models/observable_value';
+import type { Lesson, Subject } from '../models/subject';
+import type { TestPlan } from '../models/test_plan';
 import { ActiveProductArgs } from '../navigation/route_args';
-import { CreateTestCubit } from '../screens/create_test/cubit/create_test_cubit';
+import { CreateTestCubit, type CreateTestTextField } from '../screens/create_test/cubit/create_test_cubit';
+import type { SelectionRow } from '../screens/create_test/cubit/create_test_view';
+import { FollowHolderText, useCreateTestView, useTextController } from '../screens/create_test/create_test_hooks';
 import {
   CreateTestAssessmentCATErrorDialog,
   CreateTestErrorState,
@@ -18,14 +21,11 @@ import { BuildCreateTestHighlightText } from '../screens/create_test/create_test
 import { useNavigator } from '../navigation';
 import { QuestionModeEnum } from '../models/test_enums';
 import { provideAndInit } from '../screens/route_pages';
+import { PageController } from '../utils/page_controller';
 import { CustomPageView } from '../widget/custom_page_view';
 import { CustomProgressIndicator } from '../widget/custom_progress_indicator';
 import { CustomSwitch } from '../widget/custom_switch';
 import { isQuestionBank, signInHint, useGalleryProduct } from './gallery_product';
-
-function useField(field: ObservableValue<string>): string {
-  return useSyncExternalStore(field.subscribe, field.getSnapshot);
-}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -73,21 +73,15 @@ function Choices<T extends { readonly name: string }>({ label, items, labelOf, c
 }
 
 /** A list of check-box rows with its "Select All" row. */
-function Checklist<T>({
+function Checklist<T extends Subject | Lesson | TestPlan>({
   label,
-  items,
-  nameOf,
-  countOf,
-  isChecked,
+  rows,
   allChecked,
   onTap,
   onSelectAll,
 }: {
   label: string;
-  items: readonly T[];
-  nameOf: (item: T) => string;
-  countOf: (item: T) => string;
-  isChecked: (item: T) => boolean;
+  rows: readonly SelectionRow<T>[];
   allChecked: boolean;
   onTap: (item: T) => void;
   onSelectAll: () => void;
@@ -96,44 +90,53 @@ function Checklist<T>({
     <fieldset style={{ border: 0, margin: 0, padding: '0 8px' }}>
       <legend style={{ fontWeight: 700 }}>{label}</legend>
       <CheckBoxField label="Select All" checked={allChecked} onTap={onSelectAll} />
-      {items.map((item, i) => (
+      {rows.map((row) => (
         <CheckBoxField
-          key={i}
-          label={nameOf(item)}
-          count={countOf(item)}
+          key={row.key}
+          label={row.name}
+          count={row.count}
           showCount
-          checked={isChecked(item)}
-          onTap={() => onTap(item)}
+          checked={row.item.id !== undefined && row.selected}
+          onTap={() => onTap(row.item)}
         />
       ))}
     </fieldset>
   );
 }
 
-function has(ids: ReadonlySet<number>, item: { readonly id?: number }): boolean {
-  return item.id !== undefined && ids.has(item.id);
+/** A plain text input with its own controller, following the holder's text. */
+function TextInput({ field, label, numeric }: { field: CreateTestTextField; label: string; numeric?: boolean }) {
+  const { controller, text, onChanged } = useTextController(field);
+  return (
+    <FollowHolderText field={field} controller={controller}>
+      <label style={{ display: 'grid', gap: 4, padding: 8 }}>
+        {label}
+        <input
+          inputMode={numeric === true ? 'numeric' : undefined}
+          value={text}
+          onChange={(e) => onChanged(e.target.value)}
+        />
+      </label>
+    </FollowHolderText>
+  );
 }
 
 /** Page 1 by the organisation and question mode: subjects, client-need areas or custom question ids. */
-function SecondPage({ cubit }: { cubit: CreateTestCubit }) {
-  const ids = useField(cubit.questionIdsController);
-  if (cubit.questionMode === QuestionModeEnum.custom) {
-    return (
-      <label style={{ display: 'grid', gap: 4, padding: 8 }}>
-        Question ids
-        <input value={ids} onChange={(e) => (cubit.questionIdsController.value = e.target.value)} />
-      </label>
-    );
-  }
-  if (cubit.testOrganization === TestOrganizationEnum.clientNeedAreas) {
+function SecondPage() {
+  const cubit = useCubit(CreateTestCubit);
+  const custom = useCreateTestView((view) => view.questionMode === QuestionModeEnum.custom);
+  const byTestPlans = useCreateTestView((view) => view.testOrganization === TestOrganizationEnum.clientNeedAreas);
+  const plans = useCreateTestView((view) => view.testPlans);
+  const allPlans = useCreateTestView((view) => view.isAllTestPlansSelected);
+  const subjects = useCreateTestView((view) => view.subjects);
+  const allSubjects = useCreateTestView((view) => view.isAllSubjectsSelected);
+  if (custom) return <TextInput field="questionIds" label="Question ids" />;
+  if (byTestPlans) {
     return (
       <Checklist
         label="Client need areas"
-        items={cubit.getSortedTestplans()}
-        nameOf={(p) => p.displayName}
-        countOf={(p) => String(cubit.getTestPlanQuestionCount(p))}
-        isChecked={(p) => has(cubit.selectedTestPlanIds, p)}
-        allChecked={cubit.isAllTestPlansSelected}
+        rows={plans}
+        allChecked={allPlans}
         onTap={(p) => cubit.onTestPlanRelatedListItemClicked(p)}
         onSelectAll={() => cubit.onSelectAllTestPlanRelated()}
       />
@@ -142,66 +145,64 @@ function SecondPage({ cubit }: { cubit: CreateTestCubit }) {
   return (
     <Checklist
       label="Subjects"
-      items={cubit.getSortedSubjects()}
-      nameOf={(s) => s.displayName}
-      countOf={(s) => cubit.getSubjectQuestionCount(s)}
-      isChecked={(s) => has(cubit.selectedSubjectIds, s)}
-      allChecked={cubit.isAllSubjectsSelected}
+      rows={subjects}
+      allChecked={allSubjects}
       onTap={(s) => cubit.onSubjectListItemClicked(s)}
       onSelectAll={() => cubit.onSelectAllSubjects()}
     />
   );
 }
 
-/** The wizard's three pages, moved by its own buttons only. */
-function Pager({ cubit }: { cubit: CreateTestCubit }) {
-  const count = useField(cubit.questionCountController);
-  const pages = [
-    <label key={0} style={{ display: 'grid', gap: 4, padding: 8 }}>
-      Test length
-      <input
-        inputMode="numeric"
-        value={count}
-        onChange={(e) => (cubit.questionCountController.value = e.target.value)}
-      />
-    </label>,
-    <SecondPage key={1} cubit={cubit} />,
+function LessonsPage() {
+  const cubit = useCubit(CreateTestCubit);
+  const lessons = useCreateTestView((view) => view.lessons);
+  const allLessons = useCreateTestView((view) => view.isAllLessonsSelected);
+  return (
     <Checklist
-      key={2}
       label="Lessons"
-      items={cubit.getSortedLessons()}
-      nameOf={(l) => l.displayName}
-      countOf={(l) => cubit.getLessonQuestionCount(l)}
-      isChecked={(l) => has(cubit.selectedLessonIds, l)}
-      allChecked={cubit.isAllLessonsSelected}
+      rows={lessons}
+      allChecked={allLessons}
       onTap={(l) => cubit.onLessonListItemClicked(l)}
       onSelectAll={() => cubit.onSelectAllLessons()}
-    />,
+    />
+  );
+}
+
+/** The wizard's three pages, moved by its own buttons only. */
+function Pager() {
+  const page = useCreateTestView((view) => view.page);
+  const [controller] = useState(() => new PageController(page));
+  useEffect(() => {
+    if (controller.page !== page) void controller.animateToPage(page);
+  }, [controller, page]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const pages = [
+    <TextInput key={0} field="questionCount" label="Test length" numeric />,
+    <SecondPage key={1} />,
+    <LessonsPage key={2} />,
   ];
   return (
     <section aria-label="Pages">
-      <p>{`Page ${cubit.pageController.page}`}</p>
+      <p>{`Page ${page}`}</p>
       <CustomPageView
         height={260}
         itemCount={3}
-        controller={cubit.pageController}
+        controller={controller}
         showIndicator={false}
         itemBuilder={(i) => <div style={{ height: '100%', overflowY: 'auto', background: '#eef6fb' }}>{pages[i]}</div>}
       />
-      <CreateTestBottomButtons cubit={cubit} />
+      <CreateTestBottomButtons />
     </section>
   );
 }
 
 function CreateTestStateView() {
   const cubit = useCubit(CreateTestCubit);
-  const state = useCubitState(cubit);
-  const count = useField(cubit.questionCountController);
+  const view = useCubitSelector(cubit, (state) => state.view);
+  const busy = useCubitSelector(cubit, (state) => state instanceof CreateTestLoadingState);
   const [message, setMessage] = useState('');
   const [launched, setLaunched] = useState('none');
   const navigator = useNavigator();
-  const card = cubit.highlightTexts.find((c) => c.type === cubit.createTestType);
-  const busy = state instanceof CreateTestLoadingState;
   return (
     <CubitListener
       cubit={cubit}
@@ -222,65 +223,65 @@ function CreateTestStateView() {
       }}
     >
       <div style={{ padding: 16, maxWidth: 560 }} aria-busy={busy}>
-        <h1 style={{ fontSize: 18 }}>{cubit.activeProduct.product?.productName ?? 'Create test'}</h1>
+        <h1 style={{ fontSize: 18 }}>{view.activeProduct?.product?.productName ?? 'Create test'}</h1>
         <section aria-label="Switches">
           <Row label="Tutorial">
-            <CustomSwitch label="Tutorial" value={cubit.isTutor} onToggle={(v) => cubit.toggleTutorSwitch(v)} />
+            <CustomSwitch label="Tutorial" value={view.isTutor} onToggle={(v) => cubit.toggleTutorSwitch(v)} />
           </Row>
           <Row label="Timed">
-            <CustomSwitch label="Timed" value={cubit.isTimed} onToggle={(v) => cubit.onTimeSwitchChanged(v)} />
+            <CustomSwitch label="Timed" value={view.isTimed} onToggle={(v) => cubit.onTimeSwitchChanged(v)} />
           </Row>
           <Row label="Readiness Assessment">
             <CustomSwitch
               label="Readiness Assessment"
-              value={cubit.isAssessment}
+              value={view.isAssessment}
               onToggle={() => cubit.toggleCreateAsAssessment()}
             />
           </Row>
-          <Row label={`CAT (Adaptive Test)${cubit.isCatEnabled ? '' : ' (not offered to this user)'}`}>
+          <Row label={`CAT (Adaptive Test)${view.isCatEnabled ? '' : ' (not offered to this user)'}`}>
             <CustomSwitch
               label="CAT (Adaptive Test)"
-              value={cubit.isCatTest}
+              value={view.isCatTest}
               onToggle={() => cubit.toggleCreateCatTest()}
             />
           </Row>
         </section>
         <section aria-label="Settings">
-          <Value label="Test mode" text={cubit.testMode ?? ''} />
-          <Value label="Kind of test" text={cubit.createTestType.name} />
-          <Value label="Screen" text={cubit.screenType.name} />
-          <Value label="Number of questions" text={`${count} (at most ${cubit.maxQuestionCount ?? ''})`} />
+          <Value label="Test mode" text={view.testMode ?? ''} />
+          <Value label="Kind of test" text={view.createTestType.name} />
+          <Value label="Screen" text={view.screenType.name} />
+          <Value label="Number of questions" text={`${view.questionCount} (at most ${view.maxQuestionCount ?? ''})`} />
           <Value label="Questions of the launched test" text={launched} />
-          <Value label="Question-bank reset card" text={cubit.showResetQuestionCount ? 'shown' : 'hidden'} />
+          <Value label="Question-bank reset card" text={view.showResetQuestionCount ? 'shown' : 'hidden'} />
           <Choices
             label="Question mode"
-            items={cubit.questionModes}
+            items={view.questionModes}
             labelOf={(mode) =>
-              `${mode.label} ${cubit.getQuestionCountForTestMode(mode, { showValueSeparately: true })}`
+              `${mode.label} ${view.questionModeRows.find((row) => row.mode === mode)?.countApart ?? '0'}`
             }
-            chosen={cubit.questionMode}
+            chosen={view.questionMode}
             onPress={(_, i) => cubit.onQuestionModePressed(i)}
           />
           <Choices
             label="Test type"
-            items={cubit.testTypes}
+            items={view.testTypes}
             labelOf={(type) => type.label}
-            chosen={cubit.testType}
+            chosen={view.testType}
             onPress={(type) => cubit.onTestTypeChanged(type)}
           />
           <Choices
             label="Organisation"
             items={TestOrganizationEnum.values}
             labelOf={(o) => (o === TestOrganizationEnum.subjectOrSystem ? 'Subject or system' : 'Client need areas')}
-            chosen={cubit.testOrganization}
+            chosen={view.testOrganization}
             onPress={(o) => cubit.onTestOrganizationChanged(o)}
           />
         </section>
-        {card && <BuildCreateTestHighlightText data={card} />}
+        {view.highlight && <BuildCreateTestHighlightText data={view.highlight} />}
         <p role="alert" style={{ color: '#c62828', minHeight: '1.5em' }}>
           {message}
         </p>
-        <Pager cubit={cubit} />
+        <Pager />
         {busy && (
           <div
             style={{

@@ -112,7 +112,7 @@ function TestLimitView() {
   if (state instanceof CreateTestInitialState) return <CustomProgressIndicator />;
   return (
     <CreateTestMessages cubit={cubit}>
-      {cubit.isTestLimitRestricted ? <TestLimitRestriction /> : <p>This product is not at its test limit.</p>}
+      {state.view.isTestLimitRestricted ? <TestLimitRestriction /> : <p>This product is not at its test limit.</p>}
     </CreateTestMessages>
   );
 }

@@ -10,5 +10,7 @@ export {
   useCubit,
   useCubitSelector,
   useCubitState,
+  useObservable,
 } from './react';
+export { ObservableValue, sameItems, type Observable } from './observable_value';
 export type { CSelectorProps, CubitBuilderProps, CubitListenerProps, CubitProviderProps, CubitType } from './react';

@@ -7,10 +7,12 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { deepEquals, type BaseEquatable } from './base_equatable';
 import { reportCubitError, type BaseCubit, type Delivery } from './base_cubit';
+import type { Observable } from './observable_value';
 
 type AnyCubit = BaseCubit<BaseEquatable>;
 type StateOf<C> = C extends BaseCubit<infer S> ? S : never;
@@ -208,4 +210,15 @@ export function CSelector<C extends AnyCubit, T>({ type, selector, builder }: CS
   // Each delivered state is read through the holder as it was then, not as it is by now.
   const value = useCubitSelector(cubit, (state) => cubit.readAs(state, () => selector(cubit)));
   return builder(value);
+}
+
+/**
+ * The observable's value, or what `select` makes of it; re-renders only when that changes. `select`
+ * must answer the same (identical) result for the same value, e.g. an item of a list, a flag.
+ */
+export function useObservable<T>(observable: Observable<T>): T;
+export function useObservable<T, R>(observable: Observable<T>, select: (value: T) => R): R;
+export function useObservable<T, R>(observable: Observable<T>, select?: (value: T) => R): T | R {
+  const read = (): T | R => (select === undefined ? observable.getSnapshot() : select(observable.getSnapshot()));
+  return useSyncExternalStore(observable.subscribe, read, read);
 }

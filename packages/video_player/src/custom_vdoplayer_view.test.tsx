@@ -1,12 +1,23 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { createElement, Profiler, StrictMode, type ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { VideoChapter } from '../models/video_chapter';
+import { VideoMetaResponse } from '../network/video_meta_response';
+import { VideoRepository } from '../network/video_repository';
 import { CustomVdoPlayerView } from './custom_vdoplayer_view';
 import { createService } from './testing/fake_player';
 
-function renderPlayer(overlay?: React.ReactNode) {
-  const created = createService();
+/** Commits of the icons that stand for the bar's rows: the centre's play button and the top row's speed button. */
+const iconRenders = vi.hoisted(() => [] as string[]);
+vi.mock('lucide-react', async (original) => {
+  const icons = await original<typeof import('lucide-react')>();
+  const counted = (id: string, Icon: ComponentType<object>) => (props: object) =>
+    createElement(Profiler, { id, onRender: () => void iconRenders.push(id) }, createElement(Icon, props));
+  return { ...icons, Play: counted('play', icons.Play), Gauge: counted('speed', icons.Gauge) };
+});
+
+function renderPlayer(overlay?: React.ReactNode, videoId = '') {
+  const created = createService({ videoId });
   const view = render(<CustomVdoPlayerView vdoPlayerService={created.service} nextChapterOverlay={overlay} />);
   return { ...created, ...view };
 }
@@ -17,8 +28,10 @@ const optionButtons = () =>
   );
 
 describe('CustomVdoPlayerView', () => {
-  it('shows only the option buttons whose lists are long enough', () => {
-    const { controller, service } = renderPlayer();
+  it('shows only the option buttons whose lists are long enough', async () => {
+    let metadataArrives = (_reply: VideoMetaResponse) => {};
+    vi.spyOn(VideoRepository, 'getVideoDetail').mockReturnValue(new Promise((resolve) => (metadataArrives = resolve)));
+    const { controller } = renderPlayer(undefined, 'video-1');
     act(() =>
       controller.change({
         duration: 12,
@@ -28,8 +41,8 @@ describe('CustomVdoPlayerView', () => {
     );
     expect(optionButtons()).toEqual([]);
 
+    await act(async () => metadataArrives(new VideoMetaResponse('Video', [], [new VideoChapter('a', 'Intro', 0)])));
     act(() => {
-      service.videoChapters = [new VideoChapter('a', 'Intro', 0)];
       // The speed list was taken once already: a longer one later changes nothing.
       controller.change({
         playbackSpeedOptions: [1, 2],
@@ -76,6 +89,20 @@ describe('CustomVdoPlayerView', () => {
     expect(screen.getByRole('button', { name: 'Next topic' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Show controls' })).toBeNull();
+  });
+
+  it('redraws only the time and the seek bar on a position tick', () => {
+    const { controller } = renderPlayer();
+    act(() => controller.change({ duration: 100, position: 1, playbackSpeedOptions: [1, 2] }));
+    iconRenders.length = 0;
+    act(() => controller.change({ position: 2 }));
+    act(() => controller.change({ position: 3 }));
+    expect(screen.getByText('00:03 / 01:40')).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveValue('3');
+    expect(iconRenders).toEqual([]);
+    act(() => controller.change({ isPlaying: true }));
+    act(() => controller.change({ isPlaying: false }));
+    expect(iconRenders).toEqual(['play']);
   });
 
   it('disposes the service when it is removed', async () => {

@@ -17,14 +17,22 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
+import { useObservable } from '@app/cubit';
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { SubtitlesData } from '../models/subtitles_data';
 import type { VideoChapter } from '../models/video_chapter';
-import type { PlayerAdapter, SubtitleTrack, VideoTrack } from './player_adapter';
+import type { PlayerError, SubtitleTrack, VideoTrack } from './player_adapter';
+import { errorText } from './player_texts';
 import { CustomProgressIndicator, CustomText, HighlightedText } from './player_widgets';
 import styles from './custom_vdoplayer_view.module.css';
-import type { ScreenSize, VdoPlayerService } from './vdoplayer_service';
-import { useNotifier } from './value_notifier';
+import {
+  chapterAt,
+  isActiveSubtitle,
+  sameVideoTrack,
+  type PlayerInfo,
+  type ScreenSize,
+  type VdoPlayerService,
+} from './vdoplayer_service';
 
 /** Below this shortest side the window is a phone's; larger windows (tablets, desktops) follow the tablet rules. */
 const phoneShortestSide = 550;
@@ -36,7 +44,7 @@ function subscribeToResize(onChange: () => void): () => void {
 
 const windowSizeKey = () => `${window.innerWidth}x${window.innerHeight}`;
 
-function useWindowSize(): ScreenSize {
+function useWindowSize(): { width: number; height: number } {
   const key = useSyncExternalStore(subscribeToResize, windowSizeKey, () => '390x844');
   const [width = 0, height = 0] = key.split('x').map(Number);
   return { width, height };
@@ -48,25 +56,30 @@ export interface CustomVdoPlayerViewProps {
   vdoPlayerService: VdoPlayerService;
   /** Covers the player alone while the service's next-chapter flag is up. */
   nextChapterOverlay?: ReactNode;
+  /** Top plus bottom system insets, taken from the player's height on a tablet in landscape. */
+  verticalSafeInset?: number;
 }
 
 /** How many mounted views show each service; the last one to go disposes it. */
 const viewsShowing = new WeakMap<VdoPlayerService, number>();
 
 /** The view half of the player: the platform's view with the service's layers over it. */
-export function CustomVdoPlayerView({ vdoPlayerService: service, nextChapterOverlay }: CustomVdoPlayerViewProps) {
-  const size = useWindowSize();
-  const isFullScreen = useNotifier(service.fullScreenNotifier);
-  const showNextChapter = useNotifier(service.nextChapterNotifier);
+export function CustomVdoPlayerView({
+  vdoPlayerService: service,
+  nextChapterOverlay,
+  verticalSafeInset = 0,
+}: CustomVdoPlayerViewProps) {
+  const windowSize = useWindowSize();
+  const isTablet = Math.min(windowSize.width, windowSize.height) >= phoneShortestSide;
+  const size: ScreenSize = { ...windowSize, isTablet, verticalSafeInset };
+  const isFullScreen = useObservable(service.fullScreenNotifier);
+  const showNextChapter = useObservable(service.nextChapterNotifier);
   const [sheet, setSheet] = useState<SheetKind>();
   const boxRef = useRef<HTMLDivElement>(null);
 
-  // A plain field that every size computation reads; setting it again is harmless.
-  service.isTablet = Math.min(size.width, size.height) >= phoneShortestSide;
-
   useLayoutEffect(() => {
-    service.onOrientationChange(size.width > size.height ? 'landscape' : 'portrait');
-  }, [service, size.width, size.height]);
+    service.onOrientationChange(windowSize.width > windowSize.height ? 'landscape' : 'portrait', isTablet);
+  }, [service, windowSize.width, windowSize.height, isTablet]);
 
   useEffect(() => {
     service.attachPlayerElement(boxRef.current ?? undefined);
@@ -81,8 +94,8 @@ export function CustomVdoPlayerView({ vdoPlayerService: service, nextChapterOver
     };
   }, [service]);
 
-  const width = service.getWidthOfPlayerView(size);
-  const height = service.getHeightOfPlayerView(size);
+  const width = service.getWidthOfPlayerView(size, isFullScreen);
+  const height = service.getHeightOfPlayerView(size, isFullScreen);
 
   return (
     <div
@@ -92,7 +105,7 @@ export function CustomVdoPlayerView({ vdoPlayerService: service, nextChapterOver
       data-full-screen={isFullScreen ? '' : undefined}
     >
       <div className={styles.player} style={{ width, height }}>
-        <PlatformView adapter={service.playerAdapter} service={service} />
+        <PlatformView setup={service.playerSetup} onPlayerCreated={service.onPlayerCreated} />
         {showNextChapter && nextChapterOverlay !== undefined ? (
           <div className={styles.layer}>{nextChapterOverlay}</div>
         ) : (
@@ -114,11 +127,11 @@ export function CustomVdoPlayerView({ vdoPlayerService: service, nextChapterOver
 
 // Created once: re-renders of the layers never touch the platform's view.
 const PlatformView = memo(function PlatformView({
-  adapter,
-  service,
+  setup: { adapter, embedInfo },
+  onPlayerCreated,
 }: {
-  adapter: PlayerAdapter | undefined;
-  service: VdoPlayerService;
+  setup: VdoPlayerService['playerSetup'];
+  onPlayerCreated: VdoPlayerService['onPlayerCreated'];
 }) {
   if (adapter === undefined) {
     return (
@@ -128,7 +141,7 @@ const PlatformView = memo(function PlatformView({
     );
   }
   const { PlayerView } = adapter;
-  return <PlayerView embedInfo={service.embedInfo} aspectRatio={16 / 9} onPlayerCreated={service.onPlayerCreated} />;
+  return <PlayerView embedInfo={embedInfo} aspectRatio={16 / 9} onPlayerCreated={onPlayerCreated} />;
 });
 
 function ErrorOrControls(props: {
@@ -137,9 +150,9 @@ function ErrorOrControls(props: {
   onOpenSheet: (kind: SheetKind) => void;
 }) {
   const { service } = props;
-  const error = useNotifier(service.errorNotifier);
-  const controls = useNotifier(service.controlsNotifier);
-  if (error !== undefined) return <VdoErrorData service={service} />;
+  const error = useObservable(service.errorNotifier);
+  const controls = useObservable(service.controlsNotifier);
+  if (error !== undefined) return <VdoErrorData error={error} onRetry={service.reload} />;
   if (controls) return <VdoControlsBar {...props} />;
   return (
     <button type="button" className={styles.tapArea} aria-label="Show controls" onClick={service.toggleShowControls} />
@@ -147,14 +160,14 @@ function ErrorOrControls(props: {
 }
 
 function BufferingLayer({ service }: { service: VdoPlayerService }) {
-  return useNotifier(service.bufferingNotifier) ? <CustomProgressIndicator size={45} /> : null;
+  return useObservable(service.bufferingNotifier) ? <CustomProgressIndicator size={45} /> : null;
 }
 
-function VdoErrorData({ service }: { service: VdoPlayerService }) {
+function VdoErrorData({ error, onRetry }: { error: PlayerError; onRetry: () => void }) {
   return (
-    <button type="button" role="alert" className={styles.error} onClick={service.reload}>
+    <button type="button" role="alert" className={styles.error} onClick={onRetry}>
       <TriangleAlert size={28} color="#fff" aria-hidden />
-      <CustomText text={service.errorMessage} align="center" lineHeight={1.5} />
+      <CustomText text={errorText(error)} align="center" lineHeight={1.5} />
       <span className={styles.retryRow}>
         <RotateCcw size={18} aria-hidden />
         <CustomText text="Tap to retry" />
@@ -184,43 +197,15 @@ function CustomControlIcon(props: {
   );
 }
 
-function VdoControlsBar({
-  service,
-  isFullScreen,
-  onOpenSheet,
-}: {
+interface BarProps {
   service: VdoPlayerService;
   isFullScreen: boolean;
   onOpenSheet: (kind: SheetKind) => void;
-}) {
-  // The plain lists and the platform value change without a notifier of their own.
-  useNotifier(service.revisionNotifier);
-  const buffering = useNotifier(service.bufferingNotifier);
-  const ended = useNotifier(service.endedNotifier);
-  const playing = useNotifier(service.playingNotifier);
-  const positionText = useNotifier(service.positionTextNotifier);
-  const position = useNotifier(service.positionNotifier);
-  const chapter = service.currentVideoChapter;
-  const subtitleActive = service.value.subtitleTrack !== undefined;
+}
 
-  let centre: ReactNode = null;
-  if (!buffering && ended) {
-    centre = <CustomControlIcon icon={RotateCcw} label="Replay" size={40} onClick={service.reload} />;
-  } else if (!buffering) {
-    centre = (
-      <>
-        <CustomControlIcon icon={RotateCcw} label="Back 10 seconds" size={28} badge="10" onClick={service.rewind} />
-        <CustomControlIcon
-          icon={playing ? Pause : Play}
-          label={playing ? 'Pause' : 'Play'}
-          size={50}
-          onClick={service.playPause}
-        />
-        <CustomControlIcon icon={RotateCw} label="Forward 10 seconds" size={28} badge="10" onClick={service.forward} />
-      </>
-    );
-  }
-
+// Each row follows only its own figures: a position tick redraws the time and the seek bar, nothing else.
+function VdoControlsBar(props: BarProps) {
+  const { service, isFullScreen } = props;
   return (
     <div
       className={styles.controls}
@@ -229,63 +214,105 @@ function VdoControlsBar({
         if (event.target === event.currentTarget) service.toggleShowControls();
       }}
     >
-      <div className={styles.topRow}>
-        <span className={styles.title}>
-          {isFullScreen && <CustomText text={service.value.mediaTitle ?? ''} ellipsis />}
-        </span>
-        {service.hasVideoChapters && (
-          <CustomControlIcon icon={ListVideo} label="Chapters" size={18} onClick={() => onOpenSheet('chapters')} />
-        )}
-        {service.subtitleTracks.length > 0 && (
-          <CustomControlIcon icon={CaptionsIcon} label="Subtitles" onClick={() => onOpenSheet('subtitles')} />
-        )}
-        {service.hasSubtitles && subtitleActive && (
-          <CustomControlIcon icon={TextSearch} label="Search Captions" onClick={() => onOpenSheet('captions')} />
-        )}
-        {service.hasSpeed && (
-          <CustomControlIcon icon={Gauge} label="Playback speed" onClick={() => onOpenSheet('speed')} />
-        )}
-        {service.hasVideoQuality && (
-          <CustomControlIcon icon={Hd} label="Video quality" onClick={() => onOpenSheet('quality')} />
-        )}
+      <TopRow {...props} />
+      <div className={styles.centreRow}>
+        <CentreButtons service={service} />
       </div>
-      <div className={styles.centreRow}>{centre}</div>
-      <div className={styles.timeRow}>
-        <span className={styles.timeText}>
-          {positionText !== '' && (
-            <>
-              <CustomText text={`${positionText} / ${service.totalDuration}`} size={12} />
-              {chapter !== undefined && (
-                <button type="button" className={styles.chapterLink} onClick={() => onOpenSheet('chapters')}>
-                  <CustomText text={` • ${chapter.title}`} size={12} ellipsis />
-                  <ChevronRight size={14} aria-hidden />
-                </button>
-              )}
-            </>
-          )}
-        </span>
-        <CustomControlIcon
-          icon={isFullScreen ? Minimize : Maximize}
-          label={isFullScreen ? 'Exit full screen' : 'Enter full screen'}
-          size={20}
-          onClick={service.toggleFullScreen}
-        />
-      </div>
-      <input
-        type="range"
-        className={styles.seekBar}
-        aria-label="Seek"
-        min={0}
-        max={Math.max(0, Math.trunc(service.value.duration))}
-        step={1}
-        value={Math.trunc(position)}
-        onChange={(event) => service.changePosition(Number(event.target.value))}
-        onPointerDown={() => service.toggleSeeking(true)}
-        onPointerUp={() => service.toggleSeeking(false)}
-        onPointerCancel={() => service.toggleSeeking(false)}
-      />
+      <TimeRow {...props} />
+      <SeekBar service={service} />
       <div style={{ height: isFullScreen ? 8 : 4 }} />
     </div>
+  );
+}
+
+function TopRow({ service, isFullScreen, onOpenSheet }: BarProps) {
+  const info = useObservable(service.playerInfo);
+  return (
+    <div className={styles.topRow}>
+      <span className={styles.title}>{isFullScreen && <CustomText text={info.mediaTitle} ellipsis />}</span>
+      {info.hasVideoChapters && (
+        <CustomControlIcon icon={ListVideo} label="Chapters" size={18} onClick={() => onOpenSheet('chapters')} />
+      )}
+      {info.subtitleTracks.length > 0 && (
+        <CustomControlIcon icon={CaptionsIcon} label="Subtitles" onClick={() => onOpenSheet('subtitles')} />
+      )}
+      {info.hasSubtitles && info.subtitleTrack !== undefined && (
+        <CustomControlIcon icon={TextSearch} label="Search Captions" onClick={() => onOpenSheet('captions')} />
+      )}
+      {info.hasSpeed && <CustomControlIcon icon={Gauge} label="Playback speed" onClick={() => onOpenSheet('speed')} />}
+      {info.hasVideoQuality && (
+        <CustomControlIcon icon={Hd} label="Video quality" onClick={() => onOpenSheet('quality')} />
+      )}
+    </div>
+  );
+}
+
+function CentreButtons({ service }: { service: VdoPlayerService }) {
+  const buffering = useObservable(service.bufferingNotifier);
+  const ended = useObservable(service.endedNotifier);
+  const playing = useObservable(service.playingNotifier);
+  if (buffering) return null;
+  if (ended) return <CustomControlIcon icon={RotateCcw} label="Replay" size={40} onClick={service.reload} />;
+  return (
+    <>
+      <CustomControlIcon icon={RotateCcw} label="Back 10 seconds" size={28} badge="10" onClick={service.rewind} />
+      <CustomControlIcon
+        icon={playing ? Pause : Play}
+        label={playing ? 'Pause' : 'Play'}
+        size={50}
+        onClick={service.playPause}
+      />
+      <CustomControlIcon icon={RotateCw} label="Forward 10 seconds" size={28} badge="10" onClick={service.forward} />
+    </>
+  );
+}
+
+function TimeRow({ service, isFullScreen, onOpenSheet }: BarProps) {
+  const positionText = useObservable(service.positionTextNotifier);
+  const info = useObservable(service.playerInfo);
+  const chapter = useObservable(service.positionNotifier, (position) => chapterAt(info.chapters, position));
+  return (
+    <div className={styles.timeRow}>
+      <span className={styles.timeText}>
+        {positionText !== '' && (
+          <>
+            <CustomText text={`${positionText} / ${info.totalDuration}`} size={12} />
+            {chapter !== undefined && (
+              <button type="button" className={styles.chapterLink} onClick={() => onOpenSheet('chapters')}>
+                <CustomText text={` • ${chapter.title}`} size={12} ellipsis />
+                <ChevronRight size={14} aria-hidden />
+              </button>
+            )}
+          </>
+        )}
+      </span>
+      <CustomControlIcon
+        icon={isFullScreen ? Minimize : Maximize}
+        label={isFullScreen ? 'Exit full screen' : 'Enter full screen'}
+        size={20}
+        onClick={service.toggleFullScreen}
+      />
+    </div>
+  );
+}
+
+function SeekBar({ service }: { service: VdoPlayerService }) {
+  const position = useObservable(service.positionNotifier);
+  const duration = useObservable(service.playerInfo, (info) => info.duration);
+  return (
+    <input
+      type="range"
+      className={styles.seekBar}
+      aria-label="Seek"
+      min={0}
+      max={duration}
+      step={1}
+      value={Math.trunc(position)}
+      onChange={(event) => service.changePosition(Number(event.target.value))}
+      onPointerDown={() => service.toggleSeeking(true)}
+      onPointerUp={() => service.toggleSeeking(false)}
+      onPointerCancel={() => service.toggleSeeking(false)}
+    />
   );
 }
 
@@ -335,8 +362,12 @@ function ChoiceSheet({
   service: VdoPlayerService;
   onClose: () => void;
 }) {
-  useNotifier(service.revisionNotifier);
-  const spec = choiceSpec(kind, service);
+  const info = useObservable(service.playerInfo);
+  // The chapter sheet marks the chapter of the position; the other sheets need not follow it.
+  const chapter = useObservable(service.positionNotifier, (position) =>
+    kind === 'chapters' ? chapterAt(info.chapters, position) : undefined,
+  );
+  const spec = choiceSpec(kind, service, info, chapter);
   return (
     <CustomSheet title={spec.title} onClose={onClose}>
       {spec.items.map((item, i) => {
@@ -352,37 +383,42 @@ function ChoiceSheet({
   );
 }
 
-function choiceSpec(kind: Exclude<SheetKind, 'captions'>, service: VdoPlayerService): SheetSpec<never> {
+function choiceSpec(
+  kind: Exclude<SheetKind, 'captions'>,
+  service: VdoPlayerService,
+  info: PlayerInfo,
+  currentChapter: VideoChapter | undefined,
+): SheetSpec<never> {
   const specs = {
     chapters: {
       title: 'Select Chapters',
-      items: service.videoChapters,
+      items: info.chapters,
       displayText: (chapter: VideoChapter) => chapter.title,
-      isSelected: (chapter: VideoChapter) => chapter === service.currentVideoChapter,
+      isSelected: (chapter: VideoChapter) => chapter === currentChapter,
       onSelect: (chapter: VideoChapter) => service.changePosition(chapter.startTime),
       key: (chapter: VideoChapter) => chapter.id,
     } satisfies SheetSpec<VideoChapter>,
     quality: {
       title: 'Select Video Quality',
-      items: service.videoTracks,
+      items: info.videoTracks,
       displayText: service.getVideoQualityDisplayText,
-      isSelected: service.isVideoQualitySelected,
+      isSelected: (track: VideoTrack) => sameVideoTrack(info.videoTrack, track),
       onSelect: service.setVideoTrack,
       key: (track: VideoTrack) => String(track.id),
     } satisfies SheetSpec<VideoTrack>,
     speed: {
       title: 'Select Playback Speed',
-      items: service.playbackSpeeds,
+      items: info.playbackSpeeds,
       displayText: service.getSpeedDisplayText,
-      isSelected: service.isSpeedSelected,
+      isSelected: (speed: number) => speed === info.playbackSpeed,
       onSelect: service.setSpeed,
       key: (speed: number) => String(speed),
     } satisfies SheetSpec<number>,
     subtitles: {
       title: 'Select Subtitles',
-      items: service.subtitleTracks,
+      items: info.subtitleTracks,
       displayText: service.getSubtitleDisplayText,
-      isSelected: service.isSubtitleSelected,
+      isSelected: (track: SubtitleTrack) => isActiveSubtitle(track, info.subtitleTrack),
       onSelect: service.setSubtitleTrack,
       key: (track: SubtitleTrack) => String(track.id),
     } satisfies SheetSpec<SubtitleTrack>,
@@ -392,12 +428,9 @@ function choiceSpec(kind: Exclude<SheetKind, 'captions'>, service: VdoPlayerServ
 }
 
 function CaptionSearchSheet({ service, onClose }: { service: VdoPlayerService; onClose: () => void }) {
-  const cues = useNotifier(service.captionsNotifier);
-  const search = useNotifier(service.captionSearchController);
-  const setSearch = (text: string) => {
-    service.captionSearchController.value = text;
-    service.onSearch();
-  };
+  const cues = useObservable(service.captionsNotifier);
+  const search = useObservable(service.captionSearchController);
+  const setSearch = (text: string) => service.onSearch(text);
   const field = (
     <label className={styles.searchField}>
       <input

@@ -1,6 +1,6 @@
 export { CustomVdoPlayerView } from './custom_vdoplayer_view';
 export type { CustomVdoPlayerViewProps } from './custom_vdoplayer_view';
-export { VdoPlayerService, disableSubtitlesTrack } from './vdoplayer_service';
+export { VdoPlayerService, PlayerInfo, chapterAt, disableSubtitlesTrack } from './vdoplayer_service';
 export type { ScreenSize, VdoPlayerServiceOptions } from './vdoplayer_service';
 export { emptyPlayerValue, videoIdOfPlaybackInfo } from './player_adapter';
 export type {
@@ -21,7 +21,6 @@ export type { EmbedPlayerHandle, PlatformEmbedSettings } from './platform_player
 export { lazyDemoPlayerAdapter, lazyPlatformPlayerAdapter, lazyPlayerAdapter } from './lazy_player_adapter';
 export { VideoPlayerEnv } from './video_player_env';
 export { VideoSessionEventEnum } from './video_session_event';
-export { ValueNotifier, useNotifier } from './value_notifier';
 export { VideoChapter } from '../models/video_chapter';
 export { Captions } from '../models/captions';
 export { SubtitlesData } from '../models/subtitles_data';

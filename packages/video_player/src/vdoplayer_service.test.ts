@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { videoPlatform } from '../../../demo_api/api';
 import { VideoChapter } from '../models/video_chapter';
 import { createService } from './testing/fake_player';
+import { chapterAt } from './vdoplayer_service';
 import { SystemChrome } from './system_chrome';
 import { VideoPlayerEnv } from './video_player_env';
 import { VideoSessionEventEnum } from './video_session_event';
@@ -102,7 +103,20 @@ describe('VdoPlayerService playback', () => {
     controller.change({ playbackSpeedOptions: [1] });
     expect(service.positionTextNotifier.value).toBe('01:01');
     expect(service.totalDuration).toBe('01:02:05');
-    expect([service.playbackSpeeds, service.hasSpeed, service.hasVideoQuality]).toEqual([[1, 2], true, false]);
+    const { playbackSpeeds, hasSpeed, hasVideoQuality } = service.playerInfo.value;
+    expect([playbackSpeeds, hasSpeed, hasVideoQuality, service.hasSpeed]).toEqual([[1, 2], true, false, true]);
+  });
+
+  it('keeps its info record through position ticks and makes a new one when a choice changes', () => {
+    const { service, controller } = createdService();
+    controller.change({ duration: 100, position: 1, playbackSpeed: 1, playbackSpeedOptions: [1, 2] });
+    const info = service.playerInfo.value;
+    controller.change({ position: 2, isPlaying: true });
+    controller.change({ position: 3, videoTracks: [] });
+    expect(service.playerInfo.value).toBe(info);
+    controller.change({ playbackSpeed: 2 });
+    expect(service.playerInfo.value.playbackSpeed).toBe(2);
+    expect(Object.isFrozen(service.playerInfo.value)).toBe(true);
   });
 
   it('leaves the position alone while the seek bar is dragged or the player buffers', () => {
@@ -155,11 +169,9 @@ describe('VdoPlayerService size', () => {
     ['desktop window', true, false, { width: 1920, height: 1080 }, {}, 1920, 1080 - 20],
   ])('%s', (_, isTablet, fullScreen, screen, options, width, height) => {
     const { service } = createService(options);
-    service.isTablet = isTablet;
-    service.verticalSafeInset = 20;
-    service.fullScreenNotifier.value = fullScreen;
-    expect(service.getWidthOfPlayerView(screen)).toBeCloseTo(width);
-    expect(service.getHeightOfPlayerView(screen)).toBeCloseTo(height);
+    const size = { ...screen, isTablet, verticalSafeInset: 20 };
+    expect(service.getWidthOfPlayerView(size, fullScreen)).toBeCloseTo(width);
+    expect(service.getHeightOfPlayerView(size, fullScreen)).toBeCloseTo(height);
   });
 });
 
@@ -185,11 +197,16 @@ describe('VdoPlayerService full screen', () => {
     expect(service.isFullScreen).toBe(false);
   });
 
-  it('a tablet or desktop only records the orientation', () => {
+  it('a tablet or desktop only records the orientation; its full screen leaves the orientations alone', async () => {
+    const orientations = vi.spyOn(SystemChrome, 'setPreferredOrientations');
     const { service } = createdService();
-    service.isTablet = true;
-    service.onOrientationChange('landscape');
-    expect([service.isFullScreen, service.lastOrientation]).toEqual([false, 'landscape']);
+    service.onOrientationChange('portrait', true);
+    service.onOrientationChange('landscape', true);
+    expect(service.isFullScreen).toBe(false);
+    service.toggleFullScreen();
+    expect(service.isFullScreen).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(orientations).not.toHaveBeenCalled();
   });
 
   it('back leaves full screen first, then stops and lets the route go', async () => {
@@ -218,13 +235,11 @@ describe('VdoPlayerService chapters and subtitles', () => {
     [10, 'B'],
     [25, 'C'],
   ])('at %i s the current chapter is %s', (position, title) => {
-    const { service } = createService();
-    service.videoChapters = chapters;
-    service.positionNotifier.value = position;
-    expect(service.currentVideoChapter?.title).toBe(title);
+    expect(chapterAt(chapters, position)?.title).toBe(title);
   });
 
   it('has no current chapter without chapters', () => {
+    expect(chapterAt([], 3)).toBeUndefined();
     expect(createService().service.currentVideoChapter).toBeUndefined();
   });
 
@@ -241,7 +256,7 @@ describe('VdoPlayerService chapters and subtitles', () => {
   it('choosing "Disable Subtitles" switches them off, hides the controls and empties the search', () => {
     const { service, controller } = createdService();
     controller.change({ subtitleTracks: [{ id: 3, language: 'en' }] });
-    service.captionSearchController.value = 'heart';
+    service.onSearch('heart');
     service.setSubtitleTrack(service.subtitleTracks[0]!);
     expect(controller.setSubtitleLanguage).toHaveBeenCalledWith(undefined);
     expect([service.controlsNotifier.value, service.captionSearchController.value]).toEqual([false, '']);
@@ -258,19 +273,17 @@ describe('VdoPlayerService metadata', () => {
     const { service, controller } = createdService({ videoId: 'demo-video-1', onVideoChaptersLoaded });
     controller.change({ subtitleTracks: [{ id: 1, language: 'en' }], subtitleTrack: { id: 1, language: 'en' } });
     await waitFor(() => expect(service.captionsNotifier.value).toHaveLength(3));
-    expect(onVideoChaptersLoaded).toHaveBeenCalledWith(service.videoChapters);
-    expect(service.hasVideoChapters).toBe(true);
+    const { chapters, hasVideoChapters } = service.playerInfo.value;
+    expect(onVideoChaptersLoaded).toHaveBeenCalledWith(chapters);
+    expect([hasVideoChapters, service.hasVideoChapters]).toEqual([true, true]);
 
-    service.captionSearchController.value = 'WEIGHT';
-    service.onSearch();
+    service.onSearch('WEIGHT');
     expect(service.captionsNotifier.value.map((cue) => cue.startTime)).toEqual(['4', '8']);
-    service.captionSearchController.value = '(.*';
-    service.onSearch();
+    service.onSearch('(.*');
     expect(service.captionsNotifier.value).toEqual([]);
 
     controller.change({ subtitleTrack: undefined });
-    service.captionSearchController.value = '';
-    service.onSearch();
+    service.onSearch('');
     expect(service.captionsNotifier.value).toEqual([]);
   });
 
@@ -280,6 +293,6 @@ describe('VdoPlayerService metadata', () => {
     service.dispose();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onVideoChaptersLoaded).not.toHaveBeenCalled();
-    expect(service.videoChapters).toEqual([]);
+    expect(service.playerInfo.value.chapters).toEqual([]);
   });
 });

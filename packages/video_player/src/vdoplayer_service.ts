@@ -1,3 +1,4 @@
+import { BaseEquatable, ObservableValue, sameItems, type Observable } from '@app/cubit';
 import type { Captions } from '../models/captions';
 import type { SubtitlesData } from '../models/subtitles_data';
 import type { VideoChapter } from '../models/video_chapter';
@@ -15,13 +16,16 @@ import {
 import { errorText, qualityValue, speedText } from './player_texts';
 import { SystemChrome, type DeviceOrientation } from './system_chrome';
 import { TimeUtils } from './time_utils';
-import { sameItems, ValueNotifier } from './value_notifier';
 import { VideoPlayerEnv } from './video_player_env';
 import { VideoSessionEventEnum } from './video_session_event';
 
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
+  /** The window is not phone-sized: the tablet rules apply. */
+  readonly isTablet?: boolean;
+  /** Top plus bottom system insets, subtracted from the tablet-landscape height. */
+  readonly verticalSafeInset?: number;
 }
 
 export interface VdoPlayerServiceOptions {
@@ -44,44 +48,145 @@ const aspectRatio = 16 / 9;
 export const disableSubtitlesTrack: SubtitleTrack = Object.freeze({ id: -1 });
 
 const isDisableSubtitles = (track: SubtitleTrack) => track.id === -1 && track.language === undefined;
+
+export const sameVideoTrack = (a: VideoTrack | undefined, b: VideoTrack | undefined): boolean =>
+  a !== undefined &&
+  b !== undefined &&
+  a.id === b.id &&
+  a.bitrate === b.bitrate &&
+  a.width === b.width &&
+  a.height === b.height;
+
+/** Whether `track` of the subtitle list is the active one; "Disable Subtitles" is while none is. */
+export function isActiveSubtitle(track: SubtitleTrack, active: SubtitleTrack | undefined): boolean {
+  if (isDisableSubtitles(track)) return active === undefined;
+  return active !== undefined && active.id === track.id && active.language === track.language;
+}
+
+/** The chapter the position lies in; the first one before the first start; none without chapters. */
+export function chapterAt(chapters: readonly VideoChapter[], position: number): VideoChapter | undefined {
+  const current = chapters.find((chapter, i) => {
+    const next = chapters[i + 1];
+    return chapter.startTime <= position && (next === undefined || next.startTime > position);
+  });
+  return current ?? chapters[0];
+}
+
+/**
+ * What the player shows beside its fast figures: the platform's title, duration and current choices, and
+ * the option lists. A new record only when one of them changes; position ticks leave it as it is.
+ */
+export class PlayerInfo extends BaseEquatable {
+  constructor(
+    readonly mediaTitle: string,
+    /** Whole seconds. */
+    readonly duration: number,
+    readonly chapters: readonly VideoChapter[],
+    readonly playbackSpeeds: readonly number[],
+    readonly playbackSpeed: number,
+    readonly videoTracks: readonly VideoTrack[],
+    readonly videoTrack: VideoTrack | undefined,
+    /** "Disable Subtitles" first, then the platform's tracks; empty without tracks. */
+    readonly subtitleTracks: readonly SubtitleTrack[],
+    readonly subtitleTrack: SubtitleTrack | undefined,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly empty = new PlayerInfo('', 0, [], [], 1, [], undefined, [], undefined);
+
+  get totalDuration(): string {
+    return TimeUtils.convertSecondsToDuration(String(this.duration));
+  }
+
+  get hasVideoChapters(): boolean {
+    return this.chapters.length > 0;
+  }
+
+  get hasSpeed(): boolean {
+    return this.playbackSpeeds.length > 1;
+  }
+
+  get hasVideoQuality(): boolean {
+    return this.videoTracks.length > 1;
+  }
+
+  get hasSubtitles(): boolean {
+    return this.subtitleTracks.length > 0;
+  }
+
+  override get props() {
+    return [
+      this.mediaTitle,
+      this.duration,
+      this.chapters,
+      this.playbackSpeeds,
+      this.playbackSpeed,
+      this.videoTracks,
+      this.videoTrack,
+      this.subtitleTracks,
+      this.subtitleTrack,
+    ];
+  }
+}
 const sameError = (a: PlayerError | undefined, b: PlayerError | undefined) =>
   a === b || (a !== undefined && b !== undefined && a.code === b.code && a.message === b.message);
 
 /** The logic half of the player: one instance per playback, disposed by its owner. */
 export class VdoPlayerService {
-  readonly appBarHeight: number;
-  readonly externalHorizontalMargin: number;
-  readonly onVideoChaptersLoaded: ((chapters: readonly VideoChapter[]) => void) | undefined;
-  readonly tabletLandscapeSplitUp: number;
-  readonly playerAdapter: PlayerAdapter | undefined;
+  private readonly embedInfo: EmbedInfo;
+  private readonly videoId: string;
+  private readonly onVideoEvent: (event: VideoSessionEventEnum, seconds: number) => void;
+  private readonly appBarHeight: number;
+  private readonly externalHorizontalMargin: number;
+  private readonly onVideoChaptersLoaded: ((chapters: readonly VideoChapter[]) => void) | undefined;
+  private readonly tabletLandscapeSplitUp: number;
 
-  /** Subtracted from the tablet-landscape height; owners set it to the system insets on every build. */
-  verticalSafeInset = 0;
-  /** Set by the view on every build: the window is not phone-sized. */
-  isTablet = false;
-  lastOrientation: DeviceOrientation | undefined;
-  playbackSpeeds: readonly number[] = [];
-  availableSubtitleTracks: readonly SubtitleTrack[] = [];
-  videoTracks: readonly VideoTrack[] = [];
-  videoChapters: readonly VideoChapter[] = [];
-  captions: readonly Captions[] = [];
-  controlsTimer: ReturnType<typeof setTimeout> | undefined;
-  isSeeking = false;
-  readonly captionSearchController = new ValueNotifier('');
+  /** The platform's player and what it is given: the same record for the service's life. */
+  readonly playerSetup: { readonly adapter: PlayerAdapter | undefined; readonly embedInfo: EmbedInfo };
 
-  readonly loadedNotifier = new ValueNotifier(false);
-  readonly fullScreenNotifier = new ValueNotifier(false);
-  readonly controlsNotifier = new ValueNotifier(false);
-  readonly nextChapterNotifier = new ValueNotifier(false);
-  readonly positionTextNotifier = new ValueNotifier('');
-  readonly positionNotifier = new ValueNotifier(0);
-  readonly playingNotifier = new ValueNotifier(false);
-  readonly bufferingNotifier = new ValueNotifier(false);
-  readonly errorNotifier = new ValueNotifier<PlayerError | undefined>(undefined, sameError);
-  readonly endedNotifier = new ValueNotifier(false);
-  readonly captionsNotifier = new ValueNotifier<readonly SubtitlesData[]>([], sameItems);
-  /** Counts platform changes and metadata arrivals, for views that show the plain lists and the value. */
-  readonly revisionNotifier = new ValueNotifier(0);
+  /** As the view last reported it: the window is not phone-sized. */
+  private isTablet = false;
+  private lastOrientation: DeviceOrientation | undefined;
+  private playbackSpeeds: readonly number[] = [];
+  private availableSubtitleTracks: readonly SubtitleTrack[] = [];
+  private videoTracks: readonly VideoTrack[] = [];
+  private videoChapters: readonly VideoChapter[] = [];
+  private captions: readonly Captions[] = [];
+  private controlsTimer: ReturnType<typeof setTimeout> | undefined;
+  private isSeeking = false;
+
+  private readonly captionSearch = new ObservableValue('');
+  private readonly loaded = new ObservableValue(false);
+  private readonly fullScreen = new ObservableValue(false);
+  private readonly controls = new ObservableValue(false);
+  private readonly nextChapter = new ObservableValue(false);
+  private readonly positionText = new ObservableValue('');
+  private readonly position = new ObservableValue(0);
+  private readonly playing = new ObservableValue(false);
+  private readonly buffering = new ObservableValue(false);
+  private readonly error = new ObservableValue<PlayerError | undefined>(undefined, sameError);
+  private readonly ended = new ObservableValue(false);
+  private readonly cues = new ObservableValue<readonly SubtitlesData[]>([], sameItems);
+  private readonly info = new ObservableValue(PlayerInfo.empty, (a, b) => a.equals(b));
+
+  // What views read: the values without their setters.
+  /** The caption search's text; changed through `onSearch`. */
+  readonly captionSearchController: Observable<string> = this.captionSearch.readonly;
+  readonly loadedNotifier: Observable<boolean> = this.loaded.readonly;
+  readonly fullScreenNotifier: Observable<boolean> = this.fullScreen.readonly;
+  readonly controlsNotifier: Observable<boolean> = this.controls.readonly;
+  readonly nextChapterNotifier: Observable<boolean> = this.nextChapter.readonly;
+  readonly positionTextNotifier: Observable<string> = this.positionText.readonly;
+  readonly positionNotifier: Observable<number> = this.position.readonly;
+  readonly playingNotifier: Observable<boolean> = this.playing.readonly;
+  readonly bufferingNotifier: Observable<boolean> = this.buffering.readonly;
+  readonly errorNotifier: Observable<PlayerError | undefined> = this.error.readonly;
+  readonly endedNotifier: Observable<boolean> = this.ended.readonly;
+  readonly captionsNotifier: Observable<readonly SubtitlesData[]> = this.cues.readonly;
+  /** Title, duration, current choices and option lists, as one record. */
+  readonly playerInfo: Observable<PlayerInfo> = this.info.readonly;
 
   private controller: PlayerController | undefined;
   private playerElement: HTMLElement | undefined;
@@ -89,20 +194,23 @@ export class VdoPlayerService {
   private disposed = false;
 
   constructor(
-    readonly embedInfo: EmbedInfo,
-    readonly videoId: string,
-    readonly onVideoEvent: (event: VideoSessionEventEnum, seconds: number) => void,
+    embedInfo: EmbedInfo,
+    videoId: string,
+    onVideoEvent: (event: VideoSessionEventEnum, seconds: number) => void,
     options: VdoPlayerServiceOptions = {},
   ) {
+    this.embedInfo = embedInfo;
+    this.videoId = videoId;
+    this.onVideoEvent = onVideoEvent;
     this.appBarHeight = options.appBarHeight ?? 0;
     this.externalHorizontalMargin = options.externalHorizontalMargin ?? 0;
     this.onVideoChaptersLoaded = options.onVideoChaptersLoaded;
     this.tabletLandscapeSplitUp = options.tabletLandscapeSplitUp ?? 1;
-    this.playerAdapter = options.playerAdapter ?? VideoPlayerEnv.playerAdapter;
+    this.playerSetup = Object.freeze({ adapter: options.playerAdapter ?? VideoPlayerEnv.playerAdapter, embedInfo });
   }
 
   get isFullScreen(): boolean {
-    return this.fullScreenNotifier.value;
+    return this.fullScreen.value;
   }
 
   /** The platform controller's current value. */
@@ -111,7 +219,7 @@ export class VdoPlayerService {
   }
 
   set showNextChapter(show: boolean) {
-    this.nextChapterNotifier.value = show;
+    this.nextChapter.value = show;
   }
 
   /** Plain play of the platform player; no event is reported. */
@@ -133,26 +241,26 @@ export class VdoPlayerService {
     this.controller = controller;
     this.initShowControls();
     this.setVideoInfo();
-    this.report(VideoSessionEventEnum.load, this.positionNotifier.value);
+    this.report(VideoSessionEventEnum.load, this.position.value);
     controller.addListener(this.vdoChangeListener);
   };
 
   readonly playPause = (): void => {
     const controller = this.controller;
     if (controller === undefined) return;
-    if (this.playingNotifier.value) {
+    if (this.playing.value) {
       controller.pause();
-      this.report(VideoSessionEventEnum.pause, this.positionNotifier.value);
+      this.report(VideoSessionEventEnum.pause, this.position.value);
     } else {
       controller.play();
-      this.report(VideoSessionEventEnum.play, this.positionNotifier.value);
+      this.report(VideoSessionEventEnum.play, this.position.value);
     }
   };
 
   readonly changePosition = (seconds: number): void => {
     if (this.controller === undefined) return;
     this.controller.seek(Math.trunc(seconds));
-    this.positionNotifier.value = seconds;
+    this.position.value = seconds;
     this.report(VideoSessionEventEnum.seeking, seconds);
   };
 
@@ -171,14 +279,14 @@ export class VdoPlayerService {
   readonly reload = (): void => {
     if (this.controller === undefined) return;
     this.controller.load(this.embedInfo);
-    this.positionNotifier.value = 0;
+    this.position.value = 0;
     this.initShowControls();
   };
 
   // ---- controls
 
   private initShowControls(): void {
-    this.controlsNotifier.value = true;
+    this.controls.value = true;
     this.startControlsTimer();
   }
 
@@ -186,7 +294,7 @@ export class VdoPlayerService {
     this.cancelControlsTimer();
     this.controlsTimer = setTimeout(() => {
       this.controlsTimer = undefined;
-      if (!this.endedNotifier.value) this.controlsNotifier.value = false;
+      if (!this.ended.value) this.controls.value = false;
     }, controlsHideDelayMs);
   }
 
@@ -196,19 +304,19 @@ export class VdoPlayerService {
   }
 
   readonly toggleShowControls = (): void => {
-    if (this.endedNotifier.value) return;
-    this.controlsNotifier.value = !this.controlsNotifier.value;
+    if (this.ended.value) return;
+    this.controls.value = !this.controls.value;
     this.cancelControlsTimer();
-    if (this.controlsNotifier.value) this.startControlsTimer();
+    if (this.controls.value) this.startControlsTimer();
   };
 
   readonly toggleSeeking = (seeking: boolean): void => {
     this.isSeeking = seeking;
     this.cancelControlsTimer();
-    this.controlsNotifier.value = true;
+    this.controls.value = true;
     if (!seeking) {
       // Hidden, then toggled back: shown again with a fresh timer from the end of the drag.
-      this.controlsNotifier.value = false;
+      this.controls.value = false;
       this.toggleShowControls();
     }
   };
@@ -225,13 +333,17 @@ export class VdoPlayerService {
   }
 
   readonly toggleFullScreen = (): void => {
-    this.setFullScreen(!this.fullScreenNotifier.value, !this.isTablet);
+    this.setFullScreen(!this.fullScreen.value, !this.isTablet);
   };
 
-  /** Full screen is entered or left only when the orientation really changes, never again on a render. */
-  onOrientationChange(orientation: DeviceOrientation): void {
+  /**
+   * The view reports the window after each change of its size. Full screen is entered or left only when
+   * the orientation really changes, never again on a render.
+   */
+  onOrientationChange(orientation: DeviceOrientation, isTablet = false): void {
+    this.isTablet = isTablet;
     if (!this.isTablet && orientation !== this.lastOrientation) {
-      const fullScreen = this.fullScreenNotifier.value;
+      const fullScreen = this.fullScreen.value;
       if (orientation === 'portrait' && fullScreen) this.setFullScreen(false, true);
       else if (orientation === 'landscape' && !fullScreen) this.setFullScreen(true, true);
     }
@@ -239,7 +351,7 @@ export class VdoPlayerService {
   }
 
   readonly handleBackNavigation = async (): Promise<boolean> => {
-    if (this.fullScreenNotifier.value) {
+    if (this.fullScreen.value) {
       this.toggleFullScreen();
       return false;
     }
@@ -249,7 +361,7 @@ export class VdoPlayerService {
   };
 
   private setFullScreen(fullScreen: boolean, changeOrientation: boolean): void {
-    this.fullScreenNotifier.value = fullScreen;
+    this.fullScreen.value = fullScreen;
     const settled = fullScreen ? this.enterDocumentFullScreen() : this.exitDocumentFullScreen();
     // A lock is granted only once the document is full screen.
     if (changeOrientation) void settled.then(() => this.changeOrientation());
@@ -273,15 +385,15 @@ export class VdoPlayerService {
     const left = this.inDocumentFullScreen && !inside;
     this.inDocumentFullScreen = inside;
     // The user left through the browser (Escape, the system back): follow.
-    if (left && this.fullScreenNotifier.value) {
-      this.fullScreenNotifier.value = false;
+    if (left && this.fullScreen.value) {
+      this.fullScreen.value = false;
       if (!this.isTablet) this.changeOrientation();
     }
   };
 
   private changeOrientation(): void {
     if (this.disposed) return;
-    if (this.fullScreenNotifier.value) {
+    if (this.fullScreen.value) {
       SystemChrome.setSystemBarsVisible(false);
       SystemChrome.setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
     } else {
@@ -301,18 +413,20 @@ export class VdoPlayerService {
     return size.width > size.height;
   }
 
-  getWidthOfPlayerView(size: ScreenSize): number {
-    if (this.fullScreenNotifier.value) return size.width;
+  /** The player's width in the window `size`, in or out of full screen. */
+  getWidthOfPlayerView(size: ScreenSize, fullScreen = this.fullScreen.value): number {
+    if (fullScreen) return size.width;
     const width = size.width - Math.max(0, this.externalHorizontalMargin);
-    return this.isTablet && this.isLandscape(size) ? width * this.tabletLandscapeSplitUp : width;
+    return size.isTablet === true && this.isLandscape(size) ? width * this.tabletLandscapeSplitUp : width;
   }
 
-  getHeightOfPlayerView(size: ScreenSize): number {
-    const fullScreen = this.fullScreenNotifier.value;
-    const width = this.getWidthOfPlayerView(size);
-    if (!this.isTablet) return fullScreen ? size.height : width / aspectRatio;
+  /** The player's height in the window `size`, in or out of full screen. */
+  getHeightOfPlayerView(size: ScreenSize, fullScreen = this.fullScreen.value): number {
+    const width = this.getWidthOfPlayerView(size, fullScreen);
+    const inset = size.verticalSafeInset ?? 0;
+    if (size.isTablet !== true) return fullScreen ? size.height : width / aspectRatio;
     if (!this.isLandscape(size)) return width / aspectRatio;
-    return fullScreen ? size.height - this.verticalSafeInset : size.height - this.appBarHeight - this.verticalSafeInset;
+    return fullScreen ? size.height - inset : size.height - this.appBarHeight - inset;
   }
 
   // ---- option lists
@@ -334,13 +448,7 @@ export class VdoPlayerService {
   }
 
   get currentVideoChapter(): VideoChapter | undefined {
-    const chapters = this.videoChapters;
-    const position = this.positionNotifier.value;
-    const current = chapters.find((chapter, i) => {
-      const next = chapters[i + 1];
-      return chapter.startTime <= position && (next === undefined || next.startTime > position);
-    });
-    return current ?? chapters[0];
+    return chapterAt(this.videoChapters, this.position.value);
   }
 
   get totalDuration(): string {
@@ -348,23 +456,14 @@ export class VdoPlayerService {
   }
 
   get errorMessage(): string {
-    return errorText(this.errorNotifier.value);
+    return errorText(this.error.value);
   }
 
   readonly setVideoTrack = (track: VideoTrack): void => {
     this.controller?.setVideoTrack(track);
   };
 
-  readonly isVideoQualitySelected = (track: VideoTrack): boolean => {
-    const current = this.value.videoTrack;
-    return (
-      current !== undefined &&
-      current.id === track.id &&
-      current.bitrate === track.bitrate &&
-      current.width === track.width &&
-      current.height === track.height
-    );
-  };
+  readonly isVideoQualitySelected = (track: VideoTrack): boolean => sameVideoTrack(this.value.videoTrack, track);
 
   readonly getVideoQualityDisplayText = (track: VideoTrack): string => qualityValue(track.bitrate ?? 0);
 
@@ -383,22 +482,20 @@ export class VdoPlayerService {
 
   readonly setSubtitleTrack = (track: SubtitleTrack): void => {
     this.controller?.setSubtitleLanguage(isDisableSubtitles(track) ? undefined : track.language);
-    this.controlsNotifier.value = false;
+    this.controls.value = false;
     this.cancelControlsTimer();
-    this.captionSearchController.value = '';
+    this.captionSearch.value = '';
   };
 
-  readonly isSubtitleSelected = (track: SubtitleTrack): boolean => {
-    const active = this.value.subtitleTrack;
-    if (isDisableSubtitles(track)) return active === undefined;
-    return active !== undefined && active.id === track.id && active.language === track.language;
-  };
+  readonly isSubtitleSelected = (track: SubtitleTrack): boolean => isActiveSubtitle(track, this.value.subtitleTrack);
 
   readonly getSubtitleDisplayText = (track: SubtitleTrack): string =>
     isDisableSubtitles(track) ? 'Disable Subtitles' : (track.language ?? '');
 
-  readonly onSearch = (): void => {
-    this.captionsNotifier.value = this.filteredSubtitleData();
+  /** The caption search's text changed (the text as it stands when absent). */
+  readonly onSearch = (text: string = this.captionSearch.value): void => {
+    this.captionSearch.value = text;
+    this.cues.value = this.filteredSubtitleData();
   };
 
   private currentSubtitlesData(): readonly SubtitlesData[] {
@@ -410,7 +507,7 @@ export class VdoPlayerService {
   /** No regular expression is built from what the user types: a plain lower-cased `includes`. */
   private filteredSubtitleData(): readonly SubtitlesData[] {
     if (this.value.subtitleTrack === undefined) return [];
-    const search = this.captionSearchController.value.toLowerCase();
+    const search = this.captionSearch.value.toLowerCase();
     const cues = this.currentSubtitlesData();
     return search === '' ? [...cues] : cues.filter((cue) => cue.text.toLowerCase().includes(search));
   }
@@ -423,6 +520,7 @@ export class VdoPlayerService {
       (reply) => {
         if (this.disposed) return;
         this.videoChapters = reply.chapters;
+        this.publishInfo();
         this.onVideoChaptersLoaded?.(reply.chapters);
         if (reply.captions.length > 0) {
           this.captions = reply.captions;
@@ -431,7 +529,6 @@ export class VdoPlayerService {
             void VideoRepository.getSRT(caption.url).then((cues) => this.setSubTitleTracks(caption, cues));
           }
         }
-        this.revisionNotifier.value += 1;
       },
       // An unreadable reply: the video plays without chapters or captions.
       () => undefined,
@@ -441,16 +538,17 @@ export class VdoPlayerService {
   private setSubTitleTracks(caption: Captions, cues: readonly SubtitlesData[]): void {
     if (this.disposed) return;
     caption.cues.push(...cues);
-    if (this.value.subtitleTrack?.language === caption.lang) this.captionsNotifier.value = [...caption.cues];
-    this.revisionNotifier.value += 1;
+    if (this.value.subtitleTrack?.language === caption.lang) this.cues.value = [...caption.cues];
   }
 
   private readonly vdoChangeListener = (): void => {
     const value = this.value;
-    if (!this.loadedNotifier.value) this.loadedNotifier.value = value.duration >= 1;
-    this.bufferingNotifier.value = value.isBuffering;
-    this.revisionNotifier.value += 1;
-    if (this.isSeeking || value.isBuffering) return;
+    if (!this.loaded.value) this.loaded.value = value.duration >= 1;
+    this.buffering.value = value.isBuffering;
+    if (this.isSeeking || value.isBuffering) {
+      this.publishInfo();
+      return;
+    }
 
     if (this.playbackSpeeds.length === 0 && value.playbackSpeedOptions.length > 0) {
       this.playbackSpeeds = [...value.playbackSpeedOptions];
@@ -459,21 +557,37 @@ export class VdoPlayerService {
       this.availableSubtitleTracks = [...value.subtitleTracks];
     }
     if (this.videoTracks.length === 0 && value.videoTracks.length > 0) this.videoTracks = [...value.videoTracks];
+    this.publishInfo();
 
     const seconds = Math.trunc(value.position);
-    this.positionNotifier.value = seconds;
-    this.positionTextNotifier.value = TimeUtils.convertSecondsToDuration(String(seconds));
-    this.playingNotifier.value = value.isPlaying;
-    this.errorNotifier.value = value.error;
-    const wasEnded = this.endedNotifier.value;
-    this.endedNotifier.value = value.isEnded;
-    this.captionsNotifier.value = this.filteredSubtitleData();
+    this.position.value = seconds;
+    this.positionText.value = TimeUtils.convertSecondsToDuration(String(seconds));
+    this.playing.value = value.isPlaying;
+    this.error.value = value.error;
+    const wasEnded = this.ended.value;
+    this.ended.value = value.isEnded;
+    this.cues.value = this.filteredSubtitleData();
     if (value.isEnded) {
-      this.controlsNotifier.value = true;
+      this.controls.value = true;
       // Once per ending: later changes while it stays ended are no new event.
-      if (!wasEnded) this.report(VideoSessionEventEnum.ended, this.positionNotifier.value);
+      if (!wasEnded) this.report(VideoSessionEventEnum.ended, this.position.value);
     }
   };
+
+  private publishInfo(): void {
+    const value = this.value;
+    this.info.value = new PlayerInfo(
+      value.mediaTitle ?? '',
+      Math.max(0, Math.trunc(value.duration)),
+      this.videoChapters,
+      this.playbackSpeeds,
+      value.playbackSpeed,
+      this.videoTracks,
+      value.videoTrack,
+      this.subtitleTracks,
+      value.subtitleTrack,
+    );
+  }
 
   private report(event: VideoSessionEventEnum, seconds: number): void {
     if (!this.disposed) this.onVideoEvent(event, seconds);

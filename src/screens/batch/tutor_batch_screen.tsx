@@ -1,4 +1,4 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import type { TutorBatch } from '../../models/tutor_batch';
 import { useNavigator } from '../../navigation';
 import { BatchDetailArgs } from '../../navigation/route_args';
@@ -26,11 +26,13 @@ function onState(state: TutorBatchState): void {
 /** "Group Tutoring Sessions": the user's groups, then the cards for groups still to choose. */
 export function TutorBatchScreen() {
   const cubit = useCubit(TutorBatchCubit);
-  const state = useCubitState(cubit);
+  const loading = useCubitSelector(
+    cubit,
+    (state) => state instanceof TutorBatchInitialState || state instanceof TutorBatchLoadingState,
+  );
+  const { activeProduct, batches } = useCubitSelector(cubit, (state) => state.view);
   const navigator = useNavigator();
-  const loading = state instanceof TutorBatchInitialState || state instanceof TutorBatchLoadingState;
   const onView = (tutorBatch: TutorBatch, index: number) => {
-    const activeProduct = cubit.activeProduct;
     if (activeProduct === undefined) return;
     void navigator.pushNamed(
       '/tutor_batch_detail_screen',
@@ -47,13 +49,13 @@ export function TutorBatchScreen() {
             <CustomProgressIndicator fill={false} />
           ) : (
             <BatchList
-              batches={cubit.batches}
+              batches={batches}
               emptyText="No Groups Available"
               onRefresh={() => cubit.init()}
               card={(displayBatch, index) => ({
                 displayBatch,
                 index,
-                activeProduct: cubit.activeProduct,
+                activeProduct,
                 isEnrolledList: true,
                 onView: (batch) => onView(batch, index),
               })}

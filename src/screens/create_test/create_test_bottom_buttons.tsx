@@ -1,17 +1,17 @@
-import { useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { ArrowRight } from 'lucide-react';
 import { CustomButton } from '../../widget/custom_button';
-import type { CreateTestCubit } from './cubit/create_test_cubit';
+import { CreateTestCubit } from './cubit/create_test_cubit';
+import { useCreateTestView } from './create_test_hooks';
 import styles from './create_test_widgets.module.css';
 
 /** The wizard's Back and Next (or "GENERATE TEST") buttons; none while page 0 stands in a card for its settings. */
-export function CreateTestBottomButtons({ cubit }: { cubit: CreateTestCubit }) {
-  useCubitState(cubit);
-  const baselineCard =
-    cubit.createTestResponse?.baseLineAssessmentMode?.isBlaEnabledForUser === true && cubit.isAssessmentOrCat;
-  if (baselineCard || cubit.showResetQuestionCount) return null;
-  const page = cubit.pageController.page;
-  const generates = cubit.canGenerateTest;
+export function CreateTestBottomButtons() {
+  const cubit = useCubit(CreateTestCubit);
+  const hidden = useCreateTestView((view) => view.showBaselineOffer || view.showResetQuestionCount);
+  const page = useCreateTestView((view) => view.page);
+  const generates = useCreateTestView((view) => view.canGenerateTest);
+  if (hidden) return null;
   return (
     <nav className={styles.bottomBar} aria-label="Wizard">
       {page > 0 && (

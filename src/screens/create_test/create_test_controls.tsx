@@ -1,9 +1,8 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { Info, X } from 'lucide-react';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TestOrganizationEnum } from '../../models/create_test_records';
-import type { ObservableValue } from '../../models/observable_value';
-import { QuestionModeEnum, TestTypeEnum } from '../../models/test_enums';
+import { TestTypeEnum } from '../../models/test_enums';
 import { showDialogRoute, useNavigator } from '../../navigation';
 import type { TooltipKey } from '../../utils/tooltip_key';
 import { CustomButton } from '../../widget/custom_button';
@@ -11,9 +10,10 @@ import { CustomText } from '../../widget/custom_text';
 import { CustomTextField, type KeyboardType, type TextInputFormatter } from '../../widget/custom_text_field';
 import { DialogSurface } from '../../widget/dialogs/dialog_surface';
 import { DottedLine } from '../../widget/dotted_line';
-import { CreateTestCubit } from './cubit/create_test_cubit';
+import { CreateTestCubit, type CreateTestTextField } from './cubit/create_test_cubit';
 import { CountDisplayWidget, SwitchField } from './create_test_fields';
 import { BuildCreateTestHighlightText } from './create_test_highlight_text';
+import { FollowHolderText, useCreateTestView, useTextController } from './create_test_hooks';
 import styles from './create_test_screen.module.css';
 
 const textColor = 0xff263547;
@@ -26,10 +26,6 @@ export function allowPattern(pattern: RegExp): TextInputFormatter {
 export const countFilter = allowPattern(/^([\d][\d]*)+/);
 export const testIdFilter = allowPattern(/^[1-9][0-9]*/);
 export const questionIdsFilter = allowPattern(/^([\d][\d]*[ ,]*)+/);
-
-export function useField(field: ObservableValue<string>): string {
-  return useSyncExternalStore(field.subscribe, field.getSnapshot);
-}
 
 export function Divider() {
   return <DottedLine dashColor={0xffc6d4df} dashLength={4} dashGapLength={3} />;
@@ -95,23 +91,24 @@ export function ReadinessCheckBoxField({ value, label, onTap }: { value: boolean
 /** The kind of test: tutor and timed switches, CAT and readiness, and the explanation of the kind chosen. */
 export function TestModeList() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
-  const explanation = cubit.highlightTexts.find((entry) => entry.type === cubit.createTestType);
+  const explanation = useCreateTestView((view) => view.highlight);
+  const isTutor = useCreateTestView((view) => view.isTutor);
+  const isTimed = useCreateTestView((view) => view.isTimed);
+  const catOffered = useCreateTestView((view) => view.isCatEnabled);
+  const isCat = useCreateTestView((view) => view.isCatTest);
+  const assessmentOffered = useCreateTestView((view) => view.activeProduct?.isAssessmentAvailable === true);
+  const isAssessment = useCreateTestView((view) => view.isAssessment);
   return (
     <div className={styles.modeList}>
-      <SwitchField label="Tutorial" value={cubit.isTutor} onChanged={(value) => cubit.toggleTutorSwitch(value)} />
-      <SwitchField label="Timed" value={cubit.isTimed} onChanged={(value) => cubit.onTimeSwitchChanged(value)} />
-      {cubit.isCatEnabled && (
-        <SwitchField
-          label="CAT (Adaptive Test)"
-          value={cubit.isCatTest}
-          onChanged={() => cubit.toggleCreateCatTest()}
-        />
+      <SwitchField label="Tutorial" value={isTutor} onChanged={(value) => cubit.toggleTutorSwitch(value)} />
+      <SwitchField label="Timed" value={isTimed} onChanged={(value) => cubit.onTimeSwitchChanged(value)} />
+      {catOffered && (
+        <SwitchField label="CAT (Adaptive Test)" value={isCat} onChanged={() => cubit.toggleCreateCatTest()} />
       )}
-      {cubit.activeProduct.isAssessmentAvailable && (
+      {assessmentOffered && (
         <ReadinessCheckBoxField
           label="Readiness Assessment"
-          value={cubit.isAssessment}
+          value={isAssessment}
           onTap={() => cubit.toggleCreateAsAssessment()}
         />
       )}
@@ -123,47 +120,38 @@ export function TestModeList() {
 /** The question pools with their counts; a pool without questions cannot be chosen, custom always can. */
 export function QuestionModeList() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
-  const separately = cubit.testType === TestTypeEnum.mixed;
+  const rows = useCreateTestView((view) => view.questionModeRows);
   return (
     <div className={styles.radioList} role="radiogroup" aria-label="Question Types">
-      {cubit.questionModes.map((mode, index) => {
-        const custom = mode === QuestionModeEnum.custom;
-        const disabled = !custom && Number(cubit.getQuestionCountForTestMode(mode)) === 0;
-        return (
-          <div key={mode.name} className={styles.modeRow}>
-            <RadioField
-              name="question-mode"
-              label={mode.label}
-              selected={mode === cubit.questionMode}
-              dimmed={disabled}
-              onChanged={disabled ? undefined : () => cubit.onQuestionModePressed(index)}
-            />
-            {!custom && (
-              <CountDisplayWidget
-                disabled={disabled}
-                count={cubit.getQuestionCountForTestMode(mode, { showValueSeparately: separately })}
-              />
-            )}
-          </div>
-        );
-      })}
+      {rows.map((row) => (
+        <div key={row.mode.name} className={styles.modeRow}>
+          <RadioField
+            name="question-mode"
+            label={row.mode.label}
+            selected={row.selected}
+            dimmed={row.disabled}
+            onChanged={row.disabled ? undefined : () => cubit.onQuestionModePressed(row.index)}
+          />
+          {row.count !== undefined && <CountDisplayWidget disabled={row.disabled} count={row.count} />}
+        </div>
+      ))}
     </div>
   );
 }
 
 export function TestTypeList() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
-  const enabled = cubit.createTestResponse?.isTestTypeEnabled === true;
+  const enabled = useCreateTestView((view) => view.isTestTypeEnabled);
+  const types = useCreateTestView((view) => view.testTypes);
+  const chosen = useCreateTestView((view) => view.testType);
   return (
     <div className={styles.typeList} role="radiogroup" aria-label="Test Type">
-      {cubit.testTypes.map((type) => (
+      {types.map((type) => (
         <RadioField
           key={type.name}
           name="test-type"
           label={type.label}
-          selected={type === cubit.testType}
+          selected={type === chosen}
           dimmed={!enabled && type !== TestTypeEnum.mixed}
           onChanged={() => cubit.onTestTypeChanged(type)}
         />
@@ -174,12 +162,12 @@ export function TestTypeList() {
 
 export function TestOrganizationWidget() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
+  const chosen = useCreateTestView((view) => view.testOrganization);
   const radio = (organization: TestOrganizationEnum, label: string) => (
     <RadioField
       name="organization"
       label={label}
-      selected={cubit.testOrganization === organization}
+      selected={chosen === organization}
       onChanged={() => cubit.onTestOrganizationChanged(organization)}
     />
   );
@@ -222,68 +210,57 @@ export function InfoTooltip({ message, tooltipKey }: { message: string; tooltipK
 }
 
 interface FieldProps {
-  field: ObservableValue<string>;
+  field: CreateTestTextField;
   hint: string;
   label: string;
   formatter: TextInputFormatter;
   keyboardType?: KeyboardType;
   enabled?: boolean;
   maxLines?: number;
-  onChanged?: () => void;
 }
 
-/** A text field bound to one of the holder's text controllers. */
-function BoundField({
-  field,
-  hint,
-  label,
-  formatter,
-  keyboardType = 'number',
-  enabled,
-  maxLines,
-  onChanged,
-}: FieldProps) {
-  const text = useField(field);
+/** A text field with its own controller, which follows the holder's text and tells it what is typed. */
+function BoundField({ field, hint, label, formatter, keyboardType = 'number', enabled, maxLines }: FieldProps) {
+  const { controller, text, onChanged } = useTextController(field);
   return (
-    <CustomTextField
-      value={text}
-      hintText={hint}
-      label={label}
-      keyboardType={keyboardType}
-      inputFormatters={[formatter]}
-      enabled={enabled}
-      maxLines={maxLines}
-      minLines={maxLines === undefined ? undefined : 2}
-      borderColor={0xffd3dde6}
-      radius={8}
-      height={maxLines === undefined ? 44 : undefined}
-      fontWeight={600}
-      onChanged={(value) => {
-        field.value = value;
-        onChanged?.();
-      }}
-    />
+    <FollowHolderText field={field} controller={controller}>
+      <CustomTextField
+        value={text}
+        hintText={hint}
+        label={label}
+        keyboardType={keyboardType}
+        inputFormatters={[formatter]}
+        enabled={enabled}
+        maxLines={maxLines}
+        minLines={maxLines === undefined ? undefined : 2}
+        borderColor={0xffd3dde6}
+        radius={8}
+        height={maxLines === undefined ? 44 : undefined}
+        fontWeight={600}
+        onChanged={onChanged}
+      />
+    </FollowHolderText>
   );
 }
 
 /** The count field; its number is checked when Next is pressed. */
 export function NoOfQuestions() {
-  const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
+  const maximum = useCreateTestView((view) => view.maxQuestionCount);
+  const isAssessment = useCreateTestView((view) => view.isAssessment);
   return (
     <div className={styles.length}>
       <CustomText
-        text={`Number of questions per test - maximum of ${cubit.maxQuestionCount ?? ''}`}
+        text={`Number of questions per test - maximum of ${maximum ?? ''}`}
         fontSize={13}
         fontWeight={600}
         color={0xff535b76}
       />
       <BoundField
-        field={cubit.questionCountController}
+        field="questionCount"
         hint="Enter Value"
         label="Test Length"
         formatter={countFilter}
-        enabled={!cubit.isAssessment}
+        enabled={!isAssessment}
       />
     </div>
   );
@@ -313,7 +290,8 @@ function CustomModeInstructionDialog({ onClose }: { onClose: () => void }) {
 /** Page two in custom mode: question ids typed, or fetched from an earlier test. */
 export function CustomQuestionModeLayout() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
+  const showDivider = useCreateTestView((view) => view.showDivider);
+  const idsError = useCreateTestView((view) => view.questionIdsError);
   const navigator = useNavigator();
   const openUsage = () =>
     void showDialogRoute(navigator, { builder: () => <CustomModeInstructionDialog onClose={() => navigator.pop()} /> });
@@ -321,13 +299,7 @@ export function CustomQuestionModeLayout() {
     <div className={styles.page}>
       <CardLayout title="Fetch questions of a test">
         <div className={styles.fetchRow}>
-          <BoundField
-            field={cubit.testIdController}
-            hint="Enter Test Id"
-            label="Test Id"
-            formatter={testIdFilter}
-            onChanged={() => cubit.onTestIdChanged()}
-          />
+          <BoundField field="testId" hint="Enter Test Id" label="Test Id" formatter={testIdFilter} />
           <CustomButton
             text="Fetch"
             color="var(--color-action)"
@@ -340,7 +312,7 @@ export function CustomQuestionModeLayout() {
           />
         </div>
       </CardLayout>
-      {cubit.showDivider && (
+      {showDivider && (
         <div className={styles.or}>
           <Divider />
           <span>Or</span>
@@ -353,14 +325,14 @@ export function CustomQuestionModeLayout() {
           <span className={styles.note}>Question Ids separated by comma (,)</span>
         </h2>
         <BoundField
-          field={cubit.questionIdsController}
+          field="questionIds"
           hint="e.g., 123, 456"
           label="Question Id's"
           keyboardType="signedDecimal"
           formatter={questionIdsFilter}
           maxLines={5}
         />
-        {cubit.questionIdsError !== undefined && <p className={styles.fieldError}>{cubit.questionIdsError}</p>}
+        {idsError !== undefined && <p className={styles.fieldError}>{idsError}</p>}
       </section>
       <section className={styles.card} aria-label={usageTitle}>
         <h2 className={styles.cardTitle}>

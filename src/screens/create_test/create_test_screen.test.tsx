@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { useEffect } from 'react';
+import { createElement, Profiler, useEffect, type ComponentType } from 'react';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
 import { activeProducts } from '../../../demo_api/data/subscription/active_products';
@@ -17,6 +17,37 @@ import type { TextInputFormatter } from '../../widget/custom_text_field';
 import { stubLayoutObservers } from '../../widget/course_description_widgets/course_test_support';
 
 const productId = 101;
+
+/** Which parts committed, and the labels of the check-box rows drawn. */
+const renders = vi.hoisted(() => ({ parts: [] as string[], rows: [] as string[] }));
+
+function profiled<P extends object>(id: string, Part: ComponentType<P>) {
+  return (props: P) =>
+    createElement(Profiler, { id, onRender: () => void renders.parts.push(id) }, createElement(Part, props));
+}
+
+vi.mock('./create_test_controls', async (original) => {
+  const module = await original<typeof import('./create_test_controls')>();
+  return {
+    ...module,
+    TestModeList: profiled('kind of test', module.TestModeList),
+    QuestionModeList: profiled('question types', module.QuestionModeList),
+    NoOfQuestions: profiled('test length', module.NoOfQuestions),
+  };
+});
+vi.mock('./create_test_bottom_buttons', async (original) => {
+  const module = await original<typeof import('./create_test_bottom_buttons')>();
+  return { ...module, CreateTestBottomButtons: profiled('wizard buttons', module.CreateTestBottomButtons) };
+});
+vi.mock('./create_test_fields', async (original) => {
+  const module = await original<typeof import('./create_test_fields')>();
+  const { CheckBoxField } = module;
+  function CountedRow(props: Parameters<typeof CheckBoxField>[0]) {
+    renders.rows.push(props.label);
+    return createElement(CheckBoxField, props);
+  }
+  return { ...module, CheckBoxField: CountedRow };
+});
 
 /** The product home's part: it opens the product on its Create Test tab. */
 function OpenOnCreateTest() {
@@ -224,6 +255,68 @@ describe('CreateTestScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'View Assignments' }));
     expect(selectedTab()).toHaveTextContent('Previous Test');
     expect(screen.queryByRole('region', { name: 'Q-Bank Mode' })).not.toBeInTheDocument();
+  });
+});
+
+describe('what a change redraws', () => {
+  function serveBank() {
+    server.use(
+      http.get(api('v2/create/test'), () =>
+        HttpResponse.json({
+          status: true,
+          questionModeQuestionCount: {
+            mixed: { subject_or_system: { unused: 300, incorrect: 20, marked: 5, all: 300 } },
+          },
+          testMode: ['tutor', 'timed'],
+          questionMode: ['unused', 'incorrect', 'marked', 'custom'],
+          testType: ['mixed'],
+          organisation: ['subject_or_system'],
+        }),
+      ),
+    );
+  }
+
+  async function onSubjectsPage() {
+    serveBank();
+    const user = await openCreateTest();
+    await screen.findByRole('region', { name: 'Q-Bank Mode' });
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    const subjects = await screen.findByRole('region', { name: 'Subjects' });
+    const boxes = (await within(subjects).findAllByRole('checkbox')).filter((box) => !box.hasAttribute('disabled'));
+    return { user, subjects, boxes: boxes.slice(1) };
+  }
+
+  const rowLabels = (region: HTMLElement) =>
+    within(region)
+      .getAllByRole('checkbox')
+      .map((box) => box.closest('label')?.textContent?.replace(/\d+$/, '') ?? '')
+      .filter((label) => label !== 'Select All');
+
+  it('ticking a subject redraws its row, not the other rows, the first page or the buttons', async () => {
+    const { user, subjects, boxes } = await onSubjectsPage();
+    const names = rowLabels(subjects);
+    expect(boxes.length).toBeGreaterThan(1);
+    const ticked = boxes[0]!.closest('label')!.textContent!.replace(/\d+$/, '');
+    renders.parts.length = 0;
+    renders.rows.length = 0;
+    await user.click(boxes[0]!);
+    expect(boxes[0]).toBeChecked();
+    expect(renders.parts).toEqual([]);
+    const subjectRows = renders.rows.filter((label) => names.includes(label));
+    expect(subjectRows).toEqual([ticked]);
+    expect(renders.rows).not.toContain('Select All');
+  });
+
+  it('a switch redraws the kind of test, not the lists or the buttons', async () => {
+    const { user } = await onSubjectsPage();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument());
+    renders.parts.length = 0;
+    renders.rows.length = 0;
+    await user.click(screen.getByRole('switch', { name: 'Timed' }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Timed' })).toBeChecked());
+    expect([...new Set(renders.parts)]).toEqual(['kind of test']);
+    expect(renders.rows).toEqual([]);
   });
 });
 

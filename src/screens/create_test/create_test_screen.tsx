@@ -1,8 +1,12 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { TestOrganizationEnum } from '../../models/create_test_records';
+import type { Lesson, Subject } from '../../models/subject';
 import { QuestionModeEnum } from '../../models/test_enums';
+import type { TestPlan } from '../../models/test_plan';
 import { useNavigator } from '../../navigation';
 import { toastColors, showToast } from '../../platform/toast';
+import { PageController } from '../../utils/page_controller';
 import { CustomPageView } from '../../widget/custom_page_view';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CreateTestDisabledWidget } from '../../widget/dialogs/create_test_disabled_widget';
@@ -24,6 +28,7 @@ import {
   type CreateTestState,
 } from './cubit/create_test_state';
 import { CreateTestScreenTypeEnum } from './cubit/create_test_types';
+import type { SelectionRow } from './cubit/create_test_view';
 import { CreateTestBottomButtons } from './create_test_bottom_buttons';
 import {
   CardLayout,
@@ -38,6 +43,7 @@ import {
 } from './create_test_controls';
 import { CreateTestMessages } from './create_test_dialogs';
 import { CheckBoxField } from './create_test_fields';
+import { useCreateTestBusy, useCreateTestView } from './create_test_hooks';
 import styles from './create_test_screen.module.css';
 import { openCreatedTest, previousTestTabIndex } from './open_created_test';
 import { ResetQbank } from './reset_qbank';
@@ -59,14 +65,14 @@ export function CreateTestScreen() {
     if (state instanceof CreateTestLaunchState) {
       // A success without its test would open nothing.
       if (state.test?.id === undefined) return showToast('Something went wrong');
-      openCreatedTest(navigator, detailCubit, cubit, { testId: state.test.id });
+      openCreatedTest(navigator, detailCubit, state.view, { testId: state.test.id });
     } else if (state instanceof CreateTestBlaWarningDialogState) {
       // A reload after a created baseline assessment answers once the tab has given way to the new test.
       if (detailCubit.selectedIndex !== createTestTabIndex) return;
       showBlaTestCreateWarningDialog({
         testId: state.testId,
         lastActiveQuestionId: state.lastActiveQuestionId,
-        cubit,
+        view: state.view,
         detailCubit,
         navigator,
       });
@@ -87,10 +93,12 @@ export function CreateTestScreen() {
 
 function CreateTestScreenLayout() {
   const cubit = useCubit(CreateTestCubit);
-  const state = useCubitState(cubit);
-  if (state instanceof CreateTestInitialState) return <CustomProgressIndicator />;
-  if (cubit.isTestLimitRestricted) return <TestLimitRestriction />;
-  switch (cubit.screenType) {
+  const initial = useCubitSelector(cubit, (state) => state instanceof CreateTestInitialState);
+  const restricted = useCreateTestView((view) => view.isTestLimitRestricted);
+  const screenType = useCreateTestView((view) => view.screenType);
+  if (initial) return <CustomProgressIndicator />;
+  if (restricted) return <TestLimitRestriction />;
+  switch (screenType) {
     case CreateTestScreenTypeEnum.blaInstructions:
       return <AboutBaseLine />;
     case CreateTestScreenTypeEnum.blaPref:
@@ -102,26 +110,36 @@ function CreateTestScreenLayout() {
   }
 }
 
+/** The pager's own controller, moved to the page the holder delivers. */
+function usePager(page: number): PageController {
+  const [controller] = useState(() => new PageController(page));
+  useEffect(() => {
+    if (controller.page !== page) void controller.animateToPage(page);
+  }, [controller, page]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
 function RegularTest() {
-  const cubit = useCubit(CreateTestCubit);
   const detailCubit = useCubit(ActiveProductDetailCubit);
-  const busy = useCubitState(cubit) instanceof CreateTestLoadingState;
-  if (cubit.activeProduct.activeProductMeta?.disableCreateTest === true) {
+  const disabled = useCreateTestView((view) => view.activeProduct?.activeProductMeta?.disableCreateTest === true);
+  const current = useCreateTestView((view) => view.page);
+  const pager = usePager(current);
+  const pages = [<TestInfoLayout key={0} />, <TestInfoPageTwo key={1} />, <TestInfoPageThree key={2} />];
+  if (disabled) {
     return (
       <div className={styles.disabled}>
         <CreateTestDisabledWidget onViewAssignments={() => detailCubit.onTabChange(previousTestTabIndex)} />
       </div>
     );
   }
-  const current = cubit.pageController.page;
-  const pages = [<TestInfoLayout key={0} />, <TestInfoPageTwo key={1} />, <TestInfoPageThree key={2} />];
   return (
-    <div className={styles.regular} aria-busy={busy}>
+    <div className={styles.regular}>
       <div className={styles.pager}>
         <CustomPageView
           height="100%"
           itemCount={pages.length}
-          controller={cubit.pageController}
+          controller={pager}
           showIndicator={false}
           swipeable={false}
           itemBuilder={(index) => (
@@ -132,12 +150,19 @@ function RegularTest() {
           )}
         />
       </div>
-      <CreateTestBottomButtons cubit={cubit} />
-      {busy && (
-        <div className={styles.overlay}>
-          <CustomProgressIndicator />
-        </div>
-      )}
+      <CreateTestBottomButtons />
+      <BusyOverlay />
+    </div>
+  );
+}
+
+/** The spinner over the configurator while the holder works; only it redraws when that starts and ends. */
+function BusyOverlay() {
+  const busy = useCreateTestBusy();
+  if (!busy) return null;
+  return (
+    <div className={styles.overlay} aria-busy="true">
+      <CustomProgressIndicator />
     </div>
   );
 }
@@ -145,149 +170,159 @@ function RegularTest() {
 const testTypeNotice = "Tests created after Mar 30th, 2023 will only be available in 'Mixed' mode.";
 
 /** Page one: the kind of test, then the baseline offer, the reset card or the test's settings. */
-function TestInfoLayout() {
+const TestInfoLayout = memo(function TestInfoLayout() {
   const cubit = useCubit(CreateTestCubit);
-  const state = useCubitState(cubit);
-  const reply = cubit.createTestResponse;
-  const baselineOffer = reply?.baseLineAssessmentMode?.isBlaEnabledForUser === true && cubit.isAssessmentOrCat;
+  const baselineOffer = useCreateTestView((view) => view.showBaselineOffer);
+  const resetCard = useCubitSelector(
+    cubit,
+    (state) => state.view.showResetQuestionCount && !(state instanceof CreateTestLoadingState),
+  );
   return (
     <div className={styles.page}>
       <CardLayout title="Q-Bank Mode" divider>
         <TestModeList />
       </CardLayout>
-      {baselineOffer ? (
-        <BaseLineAssesmentWidget />
-      ) : cubit.showResetQuestionCount && !(state instanceof CreateTestLoadingState) ? (
-        <ResetQbank />
-      ) : (
-        <>
-          {cubit.isNgnEnabled && (
-            <CardLayout
-              title="Test Type"
-              divider
-              trailing={
-                reply?.isTestTypeEnabled === true ? undefined : (
-                  <InfoTooltip message={testTypeNotice} tooltipKey={cubit.testTypeTooltipKey} />
-                )
-              }
-            >
-              <TestTypeList />
-            </CardLayout>
-          )}
-          {cubit.organisations.length === 2 && (
-            <CardLayout title="Organization" divider>
-              <TestOrganizationWidget />
-            </CardLayout>
-          )}
-          <CardLayout title="Question Types" divider>
-            <QuestionModeList />
-          </CardLayout>
-          {!cubit.isCatTest && cubit.questionMode !== QuestionModeEnum.custom && (
-            <CardLayout title="Test Length">
-              <NoOfQuestions />
-            </CardLayout>
-          )}
-        </>
-      )}
+      {baselineOffer ? <BaseLineAssesmentWidget /> : resetCard ? <ResetQbank /> : <TestSettings />}
     </div>
   );
-}
+});
 
-function TestInfoPageTwo() {
+function TestSettings() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
-  if (cubit.questionMode === QuestionModeEnum.custom) return <CustomQuestionModeLayout />;
-  if (cubit.testOrganization === TestOrganizationEnum.clientNeedAreas) {
-    return (
-      <TestSubjectLessonLayout
-        title="Test Plans"
-        items={cubit.getSortedTestplans()}
-        selectedIds={cubit.selectedTestPlanIds}
-        allSelected={cubit.isAllTestPlansSelected}
-        onSelectAll={() => cubit.onSelectAllTestPlanRelated()}
-        nameOf={(plan) => plan.displayName}
-        countOf={(plan) => String(cubit.getTestPlanQuestionCount(plan))}
-        onItemTap={(plan) => cubit.onTestPlanRelatedListItemClicked(plan)}
-      />
-    );
-  }
+  const ngn = useCreateTestView((view) => view.isNgnEnabled);
+  const typeEnabled = useCreateTestView((view) => view.isTestTypeEnabled);
+  const organisationChoice = useCreateTestView((view) => view.organisations.length === 2);
+  const lengthShown = useCreateTestView((view) => !view.isCatTest && view.questionMode !== QuestionModeEnum.custom);
   return (
-    <TestSubjectLessonLayout
-      title="Subjects"
-      items={cubit.getSortedSubjects()}
-      selectedIds={cubit.selectedSubjectIds}
-      allSelected={cubit.isAllSubjectsSelected}
-      onSelectAll={() => cubit.onSelectAllSubjects()}
-      nameOf={(subject) => subject.displayName}
-      countOf={(subject) => cubit.getSubjectQuestionCount(subject)}
-      onItemTap={(subject) => cubit.onSubjectListItemClicked(subject)}
-    />
+    <>
+      {ngn && (
+        <CardLayout
+          title="Test Type"
+          divider
+          trailing={
+            typeEnabled ? undefined : <InfoTooltip message={testTypeNotice} tooltipKey={cubit.testTypeTooltipKey} />
+          }
+        >
+          <TestTypeList />
+        </CardLayout>
+      )}
+      {organisationChoice && (
+        <CardLayout title="Organization" divider>
+          <TestOrganizationWidget />
+        </CardLayout>
+      )}
+      <CardLayout title="Question Types" divider>
+        <QuestionModeList />
+      </CardLayout>
+      {lengthShown && (
+        <CardLayout title="Test Length">
+          <NoOfQuestions />
+        </CardLayout>
+      )}
+    </>
   );
 }
 
-function TestInfoPageThree() {
+const TestInfoPageTwo = memo(function TestInfoPageTwo() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
+  const custom = useCreateTestView((view) => view.questionMode === QuestionModeEnum.custom);
+  const byTestPlans = useCreateTestView((view) => view.testOrganization === TestOrganizationEnum.clientNeedAreas);
+  const onPlan = useCallback((plan: TestPlan) => cubit.onTestPlanRelatedListItemClicked(plan), [cubit]);
+  const onPlansAll = useCallback(() => cubit.onSelectAllTestPlanRelated(), [cubit]);
+  const onSubject = useCallback((subject: Subject) => cubit.onSubjectListItemClicked(subject), [cubit]);
+  const onSubjectsAll = useCallback(() => cubit.onSelectAllSubjects(), [cubit]);
+  if (custom) return <CustomQuestionModeLayout />;
+  if (byTestPlans) {
+    return <TestPlanList onItemTap={onPlan} onSelectAll={onPlansAll} />;
+  }
+  return <SubjectList onItemTap={onSubject} onSelectAll={onSubjectsAll} />;
+});
+
+function TestPlanList(props: { onItemTap: (plan: TestPlan) => void; onSelectAll: () => void }) {
+  const rows = useCreateTestView((view) => view.testPlans);
+  const allSelected = useCreateTestView((view) => view.isAllTestPlansSelected);
+  return <TestSubjectLessonLayout title="Test Plans" rows={rows} allSelected={allSelected} {...props} />;
+}
+
+function SubjectList(props: { onItemTap: (subject: Subject) => void; onSelectAll: () => void }) {
+  const rows = useCreateTestView((view) => view.subjects);
+  const allSelected = useCreateTestView((view) => view.isAllSubjectsSelected);
+  return <TestSubjectLessonLayout title="Subjects" rows={rows} allSelected={allSelected} {...props} />;
+}
+
+const TestInfoPageThree = memo(function TestInfoPageThree() {
+  const cubit = useCubit(CreateTestCubit);
+  const rows = useCreateTestView((view) => view.lessons);
+  const allSelected = useCreateTestView((view) => view.isAllLessonsSelected);
+  const onItemTap = useCallback((lesson: Lesson) => cubit.onLessonListItemClicked(lesson), [cubit]);
+  const onSelectAll = useCallback(() => cubit.onSelectAllLessons(), [cubit]);
   return (
     <TestSubjectLessonLayout
       title="Lessons"
-      items={cubit.getSortedLessons()}
-      selectedIds={cubit.selectedLessonIds}
-      allSelected={cubit.isAllLessonsSelected}
-      onSelectAll={() => cubit.onSelectAllLessons()}
-      nameOf={(lesson) => lesson.displayName}
-      countOf={(lesson) => cubit.getLessonQuestionCount(lesson)}
-      onItemTap={(lesson) => cubit.onLessonListItemClicked(lesson)}
+      rows={rows}
+      allSelected={allSelected}
+      onSelectAll={onSelectAll}
+      onItemTap={onItemTap}
     />
   );
-}
+});
 
-interface TestSubjectLessonLayoutProps<T extends { readonly id?: number }> {
+type Item = Subject | Lesson | TestPlan;
+
+interface TestSubjectLessonLayoutProps<T extends Item> {
   title: string;
-  items: readonly T[];
-  selectedIds: ReadonlySet<number>;
+  rows: readonly SelectionRow<T>[];
   allSelected: boolean;
   onSelectAll: () => void;
-  nameOf: (item: T) => string;
-  countOf: (item: T) => string;
   onItemTap: (item: T) => void;
 }
 
-/** A count that reads as the number 0; a text that is no number is not 0. */
-const isZero = (count: string) => count.trim() !== '' && Number(count) === 0;
-
-/** A titled check-box list with "Select All"; an item without questions shows unchecked whatever is selected. */
-export function TestSubjectLessonLayout<T extends { readonly id?: number }>({
+/** A titled check-box list with "Select All"; each row redraws only when its own record changes. */
+export function TestSubjectLessonLayout<T extends Item>({
   title,
-  items,
-  selectedIds,
+  rows,
   allSelected,
   onSelectAll,
-  nameOf,
-  countOf,
   onItemTap,
 }: TestSubjectLessonLayoutProps<T>) {
   return (
     <section className={styles.page} aria-label={title}>
+      <ListHeader title={title} allSelected={allSelected} onSelectAll={onSelectAll} />
+      {rows.map((row) => (
+        <SelectionRowView key={row.key} row={row as SelectionRow<Item>} onTap={onItemTap as (item: Item) => void} />
+      ))}
+    </section>
+  );
+}
+
+const ListHeader = memo(function ListHeader({
+  title,
+  allSelected,
+  onSelectAll,
+}: {
+  title: string;
+  allSelected: boolean;
+  onSelectAll: () => void;
+}) {
+  return (
+    <>
       <div className={styles.listHeader}>
         <h2 className={styles.cardTitle}>{title.toUpperCase()}</h2>
         <CheckBoxField label="Select All" checked={allSelected} onTap={onSelectAll} />
       </div>
       <Divider />
-      {items.map((item, index) => {
-        const count = countOf(item);
-        const checked = item.id !== undefined && selectedIds.has(item.id) && !isZero(count);
-        return (
-          <CheckBoxField
-            key={item.id ?? `item-${index}`}
-            label={nameOf(item)}
-            count={count}
-            showCount
-            checked={checked}
-            onTap={() => onItemTap(item)}
-          />
-        );
-      })}
-    </section>
+    </>
   );
-}
+});
+
+const SelectionRowView = memo(function SelectionRowView({
+  row,
+  onTap,
+}: {
+  row: SelectionRow<Item>;
+  onTap: (item: Item) => void;
+}) {
+  return (
+    <CheckBoxField label={row.name} count={row.count} showCount checked={row.checked} onTap={() => onTap(row.item)} />
+  );
+});

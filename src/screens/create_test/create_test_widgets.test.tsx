@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { activeProducts } from '../../../demo_api/data/subscription/active_products';
 import { signInDemoUser } from '../../../test/helpers';
 import { ActiveProduct } from '../../models/active_product';
-import { CreateTestResponse } from '../../http/response/create_test_response';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
@@ -14,8 +13,9 @@ import { QuestionCountSelectionDialog, showCreateTestDialog } from './create_tes
 import { CheckBoxField, SwitchField } from './create_test_fields';
 import { CreateTestCubit } from './cubit/create_test_cubit';
 import { createTestHighlightTexts } from './cubit/create_test_highlights';
-import { CreateTestQuestionSelectionDialog } from './cubit/create_test_state';
+import { CreateTestLoadedState, CreateTestQuestionSelectionDialog } from './cubit/create_test_state';
 import { CreateTestTypes } from './cubit/create_test_types';
+import type { CreateTestViewFields } from './cubit/create_test_view';
 import { BuildCreateTestHighlightText } from './create_test_highlight_text';
 import { TestLimitRestriction } from './test_limit_restriction';
 
@@ -45,7 +45,7 @@ describe('TestLimitRestriction', () => {
     const toasts = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const cubit = holderOf(109);
     await cubit.init();
-    expect(cubit.isTestLimitRestricted).toBe(true);
+    expect(cubit.state.view.isTestLimitRestricted).toBe(true);
     render(
       <CubitProvider value={cubit}>
         <TestLimitRestriction />
@@ -81,11 +81,7 @@ describe('QuestionCountSelectionDialog', () => {
     act(() => showCreateTestDialog(navigator, cubit, new CreateTestQuestionSelectionDialog(undefined, 40)));
     await userEvent.click(await screen.findByRole('button', { name: '40 QUESTIONS' }));
     await settle();
-    expect([cubit.questionCountController.value, generate.mock.calls.length, navigator.routes.length]).toEqual([
-      '40',
-      1,
-      1,
-    ]);
+    expect([cubit.state.view.questionCount, generate.mock.calls.length, navigator.routes.length]).toEqual(['40', 1, 1]);
   });
 });
 
@@ -113,35 +109,30 @@ describe('SwitchField', () => {
   });
 });
 
+/** A holder that shows the record it is given. */
+class ShownView extends CreateTestCubit {
+  show(changes: Partial<CreateTestViewFields>): void {
+    this.emit(new CreateTestLoadedState(this.state.view.copyWith(changes)));
+  }
+}
+
 describe('CreateTestBottomButtons', () => {
-  it.each<[string, number, (c: CreateTestCubit) => void, string[]]>([
-    ['page 0', 0, () => {}, ['Next']],
-    ['page 2', 2, () => {}, ['Back', 'GENERATE TEST']],
-    ['page 0 of a readiness assessment', 0, (c) => (c.isAssessment = true), ['GENERATE TEST']],
-    [
-      'a baseline user on page 0 of an adaptive test',
-      0,
-      (c) => {
-        c.isCatTest = true;
-        c.createTestResponse = CreateTestResponse.fromJson({
-          status: true,
-          questionMode: [],
-          base_line_assessment_mode: {
-            is_bla_enabled_for_user: true,
-            allowed_test_before_bla: 3,
-            no_of_test_attended_in_bla: 0,
-            total_test_count: 1,
-          },
-        });
-      },
-      [],
-    ],
-  ])('on %s shows %j', (_, page, configure, buttons) => {
-    const cubit = holderOf(101);
-    configure(cubit);
-    vi.spyOn(cubit, 'showResetQuestionCount', 'get').mockReturnValue(false);
-    cubit.pageController.jumpToPage(page);
-    render(<CreateTestBottomButtons cubit={cubit} />);
+  it.each<[string, Partial<CreateTestViewFields>, string[]]>([
+    ['page 0', { page: 0 }, ['Next']],
+    ['page 2', { page: 2, canGenerateTest: true }, ['Back', 'GENERATE TEST']],
+    ['page 0 of a readiness assessment', { page: 0, canGenerateTest: true }, ['GENERATE TEST']],
+    ['the baseline offer', { canGenerateTest: true, showBaselineOffer: true }, []],
+    ['the reset card', { canGenerateTest: true, showResetQuestionCount: true }, []],
+  ])('on %s shows %j', (_, view, buttons) => {
+    const product = ActiveProduct.fromJson(activeProducts.find((p) => p.id === 101));
+    const cubit = new ShownView(new ActiveProductArgs({ activeProductId: 101, activeProduct: product }));
+    onTestFinished(() => cubit.close());
+    cubit.show(view);
+    render(
+      <CubitProvider value={cubit}>
+        <CreateTestBottomButtons />
+      </CubitProvider>,
+    );
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
   });
 });

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../navigation';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
 import type { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
-import type { CreateTestCubit } from './cubit/create_test_cubit';
+import type { CreateTestView } from './cubit/create_test_view';
 
 export const previousTestTabIndex = 3;
 
@@ -12,7 +12,7 @@ export const previousTestTabIndex = 3;
 export function openCreatedTest(
   navigator: NavigatorState,
   detailCubit: ActiveProductDetailCubit,
-  cubit: CreateTestCubit,
+  view: CreateTestView,
   { testId, questionId }: { testId: number | undefined; questionId?: number },
 ): void {
   detailCubit.onTabChange(previousTestTabIndex);
@@ -21,8 +21,8 @@ export function openCreatedTest(
     new TestScreenArgs({
       testId,
       questionId,
-      activeProductId: cubit.productId,
-      extraMinutes: cubit.activeProduct.meta?.extraTime,
+      activeProductId: view.productId,
+      extraMinutes: view.activeProduct?.meta?.extraTime,
       previousScreen: TestPreviousScreenEnum.previousTest,
     }),
   );

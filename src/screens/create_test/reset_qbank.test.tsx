@@ -72,6 +72,8 @@ describe('ResetQbank', () => {
     await user.click(await screen.findByRole('checkbox', { name: "Yes, I'm ready for a fresh start!" }));
     await user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(reset).toHaveBeenCalledOnce();
-    await waitFor(() => expect(cubit.activeProduct.product?.productName).toBe('NCLEX-RN Question Bank (Reset)'));
+    await waitFor(() =>
+      expect(cubit.state.view.activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank (Reset)'),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { ArrowRight } from 'lucide-react';
 import unusedQuestionsImage from '../../assets/unused_questions.svg';
 import { BuildEnvironment } from '../../flavor';
@@ -8,6 +8,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomText } from '../../widget/custom_text';
 import { ResetConfirmationDialog } from '../../widget/dialogs/reset_confirmation_dialog';
 import { catRequiredUnusedCount, CreateTestCubit } from './cubit/create_test_cubit';
+import { useCreateTestView } from './create_test_hooks';
 import styles from './reset_qbank.module.css';
 
 /**
@@ -16,8 +17,7 @@ import styles from './reset_qbank.module.css';
  */
 export function ResetQbank() {
   const cubit = useCubit(CreateTestCubit);
-  // Every state redraws the card, so the wording follows the CAT switch.
-  useCubitState(cubit);
+  const isCat = useCreateTestView((view) => view.isCatTest);
   const navigator = useNavigator();
   const onResetPressed = () =>
     void showDialogRoute(navigator, {
@@ -35,7 +35,7 @@ export function ResetQbank() {
           textAlign="center"
         />
       </h2>
-      <ResetWarningText isCat={cubit.isCatTest} />
+      <ResetWarningText isCat={isCat} />
       <CustomButton
         text="Reset Q-Bank"
         suffix={<ArrowRight size={18} color="#ffffff" aria-hidden />}

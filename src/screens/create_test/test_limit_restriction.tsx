@@ -1,16 +1,16 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomText } from '../../widget/custom_text';
 import testLimitRestriction from './assets/test_limit_restriction.svg';
 import { CreateTestCubit } from './cubit/create_test_cubit';
-import { CreateTestLoadingState } from './cubit/create_test_state';
+import { useCreateTestBusy } from './create_test_hooks';
 import styles from './create_test_widgets.module.css';
 
 /** Shown by the Create Test tab in place of the wizard while the product is at its test limit. */
 export function TestLimitRestriction() {
   const cubit = useCubit(CreateTestCubit);
-  const state = useCubitState(cubit);
+  const busy = useCreateTestBusy();
   return (
     <div className={styles.limit} role="region" aria-label="Test limit">
       <img src={testLimitRestriction} alt="" width={180} height={150} />
@@ -34,7 +34,7 @@ export function TestLimitRestriction() {
         horizontalPadding={24}
         onTap={() => void cubit.triggerExtendTestLimit()}
       />
-      {state instanceof CreateTestLoadingState && (
+      {busy && (
         <div className={styles.overlay} aria-busy="true">
           <CustomProgressIndicator />
         </div>

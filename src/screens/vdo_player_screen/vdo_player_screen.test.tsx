@@ -2,6 +2,7 @@ import { VideoPlayerEnv } from '@app/video_player';
 import { fakeAdapter, FakePlayerController } from '@app/video_player/testing';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createElement, Profiler, type ComponentType } from 'react';
 import { ReviewStartTimer, ReviewStopTimer } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { VideoNotes, VideoTopicSections } from '../../models/video';
@@ -16,6 +17,21 @@ const topics = () =>
     (title, i) => new VideoTopicSections({ id: i + 1, topic: title, startTime: i * 60, endTime: i * 60 + 59 }),
   );
 const notes = [new VideoNotes({ id: 1, noteTitle: 'Heart failure notes', noteFile: 'https://example.com/n.pdf' })];
+
+/** Commits of the topic rows and the note rows, whatever made their list redraw. */
+const rowRenders = vi.hoisted(() => [] as string[]);
+function counted<P extends object>(id: string, Row: ComponentType<P>) {
+  return (props: P) =>
+    createElement(Profiler, { id, onRender: () => void rowRenders.push(id) }, createElement(Row, props));
+}
+vi.mock('../../widget/topic_stepper_item', async (original) => {
+  const module = await original<typeof import('../../widget/topic_stepper_item')>();
+  return { ...module, TopicStepperItem: counted('topic', module.TopicStepperItem) };
+});
+vi.mock('../subscription_videos/common/video_notes_download_item', async (original) => {
+  const module = await original<typeof import('../subscription_videos/common/video_notes_download_item')>();
+  return { ...module, VideoNotesDownloaditem: counted('note', module.VideoNotesDownloaditem) };
+});
 
 let controller: FakePlayerController;
 const navigatorKey = createNavigatorKey();
@@ -92,6 +108,35 @@ describe('VdoPlayerScreen', () => {
     expect(await screen.findByRole('tab', { name: 'Topics (2)' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Notes (1)' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Open search' })).not.toBeInTheDocument();
+  });
+
+  it('a position tick redraws the time and the seek bar, not the topics or the notes', async () => {
+    const user = await openPlayer({ videoTopics: topics(), videoNotes: notes });
+    await screen.findByRole('tab', { name: 'Notes (1)' }, { timeout: 45_000 });
+    const tick = async (position: number) => {
+      // The controls hide 3 s after they show; the time and the seek bar are on them.
+      const tap = screen.queryByRole('button', { name: 'Show controls' });
+      if (tap !== null) await user.click(tap);
+      rowRenders.length = 0;
+      await act(async () => controller.change({ position }));
+      await act(async () => controller.change({ position: position + 1 }));
+      expect(screen.getByRole('slider', { name: 'Seek' })).toHaveValue(String(position + 1));
+      const [minutes, seconds] = [Math.floor((position + 1) / 60), (position + 1) % 60].map((n) =>
+        `${n}`.padStart(2, '0'),
+      );
+      expect(screen.getByText(`${minutes}:${seconds} / 05:00`)).toBeInTheDocument();
+    };
+    await act(async () => controller.change({ position: 10 }));
+
+    await tick(11);
+    expect(rowRenders).toEqual([]);
+    await user.click(screen.getByRole('tab', { name: 'Notes (1)' }));
+    await tick(21);
+    expect(rowRenders).toEqual([]);
+    // Into the next topic: the topic list redraws for its new current row; the notes still do not.
+    await user.click(screen.getByRole('tab', { name: 'Topics (5)' }));
+    await tick(64);
+    expect(new Set(rowRenders)).toEqual(new Set(['topic']));
   });
 
   it('shows the next topic with its countdown over the player', async () => {

@@ -1,10 +1,10 @@
-import { useCubit, useCubitState } from '@app/cubit';
-import { CustomVdoPlayerView, useNotifier, type VdoPlayerService } from '@app/video_player';
+import { useCubit, useCubitSelector, useObservable } from '@app/cubit';
+import { CustomVdoPlayerView, type VdoPlayerService } from '@app/video_player';
 import { Play } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { ObservableValue } from '../../models/observable_value';
 import { ReviewStartTimer, ReviewStopTimer } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
-import type { VideoNotes, VideoTopicSections } from '../../models/video';
 import { useBackHandler, useNavigator, useRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { topBottomPadding } from '../../utils/extensions';
@@ -18,13 +18,11 @@ import { ExceptionScreen } from '../../widget/exception_screen';
 import { TopicStepperItem } from '../../widget/topic_stepper_item';
 import { VideoNotesDownloaditem } from '../subscription_videos/common/video_notes_download_item';
 import { countdownSeconds, VdoPlayerScreenCubit } from './cubit/vdo_player_screen_cubit';
-import { VdoPlayerInitialLoadingState, VdoPlayerInitialState } from './cubit/vdo_player_screen_state';
+import type { VdoNotesView, VdoTopicsView } from './cubit/vdo_player_view';
 import styles from './vdo_player_screen.module.css';
 
 const appBarHeight = 55;
 const tabletDetailsShare = 0.3;
-
-const isEmpty = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -51,11 +49,12 @@ function useSystemInsets(): number {
 /** The page of route "/vdo_player_screen": the player, the video's title and its topics and notes. */
 export function VdoPlayerScreen() {
   const cubit = useCubit(VdoPlayerScreenCubit);
-  useCubitState(cubit);
+  const isFullScreen = useCubitSelector(cubit, (state) => state.view.isFullScreen);
+  const showSearch = useCubitSelector(cubit, (state) => state.view.showSearch);
+  const [searchController] = useState(() => new ObservableValue(''));
   const navigator = useNavigator();
   const { isCurrent } = useRoute();
   const padding = useSystemInsets();
-  cubit.topBottomPadding = padding;
 
   useAppLifecycle(
     {
@@ -70,43 +69,48 @@ export function VdoPlayerScreen() {
       if (leave) navigator.pop();
     });
 
-  const { videoNotes, videoTopics } = cubit.args;
   let appBar;
-  if (cubit.isFullScreen) appBar = undefined;
-  else if (isEmpty(videoNotes) && isEmpty(videoTopics)) appBar = <CustomAppBar onBackPressed={onBack} />;
+  if (isFullScreen) appBar = undefined;
+  else if (!showSearch) appBar = <CustomAppBar onBackPressed={onBack} />;
   else {
     appBar = (
       <CustomSearchAppBar
-        controller={cubit.searchController}
+        controller={searchController}
         onChanged={(text) => cubit.onSearchTopics(text)}
         height={appBarHeight}
         onBackPressed={onBack}
       />
     );
   }
-  return <CustomScaffold appBar={appBar} backgroundColor={0xffffffff} body={<VdoPlayerLayout />} />;
+  return (
+    <CustomScaffold
+      appBar={appBar}
+      backgroundColor={0xffffffff}
+      body={<VdoPlayerLayout topBottomPadding={padding} />}
+    />
+  );
 }
 
-function VdoPlayerLayout() {
+function VdoPlayerLayout({ topBottomPadding }: { topBottomPadding: number }) {
   const cubit = useCubit(VdoPlayerScreenCubit);
-  const state = useCubitState(cubit);
-  if (state instanceof VdoPlayerInitialState || state instanceof VdoPlayerInitialLoadingState) {
-    return <CustomProgressIndicator />;
-  }
-  const service = cubit.vdoPlayerService;
-  if (cubit.otpData === undefined || service === undefined) {
-    return <ExceptionScreen onRetry={() => void cubit.init()} />;
-  }
-  service.verticalSafeInset = cubit.topBottomPadding;
-  return <VideoContentLayout service={service} />;
+  const status = useCubitSelector(cubit, (state) => state.view.status);
+  const service = useCubitSelector(cubit, (state) => state.view.service);
+  if (status === 'loading') return <CustomProgressIndicator />;
+  if (status === 'failed' || service === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
+  return <VideoContentLayout service={service} topBottomPadding={topBottomPadding} />;
 }
 
-function VideoContentLayout({ service }: { service: VdoPlayerService }) {
-  const cubit = useCubit(VdoPlayerScreenCubit);
+function VideoContentLayout({ service, topBottomPadding }: { service: VdoPlayerService; topBottomPadding: number }) {
   const isPhone = useScreenSize() === ScreenSizeClass.mobile;
   const isLandscape = useIsLandscape();
-  const isFullScreen = useNotifier(service.fullScreenNotifier);
-  const player = <CustomVdoPlayerView vdoPlayerService={service} nextChapterOverlay={<NextChapterOverlay />} />;
+  const isFullScreen = useObservable(service.fullScreenNotifier);
+  const player = (
+    <CustomVdoPlayerView
+      vdoPlayerService={service}
+      nextChapterOverlay={<NextChapterOverlay />}
+      verticalSafeInset={topBottomPadding}
+    />
+  );
 
   if (isFullScreen && (isPhone || isLandscape)) return <div className={styles.playerOnly}>{player}</div>;
   if (isFullScreen) return <div className={styles.centredPlayer}>{player}</div>;
@@ -118,7 +122,7 @@ function VideoContentLayout({ service }: { service: VdoPlayerService }) {
           className={styles.sideDetails}
           style={{
             width: `${tabletDetailsShare * 100}vw`,
-            height: `calc(100dvh - ${appBarHeight + cubit.topBottomPadding}px)`,
+            height: `calc(100dvh - ${appBarHeight + topBottomPadding}px)`,
           }}
         >
           <VideoDetailsView service={service} />
@@ -140,30 +144,27 @@ type TabKind = 'topics' | 'notes';
 
 function VideoDetailsView({ service }: { service: VdoPlayerService }) {
   const cubit = useCubit(VdoPlayerScreenCubit);
-  useCubitState(cubit);
-  const loaded = useNotifier(service.loadedNotifier);
+  const title = useCubitSelector(cubit, (state) => state.view.title);
+  const description = useCubitSelector(cubit, (state) => state.view.description);
+  const topicCount = useCubitSelector(cubit, (state) => state.view.topics.topics.length);
+  const noteCount = useCubitSelector(cubit, (state) => state.view.notes.notes.length);
+  const loaded = useObservable(service.loadedNotifier);
   const [chosen, setChosen] = useState<TabKind>('topics');
   const tabs: { kind: TabKind; label: string }[] = [];
-  if (cubit.filteredVideoTopics.length > 0) {
-    tabs.push({ kind: 'topics', label: `Topics (${cubit.filteredVideoTopics.length})` });
-  }
-  if (cubit.filteredVideoNotes.length > 0) {
-    tabs.push({ kind: 'notes', label: `Notes (${cubit.filteredVideoNotes.length})` });
-  }
+  if (topicCount > 0) tabs.push({ kind: 'topics', label: `Topics (${topicCount})` });
+  if (noteCount > 0) tabs.push({ kind: 'notes', label: `Notes (${noteCount})` });
   // A search that removes the chosen tab shows the one left.
   const selected = tabs.find((tab) => tab.kind === chosen) ?? tabs[0];
   const showTabs = loaded && selected !== undefined;
 
   return (
     <div className={styles.detailsScroll} data-testid="video-details">
-      {(cubit.title !== undefined || cubit.description !== undefined) && (
+      {(title !== undefined || description !== undefined) && (
         <div className={styles.header}>
-          {cubit.title !== undefined && (
-            <CustomText text={cubit.title} fontSize={14} fontWeight={600} color={0xff263547} />
-          )}
-          {cubit.description !== undefined && (
+          {title !== undefined && <CustomText text={title} fontSize={14} fontWeight={600} color={0xff263547} />}
+          {description !== undefined && (
             <div style={{ marginTop: 5 }}>
-              <CustomText text={plainText(cubit.description)} fontSize={13} color={0xff808e8e} />
+              <CustomText text={plainText(description)} fontSize={13} color={0xff808e8e} />
             </div>
           )}
         </div>
@@ -187,11 +188,7 @@ function VideoDetailsView({ service }: { service: VdoPlayerService }) {
             ))}
           </div>
           <div role="tabpanel" aria-label={selected.label}>
-            {selected.kind === 'topics' ? (
-              <TopicsList service={service} topics={cubit.filteredVideoTopics} />
-            ) : (
-              <NotesList notes={cubit.filteredVideoNotes} />
-            )}
+            {selected.kind === 'topics' ? <TopicsList service={service} /> : <NotesList />}
           </div>
         </>
       )}
@@ -205,29 +202,25 @@ function plainText(html: string): string {
   return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
 
-function TopicsList({ service, topics }: { service: VdoPlayerService; topics: readonly VideoTopicSections[] }) {
+function TopicsList({ service }: { service: VdoPlayerService }) {
   const cubit = useCubit(VdoPlayerScreenCubit);
-  const isPlaying = useNotifier(service.playingNotifier);
+  const { topics, current, highlightedWords }: VdoTopicsView = useCubitSelector(cubit, (state) => state.view.topics);
+  const isPlaying = useObservable(service.playingNotifier);
   const listRef = useRef<HTMLDivElement>(null);
 
+  // The list follows the playback: a newly current topic is scrolled into view.
   useEffect(() => {
-    const controller = cubit.topicsScrollController;
-    const scroller = {
-      scrollToIndex: (index: number) => {
-        const row = listRef.current?.children[index];
-        if (row instanceof HTMLElement) row.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
-      },
-    };
-    controller.current = scroller;
-    return () => {
-      if (controller.current === scroller) controller.current = null;
-    };
-  }, [cubit]);
+    const index = current === undefined ? -1 : topics.indexOf(current);
+    const row = index < 0 ? undefined : listRef.current?.children[index];
+    if (row instanceof HTMLElement) row.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+    // The list's own changes (a search) do not move it; only a new current topic does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
 
   return (
     <div ref={listRef} className={styles.topics}>
       {topics.map((topic, i) => {
-        const isSelected = topic === cubit.currentTopic;
+        const isSelected = topic === current;
         return (
           <div key={topic.id ?? i} aria-current={isSelected ? 'true' : undefined}>
             <TopicStepperItem
@@ -237,7 +230,7 @@ function TopicsList({ service, topics }: { service: VdoPlayerService; topics: re
               isPlaying={isSelected && isPlaying}
               padding="0 16px"
               playingPadding="0 16px 0 12px"
-              highlights={cubit.highlightedWords}
+              highlights={highlightedWords}
               onTap={() => cubit.onTopicPressed(topic)}
             />
           </div>
@@ -247,13 +240,14 @@ function TopicsList({ service, topics }: { service: VdoPlayerService; topics: re
   );
 }
 
-function NotesList({ notes }: { notes: readonly VideoNotes[] }) {
+function NotesList() {
   const cubit = useCubit(VdoPlayerScreenCubit);
+  const { notes, highlightedWords }: VdoNotesView = useCubitSelector(cubit, (state) => state.view.notes);
   return (
     <ul className={styles.notes}>
       {notes.map((note, i) => (
         <li key={note.id ?? i}>
-          <VideoNotesDownloaditem note={note} highlights={cubit.highlightedWords} />
+          <VideoNotesDownloaditem note={note} highlights={highlightedWords} />
         </li>
       ))}
     </ul>
@@ -263,9 +257,10 @@ function NotesList({ notes }: { notes: readonly VideoNotes[] }) {
 /** Covers the player while the next topic is announced; shows the hold's ring while the player waits. */
 function NextChapterOverlay() {
   const cubit = useCubit(VdoPlayerScreenCubit);
-  const hold = useSyncExternalStore(cubit.holdProgressStream.subscribe, cubit.holdProgressStream.getSnapshot);
-  const countdown = useSyncExternalStore(cubit.countdownStream.subscribe, cubit.countdownStream.getSnapshot);
-  const next = cubit.nextTopic;
+  const hold = useObservable(cubit.holdProgressStream);
+  const countdown = useObservable(cubit.countdownStream);
+  const title = useCubitSelector(cubit, (state) => state.view.nextTopic?.topic ?? '');
+  const duration = useCubitSelector(cubit, (state) => state.view.nextTopic?.duration ?? '');
   const ring = 2 * Math.PI * 20;
   return (
     <div className={styles.overlay}>
@@ -299,10 +294,10 @@ function NextChapterOverlay() {
         </span>
         <span className={styles.nextCard} style={{ '--fill-duration': `${countdownSeconds}s` } as CSSProperties}>
           <span className={styles.nextFill} />
-          <span className={styles.nextTitle}>{next?.topic ?? ''}</span>
+          <span className={styles.nextTitle}>{title}</span>
           <span className={styles.nextDuration}>
             <span className={styles.dot} />
-            Duration {next?.duration ?? ''}
+            Duration {duration}
           </span>
         </span>
       </button>

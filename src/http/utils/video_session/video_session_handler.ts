@@ -117,6 +117,11 @@ export class VideoSessionHandler {
     httpClient.postKeepAlive(eventsPath, this.toJson(), this.token);
   }
 
+  /** Settles once every record change queued so far, of any playback, is stored. */
+  static get allSaved(): Promise<void> {
+    return queueTurn.then(() => undefined);
+  }
+
   /**
    * Posts every stored record; a record leaves the store only when the server accepted it and it still
    * reads as it was posted (a playback that went on meanwhile is posted again next time).

@@ -67,7 +67,17 @@ describe('TutorBatchCubit', () => {
     const cubit = made(new TutorBatchCubit(new TutorBatchArgs({ activeProductId: 110 })));
     await cubit.init();
     expect(cubit.state).toBeInstanceOf(TutorBatchRefreshState);
-    expect(names(cubit.batches)).toEqual(['Morning Group', ...Array<string>(6).fill('add')]);
+    expect(names(cubit.state.view.batches)).toEqual(['Morning Group', ...Array<string>(6).fill('add')]);
+  });
+
+  it('starts nothing before init, and follows the group refresh event from then on', async () => {
+    const cubit = made(new TutorBatchCubit(new TutorBatchArgs({ activeProductId: 110 })));
+    const states = recordStates(cubit);
+    eventBus.fire(new DravikBatchRefreshEvent());
+    await flush();
+    expect(states).toEqual([]);
+    await cubit.init();
+    expect(states.length).toBeGreaterThan(0);
   });
 
   it('reloads on the group refresh event', async () => {
@@ -75,7 +85,7 @@ describe('TutorBatchCubit', () => {
     await cubit.init();
     server.use(http.get(api('v1/dravik/tutor-batch'), () => HttpResponse.json({ status: true, tutor_batch: [] })));
     eventBus.fire(new DravikBatchRefreshEvent());
-    await vi.waitFor(() => expect(names(cubit.batches)).toEqual(Array<string>(6).fill('add')));
+    await vi.waitFor(() => expect(names(cubit.state.view.batches)).toEqual(Array<string>(6).fill('add')));
   });
 
   it('keeps only the add-group cards when the groups fail', async () => {
@@ -84,8 +94,8 @@ describe('TutorBatchCubit', () => {
     const states = recordStates(cubit);
     await cubit.init();
     await flush();
-    expect(states).toContainEqual(new TutorBatchDataErrorState('Busy'));
-    expect(names(cubit.batches)).toEqual(Array<string>(6).fill('add'));
+    expect(states.filter((s) => s instanceof TutorBatchDataErrorState).map((s) => s.message)).toEqual(['Busy']);
+    expect(names(cubit.state.view.batches)).toEqual(Array<string>(6).fill('add'));
   });
 
   it('stops at a first product load that failed, with an empty list', async () => {
@@ -93,7 +103,7 @@ describe('TutorBatchCubit', () => {
     const cubit = made(new TutorBatchCubit(new TutorBatchArgs({ activeProductId: 110 })));
     await cubit.init();
     expect(cubit.state).toEqual(new TutorBatchDataErrorState('Something went wrong'));
-    expect(cubit.batches).toEqual([]);
+    expect(cubit.state.view.batches).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { showDialogRoute, type NavigatorState } from '../../../navigation';
@@ -8,8 +8,9 @@ import { CustomProgressIndicator } from '../../../widget/custom_progress_indicat
 import { CustomText } from '../../../widget/custom_text';
 import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
 import { CreateTestCubit } from '../cubit/create_test_cubit';
-import { CreateTestLoadingState } from '../cubit/create_test_state';
 import { CreateTestScreenTypeEnum } from '../cubit/create_test_types';
+import type { CreateTestView } from '../cubit/create_test_view';
+import { useCreateTestBusy, useCreateTestView } from '../create_test_hooks';
 import { openCreatedTest } from '../open_created_test';
 import baselineIllustration from './assets/baseline_illustrator_one.svg';
 import baselineWarningIcon from './assets/baseline_warning_icon.svg';
@@ -65,8 +66,7 @@ function OutlinedButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** A baseline screen: a spinner over it, taking no taps, while the holder works. */
 function BaselineFrame({ label, children, bottomBar }: { label: string; children: ReactNode; bottomBar?: ReactNode }) {
-  const cubit = useCubit(CreateTestCubit);
-  const busy = useCubitState(cubit) instanceof CreateTestLoadingState;
+  const busy = useCreateTestBusy();
   return (
     <div className={styles.frame} role="region" aria-label={label} aria-busy={busy}>
       <div className={styles.scroll}>{children}</div>
@@ -157,18 +157,14 @@ export function TestPreference() {
 /** Before the test that would end the baseline offer. */
 export function WarningTest() {
   const cubit = useCubit(CreateTestCubit);
-  useCubitState(cubit);
+  const proceed = useCreateTestView((view) => view.proceedWithoutBaseline);
   return (
     <BaselineFrame label="Baseline assessment warning">
       <img src={baselineIllustration} alt="" width={120} height={120} />
       <Title text={notYetCompleted} />
       <Paragraph text="You will not be able to take a baseline assessment if you create this test. Are you sure you want to proceed?" />
       <label className={styles.proceed}>
-        <input
-          type="checkbox"
-          checked={cubit.proceedWithoutBaseline}
-          onChange={() => cubit.toggleProceedWithoutBaseline()}
-        />
+        <input type="checkbox" checked={proceed} onChange={() => cubit.toggleProceedWithoutBaseline()} />
         <span>Proceed without baseline assessment</span>
       </label>
       <div className={styles.column}>
@@ -195,21 +191,22 @@ export function BaseLineAssesmentWidget() {
 export interface BlaWarningDialogArgs {
   testId: number | undefined;
   lastActiveQuestionId: number | undefined;
-  cubit: CreateTestCubit;
+  /** The record of the state that asked for the dialog. */
+  view: CreateTestView;
   detailCubit: ActiveProductDetailCubit;
   navigator: NavigatorState;
 }
 
 /** Sends the user back into the unfinished baseline assessment; neither a tap outside nor back closes it. */
 export function showBlaTestCreateWarningDialog(args: BlaWarningDialogArgs): void {
-  const { navigator, detailCubit, cubit } = args;
+  const { navigator, detailCubit, view } = args;
   const onClose = () => {
     navigator.pop();
     detailCubit.onTabChange(dashboardTabIndex);
   };
   const onContinue = () => {
     navigator.pop();
-    openCreatedTest(navigator, detailCubit, cubit, {
+    openCreatedTest(navigator, detailCubit, view, {
       testId: args.testId,
       questionId: args.lastActiveQuestionId,
     });

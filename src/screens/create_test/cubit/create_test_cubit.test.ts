@@ -19,7 +19,14 @@ import * as toastAdapter from '../../../platform/toast';
 import { CreateTestCubit, testModeOf } from './create_test_cubit';
 import { TestRepository } from '../../../http/repository/test_repository';
 import { TestResponse } from '../../../http/response/test_response';
-import { CreateTestLoadedState, CreateTestPageChangeState, type CreateTestState } from './create_test_state';
+import type { CreateTestResponse } from '../../../http/response/create_test_response';
+import {
+  CreateTestLaunchState,
+  CreateTestLoadedState,
+  CreateTestPageChangeState,
+  type CreateTestState,
+} from './create_test_state';
+import { createTestHighlightTexts } from './create_test_highlights';
 import { CreateTestScreenTypeEnum, CreateTestTypes } from './create_test_types';
 
 type Json = Record<string, unknown>;
@@ -66,6 +73,19 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let cubit: CreateTestCubit;
 let delivered: CreateTestState[];
+const view = () => cubit.state.view;
+
+/** Taps the items of these ids in their list, as the check boxes do. */
+function tick(kind: 'subject' | 'lesson' | 'plan', ...ids: number[]) {
+  for (const id of ids) {
+    if (kind === 'subject') cubit.onSubjectListItemClicked(new Subject({ id }));
+    else if (kind === 'lesson') cubit.onLessonListItemClicked(new Lesson({ id }));
+    else cubit.onTestPlanRelatedListItemClicked(new TestPlan({ id }));
+  }
+}
+
+/** Chooses a question mode of the reply's list, as its radio does. */
+const chooseMode = (mode: QuestionModeEnum) => cubit.onQuestionModePressed(view().questionModes.indexOf(mode));
 
 function open(product = demoProduct()) {
   cubit = new CreateTestCubit(new ActiveProductArgs({ activeProductId: 101, activeProduct: product }));
@@ -87,7 +107,7 @@ async function loaded(body: Json = description()) {
 async function takeStates(): Promise<string[]> {
   await flush();
   const names = delivered.map((state) => {
-    const values = state.props.map((v) => (typeof v === 'object' && v !== null ? v.toString() : String(v)));
+    const values = state.values.map((v) => (typeof v === 'object' && v !== null ? v.toString() : String(v)));
     return values.length === 0 ? state.constructor.name : `${state.constructor.name}(${values.join(', ')})`;
   });
   delivered = [];
@@ -109,7 +129,7 @@ describe('CreateTestCubit.init', () => {
     server.events.on('request:start', ({ request }) => void urls.push(new URL(request.url).search));
     onTestFinished(() => void server.events.removeAllListeners());
     open();
-    expect([cubit.isTutor, cubit.isTimed, cubit.testType, cubit.createTestType]).toEqual([
+    expect([view().isTutor, view().isTimed, view().testType, view().createTestType]).toEqual([
       true,
       false,
       classic,
@@ -118,17 +138,17 @@ describe('CreateTestCubit.init', () => {
     await cubit.init();
     expect(urls).toEqual(['?active_product_id=101&is_custom=1']);
     expect(cubit.state).toBeInstanceOf(CreateTestLoadedState);
-    expect(cubit.questionModes).toContain(custom);
-    expect(cubit.testTypes).toEqual([classic, ngn, mixed]);
-    expect(cubit.organisations).toEqual(['subject_or_system', 'client_need_areas']);
-    expect([cubit.isNgnEnabled, cubit.testType]).toEqual([true, mixed]);
-    expect([cubit.noOfQuestions, cubit.maxQuestionCount]).toEqual([85, 85]);
-    expect(cubit.productVariantId).toBe(demoProduct().productVariantId);
+    expect(view().questionModes).toContain(custom);
+    expect(view().testTypes).toEqual([classic, ngn, mixed]);
+    expect(view().organisations).toEqual(['subject_or_system', 'client_need_areas']);
+    expect([view().isNgnEnabled, view().testType]).toEqual([true, mixed]);
+    expect([view().noOfQuestions, view().maxQuestionCount]).toEqual([85, 85]);
     // The small demo bank holds fewer unused questions than a test may have.
     const available = Number(cubit.getQuestionCountForTestMode(unused));
     expect(available).toBeGreaterThan(0);
-    expect(cubit.questionCountController.value).toBe(String(Math.min(available, 85)));
-    expect(cubit.highlightTexts.map((card) => card.type)).toEqual([
+    expect(view().questionCount).toBe(String(Math.min(available, 85)));
+    expect(view().highlight?.type).toBe(CreateTestTypes.tutorial);
+    expect(createTestHighlightTexts().map((card) => card.type)).toEqual([
       CreateTestTypes.untimed,
       CreateTestTypes.cat,
       CreateTestTypes.timed,
@@ -136,7 +156,7 @@ describe('CreateTestCubit.init', () => {
       CreateTestTypes.readiness,
       CreateTestTypes.tutorialWithTimed,
     ]);
-    expect(cubit.highlightTexts[4]!.texts.map((run) => [run.text, run.isBold])).toEqual([
+    expect(createTestHighlightTexts()[4]!.texts.map((run) => [run.text, run.isBold])).toEqual([
       [
         'In "readiness assessment" mode, you receive predictions about your exam readiness, from low to very ' +
           'high. Scoring four consecutive highs indicates >98% passing chances. ',
@@ -152,7 +172,7 @@ describe('CreateTestCubit.init', () => {
     server.use(http.get(api('v2/create/test'), () => HttpResponse.error()));
     await open(product).init();
     expect(cubit.state).toBeInstanceOf(CreateTestLoadedState);
-    expect([cubit.createTestResponse, cubit.questionModes, cubit.testType]).toEqual([undefined, [], mixed]);
+    expect([view().questionModes, view().testType, view().isTestTypeEnabled]).toEqual([[], mixed, false]);
   });
 
   it.each([
@@ -176,9 +196,9 @@ describe('CreateTestCubit.init', () => {
     await open().init();
     await flush();
     const last = delivered.at(-1);
-    expect([last?.constructor.name, ...(last?.props ?? [])]).toEqual(expected);
-    expect(cubit.isTestLimitRestricted).toBe(name === 'the test limit');
-    expect(cubit.questionModes).toEqual([]);
+    expect([last?.constructor.name, ...(last?.values ?? [])]).toEqual(expected);
+    expect(view().isTestLimitRestricted).toBe(name === 'the test limit');
+    expect(view().questionModes).toEqual([]);
   });
 
   it.each([
@@ -198,7 +218,7 @@ describe('CreateTestCubit.init', () => {
         },
       }),
     );
-    expect(cubit.screenType).toBe(screen);
+    expect(view().screenType).toBe(screen);
   });
 
   it.each([
@@ -208,17 +228,17 @@ describe('CreateTestCubit.init', () => {
     [null, false],
   ])('CAT mode %j offers CAT: %s', async (catMode, offered) => {
     await loaded(description({ cat_mode: catMode }));
-    expect(cubit.isCatEnabled).toBe(offered);
+    expect(view().isCatEnabled).toBe(offered);
   });
 
   it('keeps switches, selections and the question mode on a repeated load', async () => {
     await loaded();
     cubit.toggleTutorSwitch(false);
     cubit.onQuestionModePressed(1);
-    cubit.selectedSubjectIds.add(4);
+    tick('subject', 4);
     await cubit.init();
-    expect([cubit.isTutor, cubit.questionMode, [...cubit.selectedSubjectIds]]).toEqual([false, incorrect, [4]]);
-    expect(cubit.highlightTexts).toHaveLength(6);
+    expect([view().isTutor, view().questionMode, [...view().selectedSubjectIds]]).toEqual([false, incorrect, [4]]);
+    expect(view().highlight?.type).toBe(CreateTestTypes.untimed);
   });
 });
 
@@ -233,7 +253,7 @@ describe('the test-mode text', () => {
     await loaded();
     cubit.onTimeSwitchChanged(timed);
     cubit.toggleTutorSwitch(tutor);
-    expect([cubit.testMode, cubit.createTestType]).toEqual([text, kind]);
+    expect([view().testMode, view().createTestType]).toEqual([text, kind]);
     expect((await takeStates()).at(-1)).toBe(`CreateTestModeSwitchToggleState(${tutor}, ${text})`);
   });
 });
@@ -253,20 +273,20 @@ interface Settings {
   allFlags: [boolean, boolean, boolean];
 }
 
-function settingsOf(c: CreateTestCubit): Settings {
+function settingsOf(): Settings {
   return {
-    isAssessment: c.isAssessment,
-    isCatTest: c.isCatTest,
-    isTutor: c.isTutor,
-    isTimed: c.isTimed,
-    testMode: c.testMode,
-    createTestType: c.createTestType,
-    questionMode: c.questionMode,
-    testType: c.testType,
-    testOrganization: c.testOrganization,
-    limits: [c.noOfQuestions, c.maxQuestionCount, c.questionCountController.value],
-    selected: [[...c.selectedSubjectIds], [...c.selectedLessonIds], [...c.selectedTestPlanIds]],
-    allFlags: [c.isAllSubjectsSelected, c.isAllLessonsSelected, c.isAllTestPlansSelected],
+    isAssessment: view().isAssessment,
+    isCatTest: view().isCatTest,
+    isTutor: view().isTutor,
+    isTimed: view().isTimed,
+    testMode: view().testMode,
+    createTestType: view().createTestType,
+    questionMode: view().questionMode,
+    testType: view().testType,
+    testOrganization: view().testOrganization,
+    limits: [view().noOfQuestions, view().maxQuestionCount, view().questionCount],
+    selected: [[...view().selectedSubjectIds], [...view().selectedLessonIds], [...view().selectedTestPlanIds]],
+    allFlags: [view().isAllSubjectsSelected, view().isAllLessonsSelected, view().isAllTestPlansSelected],
   };
 }
 
@@ -277,12 +297,12 @@ async function configured() {
   cubit.onQuestionModePressed(2);
   cubit.onTestTypeChanged(ngn);
   cubit.onTestOrganizationChanged(clientNeedAreas);
-  cubit.selectedSubjectIds.add(1);
-  cubit.selectedLessonIds.add(2);
-  cubit.selectedTestPlanIds.add(3);
-  cubit.isAllTestPlansSelected = true;
+  tick('subject', 1);
+  tick('lesson', 2);
+  tick('plan', 3);
+  cubit.onSelectAllTestPlanRelated();
   await takeStates();
-  return settingsOf(cubit);
+  return settingsOf();
 }
 
 const forced = { questionMode: unused, testType: mixed, testOrganization: subjectOrSystem, isTutor: false };
@@ -429,17 +449,17 @@ describe('readiness assessments and adaptive tests', () => {
   ])('%s', async (_case, act, changes, states) => {
     const before = await configured();
     act(cubit);
-    expect(settingsOf(cubit)).toEqual({ ...before, ...changes });
+    expect(settingsOf()).toEqual({ ...before, ...changes });
     expect(await takeStates()).toEqual(states);
   });
 
   it('keeps the readiness count after the tutor switch ends an np assessment', async () => {
     BuildEnvironment.flavor = BuildFlavorEnum.np;
     await loaded();
-    expect(cubit.maxQuestionCount).toBe(50);
+    expect(view().maxQuestionCount).toBe(50);
     cubit.toggleCreateAsAssessment();
     cubit.toggleTutorSwitch(true);
-    expect([cubit.isAssessment, cubit.isCatTest, cubit.maxQuestionCount, cubit.noOfQuestions]).toEqual([
+    expect([view().isAssessment, view().isCatTest, view().maxQuestionCount, view().noOfQuestions]).toEqual([
       false,
       false,
       75,
@@ -459,10 +479,10 @@ describe('readiness assessments and adaptive tests', () => {
   ])('refuses %s while readiness is on', async (_case, act, message) => {
     await loaded();
     cubit.toggleCreateAsAssessment();
-    const before = settingsOf(cubit);
+    const before = settingsOf();
     await takeStates();
     act(cubit);
-    expect(settingsOf(cubit)).toEqual(before);
+    expect(settingsOf()).toEqual(before);
     expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
   });
 
@@ -472,7 +492,7 @@ describe('readiness assessments and adaptive tests', () => {
     await takeStates();
     cubit.onQuestionModePressed(1);
     cubit.onTimeSwitchChanged(false, { canShowToast: false });
-    expect([cubit.questionMode, cubit.isTimed]).toEqual([unused, true]);
+    expect([view().questionMode, view().isTimed]).toEqual([unused, true]);
     expect(await takeStates()).toEqual([
       'CreateTestLoadingState',
       'CreateTestErrorState(Cat Test only supports unused questions)',
@@ -498,16 +518,12 @@ describe('readiness assessments and adaptive tests', () => {
 describe('question mode, test type and organisation', () => {
   it('takes a question mode and fits the count field to its pool', async () => {
     await loaded();
-    expect(cubit.questionCountController.value).toBe('85');
+    expect(view().questionCount).toBe('85');
     cubit.onQuestionModePressed(1);
-    expect([cubit.questionMode, cubit.questionCountController.value, cubit.noOfQuestions]).toEqual([
-      incorrect,
-      '30',
-      85,
-    ]);
+    expect([view().questionMode, view().questionCount, view().noOfQuestions]).toEqual([incorrect, '30', 85]);
     cubit.onTestOrganizationChanged(clientNeedAreas);
     cubit.onQuestionModePressed(3);
-    expect([cubit.questionMode, cubit.testOrganization]).toEqual([custom, subjectOrSystem]);
+    expect([view().questionMode, view().testOrganization]).toEqual([custom, subjectOrSystem]);
     expect(await takeStates()).toEqual([
       'CreateTestLoadingState',
       'CreateTestQuestionModeRadioClickState',
@@ -523,25 +539,25 @@ describe('question mode, test type and organisation', () => {
     cubit.onQuestionModePressed(3);
     await takeStates();
     cubit.onTestOrganizationChanged(clientNeedAreas);
-    expect(cubit.testOrganization).toBe(subjectOrSystem);
+    expect(view().testOrganization).toBe(subjectOrSystem);
     expect(await takeStates()).toEqual(['CreateTestLoadingState']);
   });
 
   it('clears the selections the other organisation made', async () => {
     await loaded();
-    cubit.selectedSubjectIds.add(1);
-    cubit.selectedLessonIds.add(2);
-    cubit.isAllSubjectsSelected = true;
+    tick('subject', 1);
+    tick('lesson', 2);
+    cubit.onSelectAllSubjects();
     cubit.onTestOrganizationChanged(clientNeedAreas);
-    cubit.selectedTestPlanIds.add(3);
-    cubit.isAllTestPlansSelected = true;
-    const byClientNeeds = settingsOf(cubit);
+    tick('plan', 3);
+    cubit.onSelectAllTestPlanRelated();
+    const byClientNeeds = settingsOf();
     cubit.onTestOrganizationChanged(undefined);
     expect([byClientNeeds.selected, byClientNeeds.allFlags]).toEqual([
       [[], [], [3]],
       [false, false, true],
     ]);
-    expect([cubit.testOrganization, settingsOf(cubit).selected, cubit.isAllTestPlansSelected]).toEqual([
+    expect([view().testOrganization, settingsOf().selected, view().isAllTestPlansSelected]).toEqual([
       subjectOrSystem,
       [[], [], []],
       false,
@@ -553,7 +569,7 @@ describe('question mode, test type and organisation', () => {
     const shown = vi.fn();
     cubit.testTypeTooltipKey.onShowRequested(shown);
     cubit.onTestTypeChanged(classic);
-    expect([cubit.testType, shown.mock.calls.length, await takeStates()]).toEqual([mixed, 1, []]);
+    expect([view().testType, shown.mock.calls.length, await takeStates()]).toEqual([mixed, 1, []]);
     cubit.onTestTypeChanged(undefined);
     expect(await takeStates()).toEqual(['CreateTestLoadingState', 'CreateTestTestTypeToggleState(mixed)']);
   });
@@ -582,7 +598,7 @@ describe('question mode, test type and organisation', () => {
   it('shows another create-test screen', async () => {
     await loaded();
     cubit.changeCreateTestScreenType(CreateTestScreenTypeEnum.blaWarning);
-    expect(cubit.screenType).toBe(CreateTestScreenTypeEnum.blaWarning);
+    expect(view().screenType).toBe(CreateTestScreenTypeEnum.blaWarning);
     expect(await takeStates()).toEqual([
       'CreateTestLoadingState',
       'CreateTestScreenTypeChangedState(CreateTestScreenTypeEnum.blaWarning)',
@@ -591,20 +607,14 @@ describe('question mode, test type and organisation', () => {
 });
 
 describe('CreateTestCubit.close', () => {
-  it('ends the debouncer, the pager and the fields', async () => {
+  it('ends the test-id debouncer', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     open();
-    const field = vi.fn();
-    cubit.testIdController.subscribe(field);
-    cubit.debouncer.debounce(() => field());
-    cubit.pageController.attach({ currentPage: () => 0, nextPage() {}, jumpToPage() {}, animateToPage() {} });
-    const move = cubit.pageController.animateToPage(1);
+    cubit.onTextChanged('testId', '12');
     await cubit.close();
-    await move;
-    cubit.testIdController.value = '12';
     await vi.advanceTimersByTimeAsync(2000);
-    expect([vi.getTimerCount(), field.mock.calls.length, cubit.pageController.hasClients]).toEqual([0, 0, false]);
+    expect([vi.getTimerCount(), delivered]).toEqual([0, []]);
   });
 });
 
@@ -629,13 +639,32 @@ const lesson = (id: number, inOne: number, inTwo: number, sortOrder?: number) =>
 const plan = (id: number, unusedCount: number) =>
   new TestPlan({ id, testPlan: `Plan ${id}`, unusedQuestionCount: unusedCount, allQuestionCount: 50 });
 
+interface Lists {
+  subjects: Subject[];
+  lessons: Lesson[];
+  testPlans: TestPlan[];
+}
+let lists: Lists;
+
+/** Answers the subject and lesson request with these lists and moves past page 0, as Next does. */
+async function fetchLists(next: Lists) {
+  lists = next;
+  const reply = { status: true, ...next } as unknown as CreateTestResponse;
+  const request = vi.spyOn(TestRepository, 'getSubjectsLessons').mockResolvedValue(reply);
+  await cubit.onNextPressed();
+  request.mockRestore();
+}
+
 /** Subject 3 has no unused questions; lesson 12 none in subject 1. */
 async function withLists(unusedMixed = 160) {
   const counts = { subject_or_system: modeCounts(unusedMixed), client_need_areas: modeCounts(unusedMixed) };
   await loaded(description({ questionModeQuestionCount: { mixed: counts } }));
-  cubit.subjects = [subject(1, { unused: 10, marked: 0 }), subject(2, { unused: 5 }), subject(3, { marked: 4 })];
-  cubit.lessons = [lesson(11, 6, 2), lesson(12, 0, 3)];
-  cubit.testPlans = [plan(21, 3), plan(22, 0), plan(23, 9)];
+  await fetchLists({
+    subjects: [subject(1, { unused: 10, marked: 0 }), subject(2, { unused: 5 }), subject(3, { marked: 4 })],
+    lessons: [lesson(11, 6, 2), lesson(12, 0, 3)],
+    testPlans: [plan(21, 3), plan(22, 0), plan(23, 9)],
+  });
+  delivered = [];
   return cubit;
 }
 
@@ -646,37 +675,42 @@ describe('counts and selection of subjects, lessons and client-need areas', () =
     [custom, ['', '', ''], '', [0, 0, 0]],
   ])('counts each item in mode %s', async (mode, subjects, lessonCount, plans) => {
     await withLists();
-    cubit.selectedSubjectIds.add(1);
-    cubit.questionMode = mode;
-    expect(cubit.subjects.map((s) => cubit.getSubjectQuestionCount(s))).toEqual(subjects);
-    expect(cubit.getLessonQuestionCount(cubit.lessons[0]!)).toBe(lessonCount);
-    expect(cubit.testPlans.map((p) => cubit.getTestPlanQuestionCount(p))).toEqual(plans);
+    tick('subject', 1);
+    chooseMode(mode);
+    expect(lists.subjects.map((s) => cubit.getSubjectQuestionCount(s))).toEqual(subjects);
+    expect(cubit.getLessonQuestionCount(lists.lessons[0]!)).toBe(lessonCount);
+    expect(lists.testPlans.map((p) => cubit.getTestPlanQuestionCount(p))).toEqual(plans);
   });
 
   it('sums a lesson over the selected subjects only, and counts "0" with none selected', async () => {
     await withLists();
-    expect(cubit.lessons.map((l) => cubit.getLessonQuestionCount(l))).toEqual(['0', '0']);
+    expect(lists.lessons.map((l) => cubit.getLessonQuestionCount(l))).toEqual(['0', '0']);
     cubit.onSelectAllLessons({ isSelectAll: true });
-    expect([cubit.selectedLessonIds.size, cubit.isAllLessonsSelected]).toEqual([0, true]);
+    expect([view().selectedLessonIds.length, view().isAllLessonsSelected]).toEqual([0, true]);
     expect(await takeStates()).toEqual(['CreateTestAllCheckBoxSelectedState(true)']);
-    cubit.selectedSubjectIds.add(1).add(2);
-    expect(cubit.lessons.map((l) => cubit.getLessonQuestionCount(l))).toEqual(['8', '3']);
+    tick('subject', 1, 2);
+    expect(lists.lessons.map((l) => cubit.getLessonQuestionCount(l))).toEqual(['8', '3']);
   });
 
   it('sets select-all once every selectable subject is tapped, and counts no subject of an empty pool', async () => {
     await withLists();
-    cubit.onSubjectListItemClicked(cubit.subjects[0]!);
-    cubit.onSubjectListItemClicked(cubit.subjects[2]!);
-    expect([cubit.lastSubjectId, cubit.isAllSubjectsSelected]).toEqual([3, false]);
-    cubit.onSubjectListItemClicked(cubit.subjects[1]!);
-    expect(cubit.isAllSubjectsSelected).toBe(true);
+    cubit.onSubjectListItemClicked(lists.subjects[0]!);
+    cubit.onSubjectListItemClicked(lists.subjects[2]!);
+    expect(view().isAllSubjectsSelected).toBe(false);
+    cubit.onSubjectListItemClicked(lists.subjects[1]!);
+    expect(view().isAllSubjectsSelected).toBe(true);
     // Subject 3 is ticked but has no unused questions: it is neither counted nor sent.
-    expect([[...cubit.selectedSubjectIds], cubit.effectiveSubjectIds]).toEqual([
+    expect([
+      [...view().selectedSubjectIds],
+      view()
+        .subjects.filter((row) => row.checked)
+        .map((row) => row.item.id),
+    ]).toEqual([
       [1, 3, 2],
       [1, 2],
     ]);
-    cubit.onSubjectListItemClicked(cubit.subjects[0]!);
-    expect(cubit.isAllSubjectsSelected).toBe(false);
+    cubit.onSubjectListItemClicked(lists.subjects[0]!);
+    expect(view().isAllSubjectsSelected).toBe(false);
     expect(await takeStates()).toEqual([
       'CreateTestCheckBoxChangedState(1, true)',
       'CreateTestCheckBoxChangedState(3, true)',
@@ -687,13 +721,12 @@ describe('counts and selection of subjects, lessons and client-need areas', () =
 
   it('selects every selectable client-need area, keeps ids already there, and clears every id on the way back', async () => {
     await withLists();
-    cubit.selectedTestPlanIds.add(22).add(99);
-    cubit.onTestPlanRelatedListItemClicked(cubit.testPlans[0]!);
-    expect(cubit.lastTestPlanId).toBe(21);
+    tick('plan', 22, 99);
+    cubit.onTestPlanRelatedListItemClicked(lists.testPlans[0]!);
     cubit.onSelectAllTestPlanRelated();
-    expect([[...cubit.selectedTestPlanIds].sort(), cubit.isAllTestPlansSelected]).toEqual([[21, 22, 23, 99], true]);
+    expect([[...view().selectedTestPlanIds].sort(), view().isAllTestPlansSelected]).toEqual([[21, 22, 23, 99], true]);
     cubit.onSelectAllTestPlanRelated();
-    expect([[...cubit.selectedTestPlanIds], cubit.isAllTestPlansSelected]).toEqual([[99], false]);
+    expect([[...view().selectedTestPlanIds], view().isAllTestPlansSelected]).toEqual([[99], false]);
   });
 
   it.each([
@@ -706,31 +739,37 @@ describe('counts and selection of subjects, lessons and client-need areas', () =
     cubit.onSelectAllSubjects();
     cubit.onSelectAllLessons({ isSelectAll: true });
     cubit.onSelectAllTestPlanRelated();
-    expect([cubit.selectedSubjectIds.size, cubit.selectedTestPlanIds.size]).toEqual([0, 0]);
+    expect([view().selectedSubjectIds.length, view().selectedTestPlanIds.length]).toEqual([0, 0]);
     expect(await takeStates()).toEqual([]);
   });
 
   it('orders subjects with questions first, each group by sort order and equal ones by count', async () => {
     await loaded();
-    cubit.subjects = [
-      subject(1, { unused: 2 }, 2),
-      subject(2, { unused: 0 }, 1),
-      subject(3, { unused: 9 }, 2),
-      subject(4, { unused: 5 }),
-      subject(5, { unused: 7 }, 1),
-    ];
+    await fetchLists({
+      subjects: [
+        subject(1, { unused: 2 }, 2),
+        subject(2, { unused: 0 }, 1),
+        subject(3, { unused: 9 }, 2),
+        subject(4, { unused: 5 }),
+        subject(5, { unused: 7 }, 1),
+      ],
+      lessons: [],
+      testPlans: [],
+    });
     expect(cubit.getSortedSubjects().map((s) => s.id)).toEqual([5, 3, 1, 4, 2]);
-    cubit.questionMode = custom;
+    chooseMode(custom);
     expect(cubit.getSortedSubjects().map((s) => s.id)).toEqual([2, 5, 1, 3, 4]);
-    expect(cubit.subjects.map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(view().subjects.map((row) => row.item.id)).toEqual([2, 5, 1, 3, 4]);
+    expect(lists.subjects.map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('orders lessons by their count within the selected subjects, and client-need areas by count alone', async () => {
     await withLists();
-    cubit.lessons = [lesson(11, 1, 0, 1), lesson(12, 0, 4, 1), lesson(13, 3, 0)];
-    cubit.selectedSubjectIds.add(1);
+    await cubit.onPreviousPressed();
+    await fetchLists({ ...lists, lessons: [lesson(11, 1, 0, 1), lesson(12, 0, 4, 1), lesson(13, 3, 0)] });
+    tick('subject', 1);
     expect(cubit.getSortedLessons().map((l) => l.id)).toEqual([11, 13, 12]);
-    cubit.selectedSubjectIds.add(2);
+    tick('subject', 2);
     expect(cubit.getSortedLessons().map((l) => l.id)).toEqual([12, 11, 13]);
     expect(cubit.getSortedTestplans().map((p) => p.id)).toEqual([23, 21, 22]);
   });
@@ -741,30 +780,33 @@ describe('custom question ids', () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
     open();
-    cubit.testIdController.value = '6';
-    cubit.onTestIdChanged();
+    cubit.onTextChanged('testId', '6');
     await vi.advanceTimersByTimeAsync(900);
-    cubit.testIdController.value = '60';
-    cubit.onTestIdChanged();
+    cubit.onTextChanged('testId', '60');
     await vi.advanceTimersByTimeAsync(900);
-    expect(cubit.showDivider).toBe(true);
+    expect(view().showDivider).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
-    expect(cubit.showDivider).toBe(false);
-    cubit.testIdController.value = '';
-    cubit.onTestIdChanged();
+    expect(view().showDivider).toBe(false);
+    cubit.onTextChanged('testId', '');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(cubit.showDivider).toBe(true);
+    expect(view().showDivider).toBe(true);
     vi.useRealTimers();
     expect(await takeStates()).toEqual(['CreateTestToggleDividerState(false)', 'CreateTestToggleDividerState(true)']);
   });
 
   it("fetches the question ids of one of the user's tests into the field", async () => {
     await loaded();
-    cubit.questionIdsError = 'Earlier refusal';
-    cubit.testIdController.value = '6001';
+    chooseMode(custom);
+    cubit.onTextChanged('questionIds', '1');
+    answerGeneration({ status: false, error: 'Earlier refusal' });
+    await cubit.generateTest();
+    expect(view().questionIdsError).toBe('Earlier refusal');
+    vi.restoreAllMocks();
+    await takeStates();
+    cubit.onTextChanged('testId', '6001');
     await cubit.retrieveQuestionId();
-    expect(cubit.questionIdsController.value).toBe('1001,1002,1003,1004,1005');
-    expect(cubit.questionIdsError).toBeUndefined();
+    expect(view().questionIds).toBe('1001,1002,1003,1004,1005');
+    expect(view().questionIdsError).toBeUndefined();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', 'CreateTestLoadedState']);
   });
 
@@ -773,13 +815,18 @@ describe('custom question ids', () => {
     ['an unknown test', '999999', 'Something went wrong'],
   ])('refuses %s and keeps the field', async (_, testId, message) => {
     await loaded();
-    cubit.questionIdsController.value = '7, 8';
-    cubit.testIdController.value = testId;
+    cubit.onTextChanged('questionIds', '7, 8');
+    cubit.onTextChanged('testId', testId);
     await cubit.retrieveQuestionId();
-    expect(cubit.questionIdsController.value).toBe('7, 8');
+    expect(view().questionIds).toBe('7, 8');
     expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
   });
 });
+
+/** The test of the last launch delivered since the states were last taken. */
+function launchedTest() {
+  return delivered.findLast((state) => state instanceof CreateTestLaunchState)?.test;
+}
 
 /** Answers generation with `reply` and keeps what the holder asked for. */
 function answerGeneration(reply: Json = { status: true, test: { id: 77 } }) {
@@ -790,15 +837,15 @@ describe('CreateTestCubit.generateTest', () => {
   afterEach(() => void vi.restoreAllMocks());
 
   const pickSubjectAndLesson = (c: CreateTestCubit) => {
-    c.onSubjectListItemClicked(c.subjects[0]!);
-    c.onLessonListItemClicked(c.lessons[0]!);
+    c.onSubjectListItemClicked(lists.subjects[0]!);
+    c.onLessonListItemClicked(lists.lessons[0]!);
   };
 
   const readinessOn = (c: CreateTestCubit) => c.toggleCreateAsAssessment();
   it.each<[string, number, (c: CreateTestCubit) => void, string]>([
-    ['an empty count', 160, (c) => (c.questionCountController.value = ''), 'No of questions cannot be less than 1'],
-    ['a count of 0', 160, (c) => (c.questionCountController.value = '0'), 'No of questions cannot be less than 1'],
-    ['a count above the limit', 160, (c) => (c.questionCountController.value = '86'), 'Maximum Allowed Questions 85'],
+    ['an empty count', 160, (c) => c.onTextChanged('questionCount', ''), 'No of questions cannot be less than 1'],
+    ['a count of 0', 160, (c) => c.onTextChanged('questionCount', '0'), 'No of questions cannot be less than 1'],
+    ['a count above the limit', 160, (c) => c.onTextChanged('questionCount', '86'), 'Maximum Allowed Questions 85'],
     [
       'readiness with 84 unused',
       84,
@@ -810,7 +857,7 @@ describe('CreateTestCubit.generateTest', () => {
       90,
       (c) => {
         readinessOn(c);
-        c.questionCountController.value = '80';
+        cubit.onTextChanged('questionCount', '80');
       },
       'A min of 85 questions in unused pool is required to start assessment',
     ],
@@ -824,10 +871,10 @@ describe('CreateTestCubit.generateTest', () => {
     [
       'a subject without questions only',
       160,
-      (c) => c.onSubjectListItemClicked(c.subjects[2]!),
+      (c) => c.onSubjectListItemClicked(lists.subjects[2]!),
       'Please choose atleast one subject',
     ],
-    ['no lesson', 160, (c) => c.onSubjectListItemClicked(c.subjects[0]!), 'Please choose atleast one lesson'],
+    ['no lesson', 160, (c) => c.onSubjectListItemClicked(lists.subjects[0]!), 'Please choose atleast one lesson'],
     ['custom mode without ids', 160, (c) => c.onQuestionModePressed(3), 'Question Ids are required'],
     [
       'client needs without an area',
@@ -866,7 +913,7 @@ describe('CreateTestCubit.generateTest', () => {
       40,
       (c) => {
         pickSubjectAndLesson(c);
-        c.questionCountController.value = '85';
+        cubit.onTextChanged('questionCount', '85');
       },
       // Lesson 11 is the only one with questions in subject 1.
       { subjects: [1], lessons: [11], noOfQuestions: 40, isAllLessons: true },
@@ -876,8 +923,8 @@ describe('CreateTestCubit.generateTest', () => {
       160,
       (c) => {
         c.onQuestionModePressed(3);
-        c.questionIdsController.value = '1001, 1002,1003';
-        c.questionCountController.value = '';
+        cubit.onTextChanged('questionIds', '1001, 1002,1003');
+        cubit.onTextChanged('questionCount', '');
       },
       { questionMode: custom, isCustom: true, questionIds: '1001, 1002,1003', noOfQuestions: 85, subjects: [] },
     ],
@@ -892,9 +939,9 @@ describe('CreateTestCubit.generateTest', () => {
       160,
       (c) => {
         c.onTestOrganizationChanged(clientNeedAreas);
-        c.onTestPlanRelatedListItemClicked(c.testPlans[0]!);
-        c.onTestPlanRelatedListItemClicked(c.testPlans[1]!);
-        c.questionCountController.value = '10';
+        c.onTestPlanRelatedListItemClicked(lists.testPlans[0]!);
+        c.onTestPlanRelatedListItemClicked(lists.testPlans[1]!);
+        cubit.onTextChanged('questionCount', '10');
       },
       { organisation: clientNeedAreas, testPlanIds: [21], subjects: [], lessons: [], noOfQuestions: 10 },
     ],
@@ -925,19 +972,19 @@ describe('CreateTestCubit.generateTest', () => {
     answerGeneration();
     await withLists();
     pickSubjectAndLesson(cubit);
-    cubit.selectedTestPlanIds.add(21);
-    cubit.isAllTestPlansSelected = true;
-    const jump = vi.spyOn(cubit.pageController, 'jumpToPage');
+    tick('plan', 21);
+    cubit.onSelectAllTestPlanRelated();
+    expect(view().page).toBe(1);
     await takeStates();
     await cubit.generateTest();
-    expect(jump).toHaveBeenCalledWith(0);
-    expect([cubit.selectedSubjectIds.size, cubit.selectedLessonIds.size, cubit.isAllSubjectsSelected]).toEqual([
+    expect(view().page).toBe(0);
+    expect([view().selectedSubjectIds.length, view().selectedLessonIds.length, view().isAllSubjectsSelected]).toEqual([
       0,
       0,
       false,
     ]);
-    expect([[...cubit.selectedTestPlanIds], cubit.isAllTestPlansSelected, cubit.testResponse?.test?.id]).toEqual([
-      [21],
+    expect([[...view().selectedTestPlanIds], view().isAllTestPlansSelected, launchedTest()?.id]).toEqual([
+      [21, 23],
       true,
       77,
     ]);
@@ -998,28 +1045,26 @@ describe('CreateTestCubit.generateTest', () => {
     await withLists();
     if (isCustom) {
       cubit.onQuestionModePressed(3);
-      cubit.questionIdsController.value = '9';
+      cubit.onTextChanged('questionIds', '9');
     } else {
       pickSubjectAndLesson(cubit);
     }
     await takeStates();
     await cubit.generateTest();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', state]);
-    expect(cubit.questionIdsError).toBe(idsError);
-    expect(cubit.selectedSubjectIds.size).toBe(isCustom ? 0 : 1);
+    expect(view().questionIdsError).toBe(idsError);
+    expect(view().selectedSubjectIds.length).toBe(isCustom ? 0 : 1);
   });
 
   it('creates a test of the chosen subject from the demo bank', async () => {
     await loaded();
-    const lists = await TestRepository.getSubjectsLessons(101, unused, mixed, subjectOrSystem);
-    cubit.subjects = [...(lists.subjects ?? [])];
-    cubit.lessons = [...(lists.lessons ?? [])];
-    const chosen = cubit.getSortedSubjects()[0]!;
+    await cubit.onNextPressed();
+    const chosen = view().subjects[0]!.item;
     cubit.onSubjectListItemClicked(chosen);
     cubit.onSelectAllLessons({ isSelectAll: true });
-    cubit.questionCountController.value = '6';
+    cubit.onTextChanged('questionCount', '6');
     await cubit.generateTest();
-    const test = cubit.testResponse?.test;
+    const test = launchedTest();
     expect(cubit.state).toBeInstanceOf(CreateTestPageChangeState);
     expect([test?.noOfQuestions, test?.questionMode, test?.testMode]).toEqual([6, unused, TestModeEnum.tutorial]);
     expect(test?.subjects?.map((s) => s.id)).toEqual([chosen.id]);
@@ -1042,7 +1087,7 @@ describe('CreateTestCubit.resetSubscriptions', () => {
       'CreateTestLoadedState',
     ]);
     expect(events).toEqual(['reset 101 to 101 NCLEX-RN Question Bank (Reset)']);
-    expect(cubit.activeProduct.product?.productName).toBe('NCLEX-RN Question Bank (Reset)');
+    expect(view().activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank (Reset)');
     expect(Number(cubit.getQuestionCountForTestMode(unused))).toBeGreaterThan(before);
     expect(cubit.getQuestionCountForTestMode(unused)).toBe(cubit.getQuestionCountForTestMode(QuestionModeEnum.all));
   });
@@ -1062,7 +1107,7 @@ describe('CreateTestCubit.resetSubscriptions', () => {
     await cubit.resetSubscriptions();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
     expect(events).toEqual([]);
-    expect(cubit.activeProduct.product?.productName).toBe('NCLEX-RN Question Bank');
+    expect(view().activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank');
   });
 
   it('reports a reset whose reload failed as done, and has the product home reload', async () => {
@@ -1084,13 +1129,19 @@ describe('the wizard', () => {
   async function onPage(page: number, configure: (c: CreateTestCubit) => void = () => {}) {
     await loaded();
     configure(cubit);
-    cubit.pageController.jumpToPage(page);
+    const lessonOfOne = lesson(11, 6, 0);
+    if (page >= 1) await fetchLists({ subjects: [subject(1, { unused: 10 })], lessons: [lessonOfOne], testPlans: [] });
+    if (page >= 2) {
+      if (view().selectedSubjectIds.length === 0) tick('subject', 1);
+      await cubit.onNextPressed();
+    }
+    expect(view().page).toBe(page);
     await takeStates();
     return cubit;
   }
 
   const bySubjects = (c: CreateTestCubit) => c.onTestOrganizationChanged(subjectOrSystem);
-  const count = (text: string) => (c: CreateTestCubit) => void (c.questionCountController.value = text);
+  const count = (text: string) => (c: CreateTestCubit) => c.onTextChanged('questionCount', text);
   const lessonSubjectPath = '/demo-api/v1/create/test/lesson-subject';
 
   it.each<[string, number, (c: CreateTestCubit) => void, string[], number, boolean]>([
@@ -1103,7 +1154,7 @@ describe('the wizard', () => {
       0,
       (c) => {
         c.onQuestionModePressed(3);
-        c.questionCountController.value = '';
+        c.onTextChanged('questionCount', '');
       },
       ['CreateTestPageChangeState(1)'],
       1,
@@ -1118,7 +1169,7 @@ describe('the wizard', () => {
       true,
     ],
     ['subjects with none chosen', 1, bySubjects, ['CreateTestErrorState(Please choose atleast one subject)'], 1, false],
-    ['subjects with one chosen', 1, (c) => c.selectedSubjectIds.add(11), ['CreateTestPageChangeState(2)'], 2, false],
+    ['subjects with one chosen', 1, () => tick('subject', 11), ['CreateTestPageChangeState(2)'], 2, false],
     [
       'custom ids with no subject chosen',
       1,
@@ -1133,17 +1184,16 @@ describe('the wizard', () => {
     const sent = recordRequests();
     await cubit.onNextPressed();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', ...expected]);
-    expect(cubit.pageController.page).toBe(pageAfter);
+    expect(view().page).toBe(pageAfter);
     expect(sent.some((r) => r.path === lessonSubjectPath)).toBe(requested);
-    if (requested) expect(cubit.subjects.length).toBeGreaterThan(0);
+    if (requested) expect(view().subjects.length + view().testPlans.length).toBeGreaterThan(0);
   });
 
   it('keeps the chosen count of page 0 and lists what the reply lacks as empty', async () => {
     await onPage(0, count('12'));
     server.use(http.get(api('v1/create/test/lesson-subject'), () => HttpResponse.json({ status: true, subjects: [] })));
-    cubit.lessons = [Lesson.fromJson({ id: 1 })];
     await cubit.onNextPressed();
-    expect([cubit.noOfQuestions, cubit.subjects, cubit.lessons, cubit.testPlans]).toEqual([12, [], [], []]);
+    expect([view().noOfQuestions, view().subjects, view().lessons, view().testPlans]).toEqual([12, [], [], []]);
   });
 
   it.each([
@@ -1155,7 +1205,7 @@ describe('the wizard', () => {
     server.use(http.get(api('v1/create/test/lesson-subject'), () => HttpResponse.json(body, { status })));
     await cubit.onNextPressed();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', `CreateTestErrorState(${message})`]);
-    expect(cubit.pageController.page).toBe(0);
+    expect(view().page).toBe(0);
   });
 
   it.each<[string, number, boolean, (c: CreateTestCubit) => void]>([
@@ -1165,12 +1215,9 @@ describe('the wizard', () => {
     ['client-need areas', 1, true, (c) => c.onTestOrganizationChanged(clientNeedAreas)],
     ['subjects', 1, false, bySubjects],
     ['subjects', 2, true, bySubjects],
-    ['subjects', 0.5, false, bySubjects],
-    ['client-need areas', 1.5, false, (c) => c.onTestOrganizationChanged(clientNeedAreas)],
   ])('with %s page %s generates: %s', async (_, page, generates, configure) => {
-    await onPage(Math.floor(page), configure);
-    vi.spyOn(cubit.pageController, 'page', 'get').mockReturnValue(page);
-    expect(cubit.canGenerateTest).toBe(generates);
+    await onPage(page, configure);
+    expect([cubit.canGenerateTest, view().canGenerateTest]).toEqual([generates, generates]);
   });
 
   it('generates from the last page and moves back one page at a time', async () => {
@@ -1205,14 +1252,14 @@ describe('the wizard', () => {
     const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
     await cubit.checkBeforeGenerateTest();
     expect(generate).toHaveBeenCalledTimes(generates ? 1 : 0);
-    expect(cubit.screenType === CreateTestScreenTypeEnum.blaWarning).toBe(!generates);
+    expect(view().screenType === CreateTestScreenTypeEnum.blaWarning).toBe(!generates);
   });
 
   it('generates with the count picked in the count dialog', async () => {
     await loaded();
     const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
     await cubit.generateWithSelectedCount(40);
-    expect([cubit.noOfQuestions, cubit.questionCountController.value]).toEqual([40, '40']);
+    expect([view().noOfQuestions, view().questionCount]).toEqual([40, '40']);
     expect(generate).toHaveBeenCalledOnce();
   });
 });
@@ -1261,7 +1308,7 @@ describe('CreateTestCubit.triggerExtendTestLimit', () => {
     expect(await takeStates()).toEqual(states);
     expect(toasts.mock.calls.map(([text, options]) => [text, options?.color])).toEqual(toast ? [toast] : []);
     expect(sent.map((r) => [r.path, r.body])).toEqual([['/demo-api/v1/test/limit_extend', { active_product_id: 101 }]]);
-    expect(cubit.isTestLimitRestricted).toBe(true);
+    expect(view().isTestLimitRestricted).toBe(true);
   });
 });
 
@@ -1285,7 +1332,7 @@ describe('the baseline assessment', () => {
     ['not offered: the configurator', baseline(0, 0, false), CreateTestScreenTypeEnum.regular],
   ])('opens on %s', async (_, body, screen) => {
     await loaded(body);
-    expect(cubit.screenType).toBe(screen);
+    expect(view().screenType).toBe(screen);
   });
 
   it.each<[string, Json, boolean]>([
@@ -1299,7 +1346,7 @@ describe('the baseline assessment', () => {
     const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
     onTestFinished(() => void vi.restoreAllMocks());
     await cubit.checkBeforeGenerateTest();
-    expect(cubit.screenType).toBe(warns ? CreateTestScreenTypeEnum.blaWarning : CreateTestScreenTypeEnum.regular);
+    expect(view().screenType).toBe(warns ? CreateTestScreenTypeEnum.blaWarning : CreateTestScreenTypeEnum.regular);
     expect(generate).toHaveBeenCalledTimes(warns ? 0 : 1);
   });
 
@@ -1312,7 +1359,7 @@ describe('the baseline assessment', () => {
     // Numbers where the server wants 1, booleans elsewhere, in this order.
     expect(JSON.stringify(post?.body)).toBe(
       JSON.stringify({
-        product_variant_id: cubit.activeProduct.productVariantId,
+        product_variant_id: view().activeProduct?.productVariantId,
         active_product_id: 101,
         is_bla: true,
         is_assessment: 1,
@@ -1322,10 +1369,11 @@ describe('the baseline assessment', () => {
         is_all_client_needs: false,
       }),
     );
+    const launched = launchedTest();
     const states = await takeStates();
     expect(states[0]).toBe('CreateTestLoadingState');
     expect(states[1]).toMatch(/^CreateTestLaunchState\(/);
-    expect(cubit.testResponse?.test?.catVersion).toBe(4);
+    expect(launched?.catVersion).toBe(4);
     // The description is asked for again; the stand-in still counts no baseline taken.
     expect(sent.filter((r) => r.path.endsWith('/v2/create/test') && r.body === undefined)).toHaveLength(1);
   });
@@ -1343,7 +1391,7 @@ describe('the baseline assessment', () => {
     server.use(http.post(api('v2/create/test'), () => HttpResponse.json(reply, { status: 400 })));
     await cubit.createBaseLineAssesment();
     expect(await takeStates()).toEqual(['CreateTestLoadingState', state]);
-    expect(cubit.screenType).toBe(CreateTestScreenTypeEnum.blaPref);
+    expect(view().screenType).toBe(CreateTestScreenTypeEnum.blaPref);
   });
 
   it('continues without a baseline only once the box is ticked', async () => {
@@ -1366,6 +1414,6 @@ describe('the baseline assessment', () => {
     // A fresh start of the tab's data leaves the tick as it is.
     cubit.toggleProceedWithoutBaseline();
     await cubit.init();
-    expect(cubit.proceedWithoutBaseline).toBe(true);
+    expect(view().proceedWithoutBaseline).toBe(true);
   });
 });

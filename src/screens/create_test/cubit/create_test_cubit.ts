@@ -6,7 +6,6 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import type { ActiveProduct } from '../../../models/active_product';
 import { type QuestionCount, TestOrganizationEnum } from '../../../models/create_test_records';
 import type { Lesson, Subject } from '../../../models/subject';
-import { ObservableValue } from '../../../models/observable_value';
 import { CreateTestErrorKeyEnum } from '../../../models/test';
 import { type TestResponse } from '../../../http/response/test_response';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
@@ -20,7 +19,6 @@ import {
 import { toastColors, showToast } from '../../../platform/toast';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
-import { PageController } from '../../../utils/page_controller';
 import { SingleFlight } from '../../../utils/single_flight';
 import { TooltipKey } from '../../../utils/tooltip_key';
 import { createTestHighlightTexts } from './create_test_highlights';
@@ -50,10 +48,14 @@ import {
   type CreateTestState,
 } from './create_test_state';
 import { CreateTestScreenTypeEnum, CreateTestTypes, type HightLightTextData } from './create_test_types';
+import { CreateTestView, QuestionModeRow, SelectionRow } from './create_test_view';
 
 const somethingWentWrong = 'Something went wrong';
 /** Unused questions an adaptive test needs. */
 export const catRequiredUnusedCount = 150;
+
+/** The text fields of the tab, whose controllers live in the views. */
+export type CreateTestTextField = 'questionCount' | 'questionIds' | 'testId';
 
 /** The test-mode text of the two switches; it is sent lower-cased. */
 export function testModeOf(isTutor: boolean, isTimed: boolean): string {
@@ -69,59 +71,57 @@ export function testModeOf(isTutor: boolean, isTimed: boolean): string {
  */
 export class CreateTestCubit extends BaseCubit<CreateTestState> {
   /** Replaced after a question-bank reset. */
-  activeProduct: ActiveProduct;
-  createTestResponse: CreateTestResponse | undefined;
-  testResponse: TestResponse | undefined;
-  productVariantId: number | undefined;
+  private activeProduct: ActiveProduct;
+  private createTestResponse: CreateTestResponse | undefined;
+  private productVariantId: number | undefined;
 
-  isTutor = true;
-  isTimed = false;
-  testMode: string | undefined;
-  isAssessment = false;
-  isCatTest = false;
-  isCatEnabled = false;
-  isNgnEnabled = false;
-  createTestType = CreateTestTypes.tutorial;
-  screenType = CreateTestScreenTypeEnum.regular;
+  private isTutor = true;
+  private isTimed = false;
+  private testMode: string | undefined;
+  private isAssessment = false;
+  private isCatTest = false;
+  private isCatEnabled = false;
+  private isNgnEnabled = false;
+  private createTestType = CreateTestTypes.tutorial;
+  private screenType = CreateTestScreenTypeEnum.regular;
 
-  questionMode = QuestionModeEnum.unused;
-  testType = TestTypeEnum.classic;
-  testOrganization = TestOrganizationEnum.subjectOrSystem;
-  questionModes: QuestionModeEnum[] = [];
-  testTypes: TestTypeEnum[] = [];
+  private questionMode = QuestionModeEnum.unused;
+  private testType = TestTypeEnum.classic;
+  private testOrganization = TestOrganizationEnum.subjectOrSystem;
+  private questionModes: QuestionModeEnum[] = [];
+  private testTypes: TestTypeEnum[] = [];
   /** The screen offers the organisation choice when there are exactly two. */
-  organisations: string[] = [];
+  private organisations: string[] = [];
 
-  subjects: Subject[] = [];
-  lessons: Lesson[] = [];
-  testPlans: TestPlan[] = [];
-  readonly selectedSubjectIds = new Set<number>();
-  readonly selectedLessonIds = new Set<number>();
-  readonly selectedTestPlanIds = new Set<number>();
-  isAllSubjectsSelected = false;
-  isAllLessonsSelected = false;
-  isAllTestPlansSelected = false;
-  lastSubjectId: number | undefined;
-  lastTestPlanId: number | undefined;
+  private subjects: Subject[] = [];
+  private lessons: Lesson[] = [];
+  private testPlans: TestPlan[] = [];
+  private readonly selectedSubjectIds = new Set<number>();
+  private readonly selectedLessonIds = new Set<number>();
+  private readonly selectedTestPlanIds = new Set<number>();
+  private isAllSubjectsSelected = false;
+  private isAllLessonsSelected = false;
+  private isAllTestPlansSelected = false;
 
-  noOfQuestions: number | undefined;
-  maxQuestionCount: number | undefined;
-  readonly questionCountController = new ObservableValue('');
-  readonly questionIdsController = new ObservableValue('');
-  readonly testIdController = new ObservableValue('');
+  private noOfQuestions: number | undefined;
+  private maxQuestionCount: number | undefined;
+  /** The texts of the number-of-questions, question-ids and test-id fields, as typed or set here. */
+  private questionCountText = '';
+  private questionIdsText = '';
+  private testIdText = '';
   /** The server's refusal of the last custom-mode generation, shown under the question-ids field. */
-  questionIdsError: string | undefined;
+  private questionIdsError: string | undefined;
   /** True while the test-id field is empty. */
-  showDivider = true;
-  proceedWithoutBaseline = false;
-  isTestLimitRestricted = false;
-  highlightTexts: HightLightTextData[] = [];
+  private showDivider = true;
+  private proceedWithoutBaseline = false;
+  private isTestLimitRestricted = false;
+  private highlightTexts: HightLightTextData[] = [];
 
-  /** The configurator's pages: 0 test information, 1 subjects or test plans, 2 lessons. */
-  readonly pageController = new PageController(0);
+  /** The configurator's page: 0 test information, 1 subjects or test plans, 2 lessons. */
+  private page = 0;
   /** Debounces the test-id field's changes. */
-  readonly debouncer = new Debouncer(1000);
-  /** Shown when a test type is chosen that the reply does not enable. */
+  private readonly debouncer = new Debouncer(1000);
+  /** Asks the test-type card for its tooltip when a test type is chosen that the reply does not enable. */
   readonly testTypeTooltipKey = new TooltipKey();
 
   private readonly activeProductId: number;
@@ -129,19 +129,109 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   private readonly reset = new SingleFlight();
 
   constructor(args: ActiveProductArgs) {
-    super(new CreateTestInitialState());
     if (args.activeProduct === undefined) throw new TypeError('The Create Test tab needs its product');
+    super(
+      new CreateTestInitialState(
+        CreateTestView.initial(args.activeProduct, args.activeProduct.id ?? args.activeProductId),
+      ),
+    );
     this.activeProduct = args.activeProduct;
     this.activeProductId = args.activeProductId;
   }
 
   /** The id requests send as the active product's. */
-  get productId(): number {
+  private get productId(): number {
     return this.activeProduct.id ?? this.activeProductId;
   }
 
-  get isAssessmentOrCat(): boolean {
+  private get isAssessmentOrCat(): boolean {
     return this.isAssessment || this.isCatTest;
+  }
+
+  /** The record of the holder as it is now; parts equal to the last state's stay its objects. */
+  private _view(): CreateTestView {
+    const separately = this.testType === TestTypeEnum.mixed;
+    const row = <T extends Subject | Lesson | TestPlan>(item: T, count: string, selected: ReadonlySet<number>) =>
+      new SelectionRow(item, item.displayName, count, item.id !== undefined && selected.has(item.id));
+    return this.state.view.keepUnchanged(
+      new CreateTestView({
+        activeProduct: this.activeProduct,
+        productId: this.productId,
+        isTutor: this.isTutor,
+        isTimed: this.isTimed,
+        testMode: this.testMode,
+        isAssessment: this.isAssessment,
+        isCatTest: this.isCatTest,
+        isCatEnabled: this.isCatEnabled,
+        isNgnEnabled: this.isNgnEnabled,
+        createTestType: this.createTestType,
+        highlight: this.highlightTexts.find((entry) => entry.type === this.createTestType),
+        screenType: this.screenType,
+        questionMode: this.questionMode,
+        testType: this.testType,
+        testOrganization: this.testOrganization,
+        questionModes: [...this.questionModes],
+        questionModeRows: this.questionModes.map((mode, index) => {
+          const isCustom = mode === QuestionModeEnum.custom;
+          return new QuestionModeRow(
+            mode,
+            index,
+            mode === this.questionMode,
+            !isCustom && Number(this.getQuestionCountForTestMode(mode)) === 0,
+            isCustom ? undefined : this.getQuestionCountForTestMode(mode, { showValueSeparately: separately }),
+            this.getQuestionCountForTestMode(mode, { showValueSeparately: true }),
+          );
+        }),
+        testTypes: [...this.testTypes],
+        organisations: [...this.organisations],
+        isTestTypeEnabled: this.createTestResponse?.isTestTypeEnabled === true,
+        subjects: this.getSortedSubjects().map((s) => row(s, this.getSubjectQuestionCount(s), this.selectedSubjectIds)),
+        lessons: this.getSortedLessons().map((l) => row(l, this.getLessonQuestionCount(l), this.selectedLessonIds)),
+        testPlans: this.getSortedTestplans().map((p) =>
+          row(p, String(this.getTestPlanQuestionCount(p)), this.selectedTestPlanIds),
+        ),
+        selectedSubjectIds: [...this.selectedSubjectIds],
+        selectedLessonIds: [...this.selectedLessonIds],
+        selectedTestPlanIds: [...this.selectedTestPlanIds],
+        isAllSubjectsSelected: this.isAllSubjectsSelected,
+        isAllLessonsSelected: this.isAllLessonsSelected,
+        isAllTestPlansSelected: this.isAllTestPlansSelected,
+        questionCount: this.questionCountText,
+        questionIds: this.questionIdsText,
+        testId: this.testIdText,
+        noOfQuestions: this.noOfQuestions,
+        maxQuestionCount: this.maxQuestionCount,
+        questionIdsError: this.questionIdsError,
+        showDivider: this.showDivider,
+        proceedWithoutBaseline: this.proceedWithoutBaseline,
+        isTestLimitRestricted: this.isTestLimitRestricted,
+        page: this.page,
+        canGenerateTest: this.canGenerateTest,
+        showResetQuestionCount: this.showResetQuestionCount,
+        showBaselineOffer:
+          this.createTestResponse?.baseLineAssessmentMode?.isBlaEnabledForUser === true && this.isAssessmentOrCat,
+      }),
+    );
+  }
+
+  /** The spinner over what the screen shows. */
+  private _busy(): void {
+    this.emit(new CreateTestLoadingState(this._view()));
+  }
+
+  /** A field's text as typed; the field itself shows it, so nothing is redrawn. */
+  onTextChanged(field: CreateTestTextField, text: string): void {
+    switch (field) {
+      case 'questionCount':
+        this.questionCountText = text;
+        return;
+      case 'questionIds':
+        this.questionIdsText = text;
+        return;
+      case 'testId':
+        this.testIdText = text;
+        this.onTestIdChanged();
+    }
   }
 
   /** Loads the create-test reply and settles flags, counts and screen; selections and switches stay. */
@@ -151,7 +241,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     this.testType = TestTypeEnum.mixed;
     this.productVariantId ??= this.activeProduct.productVariantId;
     if (this.activeProduct.activeProductMeta?.disableCreateTest === true) {
-      this.emit(new CreateTestLoadedState());
+      this.emit(new CreateTestLoadedState(this._view()));
       return;
     }
 
@@ -175,16 +265,16 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
         if (baseline.showInstructionState) this.screenType = CreateTestScreenTypeEnum.blaInstructions;
         else if (baseline.showPrefState) this.screenType = CreateTestScreenTypeEnum.blaPref;
       }
-      this.emit(new CreateTestLoadedState());
+      this.emit(new CreateTestLoadedState(this._view()));
       return;
     }
     switch (reply.errorKey) {
       case CreateTestErrorKeyEnum.validateBlaTest:
-        this.emit(new CreateTestBlaWarningDialogState(reply.testId, reply.lastActiveQuestionId));
+        this.emit(new CreateTestBlaWarningDialogState(reply.testId, reply.lastActiveQuestionId, this._view()));
         break;
       case CreateTestErrorKeyEnum.testLimitRestricted:
         this.isTestLimitRestricted = true;
-        this.emit(new CreateTestLoadedState());
+        this.emit(new CreateTestLoadedState(this._view()));
         break;
       default:
         this._showError(reply.error);
@@ -200,12 +290,12 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     this.isTutor = value;
     this._setTestMode();
     this.setCreateTestTypes();
-    this.emit(new CreateTestModeSwitchToggleState(value, this.testMode));
+    this.emit(new CreateTestModeSwitchToggleState(value, this.testMode, this._view()));
   }
 
   /** `canShowToast` false keeps a refusal silent. */
   onTimeSwitchChanged(value: boolean, { canShowToast = true }: { canShowToast?: boolean } = {}): void {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     if (this.isAssessmentOrCat) {
       if (canShowToast) this._showError(BuildEnvironment.supportsOnlyTimed);
       return;
@@ -213,12 +303,12 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     this.isTimed = value;
     this._setTestMode();
     this.setCreateTestTypes();
-    this.emit(new CreateTestModeSwitchToggleState(value, this.testMode));
+    this.emit(new CreateTestModeSwitchToggleState(value, this.testMode, this._view()));
   }
 
   /** Readiness assessment on or off. */
   toggleCreateAsAssessment(): void {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     this.isCatTest = false;
     this.questionMode = QuestionModeEnum.unused;
     this.isAssessment = !this.isAssessment;
@@ -233,12 +323,12 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       this._clearSubjectsAndLessons();
       this._setQuestionLimit(BuildEnvironment.allowedQuestionCount);
     }
-    this.emit(new CreateTestAssessmentToggleState(this.isAssessment));
+    this.emit(new CreateTestAssessmentToggleState(this.isAssessment, this._view()));
   }
 
   /** Adaptive test on or off; the counts stay. */
   toggleCreateCatTest(): void {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     this.questionMode = QuestionModeEnum.unused;
     this.isCatTest = !this.isCatTest;
     this.isAssessment = false;
@@ -250,10 +340,10 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     } else {
       this._clearSubjectsAndLessons();
     }
-    this.emit(new CreateTestCatToggleState(this.isCatTest));
+    this.emit(new CreateTestCatToggleState(this.isCatTest, this._view()));
   }
 
-  setCreateTestTypes(): void {
+  private setCreateTestTypes(): void {
     this.createTestType = this.isCatTest
       ? CreateTestTypes.cat
       : this.isTutor
@@ -270,7 +360,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   // ---- Question pool, test type, organisation ----
 
   onQuestionModePressed(index: number): void {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     if (this.isAssessment) return this._showError('Assessment only supports unused questions');
     if (this.isCatTest) return this._showError('Cat Test only supports unused questions');
     const mode = this.questionModes[index];
@@ -278,7 +368,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     this.questionMode = mode;
     if (mode === QuestionModeEnum.custom) this.testOrganization = TestOrganizationEnum.subjectOrSystem;
     this.setTotalQuestionCount();
-    this.emit(new CreateTestQuestionModeRadioClickState());
+    this.emit(new CreateTestQuestionModeRadioClickState(this._view()));
   }
 
   onTestTypeChanged(type: TestTypeEnum | undefined): void {
@@ -286,15 +376,15 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       this.testTypeTooltipKey.ensureTooltipVisible();
       return;
     }
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     if (this.isAssessmentOrCat) return this._showError(BuildEnvironment.supportsOnlyTestType);
     this.testType = type ?? TestTypeEnum.mixed;
-    this.emit(new CreateTestTestTypeToggleState(this.testType));
     this.setTotalQuestionCount();
+    this.emit(new CreateTestTestTypeToggleState(this.testType, this._view()));
   }
 
   onTestOrganizationChanged(organization: TestOrganizationEnum | undefined): void {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     if (this.isAssessmentOrCat) return this._showError(BuildEnvironment.supportsOnlyOrganization);
     const { clientNeedAreas, subjectOrSystem } = TestOrganizationEnum;
     // Custom question ids are not drawn by client-need area.
@@ -306,14 +396,14 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     } else {
       this._clearSubjectsAndLessons();
     }
-    this.emit(new CreateTestOrganizationChangedState(this.testOrganization));
     this.setTotalQuestionCount();
+    this.emit(new CreateTestOrganizationChangedState(this.testOrganization, this._view()));
   }
 
   changeCreateTestScreenType(type: CreateTestScreenTypeEnum): void {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     this.screenType = type;
-    this.emit(new CreateTestScreenTypeChangedState(type));
+    this.emit(new CreateTestScreenTypeChangedState(type, this._view()));
   }
 
   // ---- Counts ----
@@ -345,12 +435,10 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   }
 
   /** The count field shows the requested number, or what the pool holds when that is less. */
-  setTotalQuestionCount(): void {
+  private setTotalQuestionCount(): void {
     const available = Number(this.getQuestionCountForTestMode(this.questionMode));
     const requested = this.noOfQuestions;
-    this.questionCountController.value = String(
-      requested !== undefined && requested < available ? requested : available,
-    );
+    this.questionCountText = String(requested !== undefined && requested < available ? requested : available);
   }
 
   /** Too few unused questions for the readiness assessment or adaptive test that is on. */
@@ -394,46 +482,44 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     return count ?? 0;
   }
 
-  isSubjectSelectable = (subject: Subject): boolean => this.getSubjectQuestionCount(subject) !== '0';
-  isLessonSelectable = (lesson: Lesson): boolean => this.getLessonQuestionCount(lesson) !== '0';
-  isTestPlanSelectable = (plan: TestPlan): boolean => this.getTestPlanQuestionCount(plan) !== 0;
+  private isSubjectSelectable = (subject: Subject): boolean => this.getSubjectQuestionCount(subject) !== '0';
+  private isLessonSelectable = (lesson: Lesson): boolean => this.getLessonQuestionCount(lesson) !== '0';
+  private isTestPlanSelectable = (plan: TestPlan): boolean => this.getTestPlanQuestionCount(plan) !== 0;
 
   // ---- Selection ----
 
   /** The selected subjects the current mode can draw from: those counted and sent. */
-  get effectiveSubjectIds(): number[] {
+  private get effectiveSubjectIds(): number[] {
     return selectedAmong(this.subjects, this.selectedSubjectIds, this.isSubjectSelectable);
   }
 
-  get effectiveLessonIds(): number[] {
+  private get effectiveLessonIds(): number[] {
     return selectedAmong(this.lessons, this.selectedLessonIds, this.isLessonSelectable);
   }
 
-  get effectiveTestPlanIds(): number[] {
+  private get effectiveTestPlanIds(): number[] {
     return selectedAmong(this.testPlans, this.selectedTestPlanIds, this.isTestPlanSelectable);
   }
 
   onSubjectListItemClicked(subject: Subject): void {
     if (subject.id === undefined) return;
-    this.lastSubjectId = subject.id;
     const selected = toggle(this.selectedSubjectIds, subject.id);
     this.isAllSubjectsSelected = isWholeList(this.subjects, this.effectiveSubjectIds, this.isSubjectSelectable);
-    this.emit(new CreateTestCheckBoxChangedState(subject.id, selected));
+    this.emit(new CreateTestCheckBoxChangedState(subject.id, selected, this._view()));
   }
 
   onLessonListItemClicked(lesson: Lesson): void {
     if (lesson.id === undefined) return;
     const selected = toggle(this.selectedLessonIds, lesson.id);
     this.isAllLessonsSelected = isWholeList(this.lessons, this.effectiveLessonIds, this.isLessonSelectable);
-    this.emit(new CreateTestCheckBoxChangedState(lesson.id, selected));
+    this.emit(new CreateTestCheckBoxChangedState(lesson.id, selected, this._view()));
   }
 
   onTestPlanRelatedListItemClicked(plan: TestPlan): void {
     if (plan.id === undefined) return;
-    this.lastTestPlanId = plan.id;
     const selected = toggle(this.selectedTestPlanIds, plan.id);
     this.isAllTestPlansSelected = isWholeList(this.testPlans, this.effectiveTestPlanIds, this.isTestPlanSelectable);
-    this.emit(new CreateTestCheckBoxChangedState(plan.id, selected));
+    this.emit(new CreateTestCheckBoxChangedState(plan.id, selected, this._view()));
   }
 
   /** Selects every selectable subject, or with `isSelectAll` false flips the select-all box. */
@@ -441,21 +527,21 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     if (this.isAssessmentOrCat) return;
     this.isAllSubjectsSelected = isSelectAll || !this.isAllSubjectsSelected;
     selectAll(this.selectedSubjectIds, this.subjects, this.isAllSubjectsSelected, this.isSubjectSelectable);
-    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllSubjectsSelected));
+    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllSubjectsSelected, this._view()));
   }
 
   onSelectAllLessons({ isSelectAll = false }: { isSelectAll?: boolean } = {}): void {
     if (this.isAssessmentOrCat) return;
     this.isAllLessonsSelected = isSelectAll || !this.isAllLessonsSelected;
     selectAll(this.selectedLessonIds, this.lessons, this.isAllLessonsSelected, this.isLessonSelectable);
-    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllLessonsSelected));
+    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllLessonsSelected, this._view()));
   }
 
   onSelectAllTestPlanRelated({ isSelectAll = false }: { isSelectAll?: boolean } = {}): void {
     if (this.isAssessmentOrCat) return;
     this.isAllTestPlansSelected = isSelectAll || !this.isAllTestPlansSelected;
     selectAll(this.selectedTestPlanIds, this.testPlans, this.isAllTestPlansSelected, this.isTestPlanSelectable);
-    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllTestPlansSelected));
+    this.emit(new CreateTestAllCheckBoxSelectedState(this.isAllTestPlansSelected, this._view()));
   }
 
   /** Subjects with questions in the mode first, then the rest; each group by sort order, ties by count. */
@@ -481,22 +567,22 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   /** Called on every change of the test-id field. */
   onTestIdChanged(): void {
     this.debouncer.debounce(() => {
-      this.showDivider = this.testIdController.value === '';
-      this.emit(new CreateTestToggleDividerState(this.showDivider));
+      this.showDivider = this.testIdText === '';
+      this.emit(new CreateTestToggleDividerState(this.showDivider, this._view()));
     });
   }
 
   /** Fills the question-ids field with the questions of the test whose id is in the test-id field. */
   async retrieveQuestionId(): Promise<void> {
-    this.emit(new CreateTestLoadingState());
-    const testId = parseWholeNumber(this.testIdController.value);
+    this._busy();
+    const testId = parseWholeNumber(this.testIdText);
     this.questionIdsError = undefined;
     if (testId === undefined) return this._showError('Invalid Test Id');
     try {
       const reply = await TestRepository.getQuestionIdsResponse(testId);
       if (!reply.status) return this._showError(reply.error);
-      this.questionIdsController.value = reply.questionIds ?? '';
-      this.emit(new CreateTestLoadedState());
+      this.questionIdsText = reply.questionIds ?? '';
+      this.emit(new CreateTestLoadedState(this._view()));
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._showError();
     }
@@ -504,9 +590,9 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
 
   // ---- The wizard ----
 
-  /** Whether the wizard's main button generates the test rather than moving on; a page in motion is none. */
+  /** Whether the wizard's main button generates the test rather than moving on. */
   get canGenerateTest(): boolean {
-    const page = this.pageController.page;
+    const page = this.page;
     const lastPageIsOne =
       this.questionMode === QuestionModeEnum.custom || this.testOrganization === TestOrganizationEnum.clientNeedAreas;
     return this.isAssessmentOrCat || (page === 1 && lastPageIsOne) || page === 2;
@@ -514,12 +600,12 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
 
   /** The main button: checks the page, loads the subjects and lessons after page 0, and moves on or generates. */
   async onNextPressed(): Promise<void> {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     if (this.canGenerateTest) return this.checkBeforeGenerateTest();
-    const page = this.pageController.page;
+    const page = this.page;
     const isCustom = this.questionMode === QuestionModeEnum.custom;
     if (page === 0 && !isCustom) {
-      const field = this.questionCountController.value.trim();
+      const field = this.questionCountText.trim();
       const count = parseWholeNumber(field);
       if (count === undefined) return this._showError('Test Length is required.');
       if (count > (this.maxQuestionCount ?? BuildEnvironment.allowedQuestionCount)) {
@@ -537,14 +623,15 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     ) {
       return this._showError('Please choose atleast one subject');
     }
-    await this.pageController.animateToPage(page + 1);
-    this.emit(new CreateTestPageChangeState(this.pageController.page));
+    // The pager follows the page it is given.
+    this.page = page + 1;
+    this.emit(new CreateTestPageChangeState(this.page, this._view()));
   }
 
   /** The Back button. */
   async onPreviousPressed(): Promise<void> {
-    await this.pageController.animateToPage(Math.max(0, this.pageController.page - 1));
-    this.emit(new CreateTestPageChangeState(this.pageController.page));
+    this.page = Math.max(0, this.page - 1);
+    this.emit(new CreateTestPageChangeState(this.page, this._view()));
   }
 
   /** The lists of the pool, type and organisation chosen on page 0; false after showing why they did not come. */
@@ -588,19 +675,21 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   /** Generation with a count the count dialog offered. */
   generateWithSelectedCount(count: number): Promise<void> {
     this.noOfQuestions = count;
-    this.questionCountController.value = String(count);
+    this.questionCountText = String(count);
+    // The field shows the count while the test is created.
+    this._busy();
     return this.checkBeforeGenerateTest();
   }
 
   /** Asks for a higher test limit; the limit screen stays until the tab is built again. */
   async triggerExtendTestLimit(): Promise<void> {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     try {
       const reply = await TestRepository.extendTestLimit(this.productId);
       // A refusal is never shown as a success, with or without its text.
       if (!reply.status || reply.error?.trim()) return this._showError(reply.error);
       showToast(reply.message ?? '', { color: toastColors.green });
-      this.emit(new CreateTestExtendTestState());
+      this.emit(new CreateTestExtendTestState(this._view()));
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._showError();
     }
@@ -614,7 +703,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   }
 
   private async _createBaseLineAssesment(): Promise<void> {
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     const productVariantId = this.productVariantId ?? this.activeProduct.productVariantId;
     if (productVariantId === undefined) return this._showError();
     let reply: TestResponse;
@@ -624,28 +713,27 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       if (!(error instanceof SessionEndedError)) this._showError();
       return;
     }
-    this.testResponse = reply;
     if (!reply.status) {
       if (
         reply.errorKey === CreateTestErrorKeyEnum.ngnCreateTestCustomMessage &&
         reply.maxQuestion !== undefined &&
         reply.maxQuestion >= 1
       ) {
-        this.emit(new CreateTestQuestionSelectionDialog(reply.minQuestion, reply.maxQuestion));
+        this.emit(new CreateTestQuestionSelectionDialog(reply.minQuestion, reply.maxQuestion, this._view()));
       } else {
         this._showError(reply.error);
       }
       return;
     }
     this.screenType = CreateTestScreenTypeEnum.regular;
-    this.emit(new CreateTestLaunchState(reply.test));
+    this.emit(new CreateTestLaunchState(reply.test, this._view()));
     // The screen usually leaves the tab on this state, which closes the holder.
     if (!this.isClosed) await this.init();
   }
 
   toggleProceedWithoutBaseline(): void {
     this.proceedWithoutBaseline = !this.proceedWithoutBaseline;
-    this.emit(new CreateTestToggleProceedWithoutBaselineState(this.proceedWithoutBaseline));
+    this.emit(new CreateTestToggleProceedWithoutBaselineState(this.proceedWithoutBaseline, this._view()));
   }
 
   /** The warning screen's "Continue": the configured test, once the user has ticked the box. */
@@ -674,12 +762,11 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       if (!(error instanceof SessionEndedError)) this._showError();
       return;
     }
-    this.testResponse = reply;
     if (!reply.status) return this._onGenerationRefused(reply);
-    this.emit(new CreateTestLaunchState(reply.test));
-    this.pageController.jumpToPage(0);
+    this.emit(new CreateTestLaunchState(reply.test, this._view()));
+    this.page = 0;
     this._clearSubjectsAndLessons();
-    this.emit(new CreateTestPageChangeState(this.pageController.page));
+    this.emit(new CreateTestPageChangeState(this.page, this._view()));
   }
 
   /** The request of the configuration, or none after showing the first check that fails. */
@@ -687,7 +774,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     this.questionIdsError = undefined;
     const isCustom = this.questionMode === QuestionModeEnum.custom;
     if (!isCustom) {
-      const field = this.questionCountController.value.trim();
+      const field = this.questionCountText.trim();
       const requested = parseWholeNumber(field);
       if (requested === undefined || requested < 1) return this._refuse('No of questions cannot be less than 1');
       if (requested > (this.maxQuestionCount ?? BuildEnvironment.allowedQuestionCount)) {
@@ -715,7 +802,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       if (subjects.length === 0) return this._refuse('Please choose atleast one subject');
       if (lessons.length === 0) return this._refuse('Please choose atleast one lesson');
     }
-    if (isCustom && this.questionIdsController.value === '') return this._refuse('Question Ids are required');
+    if (isCustom && this.questionIdsText === '') return this._refuse('Question Ids are required');
     if (!bySubjects && drawsFromSelection && testPlans.length === 0) {
       return this._refuse('Please choose atleast one test plan');
     }
@@ -725,7 +812,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
         ? Math.min(requested, available)
         : requested;
 
-    this.emit(new CreateTestLoadingState());
+    this._busy();
     if (this.testMode === undefined || this.testMode === '') this._setTestMode();
     const testMode = TestModeEnum.fromWire(this.testMode?.toLowerCase());
     const productVariantId = this.productVariantId ?? this.activeProduct.productVariantId;
@@ -743,7 +830,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       isCustom,
       testType: this.testType,
       organisation: this.testOrganization,
-      questionIds: isCustom ? this.questionIdsController.value : undefined,
+      questionIds: isCustom ? this.questionIdsText : undefined,
       testPlanIds: testPlans,
       isAllSubjects: this.isAllSubjectsSelected,
       isAllLessons: this.isAllLessonsSelected,
@@ -755,14 +842,14 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
     switch (reply.errorKey) {
       case CreateTestErrorKeyEnum.ngnCreateTestCustomMessage:
         if (reply.maxQuestion !== undefined && reply.maxQuestion >= 1) {
-          this.emit(new CreateTestQuestionSelectionDialog(reply.minQuestion, reply.maxQuestion));
+          this.emit(new CreateTestQuestionSelectionDialog(reply.minQuestion, reply.maxQuestion, this._view()));
         } else {
           this._showError(reply.error);
         }
         return;
       case CreateTestErrorKeyEnum.readinessAssessmentError:
       case CreateTestErrorKeyEnum.catError:
-        this.emit(new CreateTestAssessmentCATErrorDialog(reply.error));
+        this.emit(new CreateTestAssessmentCATErrorDialog(reply.error, this._view()));
         return;
       default:
         if (this.questionMode === QuestionModeEnum.custom) this.questionIdsError = reply.error;
@@ -773,7 +860,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   /** Resets the product's question bank; on success the holder starts again on the product that replaces it. */
   resetSubscriptions(): Promise<void> {
     return this.reset.run(async () => {
-      this.emit(new CreateTestLoadingState());
+      this._busy();
       let outcome: QuestionBankResetOutcome;
       try {
         outcome = await resetQuestionBank(this.productId);
@@ -785,13 +872,13 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
           return this._showError(outcome.error);
         case 'resetNotReloaded':
           // The reset went through; the pages are released on the product as it was.
-          this.emit(new CreateTestResetSuccessState(testResetSuccessful));
-          this.emit(new CreateTestLoadedState());
+          this.emit(new CreateTestResetSuccessState(testResetSuccessful, this._view()));
+          this.emit(new CreateTestLoadedState(this._view()));
           return;
         case 'reset':
           this.activeProduct = outcome.product;
-          this.emit(new CreateTestResetSuccessState(testResetSuccessful));
-          this.emit(new CreateTestInitialState());
+          this.emit(new CreateTestResetSuccessState(testResetSuccessful, this._view()));
+          this.emit(new CreateTestInitialState(this._view()));
           await this.init();
       }
     });
@@ -800,7 +887,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   // ---- Helpers ----
 
   private _showError(error?: string): void {
-    this.emit(new CreateTestErrorState(error?.trim() ? error : somethingWentWrong));
+    this.emit(new CreateTestErrorState(error?.trim() ? error : somethingWentWrong, this._view()));
   }
 
   /** A failed check: shows its message and gives no request. */
@@ -844,16 +931,12 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   private _setQuestionLimit(count: number): void {
     this.noOfQuestions = count;
     this.maxQuestionCount = count;
-    this.questionCountController.value = String(count);
+    this.questionCountText = String(count);
   }
 
   override async close(): Promise<void> {
     this.debouncer.cancel();
-    this.pageController.dispose();
     this.testTypeTooltipKey.dispose();
-    for (const field of [this.questionCountController, this.questionIdsController, this.testIdController]) {
-      field.dispose();
-    }
     await super.close();
   }
 }

@@ -689,7 +689,8 @@ describe('the programme onboarding', () => {
       await idle();
       expect(states).toContainEqual(new SubscriptionLoadDravikModalSheet());
       expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([shown, shown]);
-      expect(cubit.vdoPlayerService?.externalHorizontalMargin).toBe(28);
+      // The sheet's margin of 28 comes off the player's width.
+      expect(cubit.vdoPlayerService?.getWidthOfPlayerView({ width: 390, height: 844 })).toBe(362);
       expect(saves).toEqual([]);
     });
   });
@@ -902,7 +903,7 @@ describe('the programme onboarding', () => {
     const { cubit, states } = await startedCubit({ products: [booked(5, 3, 0)] });
     const service = cubit.vdoPlayerService!;
     const dispose = vi.spyOn(service, 'dispose');
-    service.fullScreenNotifier.value = true;
+    service.toggleFullScreen();
     expect(cubit.isFullScreenVideo).toBe(true);
     cubit.onPlayVideo();
     expect(cubit.isIntroVideoPlaying).toBe(true);

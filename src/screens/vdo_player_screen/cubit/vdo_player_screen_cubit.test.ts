@@ -39,7 +39,7 @@ async function openPlayer(args: Partial<ConstructorParameters<typeof VdoPlayerAr
   await cubit.init();
   const controller = new FakePlayerController();
   controller.value = { ...controller.value, duration: 90, isPlaying: true };
-  cubit.vdoPlayerService?.onPlayerCreated(controller);
+  cubit.state.view.service?.onPlayerCreated(controller);
   const at = (position: number, patch: Partial<FakePlayerController['value']> = {}) =>
     controller.change({ position, ...patch });
   return { cubit, controller, states, at };
@@ -63,14 +63,27 @@ afterEach(async () => {
 
 describe('credentials', () => {
   it('asks for them when the route brings none and reads the video id from the playback information', async () => {
-    const { cubit, states } = await openPlayer({ otpData: undefined, platformVideoId: 'demo-vid-503', startTime: 3 });
+    const { cubit, states, at } = await openPlayer({
+      otpData: undefined,
+      platformVideoId: 'demo-vid-503',
+      startTime: 3,
+    });
     await Promise.resolve();
     expect(states.map((s) => s.constructor).slice(0, 2)).toEqual([VdoPlayerInitialLoadingState, VdoPlayerLoadedState]);
-    expect(cubit.otpData).toMatchObject({ otp: 'demo-otp-demo-vid-503', sessionId: db.videoSessions.lastSessionId });
-    expect(cubit.platformVideoId).toBe('demo-vid-503');
-    expect(cubit.embedInfo?.embedOptions?.startTime).toBe(3);
+    const { view } = cubit.state;
+    expect(view.status).toBe('playing');
+    expect(view.service?.playerSetup.embedInfo).toMatchObject({
+      otp: 'demo-otp-demo-vid-503',
+      embedOptions: { startTime: 3 },
+    });
+    const save = vi.spyOn(PreferenceHelper, 'saveVideoResumeTime');
+    at(5);
+    expect(save).toHaveBeenCalledWith('demo-vid-503', 5);
     // Without ids in the route: video 1, and the product the credentials were granted for.
-    expect(cubit.videoSessionHandler).toMatchObject({ videoId: 1, activeProductId: 102 });
+    await VideoSessionHandler.allSaved;
+    expect(await storedSessionRecords()).toMatchObject([
+      { video_id: 1, session_id: db.videoSessions.lastSessionId, active_product_id: 102 },
+    ]);
     await cubit.close();
   });
 
@@ -90,16 +103,16 @@ describe('credentials', () => {
       VdoPlayerScreenErrorState,
       VdoPlayerLoadedState,
     ]);
-    expect(cubit.otpData).toBeUndefined();
-    expect(cubit.vdoPlayerService).toBeUndefined();
+    expect(cubit.state.view).toMatchObject({ status: 'failed', service: undefined });
     await cubit.close();
   });
 
   it('loads topics and notes from the video detail when the route brings none', async () => {
     const { cubit, states } = await openPlayer({ videoId: 503 });
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(VdoDetailUpdatedState));
-    expect(cubit.filteredVideoTopics.map((t) => t.topic)).toEqual(['Recognising shock', 'Fluid resuscitation']);
-    expect(cubit.filteredVideoNotes.map((n) => n.noteTitle)).toEqual(['Shock in a Minute notes']);
+    const { topics, notes } = cubit.state.view;
+    expect(topics.topics.map((t) => t.topic)).toEqual(['Recognising shock', 'Fluid resuscitation']);
+    expect(notes.notes.map((n) => n.noteTitle)).toEqual(['Shock in a Minute notes']);
     await cubit.close();
   });
 });
@@ -108,8 +121,8 @@ describe('session events', () => {
   it('records load at the start time, one progress per run and the controls’ play and pause', async () => {
     const { cubit, controller, at } = await openPlayer({ startTime: 10 });
     for (const second of [10, 11, 12]) at(second);
-    cubit.vdoPlayerService?.playPause();
-    await cubit.videoSessionHandler?.saved;
+    cubit.state.view.service?.playPause();
+    await VideoSessionHandler.allSaved;
     expect(await recordedEvents()).toEqual(['load@10', 'progress@12', 'pause@12']);
     expect(controller.pause).toHaveBeenCalled();
     await cubit.close();
@@ -119,16 +132,16 @@ describe('session events', () => {
     const { cubit, at } = await openPlayer();
     vi.useFakeTimers();
     for (const target of [20, 40, 60]) {
-      cubit.vdoPlayerService?.changePosition(target);
+      cubit.state.view.service?.changePosition(target);
       vi.advanceTimersByTime(200);
     }
     vi.advanceTimersByTime(299);
-    await cubit.videoSessionHandler?.saved;
+    await VideoSessionHandler.allSaved;
     expect(await recordedEvents()).not.toContain('seeking@60');
     vi.advanceTimersByTime(1);
     at(90, { isEnded: true, isPlaying: false });
     at(90, { isEnded: true, isBuffering: false, playbackSpeed: 1.5 });
-    await cubit.videoSessionHandler?.saved;
+    await VideoSessionHandler.allSaved;
     const events = await recordedEvents();
     expect(events.filter((e) => e.startsWith('seeking'))).toEqual(['seeking@60']);
     expect(events.filter((e) => e.startsWith('ended'))).toEqual(['ended@90']);
@@ -137,7 +150,7 @@ describe('session events', () => {
 
   it('records a seek still waiting when the screen closes, then uploads the record', async () => {
     const { cubit } = await openPlayer();
-    cubit.vdoPlayerService?.changePosition(33);
+    cubit.state.view.service?.changePosition(33);
     await cubit.close();
     await vi.waitFor(() => expect(db.videoSessions.events).toHaveLength(1));
     const [record] = db.videoSessions.events as { session_events: { event_type: string; video_time: number }[] }[];
@@ -150,7 +163,7 @@ describe('session events', () => {
     server.use(http.post(api('v1/video-session/events'), () => HttpResponse.json({ status: false })));
     const { cubit, at } = await openPlayer({ otpData: new VdoOtpData({ otp: 'o', playbackInfo }) });
     at(5);
-    cubit.vdoPlayerService?.playPause();
+    cubit.state.view.service?.playPause();
     await cubit.close();
     expect(localStorage.getItem('CapacitorStorage.video_session_event')).toBe(stored);
   });
@@ -175,30 +188,32 @@ describe('position', () => {
     const { cubit, at, states } = await openPlayer({ videoTopics: threeTopics(), autoPlayNextTopic: true });
     at(10);
     at(45);
-    expect([cubit.currentTopic?.id, cubit.nextTopic?.id]).toEqual([2, 3]);
+    expect([cubit.state.view.topics.current?.id, cubit.state.view.nextTopic?.id]).toEqual([2, 3]);
     await Promise.resolve();
     // Each change reaches the view, though the records compare equal by value.
     const selected = states.filter((s) => s instanceof VdoPlayerSelectedTopicState).map((s) => s.topic?.id);
     expect(selected).toEqual([1, 2]);
 
     vi.useFakeTimers();
-    const third = cubit.filteredVideoTopics[2]!;
+    const third = cubit.state.view.topics.topics[2]!;
     cubit.onTopicPressed(third);
     at(46);
-    expect(cubit.currentTopic).toBe(third);
+    expect(cubit.state.view.topics.current).toBe(third);
     vi.advanceTimersByTime(2000);
     at(47);
-    expect(cubit.currentTopic?.id).toBe(2);
+    expect(cubit.state.view.topics.current?.id).toBe(2);
     await cubit.close();
   });
 
   it('a tapped topic seeks to its start, starts a paused player and turns the automatic next topic on', async () => {
-    const { cubit, controller } = await openPlayer({ videoTopics: threeTopics() });
+    const { cubit, controller, at } = await openPlayer({ videoTopics: threeTopics() });
     controller.change({ isPlaying: false, position: 5 });
-    cubit.onTopicPressed(cubit.filteredVideoTopics[1]!);
+    cubit.onTopicPressed(cubit.state.view.topics.topics[1]!);
     expect(controller.seek).toHaveBeenCalledWith(31);
     expect(controller.play).toHaveBeenCalled();
-    expect(cubit.autoPlayNextTopic).toBe(true);
+    // The next topic is announced now, as it is only with the automatic next topic on.
+    at(57);
+    expect(cubit.state.view.service?.nextChapterNotifier.value).toBe(true);
     await cubit.close();
     await vi.waitFor(() => expect(db.videoSessions.events).toHaveLength(1));
     const events = (db.videoSessions.events[0] as { session_events: { event_type: string }[] }).session_events;
@@ -213,7 +228,7 @@ describe('next topic', () => {
     [0.25, 60],
   ])('at speed %s the overlay shows at %i s with a countdown from 10', async (speed, shownAt) => {
     const { cubit, at } = await openPlayer({ videoTopics: threeTopics(), autoPlayNextTopic: true });
-    const service = cubit.vdoPlayerService!;
+    const service = cubit.state.view.service!;
     vi.useFakeTimers();
     at(shownAt - 1, { playbackSpeed: speed });
     expect(service.nextChapterNotifier.value).toBe(false);
@@ -241,7 +256,7 @@ describe('next topic', () => {
     vi.advanceTimersByTime(3500);
     expect(controller.play).toHaveBeenCalledTimes(1);
     at(61);
-    expect(cubit.currentTopic?.id).toBe(3);
+    expect(cubit.state.view.topics.current?.id).toBe(3);
     expect(cubit.holdProgressStream.value).toBe(0);
     await cubit.close();
   });
@@ -252,7 +267,7 @@ describe('next topic', () => {
     at(57);
     cubit.playNextTopic(false);
     expect(controller.seek).toHaveBeenCalledWith(61);
-    expect(cubit.vdoPlayerService?.nextChapterNotifier.value).toBe(false);
+    expect(cubit.state.view.service?.nextChapterNotifier.value).toBe(false);
     vi.advanceTimersByTime(10_000);
     expect(controller.pause).not.toHaveBeenCalled();
     await cubit.close();
@@ -268,25 +283,28 @@ describe('search', () => {
     ];
     const { cubit } = await openPlayer({ videoTopics: topics });
     cubit.onSearchTopics('  Cardiac   Output ');
-    expect(cubit.filteredVideoTopics.map((t) => t.id)).toEqual([1, 2]);
-    expect(cubit.filteredVideoTopics.map((t) => t.subTopicMatched)).toEqual([false, true]);
-    expect(Object.keys(cubit.highlightedWords)).toEqual(['Cardiac   Output']);
+    const searched = cubit.state.view.topics;
+    expect(searched.topics.map((t) => t.id)).toEqual([1, 2]);
+    expect(searched.topics.map((t) => t.subTopicMatched)).toEqual([false, true]);
+    expect(Object.keys(searched.highlightedWords)).toEqual(['Cardiac   Output']);
+    expect(cubit.state.view.notes.highlightedWords).toBe(searched.highlightedWords);
     // The opener's records are left as they were.
     expect(topics[1]!.subTopicMatched).toBe(false);
 
     cubit.onSearchTopics('');
-    expect(cubit.filteredVideoTopics.map((t) => t.id)).toEqual([1, 2, 3]);
-    expect(cubit.filteredVideoTopics.some((t) => t.subTopicMatched)).toBe(false);
-    expect(cubit.highlightedWords).toEqual({});
+    const cleared = cubit.state.view.topics;
+    expect(cleared.topics.map((t) => t.id)).toEqual([1, 2, 3]);
+    expect(cleared.topics.some((t) => t.subTopicMatched)).toBe(false);
+    expect(cleared.highlightedWords).toEqual({});
     await cubit.close();
   });
 });
 
 it('back in full screen only leaves full screen', async () => {
   const { cubit, controller } = await openPlayer();
-  cubit.vdoPlayerService?.toggleFullScreen();
+  cubit.state.view.service?.toggleFullScreen();
   expect(await cubit.handleBackPressed()).toBe(false);
-  expect(cubit.isFullScreen).toBe(false);
+  expect(cubit.state.view.isFullScreen).toBe(false);
   expect(await cubit.handleBackPressed()).toBe(true);
   expect(controller.stop).toHaveBeenCalled();
   await cubit.close();

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@app/cubit';
+import { BaseCubit, type Observable } from '@app/cubit';
 import { VdoPlayerService, videoIdOfPlaybackInfo, type EmbedInfo } from '@app/video_player';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
@@ -23,6 +23,7 @@ import {
   VdoPlayerTopicNotesSearchedState,
   type VdoPlayerScreenState,
 } from './vdo_player_screen_state';
+import { VdoNotesView, VdoPlayerView, VdoTopicsView } from './vdo_player_view';
 
 export const playbackSpeeds: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 export const countdownSeconds = 10;
@@ -55,11 +56,6 @@ export class BroadcastValue<T> extends ObservableValue<T> {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** Scrolls the shown topic list so that the row at the index is at its top. */
-export interface TopicsScroller {
-  scrollToIndex(index: number): void;
-}
-
 const startOf = (topic: VideoTopicSections) => topic.startTime ?? 0;
 const endOf = (topic: VideoTopicSections) => topic.endTime ?? 0;
 const contains = (topic: VideoTopicSections, position: number) =>
@@ -67,49 +63,65 @@ const contains = (topic: VideoTopicSections, position: number) =>
 
 /** The player screen's state: credentials, the service, session events, topics, search and the next-topic hold. */
 export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
-  otpData: VdoOtpData | undefined;
-  embedInfo: EmbedInfo | undefined;
-  title: string | undefined;
-  description: string | undefined;
-  startTime: number | undefined;
-  sessionId: number | undefined;
-  platformVideoId = '';
-  vdoPlayerService: VdoPlayerService | undefined;
-  videoSessionHandler: VideoSessionHandler | undefined;
+  private otpData: VdoOtpData | undefined;
+  private embedInfo: EmbedInfo | undefined;
+  private startTime: number | undefined;
+  private sessionId: number | undefined;
+  private platformVideoId = '';
+  private vdoPlayerService: VdoPlayerService | undefined;
+  private videoSessionHandler: VideoSessionHandler | undefined;
   private _videoTopics: readonly VideoTopicSections[] = [];
   private _videoNotes: readonly VideoNotes[] = [];
-  filteredVideoTopics: readonly VideoTopicSections[] = [];
-  filteredVideoNotes: readonly VideoNotes[] = [];
-  highlightedWords: Readonly<Record<string, TextStyleOptions>> = {};
-  currentTopic: VideoTopicSections | undefined;
-  nextTopic: VideoTopicSections | undefined;
-  autoPlayNextTopic: boolean;
-  isTopicJumpPending = false;
-  topicTapTimer: Timer | undefined;
-  countdownTimer: ReturnType<typeof setInterval> | undefined;
-  holdTimer: Timer | undefined;
+  private filteredVideoTopics: readonly VideoTopicSections[] = [];
+  private filteredVideoNotes: readonly VideoNotes[] = [];
+  private highlightedWords: Readonly<Record<string, TextStyleOptions>> = {};
+  private currentTopic: VideoTopicSections | undefined;
+  private nextTopic: VideoTopicSections | undefined;
+  private autoPlayNextTopic: boolean;
+  private isTopicJumpPending = false;
+  private topicTapTimer: Timer | undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private holdTimer: Timer | undefined;
   private holdRingTimer: ReturnType<typeof setInterval> | undefined;
-  /** Seconds left of the overlay's countdown. */
-  readonly countdownStream = new BroadcastValue(countdownSeconds);
-  /** 0 to 1: how much of the hold has passed. */
-  readonly holdProgressStream = new BroadcastValue(0);
-  isFullScreen = false;
-  topBottomPadding = 0;
-  /** Set by the topic list while it is shown. */
-  readonly topicsScrollController: { current: TopicsScroller | null } = { current: null };
-  readonly searchController = new ObservableValue('');
-  readonly seekEventDebouncer = new Debouncer(500);
+  private readonly countdown = new BroadcastValue(countdownSeconds);
+  private readonly holdProgress = new BroadcastValue(0);
+  private isFullScreen = false;
+  private readonly seekEventDebouncer = new Debouncer(500);
   /** The credentials reply's product, for events of a playback opened without one. */
   private grantedActiveProductId: number | undefined;
   private detachService: (() => void) | undefined;
+  private view: VdoPlayerView;
 
-  constructor(readonly args: VdoPlayerArgs) {
-    super(new VdoPlayerInitialState());
+  /** Seconds left of the overlay's countdown. */
+  readonly countdownStream: Observable<number> = this.countdown.readonly;
+  /** 0 to 1: how much of the hold has passed. */
+  readonly holdProgressStream: Observable<number> = this.holdProgress.readonly;
+
+  constructor(private readonly args: VdoPlayerArgs) {
+    const isEmpty = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
+    const view = VdoPlayerView.initial(!isEmpty(args.videoNotes) || !isEmpty(args.videoTopics));
+    super(new VdoPlayerInitialState(view));
+    this.view = view;
     this.autoPlayNextTopic = args.autoPlayNextTopic;
   }
 
+  /** The view as the fields now stand; unchanged parts stay the same records. */
+  private nextView(status = this.view.status): VdoPlayerView {
+    this.view = this.view.copyWith({
+      status,
+      service: this.vdoPlayerService,
+      title: this.args.title,
+      description: this.args.description,
+      isFullScreen: this.isFullScreen,
+      topics: new VdoTopicsView(this.filteredVideoTopics, this.currentTopic, this.highlightedWords),
+      notes: new VdoNotesView(this.filteredVideoNotes, this.highlightedWords),
+      nextTopic: this.nextTopic,
+    });
+    return this.view;
+  }
+
   async init(): Promise<void> {
-    this.emit(new VdoPlayerInitialLoadingState());
+    this.emit(new VdoPlayerInitialLoadingState(this.nextView('loading')));
     this.autoPlayNextTopic = this.args.autoPlayNextTopic;
     const otpData = await this.credentials();
     if (this.isClosed) return;
@@ -117,13 +129,14 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     if (otpData === undefined || platformVideoId === '') {
       // Unreadable playback information cannot play: the failure page, as for missing credentials.
       this.otpData = undefined;
-      this.emit(new VdoPlayerScreenErrorState());
+      this.emit(new VdoPlayerScreenErrorState(this.nextView('failed')));
     } else {
       this.otpData = otpData;
       this.platformVideoId = platformVideoId;
       this.startPlayback(otpData);
     }
-    this.emit(new VdoPlayerLoadedState());
+    const ready = this.otpData !== undefined && this.vdoPlayerService !== undefined;
+    this.emit(new VdoPlayerLoadedState(this.nextView(ready ? 'playing' : 'failed')));
   }
 
   private async credentials(): Promise<VdoOtpData | undefined> {
@@ -159,8 +172,6 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
         showNativeControls: false,
       },
     };
-    this.title = args.title;
-    this.description = args.description;
     this.sessionId = otpData.sessionId;
     this.startTime = args.startTime;
     // Copies: the search marks topics, and the opener's records must stay as they are.
@@ -176,17 +187,17 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     );
     this.detachService?.();
     const service = new VdoPlayerService(this.embedInfo, this.platformVideoId, this.onVideoEvent, {
-      onVideoChaptersLoaded: (chapters) => this.emit(new VdoPlayerChaptersLoadedState(chapters)),
+      onVideoChaptersLoaded: (chapters) => this.emit(new VdoPlayerChaptersLoadedState(chapters, this.view)),
       appBarHeight: 55,
       tabletLandscapeSplitUp: 0.7,
     });
     this.vdoPlayerService = service;
-    service.fullScreenNotifier.addListener(this._fullScreenListener);
-    service.positionNotifier.addListener(this._currentPositionListener);
+    const stopFullScreen = service.fullScreenNotifier.subscribe(this._fullScreenListener);
+    const stopPosition = service.positionNotifier.subscribe(this._currentPositionListener);
     window.addEventListener('pagehide', this.onPageHide);
     this.detachService = () => {
-      service.fullScreenNotifier.removeListener(this._fullScreenListener);
-      service.positionNotifier.removeListener(this._currentPositionListener);
+      stopFullScreen();
+      stopPosition();
       window.removeEventListener('pagehide', this.onPageHide);
     };
   }
@@ -204,7 +215,7 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
       const video = reply.video;
       if (!reply.status || video === undefined || this.isClosed) return;
       this.setLists(video.videoTopicSections ?? [], video.videoNote ?? []);
-      this.emit(new VdoDetailUpdatedState());
+      this.emit(new VdoDetailUpdatedState(this.nextView()));
     } catch {
       // No topics or notes: the tabs stay hidden.
     }
@@ -233,7 +244,7 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
 
   private readonly _fullScreenListener = (): void => {
     this.isFullScreen = this.vdoPlayerService?.isFullScreen ?? false;
-    this.emit(new VdoPlayerFullScreenChangeState(this.isFullScreen));
+    this.emit(new VdoPlayerFullScreenChangeState(this.isFullScreen, this.nextView()));
   };
 
   private readonly _currentPositionListener = (): void => {
@@ -268,17 +279,12 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     if (found === this.currentTopic) return;
     this.currentTopic = found;
     if (found !== undefined && this.autoPlayNextTopic) {
-      this.holdProgressStream.add(0);
+      this.holdProgress.add(0);
       this.cancelHold();
       this.nextTopic = this.topicAfter(found);
     }
-    this.emit(new VdoPlayerSelectedTopicState(found));
-    if (found !== undefined) this._animateToSelectedTopic(found);
-  }
-
-  private _animateToSelectedTopic(topic: VideoTopicSections): void {
-    const index = this.filteredVideoTopics.indexOf(topic);
-    if (index >= 0) this.topicsScrollController.current?.scrollToIndex(index);
+    // The topic list scrolls to the topic it is given as the current one.
+    this.emit(new VdoPlayerSelectedTopicState(found, this.nextView()));
   }
 
   // ---- next topic
@@ -298,15 +304,15 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     if (service === undefined) return;
     this.cancelHold();
     this.cancelCountdown();
-    this.holdProgressStream.add(0);
+    this.holdProgress.add(0);
     service.showNextChapter = true;
-    this.countdownStream.add(countdownSeconds);
+    this.countdown.add(countdownSeconds);
     let tick = 0;
     this.countdownTimer = setInterval(() => {
       tick += 1;
-      this.countdownStream.add(countdownSeconds - tick);
+      this.countdown.add(countdownSeconds - tick);
       if (tick >= countdownSeconds) {
-        this.holdProgressStream.add(0);
+        this.holdProgress.add(0);
         service.showNextChapter = false;
         this.cancelCountdown();
       }
@@ -328,7 +334,7 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     this.holdRingTimer = setInterval(() => {
       // The controls must not resume the playback during the hold.
       if (service.value.isPlaying) service.pause();
-      this.holdProgressStream.add(Math.min(1, (Date.now() - startedAt) / holdMs));
+      this.holdProgress.add(Math.min(1, (Date.now() - startedAt) / holdMs));
     }, holdRingStepMs);
     this.holdTimer = setTimeout(() => {
       this.cancelHold();
@@ -351,8 +357,8 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
   private _disableNextChapterLoader(): void {
     this.cancelHold();
     this.cancelCountdown();
-    this.holdProgressStream.add(0);
-    this.countdownStream.add(0);
+    this.holdProgress.add(0);
+    this.countdown.add(0);
     if (this.vdoPlayerService !== undefined) this.vdoPlayerService.showNextChapter = false;
   }
 
@@ -377,8 +383,7 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
     this.autoPlayNextTopic = true;
     this.currentTopic = topic;
     this.nextTopic = this.topicAfter(topic);
-    this.emit(new VdoPlayerSelectedTopicState(topic));
-    this._animateToSelectedTopic(topic);
+    this.emit(new VdoPlayerSelectedTopicState(topic, this.nextView()));
     service.changePosition(topic.startTime);
     if (!service.playingNotifier.value) service.playPause();
     this._disableNextChapterLoader();
@@ -404,7 +409,12 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
       this.highlightedWords = { [text.trim()]: searchHighlight };
     }
     this.emit(
-      new VdoPlayerTopicNotesSearchedState(this.filteredVideoNotes, this.filteredVideoTopics, this.highlightedWords),
+      new VdoPlayerTopicNotesSearchedState(
+        this.filteredVideoNotes,
+        this.filteredVideoTopics,
+        this.highlightedWords,
+        this.nextView(),
+      ),
     );
   }
 
@@ -415,8 +425,8 @@ export class VdoPlayerScreenCubit extends BaseCubit<VdoPlayerScreenState> {
 
   override async close(): Promise<void> {
     if (this.topicTapTimer !== undefined) clearTimeout(this.topicTapTimer);
-    this.holdProgressStream.close();
-    this.countdownStream.close();
+    this.holdProgress.close();
+    this.countdown.close();
     this.cancelHold();
     this.cancelCountdown();
     this.detachService?.();

@@ -2,20 +2,18 @@ import { BaseEquatable } from '@app/cubit';
 import type { VideoChapter } from '@app/video_player';
 import type { VideoNotes, VideoTopicSections } from '../../../models/video';
 import type { TextStyleOptions } from '../../../utils/theme';
+import { identityOf, type VdoPlayerView } from './vdo_player_view';
 
-// The video records list no fields for equality, so states tell them apart by identity: a newly
-// selected topic or a new search result is always delivered.
-const identities = new WeakMap<object, number>();
-let lastIdentity = 0;
+/** Every state carries what the screen shows. */
+export abstract class VdoPlayerScreenState extends BaseEquatable {
+  constructor(readonly view: VdoPlayerView) {
+    super();
+  }
 
-function identityOf(record: object | undefined): number | undefined {
-  if (record === undefined) return undefined;
-  let id = identities.get(record);
-  if (id === undefined) identities.set(record, (id = ++lastIdentity));
-  return id;
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
 }
-
-export abstract class VdoPlayerScreenState extends BaseEquatable {}
 
 export class VdoPlayerInitialState extends VdoPlayerScreenState {}
 
@@ -27,11 +25,14 @@ export class VdoPlayerScreenErrorState extends VdoPlayerScreenState {}
 export class VdoPlayerLoadedState extends VdoPlayerScreenState {}
 
 export class VdoPlayerChaptersLoadedState extends VdoPlayerScreenState {
-  constructor(readonly chapters: readonly VideoChapter[]) {
-    super();
+  constructor(
+    readonly chapters: readonly VideoChapter[],
+    view: VdoPlayerView,
+  ) {
+    super(view);
   }
   override get props() {
-    return [this.chapters.map(identityOf)];
+    return [this.chapters.map(identityOf), this.view];
   }
 }
 
@@ -39,11 +40,14 @@ export class VdoPlayerChaptersLoadedState extends VdoPlayerScreenState {
 export class VdoDetailUpdatedState extends VdoPlayerScreenState {}
 
 export class VdoPlayerSelectedTopicState extends VdoPlayerScreenState {
-  constructor(readonly topic: VideoTopicSections | undefined) {
-    super();
+  constructor(
+    readonly topic: VideoTopicSections | undefined,
+    view: VdoPlayerView,
+  ) {
+    super(view);
   }
   override get props() {
-    return [identityOf(this.topic)];
+    return [identityOf(this.topic), this.view];
   }
 }
 
@@ -52,19 +56,23 @@ export class VdoPlayerTopicNotesSearchedState extends VdoPlayerScreenState {
     readonly notes: readonly VideoNotes[],
     readonly topics: readonly VideoTopicSections[],
     readonly highlightedWords: Readonly<Record<string, TextStyleOptions>>,
+    view: VdoPlayerView,
   ) {
-    super();
+    super(view);
   }
   override get props() {
-    return [this.notes.map(identityOf), this.topics.map(identityOf), this.highlightedWords];
+    return [this.notes.map(identityOf), this.topics.map(identityOf), this.highlightedWords, this.view];
   }
 }
 
 export class VdoPlayerFullScreenChangeState extends VdoPlayerScreenState {
-  constructor(readonly isFullScreen: boolean) {
-    super();
+  constructor(
+    readonly isFullScreen: boolean,
+    view: VdoPlayerView,
+  ) {
+    super(view);
   }
   override get props() {
-    return [this.isFullScreen];
+    return [this.isFullScreen, this.view];
   }
 }

@@ -193,7 +193,7 @@ describe('the dimension pages', () => {
         expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
       });
       expect(screen.queryByRole('tablist', { name: 'Subjects' })).not.toBeInTheDocument();
-      expect(cubit.analysisFilter).toBe(AnalysisFilterEnum.lesson);
+      expect(cubit.state.view.analysisFilter).toBe(AnalysisFilterEnum.lesson);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(100);
         await switched;

@@ -1,4 +1,4 @@
-import { CubitListener, CubitProvider } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit } from '@app/cubit';
 import type { ReactNode } from 'react';
 import { componentsServices } from '../../../services/components_services';
 import { useIsDesktop } from '../../../utils/get_device_type';
@@ -9,6 +9,7 @@ import type { StatisticsScreenArgs } from './cubit/statistics_screen_args';
 import { StatisticsErrorState } from './cubit/statistics_state';
 import { StatisticsScreenMobile } from './statistics_screen_mobile';
 import { StatisticsScreenWeb } from './statistics_screen_web';
+import { useStatisticsSelector } from './statistics_view_hooks';
 
 /** The statistics of a test, on the score screen's own holder, which it only borrows. */
 export function StatisticsScreen({ args }: { args: StatisticsScreenArgs }) {
@@ -34,13 +35,20 @@ export function StatisticsErrorListener({ children }: { children: ReactNode }) {
 }
 
 /** The Classic / NGN switch, offered only for a test of both families. */
-export function FamilyToggle({ cubit, backgroundColor }: { cubit: StatisticsCubit; backgroundColor: Color }) {
-  if (!cubit.canShowTestTypeToggle) return null;
+export function FamilyToggle({ backgroundColor }: { backgroundColor: Color }) {
+  const cubit = useCubit(StatisticsCubit);
+  const toggle = useStatisticsSelector((view) => ({
+    shown: view.canShowTestTypeToggle,
+    mode: view.questionMode,
+    classicCount: view.classicTotalQuestions,
+    ngnCount: view.ngnTotalQuestions,
+  }));
+  if (!toggle.shown) return null;
   return (
     <TestTypeToggleBar
-      selectedMode={cubit.questionMode}
-      classicCount={cubit.classicAnalysis?.totalQuestions}
-      ngnCount={cubit.ngnAnalysis?.totalQuestions}
+      selectedMode={toggle.mode}
+      classicCount={toggle.classicCount}
+      ngnCount={toggle.ngnCount}
       backgroundColor={backgroundColor}
       onChanged={(mode) => void cubit.updateAnalysisTestType(mode)}
     />

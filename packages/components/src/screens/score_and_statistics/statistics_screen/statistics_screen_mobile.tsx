@@ -1,6 +1,6 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { useState } from 'react';
-import { QuestionTypeModeEnum } from '../../../models/question_type';
+import type { QuestionTypeModeEnum } from '../../../models/question_type';
 import { ImageConstant } from '../../../utils/image_constant';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import { TabController, useTabIndex } from '../../../utils/view_controllers';
@@ -12,8 +12,8 @@ import { ExceptionScreen } from '../../../widget/exception_screen';
 import { SliverHeaderDelegate } from '../../../widget/sliver_header_delegate';
 import { StatisticsCubit } from './cubit/statistics_cubit';
 import { AnalysisFilterEnum, analysisFilterLabels } from './cubit/statistics_enums';
-import { StatisticsInitialState, StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
+import { useStatisticsSelector } from './statistics_view_hooks';
 import styles from './statistics_screen.module.css';
 import { AnalysisGraphData } from './widgets/analysis_graph_data';
 import {
@@ -32,11 +32,11 @@ const hasTabs = (filter: AnalysisFilterEnum) =>
   filter === AnalysisFilterEnum.lesson || filter === AnalysisFilterEnum.topics;
 
 /** The subject or test-plan controller of the family shown, for the filter in force. */
-function usePageController(cubit: StatisticsCubit): TabController | undefined {
-  const subjects = useSubjectTabController(cubit.questionMode);
-  const testPlans = useTestPlanTabController(cubit.questionMode);
-  if (cubit.analysisFilter === AnalysisFilterEnum.lesson) return subjects;
-  if (cubit.analysisFilter === AnalysisFilterEnum.topics) return testPlans;
+function usePageController(mode: QuestionTypeModeEnum, filter: AnalysisFilterEnum): TabController | undefined {
+  const subjects = useSubjectTabController(mode);
+  const testPlans = useTestPlanTabController(mode);
+  if (filter === AnalysisFilterEnum.lesson) return subjects;
+  if (filter === AnalysisFilterEnum.topics) return testPlans;
   return undefined;
 }
 
@@ -47,10 +47,17 @@ function PageTabs({ labels, controller }: { labels: readonly string[]; controlle
 }
 
 /** The pinned filter part: the filter drop-down, the family switch and, for lessons and topics, the page tabs. */
-function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
-  const filter = cubit.analysisFilter;
-  const controller = usePageController(cubit);
-  const labels = filter === AnalysisFilterEnum.lesson ? subjectNames(cubit) : testPlanNames(cubit);
+function FilterHeader() {
+  const cubit = useCubit(StatisticsCubit);
+  const { filter, filters, mode } = useStatisticsSelector((view) => ({
+    filter: view.analysisFilter,
+    filters: view.analysisFilters,
+    mode: view.questionMode,
+  }));
+  const labels = useStatisticsSelector((view) =>
+    filter === AnalysisFilterEnum.lesson ? subjectNames(view.rows) : testPlanNames(view.rows),
+  );
+  const controller = usePageController(mode, filter);
   return (
     <SliverHeaderDelegate height={hasTabs(filter) ? 125 : 72}>
       <div className={styles.filterPart}>
@@ -58,7 +65,7 @@ function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
           <div className={styles.filterDropDown}>
             <CustomDropDown
               label="Filter"
-              items={cubit.analysisFilters}
+              items={filters}
               selectedValue={filter}
               labelOf={(item) => (item === null || item === undefined ? '' : analysisFilterLabels[item])}
               textColor={0xff1d608f}
@@ -66,7 +73,7 @@ function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
               onChanged={(item) => cubit.applyAnalysisFilter(item)}
             />
           </div>
-          <FamilyToggle cubit={cubit} backgroundColor={0xffffffff} />
+          <FamilyToggle backgroundColor={0xffffffff} />
         </div>
         {hasTabs(filter) && controller !== undefined && <PageTabs labels={labels} controller={controller} />}
       </div>
@@ -76,31 +83,28 @@ function FilterHeader({ cubit }: { cubit: StatisticsCubit }) {
 
 /** The list of a loaded holder; each one makes the four page controllers afresh, at their first tabs. */
 function AnalysisListLayout() {
-  const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
+  const testId = useStatisticsSelector((view) => view.testId);
+  const counts = useStatisticsSelector((view) => view.pageCounts);
   // The page controllers belong to this view: made afresh, at their first tabs, whenever the list is built.
-  const [controllers] = useState((): StatisticsPageControllers => {
-    const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
-    const count = (shown: number, other: number | undefined) => new TabController(classic ? shown : (other ?? 0));
-    const countNgn = (shown: number, other: number | undefined) => new TabController(classic ? (other ?? 0) : shown);
-    return {
-      classicSubject: count(cubit.subjects.length, cubit.classicAnalysis?.usedSubjects.length),
-      classicTestPlan: count(cubit.testPlans.length, cubit.classicAnalysis?.usedTestPlans.length),
-      ngnSubject: countNgn(cubit.subjects.length, cubit.ngnAnalysis?.usedSubjects.length),
-      ngnTestPlan: countNgn(cubit.testPlans.length, cubit.ngnAnalysis?.usedTestPlans.length),
-    };
-  });
+  const [controllers] = useState(
+    (): StatisticsPageControllers => ({
+      classicSubject: new TabController(counts.classicSubject),
+      classicTestPlan: new TabController(counts.classicTestPlan),
+      ngnSubject: new TabController(counts.ngnSubject),
+      ngnTestPlan: new TabController(counts.ngnTestPlan),
+    }),
+  );
   return (
     <StatisticsPageControllersProvider value={controllers}>
       <div className={styles.list}>
         <div className={styles.titlePart}>
           <h2 className={styles.title}>Statistics</h2>
           <span className={styles.testPill}>
-            Test - <b>{cubit.testId}</b>
+            Test - <b>{testId}</b>
           </span>
         </div>
         <AnalysisGraphData />
-        <FilterHeader cubit={cubit} />
+        <FilterHeader />
         <FilterStatistics wide={false} />
       </div>
     </StatisticsPageControllersProvider>
@@ -109,11 +113,11 @@ function AnalysisListLayout() {
 
 function AnalysisLayout() {
   const cubit = useCubit(StatisticsCubit);
-  const state = useCubitState(cubit);
-  if (state instanceof StatisticsLoadingState || state instanceof StatisticsInitialState)
-    return <CustomProgressIndicator color={0xff0077b7} />;
+  const loading = useStatisticsSelector((view) => view.loading);
+  const hasAnalysis = useStatisticsSelector((view) => view.hasAnalysis);
+  if (loading) return <CustomProgressIndicator color={0xff0077b7} />;
   // Without the analysis of the family shown there is nothing true to show: no zeros, the retry.
-  if (cubit.analysis === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
+  if (!hasAnalysis) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   return <AnalysisListLayout />;
 }
 
@@ -130,7 +134,7 @@ export function StatisticsScreenMobile() {
             type="button"
             className={scoreStyles.statisticsButton}
             style={{ background: cssColor(AppThemeColors.theme.primaryColor) }}
-            onClick={() => cubit.onBackPressed?.()}
+            onClick={() => cubit.onBackPressed()}
           >
             <img src={ImageConstant.scoreScreenLogo} alt="" width={16} height={16} />
             Score

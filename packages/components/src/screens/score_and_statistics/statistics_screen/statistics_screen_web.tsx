@@ -1,23 +1,26 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { ExceptionScreen } from '../../../widget/exception_screen';
 import { StatisticsCubit } from './cubit/statistics_cubit';
 import { analysisFilterLabels } from './cubit/statistics_enums';
-import { StatisticsInitialState, StatisticsLoadingState } from './cubit/statistics_state';
 import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
 import styles from './statistics_screen.module.css';
+import { useStatisticsSelector } from './statistics_view_hooks';
 import { AnalysisGraphDataWeb } from './widgets/analysis_graph_data';
 import { FilterStatistics } from './widgets/dimension_statistics';
 
 /** The filter tabs and the family switch, as wide as the window. */
-function AnalysisFilterTestTypeWidget({ cubit }: { cubit: StatisticsCubit }) {
+function AnalysisFilterTestTypeWidget() {
+  const cubit = useCubit(StatisticsCubit);
+  const filters = useStatisticsSelector((view) => view.analysisFilters);
+  const inForce = useStatisticsSelector((view) => view.analysisFilter);
   const accent = cssColor(AppThemeColors.theme.primaryColor);
   return (
     <div className={styles.webFilterBar}>
       <div className={styles.webFilterTabs} role="tablist" aria-label="Statistics filter">
-        {cubit.analysisFilters.map((filter) => {
-          const selected = filter === cubit.analysisFilter;
+        {filters.map((filter) => {
+          const selected = filter === inForce;
           return (
             <button
               key={filter}
@@ -33,7 +36,7 @@ function AnalysisFilterTestTypeWidget({ cubit }: { cubit: StatisticsCubit }) {
           );
         })}
       </div>
-      <FamilyToggle cubit={cubit} backgroundColor={0xffe7ebee} />
+      <FamilyToggle backgroundColor={0xffe7ebee} />
     </div>
   );
 }
@@ -41,18 +44,19 @@ function AnalysisFilterTestTypeWidget({ cubit }: { cubit: StatisticsCubit }) {
 /** The desktop layout, as the wide score screen's Statistics tab shows it. */
 export function StatisticsScreenWeb() {
   const cubit = useCubit(StatisticsCubit);
-  const state = useCubitState(cubit);
+  const loading = useStatisticsSelector((view) => view.loading);
+  const hasAnalysis = useStatisticsSelector((view) => view.hasAnalysis);
   // The listener stays through the loads, so that a failed one is told even while the spinner shows.
   return (
     <StatisticsErrorListener>
-      {state instanceof StatisticsLoadingState || state instanceof StatisticsInitialState ? (
+      {loading ? (
         <CustomProgressIndicator color={0xff0077b7} />
-      ) : cubit.analysis === undefined ? (
+      ) : !hasAnalysis ? (
         <ExceptionScreen onRetry={() => void cubit.init()} />
       ) : (
         <div className={styles.webScroll}>
           <AnalysisGraphDataWeb />
-          <AnalysisFilterTestTypeWidget cubit={cubit} />
+          <AnalysisFilterTestTypeWidget />
           <FilterStatistics wide />
         </div>
       )}

@@ -14,6 +14,7 @@ import { ResultSubject } from '../../../../models/result_subject';
 import { ResultTestPlan } from '../../../../models/result_test_plan';
 import { StatisticsCubit } from './statistics_cubit';
 import { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
+import { filterSubjects, filterTestPlans } from './statistics_view';
 import {
   StatisticsAnsSearchState,
   StatisticsAnswerSortChangedState,
@@ -89,16 +90,16 @@ it('loads both analyses once, even for overlapping runs, and a second run sends 
   const cubit = new StatisticsCubit(args());
   await Promise.all([cubit.init(), cubit.init()]);
   expect(sent.sort()).toEqual(['classic', 'ngn']);
-  const bars = cubit.analysisGraphData.map((bar) => [bar.bottomDisplayText, bar.value, bar.percentage]);
+  const bars = cubit.state.view.analysisGraphData.map((bar) => [bar.bottomDisplayText, bar.value, bar.percentage]);
   expect(bars).toEqual([
     ['Correct', 12, 60],
     ['Incorrect', 5, 25],
     ['Omitted', 3, 15],
   ]);
-  const subjects = cubit.subjects.length;
+  const subjects = cubit.state.view.rows.subjects.length;
   await cubit.init();
   expect(sent).toHaveLength(2);
-  expect(cubit.subjects).toHaveLength(subjects);
+  expect(cubit.state.view.rows.subjects).toHaveLength(subjects);
   expect(cubit.state).toBeInstanceOf(StatisticsLoadedState);
 });
 
@@ -107,8 +108,8 @@ it('asks only for the classic analysis of a product that is not NCLEX', async ()
   const cubit = new StatisticsCubit(args(10));
   await cubit.init();
   expect(sent).toEqual(['classic']);
-  expect(cubit.analysisFilters).toHaveLength(2);
-  expect(cubit.canShowTestTypeToggle).toBe(false);
+  expect(cubit.state.view.analysisFilters).toHaveLength(2);
+  expect(cubit.state.view.canShowTestTypeToggle).toBe(false);
 });
 
 it('sums each family’s answer changes from its own analysis', async () => {
@@ -122,12 +123,15 @@ it('sums each family’s answer changes from its own analysis', async () => {
     }),
   );
   const cubit = new StatisticsCubit(args());
+  const tallies = () => {
+    const { answerChanges } = cubit.state.view;
+    return [answerChanges.correctToIncorrectCount, answerChanges.incorrectToCorrectCount];
+  };
   await cubit.init();
   await cubit.init();
-  expect([cubit.classicCorrectToIncorrectCount, cubit.classicIncorrectToCorrectCount]).toEqual([1, 10]);
-  expect([cubit.ngnCorrectToIncorrectCount, cubit.ngnIncorrectToCorrectCount]).toEqual([2, 20]);
-  cubit.questionMode = QuestionTypeModeEnum.ngn;
-  expect(cubit.correctToIncorrectCount).toBe(2);
+  expect(tallies()).toEqual([1, 10]);
+  await cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn);
+  expect(tallies()).toEqual([2, 20]);
 });
 
 it('reports a failed analysis, finishes the run, and asks again on the next one', async () => {
@@ -147,11 +151,30 @@ it('reports a failed analysis, finishes the run, and asks again on the next one'
   await cubit.init();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(states).toContainEqual(new StatisticsErrorState('Not ready.'));
+  // The toast's state goes out while the run still loads: the screen stays on its spinner until the run ends.
+  expect(states.find((state) => state instanceof StatisticsErrorState)?.view.loading).toBe(true);
   expect(states.at(-1)).toBeInstanceOf(StatisticsLoadedState);
-  expect(cubit.classicAnalysis).toBeUndefined();
+  expect(states.at(-1)?.view.loading).toBe(false);
+  expect(cubit.state.view.hasAnalysis).toBe(false);
   await cubit.init();
   expect(sent).toEqual(['classic', 'classic']);
-  expect(cubit.classicAnalysis?.id).toBe(analysis.id);
+  expect(cubit.state.view.hasAnalysis).toBe(true);
+});
+
+it('hands on the parts of the view a change leaves alone as the same objects, and rebuilds the rows per run', async () => {
+  const cubit = new StatisticsCubit(args());
+  await cubit.init();
+  const before = cubit.state.view;
+  cubit.sortByYourScore();
+  const after = cubit.state.view;
+  expect(after).not.toBe(before);
+  expect(Object.isFrozen(after)).toBe(true);
+  expect(after.peerSort).not.toBe(before.peerSort);
+  for (const part of ['rows', 'answerSort', 'selection', 'answerChanges', 'analysisGraphData'] as const)
+    expect(after[part]).toBe(before[part]);
+  await cubit.init();
+  expect(cubit.state.view.rows).not.toBe(before.rows);
+  expect(cubit.state.view.peerSort).toBe(after.peerSort);
 });
 
 describe('shares and doughnut sections', () => {
@@ -160,15 +183,16 @@ describe('shares and doughnut sections', () => {
     await cubit.init();
     await cubit.init();
     // Of 20 questions: Cardiovascular 12, Respiratory 8 (Endocrine has none and is left out).
-    expect(cubit.subjects.map((subject) => [subject.subjectName, subject.questionShare])).toEqual([
+    const { rows } = cubit.state.view;
+    expect(rows.subjects.map((subject) => [subject.subjectName, subject.questionShare])).toEqual([
       ['Cardiovascular', 60],
       ['Respiratory', 40],
     ]);
-    expect(cubit.subjectDistributionData.map((section) => [section.value, section.color])).toEqual([
+    expect(rows.subjectDistributionData.map((section) => [section.value, section.color])).toEqual([
       [60, 0xfffa7f51],
       [40, 0xffa74dc6],
     ]);
-    const cardio = cubit.subjects[0]!;
+    const cardio = rows.subjects[0]!;
     expect(cardio.classicLessonDistribution).toHaveLength(cardio.usedLesson.length);
     expect(cardio.usedLesson.reduce((sum, lesson) => sum + lesson.questionShare, 0)).toBeCloseTo(100);
   });
@@ -176,10 +200,11 @@ describe('shares and doughnut sections', () => {
   it('wraps the ten colours round from the eleventh subject on', async () => {
     const cubit = new StatisticsCubit(args(7, manySubjectsResultId));
     await cubit.init();
-    const colors = cubit.subjectDistributionData.map((section) => section.color);
+    const { rows } = cubit.state.view;
+    const colors = rows.subjectDistributionData.map((section) => section.color);
     expect(colors).toHaveLength(12);
-    expect(colors.slice(10)).toEqual(cubit.distributionColors.slice(0, 2));
-    expect(cubit.subjects[0]!.questionShare).toBeCloseTo(100 / 12);
+    expect(colors.slice(10)).toEqual(StatisticsCubit.distributionColors.slice(0, 2));
+    expect(rows.subjects[0]!.questionShare).toBeCloseTo(100 / 12);
   });
 });
 
@@ -214,14 +239,22 @@ describe('column sorts', () => {
     cubit.sortByCorrect();
     cubit.sortByPeerScore();
     cubit.sortByOmitted();
-    expect([cubit.correctSort, cubit.omittedSort, cubit.answerSortType]).toEqual([
+    const sorts = () => cubit.state.view;
+    expect([sorts().answerSort.correctSort, sorts().answerSort.omittedSort, sorts().answerSort.column]).toEqual([
       none,
       increasing,
       AnalysisSortTypeEnum.omitted,
     ]);
-    expect([cubit.peerScoreSort, cubit.peerSortType]).toEqual([increasing, AnalysisSortTypeEnum.peerScore]);
+    expect([sorts().peerSort.peerScoreSort, sorts().peerSort.column]).toEqual([
+      increasing,
+      AnalysisSortTypeEnum.peerScore,
+    ]);
     cubit.sortByYourScore();
-    expect([cubit.peerScoreSort, cubit.yourScoreSort, cubit.omittedSort]).toEqual([none, increasing, increasing]);
+    expect([sorts().peerSort.peerScoreSort, sorts().peerSort.yourScoreSort, sorts().answerSort.omittedSort]).toEqual([
+      none,
+      increasing,
+      increasing,
+    ]);
   });
 
   it('still tells the peer table when its column goes to none right after an answer column did', async () => {
@@ -243,9 +276,10 @@ describe('column sorts', () => {
     const names = (rows: readonly { subjectName?: string }[]) => rows.map((row) => row.subjectName);
     const byCorrect = cubit.getFilteredSubjects('', { sortTypeEnum: AnalysisSortTypeEnum.correct });
     // The first subject answered none right; the other eleven tie at 50 % and keep their order.
-    expect(names(byCorrect)).toEqual(names(cubit.subjects));
+    const { subjects } = cubit.state.view.rows;
+    expect(names(byCorrect)).toEqual(names(subjects));
     expect(names(cubit.getFilteredSubjects('', { sortTypeEnum: AnalysisSortTypeEnum.peerScore }))).toEqual(
-      names(cubit.subjects).reverse(),
+      names(subjects).reverse(),
     );
   });
 });
@@ -254,21 +288,23 @@ it('carries the filter to the other family and resets its sorts and view', async
   const cubit = new StatisticsCubit(args());
   await cubit.init();
   cubit.applyClassicAnalysisFilter(AnalysisFilterEnum.lesson);
-  expect(cubit.selectedSubject).toBe(cubit.subjects[0]);
+  expect(cubit.state.view.selection.selectedSubject).toBe(cubit.state.view.rows.subjects[0]);
   cubit.updateAnswerToggleItemIndex();
   cubit.sortByCorrect();
   cubit.sortByYourScore();
   const states = delivered(cubit);
   await cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn);
   await settle();
-  expect(cubit.analysisFilter).toBe(AnalysisFilterEnum.lesson);
-  expect([cubit.correctSort, cubit.yourScoreSort, cubit.answerToggleOption]).toEqual([
+  const { view } = cubit.state;
+  expect(view.analysisFilter).toBe(AnalysisFilterEnum.lesson);
+  expect(view.selection.selectedSubject).toBe(view.rows.subjects[0]);
+  expect([view.answerSort.correctSort, view.peerSort.yourScoreSort, view.answerToggleOption]).toEqual([
     SortTypeEnum.none,
     SortTypeEnum.none,
     GraphToggleOptionsEnum.graphView,
   ]);
   // The columns stay named though nothing sorts by them.
-  expect(cubit.answerSortType).toBe(AnalysisSortTypeEnum.correct);
+  expect(view.answerSort.column).toBe(AnalysisSortTypeEnum.correct);
   expect(states.map((state) => state.constructor.name)).toEqual([
     'StatisticsAnswerDistToggleState',
     'StatisticsFilterState',
@@ -305,7 +341,7 @@ describe('subject and test-plan selection', () => {
       (cubit: StatisticsCubit, row: ResultSubject | ResultTestPlan) =>
         cubit.updateSelectedSubject(row as ResultSubject),
       subject,
-      (cubit: StatisticsCubit) => cubit.selectedSubject,
+      (cubit: StatisticsCubit) => cubit.state.view.selection.selectedSubject,
       (row: ResultSubject | ResultTestPlan) => new StatisticsLessonTabChangedState(row as ResultSubject),
     ],
     [
@@ -313,7 +349,7 @@ describe('subject and test-plan selection', () => {
       (cubit: StatisticsCubit, row: ResultSubject | ResultTestPlan) =>
         cubit.updateSelectedTestplan(row as ResultTestPlan),
       plan,
-      (cubit: StatisticsCubit) => cubit.selectedTestPlan,
+      (cubit: StatisticsCubit) => cubit.state.view.selection.selectedTestPlan,
       (row: ResultSubject | ResultTestPlan) => new StatisticsRelatedTopicsTabChangedState(row as ResultTestPlan),
     ],
   ])('a %s tapped twice is told once, another one again', async (_kind, select, make, selected, told) => {
@@ -354,16 +390,19 @@ it('asks for the client-need areas on their own when an NCLEX analysis has none,
   const cubit = new StatisticsCubit(args());
   await cubit.init();
   expect(asked).toEqual(['classic']);
-  expect(cubit.testPlans.map((p) => p.testPlan)).toEqual([
+  const view = () => cubit.state.view;
+  expect(view().rows.testPlans.map((p) => p.testPlan)).toEqual([
     'Pharmacological and Parenteral Therapies',
     'Physiological Adaptation',
   ]);
-  expect(cubit.selectedTestPlan).toBe(cubit.testPlans[0]);
-  expect(cubit.testPlanDistributionData).toHaveLength(cubit.testPlans.length);
+  expect(view().selection.selectedTestPlan).toBe(view().rows.testPlans[0]);
+  expect(view().rows.testPlanDistributionData).toHaveLength(view().rows.testPlans.length);
   // The other family asks afresh and selects a plan of its own.
+  const before = view().rows.testPlans;
   await cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn);
   expect(asked).toEqual(['classic', 'ngn']);
-  expect(cubit.selectedTestPlan).toBe(cubit.testPlans[0]);
+  expect(view().rows.testPlans).not.toBe(before);
+  expect(view().selection.selectedTestPlan).toBe(view().rows.testPlans[0]);
 });
 
 describe('filter and sort keys of subjects and test plans', () => {
@@ -395,16 +434,15 @@ describe('filter and sort keys of subjects and test plans', () => {
     ['sortByMaxScore', AnalysisSortTypeEnum.maxScrore, 2, ['Cardiac', 'Renal', 'Pericarditis'], ['Safety', 'Care']],
   ])('%s orders by its key', (sorter, column, taps, subjectOrder, planOrder) => {
     const cubit = new StatisticsCubit(args());
-    cubit.subjects = subjects;
-    cubit.testPlans = plans;
     for (let tap = 0; tap < taps; tap++) cubit[sorter]();
-    expect(cubit.sortDirectionOf(column)).toBe(taps === 1 ? increasing : decreasing);
-    const subjectNames = cubit.getFilteredSubjects('', { sortTypeEnum: column }).map((row) => row.subjectName);
-    expect(subjectNames).toEqual(subjectOrder);
-    expect(cubit.filteredTestPlans('', { sortTypeEnum: column }).map((row) => row.testPlan)).toEqual(planOrder);
+    const { answerSort, peerSort } = cubit.state.view;
+    const sort = answerSort.column === column ? answerSort : peerSort;
+    expect([sort.column, sort.directionOf(column)]).toEqual([column, taps === 1 ? increasing : decreasing]);
+    expect(filterSubjects(subjects, '', sort.options).map((row) => row.subjectName)).toEqual(subjectOrder);
+    expect(filterTestPlans(plans, '', sort.options).map((row) => row.testPlan)).toEqual(planOrder);
     // Told to ignore the sort, or asked for no column, the rows keep their order.
-    expect(cubit.getFilteredSubjects('', { sortTypeEnum: column, ignoreSort: true })).toEqual(subjects);
-    expect(cubit.filteredTestPlans('').map((row) => row.testPlan)).toEqual(['Safety', 'Care']);
+    expect(filterSubjects(subjects, '', { ...sort.options, ignoreSort: true })).toEqual(subjects);
+    expect(filterTestPlans(plans, '', {}).map((row) => row.testPlan)).toEqual(['Safety', 'Care']);
   });
 
   it.each([
@@ -412,8 +450,6 @@ describe('filter and sort keys of subjects and test plans', () => {
     ['CARD', ['Cardiac', 'Pericarditis']],
     ['card ', []],
   ])('a search for "%s" keeps %j', (text, expected) => {
-    const cubit = new StatisticsCubit(args());
-    cubit.subjects = subjects;
-    expect(cubit.getFilteredSubjects(text).map((row) => row.subjectName)).toEqual(expected);
+    expect(filterSubjects(subjects, text, {}).map((row) => row.subjectName)).toEqual(expected);
   });
 });

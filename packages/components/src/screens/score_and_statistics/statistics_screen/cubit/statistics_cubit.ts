@@ -13,8 +13,7 @@ import type { ScoreStatisticsArgs } from '../../score_statistics_args';
 import { ExamConstants, SubscriptionProductTypeEnum, productTypeOfExam } from '../../../../utils/exam_constants';
 import { ImageConstant } from '../../../../utils/image_constant';
 import type { Color } from '../../../../utils/theme';
-import { TextController } from '../../../../utils/text_controller';
-import { filterStatisticsRows, type StatisticsFilterOptions } from '../../../../models/statistics_filter';
+import type { StatisticsFilterOptions } from '../../../../models/statistics_filter';
 import { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/result_enums';
 import type { PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { StatusIconData } from './status_icon_data';
@@ -37,8 +36,20 @@ import {
   StatisticsTestTypeChangedState,
   type StatisticsState,
 } from './statistics_state';
+import {
+  filterSubjects,
+  filterTestPlans,
+  kept,
+  StatisticsAnswerChanges,
+  StatisticsAnswerSort,
+  StatisticsPeerSort,
+  StatisticsRows,
+  StatisticsSelection,
+  StatisticsView,
+} from './statistics_view';
 
 export { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
+export { analyzedAnswerText } from './statistics_view';
 
 const somethingWentWrong = 'Something went wrong';
 
@@ -99,6 +110,14 @@ function pieSection(value: number, position: number): PieChartSection {
   };
 }
 
+/**
+ * The same row, or one with its id (as a later reply carries it): a second tap on the same tab is no news, and
+ * the row shown stays. Rows without an id are never taken for each other.
+ */
+function sameRow(shown: { id?: number } | undefined, tapped: { id?: number }): boolean {
+  return shown === tapped || (shown?.id !== undefined && shown.id === tapped.id);
+}
+
 /** A column's next direction: none, increasing, decreasing, none. */
 function nextSort(direction: SortTypeEnum): SortTypeEnum {
   if (direction === SortTypeEnum.none) return SortTypeEnum.increasing;
@@ -119,188 +138,188 @@ const directionFields = new Map<AnalysisSortTypeEnum, AnswerSortField | PeerSort
   [AnalysisSortTypeEnum.maxScrore, 'maxScoreSort'],
 ]);
 
-const subjectRow = {
-  name: (subject: ResultSubject) => subject.subjectName,
-  userAverage: (subject: ResultSubject) => subject.subjectQuestUserAvg,
-  peerAverage: (subject: ResultSubject) => subject.subjectQuestPeerAvg,
-};
-
-// A test plan's score columns are its topics' sums.
-const testPlanRow = {
-  name: (plan: ResultTestPlan) => plan.testPlan,
-  userAverage: (plan: ResultTestPlan) => plan.cumulativeUserAvgScore,
-  peerAverage: (plan: ResultTestPlan) => plan.cumulativePeerAvgScore,
-  score: (plan: ResultTestPlan) => plan.cummulativeScore,
-  maxScore: (plan: ResultTestPlan) => plan.cummulativeMaxScore,
-};
-
-const answerChangeAdvice = [
-  'Second-guessing is not a right practice for you!',
-  'On this test, you did good second guessing but continue to monitor your answer changes.',
-  'Your answer changes did not make any difference.',
-] as const;
-
-/** The advice of the largest tally, in this order; the first wins a tie, and no change at all gives the last. */
-export function analyzedAnswerText(
-  correctToIncorrect: number,
-  incorrectToCorrect: number,
-  incorrectToIncorrect: number,
-): string {
-  const tallies = [correctToIncorrect, incorrectToCorrect, incorrectToIncorrect];
-  if (tallies.every((tally) => tally === 0)) return answerChangeAdvice[2];
-  const largest = tallies.indexOf(Math.max(...tallies));
-  return answerChangeAdvice[largest as 0 | 1 | 2];
-}
-
 /** The statistics of a finished test: both families' analyses, loaded once, and what the views draw of them. */
 export class StatisticsCubit extends BaseCubit<StatisticsState> {
-  readonly testId: number;
-  readonly examId: number;
-  readonly userId: number;
-  readonly onBackPressed: (() => void) | undefined;
-  questionMode = QuestionTypeModeEnum.classic;
-  classicAnalysis: Analysis | undefined;
-  ngnAnalysis: Analysis | undefined;
-  classicCorrectToIncorrectCount = 0;
-  classicIncorrectToCorrectCount = 0;
-  classicIncorrectToIncorrectCount = 0;
-  ngnCorrectToIncorrectCount = 0;
-  ngnIncorrectToCorrectCount = 0;
-  ngnIncorrectToIncorrectCount = 0;
-  analysisTotalQuestions: number | undefined;
-  analysisIncorrectQuestions: number | undefined = 0;
-  analysisOmittedQuestions: number | undefined = 0;
-  analysisFilters: AnalysisFilterEnum[] = [
-    AnalysisFilterEnum.subject,
-    AnalysisFilterEnum.lesson,
-    AnalysisFilterEnum.clientNeedAreas,
-    AnalysisFilterEnum.topics,
-  ];
-  subjects: ResultSubject[] = [];
-  testPlans: ResultTestPlan[] = [];
-  classicAnalysisGraphData: CustomBarChartInfo[] = [];
-  ngnAnalysisGraphData: CustomBarChartInfo[] = [];
-  classicSubjectDistribution: PieChartSection[] = [];
-  classicTestPlanDistribution: PieChartSection[] = [];
-  ngnSubjectDistribution: PieChartSection[] = [];
-  ngnTestPlanDistribution: PieChartSection[] = [];
-  classicAnalysisFilter = AnalysisFilterEnum.subject;
-  ngnAnalysisFilter = AnalysisFilterEnum.subject;
-  ngnScoreSort = SortTypeEnum.none;
-  maxScoreSort = SortTypeEnum.none;
-  yourScoreSort = SortTypeEnum.none;
-  peerScoreSort = SortTypeEnum.none;
-  correctSort = SortTypeEnum.none;
-  incorrectSort = SortTypeEnum.none;
-  omittedSort = SortTypeEnum.none;
-  answerToggleOption = GraphToggleOptionsEnum.graphView;
-  answerSortType = AnalysisSortTypeEnum.none;
-  peerSortType = AnalysisSortTypeEnum.none;
-  readonly questionSearchController = new TextController();
-  readonly answerSearchController = new TextController();
-  readonly peerSearchController = new TextController();
-  productType: SubscriptionProductTypeEnum | undefined;
-  selectedSubject: ResultSubject | undefined;
-  selectedTestPlan: ResultTestPlan | undefined;
+  private readonly testId: number;
+  private readonly examId: number;
+  private readonly onBack: (() => void) | undefined;
+  private questionMode = QuestionTypeModeEnum.classic;
+  private classicAnalysis: Analysis | undefined;
+  private ngnAnalysis: Analysis | undefined;
+  private classicCorrectToIncorrectCount = 0;
+  private classicIncorrectToCorrectCount = 0;
+  private classicIncorrectToIncorrectCount = 0;
+  private ngnCorrectToIncorrectCount = 0;
+  private ngnIncorrectToCorrectCount = 0;
+  private ngnIncorrectToIncorrectCount = 0;
+  private analysisTotalQuestions: number | undefined;
+  private analysisIncorrectQuestions: number | undefined = 0;
+  private analysisOmittedQuestions: number | undefined = 0;
+  private analysisFilters: readonly AnalysisFilterEnum[] = StatisticsView.empty.analysisFilters;
+  private subjects: ResultSubject[] = [];
+  private testPlans: ResultTestPlan[] = [];
+  private classicAnalysisGraphData: readonly CustomBarChartInfo[] = [];
+  private ngnAnalysisGraphData: readonly CustomBarChartInfo[] = [];
+  private classicSubjectDistribution: PieChartSection[] = [];
+  private classicTestPlanDistribution: PieChartSection[] = [];
+  private ngnSubjectDistribution: PieChartSection[] = [];
+  private ngnTestPlanDistribution: PieChartSection[] = [];
+  private classicAnalysisFilter = AnalysisFilterEnum.subject;
+  private ngnAnalysisFilter = AnalysisFilterEnum.subject;
+  private ngnScoreSort = SortTypeEnum.none;
+  private maxScoreSort = SortTypeEnum.none;
+  private yourScoreSort = SortTypeEnum.none;
+  private peerScoreSort = SortTypeEnum.none;
+  private correctSort = SortTypeEnum.none;
+  private incorrectSort = SortTypeEnum.none;
+  private omittedSort = SortTypeEnum.none;
+  private answerToggleOption = GraphToggleOptionsEnum.graphView;
+  private answerSortType = AnalysisSortTypeEnum.none;
+  private peerSortType = AnalysisSortTypeEnum.none;
+  // The search fields' texts: the fields come and go with their pages, the texts stay for the next opening.
+  private questionSearchText = '';
+  private answerSearchText = '';
+  private peerSearchText = '';
+  private productType: SubscriptionProductTypeEnum | undefined;
+  private selectedSubject: ResultSubject | undefined;
+  private selectedTestPlan: ResultTestPlan | undefined;
+  /** The rows the latest run of `init` prepared, with the family they were prepared for. */
+  private rows = StatisticsRows.empty;
+  private loading = true;
   private running: Promise<void> | undefined;
+  private view = StatisticsView.empty;
 
   constructor(args: ScoreStatisticsArgs) {
     super(new StatisticsInitialState());
     this.testId = args.testId;
-    this.userId = args.userId;
-    this.onBackPressed = args.onBack;
+    this.onBack = args.onBack;
     this.examId = ExamConstants.getExamId(args.subExamId);
+    this.view = this.currentView();
   }
 
-  get analysis(): Analysis | undefined {
-    return this.questionMode === QuestionTypeModeEnum.classic ? this.classicAnalysis : this.ngnAnalysis;
+  /** Every state goes out with the view as the holder's fields are now; unchanged parts keep their objects. */
+  protected override emit(state: StatisticsState): void {
+    if (this.isClosed) return;
+    this.view = this.currentView();
+    super.emit(state.carry(this.view));
   }
 
-  get analysisGraphData(): CustomBarChartInfo[] {
-    return this.questionMode === QuestionTypeModeEnum.classic
-      ? this.classicAnalysisGraphData
-      : this.ngnAnalysisGraphData;
-  }
-
-  get canShowTestTypeToggle(): boolean {
-    return (
-      this.analysis?.testType === TestTypeEnum.mixed &&
-      (this.classicAnalysis?.totalQuestions ?? 0) > 0 &&
-      (this.ngnAnalysis?.totalQuestions ?? 0) >= 1
+  private currentView(): StatisticsView {
+    const previous = this.view;
+    const classic = this.isClassic;
+    const analysis = this.analysis;
+    return kept(
+      previous,
+      new StatisticsView({
+        testId: this.testId,
+        questionMode: this.questionMode,
+        loading: this.loading,
+        hasAnalysis: analysis !== undefined,
+        analysisFilters: this.analysisFilters,
+        analysisFilter: this.analysisFilter,
+        canShowTestTypeToggle:
+          analysis?.testType === TestTypeEnum.mixed &&
+          (this.classicAnalysis?.totalQuestions ?? 0) > 0 &&
+          (this.ngnAnalysis?.totalQuestions ?? 0) >= 1,
+        classicTotalQuestions: this.classicAnalysis?.totalQuestions,
+        ngnTotalQuestions: this.ngnAnalysis?.totalQuestions,
+        analysisGraphData: classic ? this.classicAnalysisGraphData : this.ngnAnalysisGraphData,
+        answerChanges: kept(
+          previous.answerChanges,
+          classic
+            ? new StatisticsAnswerChanges(
+                this.classicCorrectToIncorrectCount,
+                this.classicIncorrectToCorrectCount,
+                this.classicIncorrectToIncorrectCount,
+              )
+            : new StatisticsAnswerChanges(
+                this.ngnCorrectToIncorrectCount,
+                this.ngnIncorrectToCorrectCount,
+                this.ngnIncorrectToIncorrectCount,
+              ),
+        ),
+        rows: this.rows,
+        pageCounts: {
+          classicSubject: classic ? this.subjects.length : (this.classicAnalysis?.usedSubjects.length ?? 0),
+          classicTestPlan: classic ? this.testPlans.length : (this.classicAnalysis?.usedTestPlans.length ?? 0),
+          ngnSubject: classic ? (this.ngnAnalysis?.usedSubjects.length ?? 0) : this.subjects.length,
+          ngnTestPlan: classic ? (this.ngnAnalysis?.usedTestPlans.length ?? 0) : this.testPlans.length,
+        },
+        selection: kept(previous.selection, new StatisticsSelection(this.selectedSubject, this.selectedTestPlan)),
+        questionSearchText: this.questionSearchText,
+        answerSearchText: this.answerSearchText,
+        peerSearchText: this.peerSearchText,
+        answerSort: kept(
+          previous.answerSort,
+          new StatisticsAnswerSort(
+            this.answerSortType,
+            this.correctSort,
+            this.incorrectSort,
+            this.omittedSort,
+            this.ngnScoreSort,
+            this.maxScoreSort,
+          ),
+        ),
+        peerSort: kept(
+          previous.peerSort,
+          new StatisticsPeerSort(this.peerSortType, this.yourScoreSort, this.peerScoreSort),
+        ),
+        answerToggleOption: this.answerToggleOption,
+      }),
     );
   }
 
-  get analysisTotalCorrectQuestions(): number {
+  private get analysis(): Analysis | undefined {
+    return this.isClassic ? this.classicAnalysis : this.ngnAnalysis;
+  }
+
+  private get analysisTotalCorrectQuestions(): number {
     if (this.analysisTotalQuestions === undefined) return 0;
     return this.analysisTotalQuestions - (this.analysisIncorrectQuestions ?? 0) - (this.analysisOmittedQuestions ?? 0);
   }
 
-  get correctToIncorrectCount(): number {
-    return this.isClassic ? this.classicCorrectToIncorrectCount : this.ngnCorrectToIncorrectCount;
-  }
-
-  get incorrectToCorrectCount(): number {
-    return this.isClassic ? this.classicIncorrectToCorrectCount : this.ngnIncorrectToCorrectCount;
-  }
-
-  get incorrectToIncorrectCount(): number {
-    return this.isClassic ? this.classicIncorrectToIncorrectCount : this.ngnIncorrectToIncorrectCount;
-  }
-
-  /** The advice for the answer changes of the family shown. */
-  get analyzedAnswerText(): string {
-    return analyzedAnswerText(
-      this.correctToIncorrectCount,
-      this.incorrectToCorrectCount,
-      this.incorrectToIncorrectCount,
-    );
-  }
-
-  get subjectDistributionData(): PieChartSection[] {
-    return this.isClassic ? this.classicSubjectDistribution : this.ngnSubjectDistribution;
-  }
-
-  get testPlanDistributionData(): PieChartSection[] {
-    return this.isClassic ? this.classicTestPlanDistribution : this.ngnTestPlanDistribution;
-  }
-
   /** The filter tab in force for the family shown. */
-  get analysisFilter(): AnalysisFilterEnum {
+  private get analysisFilter(): AnalysisFilterEnum {
     return this.isClassic ? this.classicAnalysisFilter : this.ngnAnalysisFilter;
-  }
-
-  get distributionColors(): Color[] {
-    return [...palette];
-  }
-
-  get correctStatusData(): StatusIconData {
-    return new StatusIconData('check', undefined, 0xff58c74e, 0xffc9ffc5, 'Correct');
-  }
-
-  get inCorrectStatusData(): StatusIconData {
-    return new StatusIconData('close', undefined, 0xffd73947, 0xffffdee2, 'Incorrect');
-  }
-
-  get omittedStatusData(): StatusIconData {
-    return new StatusIconData('minus', undefined, 0xff377be2, 0xffe2eeff, 'Omitted');
-  }
-
-  get yourScoreStatusData(): StatusIconData {
-    return new StatusIconData(undefined, ImageConstant.person, 0xffffffff, 0xff28b4b1, 'Your score');
-  }
-
-  get maxScoreStatusData(): StatusIconData {
-    return new StatusIconData(undefined, ImageConstant.maxScore, 0xffffffff, 0xff5dd0fc, 'Max Score');
   }
 
   private get isClassic(): boolean {
     return this.questionMode === QuestionTypeModeEnum.classic;
   }
 
+  static get distributionColors(): Color[] {
+    return [...palette];
+  }
+
+  static get correctStatusData(): StatusIconData {
+    return new StatusIconData('check', undefined, 0xff58c74e, 0xffc9ffc5, 'Correct');
+  }
+
+  static get inCorrectStatusData(): StatusIconData {
+    return new StatusIconData('close', undefined, 0xffd73947, 0xffffdee2, 'Incorrect');
+  }
+
+  static get omittedStatusData(): StatusIconData {
+    return new StatusIconData('minus', undefined, 0xff377be2, 0xffe2eeff, 'Omitted');
+  }
+
+  static get yourScoreStatusData(): StatusIconData {
+    return new StatusIconData(undefined, ImageConstant.person, 0xffffffff, 0xff28b4b1, 'Your score');
+  }
+
+  static get maxScoreStatusData(): StatusIconData {
+    return new StatusIconData(undefined, ImageConstant.maxScore, 0xffffffff, 0xff5dd0fc, 'Max Score');
+  }
+
   /** Part of total in whole percent, within 0 to 100; 0 without a total. */
   static getCountPercentage(part: number | undefined, total: number | undefined): number {
     if (total === undefined || total === 0) return 0;
     return roundHalfAway(Math.min(100, Math.max(0, ((part ?? 0) / total) * 100)));
+  }
+
+  /** Back to the score screen, when the opener said how. */
+  onBackPressed(): void {
+    this.onBack?.();
   }
 
   applyClassicAnalysisFilter(filter: AnalysisFilterEnum): void {
@@ -400,22 +419,19 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     this.peerScoreSort = SortTypeEnum.none;
   }
 
-  /** The direction of a sort column (none for the column none). */
-  sortDirectionOf(column: AnalysisSortTypeEnum): SortTypeEnum {
-    const field = directionFields.get(column);
-    return field === undefined ? SortTypeEnum.none : this[field];
-  }
-
   onQnSearchChanged(text?: string): void {
-    this.emit(new StatisticsQnSearchState(text ?? ''));
+    this.questionSearchText = text ?? '';
+    this.emit(new StatisticsQnSearchState(this.questionSearchText));
   }
 
   onAnsSearchChanged(text?: string): void {
-    this.emit(new StatisticsAnsSearchState(text ?? ''));
+    this.answerSearchText = text ?? '';
+    this.emit(new StatisticsAnsSearchState(this.answerSearchText));
   }
 
   onPeerSearchChanged(text?: string): void {
-    this.emit(new StatisticsPeerSearchState(text ?? ''));
+    this.peerSearchText = text ?? '';
+    this.emit(new StatisticsPeerSearchState(this.peerSearchText));
   }
 
   updateAnswerToggleItemIndex(): void {
@@ -430,44 +446,43 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     searchText: string,
     { ignoreSort = false, sortTypeEnum = AnalysisSortTypeEnum.none } = {},
   ): ResultSubject[] {
-    return filterStatisticsRows([...this.subjects], subjectRow, searchText, this.sortOptions(ignoreSort, sortTypeEnum));
+    return filterSubjects(this.subjects, searchText, this.sortOptions(ignoreSort, sortTypeEnum));
   }
 
   filteredTestPlans(
     searchText: string,
     { ignoreSort = false, sortTypeEnum = AnalysisSortTypeEnum.none } = {},
   ): ResultTestPlan[] {
-    return filterStatisticsRows(
-      [...this.testPlans],
-      testPlanRow,
-      searchText,
-      this.sortOptions(ignoreSort, sortTypeEnum),
-    );
+    return filterTestPlans(this.testPlans, searchText, this.sortOptions(ignoreSort, sortTypeEnum));
   }
 
   /** The subject whose lessons the wide layout shows. */
   updateSelectedSubject(subject: ResultSubject): void {
+    if (sameRow(this.selectedSubject, subject)) return;
     this.selectedSubject = subject;
     this.emit(new StatisticsLessonTabChangedState(subject));
   }
 
   /** The test plan whose topics the wide layout shows. */
   updateSelectedTestplan(testPlan: ResultTestPlan): void {
+    if (sameRow(this.selectedTestPlan, testPlan)) return;
     this.selectedTestPlan = testPlan;
     this.emit(new StatisticsRelatedTopicsTabChangedState(testPlan));
   }
 
   private sortOptions(ignoreSort: boolean, column: AnalysisSortTypeEnum): StatisticsFilterOptions {
-    return { ignoreSort, analysisSortType: column, sortType: this.sortDirectionOf(column) };
+    const field = directionFields.get(column);
+    return { ignoreSort, analysisSortType: column, sortType: field === undefined ? SortTypeEnum.none : this[field] };
   }
 
-  /** Loads what is missing and rebuilds what is derived; a call while one runs joins it. */
+/** Loads what is missing and rebuilds what is derived; a call while one runs joins it. */
   init(): Promise<void> {
     this.running ??= this.run().finally(() => (this.running = undefined));
     return this.running;
   }
 
   private async run(): Promise<void> {
+    this.loading = true;
     this.emit(new StatisticsLoadingState());
     this.classicSubjectDistribution = [];
     this.ngnSubjectDistribution = [];
@@ -524,6 +539,14 @@ export class StatisticsCubit extends BaseCubit<StatisticsState> {
     if (this.testPlans.length > 0) this.selectedTestPlan = this.testPlans[0];
     this.buildShares(shown);
     this.buildGraphData(shown);
+    this.rows = new StatisticsRows(
+      this.questionMode,
+      Object.freeze([...this.subjects]),
+      Object.freeze([...this.testPlans]),
+      this.isClassic ? this.classicSubjectDistribution : this.ngnSubjectDistribution,
+      this.isClassic ? this.classicTestPlanDistribution : this.ngnTestPlanDistribution,
+    );
+    this.loading = false;
     this.emit(new StatisticsLoadedState());
   }
 

@@ -4,8 +4,32 @@ import type { AnalysisSortTypeEnum, SortTypeEnum } from '../../../../models/resu
 import type { ResultSubject } from '../../../../models/result_subject';
 import type { ResultTestPlan } from '../../../../models/result_test_plan';
 import type { AnalysisFilterEnum, GraphToggleOptionsEnum } from './statistics_enums';
+import { StatisticsView } from './statistics_view';
 
-export abstract class StatisticsState extends BaseEquatable {}
+/**
+ * Each state carries the screen's view as it was when the state went out; views select from it. Two states
+ * are equal when their own fields and their views are.
+ */
+export abstract class StatisticsState extends BaseEquatable {
+  #view: StatisticsView = StatisticsView.empty;
+  #carries = false;
+
+  get view(): StatisticsView {
+    return this.#view;
+  }
+
+  /** Given once by the holder, just before the state goes out. */
+  carry(view: StatisticsView): this {
+    if (this.#carries) throw new Error(`${this.constructor.name} already carries a view`);
+    this.#carries = true;
+    this.#view = view;
+    return this;
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && other instanceof StatisticsState && other.#view.equals(this.#view);
+  }
+}
 
 export class StatisticsInitialState extends StatisticsState {}
 

@@ -1,4 +1,4 @@
-import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitProvider, useCubit } from '@app/cubit';
 import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
@@ -7,6 +7,7 @@ import { ImageConstant } from '../../../../utils/image_constant';
 import { AppThemeColors, ColorConstants, cssColor } from '../../../../utils/theme';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { StatusIconData, type StatusGlyph } from '../cubit/status_icon_data';
+import { useStatisticsSelector } from '../statistics_view_hooks';
 import styles from './answer_changes.module.css';
 import { CustomBarChart } from './custom_bar_chart';
 import { StatusIcon } from './status_icon';
@@ -34,9 +35,9 @@ function ChartBottomItem({ bar, isClassic, wide }: { bar: CustomBarChartInfo; is
 
 const percentLabel = (bar: CustomBarChartInfo) => `${roundHalfAway(bar.percentage ?? 0)}%`;
 
-function ResultChart({ cubit, wide }: { cubit: StatisticsCubit; wide: boolean }) {
-  const isClassic = cubit.questionMode === QuestionTypeModeEnum.classic;
-  const bars = cubit.analysisGraphData;
+function ResultChart({ wide }: { wide: boolean }) {
+  const isClassic = useStatisticsSelector((view) => view.questionMode === QuestionTypeModeEnum.classic);
+  const bars = useStatisticsSelector((view) => view.analysisGraphData);
   return (
     <figure
       aria-label={isClassic ? 'Correct, Incorrect and Omitted' : 'Your score and Max Score'}
@@ -67,7 +68,8 @@ function onClickHerePressed(cubit: StatisticsCubit): void {
   });
 }
 
-function AnalyseBanner({ cubit, wide }: { cubit: StatisticsCubit; wide: boolean }) {
+function AnalyseBanner({ wide }: { wide: boolean }) {
+  const cubit = useCubit(StatisticsCubit);
   const size = wide ? 80 : 55;
   return (
     <div
@@ -93,24 +95,20 @@ function AnalyseBanner({ cubit, wide }: { cubit: StatisticsCubit; wide: boolean 
 
 /** The statistics' top card on phones and tablets: the result bars above the invitation to analyse the changes. */
 export function AnalysisGraphData() {
-  const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
   return (
     <section aria-label="Result" className={styles.card}>
-      <ResultChart cubit={cubit} wide={false} />
-      <AnalyseBanner cubit={cubit} wide={false} />
+      <ResultChart wide={false} />
+      <AnalyseBanner wide={false} />
     </section>
   );
 }
 
 /** The desktop form: chart and banner side by side, the banner going below when the window is narrow. */
 export function AnalysisGraphDataWeb() {
-  const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
   return (
     <section aria-label="Result" className={styles.cardWeb}>
-      <ResultChart cubit={cubit} wide />
-      <AnalyseBanner cubit={cubit} wide />
+      <ResultChart wide />
+      <AnalyseBanner wide />
     </section>
   );
 }

@@ -1,6 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { api } from '../../../../../../../demo_api/api';
+import analysis from '../../../../../../../demo_api/data/result/analysis.json';
+import { server } from '../../../../../../../demo_api/node';
 import {
   demoScoreArgs,
   prepareScoreScreens,
@@ -67,18 +71,29 @@ describe('the answer changes', () => {
     });
   });
 
+  /** A question of the type with its answer changes: correct to incorrect, incorrect to correct, to incorrect. */
+  const changed = (id: number, type: string, [toIncorrect, toCorrect, incorrectToIncorrect]: number[]) => ({
+    id,
+    question_type: type,
+    chosen_answer: [],
+    pivot: {
+      correct_to_incorrect_count: toIncorrect,
+      incorrect_to_correct_count: toCorrect,
+      incorrect_to_incorrect_count: incorrectToIncorrect,
+    },
+  });
+
   /** The statistics of the mixed fixture, with answer changes of both families. */
   async function openStatistics(): Promise<StatisticsCubit> {
+    server.use(
+      http.get(api('v2/test/analysis'), ({ request }) => {
+        const ngn = new URL(request.url).searchParams.get('test_type') === 'ngn';
+        const questions = ngn ? [changed(1, 'bowtie', [0, 2, 2])] : [changed(2, 'single_choice', [3, 1, 0])];
+        return HttpResponse.json({ status: true, analysis: { ...analysis, questions } });
+      }),
+    );
     const cubit = new StatisticsCubit(demoScoreArgs(5012));
     await cubit.init();
-    Object.assign(cubit, {
-      classicCorrectToIncorrectCount: 3,
-      classicIncorrectToCorrectCount: 1,
-      classicIncorrectToIncorrectCount: 0,
-      ngnCorrectToIncorrectCount: 0,
-      ngnIncorrectToCorrectCount: 2,
-      ngnIncorrectToIncorrectCount: 2,
-    });
     render(<StatisticsScreen args={new StatisticsScreenArgs(cubit)} />);
     await screen.findByRole('heading', { name: 'Statistics' });
     return cubit;
@@ -119,9 +134,7 @@ describe('the answer changes', () => {
     expect(closed).toEqual([2, 1]);
 
     // The other family's tallies, once it is shown and the dialog opened again.
-    act(() => {
-      cubit.questionMode = QuestionTypeModeEnum.ngn;
-    });
+    await act(() => cubit.updateAnalysisTestType(QuestionTypeModeEnum.ngn));
     await userEvent.click(screen.getByRole('button', { name: 'Click Here' }));
     const ngn = showLastRoute();
     expect(tallyOf(ngn.view, 'Incorrect to Incorrect')).toBe('2');

@@ -2,11 +2,10 @@ import { useCubit } from '@app/cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/result_numbers';
-import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { ImageConstant } from '../../../../utils/image_constant';
-import type { TextController } from '../../../../utils/text_controller';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { GraphToggleOptionsEnum } from '../cubit/statistics_enums';
+import type { StatisticsAnswerSort } from '../cubit/statistics_view';
 import type { StatusIconData } from '../cubit/status_icon_data';
 import styles from '../statistics_screen.module.css';
 import { CustomBarChart } from './custom_bar_chart';
@@ -29,7 +28,11 @@ export interface AnswerDistributionProps<R> {
   maxScoreOf: (row: R) => number;
   /** Already searched, and in the list view sorted. */
   rows: readonly R[];
-  searchController: TextController;
+  /** The answer search as last typed. */
+  searchText: string;
+  isClassic: boolean;
+  toggleOption: GraphToggleOptionsEnum;
+  sort: StatisticsAnswerSort;
 }
 
 /** The table's width where nothing narrows it: 500 classic, 380 NGN, or the screen when wider. */
@@ -113,30 +116,30 @@ export function ChartStrip<R>({
   );
 }
 
-function AnswerTable<R>(props: AnswerDistributionProps<R> & { isClassic: boolean }) {
+function AnswerTable<R>(props: AnswerDistributionProps<R>) {
   const cubit = useCubit(StatisticsCubit);
-  const { rows, nameOf, isClassic } = props;
+  const { rows, nameOf, isClassic, sort } = props;
   const heading = isClassic ? (
     <>
       <TableHeading
         title="Correct"
         isSortable
         flex={3}
-        sortType={cubit.correctSort}
+        sortType={sort.correctSort}
         onSortTap={() => cubit.sortByCorrect()}
       />
       <TableHeading
         title="Incorrect"
         isSortable
         flex={3}
-        sortType={cubit.incorrectSort}
+        sortType={sort.incorrectSort}
         onSortTap={() => cubit.sortByIncorrect()}
       />
       <TableHeading
         title="Omitted"
         isSortable
         flex={3}
-        sortType={cubit.omittedSort}
+        sortType={sort.omittedSort}
         onSortTap={() => cubit.sortByOmitted()}
       />
     </>
@@ -146,14 +149,14 @@ function AnswerTable<R>(props: AnswerDistributionProps<R> & { isClassic: boolean
         title="Score"
         isSortable
         flex={3}
-        sortType={cubit.ngnScoreSort}
+        sortType={sort.ngnScoreSort}
         onSortTap={() => cubit.sortByNGNScore()}
       />
       <TableHeading
         title="Max Score"
         isSortable
         flex={3}
-        sortType={cubit.maxScoreSort}
+        sortType={sort.maxScoreSort}
         onSortTap={() => cubit.sortByMaxScore()}
       />
     </>
@@ -180,9 +183,8 @@ function AnswerTable<R>(props: AnswerDistributionProps<R> & { isClassic: boolean
 
 function AnswerDistributionView<R>({ wide, ...props }: AnswerDistributionProps<R> & { wide: boolean }) {
   const cubit = useCubit(StatisticsCubit);
-  const isClassic = cubit.questionMode === QuestionTypeModeEnum.classic;
-  const graph = cubit.answerToggleOption === GraphToggleOptionsEnum.graphView;
-  const { rows } = props;
+  const { rows, toggleOption } = props;
+  const graph = toggleOption === GraphToggleOptionsEnum.graphView;
   const legend = (
     <div className={styles.legend}>
       {props.statusIcons.map((data) => (
@@ -192,13 +194,13 @@ function AnswerDistributionView<R>({ wide, ...props }: AnswerDistributionProps<R
   );
   const search = (
     <SearchTextField
-      controller={props.searchController}
+      text={props.searchText}
       onChanged={(text) => cubit.onAnsSearchChanged(text)}
       width={wide ? 333 : undefined}
     />
   );
   const toggle = (
-    <GraphListToggle option={cubit.answerToggleOption} onTap={() => cubit.updateAnswerToggleItemIndex()} />
+    <GraphListToggle option={toggleOption} onTap={() => cubit.updateAnswerToggleItemIndex()} />
   );
   const body =
     rows.length === 0 ? (
@@ -219,7 +221,7 @@ function AnswerDistributionView<R>({ wide, ...props }: AnswerDistributionProps<R
         )}
       />
     ) : (
-      <AnswerTable {...props} isClassic={isClassic} />
+      <AnswerTable {...props} />
     );
   return (
     <section aria-label="Answer Distribution" className={wide ? styles.card : styles.block}>

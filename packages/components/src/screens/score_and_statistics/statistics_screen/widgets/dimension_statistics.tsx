@@ -1,18 +1,19 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { CustomBarChartInfo, PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { roundHalfAway } from '../../../../models/result_numbers';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import type { ResultLesson, ResultSubject } from '../../../../models/result_subject';
 import type { ResultTestPlan, ResultTestTopic } from '../../../../models/result_test_plan';
 import type { StatisticsFilterOptions } from '../../../../models/statistics_filter';
-import { AnalysisSortTypeEnum } from '../../../../models/result_enums';
 import { TabController, useTabIndex } from '../../../../utils/view_controllers';
 import { CustomProgressIndicator } from '../../../../widget/custom_progress_indicator';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { StatisticsLessonTopicsChangedState } from '../cubit/statistics_state';
 import { AnalysisFilterEnum, GraphToggleOptionsEnum } from '../cubit/statistics_enums';
+import { filterSubjects, filterTestPlans, type StatisticsRows } from '../cubit/statistics_view';
+import { useStatisticsSelector } from '../statistics_view_hooks';
 import styles from '../statistics_screen.module.css';
 import { AnswerDistribution, AnswerDistributionWeb } from './answer_distribution';
 import { PeerComparison, PeerComparisonForWeb } from './peer_comparison';
@@ -20,11 +21,13 @@ import { QuestionDistribution, QuestionDistributionWeb } from './question_distri
 
 /** What the three blocks of one dimension read of its rows. */
 export interface Dimension<R> {
+  /** The family the rows were prepared for. */
+  classic: boolean;
   allRows: readonly R[];
   sections: readonly PieChartSection[];
   totalLabel: string;
-  /** The rows whose name holds the text, sorted by a column unless told not to. */
-  filter: (text: string, column: AnalysisSortTypeEnum, options: StatisticsFilterOptions) => R[];
+  /** The rows whose name holds the text, ordered as the options say. */
+  filter: (text: string, options: StatisticsFilterOptions) => R[];
   name: (row: R) => string | undefined;
   share: (row: R) => number;
   answers: (row: R) => { correct: number; incorrect: number; omitted: number };
@@ -46,13 +49,15 @@ const percentages = (row: { correctPercentage: number; incorrectPercentage: numb
   incorrect: row.incorrectPercentage,
   omitted: row.omittedPercentage,
 });
+const isClassic = (rows: StatisticsRows) => rows.questionMode === QuestionTypeModeEnum.classic;
 
-export function subjectDimension(cubit: StatisticsCubit): Dimension<ResultSubject> {
+export function subjectDimension(rows: StatisticsRows): Dimension<ResultSubject> {
   return {
-    allRows: cubit.subjects,
-    sections: cubit.subjectDistributionData,
+    classic: isClassic(rows),
+    allRows: rows.subjects,
+    sections: rows.subjectDistributionData,
     totalLabel: 'Total Subjects',
-    filter: (text, column, { ignoreSort }) => cubit.getFilteredSubjects(text, { ignoreSort, sortTypeEnum: column }),
+    filter: (text, options) => filterSubjects(rows.subjects, text, options),
     name: (subject) => subject.subjectName,
     share: (subject) => subject.questionShare,
     answers: percentages,
@@ -63,18 +68,18 @@ export function subjectDimension(cubit: StatisticsCubit): Dimension<ResultSubjec
     classicBars: (subject) => subject.classicAnswerGraphData,
     ngnBars: (subject) => subject.ngnAnswerGraphData,
     ngnBarWidth: 70,
-    ngnChartMax: largest(cubit.subjects.map((subject) => subject.maxScore ?? 0)),
+    ngnChartMax: largest(rows.subjects.map((subject) => subject.maxScore ?? 0)),
   };
 }
 
-export function lessonDimension(cubit: StatisticsCubit, subject: ResultSubject): Dimension<ResultLesson> {
-  const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
+export function lessonDimension(rows: StatisticsRows, subject: ResultSubject): Dimension<ResultLesson> {
+  const classic = isClassic(rows);
   return {
+    classic,
     allRows: subject.usedLesson,
     sections: classic ? subject.classicLessonDistribution : subject.ngnLessonDistribution,
     totalLabel: 'Total Lessons',
-    filter: (text, column, options) =>
-      subject.filteredLessons(text, { ...options, analysisSortType: column, sortType: cubit.sortDirectionOf(column) }),
+    filter: (text, options) => subject.filteredLessons(text, options),
     name: (lesson) => lesson.lessonName,
     share: (lesson) => lesson.questionShare,
     answers: percentages,
@@ -86,16 +91,17 @@ export function lessonDimension(cubit: StatisticsCubit, subject: ResultSubject):
     ngnBars: (lesson) => lesson.ngnAnswerGraphData,
     ngnBarWidth: 70,
     // Every subject page shares the subjects' scale.
-    ngnChartMax: largest(cubit.subjects.map((row) => row.maxScore ?? 0)),
+    ngnChartMax: largest(rows.subjects.map((row) => row.maxScore ?? 0)),
   };
 }
 
-export function testPlanDimension(cubit: StatisticsCubit): Dimension<ResultTestPlan> {
+export function testPlanDimension(rows: StatisticsRows): Dimension<ResultTestPlan> {
   return {
-    allRows: cubit.testPlans,
-    sections: cubit.testPlanDistributionData,
+    classic: isClassic(rows),
+    allRows: rows.testPlans,
+    sections: rows.testPlanDistributionData,
     totalLabel: 'Total Test Plans',
-    filter: (text, column, { ignoreSort }) => cubit.filteredTestPlans(text, { ignoreSort, sortTypeEnum: column }),
+    filter: (text, options) => filterTestPlans(rows.testPlans, text, options),
     name: (plan) => plan.testPlan,
     share: (plan) => plan.questionShare,
     answers: percentages,
@@ -106,22 +112,18 @@ export function testPlanDimension(cubit: StatisticsCubit): Dimension<ResultTestP
     classicBars: (plan) => plan.classicAnswerGraphData,
     ngnBars: (plan) => plan.ngnAnswerGraphData,
     ngnBarWidth: 70,
-    ngnChartMax: largest(cubit.testPlans.map((plan) => plan.cummulativeMaxScore)),
+    ngnChartMax: largest(rows.testPlans.map((plan) => plan.cummulativeMaxScore)),
   };
 }
 
-export function topicDimension(cubit: StatisticsCubit, plan: ResultTestPlan): Dimension<ResultTestTopic> {
-  const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
+export function topicDimension(rows: StatisticsRows, plan: ResultTestPlan): Dimension<ResultTestTopic> {
+  const classic = isClassic(rows);
   return {
+    classic,
     allRows: plan.usedTestTopic,
     sections: classic ? plan.classicTopicDistribution : plan.ngnTopicDistribution,
     totalLabel: 'Total Related Topics',
-    filter: (text, column, options) =>
-      plan.filteredRelatedTopic(text, {
-        ...options,
-        analysisSortType: column,
-        sortType: cubit.sortDirectionOf(column),
-      }),
+    filter: (text, options) => plan.filteredRelatedTopic(text, options),
     name: (topic) => topic.topic,
     share: (topic) => topic.questionShare,
     answers: percentages,
@@ -136,60 +138,97 @@ export function topicDimension(cubit: StatisticsCubit, plan: ResultTestPlan): Di
   };
 }
 
-/** The question distribution, the answer distribution and the peer comparison of one dimension's rows. */
-export function DimensionBlocks<R>({ dimension, wide }: { dimension: Dimension<R>; wide: boolean }) {
-  const cubit = useCubit(StatisticsCubit);
-  // Every search, sort and toggle arrives as a state; the blocks read the holder afresh on each.
-  useCubitState(cubit);
-  const classic = cubit.questionMode === QuestionTypeModeEnum.classic;
-  const nameOf = (row: R) => dimension.name(row) ?? '';
-  const none = AnalysisSortTypeEnum.none;
-  const questionRows = dimension.filter(cubit.questionSearchController.text, none, { ignoreSort: true });
-  const answerRows = dimension.filter(cubit.answerSearchController.text, cubit.answerSortType, {
-    ignoreSort: cubit.answerToggleOption === GraphToggleOptionsEnum.graphView,
-  });
-  const peerRows = dimension.filter(cubit.peerSearchController.text, cubit.peerSortType, {});
+interface BlockProps<R> {
+  dimension: Dimension<R>;
+  wide: boolean;
+}
+
+/** The question distribution of the dimension's rows: searched, never sorted. */
+function QuestionBlock<R>({ dimension, wide }: BlockProps<R>) {
+  const text = useStatisticsSelector((view) => view.questionSearchText);
+  const rows = useMemo(() => dimension.filter(text, { ignoreSort: true }), [dimension, text]);
   const Question = wide ? QuestionDistributionWeb : QuestionDistribution;
-  const Answer = wide ? AnswerDistributionWeb : AnswerDistribution;
-  const Peer = wide ? PeerComparisonForWeb : PeerComparison;
   return (
-    <div className={wide ? styles.blocksWide : styles.blocks}>
-      <Question
-        allRows={dimension.allRows}
-        sections={dimension.sections}
-        totalLabel={dimension.totalLabel}
-        nameOf={nameOf}
-        percentOf={(row: R) => roundHalfAway(dimension.share(row))}
-        rows={questionRows}
-        searchController={cubit.questionSearchController}
-      />
-      <Answer
-        statusIcons={
-          classic
-            ? [cubit.correctStatusData, cubit.inCorrectStatusData, cubit.omittedStatusData]
-            : [cubit.yourScoreStatusData, cubit.maxScoreStatusData]
-        }
-        barWidth={classic ? 100 : dimension.ngnBarWidth}
-        chartMaxValue={classic ? 100 : dimension.ngnChartMax}
-        graphDataOf={classic ? dimension.classicBars : dimension.ngnBars}
-        nameOf={nameOf}
-        correctPercentOf={(row: R) => roundHalfAway(dimension.answers(row).correct)}
-        incorrectPercentOf={(row: R) => roundHalfAway(dimension.answers(row).incorrect)}
-        omittedPercentOf={(row: R) => roundHalfAway(dimension.answers(row).omitted)}
-        scoreOf={dimension.score}
-        maxScoreOf={dimension.maxScore}
-        rows={answerRows}
-        searchController={cubit.answerSearchController}
-      />
-      <Peer
-        rows={peerRows}
-        nameOf={nameOf}
-        yourScoreOf={(row: R) => roundHalfAway(dimension.userAverage(row))}
-        peerScoreOf={(row: R) => roundHalfAway(dimension.peerAverage(row))}
-      />
-    </div>
+    <Question
+      allRows={dimension.allRows}
+      sections={dimension.sections}
+      totalLabel={dimension.totalLabel}
+      nameOf={(row: R) => dimension.name(row) ?? ''}
+      percentOf={(row: R) => roundHalfAway(dimension.share(row))}
+      rows={rows}
+      searchText={text}
+    />
   );
 }
+
+/** The answer distribution: searched, and in the list view ordered by its own sort. */
+function AnswerBlock<R>({ dimension, wide }: BlockProps<R>) {
+  const { text, sort, toggleOption } = useStatisticsSelector((view) => ({
+    text: view.answerSearchText,
+    sort: view.answerSort,
+    toggleOption: view.answerToggleOption,
+  }));
+  const rows = useMemo(
+    () => dimension.filter(text, { ...sort.options, ignoreSort: toggleOption === GraphToggleOptionsEnum.graphView }),
+    [dimension, text, sort, toggleOption],
+  );
+  const { classic } = dimension;
+  const Answer = wide ? AnswerDistributionWeb : AnswerDistribution;
+  return (
+    <Answer
+      statusIcons={
+        classic
+          ? [StatisticsCubit.correctStatusData, StatisticsCubit.inCorrectStatusData, StatisticsCubit.omittedStatusData]
+          : [StatisticsCubit.yourScoreStatusData, StatisticsCubit.maxScoreStatusData]
+      }
+      barWidth={classic ? 100 : dimension.ngnBarWidth}
+      chartMaxValue={classic ? 100 : dimension.ngnChartMax}
+      graphDataOf={classic ? dimension.classicBars : dimension.ngnBars}
+      nameOf={(row: R) => dimension.name(row) ?? ''}
+      correctPercentOf={(row: R) => roundHalfAway(dimension.answers(row).correct)}
+      incorrectPercentOf={(row: R) => roundHalfAway(dimension.answers(row).incorrect)}
+      omittedPercentOf={(row: R) => roundHalfAway(dimension.answers(row).omitted)}
+      scoreOf={dimension.score}
+      maxScoreOf={dimension.maxScore}
+      rows={rows}
+      searchText={text}
+      isClassic={classic}
+      toggleOption={toggleOption}
+      sort={sort}
+    />
+  );
+}
+
+/** The peer comparison: searched and ordered by its own sort. */
+function PeerBlock<R>({ dimension, wide }: BlockProps<R>) {
+  const { text, sort } = useStatisticsSelector((view) => ({ text: view.peerSearchText, sort: view.peerSort }));
+  const rows = useMemo(() => dimension.filter(text, sort.options), [dimension, text, sort]);
+  const Peer = wide ? PeerComparisonForWeb : PeerComparison;
+  return (
+    <Peer
+      rows={rows}
+      nameOf={(row: R) => dimension.name(row) ?? ''}
+      yourScoreOf={(row: R) => roundHalfAway(dimension.userAverage(row))}
+      peerScoreOf={(row: R) => roundHalfAway(dimension.peerAverage(row))}
+      searchText={text}
+      sort={sort}
+    />
+  );
+}
+
+/**
+ * The question distribution, the answer distribution and the peer comparison of one dimension's rows. Each
+ * block follows its own search and sort, so a change to one leaves the others as they are.
+ */
+export const DimensionBlocks = memo(function DimensionBlocks<R>({ dimension, wide }: BlockProps<R>) {
+  return (
+    <div className={wide ? styles.blocksWide : styles.blocks}>
+      <QuestionBlock dimension={dimension} wide={wide} />
+      <AnswerBlock dimension={dimension} wide={wide} />
+      <PeerBlock dimension={dimension} wide={wide} />
+    </div>
+  );
+}) as <R>(props: BlockProps<R>) => ReactNode;
 
 /** A scrollable tab bar of names, the selected one underlined. */
 export function DimensionTabBar({
@@ -227,8 +266,8 @@ export function DimensionTabBar({
   );
 }
 
-export const subjectNames = (cubit: StatisticsCubit) => cubit.subjects.map((subject) => subject.subjectName ?? '');
-export const testPlanNames = (cubit: StatisticsCubit) => cubit.testPlans.map((plan) => plan.testPlan ?? '');
+export const subjectNames = (rows: StatisticsRows) => rows.subjects.map((subject) => subject.subjectName ?? '');
+export const testPlanNames = (rows: StatisticsRows) => rows.testPlans.map((plan) => plan.testPlan ?? '');
 
 /** The page controllers of the phone layout's lesson and topic pages, one pair per family; made by that view. */
 export interface StatisticsPageControllers {
@@ -307,9 +346,9 @@ function TabbedBlocks<P>({
   onSelect: (parent: P) => void;
   blocks: (parent: P) => ReactNode;
 }) {
-  const cubit = useCubit(StatisticsCubit);
   // After a switch of family the tabs are built afresh, with the new family's rows.
-  if (cubit.state instanceof StatisticsLessonTopicsChangedState) return <CustomProgressIndicator color={0xff0077b7} />;
+  const switching = useStatisticsSelector((_, state) => state instanceof StatisticsLessonTopicsChangedState);
+  if (switching) return <CustomProgressIndicator color={0xff0077b7} />;
   const index = selected === undefined ? -1 : parents.indexOf(selected);
   return (
     <div className={styles.tabbedBlocks}>
@@ -327,53 +366,73 @@ function TabbedBlocks<P>({
   );
 }
 
+/** The blocks of one subject's lessons. */
+function LessonBlocks({ rows, subject, wide }: { rows: StatisticsRows; subject: ResultSubject; wide: boolean }) {
+  const dimension = useMemo(() => lessonDimension(rows, subject), [rows, subject]);
+  return <DimensionBlocks dimension={dimension} wide={wide} />;
+}
+
+/** The blocks of one test plan's topics. */
+function TopicBlocks({ rows, plan, wide }: { rows: StatisticsRows; plan: ResultTestPlan; wide: boolean }) {
+  const dimension = useMemo(() => topicDimension(rows, plan), [rows, plan]);
+  return <DimensionBlocks dimension={dimension} wide={wide} />;
+}
+
+function SubjectBlocks({ wide }: { wide: boolean }) {
+  const rows = useStatisticsSelector((view) => view.rows);
+  const dimension = useMemo(() => subjectDimension(rows), [rows]);
+  return <DimensionBlocks dimension={dimension} wide={wide} />;
+}
+
+function TestPlanBlocks({ wide }: { wide: boolean }) {
+  const rows = useStatisticsSelector((view) => view.rows);
+  const dimension = useMemo(() => testPlanDimension(rows), [rows]);
+  return <DimensionBlocks dimension={dimension} wide={wide} />;
+}
+
 export function SubjectStatisticsData() {
-  const cubit = useCubit(StatisticsCubit);
-  return <DimensionBlocks dimension={subjectDimension(cubit)} wide={false} />;
+  return <SubjectBlocks wide={false} />;
 }
 
 export function SubjectStatisticsDataWeb() {
-  const cubit = useCubit(StatisticsCubit);
-  return <DimensionBlocks dimension={subjectDimension(cubit)} wide />;
+  return <SubjectBlocks wide />;
 }
 
 export function ClientNeedsStatisticsData() {
-  const cubit = useCubit(StatisticsCubit);
-  return <DimensionBlocks dimension={testPlanDimension(cubit)} wide={false} />;
+  return <TestPlanBlocks wide={false} />;
 }
 
 export function ClientNeedsStatisticsDataWeb() {
-  const cubit = useCubit(StatisticsCubit);
-  return <DimensionBlocks dimension={testPlanDimension(cubit)} wide />;
+  return <TestPlanBlocks wide />;
 }
 
 /** One page per subject, its lessons' blocks on each. */
 export function LessonStatisticsData() {
-  const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
-  const controller = useSubjectTabController(cubit.questionMode);
+  const rows = useStatisticsSelector((view) => view.rows);
+  const mode = useStatisticsSelector((view) => view.questionMode);
+  const controller = useSubjectTabController(mode);
   if (controller === undefined) return null;
   return (
     <DimensionPages
-      count={cubit.subjects.length}
+      count={rows.subjects.length}
       controller={controller}
-      page={(i) => <DimensionBlocks dimension={lessonDimension(cubit, cubit.subjects[i]!)} wide={false} />}
+      page={(i) => <LessonBlocks rows={rows} subject={rows.subjects[i]!} wide={false} />}
     />
   );
 }
 
 /** One page per test plan, its topics' blocks on each. */
 export function RelatedTopicStatisticsData() {
-  const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
-  const controller = useTestPlanTabController(cubit.questionMode);
+  const rows = useStatisticsSelector((view) => view.rows);
+  const mode = useStatisticsSelector((view) => view.questionMode);
+  const controller = useTestPlanTabController(mode);
   if (controller === undefined) return null;
   return (
     <div className={styles.topicPages}>
       <DimensionPages
-        count={cubit.testPlans.length}
+        count={rows.testPlans.length}
         controller={controller}
-        page={(i) => <DimensionBlocks dimension={topicDimension(cubit, cubit.testPlans[i]!)} wide={false} />}
+        page={(i) => <TopicBlocks rows={rows} plan={rows.testPlans[i]!} wide={false} />}
       />
     </div>
   );
@@ -381,39 +440,40 @@ export function RelatedTopicStatisticsData() {
 
 export function LessonStatisticsDataWeb() {
   const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
+  const rows = useStatisticsSelector((view) => view.rows);
+  const selected = useStatisticsSelector((view) => view.selection).selectedSubject;
   return (
     <TabbedBlocks
       label="Subjects"
-      parents={cubit.subjects}
-      names={subjectNames(cubit)}
-      selected={cubit.selectedSubject}
+      parents={rows.subjects}
+      names={subjectNames(rows)}
+      selected={selected}
       onSelect={(subject) => cubit.updateSelectedSubject(subject)}
-      blocks={(subject) => <DimensionBlocks dimension={lessonDimension(cubit, subject)} wide />}
+      blocks={(subject) => <LessonBlocks rows={rows} subject={subject} wide />}
     />
   );
 }
 
 export function RelatedTopicStatisticsDataWeb() {
   const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
+  const rows = useStatisticsSelector((view) => view.rows);
+  const selected = useStatisticsSelector((view) => view.selection).selectedTestPlan;
   return (
     <TabbedBlocks
       label="Test plans"
-      parents={cubit.testPlans}
-      names={testPlanNames(cubit)}
-      selected={cubit.selectedTestPlan}
+      parents={rows.testPlans}
+      names={testPlanNames(rows)}
+      selected={selected}
       onSelect={(plan) => cubit.updateSelectedTestplan(plan)}
-      blocks={(plan) => <DimensionBlocks dimension={topicDimension(cubit, plan)} wide />}
+      blocks={(plan) => <TopicBlocks rows={rows} plan={plan} wide />}
     />
   );
 }
 
 /** The view of the filter in force. */
 export function FilterStatistics({ wide }: { wide: boolean }) {
-  const cubit = useCubit(StatisticsCubit);
-  useCubitState(cubit);
-  switch (cubit.analysisFilter) {
+  const filter = useStatisticsSelector((view) => view.analysisFilter);
+  switch (filter) {
     case AnalysisFilterEnum.subject:
       return wide ? <SubjectStatisticsDataWeb /> : <SubjectStatisticsData />;
     case AnalysisFilterEnum.lesson:

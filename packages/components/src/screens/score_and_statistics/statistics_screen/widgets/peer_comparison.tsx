@@ -1,5 +1,6 @@
 import { useCubit } from '@app/cubit';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
+import type { StatisticsPeerSort } from '../cubit/statistics_view';
 import styles from '../statistics_screen.module.css';
 import { NoDataWidget } from './no_data_widget';
 import { SearchTextField } from './search_text_field';
@@ -12,6 +13,9 @@ export interface PeerComparisonProps<R> {
   nameOf: (row: R) => string;
   yourScoreOf: (row: R) => number;
   peerScoreOf: (row: R) => number;
+  /** The peer search as last typed. */
+  searchText: string;
+  sort: StatisticsPeerSort;
 }
 
 /** The peer table is never narrower than this; narrower places scroll it sideways. */
@@ -27,11 +31,13 @@ function PeerComparisonView<R>({
   nameOf,
   yourScoreOf,
   peerScoreOf,
+  searchText,
+  sort,
 }: PeerComparisonProps<R> & { wide: boolean }) {
   const cubit = useCubit(StatisticsCubit);
   const search = (
     <SearchTextField
-      controller={cubit.peerSearchController}
+      text={searchText}
       onChanged={(text) => cubit.onPeerSearchChanged(text)}
       width={wide ? 333 : undefined}
     />
@@ -42,14 +48,14 @@ function PeerComparisonView<R>({
         title="Your score"
         isSortable
         flex={3}
-        sortType={cubit.yourScoreSort}
+        sortType={sort.yourScoreSort}
         onSortTap={() => cubit.sortByYourScore()}
       />
       <TableHeading
         title="Peer Score"
         isSortable
         flex={3}
-        sortType={cubit.peerScoreSort}
+        sortType={sort.peerScoreSort}
         onSortTap={() => cubit.sortByPeerScore()}
       />
     </>

@@ -2,7 +2,6 @@ import { useCubit } from '@app/cubit';
 import { Pie, PieChart } from 'recharts';
 import type { PieChartSection } from '../../../../models/custom_bar_chart_info';
 import { cssColor, type Color } from '../../../../utils/theme';
-import type { TextController } from '../../../../utils/text_controller';
 import { distributionColor, StatisticsCubit } from '../cubit/statistics_cubit';
 import styles from '../statistics_screen.module.css';
 import { NoDataWidget } from './no_data_widget';
@@ -17,7 +16,8 @@ export interface QuestionDistributionProps<R> {
   percentOf: (row: R) => number;
   /** The rows left by the search. */
   rows: readonly R[];
-  searchController: TextController;
+  /** The question search as last typed. */
+  searchText: string;
 }
 
 /**
@@ -95,7 +95,7 @@ function QuestionDistributionView<R>({ wide, ...props }: QuestionDistributionPro
   const chart = <ChartWidget sections={props.sections} label={props.totalLabel} count={props.allRows.length} />;
   const search = (
     <SearchTextField
-      controller={props.searchController}
+      text={props.searchText}
       onChanged={(text) => cubit.onQnSearchChanged(text)}
       width={wide ? 333 : undefined}
     />

@@ -2,9 +2,8 @@ import { CustomBarChartInfo } from '../../../../models/custom_bar_chart_info';
 import { QuestionTypeModeEnum } from '../../../../models/question_type';
 import { ResultSubject } from '../../../../models/result_subject';
 import { ResultTestPlan } from '../../../../models/result_test_plan';
-import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '../../score_statistics_args';
-import { StatisticsCubit } from '../cubit/statistics_cubit';
 import { distributionColor } from '../cubit/statistics_cubit';
+import { StatisticsRows } from '../cubit/statistics_view';
 import { answerTableWidth, distributionValueLabel } from './answer_distribution';
 import {
   lessonDimension,
@@ -86,47 +85,33 @@ it('colours a chip by its row’s place among all rows, so a search keeps its se
 describe('the NGN charts’ top and width per dimension', () => {
   const lesson = (max: number) => ({ lesson_name: 'L', total_questions: 1, max_score: max });
   const topic = (max: number) => ({ topic: 'T', total_questions: 1, max_score: max });
-  const cubit = new StatisticsCubit(
-    new ScoreStatisticsArgs({
-      activeProductId: 2,
-      testId: 1,
-      userId: 1,
-      subExamId: 7,
-      tab: ResultAnalysisTabEnum.result,
-      isSampleTest: false,
-      isBaselineAssessment: false,
-      onBack: () => {},
-      onOpenStatistics: () => {},
-      onOpenQuestion: () => {},
-    }),
-  );
-  cubit.questionMode = QuestionTypeModeEnum.ngn;
-  cubit.subjects = [
+  const subjects = [
     ResultSubject.fromJson({ subject_name: 'A', max_score: 8, lessons: [lesson(3), lesson(5)] }),
     ResultSubject.fromJson({ subject_name: 'B', max_score: 12, lessons: [lesson(2)] }),
   ];
   // Plan sums: 4 + 6 = 10 and 7; the stored max_score plays no part.
-  cubit.testPlans = [
+  const plans = [
     ResultTestPlan.fromJson({ test_plan: 'P', max_score: 50, plan_related_topic: [topic(4), topic(6)] }),
     ResultTestPlan.fromJson({ test_plan: 'Q', plan_related_topic: [topic(7)] }),
   ];
-  const [first] = cubit.subjects;
-  const [plan] = cubit.testPlans;
+  const rows = new StatisticsRows(QuestionTypeModeEnum.ngn, subjects, plans, [], []);
+  const [first] = subjects;
+  const [plan] = plans;
 
   it.each<[string, () => Dimension<unknown>, number, number]>([
-    ['subjects: the largest subject', () => subjectDimension(cubit) as Dimension<unknown>, 12, 70],
-    ['lessons: the largest subject, not lesson', () => lessonDimension(cubit, first!) as Dimension<unknown>, 12, 70],
-    ['test plans: the largest plan sum', () => testPlanDimension(cubit) as Dimension<unknown>, 10, 70],
-    ['topics: the largest topic of the plan', () => topicDimension(cubit, plan!) as Dimension<unknown>, 6, 100],
+    ['subjects: the largest subject', () => subjectDimension(rows) as Dimension<unknown>, 12, 70],
+    ['lessons: the largest subject, not lesson', () => lessonDimension(rows, first!) as Dimension<unknown>, 12, 70],
+    ['test plans: the largest plan sum', () => testPlanDimension(rows) as Dimension<unknown>, 10, 70],
+    ['topics: the largest topic of the plan', () => topicDimension(rows, plan!) as Dimension<unknown>, 6, 100],
   ])('%s', (_case, dimension, top, width) => {
     expect([dimension().ngnChartMax, dimension().ngnBarWidth]).toEqual([top, width]);
   });
 
   it('draws the NGN bars of a subject score first, of the other rows maximum first', () => {
     const values = (bars: CustomBarChartInfo[]) => bars.map((entry) => entry.value);
-    expect(values(subjectDimension(cubit).ngnBars(first!))).toEqual([0, 8]);
-    expect(values(lessonDimension(cubit, first!).ngnBars(first!.usedLesson[0]!))).toEqual([3, 0]);
-    expect(values(testPlanDimension(cubit).ngnBars(plan!))).toEqual([10, 0]);
-    expect(values(topicDimension(cubit, plan!).ngnBars(plan!.usedTestTopic[0]!))).toEqual([4, 0]);
+    expect(values(subjectDimension(rows).ngnBars(first!))).toEqual([0, 8]);
+    expect(values(lessonDimension(rows, first!).ngnBars(first!.usedLesson[0]!))).toEqual([3, 0]);
+    expect(values(testPlanDimension(rows).ngnBars(plan!))).toEqual([10, 0]);
+    expect(values(topicDimension(rows, plan!).ngnBars(plan!.usedTestTopic[0]!))).toEqual([4, 0]);
   });
 });

@@ -1,4 +1,3 @@
-import { useCubit } from '@app/cubit';
 import { ArrowRight, X } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { showComponentsRoute } from '../../../../services/components_services';
@@ -8,6 +7,7 @@ import { AppThemeColors, ColorConstants, cssColor } from '../../../../utils/them
 import { AnswerAnalyzeDetailScreen } from '../../score_screen/common/answer_analyze_detail_screen';
 import { StatisticsCubit } from '../cubit/statistics_cubit';
 import type { StatusIconData } from '../cubit/status_icon_data';
+import { useStatisticsSelector } from '../statistics_view_hooks';
 import styles from './answer_changes.module.css';
 import { StatusIcon } from './status_icon';
 
@@ -40,15 +40,19 @@ function openArticle(): void {
 
 /** The answer changes of the family shown, read once when the dialog opens, with their advice. */
 export function YourAnswerChangesDialog({ onClose }: { onClose: () => void }) {
-  const cubit = useCubit(StatisticsCubit);
-  const [shown] = useState(() => ({
-    tallies: [
-      [cubit.correctToIncorrectCount, cubit.correctStatusData, cubit.inCorrectStatusData],
-      [cubit.incorrectToCorrectCount, cubit.inCorrectStatusData, cubit.correctStatusData],
-      [cubit.incorrectToIncorrectCount, cubit.inCorrectStatusData, cubit.inCorrectStatusData],
-    ] as const,
-    advice: cubit.analyzedAnswerText,
-  }));
+  const changes = useStatisticsSelector((view) => view.answerChanges);
+  const [shown] = useState(() => {
+    const correct = StatisticsCubit.correctStatusData;
+    const incorrect = StatisticsCubit.inCorrectStatusData;
+    return {
+      tallies: [
+        [changes.correctToIncorrectCount, correct, incorrect],
+        [changes.incorrectToCorrectCount, incorrect, correct],
+        [changes.incorrectToIncorrectCount, incorrect, incorrect],
+      ] as const,
+      advice: changes.analyzedAnswerText,
+    };
+  });
   return (
     <div className={styles.dialog}>
       <div className={styles.titleRow}>
