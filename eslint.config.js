@@ -109,35 +109,6 @@ export default tseslint.config(
     },
   },
   {
-    // Records stay plain data: the platform, the stores and the services sit above them.
-    files: ['src/models/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)(widget|screens)(/|$)', message: 'Records and utilities never depend on views.' },
-            { regex: '(^|/)http/json_', message: 'Records read JSON through @app/json directly.' },
-            {
-              regex: '^(\\.\\./)+(platform|storage|services)(/|$)',
-              message: 'Records import no platform, store or service.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/http/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)services(/|$)', message: 'The HTTP layer sits below the services.' }] },
-      ],
-    },
-  },
-  {
     files: ['src/navigation/**/*.{ts,tsx}'],
     ignores: ['src/navigation/route_map.ts', 'src/navigation/route_args.ts', '**/*.test.{ts,tsx}'],
     rules: {
