@@ -91,7 +91,7 @@ describe('the route mechanism', () => {
   });
 
   it.each(['/Required', '/required ', '/nowhere', 'constructor', '__proto__'])('gives no route for %o', (name) => {
-    expect(generate({ name, arguments: new TestScreenArgs() })).toBeUndefined();
+    expect(generate({ name, arguments: new TestScreenArgs({ testId: 5 }) })).toBeUndefined();
   });
 
   it('makes the holder when the page first renders and starts it once, after commit', () => {

@@ -149,7 +149,7 @@ export async function openServedTest(
   test: JsonObject,
   questions: JsonObject[],
   cases: JsonObject[] = [],
-  args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+  args: Partial<ConstructorParameters<typeof TestScreenArgs>[0]> = {},
   relatedVideos: JsonObject[] = [],
   options: TestCubitOptions = {},
 ) {
@@ -229,7 +229,7 @@ export function stubLayoutObservers(intersection: unknown = NoObserver): void {
 export async function openTestScreen(
   test: JsonObject,
   questions: JsonObject[],
-  args: ConstructorParameters<typeof TestScreenArgs>[0] = {},
+  args: Partial<ConstructorParameters<typeof TestScreenArgs>[0]> = {},
   cases: JsonObject[] = [],
   relatedVideos: JsonObject[] = [],
 ) {

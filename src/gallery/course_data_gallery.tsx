@@ -54,27 +54,26 @@ function TabSummary({ tab }: { tab: CourseDescriptionDataModel }) {
 }
 
 function CourseDataSection({ args }: { args: CourseDescriptionArguments }) {
-  const cubit = useCubit(CourseDescriptionCubit);
-  useCubitState(cubit);
+  const view = useCubitState(useCubit(CourseDescriptionCubit)).view;
 
-  const name = cubit.subExam?.subExamName ?? `Sub-exam ${args.subExamId ?? ''}`;
-  const templates = cubit.tabs
+  const name = view.subExam?.subExamName ?? `Sub-exam ${args.subExamId ?? ''}`;
+  const templates = view.tabs
     .flatMap((tab) => tab.elements ?? [])
     .flatMap(templateTexts)
     .filter((text): text is string => text?.includes('{') ?? false);
-  const subExamId = cubit.subExamId ?? 0;
+  const subExamId = view.subExamId ?? 0;
   return (
     <section aria-label={name} style={{ borderBottom: '1px solid #ccc', padding: '8px 0' }}>
       <h2>{name}</h2>
       <h3>Tabs</h3>
       <ul aria-label="Tabs">
-        {cubit.tabs.map((tab, i) => (
+        {view.tabs.map((tab, i) => (
           <TabSummary key={i} tab={tab} />
         ))}
       </ul>
       <h3>Public figures</h3>
       <dl aria-label="Public figures">
-        {[...cubit.publicMapData].map(([key, value]) => (
+        {[...view.publicMapData].map(([key, value]) => (
           <div key={key}>
             <dt>{key}</dt>
             <dd>{value}</dd>
@@ -82,18 +81,18 @@ function CourseDataSection({ args }: { args: CourseDescriptionArguments }) {
         ))}
         <div>
           <dt>national pass rate</dt>
-          <dd>{CourseDescriptionPublicDataUtil.getNCSBNPassRate(cubit.publicData, subExamId) ?? 'none'}</dd>
+          <dd>{CourseDescriptionPublicDataUtil.getNCSBNPassRate(view.publicData, subExamId) ?? 'none'}</dd>
         </div>
       </dl>
       <h3>Filled templates</h3>
       <ul aria-label="Filled templates">
         {templates.map((text, i) => (
-          <li key={i}>{CourseDescriptionPublicDataUtil.fetchData(cubit.publicMapData, text)}</li>
+          <li key={i}>{CourseDescriptionPublicDataUtil.fetchData(view.publicMapData, text)}</li>
         ))}
       </ul>
       <h3>Plans shown</h3>
       <ul aria-label="Plans shown">
-        {cubit.filteredSubscriptionList.map((plan) => (
+        {view.filteredSubscriptionList.map((plan) => (
           <li key={plan.id}>
             {plan.productName} ({plan.tagName}) ${String(plan.amount)}
             {plan.displayRenewalAmount === undefined ? '' : `, was $${plan.displayRenewalAmount}`}
@@ -102,15 +101,15 @@ function CourseDataSection({ args }: { args: CourseDescriptionArguments }) {
       </ul>
       <h3>Webinars</h3>
       <ul aria-label="Webinars">
-        {!cubit.isWebinarLoaded ? (
+        {!view.isWebinarLoaded ? (
           <li>Loading</li>
-        ) : (cubit.webinars?.data.length ?? 0) === 0 ? (
+        ) : (view.webinars?.data.length ?? 0) === 0 ? (
           <li>No Webinars Available</li>
         ) : (
-          cubit.webinars?.data.map((w) => <li key={w.id}>{w.title}</li>)
+          view.webinars?.data.map((w) => <li key={w.id}>{w.title}</li>)
         )}
       </ul>
-      <p>{`Testimonials: ${cubit.testimonials.length}`}</p>
+      <p>{`Testimonials: ${view.testimonials.length}`}</p>
     </section>
   );
 }

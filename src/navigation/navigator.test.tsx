@@ -5,6 +5,7 @@ import { Navigator } from './navigator';
 import { useNavigator, useRoute, useRouteAddress } from './navigator_context';
 import { createNavigatorKey, type NavigatorObserver, type NavigatorState } from './navigator_state';
 import { PageRoute, type RouteSettings } from './page_route';
+import { TestScreenArgs } from './route_args';
 
 function Page({ title }: { title: string }) {
   const { isCurrent } = useRoute();
@@ -84,7 +85,7 @@ describe('Navigator', () => {
       onGenerateRoute: ({ name }) => (name === '/launchTest' ? page('Test Launch Page') : undefined),
       observers: [{ didPush: (route) => pushed.push(route.settings.name) }],
     });
-    run((n) => n.pushNamed('/launchTest'));
+    run((n) => n.pushNamed('/launchTest', new TestScreenArgs({ testId: 1 })));
     expect(pushed).toEqual(['/', 'Test Launch Page']);
     expect(screen.getByRole('heading', { name: 'Test Launch Page' })).toBeVisible();
   });

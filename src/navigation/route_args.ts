@@ -33,7 +33,7 @@ export enum TestPreviousScreenEnum {
 
 /** Opens the test screen on one test. */
 export class TestScreenArgs {
-  readonly testId: number | undefined;
+  readonly testId: number;
   readonly isSampleTest: boolean;
   /** Absent: the test's own starting question. */
   readonly questionId: number | undefined;
@@ -50,13 +50,13 @@ export class TestScreenArgs {
     activeProductId,
     previousScreen = TestPreviousScreenEnum.previousTest,
   }: {
-    testId?: number;
+    testId: number;
     isSampleTest?: boolean;
     questionId?: number;
     extraMinutes?: number;
     activeProductId?: number;
     previousScreen?: TestPreviousScreenEnum;
-  } = {}) {
+  }) {
     this.testId = testId;
     this.isSampleTest = isSampleTest;
     this.questionId = questionId;

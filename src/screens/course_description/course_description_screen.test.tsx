@@ -1,56 +1,18 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
 import { showToast } from '../../platform/toast';
 import * as toastAdapter from '../../platform/toast';
 import {
+  FakeIntersectionObserver,
   openRoute,
+  scrollTo,
   stubLayoutObservers,
   tabInfo,
   useWindowOf,
   wholeLoad,
-} from '../../widget/course_description_widgets/course_test_support';
-
-/** Stands in for the browser's observer: the test says which elements of a tab's list are in sight. */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private readonly targets: Element[] = [];
-
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    private readonly options?: IntersectionObserverInit,
-  ) {
-    FakeIntersectionObserver.live.add(this);
-  }
-
-  /** The tab pager watches its pages too; these are the observers of a tab's list. */
-  static lists(): FakeIntersectionObserver[] {
-    return [...this.live].filter(
-      (o) => o.options?.root instanceof Element && o.options.root.getAttribute('role') === 'tabpanel',
-    );
-  }
-
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-
-  disconnect() {
-    FakeIntersectionObserver.live.delete(this);
-  }
-
-  show(visible: readonly number[]) {
-    const entries = this.targets.map((target, i) => {
-      const inSight = visible.includes(i);
-      return { target, isIntersecting: inSight, intersectionRatio: inSight ? 1 : 0 };
-    });
-    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
-  }
-}
-
-/** The user scrolls until the elements at `visible` are in sight. */
-const scrollTo = (...visible: number[]) =>
-  act(() => FakeIntersectionObserver.lists().forEach((observer) => observer.show(visible)));
+} from '../../../test/course_test_support';
 
 const buyNow = () => screen.queryByRole('button', { name: 'Buy Now' });
 const showcase = { type: 'product_showcase', title: 'Plans', product_tabs: [] };

@@ -1,6 +1,6 @@
-import { CubitBuilder, CubitListener, useCubit, useCubitSelector } from '@app/cubit';
+import { CubitBuilder, CubitListener, useCubit } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   CourseDescriptionJsonElementTypeEnum as ElementType,
   ProductPurchaseTabEnum,
@@ -15,10 +15,11 @@ import { CustomProgressIndicator } from '../../widget/custom_progress_indicator'
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { ExceptionScreen } from '../../widget/exception_screen';
-import { CourseJsonElementRender } from '../../widget/course_description_widgets/course_json_element_render';
-import { buyNowShownAfter, CourseListSet } from '../../widget/course_description_widgets/course_list_set';
-import { TabController } from '../faq/cubit/faq_cubit';
+import { CourseJsonElementRender } from './widgets/course_json_element_render';
+import { buyNowShownAfter, CourseListSet } from './widgets/course_list_set';
+import { TabController } from '../../widget/tab_controller';
 import { CourseDescriptionCubit } from './cubit/course_description_cubit';
+import { useCourseView } from './course_description_view_hooks';
 import {
   CourseDescriptionErrorState,
   CourseDescriptionLoadingState,
@@ -53,9 +54,9 @@ const showcaseIndexOf = (elements: readonly BaseCourseJsonElement[] | undefined)
  * The opening's exam or sub-exam is unknown once loading stopped: the exams failed to load, or the ids match
  * none of them. Nothing can be shown for it.
  */
-function openingFailed(cubit: CourseDescriptionCubit, state: CourseDescriptionState): boolean {
+function openingFailed(state: CourseDescriptionState): boolean {
   const stopped = state instanceof CourseDescriptionErrorState || state instanceof CourseDescriptionRefreshState;
-  return stopped && (cubit.exam === undefined || cubit.subExam === undefined);
+  return stopped && (state.view.exam === undefined || state.view.subExam === undefined);
 }
 
 const redraws = (state: CourseDescriptionState) =>
@@ -101,9 +102,9 @@ export function CourseDescriptionScreen() {
     >
       <CubitBuilder
         cubit={cubit}
-        buildWhen={(_, next) => redraws(next) || openingFailed(cubit, next)}
+        buildWhen={(_, next) => redraws(next) || openingFailed(next)}
         builder={(state) => {
-          if (openingFailed(cubit, state))
+          if (openingFailed(state))
             return (
               <CustomScaffold appBar={<CustomAppBar />} body={<ExceptionScreen onRetry={() => void cubit.init()} />} />
             );
@@ -118,34 +119,33 @@ export function CourseDescriptionScreen() {
 
 /** The app bar with the tab row, the tab pages and the "Buy Now" bar of one opening. */
 function CourseDescriptionLayout({ cubit }: { cubit: CourseDescriptionCubit }) {
-  const [controller] = useState(() => new TabController(cubit.tabs.length));
+  const tabs = useCourseView((view) => view.tabs);
+  const subExamId = useCourseView((view) => view.subExamId);
+  const subExamName = useCourseView((view) => view.subExam?.subExamName);
+  const selectedType = useCourseView((view) => view.selectedTab?.tabType);
+  // One tab controller per opening; the pages and the tab row follow it.
+  const [controller] = useState(() => new TabController(tabs.length));
   const [listSets] = useState(() => [new CourseListSet(), new CourseListSet(), new CourseListSet()]);
-  useEffect(() => {
-    if (cubit.tabController !== controller) cubit.tabController?.dispose();
-    cubit.tabController = controller;
-    return controller.subscribe(() => cubit.onChangeParentTab(controller.value));
-  }, [cubit, controller]);
+  useEffect(() => controller.subscribe(() => cubit.onChangeParentTab(controller.value)), [cubit, controller]);
   useEffect(() => () => listSets.forEach((set) => set.stop()), [listSets]);
   const selected = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const ready = useCubitSelector(
-    cubit,
-    (state) => describedSubExams.has(cubit.subExamId ?? -1) && !(state instanceof CourseDescriptionLoadingState),
-  );
-  const withTabs = ready && cubit.subExamId !== fnp;
+  const ready = useCourseView((view) => describedSubExams.has(view.subExamId ?? -1));
+  const withTabs = ready && subExamId !== fnp;
 
-  const selectTab = (index: number) => {
-    controller.value = index;
-    cubit.onChangeParentTab(index);
-  };
-  const onBuyNow = () => {
-    const type = cubit.selectedTab?.tabType;
-    const index = showcaseIndexOf(cubit.tabs.find((tab) => tab.tabType === type)?.elements);
-    const set = listSets[listSetIndexOf(type, cubit.subExamId) ?? -1];
+  const selectTab = useCallback(
+    (index: number) => {
+      controller.value = index;
+      cubit.onChangeParentTab(index);
+    },
+    [cubit, controller],
+  );
+  const onBuyNow = useCallback(() => {
+    const index = showcaseIndexOf(tabs.find((tab) => tab.tabType === selectedType)?.elements);
+    const set = listSets[listSetIndexOf(selectedType, subExamId) ?? -1];
     if (index < 0 || set?.isAttached !== true) return;
     set.scrollTo(index);
-    cubit.showBuyNow = false;
     cubit.onPressedBuyNow();
-  };
+  }, [cubit, listSets, selectedType, subExamId, tabs]);
 
   return (
     <CustomScaffold
@@ -155,19 +155,26 @@ function CourseDescriptionLayout({ cubit }: { cubit: CourseDescriptionCubit }) {
           backgroundColor={0xffffffff}
           centerTitle={false}
           preferredHeight={withTabs ? 102 : 56}
-          title={
-            <CustomText text={cubit.subExam?.subExamName ?? ''} fontSize={18} fontWeight={800} color={0xff263547} />
-          }
-          bottom={withTabs ? <CourseTabBar tabs={cubit.tabs} selected={selected} onSelect={selectTab} /> : undefined}
+          title={<CustomText text={subExamName ?? ''} fontSize={18} fontWeight={800} color={0xff263547} />}
+          bottom={withTabs ? <CourseTabBar tabs={tabs} selected={selected} onSelect={selectTab} /> : undefined}
         />
       }
-      body={<CourseDescriptionBody cubit={cubit} controller={controller} selected={selected} listSets={listSets} />}
-      bottomNavigationBar={<BuyNowBar cubit={cubit} onBuyNow={onBuyNow} />}
+      body={
+        <CourseDescriptionBody
+          cubit={cubit}
+          tabs={tabs}
+          subExamId={subExamId}
+          controller={controller}
+          selected={selected}
+          listSets={listSets}
+        />
+      }
+      bottomNavigationBar={<BuyNowBar onBuyNow={onBuyNow} />}
     />
   );
 }
 
-function CourseTabBar({
+const CourseTabBar = memo(function CourseTabBar({
   tabs,
   selected,
   onSelect,
@@ -184,7 +191,7 @@ function CourseTabBar({
       ))}
     </div>
   );
-}
+});
 
 function CourseTabWidget({
   tab,
@@ -214,13 +221,17 @@ function CourseTabWidget({
 }
 
 /** One swipeable page per tab, kept in step with the tab controller. */
-function CourseDescriptionBody({
+const CourseDescriptionBody = memo(function CourseDescriptionBody({
   cubit,
+  tabs,
+  subExamId,
   controller,
   selected,
   listSets,
 }: {
   cubit: CourseDescriptionCubit;
+  tabs: readonly CourseDescriptionDataModel[];
+  subExamId: number | undefined;
   controller: TabController;
   selected: number;
   listSets: readonly CourseListSet[];
@@ -241,19 +252,19 @@ function CourseDescriptionBody({
   return (
     <div className={tabPager.viewport} ref={viewportRef}>
       <div className={tabPager.container}>
-        {cubit.tabs.map((tab, index) => (
+        {tabs.map((tab, index) => (
           <RenderListElements
             key={index}
             cubit={cubit}
             tab={tab}
             active={index === selected}
-            listSet={listSets[listSetIndexOf(tab.tabType, cubit.subExamId) ?? -1]}
+            listSet={listSets[listSetIndexOf(tab.tabType, subExamId) ?? -1]}
           />
         ))}
       </div>
     </div>
   );
-}
+});
 
 /** A tab's page: its list of elements, which tells the "Buy Now" bar whether the showcase is in sight. */
 function RenderListElements({
@@ -288,10 +299,7 @@ function RenderListElements({
           }
           // Our own "Buy Now" scroll passes the elements on its way; only where the user scrolls counts.
           if (listSet.isOwnScrollPosition()) return;
-          const shown = buyNowShownAfter(visible, showcaseIndex);
-          if (shown === cubit.showBuyNow) return;
-          cubit.showBuyNow = shown;
-          cubit.refreshCourseDescriptionUI();
+          cubit.showBuyNowBar(buyNowShownAfter(visible, showcaseIndex));
         },
         { root: scroller, rootMargin: '-1px 0px 0px 0px', threshold: [0, 0.01] },
       );
@@ -337,8 +345,8 @@ function BuildElementListWidget({
   );
 }
 
-function BuyNowBar({ cubit, onBuyNow }: { cubit: CourseDescriptionCubit; onBuyNow: () => void }) {
-  const shown = useCubitSelector(cubit, () => cubit.showBuyNow);
+function BuyNowBar({ onBuyNow }: { onBuyNow: () => void }) {
+  const shown = useCourseView((view) => view.showBuyNow);
   if (!shown) return null;
   return (
     <div className={styles.buyNowBar}>

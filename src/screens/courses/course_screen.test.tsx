@@ -5,7 +5,7 @@ import { exams } from '../../../demo_api/data/catalogue';
 import { server } from '../../../demo_api/node';
 import * as toastAdapter from '../../platform/toast';
 import { settings } from '../../settings';
-import { openRoute, stubLayoutObservers, wholeLoad } from '../../widget/course_description_widgets/course_test_support';
+import { openRoute, stubLayoutObservers, wholeLoad } from '../../../test/course_test_support';
 
 const courses = () => screen.findByRole('list', { name: 'Courses' }, wholeLoad);
 const cards = async () => within(await courses()).getAllByRole('article');
@@ -81,8 +81,8 @@ describe('CourseScreen', () => {
     const pn = (await cards())[1]!;
     await user.click(within(pn).getByRole('button', { name: 'Explore Now' }));
     await screen.findByRole('tab', { name: 'Combos' }, wholeLoad);
-    expect(courseDescription.subExam?.subExamName).toBe('NCLEX-PN');
-    expect(courseDescription.exam?.id).toBe(3);
+    expect(courseDescription.state.view.subExam?.subExamName).toBe('NCLEX-PN');
+    expect(courseDescription.state.view.exam?.id).toBe(3);
     // The description was given its exam and sub-exam: it does not ask for the exams again.
     expect(requests.filter((path) => path.endsWith('v1/exams/all'))).toHaveLength(1);
 

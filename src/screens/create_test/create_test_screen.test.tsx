@@ -14,7 +14,7 @@ import { showToast } from '../../platform/toast';
 import * as toastAdapter from '../../platform/toast';
 import { countFilter, questionIdsFilter, testIdFilter } from './create_test_controls';
 import type { TextInputFormatter } from '../../widget/custom_text_field';
-import { stubLayoutObservers } from '../../widget/course_description_widgets/course_test_support';
+import { stubLayoutObservers } from '../../../test/course_test_support';
 
 const productId = 101;
 

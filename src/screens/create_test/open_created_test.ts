@@ -13,7 +13,7 @@ export function openCreatedTest(
   navigator: NavigatorState,
   detailCubit: ActiveProductDetailCubit,
   view: CreateTestView,
-  { testId, questionId }: { testId: number | undefined; questionId?: number },
+  { testId, questionId }: { testId: number; questionId?: number },
 ): void {
   detailCubit.onTabChange(previousTestTabIndex);
   void navigator.pushNamed(

@@ -1,6 +1,7 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { Bookmark, Filter, Search, X } from 'lucide-react';
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
+import type { NotesData } from '../../models/notes/notes_data';
 import { useNavigator, type NavigatorState } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -11,6 +12,7 @@ import { CustomTextField } from '../../widget/custom_text_field';
 import { ExceptionScreen } from '../../widget/exception_screen';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
 import { PaginationBuilder } from '../../widget/pagination_builder';
+import type { SubjectLessonSelectionController } from '../../widget/subject_lesson_selection_widget/subject_lesson_selection_controller';
 import { showSubjectLessonSelection } from '../../widget/subject_lesson_selection_widget/subject_lesson_selection_widget';
 import noSearchResults from '../../assets/no_search_results.svg';
 import { NotesDetailsArgs } from '../notes_details_screen/notes_details_args';
@@ -21,7 +23,9 @@ import {
   NotesLoadingState,
   NotesNavigateToFilterState,
   NotesPaginationLoadingState,
+  NotesViewPart,
   type NotesState,
+  type NotesView,
 } from './cubit/notes_state';
 import { NoteItem } from './note_item';
 import noNotes from './no_notes.svg';
@@ -29,14 +33,20 @@ import styles from './notes_screen.module.css';
 
 function onState(state: NotesState, cubit: NotesCubit, navigator: NavigatorState): void {
   if (state instanceof NotesErrorState) showToast(state.message);
-  if (state instanceof NotesNavigateToFilterState && cubit.selectionController) {
+  if (state instanceof NotesNavigateToFilterState) {
     cubit.filterInitData();
     void showSubjectLessonSelection(navigator, {
-      controller: cubit.selectionController,
+      controller: state.controller,
       title: 'Filters',
-      bottomBar: <NotesFilterActionButtons cubit={cubit} navigator={navigator} />,
+      bottomBar: <NotesFilterActionButtons cubit={cubit} controller={state.controller} navigator={navigator} />,
     });
   }
+}
+
+/** A part of the tab's view record; re-renders only when that part is replaced. */
+function useNotesView<T>(select: (view: NotesView) => T): T {
+  const cubit = useCubit(NotesCubit);
+  return useCubitSelector(cubit, (state) => new NotesViewPart(select(state.view))).part;
 }
 
 /** The Notes tab: the user's notes on the product's questions, searched, filtered and paged. */
@@ -58,19 +68,18 @@ export function NotesScreen() {
 
 function NotesLayout() {
   const cubit = useCubit(NotesCubit);
-  const state = useCubitState(cubit);
-  if (state instanceof NotesInitialState) return <CustomProgressIndicator />;
+  const initial = useCubitSelector(cubit, (state) => state instanceof NotesInitialState);
+  const loading = useCubitSelector(cubit, (state) => state instanceof NotesLoadingState);
+  const paging = useCubitSelector(cubit, (state) => state instanceof NotesPaginationLoadingState);
+  const showSearch = useNotesView((view) => view.showSearch);
+  if (initial) return <CustomProgressIndicator />;
   return (
     <div className={styles.layout}>
       <div className={styles.strip}>
-        {cubit.showSearch ? (
-          <NotesScreenSearchFieldWidget cubit={cubit} />
-        ) : (
-          <NotesScreenOptionStripWidget cubit={cubit} />
-        )}
+        {showSearch ? <NotesScreenSearchFieldWidget cubit={cubit} /> : <NotesScreenOptionStripWidget cubit={cubit} />}
       </div>
-      <NotesList cubit={cubit} isPaging={state instanceof NotesPaginationLoadingState} />
-      {state instanceof NotesLoadingState && (
+      <NotesList cubit={cubit} isPaging={paging} />
+      {loading && (
         <div className={styles.overlay}>
           <CustomProgressIndicator fill={false} absorbTouches />
         </div>
@@ -79,12 +88,37 @@ function NotesLayout() {
   );
 }
 
-function NotesList({ cubit, isPaging }: { cubit: NotesCubit; isPaging: boolean }) {
+/**
+ * A card that redraws only when its note is another record or its body was replaced (the details screen
+ * writes the edited body into the same record): `body` is that body, given for the comparison.
+ */
+const NoteCard = memo(function NoteCard({
+  note,
+  onOpen,
+}: {
+  note: NotesData;
+  body: unknown;
+  onOpen: (note: NotesData) => void;
+}) {
+  return <NoteItem note={note} onTap={() => onOpen(note)} />;
+});
+
+const NotesList = memo(function NotesList({ cubit, isPaging }: { cubit: NotesCubit; isPaging: boolean }) {
   const navigator = useNavigator();
-  const notes = cubit.notes;
-  if (cubit.firstPageError !== undefined) return <ExceptionScreen onRetry={() => cubit.retry()} />;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const notes = useNotesView((view) => view.notes);
+  const pagination = useNotesView((view) => view.pagination);
+  const firstPageError = useNotesView((view) => view.firstPageError);
+  const activeProductId = useNotesView((view) => view.activeProductId);
+  // Only an empty list shows whether a search is on.
+  const emptyAfterSearch = useNotesView((view) => view.notes.length === 0 && view.showSearch && view.searchText !== '');
+  const open = useCallback(
+    (note: NotesData) => void navigator.pushNamed('/notes_details_screen', new NotesDetailsArgs(note, activeProductId)),
+    [navigator, activeProductId],
+  );
+  if (firstPageError !== undefined) return <ExceptionScreen onRetry={() => cubit.retry()} />;
   if (notes.length === 0) {
-    return cubit.showSearch && cubit.searchText !== '' ? (
+    return emptyAfterSearch ? (
       <NoDataFoundWidget
         imagePath={noSearchResults}
         title="SORRY!"
@@ -98,29 +132,18 @@ function NotesList({ cubit, isPaging }: { cubit: NotesCubit; isPaging: boolean }
       />
     );
   }
-  const open = (index: number) => {
-    const note = notes[index];
-    if (note === undefined) return;
-    void navigator.pushNamed('/notes_details_screen', new NotesDetailsArgs(note, cubit.activeProductId));
-  };
   return (
-    <div
-      className={styles.list}
-      ref={(element) => {
-        cubit.scrollRef.current = element;
-      }}
-      aria-label="Notes list"
-    >
+    <div className={styles.list} ref={scrollRef} aria-label="Notes list">
       <PaginationBuilder
-        scrollRef={cubit.scrollRef}
-        pagination={cubit.notesResponse?.notes}
+        scrollRef={scrollRef}
+        pagination={pagination}
         isLoading={isPaging}
-        onLoadMore={(page) => void cubit.getNotesData(page, cubit.searchText === '' ? undefined : cubit.searchText)}
+        onLoadMore={(page) => cubit.loadMore(page)}
         itemCount={notes.length}
         builder={(isLastPage) => (
           <>
             {notes.map((note, index) => (
-              <NoteItem key={note.id ?? `at-${index}`} note={note} onTap={() => open(index)} />
+              <NoteCard key={note.id ?? `at-${index}`} note={note} body={note.notes} onOpen={open} />
             ))}
             {!isLastPage && (
               <div className={styles.more}>
@@ -132,15 +155,17 @@ function NotesList({ cubit, isPaging }: { cubit: NotesCubit; isPaging: boolean }
       />
     </div>
   );
-}
+});
 
 function NotesScreenOptionStripWidget({ cubit }: { cubit: NotesCubit }) {
-  const hasFilter = cubit.filterSelection.length > 0;
+  const hasFilter = useNotesView((view) => view.hasFilter);
+  const isFilterByBookmark = useNotesView((view) => view.isFilterByBookmark);
+  const firstPageCount = useNotesView((view) => view.firstPageCount);
   const line = hasFilter
-    ? { text: `Filter (${cubit.firstPageCount})`, clear: () => cubit.clearFilterData(), label: 'Clear the filter' }
-    : cubit.isFilterByBookmark
+    ? { text: `Filter (${firstPageCount})`, clear: () => cubit.clearFilterData(), label: 'Clear the filter' }
+    : isFilterByBookmark
       ? {
-          text: `Saved (${cubit.firstPageCount})`,
+          text: `Saved (${firstPageCount})`,
           clear: () => cubit.toggleFilterByBookmark(),
           label: 'Show all notes',
         }
@@ -171,7 +196,7 @@ function NotesScreenOptionStripWidget({ cubit }: { cubit: NotesCubit }) {
           className={styles.option}
           style={{ flex: 1 }}
           aria-label="Bookmarked only"
-          aria-pressed={cubit.isFilterByBookmark}
+          aria-pressed={isFilterByBookmark}
           onClick={() => cubit.toggleFilterByBookmark()}
         >
           <Bookmark size={18} aria-hidden />
@@ -189,15 +214,18 @@ function NotesScreenOptionStripWidget({ cubit }: { cubit: NotesCubit }) {
   );
 }
 
+/** The search field; its text lives here and is told to the holder as it changes. */
 function NotesScreenSearchFieldWidget({ cubit }: { cubit: NotesCubit }) {
-  const [text, setText] = useState(cubit.searchText);
+  const shownText = useNotesView((view) => view.searchText);
+  const savedSearches = useNotesView((view) => view.savedSearches);
+  const [text, setText] = useState(shownText);
   const [isOpen, setOpen] = useState(false);
   const [highlighted, setHighlighted] = useState(-1);
   const typed = text.toLowerCase();
-  const options = cubit.savedSearches.map((s) => s.keyword ?? '').filter((keyword) => keyword.includes(typed));
+  const options = savedSearches.map((s) => s.keyword ?? '').filter((keyword) => keyword.includes(typed));
   const change = (value: string) => {
     setText(value);
-    cubit.searchText = value;
+    cubit.onSearchTextChanged(value);
     setHighlighted(-1);
     setOpen(true);
   };
@@ -303,7 +331,15 @@ function NotesScreenSearchSuggestionOptions({
   );
 }
 
-function NotesFilterActionButtons({ cubit, navigator }: { cubit: NotesCubit; navigator: NavigatorState }) {
+function NotesFilterActionButtons({
+  cubit,
+  controller,
+  navigator,
+}: {
+  cubit: NotesCubit;
+  controller: SubjectLessonSelectionController;
+  navigator: NavigatorState;
+}) {
   return (
     <div className={styles.filterBar}>
       <CustomButton
@@ -315,7 +351,7 @@ function NotesFilterActionButtons({ cubit, navigator }: { cubit: NotesCubit; nav
         borderColor={0xff6369cb}
         borderWidth={1}
         textColor={0xff6369cb}
-        onTap={() => cubit.selectionController?.clearSelected()}
+        onTap={() => controller.clearSelected()}
       />
       <CustomButton
         text="Apply"

@@ -26,7 +26,7 @@ export function showNotesSheet(navigator: NavigatorState, cubit: TestCubit): Pro
     enableDrag: false,
     builder: () => (
       <CubitProvider value={cubit}>
-        <CubitProvider create={() => details}>
+        <CubitProvider create={() => details} init={(holder) => holder.init()}>
           <NotesSheet notesService={cubit.notesService} />
         </CubitProvider>
       </CubitProvider>

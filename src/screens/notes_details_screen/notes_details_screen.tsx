@@ -1,4 +1,4 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { HtmlEditor } from '@app/html_editor';
 import { Bookmark, Tag, Trash2 } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
@@ -18,6 +18,7 @@ import {
   NotesDetailsLoadingState,
   type NotesDetailsState,
 } from './cubit/notes_details_state';
+import { useNotesDetailsView } from './notes_details_view_hooks';
 import { NotesTagChipWidget, tagChipColor } from './notes_tag_chip_widget';
 import { NotesTagSelectionScreen } from './notes_tag_selection_screen';
 import { useFocusLoss } from './use_focus_loss';
@@ -36,13 +37,14 @@ function onState(state: NotesDetailsState, navigator: NavigatorState): void {
 /** One note: its question, bookmark, tags and body in the editor; edits are saved whenever the page loses focus. */
 export function NotesDetailsScreen() {
   const cubit = useCubit(NotesDetailsCubit);
-  const state = useCubitState(cubit);
+  const busy = useCubitSelector(cubit, (state) => state instanceof NotesDetailsLoadingState);
+  const note = useNotesDetailsView(cubit, (view) => view.note);
+  const editorController = useNotesDetailsView(cubit, (view) => view.editorController);
   const navigator = useNavigator();
   useFocusLoss(
     () => void cubit.addNote(),
     () => cubit.addNoteOnPageHide(),
   );
-  const note = cubit.notesData;
   const question = note.question;
   return (
     <CustomScaffold
@@ -63,7 +65,7 @@ export function NotesDetailsScreen() {
       }
       body={
         <CubitListener cubit={cubit} listener={(s) => onState(s, navigator)}>
-          <div className={styles.body} inert={state instanceof NotesDetailsLoadingState}>
+          <div className={styles.body} inert={busy}>
             <div className={styles.topRow}>
               <span>
                 QID - <b>{question?.id}</b>
@@ -79,8 +81,8 @@ export function NotesDetailsScreen() {
               </button>
             </div>
             <NotesDetailTagListWidget cubit={cubit} />
-            <HtmlEditor backgroundColor={notePaperColor} controller={cubit.editorController} body={note.notes} />
-            {state instanceof NotesDetailsLoadingState && (
+            <HtmlEditor backgroundColor={notePaperColor} controller={editorController} body={note.notes} />
+            {busy && (
               <div className={styles.overlay}>
                 <CustomProgressIndicator fill={false} absorbTouches />
               </div>
@@ -104,7 +106,7 @@ export function NotesMenuBar({
   showTagSelection?: (navigator: NavigatorState, cubit: NotesDetailsCubit) => Promise<unknown>;
 }) {
   const navigator = useNavigator();
-  const notifier = cubit.notesData.bookmarkNotifier;
+  const notifier = useNotesDetailsView(cubit, (view) => view.note).bookmarkNotifier;
   const bookmarked = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const openTags = async () => {
     await showTagSelection(navigator, cubit);
@@ -130,7 +132,7 @@ export function NotesMenuBar({
 
 /** The note's chosen tags, following its tag-list value. */
 export function NotesDetailTagListWidget({ cubit }: { cubit: NotesDetailsCubit }) {
-  const notifier = cubit.notesData.tagsNotifier;
+  const notifier = useNotesDetailsView(cubit, (view) => view.note).tagsNotifier;
   const tags = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   if (tags.length === 0) return null;
   return (
@@ -144,8 +146,7 @@ export function NotesDetailTagListWidget({ cubit }: { cubit: NotesDetailsCubit }
 
 function NotesDeleteDialog({ cubit }: { cubit: NotesDetailsCubit }) {
   const navigator = useNavigator();
-  const state = useCubitState(cubit);
-  const busy = state instanceof NotesDetailsLoadingState;
+  const busy = useCubitSelector(cubit, (state) => state instanceof NotesDetailsLoadingState);
   return (
     <DialogSurface radius={14} inset={18}>
       <div className={styles.dialog} inert={busy}>

@@ -1,4 +1,4 @@
-import { provide } from '../route_pages';
+import { provideAndInit } from '../route_pages';
 import { NotesDetailsArgs } from './notes_details_args';
 
 export async function loadNotesDetailsScreenPage() {
@@ -6,5 +6,5 @@ export async function loadNotesDetailsScreenPage() {
     import('./notes_details_screen'),
     import('./cubit/notes_details_cubit'),
   ]);
-  return (args: NotesDetailsArgs) => provide(() => new NotesDetailsCubit(args), <NotesDetailsScreen />);
+  return (args: NotesDetailsArgs) => provideAndInit(() => new NotesDetailsCubit(args), <NotesDetailsScreen />);
 }

@@ -1,4 +1,3 @@
-import { useCubitState } from '@app/cubit';
 import { Check, CheckSquare, Square, X } from 'lucide-react';
 import { useNavigator } from '../../navigation';
 import { searchText } from '../../utils/extensions';
@@ -8,15 +7,16 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { CustomTextField } from '../../widget/custom_text_field';
 import type { NotesDetailsCubit } from './cubit/notes_details_cubit';
+import { useNotesDetailsView } from './notes_details_view_hooks';
 import { NotesTagChipWidget, tagChipColor } from './notes_tag_chip_widget';
 import styles from './notes_details_screen.module.css';
 
 /** Chooses the note's tags from the user's tags, and adds new ones. */
 export function NotesTagSelectionScreen({ cubit }: { cubit: NotesDetailsCubit }) {
   const navigator = useNavigator();
-  useCubitState(cubit);
-  const allTags = cubit.allTags;
-  const typed = cubit.tagText;
+  const allTags = useNotesDetailsView(cubit, (view) => view.allTags);
+  const typed = useNotesDetailsView(cubit, (view) => view.tagText);
+  const selectedTags = useNotesDetailsView(cubit, (view) => view.selectedTags);
   const shown = allTags?.filter((tag) => typed === '' || searchText(tag.tagName, typed)) ?? [];
   return (
     <CustomScaffold
@@ -40,7 +40,7 @@ export function NotesTagSelectionScreen({ cubit }: { cubit: NotesDetailsCubit })
           <div className={styles.tagPage}>
             <div className={styles.tagPanel}>
               <div className={styles.chosen} aria-label="Chosen tags">
-                {cubit.selectedTags.map((tag, index) => (
+                {selectedTags.map((tag, index) => (
                   <NotesTagChipWidget
                     key={tag.id ?? `at-${index}`}
                     color={tagChipColor(index)}
@@ -75,7 +75,7 @@ export function NotesTagSelectionScreen({ cubit }: { cubit: NotesDetailsCubit })
             ) : (
               <div className={styles.tags} role="group" aria-label="All tags">
                 {shown.map((tag, index) => {
-                  const chosen = cubit.isSelected(tag);
+                  const chosen = selectedTags.some((t) => t.id === tag.id);
                   return (
                     <button
                       key={tag.id ?? `at-${index}`}

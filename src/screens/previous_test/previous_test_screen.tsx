@@ -325,7 +325,7 @@ function TestItemCard({ test }: { test: Test }) {
   );
 
   function navigateToReviewTest(nav: NavigatorState, holder: PreviousTestCubit) {
-    void nav.pushNamed('/launchTest', testScreenArgsOf(holder, test));
+    openTestScreen(nav, holder, test);
   }
 }
 
@@ -338,10 +338,19 @@ function safeTime(serverTime: string): string {
   }
 }
 
-function testScreenArgsOf(cubit: PreviousTestCubit, test: Test, questionId?: number): TestScreenArgs {
+/** Opens the test screen on `test`; a test without its id has nothing to open, and the user is told. */
+function openTestScreen(navigator: NavigatorState, cubit: PreviousTestCubit, test: Test, questionId?: number): void {
+  if (test.id === undefined) {
+    showToast('Something went wrong');
+    return;
+  }
+  void navigator.pushNamed('/launchTest', testScreenArgsOf(cubit, test.id, questionId));
+}
+
+function testScreenArgsOf(cubit: PreviousTestCubit, testId: number, questionId?: number): TestScreenArgs {
   const product = cubit.activeProduct;
   return new TestScreenArgs({
-    testId: test.id,
+    testId,
     activeProductId: product?.id,
     extraMinutes: product?.meta?.extraTime,
     isSampleTest: product?.isSampleProduct === 1,
@@ -372,7 +381,7 @@ function navigateToResultAnalysis(navigator: NavigatorState, cubit: PreviousTest
     onBack: () => navigator.pop(),
     onOpenStatistics: (statisticsArgs) => void navigator.pushNamed('/statistics_screen', statisticsArgs),
     onOpenQuestion: (_testId, questionId) =>
-      void navigator.pushNamed('/launchTest', testScreenArgsOf(cubit, test, questionId)),
+      void navigator.pushNamed('/launchTest', testScreenArgsOf(cubit, testId, questionId)),
   });
   void navigator.pushNamed('/score_screen', args);
 }

@@ -1,5 +1,5 @@
 import { useCubit } from '@app/cubit';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { ProductFeature, ProductGroup, type ActiveProduct } from '../../models/active_product';
 import type { Booster } from '../../models/booster';
 import type { Educator } from '../../models/educator';
@@ -30,6 +30,7 @@ import qBankProduct from './assets/q_bank_product.svg';
 import qBankTag from './assets/q_bank_tag.svg';
 import smallGroupTutoring from './assets/small_group_tutoring.svg';
 import styles from './product_views.module.css';
+import { useViewSlice } from './cubit/view_slice';
 
 interface Labelled {
   readonly icon: string;
@@ -68,15 +69,16 @@ function useIsTablet(): boolean {
 }
 
 /** The maker's own products, after the user's live-lecture boosters. */
-export function OrvaneProducts() {
+export const OrvaneProducts = memo(function OrvaneProducts() {
   const cubit = useCubit(SubscriptionCubit);
-  if (!cubit.showOrvaneProducts) return null;
-  const ownProducts = cubit.getActiveProductForEducator();
-  const hasBoosters = cubit.hasLiveLectureProduct;
+  const ownProducts = useViewSlice(cubit, (state) => state.view.getActiveProductForEducator());
+  const boosters = useViewSlice(cubit, (state) => state.view.userBoosters);
+  const hasBoosters = useViewSlice(cubit, (state) => state.view.hasLiveLectureProduct);
+  if (ownProducts.length === 0 && !hasBoosters) return null;
   return (
     <section className={styles.group} aria-label={ownGroupName}>
       <ProductHeader />
-      {hasBoosters && <LiveLectureProduct boosters={cubit.userBoosters} />}
+      {hasBoosters && <LiveLectureProduct boosters={boosters} />}
       {ownProducts.length > 0 && (
         <>
           {hasBoosters && <div style={{ height: 18 }} />}
@@ -85,22 +87,27 @@ export function OrvaneProducts() {
       )}
     </section>
   );
-}
+});
 
 /** One group per educator, in the holder's order. */
-export function EducatorProducts() {
+export const EducatorProducts = memo(function EducatorProducts() {
   const cubit = useCubit(SubscriptionCubit);
-  return cubit.educators.map((educator, index) => (
-    <section
-      key={educator.id ?? `educator-${index}`}
-      className={styles.group}
-      aria-label={educator.name ?? ownGroupName}
-    >
-      <ProductHeader educator={educator} />
-      <ActiveProductList products={cubit.getActiveProductForEducator(educator)} />
-    </section>
+  const educators = useViewSlice(cubit, (state) => state.view.educators);
+  return educators.map((educator, index) => (
+    <EducatorGroup key={educator.id ?? `educator-${index}`} educator={educator} />
   ));
-}
+});
+
+const EducatorGroup = memo(function EducatorGroup({ educator }: { educator: Educator }) {
+  const cubit = useCubit(SubscriptionCubit);
+  const products = useViewSlice(cubit, (state) => state.view.getActiveProductForEducator(educator));
+  return (
+    <section className={styles.group} aria-label={educator.name ?? ownGroupName}>
+      <ProductHeader educator={educator} />
+      <ActiveProductList products={products} />
+    </section>
+  );
+});
 
 function ProductHeader({ educator }: { educator?: Educator }) {
   return (

@@ -1,9 +1,10 @@
 import { CubitProvider } from '@app/cubit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement, memo, Profiler, type ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
-import { activeProducts } from '../../../demo_api/data/subscription/active_products';
+import { activeProducts, expiredProducts } from '../../../demo_api/data/subscription/active_products';
 import { setPageVisibility } from '../../../test/helpers';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
@@ -30,6 +31,42 @@ import { WrongAppDialog } from './dialog/home_dialogs';
 import { LiveLectureItemView } from './dravik_pageview/live_lecture_items';
 
 vi.mock('../../platform/package_info', () => ({ installedVersion: vi.fn() }));
+
+/** Which parts of the home committed, by name. */
+const renders = vi.hoisted(() => ({ parts: [] as string[] }));
+
+function profiled<P extends object>(id: string, Part: ComponentType<P>) {
+  return memo((props: P) =>
+    createElement(Profiler, { id, onRender: () => void renders.parts.push(id) }, createElement(Part, props)),
+  );
+}
+
+vi.mock('./product_views', async (original) => {
+  const module = await original<typeof import('./product_views')>();
+  return {
+    ...module,
+    OrvaneProducts: profiled('own products', module.OrvaneProducts),
+    EducatorProducts: profiled('educator products', module.EducatorProducts),
+    PrimaryProductCard: profiled('expired card', module.PrimaryProductCard),
+  };
+});
+// Not memo: every render of the step row counts, also one whose props did not change.
+vi.mock('../../widget/custom_dravik_tab', async (original) => {
+  const module = await original<typeof import('../../widget/custom_dravik_tab')>();
+  const { CustomDravikTab } = module;
+  function CountedTab(props: Parameters<typeof CustomDravikTab>[0]) {
+    return createElement(
+      Profiler,
+      { id: 'step tab', onRender: () => void renders.parts.push('step tab') },
+      createElement(CustomDravikTab, props),
+    );
+  }
+  return { ...module, CustomDravikTab: CountedTab };
+});
+vi.mock('./upcoming_appointment_layout', async (original) => {
+  const module = await original<typeof import('./upcoming_appointment_layout')>();
+  return { ...module, UpcomingAppointmentLayout: profiled('appointments', module.UpcomingAppointmentLayout) };
+});
 // Store links are settings that the tests leave unset; each flavour gets a recognisable one here.
 vi.mock('../../flavor', async (importOriginal) => {
   const flavor = await importOriginal<typeof import('../../flavor')>();
@@ -445,6 +482,20 @@ describe('the programme onboarding sheet', () => {
     expect(screen.getByRole('region', { name: 'Dravik onboarding' })).toBeInTheDocument();
   });
 
+  it('redraws its step tabs when the step changes, not when the video starts', async () => {
+    const user = userEvent.setup();
+    const { sheet } = await openOnboarding(3);
+    await screen.findByRole('button', { name: 'Play the intro video' });
+    renders.parts.length = 0;
+    await user.click(screen.getByRole('button', { name: 'Play the intro video' }));
+    await settle();
+    expect(within(sheet()).getByRole('button', { name: 'Continue to Next Step' })).toBeVisible();
+    expect(renders.parts).not.toContain('step tab');
+    await user.click(within(sheet()).getByRole('button', { name: 'Continue to Next Step' }));
+    await settle();
+    expect(renders.parts).toContain('step tab');
+  });
+
   it('plays the intro video, then offers the lectures in local time', async () => {
     const user = userEvent.setup();
     const lectures = [
@@ -508,5 +559,42 @@ describe('the programme onboarding sheet', () => {
     await settle();
     expect(screen.queryByRole('region', { name: 'Dravik onboarding' })).not.toBeInTheDocument();
     expect(push).toHaveBeenCalledWith('/dravik_dashboard', expect.objectContaining({ activeProductId: 107 }));
+  });
+});
+
+describe('what a change on the home redraws', () => {
+  const expiredName = expiredProducts[0]!.product_variant.display_name;
+  const renamed = (id: number, name: string) => {
+    const row = activeProducts.find((p) => p.id === id)!;
+    return ActiveProduct.fromJson({ ...row, product_variant: { ...row.product_variant, display_name: name } });
+  };
+
+  it.each<[string, () => unknown, string[], string]>([
+    [
+      'a product of our own replaced after a reset',
+      () => void eventBus.fire(new ActiveProductResetBoosterEvent(renamed(101, 'Fresh bank'), 101)),
+      ['own products'],
+      'Fresh bank',
+    ],
+    [
+      "an educator's product replaced after a reset",
+      () => void eventBus.fire(new ActiveProductResetBoosterEvent(renamed(109, 'Fresh classroom bank'), 109)),
+      ['educator products'],
+      'Fresh classroom bank',
+    ],
+    [
+      'the expired tab opened',
+      () => fireEvent.click(screen.getByRole('tab', { name: 'Expired Subscriptions' })),
+      ['expired card'],
+      expiredName,
+    ],
+  ])('%s redraws that part only', async (_case, change, redrawn, shown) => {
+    await openHomeWithoutSheets();
+    await screen.findByRole('region', { name: 'Upcoming appointments' });
+    renders.parts.length = 0;
+    await act(async () => void change());
+    await settle();
+    expect([...new Set(renders.parts)]).toEqual(redrawn);
+    expect(screen.getByRole('article', { name: shown })).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { CubitListener, CubitProvider, useCubit, useCubitState, CSelector } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit } from '@app/cubit';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, useRoute, type NavigatorState } from '../../navigation';
@@ -12,7 +12,8 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { openLink } from '../../widget/dialogs/open_link';
 import { ExceptionScreen } from '../../widget/exception_screen';
 import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
-import { dravikFinishedStep, SubscriptionCubit } from './cubit/subscription_cubit';
+import { dravikFinishedStep } from './cubit/onboarding_view';
+import { SubscriptionCubit } from './cubit/subscription_cubit';
 import {
   SubscriptionAnnouncementState,
   SubscriptionAnnouncementStatusUpdatedState,
@@ -21,11 +22,9 @@ import {
   SubscriptionErrorState,
   SubscriptionInitialLoadingState,
   SubscriptionLoadDravikModalSheet,
-  SubscriptionLoadedState,
   SubscriptionLoadingState,
   SubscriptionProductLaunchState,
   SubscriptionProfileCompletionDialog,
-  SubscriptionResetState,
   SubscriptionWrongAppState,
   type SubscriptionState,
 } from './cubit/subscription_state';
@@ -42,6 +41,7 @@ import noActiveProducts from './assets/no_active_products.svg';
 import logoDark from './assets/orvane_logo_dark.svg';
 import logoLight from './assets/orvane_logo_light.svg';
 import styles from './subscription_screen.module.css';
+import { useViewSlice } from './cubit/view_slice';
 
 /** Scroll offset beyond which the app bar takes its dark form; also the height its background collapses by. */
 export const appBarFlipOffset = 80;
@@ -74,10 +74,7 @@ export function SubscriptionScreen() {
   const [offset, setOffset] = useState(0);
   const ratingAsked = useRef(false);
 
-  useEffect(() => {
-    cubit.tabController = tabController;
-    return tabController.subscribe(() => cubit.onTabChange());
-  }, [cubit, tabController]);
+  useEffect(() => tabController.subscribe(() => cubit.onTabChange(tabController.value)), [cubit, tabController]);
 
   useEffect(() => {
     if (ratingAsked.current) return;
@@ -130,10 +127,12 @@ export function SubscriptionScreen() {
       closeOpenSheet(navigator);
       if (state.link !== undefined && state.link !== '') void openLink(state.link);
     } else if (state instanceof SubscriptionLoadDravikModalSheet) {
+      const { onboarding, onboardingView } = state;
+      if (onboarding === undefined || onboardingView === undefined) return;
       // Everything done but the finish page, and the lecture already booked: the step is closed without a sheet.
-      if (cubit.dravikOnboardingStep === dravikFinishedStep && cubit.hasRegisteredLiveLecture)
-        void cubit.updateDravik();
-      else if (cubit.dravikOnboardingStep !== undefined) void showDravikOnboardingSheet(navigator, cubit);
+      if (onboardingView.step === dravikFinishedStep && onboardingView.hasRegisteredLiveLecture)
+        void onboarding.updateDravik();
+      else if (onboardingView.step !== undefined) void showDravikOnboardingSheet(navigator, onboarding);
     } else if (state instanceof SubscriptionProductLaunchState) handleSubscriptionLaunch(navigator, state);
     else if (state instanceof SubscriptionDialogCloseState) closeOpenSheet(navigator);
   };
@@ -219,11 +218,17 @@ interface LayoutProps {
   onScroll: (scrollTop: number) => void;
 }
 
+type LayoutForm = 'exception' | 'startingUp' | 'loading' | 'ready';
+
 function SubscriptionLayout({ tabController, onScroll }: LayoutProps) {
   const cubit = useCubit(SubscriptionCubit);
-  const state = useCubitState(cubit);
+  const form = useViewSlice(cubit, (state): LayoutForm => {
+    if (state.view.hasException) return 'exception';
+    if (state instanceof SubscriptionInitialLoadingState) return 'startingUp';
+    return state instanceof SubscriptionLoadingState ? 'loading' : 'ready';
+  });
   const selected = useTabIndex(tabController);
-  if (cubit.hasException) {
+  if (form === 'exception') {
     return (
       <div className={styles.scroll}>
         <div className={styles.headerSpace} />
@@ -237,8 +242,8 @@ function SubscriptionLayout({ tabController, onScroll }: LayoutProps) {
       </div>
     );
   }
-  if (state instanceof SubscriptionInitialLoadingState) return <CustomProgressIndicator />;
-  const isLoading = state instanceof SubscriptionLoadingState;
+  if (form === 'startingUp') return <CustomProgressIndicator />;
+  const isLoading = form === 'loading';
   return (
     <div className={styles.tabs} inert={isLoading}>
       <TabScrollView index={0} selected={selected === 0} onScroll={onScroll} onRefresh={() => cubit.init()}>
@@ -303,18 +308,13 @@ function TabScrollView({ index, selected, onScroll, onRefresh, hidden = false, c
   );
 }
 
-const isListState = (cubit: SubscriptionCubit) =>
-  cubit.state instanceof SubscriptionLoadedState || cubit.state instanceof SubscriptionResetState;
-
-/** Built again only when the lists become, or stop being, ready; never from the tabs' own re-renders. */
+/** Built again only when what it shows changes; never from the tabs' own re-renders. */
 const ActiveSubscriptionsLayout = memo(function ActiveSubscriptionsLayout() {
-  return <CSelector type={SubscriptionCubit} selector={isListState} builder={() => <ActiveProducts />} />;
-});
-
-function ActiveProducts() {
   const cubit = useCubit(SubscriptionCubit);
   const sidePadding = useSidePadding();
-  if (!cubit.hasActiveProducts && !cubit.isAppUpdateRequired) {
+  const isEmpty = useViewSlice(cubit, (state) => !state.view.hasActiveProducts && !state.view.isAppUpdateRequired);
+  const hasAppointments = useViewSlice(cubit, (state) => state.view.hasUpcomingAppointment);
+  if (isEmpty) {
     return (
       <div className={styles.empty} style={{ height: '75dvh' }}>
         <NoDataFoundWidget imagePath={noActiveProducts} title="No active products found" />
@@ -326,16 +326,17 @@ function ActiveProducts() {
       <OrvaneProducts />
       <EducatorProducts />
       <div style={{ height: 18 }} />
-      {cubit.hasUpcomingAppointment && <UpcomingAppointmentLayout />}
+      {hasAppointments && <UpcomingAppointmentLayout />}
     </div>
   );
-}
+});
 
-function ExpiredSubscriptionLayout() {
+const ExpiredSubscriptionLayout = memo(function ExpiredSubscriptionLayout() {
   const cubit = useCubit(SubscriptionCubit);
-  useCubitState(cubit);
+  const expiredProducts = useViewSlice(cubit, (state) => state.view.expiredProducts);
+  const isFetched = useViewSlice(cubit, (state) => state.view.isExpiredProductsFetched);
   const sidePadding = useSidePadding();
-  if (!cubit.hasExpiredProducts && cubit.isExpiredProductsFetched) {
+  if (expiredProducts.length === 0 && isFetched) {
     return (
       <div className={styles.empty} style={{ height: 'calc(100dvh - 200px)' }}>
         <NoDataFoundWidget
@@ -348,9 +349,9 @@ function ExpiredSubscriptionLayout() {
   }
   return (
     <div className={styles.expiredList} style={{ paddingInline: sidePadding }}>
-      {cubit.expiredProducts.map((product, index) => (
+      {expiredProducts.map((product, index) => (
         <PrimaryProductCard key={product.id ?? `expired-${index}`} activeProduct={product} isExpired />
       ))}
     </div>
   );
-}
+});

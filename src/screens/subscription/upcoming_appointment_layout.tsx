@@ -4,7 +4,6 @@ import { useSyncExternalStore } from 'react';
 import pdfFile from '../../assets/pdf_file.svg';
 import tutorPlaceholder from '../../assets/profile_place_holder.svg';
 import { TutoringTypeEnum, type AppointmentAttachment, type UpcomingAppointment } from '../../models/appointment';
-import { AutoSaveStatusEnum } from '../../models/test_enums';
 import { showBottomSheetRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { FileDownloader } from '../../services/file_downloader';
 import { getFileType, FileTypeEnum } from '../../utils/file_types';
@@ -22,6 +21,7 @@ import { showCustomAutoSaveSheet } from '../notes/custom_auto_save_sheet';
 import { ProductTagItem } from './product_views';
 import productStyles from './product_views.module.css';
 import styles from './upcoming_appointment_layout.module.css';
+import { useViewSlice } from './cubit/view_slice';
 
 const textColor = 'var(--color-text)';
 const quietColor = 'var(--color-text-secondary)';
@@ -30,6 +30,7 @@ const dashColor = 0xffc9d3dd;
 /** The user's upcoming tutoring appointments, under the product groups of the Active tab. */
 export function UpcomingAppointmentLayout() {
   const cubit = useCubit(SubscriptionCubit);
+  const appointments = useViewSlice(cubit, (state) => state.view.upcomingAppointments);
   return (
     <section className={styles.section} aria-label="Upcoming appointments">
       <DottedLine dashColor={dashColor} />
@@ -40,7 +41,7 @@ export function UpcomingAppointmentLayout() {
         color={textColor}
       />
       <div className={productStyles.cards}>
-        {cubit.upcomingAppointments.map((appointment, index) => (
+        {appointments.map((appointment, index) => (
           <AppointmentItem key={appointment.id ?? `appointment-${index}`} appointment={appointment} />
         ))}
       </div>
@@ -178,7 +179,7 @@ async function openExpectationSheet(
   cubit: SubscriptionCubit,
   appointment: UpcomingAppointment,
 ): Promise<void> {
-  appointment.saveStatus.value = AutoSaveStatusEnum.initial;
+  cubit.onExpectationSheetOpened(appointment);
   await showCustomAutoSaveSheet(navigator, {
     title: 'Add your expectation',
     controller: appointment.expectationController,

@@ -21,18 +21,20 @@ export function scoreStatisticsArgsOf(cubit: TestCubit, navigator: NavigatorStat
     onBack: () => navigator.pop(),
     onOpenStatistics: (statisticsArgs) => void navigator.pushNamed('/statistics_screen', statisticsArgs),
     // The test and product the score screen hands over are those of this test.
-    onOpenQuestion: (_testId, questionId) =>
+    onOpenQuestion: (_testId, questionId) => {
+      if (opened.testId === undefined) return;
       void navigator.pushNamed(
         '/launchTest',
         new TestScreenArgs({
-          testId: test?.id,
+          testId: opened.testId,
           activeProductId: opened.activeProductId,
           extraMinutes: opened.extraMinutes,
           isSampleTest: opened.isSampleTest,
           questionId,
           previousScreen: TestPreviousScreenEnum.previousTest,
         }),
-      ),
+      );
+    },
   });
 }
 

@@ -63,6 +63,13 @@ afterEach(async () => {
   await cubit.close();
 });
 
+const view = () => cubit.state.view;
+/** The classes of the states, each run of one class told once. */
+const phases = (list: readonly CourseDescriptionState[]) =>
+  list.map((s) => s.constructor).filter((c, i, all) => i === 0 || all[i - 1] !== c);
+/** The states as their classes and what they carry besides the view. */
+const told = (...list: (CourseDescriptionState | undefined)[]) =>
+  list.map((s) => s && [s.constructor, ...s.props.slice(0, -1)]);
 const names = (plans: readonly { productName?: string }[]) => plans.map((p) => p.productName);
 
 describe('CourseDescriptionCubit.init', () => {
@@ -75,19 +82,19 @@ describe('CourseDescriptionCubit.init', () => {
       'v1/public_variables?token=demo-public-variables-token',
       'v1/sub-exam-id/7/subscription',
     ]);
-    expect(states.map((s) => s.constructor)).toEqual([
+    expect(phases(states)).toEqual([
       CourseDescriptionLoadingState,
       CourseDescriptionLoadedState,
       CourseDescriptionLoadingState,
       CourseDescriptionLoadedState,
       CourseDescriptionRefreshState,
     ]);
-    expect(cubit.subExam?.subExamName).toBe('NCLEX-RN');
-    expect(cubit.tabs.map((t) => t.tabTitle)).toEqual(['Q-Bank', 'On-Demand Videos', 'Combos']);
-    expect(cubit.selectedTab).toBe(cubit.tabs[0]);
-    expect(cubit.publicMapData.get('question_count')).toBe('2400');
+    expect(view().subExam?.subExamName).toBe('NCLEX-RN');
+    expect(view().tabs.map((t) => t.tabTitle)).toEqual(['Q-Bank', 'On-Demand Videos', 'Combos']);
+    expect(view().selectedTab).toBe(view().tabs[0]);
+    expect(view().publicMapData.get('question_count')).toBe('2400');
     // Whatever the first tab, the showcase starts on the combos.
-    expect(names(cubit.filteredSubscriptionList)).toEqual(['NCLEX-RN Q-Bank + Videos', 'NCLEX-RN Q-Bank + Videos']);
+    expect(names(view().filteredSubscriptionList)).toEqual(['NCLEX-RN Q-Bank + Videos', 'NCLEX-RN Q-Bank + Videos']);
   });
 
   it.each([
@@ -106,7 +113,7 @@ describe('CourseDescriptionCubit.init', () => {
     const exam = ExamAllResponse.fromJson({ status: true, exams }).exams![0]!;
     const requests = recordRequests();
     await openAndInit({ examList: exam, index: exam.subExams![1], subExamId: 99 });
-    expect(cubit.subExamId).toBe(8);
+    expect(view().subExamId).toBe(8);
     expect(requests[0]).toBe('v1/mobile-content/NCLEX-PN-COURSE-CONTENT/details');
   });
 
@@ -114,7 +121,7 @@ describe('CourseDescriptionCubit.init', () => {
     fail('v1/exams/all', { status: false, error: 'Exams are unavailable.' });
     const requests = recordRequests();
     await openAndInit({ examId: 3, subExamId: 7 });
-    expect(states.map((s) => s.constructor)).toEqual([CourseDescriptionLoadingState, CourseDescriptionErrorState]);
+    expect(phases(states)).toEqual([CourseDescriptionLoadingState, CourseDescriptionErrorState]);
     expect((cubit.state as CourseDescriptionErrorState).message).toBe('Exams are unavailable.');
     expect(requests).toEqual(['v1/exams/all']);
   });
@@ -131,14 +138,14 @@ describe('CourseDescriptionCubit.init', () => {
     'after %s of the content shows "%s", keeps the tabs it had and still loads the rest',
     async (_case, body, message) => {
       await openAndInit({ examId: 3, subExamId: 7 });
-      const tabs = cubit.tabs;
+      const tabs = view().tabs;
       fail('v1/mobile-content/:key/details', body);
       states.length = 0;
       await openAndInit({ examId: 3, subExamId: 7 });
-      expect(states.find((s) => s instanceof CourseDescriptionErrorState)).toEqual(
-        new CourseDescriptionErrorState(message),
+      expect(told(states.find((s) => s instanceof CourseDescriptionErrorState))).toEqual(
+        told(new CourseDescriptionErrorState(message)),
       );
-      expect(cubit.tabs).toBe(tabs);
+      expect(view().tabs).toBe(tabs);
       expect(cubit.state).toBeInstanceOf(CourseDescriptionRefreshState);
     },
   );
@@ -151,7 +158,7 @@ describe('CourseDescriptionCubit.init', () => {
     fail('v1/public_variables', body);
     states.length = 0;
     await openAndInit({ examId: 3, subExamId: 8 });
-    expect(cubit.publicMapData.get('question_count')).toBe('2400');
+    expect(view().publicMapData.get('question_count')).toBe('2400');
     expect(states.some((s) => s instanceof CourseDescriptionErrorState)).toBe(false);
   });
 
@@ -161,7 +168,7 @@ describe('CourseDescriptionCubit.init', () => {
   ])('after %s of the plans shows the purchase error', async (_case, body, message) => {
     fail('v1/sub-exam-id/:id/subscription', body);
     await openAndInit({ examId: 3, subExamId: 7 });
-    expect(states).toContainEqual(new CourseDescriptionPurchaseErrorState(message));
+    expect(told(...states)).toContainEqual(told(new CourseDescriptionPurchaseErrorState(message))[0]);
     expect(cubit.state).toBeInstanceOf(CourseDescriptionRefreshState);
   });
 
@@ -176,8 +183,8 @@ describe('CourseDescriptionCubit.init', () => {
     const first = cubit.init();
     cubit.open({ examId: 3, subExamId: 8 }, undefined);
     await Promise.all([first, cubit.init()]);
-    expect(cubit.subExam?.subExamName).toBe('NCLEX-PN');
-    expect(cubit.tabs[0]?.elements?.[0]?.toJson()).toMatchObject({
+    expect(view().subExam?.subExamName).toBe('NCLEX-PN');
+    expect(view().tabs[0]?.elements?.[0]?.toJson()).toMatchObject({
       banner: { title: expect.stringContaining('NCLEX-PN') },
     });
   });
@@ -185,15 +192,15 @@ describe('CourseDescriptionCubit.init', () => {
 
 describe('the showcase', () => {
   const showcaseOf = (tab: number) =>
-    cubit.tabs[tab]!.elements!.find((e): e is ProductShowcaseElement => e instanceof ProductShowcaseElement)!;
+    view().tabs[tab]!.elements!.find((e): e is ProductShowcaseElement => e instanceof ProductShowcaseElement)!;
 
   it('follows the selected chip of the tab that becomes current', async () => {
     await openAndInit({ examId: 3, subExamId: 7 });
-    cubit.showBuyNow = false;
-    cubit.introductionPage = 2;
+    cubit.showBuyNowBar(false);
+    cubit.onChangePageOfShortIntroductionComponent(2);
     cubit.onChangeParentTab(1);
-    expect(names(cubit.filteredSubscriptionList)).toEqual(['NCLEX-RN Video Course', 'NCLEX-RN Video Course']);
-    expect([cubit.selectedTab, cubit.showBuyNow, cubit.introductionPage]).toEqual([cubit.tabs[1], true, 0]);
+    expect(names(view().filteredSubscriptionList)).toEqual(['NCLEX-RN Video Course', 'NCLEX-RN Video Course']);
+    expect([view().selectedTab, view().showBuyNow, view().introductionPage]).toEqual([view().tabs[1], true, 0]);
   });
 
   it.each([
@@ -205,15 +212,15 @@ describe('the showcase', () => {
     const chips = showcaseOf(0).productTabs!;
     const picked = chips.find((c) => c.productType?.wire === type)!;
     cubit.onChangeSubscriptionTab(picked, chips);
-    expect(names(cubit.filteredSubscriptionList)).toEqual(plans);
+    expect(names(view().filteredSubscriptionList)).toEqual(plans);
     expect(chips.map((c) => c.isSelected)).toEqual(chips.map((c) => c === picked));
   });
 
   it('leaves the plans as they are for a chip without a family', async () => {
     await openAndInit({ examId: 3, subExamId: 7 });
-    const before = cubit.filteredSubscriptionList;
+    const before = view().filteredSubscriptionList;
     cubit.filterSubscriptionList(ProductElement.fromJson({ product_type: 'q_bank' }));
-    expect(cubit.filteredSubscriptionList).toBe(before);
+    expect(view().filteredSubscriptionList).toBe(before);
   });
 });
 
@@ -225,10 +232,10 @@ describe('webinars', () => {
     await cubit.getWebinars();
     await openAndInit({ examId: 3, subExamId: 8 });
     await cubit.getWebinars();
-    expect(cubit.webinars?.data.map((w) => w.title)).toEqual(['PN Scope of Practice']);
+    expect(view().webinars?.data.map((w) => w.title)).toEqual(['PN Scope of Practice']);
     await openAndInit({ examId: 3, subExamId: 7 });
     await cubit.getWebinars();
-    expect(cubit.webinars?.data.map((w) => w.id)).toEqual([1, 2]);
+    expect(view().webinars?.data.map((w) => w.id)).toEqual([1, 2]);
     expect(requests.filter((r) => r.startsWith('v1/webinar/all'))).toEqual([
       'v1/webinar/all?sub_exam_id=7',
       'v1/webinar/all?sub_exam_id=8',
@@ -240,18 +247,17 @@ describe('webinars', () => {
     fail('v1/webinar/all', { status: false, error: 'Try later.' });
     await cubit.getWebinars();
     await flush();
-    expect([cubit.isWebinarLoaded, cubit.webinars]).toEqual([true, undefined]);
-    expect(states.slice(-2)).toEqual([
-      new CourseDescriptionErrorState('Try later.'),
-      new CourseDescriptionWebinarInitState(true),
-    ]);
+    expect([view().isWebinarLoaded, view().webinars]).toEqual([true, undefined]);
+    expect(told(...states.slice(-2))).toEqual(
+      told(new CourseDescriptionErrorState('Try later.'), new CourseDescriptionWebinarInitState(true)),
+    );
     server.resetHandlers();
     await cubit.getWebinars();
-    expect(cubit.webinars).toBeUndefined();
+    expect(view().webinars).toBeUndefined();
     await openAndInit({ examId: 3, subExamId: 7 });
-    expect(cubit.isWebinarLoaded).toBe(false);
+    expect(view().isWebinarLoaded).toBe(false);
     await cubit.getWebinars();
-    expect(cubit.webinars?.data).toHaveLength(2);
+    expect(view().webinars?.data).toHaveLength(2);
   });
 
   it.each([
@@ -262,8 +268,8 @@ describe('webinars', () => {
     await cubit.getWebinars();
     eventBus.fire(new WebinarRegisteredEventBus(webinarId));
     await flush();
-    expect(cubit.webinars?.data.map((w) => w.isRegistered)).toEqual([false, marked]);
-    expect(cubit.state).toEqual(new CourseDescriptionWebinarReloadState(webinarId));
+    expect(view().webinars?.data.map((w) => w.isRegistered)).toEqual([false, marked]);
+    expect(told(cubit.state)).toEqual(told(new CourseDescriptionWebinarReloadState(webinarId)));
   });
 
   it('tells the cards of a registration before any webinars were loaded', async () => {
@@ -286,7 +292,7 @@ describe('testimonials', () => {
     );
     await Promise.all([cubit.getTestimonial(), cubit.getTestimonial()]);
     await flush();
-    expect(cubit.testimonials.map((t) => t.name)).toEqual(['Newer']);
+    expect(view().testimonials.map((t) => t.name)).toEqual(['Newer']);
     expect(states.filter((s) => s instanceof CourseTestimonialChangesState)).toHaveLength(1);
   });
 
@@ -295,12 +301,14 @@ describe('testimonials', () => {
     fail('v1/testimonials', { status: false, error: 'Unavailable.' });
     await cubit.getTestimonial();
     await flush();
-    expect(states.slice(-3)).toEqual([
-      new CourseDescriptionLoadedState(),
-      new CourseDescriptionErrorState('Unavailable.'),
-      new CourseTestimonialChangesState(),
-    ]);
-    expect(cubit.testimonials).toEqual([]);
+    expect(told(...states.slice(-3))).toEqual(
+      told(
+        new CourseDescriptionLoadedState(),
+        new CourseDescriptionErrorState('Unavailable.'),
+        new CourseTestimonialChangesState(),
+      ),
+    );
+    expect(view().testimonials).toEqual([]);
   });
 });
 
@@ -313,13 +321,46 @@ describe('redraw signals', () => {
     cubit.onChangePageOfShortIntroductionComponent(2);
     cubit.onPageChanged(undefined);
     await flush();
-    expect(states).toEqual([
-      new CourseDescriptionLoadedState(true),
-      new CourseDescriptionLoadedState(true),
-      new CourseDescriptionIntroBannerPageChangeState(1),
-      new CourseDescriptionIntroBannerPageChangeState(2),
-      new CourseDescriptionPageChangedState(undefined),
+    expect(told(...states)).toEqual(
+      told(
+        new CourseDescriptionLoadedState(true),
+        new CourseDescriptionLoadedState(true),
+        new CourseDescriptionIntroBannerPageChangeState(1),
+        new CourseDescriptionIntroBannerPageChangeState(2),
+        new CourseDescriptionPageChangedState(undefined),
+      ),
+    );
+    expect([view().introductionPage, view().webinarPage]).toEqual([2, 0]);
+  });
+});
+
+describe('the view record', () => {
+  it('is replaced by each change and keeps the parts the change left alone', async () => {
+    await openAndInit({ examId: 3, subExamId: 7 });
+    const before = view();
+    cubit.onChangePageOfShortIntroductionComponent(1);
+    const after = view();
+    expect(after).not.toBe(before);
+    expect([after.introductionPage, before.introductionPage]).toEqual([1, 0]);
+    expect([after.tabs, after.publicMapData, after.filteredSubscriptionList]).toEqual([
+      before.tabs,
+      before.publicMapData,
+      before.filteredSubscriptionList,
     ]);
-    expect([cubit.introductionPage, cubit.webinarPage]).toEqual([2, 0]);
+    expect(after.tabs).toBe(before.tabs);
+    expect(Object.isFrozen(after)).toBe(true);
+    // A chip of the family already shown changes nothing, not even the record.
+    cubit.filterSubscriptionList(ProductElement.fromJson({ product_type: 'discounted_combos' }));
+    expect(view()).toBe(after);
+  });
+
+  it.each([
+    ['the showcase comes into sight', () => cubit.showBuyNowBar(false), false],
+    ['the bar is pressed', () => cubit.onPressedBuyNow(), false],
+    ['the showcase leaves the sight again', () => (cubit.showBuyNowBar(false), cubit.showBuyNowBar(true)), true],
+  ])('shows "Buy Now" as told when %s', async (_case, act, shown) => {
+    await openAndInit({ examId: 3, subExamId: 7 });
+    act();
+    expect(view().showBuyNow).toBe(shown);
   });
 });

@@ -4,23 +4,13 @@ import { eventBus, WebinarRegisteredEventBus } from '../../../bus/event_bus';
 import { CourseDescriptionRepository } from '../../../http/repository/course_description_repository';
 import { ExamsRepository } from '../../../http/repository/exams_repository';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
-import type { ExamAllResponse } from '../../../http/response/catalogue_responses';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Exams, SubExams } from '../../../models/exams';
-import {
-  ProductPurchaseTabEnum,
-  ProductShowcaseElement,
-  type CourseDescriptionDataModel,
-  type CourseDescriptionPublicData,
-  type ProductElement,
-} from '../../../models/json_elements';
+import { ProductPurchaseTabEnum, ProductShowcaseElement, type ProductElement } from '../../../models/json_elements';
 import { ProductTypeEnum } from '../../../models/product';
 import type { Subscription } from '../../../models/subscription';
-import type { Testimonials } from '../../../models/testimonials';
 import { WebinarData, Webinars } from '../../../models/webinar';
 import { CourseDescriptionPublicDataUtil } from '../../../utils/course_description_public_data_util';
-import { TabController } from '../../faq/cubit/faq_cubit';
-import { PageController } from '../../../utils/page_controller';
 import {
   CourseDescriptionBuyNowPressedState,
   CourseDescriptionErrorState,
@@ -33,6 +23,7 @@ import {
   CourseDescriptionSelectedProductState,
   CourseDescriptionWebinarInitState,
   CourseDescriptionWebinarReloadState,
+  CourseDescriptionView,
   CourseTestimonialChangesState,
   type CourseDescriptionState,
 } from './course_description_state';
@@ -67,85 +58,75 @@ function belongsTo(plan: Subscription, family: ProductPurchaseTabEnum): boolean 
  * which loads the tabs, the public figures and the plans in turn. Webinars are kept per sub-exam.
  */
 export class CourseDescriptionCubit extends BaseCubit<CourseDescriptionState> {
-  exam: Exams | undefined;
-  subExam: SubExams | undefined;
-  examId: number | undefined;
-  subExamId: number | undefined;
-  examsResponse: ExamAllResponse | undefined;
-  tabs: readonly CourseDescriptionDataModel[] = [];
-  selectedTab: CourseDescriptionDataModel | undefined;
-  publicData: readonly CourseDescriptionPublicData[] = [];
-  /** The "{key}" template values of the sub-exam shown. */
-  publicMapData: ReadonlyMap<string, string> = new Map();
-  subscriptionList: readonly Subscription[] = [];
-  filteredSubscriptionList: readonly Subscription[] = [];
-  testimonials: readonly Testimonials[] = [];
-  webinarPage = 0;
-  introductionPage = 0;
-  showBuyNow = true;
-  authenticationCubit: AuthenticationCubit | undefined;
-  /** The description's tab bar; the screen makes one per opening. */
-  tabController: TabController | undefined;
-  /** The inner tab bar of the detail-tabs view made last. */
-  detailTabsController: TabController | undefined;
-  readonly webinarPageController = new PageController();
-  readonly introductionPageController = new PageController();
+  #examId: number | undefined;
+  #authenticationCubit: AuthenticationCubit | undefined;
+  readonly #webinarsBySubExam = new Map<number, WebinarEntry>();
+  #opening = 0;
+  #testimonialRequest = 0;
+  #registrations: BusSubscription | undefined;
 
-  private readonly webinarsBySubExam = new Map<number, WebinarEntry>();
-  private opening = 0;
-  private testimonialRequest = 0;
-  private registrations: BusSubscription | undefined;
+  /** `view`: what the description starts with, empty unless a caller has it at hand already. */
+  constructor(view: CourseDescriptionView = CourseDescriptionView.empty) {
+    super(new CourseDescriptionLoadingState(view));
+  }
 
-  constructor() {
-    super(new CourseDescriptionLoadingState());
+  private get view(): CourseDescriptionView {
+    return this.state.view;
   }
 
   /** Starts hearing webinar registrations, for the holder's whole life; its provider calls it once mounted. */
   listenToRegistrations(): void {
-    this.registrations ??= eventBus
+    this.#registrations ??= eventBus
       .on(WebinarRegisteredEventBus)
       .listen((event) => this.onWebinarRegistered(event.webinarId));
   }
 
   /** Points the holder at an opening's sub-exam; `init` loads it. */
   open(args: CourseDescriptionArguments | undefined, authenticationCubit: AuthenticationCubit | undefined): void {
-    this.subExam = args?.index;
-    this.exam = args?.examList;
-    this.examId = args?.examId;
-    this.subExamId = args?.subExamId;
-    this.authenticationCubit = authenticationCubit;
+    this.#examId = args?.examId;
+    this.#authenticationCubit = authenticationCubit;
+    this.emit(
+      new CourseDescriptionLoadingState(
+        this.withWebinarsOf(
+          this.view.copyWith({ subExam: args?.index, exam: args?.examList, subExamId: args?.subExamId }),
+        ),
+      ),
+    );
   }
 
   get isNclexRn(): boolean {
-    return this.subExam?.subExamName === 'NCLEX-RN';
+    return this.view.isNclexRn;
   }
 
-  /** The current sub-exam's webinars page; none before its reply or after a failed one. */
-  get webinars(): Webinars | undefined {
-    return this.webinarEntry?.page;
+  /** The template values of the sub-exam shown. */
+  get publicMapData(): ReadonlyMap<string, string> {
+    return this.view.publicMapData;
   }
 
-  /** The current sub-exam's webinars request has ended. */
-  get isWebinarLoaded(): boolean {
-    return this.webinarEntry?.done ?? false;
+  /** The session holder of the opening, for the renderers that act for the user. */
+  get authenticationCubit(): AuthenticationCubit | undefined {
+    return this.#authenticationCubit;
   }
 
-  private get webinarEntry(): WebinarEntry | undefined {
-    return this.subExamId === undefined ? undefined : this.webinarsBySubExam.get(this.subExamId);
+  /** The view with the webinars kept for its sub-exam. */
+  private withWebinarsOf(view: CourseDescriptionView): CourseDescriptionView {
+    const entry = view.subExamId === undefined ? undefined : this.#webinarsBySubExam.get(view.subExamId);
+    return view.copyWith({ webinars: entry?.page, isWebinarLoaded: entry?.done ?? false });
   }
 
   async init(): Promise<void> {
-    const opening = ++this.opening;
-    if (this.subExam?.id !== undefined) this.subExamId = this.subExam.id;
+    const opening = ++this.#opening;
     // A sub-exam whose webinars failed is asked again at its next opening.
-    for (const [id, entry] of this.webinarsBySubExam) if (entry.done && !entry.page) this.webinarsBySubExam.delete(id);
-    this.emit(new CourseDescriptionLoadingState());
+    for (const [id, entry] of this.#webinarsBySubExam)
+      if (entry.done && !entry.page) this.#webinarsBySubExam.delete(id);
+    const subExamId = this.view.subExam?.id ?? this.view.subExamId;
+    this.emit(new CourseDescriptionLoadingState(this.withWebinarsOf(this.view.copyWith({ subExamId }))));
     try {
       if (!(await this.loadExams(opening))) return;
       await this.loadContent(opening);
       await this.loadPublicData(opening);
       await this.loadPlans(opening);
-      this.emit(new CourseDescriptionRefreshState());
+      this.emit(new CourseDescriptionRefreshState(this.view));
     } catch (error) {
       if (!(error instanceof Superseded || error instanceof SessionEndedError)) throw error;
     }
@@ -162,158 +143,161 @@ export class CourseDescriptionCubit extends BaseCubit<CourseDescriptionState> {
     } catch (error) {
       if (error instanceof SessionEndedError) throw error;
     }
-    if (opening !== this.opening) throw new Superseded();
+    if (opening !== this.#opening) throw new Superseded();
     return reply;
   }
 
   /** False when `init` ends here. */
   private async loadExams(opening: number): Promise<boolean> {
-    if (this.exam !== undefined && this.subExam !== undefined) return true;
+    if (this.view.exam !== undefined && this.view.subExam !== undefined) return true;
     const reply = await this.replyOf(opening, ExamsRepository.getExamsResponse());
     if (reply === undefined || reply.error !== undefined) {
-      this.emit(new CourseDescriptionErrorState(reply?.error ?? somethingWentWrong));
+      this.emit(new CourseDescriptionErrorState(reply?.error ?? somethingWentWrong, this.view));
       return false;
     }
-    this.examsResponse = reply;
-    this.exam = reply.exams?.find((e) => e.id === this.examId);
-    this.subExam = this.exam?.subExams?.find((s) => s.id === this.subExamId);
+    const exam = reply.exams?.find((e) => e.id === this.#examId);
+    const subExam = exam?.subExams?.find((s) => s.id === this.view.subExamId);
+    this.emit(new CourseDescriptionLoadingState(this.view.copyWith({ exam, subExam })));
     return true;
   }
 
   private async loadContent(opening: number): Promise<void> {
-    this.emit(new CourseDescriptionLoadingState());
+    this.emit(new CourseDescriptionLoadingState(this.view));
     const reply = await this.replyOf(
       opening,
-      CourseDescriptionRepository.getCourseDescriptionResponse(this.isNclexRn, this.subExamId),
+      CourseDescriptionRepository.getCourseDescriptionResponse(this.isNclexRn, this.view.subExamId),
     );
     if (!reply?.status) {
-      this.emit(new CourseDescriptionErrorState(reply?.error ?? somethingWentWrong));
+      this.emit(new CourseDescriptionErrorState(reply?.error ?? somethingWentWrong, this.view));
       return;
     }
-    this.tabs = reply.mobileContent?.tabs ?? [];
-    this.selectedTab = this.tabs[0];
-    this.emit(new CourseDescriptionLoadedState());
+    const tabs = reply.mobileContent?.tabs ?? [];
+    this.emit(new CourseDescriptionLoadedState(false, this.view.copyWith({ tabs, selectedTab: tabs[0] })));
   }
 
   /** A reply without a list of variables (or one that does not read) changes nothing and shows nothing. */
   private async loadPublicData(opening: number): Promise<void> {
-    this.emit(new CourseDescriptionLoadingState());
+    this.emit(new CourseDescriptionLoadingState(this.view));
     const data = (await this.replyOf(opening, ExamsRepository.getCourseDescPublicResponseData()))?.data;
     if (data === undefined) return;
-    this.publicData = data;
-    this.publicMapData = CourseDescriptionPublicDataUtil.setPublicValue(data, this.subExamId ?? 0);
-    this.emit(new CourseDescriptionLoadedState());
+    const publicMapData = CourseDescriptionPublicDataUtil.setPublicValue(data, this.view.subExamId ?? 0);
+    this.emit(new CourseDescriptionLoadedState(false, this.view.copyWith({ publicData: data, publicMapData })));
   }
 
   private async loadPlans(opening: number): Promise<void> {
-    const reply = await this.replyOf(opening, SubscriptionRepository.getSubscriptions(this.subExamId ?? 0));
+    const reply = await this.replyOf(opening, SubscriptionRepository.getSubscriptions(this.view.subExamId ?? 0));
     if (reply === undefined || reply.error !== undefined) {
-      this.emit(new CourseDescriptionPurchaseErrorState(reply?.error ?? somethingWentWrong));
+      this.emit(new CourseDescriptionPurchaseErrorState(reply?.error ?? somethingWentWrong, this.view));
       return;
     }
-    this.subscriptionList = reply.subscription ?? [];
-    this.applyFamily(ProductPurchaseTabEnum.discountedCombos);
-    this.emit(new CourseDescriptionLoadedState());
-  }
-
-  private applyFamily(family: ProductPurchaseTabEnum | undefined): void {
-    if (family === undefined) return;
-    this.filteredSubscriptionList = this.subscriptionList.filter((plan) => belongsTo(plan, family));
+    const plans = this.view.copyWith({ subscriptionList: reply.subscription ?? [] });
+    this.emit(new CourseDescriptionLoadedState(false, filtered(plans, ProductPurchaseTabEnum.discountedCombos)));
   }
 
   /** Shows the plans of the chip's family. */
   filterSubscriptionList(chip: ProductElement | undefined): void {
-    this.applyFamily(chip?.productType);
-    this.emit(new CourseDescriptionLoadedState());
+    this.emit(new CourseDescriptionLoadedState(false, filtered(this.view, chip?.productType)));
   }
 
   /** The tab at `index` became current: its showcase's selected chip picks the plans. */
   onChangeParentTab(index: number): void {
-    this.showBuyNow = true;
-    this.selectedTab = this.tabs[index];
-    const showcase = this.selectedTab?.elements?.find((e) => e instanceof ProductShowcaseElement);
-    this.applyFamily(showcase?.productTabs?.find((chip) => chip.isSelected === true)?.productType);
-    this.introductionPage = 0;
-    this.emit(new CourseDescriptionLoadedState());
+    const selectedTab = this.view.tabs[index];
+    const showcase = selectedTab?.elements?.find((e) => e instanceof ProductShowcaseElement);
+    const family = showcase?.productTabs?.find((chip) => chip.isSelected === true)?.productType;
+    const view = this.view.copyWith({ showBuyNow: true, selectedTab, introductionPage: 0 });
+    this.emit(new CourseDescriptionLoadedState(false, filtered(view, family)));
   }
 
   onChangeSubscriptionTab(picked: ProductElement, chips: readonly ProductElement[]): void {
     for (const chip of chips) chip.isSelected = false;
     picked.isSelected = true;
-    this.applyFamily(picked.productType);
-    this.emit(new CourseDescriptionSelectedProductState());
+    const view = filtered(this.view, picked.productType).copyWith({ pickedChip: picked });
+    this.emit(new CourseDescriptionSelectedProductState(view));
   }
 
   onChangePageOfShortIntroductionComponent(page: number): void {
-    this.introductionPage = page;
-    this.emit(new CourseDescriptionIntroBannerPageChangeState(page));
+    this.emit(new CourseDescriptionIntroBannerPageChangeState(page, this.view.copyWith({ introductionPage: page })));
   }
 
   onPageChanged(page: number | undefined): void {
-    this.webinarPage = page ?? 0;
-    this.emit(new CourseDescriptionPageChangedState(page));
+    this.emit(new CourseDescriptionPageChangedState(page, this.view.copyWith({ webinarPage: page ?? 0 })));
   }
 
   /** Overlapping requests may answer out of order: only the latest one's reply is kept. */
   async getTestimonial(): Promise<void> {
-    const request = ++this.testimonialRequest;
+    const request = ++this.#testimonialRequest;
     try {
       const reply = await ExamsRepository.getTestimonialsResponse();
-      if (request !== this.testimonialRequest) return;
-      this.emit(new CourseDescriptionLoadedState());
-      if (!reply.status) this.emit(new CourseDescriptionErrorState(reply.error ?? somethingWentWrong));
-      this.testimonials = reply.testimonials?.data ?? [];
-      this.emit(new CourseTestimonialChangesState());
+      if (request !== this.#testimonialRequest) return;
+      this.emit(new CourseDescriptionLoadedState(false, this.view));
+      if (!reply.status) this.emit(new CourseDescriptionErrorState(reply.error ?? somethingWentWrong, this.view));
+      const testimonials = reply.testimonials?.data ?? [];
+      this.emit(new CourseTestimonialChangesState(this.view.copyWith({ testimonials })));
     } catch (error) {
-      if (error instanceof SessionEndedError || request !== this.testimonialRequest) return;
-      this.emit(new CourseDescriptionErrorState(somethingWentWrong));
+      if (error instanceof SessionEndedError || request !== this.#testimonialRequest) return;
+      this.emit(new CourseDescriptionErrorState(somethingWentWrong, this.view));
     }
   }
 
   /** Once per sub-exam while it succeeds; a failed sub-exam is asked again at its next opening. */
   async getWebinars(): Promise<void> {
-    const subExamId = this.subExamId;
-    if (subExamId === undefined || this.webinarsBySubExam.has(subExamId)) return;
-    this.webinarsBySubExam.set(subExamId, { done: false, page: undefined });
+    const subExamId = this.view.subExamId;
+    if (subExamId === undefined || this.#webinarsBySubExam.has(subExamId)) return;
+    this.#webinarsBySubExam.set(subExamId, { done: false, page: undefined });
     let page: Webinars | undefined;
     try {
       const reply = await ExamsRepository.getWebinar(subExamId);
       if (reply.status) page = reply.webinars;
-      else this.emit(new CourseDescriptionErrorState(reply.error ?? somethingWentWrong));
+      else this.emit(new CourseDescriptionErrorState(reply.error ?? somethingWentWrong, this.view));
     } catch (error) {
       if (error instanceof SessionEndedError) {
-        this.webinarsBySubExam.delete(subExamId);
+        this.#webinarsBySubExam.delete(subExamId);
         return;
       }
-      this.emit(new CourseDescriptionErrorState(somethingWentWrong));
+      this.emit(new CourseDescriptionErrorState(somethingWentWrong, this.view));
     }
-    this.webinarsBySubExam.set(subExamId, { done: true, page });
-    this.emit(new CourseDescriptionWebinarInitState(true));
+    this.#webinarsBySubExam.set(subExamId, { done: true, page });
+    this.emit(new CourseDescriptionWebinarInitState(true, this.withWebinarsOf(this.view)));
   }
 
   refreshCourseDescriptionUI(): void {
-    this.emit(new CourseDescriptionLoadedState(true));
+    this.emit(new CourseDescriptionLoadedState(true, this.view));
   }
 
+  /** The showcase came into sight (`false`) or went out of it (`true`). */
+  showBuyNowBar(shown: boolean): void {
+    if (shown === this.view.showBuyNow) return;
+    this.emit(new CourseDescriptionLoadedState(true, this.view.copyWith({ showBuyNow: shown })));
+  }
+
+  /** The bar scrolled the page to the showcase, so it gives way. */
   onPressedBuyNow(): void {
-    this.emit(new CourseDescriptionBuyNowPressedState());
+    this.emit(new CourseDescriptionBuyNowPressedState(this.view.copyWith({ showBuyNow: false })));
   }
 
   /** Marks the webinar registered wherever it is listed, then tells the cards. */
   private onWebinarRegistered(webinarId: number): void {
-    for (const [id, entry] of this.webinarsBySubExam) {
+    for (const [id, entry] of this.#webinarsBySubExam) {
       const page = entry.page;
       if (!page?.data.some((w) => w.id === webinarId)) continue;
       const data = page.data.map((w) => (w.id === webinarId ? new WebinarData({ ...w, isRegistered: true }) : w));
-      this.webinarsBySubExam.set(id, { ...entry, page: new Webinars(page, data) });
+      this.#webinarsBySubExam.set(id, { ...entry, page: new Webinars(page, data) });
     }
-    this.emit(new CourseDescriptionWebinarReloadState(webinarId));
+    this.emit(new CourseDescriptionWebinarReloadState(webinarId, this.withWebinarsOf(this.view)));
   }
 
   override async close(): Promise<void> {
-    this.registrations?.cancel();
-    this.tabController?.dispose();
-    this.webinarPageController.dispose();
+    this.#registrations?.cancel();
     await super.close();
   }
+}
+
+/** The view showing the plans of `family`; none leaves the plans as they are. */
+function filtered(view: CourseDescriptionView, family: ProductPurchaseTabEnum | undefined): CourseDescriptionView {
+  if (family === undefined) return view;
+  const plans = view.subscriptionList.filter((plan) => belongsTo(plan, family));
+  const before = view.filteredSubscriptionList;
+  // The same plans keep their list, so that the showcase does not redraw for nothing.
+  const same = plans.length === before.length && plans.every((plan, i) => plan === before[i]);
+  return same ? view : view.copyWith({ filteredSubscriptionList: plans });
 }

@@ -2,6 +2,7 @@ import { useCubit } from '@app/cubit';
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { showDialogRoute, type NavigatorState } from '../../../navigation';
+import { showToast } from '../../../platform/toast';
 import type { ActiveProductDetailCubit } from '../../active_product_detail/cubit/active_product_detail_cubit';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
@@ -206,6 +207,8 @@ export function showBlaTestCreateWarningDialog(args: BlaWarningDialogArgs): void
   };
   const onContinue = () => {
     navigator.pop();
+    // The server named no test to go back into.
+    if (args.testId === undefined) return showToast('Something went wrong');
     openCreatedTest(navigator, detailCubit, view, {
       testId: args.testId,
       questionId: args.lastActiveQuestionId,

@@ -43,14 +43,26 @@ describe('NotesCubit', () => {
     expect(filteredRelatedTopicIds(selection)).toEqual(['2-7']);
   });
 
+  it('hears the note events only once started', async () => {
+    const states = recordStates(cubit);
+    eventBus.fire(new NotesDeletedEvent(1));
+    await flush();
+    expect(states).toEqual([]);
+    await cubit.init();
+    const [first] = cubit.state.view.notes;
+    eventBus.fire(new NotesDeletedEvent(first!.id!));
+    await flush();
+    expect(cubit.state.view.notes.map((n) => n.id)).not.toContain(first!.id);
+  });
+
   it('loads the first page, then appends the next ones, with the bookmark flag always sent', async () => {
     const queries = pageQueries();
     await cubit.init();
-    expect(cubit.notes).toHaveLength(10);
-    expect(cubit.notesResponse?.notes?.lastPage).toBe(3);
+    expect(cubit.state.view.notes).toHaveLength(10);
+    expect(cubit.state.view.pagination?.lastPage).toBe(3);
     await cubit.getNotesData(2);
-    expect(cubit.notes).toHaveLength(20);
-    expect(new Set(cubit.notes.map((n) => n.id)).size).toBe(20);
+    expect(cubit.state.view.notes).toHaveLength(20);
+    expect(new Set(cubit.state.view.notes.map((n) => n.id)).size).toBe(20);
     cubit.toggleFilterByBookmark();
     await vi.waitFor(() => expect(queries).toHaveLength(3));
     expect(queries.map((q) => [q.get('page'), q.get('is_bookmarked'), q.has('search')])).toEqual([
@@ -58,8 +70,8 @@ describe('NotesCubit', () => {
       ['2', '0', false],
       ['1', '1', false],
     ]);
-    await vi.waitFor(() => expect(cubit.notes.length).toBeGreaterThan(0));
-    expect(cubit.notes.every((n) => n.bookmarkNotifier.value)).toBe(true);
+    await vi.waitFor(() => expect(cubit.state.view.notes.length).toBeGreaterThan(0));
+    expect(cubit.state.view.notes.every((n) => n.bookmarkNotifier.value)).toBe(true);
   });
 
   it('drops the pages of a query that a reload has overtaken', async () => {
@@ -77,8 +89,8 @@ describe('NotesCubit', () => {
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(NotesLoadedState));
     release();
     await stale;
-    expect(cubit.notes.every((n) => n.bookmarkNotifier.value)).toBe(true);
-    expect(cubit.notes.length).toBeLessThanOrEqual(10);
+    expect(cubit.state.view.notes.every((n) => n.bookmarkNotifier.value)).toBe(true);
+    expect(cubit.state.view.notes.length).toBeLessThanOrEqual(10);
   });
 
   it('saves a searched keyword once, trimmed, and searches with the text as typed', async () => {
@@ -86,19 +98,19 @@ describe('NotesCubit', () => {
     onTestFinished(() => void vi.useRealTimers());
     const queries = pageQueries();
     await cubit.init();
-    await vi.waitFor(() => expect(cubit.savedSearches.map((s) => s.keyword)).toEqual(['digoxin', 'sodium']));
+    await vi.waitFor(() => expect(cubit.state.view.savedSearches.map((s) => s.keyword)).toEqual(['digoxin', 'sodium']));
     for (let i = 0; i < 2; i += 1) {
-      cubit.searchText = '  Wound care ';
+      cubit.onSearchTextChanged('  Wound care ');
       cubit.search();
       await vi.advanceTimersByTimeAsync(1000);
       await vi.waitFor(() => expect(queries).toHaveLength(2 + i));
-      await vi.waitFor(() => expect(cubit.notes).toHaveLength(4));
+      await vi.waitFor(() => expect(cubit.state.view.notes).toHaveLength(4));
     }
     await vi.waitFor(() =>
-      expect(cubit.savedSearches.map((s) => s.keyword)).toEqual(['digoxin', 'sodium', 'Wound care']),
+      expect(cubit.state.view.savedSearches.map((s) => s.keyword)).toEqual(['digoxin', 'sodium', 'Wound care']),
     );
     expect(queries.at(-1)?.get('search')).toBe('  Wound care ');
-    expect(cubit.notes).toHaveLength(4);
+    expect(cubit.state.view.notes).toHaveLength(4);
   });
 
   it('puts a keyword back with the error when its delete is refused', async () => {
@@ -110,16 +122,16 @@ describe('NotesCubit', () => {
     );
     const states = recordStates(cubit);
     const deleting = cubit.triggerDeleteSearchSuggestion('digoxin');
-    expect(cubit.savedSearches.map((s) => s.keyword)).toEqual(['sodium']);
+    expect(cubit.state.view.savedSearches.map((s) => s.keyword)).toEqual(['sodium']);
     await deleting;
     await flush();
-    expect(cubit.savedSearches.map((s) => s.keyword)).toEqual(['digoxin', 'sodium']);
-    expect(states).toContainEqual(new NotesErrorState('Cannot delete'));
+    expect(cubit.state.view.savedSearches.map((s) => s.keyword)).toEqual(['digoxin', 'sodium']);
+    expect(states.find((s) => s instanceof NotesErrorState)?.message).toBe('Cannot delete');
   });
 
   it('drops a note emptied or deleted in its details, and redraws one that was edited', async () => {
     await cubit.init();
-    const [edited, emptied, deleted] = cubit.notes;
+    const [edited, emptied, deleted] = cubit.state.view.notes;
     const states = recordStates(cubit);
     emptied!.notes = { blocks: [] };
     eventBus.fire(new NotesUpdatedEvent(emptied!.id!));
@@ -127,9 +139,9 @@ describe('NotesCubit', () => {
     eventBus.fire(new NotesUpdatedEvent(edited!.id!));
     eventBus.fire(new NotesDeletedEvent(deleted!.id!));
     await flush();
-    expect(cubit.notes.map((n) => n.id)).not.toContain(emptied!.id);
-    expect(cubit.notes.map((n) => n.id)).not.toContain(deleted!.id);
-    expect(cubit.notes[0]).toBe(edited);
+    expect(cubit.state.view.notes.map((n) => n.id)).not.toContain(emptied!.id);
+    expect(cubit.state.view.notes.map((n) => n.id)).not.toContain(deleted!.id);
+    expect(cubit.state.view.notes[0]).toBe(edited);
     expect(states.filter((s) => s instanceof NotesReloadState)).toHaveLength(2);
   });
 });

@@ -2,11 +2,10 @@ import { BaseCubit } from '@app/cubit';
 import { eventBus, NotesDeletedEvent, NotesUpdatedEvent } from '../../../bus/event_bus';
 import { NotesRepository } from '../../../http/repository/notes_repository';
 import { TestRepository } from '../../../http/repository/test_repository';
-import type { NotesResponse } from '../../../http/response/notes_responses';
 import { TestOrganizationEnum } from '../../../models/create_test_records';
 import type { CustomSelectionData } from '../../../models/custom_selection_data';
 import type { Lesson, Subject } from '../../../models/subject';
-import type { NotesData, NotesSearchSuggestionData } from '../../../models/notes/notes_data';
+import type { NotesSearchSuggestionData } from '../../../models/notes/notes_data';
 import type { TestPlan } from '../../../models/test_plan';
 import { QuestionModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import type { ActiveProductArgs } from '../../../navigation/route_args';
@@ -23,6 +22,7 @@ import {
   NotesPaginationLoadingState,
   NotesRefreshState,
   NotesReloadState,
+  NotesView,
   type NotesState,
 } from './notes_state';
 
@@ -38,144 +38,158 @@ export function filteredRelatedTopicIds(selection: readonly CustomSelectionData[
 
 /** The Notes tab's list: paged, searched, filtered, and kept in step with the note details screen. */
 export class NotesCubit extends BaseCubit<NotesState> {
-  readonly activeProductId: number;
-  notesResponse: NotesResponse | undefined;
-  notes: NotesData[] = [];
-  subjects: Subject[] = [];
-  lessons: Lesson[] = [];
-  testPlans: readonly TestPlan[] = [];
-  savedSearches: NotesSearchSuggestionData[] = [];
-  /** The search field's text. */
-  searchText = '';
-  readonly scrollRef: { current: HTMLElement | null } = { current: null };
-  showSearch = false;
-  isFilterByBookmark = false;
-  filterSelection: CustomSelectionData[] = [];
-  selectionController: SubjectLessonSelectionController | undefined;
-  /** The list's length when it was last loaded from page 1. */
-  firstPageCount = 0;
-  /** Why the last load of page 1 failed; the list then shows the error view, not an empty list. */
-  firstPageError: string | undefined;
-  private readonly searchDebouncer = new Debouncer(1000);
+  #subjects: Subject[] = [];
+  #lessons: Lesson[] = [];
+  #testPlans: readonly TestPlan[] = [];
+  #filterSelection: CustomSelectionData[] = [];
+  #selectionController: SubjectLessonSelectionController | undefined;
+  readonly #searchDebouncer = new Debouncer(1000);
   // Each reload starts a new generation; a page reply of an older one is dropped.
-  private generation = 0;
-  private readonly subscriptions;
+  #generation = 0;
+  #subscriptions: { cancel(): void }[] | undefined;
 
   constructor(args: ActiveProductArgs) {
-    super(new NotesInitialState());
-    this.activeProductId = args.activeProductId;
-    this.subscriptions = [
-      eventBus.on(NotesUpdatedEvent).listen((event) => this.deleteNoteIfEmpty(event)),
-      eventBus.on(NotesDeletedEvent).listen((event) => this._removeNoteFromList(event.id)),
-    ];
+    super(new NotesInitialState(NotesView.of(args.activeProductId)));
+  }
+
+  private get view(): NotesView {
+    return this.state.view;
+  }
+
+  get activeProductId(): number {
+    return this.view.activeProductId;
   }
 
   async init(): Promise<void> {
-    this.clearNotes();
+    this.#subscriptions ??= [
+      eventBus.on(NotesUpdatedEvent).listen((event) => this.deleteNoteIfEmpty(event)),
+      eventBus.on(NotesDeletedEvent).listen((event) => this._removeNoteFromList(event.id)),
+    ];
+    this.restart((view) => new NotesInitialState(view));
     void this.triggerGetNotesSearchSuggestions();
     await this.getNotesData();
-    this.emit(new NotesLoadedState(this.notes));
-  }
-
-  private clearNotes(): void {
-    this.generation += 1;
-    this.notes = [];
+    this.emit(new NotesLoadedState(this.view));
   }
 
   async getNotesData(page = 1, search?: string): Promise<void> {
-    const generation = this.generation;
-    if (page > 1) this.emit(new NotesPaginationLoadingState());
-    else this.firstPageError = undefined;
+    const generation = this.#generation;
+    if (page > 1) this.emit(new NotesPaginationLoadingState(this.view));
     let error: string | undefined;
+    // Page 1 always starts a list afresh.
+    const base = () => (page === 1 ? [] : this.view.notes);
+    let notes = base();
+    let pagination = this.view.pagination;
     try {
       const reply = await NotesRepository.getNotesPagintaion({
         productId: this.activeProductId,
         page,
-        bookmarkedOnly: this.isFilterByBookmark,
-        lessonIds: filteredLessonIds(this.filterSelection),
-        relatedTopicIds: filteredRelatedTopicIds(this.filterSelection),
+        bookmarkedOnly: this.view.isFilterByBookmark,
+        lessonIds: filteredLessonIds(this.#filterSelection),
+        relatedTopicIds: filteredRelatedTopicIds(this.#filterSelection),
         search,
       });
-      if (generation !== this.generation) return;
-      this.notesResponse = reply;
+      if (generation !== this.#generation) return;
+      notes = base();
+      pagination = reply.notes;
       // A reply without its page is no answer: "no notes" comes as an empty page.
-      if (reply.status && reply.notes !== undefined) this.notes = [...this.notes, ...(reply.notes.data ?? [])];
+      if (reply.status && reply.notes !== undefined) notes = [...notes, ...(reply.notes.data ?? [])];
       else error = (reply.status ? undefined : reply.error) ?? somethingWentWrong;
     } catch (thrown) {
-      if (generation !== this.generation) return;
+      if (generation !== this.#generation) return;
       error = failureText(thrown);
       if (error === undefined) return;
+      notes = base();
     }
+    let view = this.view.copyWith({ notes, pagination });
     // A failed first page is shown as such in place of the list; a later one as a toast over the list.
-    if (error !== undefined && page === 1) this.firstPageError = error;
-    else if (error !== undefined) this.emit(new NotesErrorState(error));
-    if (page === 1) this.firstPageCount = this.notes.length;
-    this.emit(new NotesLoadedState(this.notes));
+    if (page === 1) view = view.copyWith({ firstPageError: error, firstPageCount: notes.length });
+    else if (error !== undefined) this.emit(new NotesErrorState(error, view));
+    this.emit(new NotesLoadedState(view));
+  }
+
+  /** Starts a reload: a new generation, and the list empties at once. */
+  private restart(state: (view: NotesView) => NotesState): void {
+    this.#generation += 1;
+    this.emit(state(this.view.copyWith({ notes: [] })));
+  }
+
+  /** The list scrolled to its end: the next page of the current query. */
+  loadMore(page: number): void {
+    const text = this.view.searchText;
+    void this.getNotesData(page, text === '' ? undefined : text);
   }
 
   /** Loads page 1 of the current query again, after it failed. */
   retry(): void {
-    this.clearNotes();
-    this.emit(new NotesInitialState());
-    void this.getNotesData(1, this.showSearch && this.searchText !== '' ? this.searchText : undefined);
+    this.restart((view) => new NotesInitialState(view));
+    const { showSearch, searchText } = this.view;
+    void this.getNotesData(1, showSearch && searchText !== '' ? searchText : undefined);
   }
 
   getNotesWithLoading(): void {
-    this.clearNotes();
-    this.emit(new NotesInitialState());
+    this.restart((view) => new NotesInitialState(view));
     void this.getNotesData(1);
   }
 
+  /** The search field's text changed; `search` looks it up. */
+  onSearchTextChanged(text: string): void {
+    this.emit(new NotesRefreshState(this.view.copyWith({ searchText: text })));
+  }
+
   search(): void {
-    this.emit(new NotesLoadingState());
-    this.searchDebouncer.debounce(() => {
+    this.emit(new NotesLoadingState(this.view));
+    this.#searchDebouncer.debounce(() => {
       void this.triggerSaveSearchSuggestion();
-      this.clearNotes();
-      void this.getNotesData(1, this.searchText);
+      this.#generation += 1;
+      void this.getNotesData(1, this.view.searchText);
     });
   }
 
   onChangeShowSearch(show: boolean): void {
-    this.showSearch = show;
-    const text = this.searchText;
-    this.searchText = '';
-    this.searchDebouncer.cancel();
-    this.emit(new NotesRefreshState());
+    const text = this.view.searchText;
+    this.#searchDebouncer.cancel();
+    this.emit(new NotesRefreshState(this.view.copyWith({ showSearch: show, searchText: '' })));
     if (!show && text !== '') this.getNotesWithLoading();
   }
 
   async triggerGetNotesSearchSuggestions(): Promise<void> {
+    let savedSearches: NotesSearchSuggestionData[];
     try {
       const reply = await NotesRepository.getNotesSearchSuggestions(this.activeProductId);
-      this.savedSearches = [...(reply.data ?? [])];
+      savedSearches = [...(reply.data ?? [])];
     } catch {
-      this.savedSearches = [];
+      savedSearches = [];
     }
-    this.emit(new NotesRefreshState());
+    this.emit(new NotesRefreshState(this.view.copyWith({ savedSearches })));
   }
 
   async triggerSaveSearchSuggestion(): Promise<void> {
-    const keyword = this.searchText.trim();
-    if (keyword === '' || this.savedSearches.some((s) => s.keyword === keyword)) return;
+    const keyword = this.view.searchText.trim();
+    if (keyword === '' || this.view.savedSearches.some((s) => s.keyword === keyword)) return;
     try {
       const reply = await NotesRepository.saveNotesSearch(this.activeProductId, keyword);
       const saved = reply.data;
-      if (saved !== undefined && !this.savedSearches.some((s) => s.keyword === saved.keyword)) {
-        this.savedSearches = [...this.savedSearches, saved];
+      const savedSearches = this.view.savedSearches;
+      if (saved !== undefined && !savedSearches.some((s) => s.keyword === saved.keyword)) {
+        this.emit(new NotesRefreshState(this.view.copyWith({ savedSearches: [...savedSearches, saved] })));
+        return;
       }
     } catch {
       // A keyword that could not be saved is simply not offered later.
     }
-    this.emit(new NotesRefreshState());
+    this.emit(new NotesRefreshState(this.view));
   }
 
   /** Drops the keyword at once; a delete the server refuses puts it back where it was, with the error. */
   async triggerDeleteSearchSuggestion(keyword: string): Promise<void> {
-    const index = this.savedSearches.findIndex((s) => s.keyword === keyword);
-    const saved = this.savedSearches[index];
+    const index = this.view.savedSearches.findIndex((s) => s.keyword === keyword);
+    const saved = this.view.savedSearches[index];
     if (saved === undefined) return;
-    this.savedSearches = this.savedSearches.filter((_, i) => i !== index);
-    this.emit(new NotesRefreshState());
+    this.emit(
+      new NotesRefreshState(
+        this.view.copyWith({ savedSearches: this.view.savedSearches.filter((_, i) => i !== index) }),
+      ),
+    );
     let error: string | undefined;
     try {
       const reply = await NotesRepository.deleteNotesSearch(saved.id ?? 0);
@@ -185,35 +199,35 @@ export class NotesCubit extends BaseCubit<NotesState> {
       if (error === undefined) return;
     }
     if (error === undefined) return;
-    const restored = [...this.savedSearches];
+    const restored = [...this.view.savedSearches];
     restored.splice(Math.min(index, restored.length), 0, saved);
-    this.savedSearches = restored;
-    this.emit(new NotesErrorState(error));
-    this.emit(new NotesRefreshState());
+    const view = this.view.copyWith({ savedSearches: restored });
+    this.emit(new NotesErrorState(error, view));
+    this.emit(new NotesRefreshState(view));
   }
 
   toggleFilterByBookmark(): void {
-    this.isFilterByBookmark = !this.isFilterByBookmark;
+    this.emit(new NotesRefreshState(this.view.copyWith({ isFilterByBookmark: !this.view.isFilterByBookmark })));
     this.getNotesWithLoading();
   }
 
   async onFilterPressed(): Promise<void> {
-    this.emit(new NotesLoadingState());
-    if (this.subjects.length === 0) {
+    this.emit(new NotesLoadingState(this.view));
+    if (this.#subjects.length === 0) {
       await Promise.all([
         this._getSubjectLesson(TestOrganizationEnum.subjectOrSystem),
-        this.testPlans.length === 0 ? this._getSubjectLesson(TestOrganizationEnum.clientNeedAreas) : undefined,
+        this.#testPlans.length === 0 ? this._getSubjectLesson(TestOrganizationEnum.clientNeedAreas) : undefined,
       ]);
     }
-    if (this.subjects.length === 0) {
-      this.emit(new NotesLoadedState(this.notes));
+    if (this.#subjects.length === 0) {
+      this.emit(new NotesLoadedState(this.view));
       return;
     }
-    this.selectionController ??= new SubjectLessonSelectionController(
-      new SubjectLessonSelectionArgs({ subjects: this.subjects, lessons: this.lessons, testPlans: this.testPlans }),
+    this.#selectionController ??= new SubjectLessonSelectionController(
+      new SubjectLessonSelectionArgs({ subjects: this.#subjects, lessons: this.#lessons, testPlans: this.#testPlans }),
     );
-    this.emit(new NotesNavigateToFilterState());
-    this.emit(new NotesLoadedState(this.notes));
+    this.emit(new NotesNavigateToFilterState(this.#selectionController, this.view));
+    this.emit(new NotesLoadedState(this.view));
   }
 
   private async _getSubjectLesson(organisation: TestOrganizationEnum): Promise<void> {
@@ -225,56 +239,58 @@ export class NotesCubit extends BaseCubit<NotesState> {
         organisation,
       );
       if (!reply.status) {
-        this.emit(new NotesErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new NotesErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
       if (organisation === TestOrganizationEnum.subjectOrSystem) {
-        this.subjects = [...(reply.subjects ?? [])].sort((a, b) => a.compareTo(b));
-        this.lessons = [...(reply.lessons ?? [])].sort((a, b) => a.compareTo(b));
+        this.#subjects = [...(reply.subjects ?? [])].sort((a, b) => a.compareTo(b));
+        this.#lessons = [...(reply.lessons ?? [])].sort((a, b) => a.compareTo(b));
       } else {
-        this.testPlans = reply.testPlans ?? [];
+        this.#testPlans = reply.testPlans ?? [];
       }
     } catch (error) {
       const text = failureText(error);
-      if (text !== undefined) this.emit(new NotesErrorState(text));
+      if (text !== undefined) this.emit(new NotesErrorState(text, this.view));
     }
   }
 
   filterInitData(): void {
-    this.selectionController?.initialData(this.filterSelection);
+    this.#selectionController?.initialData(this.#filterSelection);
   }
 
   setFilterData(): void {
-    if (!this.selectionController) return;
-    this.filterSelection = this.selectionController.selectedItems;
-    this.selectionController.clearSelected();
+    if (!this.#selectionController) return;
+    this.#filterSelection = this.#selectionController.selectedItems;
+    this.#selectionController.clearSelected();
+    this.emit(new NotesRefreshState(this.view.copyWith({ hasFilter: this.#filterSelection.length > 0 })));
     this.getNotesWithLoading();
   }
 
   clearFilterData(): void {
-    this.filterSelection = [];
-    this.selectionController?.clearSelected();
+    this.#filterSelection = [];
+    this.#selectionController?.clearSelected();
+    this.emit(new NotesRefreshState(this.view.copyWith({ hasFilter: false })));
     this.getNotesWithLoading();
   }
 
   deleteNoteIfEmpty(event: NotesUpdatedEvent): void {
-    const note = this.notes.find((n) => n.id === event.id);
+    const note = this.view.notes.find((n) => n.id === event.id);
     const blocks = note?.notes?.blocks;
     if (note && Array.isArray(blocks) && blocks.length === 0) this._removeNoteFromList(event.id);
-    else this.emit(new NotesReloadState(event.id));
+    // The note's body was replaced: the list is drawn again with it.
+    else this.emit(new NotesReloadState(event.id, this.view.copyWith({ notes: [...this.view.notes] })));
   }
 
   _removeNoteFromList(id: number): void {
-    this.emit(new NotesLoadingState());
-    this.notes = this.notes.filter((n) => n.id !== id);
-    this.emit(new NotesLoadedState(this.notes));
+    this.emit(new NotesLoadingState(this.view));
+    this.emit(new NotesLoadedState(this.view.copyWith({ notes: this.view.notes.filter((n) => n.id !== id) })));
   }
 
   override async close(): Promise<void> {
-    this.searchDebouncer.cancel();
-    this.generation += 1;
-    for (const subscription of this.subscriptions) subscription.cancel();
-    await this.selectionController?.dispose();
+    this.#searchDebouncer.cancel();
+    this.#generation += 1;
+    for (const subscription of this.#subscriptions ?? []) subscription.cancel();
+    await this.#selectionController?.dispose();
     await super.close();
   }
 }

@@ -17,9 +17,10 @@ let cubit: NotesDetailsCubit;
 let root: HTMLElement;
 function open(data: NotesData): NotesDetailsCubit {
   cubit = new NotesDetailsCubit(new NotesDetailsArgs(data, 101));
+  cubit.init();
   root = document.createElement('div');
-  cubit.editorController.init(data.notes);
-  onTestFinished(cubit.editorController.attach(root));
+  cubit.state.view.editorController.init(data.notes);
+  onTestFinished(cubit.state.view.editorController.attach(root));
   return cubit;
 }
 
@@ -37,6 +38,16 @@ beforeEach(() => signInDemoUser());
 afterEach(() => cubit.close());
 
 describe('NotesDetailsCubit', () => {
+  it('asks for nothing until it is started, then for the tags', async () => {
+    const sent = recordRequests();
+    cubit = new NotesDetailsCubit(new NotesDetailsArgs(note('t'), 101));
+    await flush();
+    expect(sent).toEqual([]);
+    cubit.init();
+    await vi.waitFor(() => expect(cubit.state.view.allTags).toHaveLength(3));
+    expect(sent).toHaveLength(1);
+  });
+
   it('opens a server body with its texts sanitised: the link stays, the picture script goes', async () => {
     open(
       note({
@@ -54,7 +65,7 @@ describe('NotesDetailsCubit', () => {
     );
     expect(root.querySelector('img')).toBeNull();
     expect(root.innerHTML).not.toContain('onerror');
-    expect(await cubit.editorController.getData()).toEqual({
+    expect(await cubit.state.view.editorController.getData()).toEqual({
       time: 3,
       blocks: [{ id: 'x', type: 'paragraph', data: { text: 'See <a href="https://a.example/g">g</a> <a>j</a>' } }],
     });
@@ -76,7 +87,7 @@ describe('NotesDetailsCubit', () => {
         { type: 'header', data: { text: 'Title', level: 2 } },
       ],
     };
-    expect(cubit.notesData.notes).toEqual(body);
+    expect(cubit.state.view.note.notes).toEqual(body);
     expect(events).toEqual([new NotesUpdatedEvent(301)]);
     expect(sent.filter((r) => r.path.endsWith('v2/question/notes-save')).map((r) => r.body)).toEqual([
       { active_product_id: 101, question_id: 1001, notes: body },
@@ -87,7 +98,7 @@ describe('NotesDetailsCubit', () => {
     open(note({ blocks: [{ type: 'paragraph', data: { text: 'x' } }] }));
     root.querySelector('p')!.innerHTML = '&nbsp; <br>';
     await cubit.addNote();
-    expect(cubit.notesData.notes).toEqual({ blocks: [] });
+    expect(cubit.state.view.note.notes).toEqual({ blocks: [] });
   });
 
   it('keeps the body and says so when the editor cannot give its content', async () => {
@@ -96,8 +107,8 @@ describe('NotesDetailsCubit', () => {
     const states = recordStates(cubit);
     await cubit.addNote();
     await flush();
-    expect(states).toContainEqual(new NotesDetailsErrorState('Something went wrong'));
-    expect(cubit.notesData.notes).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'kept' } }] });
+    expect(states.find((s) => s instanceof NotesDetailsErrorState)?.message).toBe('Something went wrong');
+    expect(cubit.state.view.note.notes).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'kept' } }] });
     expect(sent.filter((r) => r.path.endsWith('notes-save'))).toEqual([]);
   });
 
@@ -112,7 +123,7 @@ describe('NotesDetailsCubit', () => {
     await cubit.deleteNotes();
     await flush();
     expect(states.some((s) => s instanceof NotesDetailsErrorState)).toBe(true);
-    expect(cubit.notesData.notes).toBeDefined();
+    expect(cubit.state.view.note.notes).toBeDefined();
     expect(events).toEqual([]);
   });
 
@@ -124,7 +135,7 @@ describe('NotesDetailsCubit', () => {
     await cubit.addNote();
     await flush();
     expect(cubit.state).toBeInstanceOf(NotesDetailsDeleteSuccessState);
-    expect(cubit.notesData.notes).toBeUndefined();
+    expect(cubit.state.view.note.notes).toBeUndefined();
     expect(events).toEqual([new NotesDeletedEvent(301)]);
     expect(sent.map((r) => r.path).filter((p) => p.endsWith('notes-save'))).toEqual([]);
   });
@@ -141,7 +152,7 @@ describe('NotesDetailsCubit', () => {
       }),
     );
     for (let i = 0; i < 3; i += 1) cubit.onChangeBookmark();
-    expect(cubit.notesData.bookmarkNotifier.value).toBe(true);
+    expect(cubit.state.view.note.bookmarkNotifier.value).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(sent).toEqual([{ note_id: 301, is_bookmarked: true }]));
   });
@@ -150,25 +161,29 @@ describe('NotesDetailsCubit', () => {
     open(note('new', null));
     const sent = recordRequests();
     cubit.onChangeBookmark();
-    cubit.onSelectTag(cubit.selectedTags[0]!);
+    cubit.onSelectTag(cubit.state.view.selectedTags[0]!);
     await cubit.triggerAssignTagToNote();
-    expect(cubit.notesData.bookmarkNotifier.value).toBe(true);
-    expect(cubit.notesData.tagsNotifier.value).toEqual([]);
+    expect(cubit.state.view.note.bookmarkNotifier.value).toBe(true);
+    expect(cubit.state.view.note.tagsNotifier.value).toEqual([]);
     expect(sent.filter((r) => !r.path.endsWith('v1/notes/tags'))).toEqual([]);
   });
 
   it('chooses an existing tag for a name that only differs in blanks, and adds a new one in front', async () => {
     open(note('t'));
-    await vi.waitFor(() => expect(cubit.allTags).toHaveLength(3));
+    await vi.waitFor(() => expect(cubit.state.view.allTags).toHaveLength(3));
     cubit.onSearchTag(' Electrolytes ');
     await cubit.triggerAddNewTag();
-    expect(cubit.selectedTags.map((t) => t.tagName)).toEqual(['Pharmacology', 'Electrolytes']);
-    expect(cubit.allTags).toHaveLength(3);
+    expect(cubit.state.view.selectedTags.map((t) => t.tagName)).toEqual(['Pharmacology', 'Electrolytes']);
+    expect(cubit.state.view.allTags).toHaveLength(3);
     cubit.onSearchTag('Night shift');
     await cubit.triggerAddNewTag();
-    expect(cubit.allTags?.[0]?.tagName).toBe('Night shift');
-    expect(cubit.selectedTags.map((t) => t.tagName)).toEqual(['Pharmacology', 'Electrolytes', 'Night shift']);
-    cubit.onSelectTag(cubit.selectedTags[0]!);
+    expect(cubit.state.view.allTags?.[0]?.tagName).toBe('Night shift');
+    expect(cubit.state.view.selectedTags.map((t) => t.tagName)).toEqual([
+      'Pharmacology',
+      'Electrolytes',
+      'Night shift',
+    ]);
+    cubit.onSelectTag(cubit.state.view.selectedTags[0]!);
     const sent: unknown[] = [];
     server.use(
       http.put(api('v1/notes/tags-assign'), async ({ request }) => {
@@ -177,7 +192,7 @@ describe('NotesDetailsCubit', () => {
       }),
     );
     await cubit.triggerAssignTagToNote();
-    expect(cubit.notesData.tagsNotifier.value.map((t) => t.tagName)).toEqual(['Electrolytes', 'Night shift']);
-    expect(sent).toEqual([{ note_id: 301, tag_ids: [3, cubit.allTags![0]!.id] }]);
+    expect(cubit.state.view.note.tagsNotifier.value.map((t) => t.tagName)).toEqual(['Electrolytes', 'Night shift']);
+    expect(sent).toEqual([{ note_id: 301, tag_ids: [3, cubit.state.view.allTags![0]!.id] }]);
   });
 });

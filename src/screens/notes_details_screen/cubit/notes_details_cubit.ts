@@ -19,117 +19,137 @@ import {
   NotesDetailTagLoadingState,
   NotesDetailTagSearchState,
   NotesDetailTagSelectedState,
+  NotesDetailsView,
   type NotesDetailsState,
 } from './notes_details_state';
 
 /** One note's state: its body's saving, its bookmark, its tags and its deletion. */
 export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
-  readonly notesData: NotesData;
-  readonly activeProductId: number;
-  /** The "Add new tag" field's text. */
-  tagText = '';
-  allTags: NotesTag[] | undefined;
+  readonly #notesData: NotesData;
+  readonly #activeProductId: number;
   /** The note's own tag list when it has one, so that choices change the record at once. */
-  readonly selectedTags: NotesTag[];
-  readonly editorController = new HtmlEditorController(sanitizeInlineHtml);
-  private readonly bookmarkDebouncer = new Debouncer(1000);
+  readonly #selectedTags: NotesTag[];
+  readonly #bookmarkDebouncer = new Debouncer(1000);
   // Read ahead: a page that is going away has no time to read it.
-  private token: string | undefined;
+  #token: string | undefined;
+  #started = false;
 
-  constructor(readonly args: NotesDetailsArgs) {
-    super(new NotesDetailsInitialState());
-    this.notesData = args.notesData;
-    this.activeProductId = args.activeProductId;
-    const own = this.notesData.userNoteTags;
-    this.selectedTags = Array.isArray(own) ? (own as NotesTag[]) : [];
+  constructor(args: NotesDetailsArgs) {
+    const own = args.notesData.userNoteTags;
+    const selectedTags = Array.isArray(own) ? (own as NotesTag[]) : [];
+    super(
+      new NotesDetailsInitialState(
+        new NotesDetailsView({
+          note: args.notesData,
+          editorController: new HtmlEditorController(sanitizeInlineHtml),
+          allTags: undefined,
+          tagText: '',
+          selectedTags: [...selectedTags],
+        }),
+      ),
+    );
+    this.#notesData = args.notesData;
+    this.#activeProductId = args.activeProductId;
+    this.#selectedTags = selectedTags;
+  }
+
+  private get view(): NotesDetailsView {
+    return this.state.view;
+  }
+
+  /** Reads the token ahead and loads the user's tags; its provider calls it once the view has committed. */
+  init(): void {
+    if (this.#started) return;
+    this.#started = true;
     void PreferenceHelper.getToken().then(
-      (token) => (this.token = token),
+      (token) => (this.#token = token),
       () => undefined,
     );
     void this.triggerGetAllNotesTags();
   }
 
   async triggerGetAllNotesTags(): Promise<void> {
-    this.emit(new NotesDetailTagLoadingState());
+    this.emit(new NotesDetailTagLoadingState(this.view));
+    let allTags: NotesTag[];
     try {
-      this.allTags = [...((await NotesRepository.getAllNoteTags()).data ?? [])];
+      allTags = [...((await NotesRepository.getAllNoteTags()).data ?? [])];
     } catch {
-      this.allTags = [];
+      allTags = [];
     }
-    this.emit(new NotesDetailRefreshState());
+    this.emit(new NotesDetailRefreshState(this.view.copyWith({ allTags })));
   }
 
   /** The editor's body with the empty rule applied, or none when the note is not to be saved. */
   private takeBody(read: () => NotesBody): JsonObject | undefined {
-    if (this.notesData.notes === undefined) return undefined;
+    if (this.#notesData.notes === undefined) return undefined;
     const body = read() as JsonObject;
     isNotesDataEmpty(body);
-    this.notesData.notes = body;
-    if (this.notesData.id !== undefined) eventBus.fire(new NotesUpdatedEvent(this.notesData.id));
+    this.#notesData.notes = body;
+    if (this.#notesData.id !== undefined) eventBus.fire(new NotesUpdatedEvent(this.#notesData.id));
     return body;
   }
 
   /** Saves the editor's content; a body that cannot be read stays as it was for the next try. */
   async addNote(): Promise<void> {
-    if (this.notesData.notes === undefined) return;
+    if (this.#notesData.notes === undefined) return;
     let body: JsonObject | undefined;
     try {
-      const data = await this.editorController.getData();
+      const data = await this.view.editorController.getData();
       body = this.takeBody(() => data);
     } catch {
-      this.emit(new NotesDetailsErrorState(somethingWentWrong));
+      this.emit(new NotesDetailsErrorState(somethingWentWrong, this.view));
       return;
     }
-    const questionId = this.notesData.question?.id;
+    const questionId = this.#notesData.question?.id;
     if (body === undefined || questionId === undefined) return;
     try {
-      const reply = await NotesRepository.updateNote(this.activeProductId, body, questionId);
-      if (!reply.status) this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong));
+      const reply = await NotesRepository.updateNote(this.#activeProductId, body, questionId);
+      if (!reply.status) this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong, this.view));
     } catch (error) {
       const text = failureText(error);
-      if (text !== undefined) this.emit(new NotesDetailsErrorState(text));
+      if (text !== undefined) this.emit(new NotesDetailsErrorState(text, this.view));
     }
   }
 
   /** The save of a page that is going away: sent at once with a request the browser finishes alone. */
   addNoteOnPageHide(): void {
-    const questionId = this.notesData.question?.id;
+    const questionId = this.#notesData.question?.id;
     if (questionId === undefined) return;
     let body: JsonObject | undefined;
     try {
-      body = this.takeBody(() => this.editorController.currentData());
+      body = this.takeBody(() => this.view.editorController.currentData());
     } catch {
       return;
     }
-    if (body !== undefined) NotesRepository.updateNoteKeepAlive(this.activeProductId, body, questionId, this.token);
+    if (body !== undefined) NotesRepository.updateNoteKeepAlive(this.#activeProductId, body, questionId, this.#token);
   }
 
   /** Deletes the note; its body is let go only once the server confirms, so a failed delete loses nothing. */
   async deleteNotes(): Promise<void> {
-    const questionId = this.notesData.question?.id;
-    if (this.notesData.id === undefined || questionId === undefined) return;
-    this.emit(new NotesDetailsLoadingState());
+    const questionId = this.#notesData.question?.id;
+    if (this.#notesData.id === undefined || questionId === undefined) return;
+    this.emit(new NotesDetailsLoadingState(this.view));
     try {
-      const reply = await NotesRepository.deleteNote(this.activeProductId, questionId);
+      const reply = await NotesRepository.deleteNote(this.#activeProductId, questionId);
       if (reply.status) {
-        this.notesData.notes = undefined;
-        eventBus.fire(new NotesDeletedEvent(this.notesData.id));
-        this.emit(new NotesDetailsDeleteSuccessState());
+        this.#notesData.notes = undefined;
+        eventBus.fire(new NotesDeletedEvent(this.#notesData.id));
+        this.emit(new NotesDetailsDeleteSuccessState(this.view));
       } else {
-        this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong, this.view));
       }
     } catch (error) {
-      this.emit(new NotesDetailsErrorState(failureText(error) ?? somethingWentWrong));
+      this.emit(new NotesDetailsErrorState(failureText(error) ?? somethingWentWrong, this.view));
     }
   }
 
   onChangeBookmark(): void {
-    const notifier = this.notesData.bookmarkNotifier;
+    const notifier = this.#notesData.bookmarkNotifier;
     notifier.value = !notifier.value;
-    this.emit(new NotesDetailRefreshState());
-    const id = this.notesData.id;
+    this.emit(new NotesDetailRefreshState(this.view));
+    const id = this.#notesData.id;
     if (id === undefined) return;
-    this.bookmarkDebouncer.debounce(() => void this.sendBookmark(notifier.value, id));
+    this.#bookmarkDebouncer.debounce(() => void this.sendBookmark(notifier.value, id));
   }
 
   private async sendBookmark(value: boolean, id: number): Promise<void> {
@@ -143,27 +163,25 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
   }
 
   isSelected(tag: NotesTag): boolean {
-    return this.selectedTags.some((t) => t.id === tag.id);
+    return this.view.isSelected(tag);
   }
 
   onSelectTag(tag: NotesTag): void {
-    const index = this.selectedTags.findIndex((t) => t.id === tag.id);
-    if (index >= 0) this.selectedTags.splice(index, 1);
-    else this.selectedTags.push(tag);
-    this.emit(new NotesDetailTagSelectedState());
+    const index = this.#selectedTags.findIndex((t) => t.id === tag.id);
+    if (index >= 0) this.#selectedTags.splice(index, 1);
+    else this.#selectedTags.push(tag);
+    this.emit(new NotesDetailTagSelectedState(this.view.copyWith({ selectedTags: [...this.#selectedTags] })));
   }
 
   onSearchTag(text: string): void {
-    this.tagText = text;
-    this.emit(new NotesDetailTagSearchState());
+    this.emit(new NotesDetailTagSearchState(this.view.copyWith({ tagText: text })));
   }
 
   async triggerAddNewTag(): Promise<void> {
-    const text = this.tagText;
+    const text = this.view.tagText;
     if (text === '') return;
-    this.tagText = '';
-    const existing = this.allTags?.find((t) => (t.tagName ?? '').trim() === text.trim());
-    this.emit(new NotesDetailTagSearchState());
+    const existing = this.view.allTags?.find((t) => (t.tagName ?? '').trim() === text.trim());
+    this.emit(new NotesDetailTagSearchState(this.view.copyWith({ tagText: '' })));
     if (existing) {
       if (!this.isSelected(existing)) this.onSelectTag(existing);
       return;
@@ -172,7 +190,9 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
       const reply = await NotesRepository.addNotesTag(text);
       if (reply.error !== undefined) showToast(reply.error);
       if (reply.data !== undefined) {
-        this.allTags = [reply.data, ...(this.allTags ?? [])];
+        this.emit(
+          new NotesDetailRefreshState(this.view.copyWith({ allTags: [reply.data, ...(this.view.allTags ?? [])] })),
+        );
         this.onSelectTag(reply.data);
       }
     } catch (error) {
@@ -182,13 +202,13 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
   }
 
   async triggerAssignTagToNote(): Promise<void> {
-    this.notesData.tagsNotifier.value = [...this.selectedTags];
-    const id = this.notesData.id;
+    this.#notesData.tagsNotifier.value = [...this.#selectedTags];
+    const id = this.#notesData.id;
     if (id === undefined) return;
     try {
       const reply = await NotesRepository.assignTagsToNote(
         id,
-        this.selectedTags.flatMap((t) => (t.id === undefined ? [] : [t.id])),
+        this.#selectedTags.flatMap((t) => (t.id === undefined ? [] : [t.id])),
       );
       if (!reply.status && reply.error !== undefined) showToast(reply.error);
     } catch (error) {

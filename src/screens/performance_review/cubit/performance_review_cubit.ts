@@ -220,7 +220,7 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     return Math.min(BuildEnvironment.allowedQuestionCount, history.questionCount);
   }
 
-  private testArgs(testId: number | undefined): TestScreenArgs {
+  private testArgs(testId: number): TestScreenArgs {
     return new TestScreenArgs({
       testId,
       activeProductId: this.activeProductId,
@@ -231,6 +231,10 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
 
   /** Opens the bucket's unfinished practice test. */
   resumePracticeTest(test: Test): void {
+    if (test.id === undefined) {
+      this.emit(new PerformanceReviewErrorState(this.view('idle'), somethingWentWrong));
+      return;
+    }
     this.emit(new PerformanceReviewLaunchTestState(this.view('idle'), this.testArgs(test.id)));
   }
 

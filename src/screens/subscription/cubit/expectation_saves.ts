@@ -40,6 +40,11 @@ export class ExpectationSaves {
     private readonly delayMs = 1000,
   ) {}
 
+  /** The appointment's sheet opened: its status starts afresh. */
+  reset(appointment: UpcomingAppointment): void {
+    appointment.saveStatus.value = AutoSaveStatusEnum.initial;
+  }
+
   /** The appointment's text changed. */
   change(appointment: UpcomingAppointment): void {
     const id = appointment.id;

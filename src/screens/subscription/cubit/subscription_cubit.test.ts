@@ -23,6 +23,7 @@ import { PreferenceHelper } from '../../../storage/preference_helper';
 import * as toastAdapter from '../../../platform/toast';
 import { launchURL } from '../../../platform/url_launcher';
 import * as urlLauncherAdapter from '../../../platform/url_launcher';
+import { OnboardingCubit } from './onboarding_cubit';
 import { SubscriptionCubit } from './subscription_cubit';
 import {
   SubscriptionAnnouncementState,
@@ -120,12 +121,17 @@ async function idle(): Promise<void> {
 
 const opened: SubscriptionCubit[] = [];
 
+/** The home's holder with its states, and the onboarding's holder it made with the steps the sheet heard. */
 function makeCubit() {
-  const cubit = new SubscriptionCubit(new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) }));
+  let onboarding!: OnboardingCubit;
+  const auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
+  const cubit = new SubscriptionCubit(auth, (home) => (onboarding = new OnboardingCubit(home)));
   opened.push(cubit);
   const states: SubscriptionState[] = [];
+  const events: SubscriptionState[] = [];
   cubit.stream.listen((s) => states.push(s));
-  return { cubit, states };
+  onboarding.stream.listen((s) => events.push(s.event));
+  return { cubit, states, onboarding, events };
 }
 
 async function startedCubit(replies: Replies) {
@@ -134,6 +140,7 @@ async function startedCubit(replies: Replies) {
   await made.cubit.init();
   await idle();
   made.states.length = 0;
+  made.events.length = 0;
   return made;
 }
 
@@ -187,7 +194,7 @@ describe('the version check', () => {
     const { cubit, states } = makeCubit();
     await cubit.init();
     await idle();
-    expect(cubit.isAppUpdateRequired).toBe(required);
+    expect(cubit.state.view.isAppUpdateRequired).toBe(required);
     expect(states.at(-1)).toBeInstanceOf(required ? SubscriptionAppUpdateState : SubscriptionLoadedState);
   });
 
@@ -201,7 +208,7 @@ describe('the version check', () => {
     const { cubit, states } = makeCubit();
     await cubit.init();
     await idle();
-    expect(cubit.isAppUpdateRequired).toBe(false);
+    expect(cubit.state.view.isAppUpdateRequired).toBe(false);
     expect(states.at(-1)).toBeInstanceOf(SubscriptionLoadedState);
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
@@ -309,7 +316,7 @@ describe('the start-up dialog chain', () => {
   it('fills in the country of a United States user who gave no state', async () => {
     const user = { ...usWithoutState, school: { id: 2, school_name: 'Lakeview School of Nursing', country_id: 226 } };
     const { cubit } = await startedCubit({ products, user });
-    expect([cubit.countryNameController.value, cubit.schoolNameController.value]).toEqual([
+    expect([cubit.state.view.profileForm.texts.country, cubit.state.view.profileForm.texts.school]).toEqual([
       'United States',
       'Lakeview School of Nursing',
     ]);
@@ -332,23 +339,23 @@ describe('the product list', () => {
 
   it('nests combo children, groups products by educator and keeps the live-lecture boosters', async () => {
     const boosters = [liveLecture, { id: 62, name: 'Reset', type: 'reset' }];
-    const { cubit } = await startedCubit({ products, boosters, educator: educator(7) });
-    const byId = (id: number) => cubit.activeProducts.find((p) => p.id === id);
-    expect(ids(cubit.activeProducts)).toEqual([10, 20, 30, 31, 32, 33, 40]);
+    const { cubit, onboarding } = await startedCubit({ products, boosters, educator: educator(7) });
+    const byId = (id: number) => cubit.state.view.activeProducts.find((p) => p.id === id);
+    expect(ids(cubit.state.view.activeProducts)).toEqual([10, 20, 30, 31, 32, 33, 40]);
     expect([ids(byId(10)?.comboActiveProducts), ids(byId(20)?.comboActiveProducts)]).toEqual([[11, 12], []]);
-    expect(cubit.educators.map((e) => e.id)).toEqual([5, 6, 7]);
-    expect(ids(cubit.getActiveProductForEducator(cubit.educators[0]))).toEqual([30, 32]);
+    expect(cubit.state.view.educators.map((e) => e.id)).toEqual([5, 6, 7]);
+    expect(ids(cubit.getActiveProductForEducator(cubit.state.view.educators[0]))).toEqual([30, 32]);
     expect(ids(cubit.getActiveProductForEducator())).toEqual([10, 20, 40]);
     expect(byId(33)?.productFeatureList).toContain(ProductFeature.notes);
-    expect([cubit.dravikProduct?.id, cubit.dravikOnboardingStep]).toEqual([40, 2]);
-    expect(cubit.userBoosters.map((b) => b.id)).toEqual([61]);
+    expect([onboarding.state.view.dravikProduct?.id, onboarding.state.view.step]).toEqual([40, 2]);
+    expect(cubit.state.view.userBoosters.map((b) => b.id)).toEqual([61]);
   });
 
   it('takes an empty booster list as it comes', async () => {
     const { cubit } = await startedCubit({ products, boosters: [liveLecture] });
     answer('v1/active-product', () => ok({ activeProducts: products, active_user_boosters: [] }));
     await cubit.refreshActiveProduct();
-    expect(cubit.userBoosters).toEqual([]);
+    expect(cubit.state.view.userBoosters).toEqual([]);
     expect(cubit.hasLiveLectureProduct).toBe(false);
   });
 
@@ -396,9 +403,9 @@ describe('the product list', () => {
 
     /** The list the user sees must be the newer reply's, processed once. */
     function expectNewerList(cubit: SubscriptionCubit) {
-      expect(ids(cubit.activeProducts)).toEqual([20]);
-      expect(ids(cubit.activeProducts[0]?.comboActiveProducts)).toEqual([21]);
-      expect(cubit.userBoosters).toEqual([]);
+      expect(ids(cubit.state.view.activeProducts)).toEqual([20]);
+      expect(ids(cubit.state.view.activeProducts[0]?.comboActiveProducts)).toEqual([21]);
+      expect(cubit.state.view.userBoosters).toEqual([]);
     }
 
     it('drop the older reply when it arrives after the newer one', async () => {
@@ -454,21 +461,21 @@ describe('a reset product', () => {
     ['the last product', 5],
   ])('takes the place of %s', async (_case, id) => {
     const { cubit, states } = await startedCubit({ products });
-    const before = ids(cubit.activeProducts);
+    const before = ids(cubit.state.view.activeProducts);
     const replacement = reset(id);
     eventBus.fire(new ActiveProductResetBoosterEvent(replacement, id));
     await idle();
-    expect(ids(cubit.activeProducts)).toEqual(before);
-    expect(cubit.activeProducts.find((p) => p.id === id)).toBe(replacement);
+    expect(ids(cubit.state.view.activeProducts)).toEqual(before);
+    expect(cubit.state.view.activeProducts.find((p) => p.id === id)).toBe(replacement);
     expect(states).toEqual([new SubscriptionInitialState(), new SubscriptionResetState()]);
   });
 
   it('becomes the programme product when it replaces it', async () => {
-    const { cubit } = await startedCubit({ products });
+    const { onboarding } = await startedCubit({ products });
     const replacement = reset(4);
     eventBus.fire(new ActiveProductResetBoosterEvent(replacement, 4));
     await idle();
-    expect(cubit.dravikProduct).toBe(replacement);
+    expect(onboarding.state.view.dravikProduct).toBe(replacement);
   });
 
   it('reloads the whole list for a product inside a combo', async () => {
@@ -528,7 +535,10 @@ describe('a chosen video preference', () => {
     const { cubit } = await startedCubit({ products });
     eventBus.fire(new VideoPreferenceUpdateEvent('by_subject', id));
     await Promise.resolve();
-    const held = [...cubit.activeProducts, ...cubit.activeProducts.flatMap((p) => p.comboActiveProducts ?? [])];
+    const held = [
+      ...cubit.state.view.activeProducts,
+      ...cubit.state.view.activeProducts.flatMap((p) => p.comboActiveProducts ?? []),
+    ];
     expect(held.find((p) => p.id === id)?.activeProductMeta?.payload?.videoViewPreference).toBe(expected);
   });
 });
@@ -538,17 +548,16 @@ describe('the expired products', () => {
     const { cubit, states } = makeCubit();
     answer('v1/active-product/expired', () => ok({ expiredProducts: [] }));
     const paths = recordPaths();
-    cubit.tabController = { value: 1 };
-    cubit.onTabChange();
+    cubit.onTabChange(1);
     await idle();
-    cubit.onTabChange();
+    cubit.onTabChange(1);
     await idle();
     const visit = [new SubscriptionLoadingState(), new SubscriptionExpiredProductLoadedState()];
     expect([paths, states]).toEqual([
       ['/demo-api/v1/active-product/expired', '/demo-api/v1/active-product/expired'],
       [...visit, ...visit],
     ]);
-    expect(cubit.isExpiredProductsFetched).toBe(true);
+    expect(cubit.state.view.isExpiredProductsFetched).toBe(true);
   });
 
   it('are asked for again once held only on a refresh', async () => {
@@ -568,7 +577,7 @@ describe('the expired products', () => {
     const { cubit } = makeCubit();
     answer('v1/active-product/expired', () => refused(error));
     await cubit.getExpiredSubscriptions();
-    expect(cubit.hasException).toBe(shown);
+    expect(cubit.state.view.hasException).toBe(shown);
     expect(cubit.state).toEqual(new SubscriptionErrorState(error));
   });
 });
@@ -581,8 +590,8 @@ describe('the demo account', () => {
     await idle();
     const cardGroups = ProductGroup.values.filter((g) => g !== ProductGroup.liveLecture);
     expect(states.slice(2)).toEqual([new SubscriptionAnnouncementState(), new SubscriptionLoadedState()]);
-    expect(cardGroups.filter((g) => !cubit.activeProducts.some((p) => p.getProductGroup === g))).toEqual([]);
-    expect(ids(cubit.activeProducts.find((p) => p.id === 105)?.comboActiveProducts)).toEqual([1051, 1052]);
+    expect(cardGroups.filter((g) => !cubit.state.view.activeProducts.some((p) => p.getProductGroup === g))).toEqual([]);
+    expect(ids(cubit.state.view.activeProducts.find((p) => p.id === 105)?.comboActiveProducts)).toEqual([1051, 1052]);
     expect([cubit.hasLiveLectureProduct, cubit.hasUpcomingAppointment]).toEqual([true, true]);
   });
 });
@@ -596,11 +605,11 @@ describe('an appointment expectation', () => {
     made.states.length = 0;
     return made;
   }
-  const reloadedExpectation = async () => (await demoHome()).cubit.upcomingAppointments[0]?.userExpectation;
+  const reloadedExpectation = async () => (await demoHome()).cubit.state.view.upcomingAppointments[0]?.userExpectation;
 
   it('is saved when its sheet closes and comes back with the next load', async () => {
     const { cubit, states } = await demoHome();
-    const appointment = cubit.upcomingAppointments[0]!;
+    const appointment = cubit.state.view.upcomingAppointments[0]!;
     appointment.expectationController.value = 'Revise ABGs';
     cubit.addUserExpectation(appointment);
     cubit.flushUserExpectation(appointment);
@@ -614,7 +623,7 @@ describe('an appointment expectation', () => {
 
   it('still goes out when the home closes within the second', async () => {
     const { cubit } = await demoHome();
-    const appointment = cubit.upcomingAppointments[0]!;
+    const appointment = cubit.state.view.upcomingAppointments[0]!;
     appointment.expectationController.value = 'Delegation';
     cubit.addUserExpectation(appointment);
     await cubit.close();
@@ -629,7 +638,7 @@ describe('an appointment expectation', () => {
       ),
     );
     const { cubit, states } = await demoHome();
-    const appointment = cubit.upcomingAppointments[0]!;
+    const appointment = cubit.state.view.upcomingAppointments[0]!;
     appointment.expectationController.value = 'Too late';
     cubit.addUserExpectation(appointment);
     cubit.flushUserExpectation(appointment);
@@ -684,13 +693,13 @@ describe('the programme onboarding', () => {
       lectures(lectureList);
       const saves = stepSaves();
       await serve({ products: [programmeProduct] });
-      const { cubit, states } = makeCubit();
+      const { cubit, states, onboarding } = makeCubit();
       await cubit.init();
       await idle();
       expect(states).toContainEqual(new SubscriptionLoadDravikModalSheet());
-      expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([shown, shown]);
+      expect([onboarding.state.view.step, onboarding.state.view.page]).toEqual([shown, shown]);
       // The sheet's margin of 28 comes off the player's width.
-      expect(cubit.vdoPlayerService?.getWidthOfPlayerView({ width: 390, height: 844 })).toBe(362);
+      expect(onboarding.state.view.vdoPlayerService?.getWidthOfPlayerView({ width: 390, height: 844 })).toBe(362);
       expect(saves).toEqual([]);
     });
   });
@@ -703,22 +712,21 @@ describe('the programme onboarding', () => {
   ])('advances past %s and saves the step', async (_case, programmeProduct, lectureList, saved, page) => {
     lectures(lectureList);
     const saves = stepSaves();
-    const { cubit, states } = await startedCubit({ products: [programmeProduct] });
-    cubit.onboardingPageController.jumpToPage(cubit.dravikOnboardingStep!);
-    await cubit.updateDravik();
+    const { events, onboarding } = await startedCubit({ products: [programmeProduct] });
+    await onboarding.updateDravik();
     await idle();
     expect(saves).toEqual([{ step_no: saved }]);
-    expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([saved, page]);
-    expect(states.at(-1)).toBeInstanceOf(SubscriptionDravikDataFetchedState);
+    expect([onboarding.state.view.step, onboarding.state.view.page]).toEqual([saved, page]);
+    expect(events.at(-1)).toBeInstanceOf(SubscriptionDravikDataFetchedState);
   });
 
   it('keeps the step advanced when its save fails, and shows why', async () => {
     stepSaves(() => refused('Step not saved'));
-    const { cubit, states } = await startedCubit({ products: [booked(5, 0, 0)] });
-    await cubit.onTakeSurvey();
+    const { states, onboarding } = await startedCubit({ products: [booked(5, 0, 0)] });
+    await onboarding.onTakeSurvey();
     await idle();
     expect(launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
-    expect([cubit.dravikOnboardingStep, cubit.onboardingPageController.page]).toEqual([1, 1]);
+    expect([onboarding.state.view.step, onboarding.state.view.page]).toEqual([1, 1]);
     expect(states.at(-1)).toEqual(new SubscriptionErrorState('Step not saved'));
   });
 
@@ -726,10 +734,10 @@ describe('the programme onboarding', () => {
     stepSaves();
     vi.mocked(launchURL).mockRejectedValue(new Error('No browser'));
     const toast = toasts();
-    const { cubit } = await startedCubit({ products: [booked(5, 0, 0)] });
-    await cubit.onTakeSurvey();
+    const { onboarding } = await startedCubit({ products: [booked(5, 0, 0)] });
+    await onboarding.onTakeSurvey();
     expect(toast).toHaveBeenCalledWith('Something went wrong. Try Again Later');
-    expect(cubit.dravikOnboardingStep).toBe(1);
+    expect(onboarding.state.view.step).toBe(1);
   });
 
   describe('failures', () => {
@@ -737,8 +745,8 @@ describe('the programme onboarding', () => {
     const registration = (reply: () => Response) => server.use(http.post(api('v1/live-lecture/enroll'), reply));
     const malformed = () => HttpResponse.json({ status: 'yes' });
 
-    const join = (cubit: SubscriptionCubit) => cubit.onJoinGroup(1);
-    const register = (cubit: SubscriptionCubit) => cubit.registerLiveLecture(72);
+    const join = (onboarding: OnboardingCubit) => onboarding.onJoinGroup(1);
+    const register = (onboarding: OnboardingCubit) => onboarding.registerLiveLecture(72);
 
     it.each<[string, () => void, typeof join, string, number]>([
       ['a refused group enrolment', () => enrolment(() => refused('Group is full')), join, 'Group is full', 1],
@@ -754,11 +762,11 @@ describe('the programme onboarding', () => {
     ])('%s shows why and leaves the step', async (_case, override, act, message, step) => {
       lectures([lecture(72)]);
       const saves = stepSaves();
-      const { cubit, states } = await startedCubit({ products: [booked(5, step, 0)] });
+      const { states, onboarding } = await startedCubit({ products: [booked(5, step, 0)] });
       override();
-      await act(cubit);
+      await act(onboarding);
       await idle();
-      expect([states.at(-1), cubit.dravikOnboardingStep, saves]).toEqual([
+      expect([states.at(-1), onboarding.state.view.step, saves]).toEqual([
         new SubscriptionErrorState(message),
         step,
         [],
@@ -766,9 +774,9 @@ describe('the programme onboarding', () => {
     });
 
     it('cannot join a group without a programme product', async () => {
-      const { cubit, states } = await startedCubit({ products: [product(1)] });
-      await cubit.onJoinGroup(1);
-      expect(states).toEqual([
+      const { events, onboarding } = await startedCubit({ products: [product(1)] });
+      await onboarding.onJoinGroup(1);
+      expect(events).toEqual([
         new SubscriptionDravikSheetLoadingState(),
         new SubscriptionErrorState('Unable to join group'),
       ]);
@@ -779,20 +787,20 @@ describe('the programme onboarding', () => {
       ['without one', () => HttpResponse.json({ status: false }), 'Unable to fetch live lectures'],
     ])('of the lecture list are shown %s, and the list keeps what it had', async (_case, reply, message) => {
       lectures([lecture(72)]);
-      const { cubit, states } = await startedCubit({ products: [booked(5, 4, 0)] });
+      const { cubit, states, onboarding } = await startedCubit({ products: [booked(5, 4, 0)] });
       answer('v1/dravik/live-lecture', reply);
       await cubit.refreshActiveProduct();
       expect(states).toContainEqual(new SubscriptionErrorState(message));
-      expect(cubit.liveLectures.map((l) => l.id)).toEqual([72]);
+      expect(onboarding.state.view.liveLectures.map((l) => l.id)).toEqual([72]);
     });
 
     it('of the group list show its text and leave the list empty', async () => {
       answer('v1/dravik/tutor-batch', () => refused('Groups are offline'));
       await serve({ products: [booked(5, 1, 0)] });
-      const { cubit, states } = makeCubit();
+      const { cubit, states, onboarding } = makeCubit();
       await cubit.init();
       await idle();
-      expect(cubit.tutorBatches).toEqual([]);
+      expect(onboarding.state.view.tutorBatches).toEqual([]);
       expect(states).toContainEqual(new SubscriptionErrorState('Groups are offline'));
     });
   });
@@ -802,12 +810,12 @@ describe('the programme onboarding', () => {
     const saves = stepSaves();
     const toast = toasts();
     server.use(http.post(api('v1/live-lecture/enroll'), () => ok({})));
-    const { cubit, states } = await startedCubit({ products: [booked(5, 4, 0)] });
-    await cubit.registerLiveLecture(72);
+    const { events, onboarding } = await startedCubit({ products: [booked(5, 4, 0)] });
+    await onboarding.registerLiveLecture(72);
     await idle();
     expect(toast).toHaveBeenCalledWith('You are registered for the live lecture', { color: '#4CAF50' });
-    expect(states).toContainEqual(new SubscriptionDravikRefreshLiveLectureState(72));
-    expect([cubit.dravikOnboardingStep, saves]).toEqual([5, [{ step_no: 5 }]]);
+    expect(events).toContainEqual(new SubscriptionDravikRefreshLiveLectureState(72));
+    expect([onboarding.state.view.step, saves]).toEqual([5, [{ step_no: 5 }]]);
   });
 
   describe('against the stand-in', () => {
@@ -823,39 +831,43 @@ describe('the programme onboarding', () => {
     }
 
     it('loads the programme product, its joinable groups and its lectures', async () => {
-      const { cubit } = await demoHome();
-      expect([cubit.dravikProduct?.id, cubit.dravikOnboardingStep]).toEqual([107, 0]);
-      expect(cubit.tutorBatches.map((b) => b.batchName)).toEqual(['Morning Group', 'Evening Group', 'Weekend Group']);
-      expect(cubit.liveLectures).toHaveLength(4);
-      expect(cubit.hasRegisteredLiveLecture).toBe(false);
+      const { onboarding } = await demoHome();
+      expect([onboarding.state.view.dravikProduct?.id, onboarding.state.view.step]).toEqual([107, 0]);
+      expect(onboarding.state.view.tutorBatches.map((b) => b.batchName)).toEqual([
+        'Morning Group',
+        'Evening Group',
+        'Weekend Group',
+      ]);
+      expect(onboarding.state.view.liveLectures).toHaveLength(4);
+      expect(onboarding.state.view.hasRegisteredLiveLecture).toBe(false);
     });
 
     it('joins a group: the step is saved before the reload, which then counts the booking', async () => {
-      const { cubit } = await demoHome();
-      cubit.onDravikOnboardingPageChange(1);
-      await cubit.onJoinGroup(2);
+      const { onboarding } = await demoHome();
+      onboarding.onDravikOnboardingPageChange(1);
+      await onboarding.onJoinGroup(2);
       await idle();
-      expect(cubit.dravikOnboardingStep).toBe(2);
-      expect(cubit.dravikProduct?.tutorBookedCount).toBe(1);
+      expect(onboarding.state.view.step).toBe(2);
+      expect(onboarding.state.view.dravikProduct?.tutorBookedCount).toBe(1);
       // The joinable groups stay as first loaded for the life of the home.
-      expect(cubit.tutorBatches).toHaveLength(3);
+      expect(onboarding.state.view.tutorBatches).toHaveLength(3);
     });
 
     it('registers for a lecture and finishes the walk-through', async () => {
       const toast = toasts();
-      const { cubit } = await demoHome();
-      cubit.onDravikOnboardingPageChange(4);
-      await cubit.registerLiveLecture(1);
+      const { cubit, onboarding } = await demoHome();
+      onboarding.onDravikOnboardingPageChange(4);
+      await onboarding.registerLiveLecture(1);
       await idle();
       expect(toast).toHaveBeenCalledWith('You are registered for the live lecture.', { color: '#4CAF50' });
       await cubit.refreshActiveProduct();
-      expect([cubit.dravikOnboardingStep, cubit.hasRegisteredLiveLecture]).toEqual([5, true]);
+      expect([onboarding.state.view.step, onboarding.state.view.hasRegisteredLiveLecture]).toEqual([5, true]);
     });
 
     it('lists each lecture once after two refreshes', async () => {
-      const { cubit } = await demoHome();
+      const { cubit, onboarding } = await demoHome();
       await Promise.all([cubit.refreshActiveProduct(), cubit.refreshActiveProduct()]);
-      expect(cubit.liveLectures.map((l) => l.id)).toEqual([1, 2, 3, 4]);
+      expect(onboarding.state.view.liveLectures.map((l) => l.id)).toEqual([1, 2, 3, 4]);
     });
   });
 
@@ -864,14 +876,18 @@ describe('the programme onboarding', () => {
       // Sub-exam 7 takes the regular edition.
       const download = vi.spyOn(FileDownloader, 'requestPermission').mockResolvedValue();
       stepSaves();
-      const { cubit } = await startedCubit({ products: [booked(5, 2, 0)] });
-      expect(cubit.tutorBatches.map((b) => b.batchName)).toEqual(['Morning Group', 'Evening Group', 'Weekend Group']);
-      await cubit.downloadEbooks();
+      const { onboarding } = await startedCubit({ products: [booked(5, 2, 0)] });
+      expect(onboarding.state.view.tutorBatches.map((b) => b.batchName)).toEqual([
+        'Morning Group',
+        'Evening Group',
+        'Weekend Group',
+      ]);
+      await onboarding.downloadEbooks();
       expect(download.mock.calls).toEqual([
         ['https://www.example.com/ebooks/dravik-rn.pdf', 'Morning Group'],
         ['https://www.example.com/ebooks/dravik-rn.pdf', 'Evening Group'],
       ]);
-      expect(cubit.dravikOnboardingStep).toBe(3);
+      expect(onboarding.state.view.step).toBe(3);
     });
 
     it('say so when no group has one, and the step still advances', async () => {
@@ -879,11 +895,11 @@ describe('the programme onboarding', () => {
       const toast = toasts();
       stepSaves();
       answer('v1/dravik/tutor-batch', () => ok({ tutor_batch: [] }));
-      const { cubit } = await startedCubit({ products: [booked(5, 2, 0)] });
-      await cubit.downloadEbooks();
+      const { onboarding } = await startedCubit({ products: [booked(5, 2, 0)] });
+      await onboarding.downloadEbooks();
       expect(download).not.toHaveBeenCalled();
       expect(toast).toHaveBeenCalledWith('No eBook is available to download yet');
-      expect(cubit.dravikOnboardingStep).toBe(3);
+      expect(onboarding.state.view.step).toBe(3);
     });
   });
 
@@ -891,25 +907,38 @@ describe('the programme onboarding', () => {
     ['a short screen', false, 650, 520, false],
     ['a tall screen', false, 900, 689, true],
     ['full screen', true, 900, 900, false],
-  ])('sizes the sheet for %s', (_case, fullScreen, screenHeight, height, announced) => {
-    const { cubit } = makeCubit();
-    cubit.isFullScreenVideo = fullScreen;
-    cubit.setDrvSheetHeight(screenHeight);
-    expect(cubit.dravikSheetHeight).toBe(height);
-    expect(cubit.state instanceof SubscriptionDrvSheetHeightState).toBe(announced);
+  ])('sizes the sheet for %s', async (_case, fullScreen, screenHeight, height, announced) => {
+    const { onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
+    if (fullScreen) onboarding.state.view.vdoPlayerService!.toggleFullScreen();
+    onboarding.setDrvSheetHeight(screenHeight);
+    expect(onboarding.state.view.sheetHeight).toBe(height);
+    expect(onboarding.state.event instanceof SubscriptionDrvSheetHeightState).toBe(announced);
+  });
+
+  it('makes a fresh player each time the sheet is prepared, and releases the last one with the home', async () => {
+    const { cubit, onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
+    const first = onboarding.state.view.vdoPlayerService!;
+    const disposeFirst = vi.spyOn(first, 'dispose');
+    cubit.onLoadDravikModal();
+    const second = onboarding.state.view.vdoPlayerService!;
+    expect([second !== first, disposeFirst.mock.calls.length]).toEqual([true, 1]);
+    const disposeSecond = vi.spyOn(second, 'dispose');
+    await cubit.close();
+    expect([disposeSecond.mock.calls.length, onboarding.isClosed]).toEqual([1, true]);
   });
 
   it('follows the video into full screen and releases the player on reaching the lectures', async () => {
-    const { cubit, states } = await startedCubit({ products: [booked(5, 3, 0)] });
-    const service = cubit.vdoPlayerService!;
+    const { events, onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
+    const service = onboarding.state.view.vdoPlayerService!;
     const dispose = vi.spyOn(service, 'dispose');
     service.toggleFullScreen();
-    expect(cubit.isFullScreenVideo).toBe(true);
-    cubit.onPlayVideo();
-    expect(cubit.isIntroVideoPlaying).toBe(true);
-    cubit.onDravikOnboardingPageChange(4);
+    expect(onboarding.state.view.isFullScreenVideo).toBe(true);
+    onboarding.onPlayVideo();
+    expect(onboarding.state.view.isIntroVideoPlaying).toBe(true);
+    onboarding.onDravikOnboardingPageChange(4);
     await Promise.resolve();
-    expect(states).toEqual([
+    expect(onboarding.state.view.vdoPlayerService).toBeUndefined();
+    expect(events).toEqual([
       new SubscriptionDravikVdoFullScreenChangedState(true),
       new SubscriptionDravikSheetLoadingState(),
       new SubscriptionDravikDataFetchedState(undefined),

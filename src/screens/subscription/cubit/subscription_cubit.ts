@@ -1,5 +1,4 @@
 import { BaseCubit, type Subscription } from '@app/cubit';
-import { VdoPlayerService } from '@app/video_player';
 import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
 import {
   ActiveProductRefreshEvent,
@@ -10,45 +9,30 @@ import {
 import { BuildEnvironment } from '../../../flavor';
 import { AnnouncementRepository } from '../../../http/repository/announcement_repository';
 import { AuthRepository } from '../../../http/repository/auth_repository';
-import { DravikRepository } from '../../../http/repository/dravik_repository';
 import { ProfileRepository } from '../../../http/repository/profile_repository';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { ActiveProduct, ProductFeature } from '../../../models/active_product';
 import { ActiveProductMeta, MetaPayload } from '../../../models/active_product_meta';
-import type { Announcement } from '../../../models/announcement';
 import type { UpcomingAppointment } from '../../../models/appointment';
 import { BoosterTypeEnum, type Booster } from '../../../models/booster';
 import type { Educator } from '../../../models/educator';
 import { UserTypeEnum } from '../../../models/enums/user_type_enum';
-import type { LiveLecture } from '../../../models/live_lecture';
-import { ObservableValue } from '../../../models/observable_value';
-import type { TutorBatch } from '../../../models/tutor_batch';
-import type { Country, Schools, State, User } from '../../../models/user';
+import type { Selectable, SelectionModelProtocol } from '../../../models/selectable';
+import type { User } from '../../../models/user';
 import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
-import { toastColors, showToast } from '../../../platform/toast';
-import { FileDownloader } from '../../../services/file_downloader';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { shouldUpdateApp } from '../../../platform/app_version';
 import { setUserForException } from '../../../platform/crash_reporter';
-import { settings } from '../../../settings';
-import { CountryCodeData, type CountryCode } from '../../../utils/country_code_data';
 import { Debouncer } from '../../../utils/debouncer';
-import { ebookAddressOf } from '../../../widget/dialogs/ebook_dialogs';
-import { openLink } from '../../../widget/dialogs/open_link';
+import { ProfileCompletionForm } from '../profile_completion/profile_completion_form';
 import { ExpectationSaves } from './expectation_saves';
-import { OnboardingPageController, OnboardingScrollController } from './onboarding_controllers';
+import { OnboardingCubit, type OnboardingHome } from './onboarding_cubit';
 import {
   SubscriptionAnnouncementState,
   SubscriptionAnnouncementStatusUpdatedState,
   SubscriptionAppUpdateState,
-  SubscriptionDravikDataFetchedState,
-  SubscriptionDravikPageChangedState,
-  SubscriptionDravikRefreshLiveLectureState,
-  SubscriptionDravikSheetLoadingState,
-  SubscriptionDravikVdoFullScreenChangedState,
-  SubscriptionDrvSheetHeightState,
   SubscriptionErrorState,
   SubscriptionExceptionState,
   SubscriptionExpiredProductLoadedState,
@@ -58,7 +42,6 @@ import {
   SubscriptionLoadedState,
   SubscriptionLoadingState,
   SubscriptionProductLaunchState,
-  type ProfileFormState,
   SubscriptionProductRefreshState,
   SubscriptionProfileCompletionDialog,
   SubscriptionResetState,
@@ -66,6 +49,9 @@ import {
   SubscriptionWrongAppState,
   type SubscriptionState,
 } from './subscription_state';
+import { SubscriptionView, type ProfileTextField } from './subscription_view';
+
+export { dravikFinishedStep } from './onboarding_view';
 
 const somethingWentWrong = 'Something went wrong';
 /** The country whose users must also give a state. */
@@ -73,92 +59,68 @@ const unitedStatesId = 226;
 const closableProfilePrompts = 3;
 const readableVersion = /^\d+(\.\d+)*$/;
 
-const unableToJoinGroup = 'Unable to join group';
-const unableToEnrollLiveLectures = 'Unable to enroll live lectures';
-/** The onboarding's last page; steps from here on show the finish page. */
-export const dravikFinishedStep = 5;
-const livePage = 4;
-const welcomeVideoSpeeds = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
-
 const descriptionOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** What `onTabChange` reads of the home's two-tab controller. */
-export interface HomeTabController {
-  readonly value: number;
-}
-
-// The home replaces a combo's children in place; the record keeps the field read-only for everyone else.
+// The home replaces a combo's children in place before the list goes out; the record keeps the field read-only for everyone else.
 type ComboChildren = { comboActiveProducts: readonly ActiveProduct[] };
 
-export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
-  tabController: HomeTabController | undefined;
-  activeProducts: ActiveProduct[] = [];
-  expiredProducts: ActiveProduct[] = [];
-  educators: Educator[] = [];
-  userBoosters: Booster[] = [];
-  upcomingAppointments: UpcomingAppointment[] = [];
-  announcement: Announcement | undefined;
-  user: User | undefined;
-  dravikProduct: ActiveProduct | undefined;
-  dravikOnboardingStep: number | undefined;
-  tutorBatches: TutorBatch[] = [];
-  liveLectures: LiveLecture[] = [];
-  hasRegisteredLiveLecture = false;
-  isFullScreenVideo = false;
-  isIntroVideoPlaying = false;
-  /** The welcome video's player; made anew each time the onboarding sheet is prepared. */
-  vdoPlayerService: VdoPlayerService | undefined;
-  dravikSheetHeight = 0;
-  onboardingPageController = new OnboardingPageController(0);
-  readonly onboardingScrollController = new OnboardingScrollController();
-  private stopFollowingFullScreen: (() => void) | undefined;
-  /** The last step save sent; a group enrolment waits for it before reloading the products. */
-  private stepSave: Promise<void> = Promise.resolve();
-  isAppUpdateRequired = false;
-  hasException = false;
-  isExpiredProductsFetched = false;
-
-  readonly countryNameController = new ObservableValue('');
-  readonly stateNameController = new ObservableValue('');
-  readonly schoolNameController = new ObservableValue('');
-  readonly examDateController = new ObservableValue('');
-  readonly phoneController = new ObservableValue('');
-  countries: Country[] = [];
-  /** The form's `states`; that name is the base holder's own. */
-  stateList: State[] = [];
-  schools: Schools[] = [];
-  selectedCountry: Country | undefined;
-  selectedState: State | undefined;
-  selectedSchool: Schools | undefined;
-  otherStateName: string | undefined;
-  otherSchoolName: string | undefined;
-  readonly countryCodes: CountryCode[] = CountryCodeData.countryCodes;
-  selectedCountryCode: CountryCode = CountryCodeData.usCountryCode;
+/**
+ * The product home's holder. What the home shows travels in its states as one `SubscriptionView`; the
+ * profile-completion form is a part of it, and the programme onboarding has a holder of its own,
+ * `OnboardingCubit`, which this one makes, feeds with the products and closes.
+ */
+export class SubscriptionCubit extends BaseCubit<SubscriptionState> implements SelectionModelProtocol {
+  #view = SubscriptionView.empty;
+  #user: User | undefined;
+  readonly #onboarding: OnboardingCubit;
+  readonly #form: ProfileCompletionForm;
 
   /** Each appointment's expectation saves, debounced by 1 s per appointment. */
-  private readonly expectationSaves = new ExpectationSaves(
+  readonly #expectationSaves = new ExpectationSaves(
     (id, text) => SubscriptionRepository.addUserExpectationForAppointment(id, text),
     {
-      onStatus: (status) => this.emit(new SubscriptionSaveStatusUpdateState(status)),
-      onError: (message) => this.emit(new SubscriptionErrorState(message)),
+      onStatus: (status) => this.#emit(new SubscriptionSaveStatusUpdateState(status)),
+      onError: (message) => this.#emit(new SubscriptionErrorState(message)),
     },
   );
-  readonly refreshDebouncer = new Debouncer(300);
-  private subscriptions: Subscription[] = [];
+  readonly #refreshDebouncer = new Debouncer(300);
+  #subscriptions: Subscription[] = [];
   /** The latest product-list load; an older reply that arrives later is dropped, so no list is processed twice. */
-  private productLoad = 0;
+  #productLoad = 0;
 
-  constructor(readonly authenticationCubit: AuthenticationCubit) {
+  constructor(
+    private readonly authenticationCubit: AuthenticationCubit,
+    createOnboarding: (home: OnboardingHome) => OnboardingCubit = (home) => new OnboardingCubit(home),
+  ) {
     super(new SubscriptionInitialState());
+    this.#onboarding = createOnboarding({
+      refreshActiveProduct: () => this.refreshActiveProduct(),
+      reportError: (message) => this.#emit(new SubscriptionErrorState(message)),
+    });
+    this.#form = new ProfileCompletionForm({
+      emit: (state) => this.#emit(state),
+      refreshUser: () => this.authenticationCubit.refreshUser(),
+      continueChain: () => this._continueAfterProfile(),
+    });
+  }
+
+  /** Every state goes out with the view as it is now. */
+  #emit(state: SubscriptionState): void {
+    this.#view = this.#view.copyWith({ profileForm: this.#form.view });
+    this.emit(state.carry(this.#view));
+  }
+
+  #change(changes: Partial<SubscriptionView>): void {
+    this.#view = this.#view.copyWith(changes);
   }
 
   /** Made by the first `init`, once the page is up, so that a page React never shows leaves no listener. */
   private _setArgsAndListeners(): void {
-    if (this.subscriptions.length > 0 || this.isClosed) return;
-    this.subscriptions = [
+    if (this.#subscriptions.length > 0 || this.isClosed) return;
+    this.#subscriptions = [
       eventBus
         .on(ActiveProductRefreshEvent)
-        .listen(() => this.refreshDebouncer.debounce(() => void this.refreshActiveProduct())),
+        .listen(() => this.#refreshDebouncer.debounce(() => void this.refreshActiveProduct())),
       eventBus
         .on(VideoPreferenceUpdateEvent)
         .listen((event) => this._updateVideoPreference(event.preference, event.videoId)),
@@ -168,47 +130,39 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     ];
   }
 
-  /** The profile-completion form's steps; its values live in this holder, so its states go out here. */
-  showProfileFormState(state: ProfileFormState): void {
-    this.emit(state);
-  }
-
   get hasActiveProducts(): boolean {
-    return this.activeProducts.length > 0 || this.upcomingAppointments.length > 0 || this.userBoosters.length > 0;
+    return this.#view.hasActiveProducts;
   }
 
   get hasUpcomingAppointment(): boolean {
-    return this.upcomingAppointments.length > 0;
+    return this.#view.hasUpcomingAppointment;
   }
 
   get hasExpiredProducts(): boolean {
-    return this.expiredProducts.length > 0;
+    return this.#view.hasExpiredProducts;
   }
 
   get hasLiveLectureProduct(): boolean {
-    return this.userBoosters.some((b) => b.type === BoosterTypeEnum.liveLecture);
+    return this.#view.hasLiveLectureProduct;
   }
 
-  /** Without an educator: the maker's own products, those that have none. */
   getActiveProductForEducator(educator?: Educator): ActiveProduct[] {
-    return this.activeProducts.filter((p) =>
-      educator === undefined ? p.educator === undefined : p.educator?.id === educator.id,
-    );
+    return this.#view.getActiveProductForEducator(educator);
   }
 
   get showOrvaneProducts(): boolean {
-    return this.getActiveProductForEducator().length > 0 || this.hasLiveLectureProduct;
+    return this.#view.showOrvaneProducts;
   }
 
   async init(): Promise<void> {
     this._setArgsAndListeners();
     this._setException(false);
-    this.emit(new SubscriptionInitialLoadingState());
-    this.countryCodes.sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()));
-    this.tutorBatches = [];
-    this.isAppUpdateRequired = await this._checkAppVersion();
-    if (this.isAppUpdateRequired) return;
-    this.user = await PreferenceHelper.getUser();
+    this.#emit(new SubscriptionInitialLoadingState());
+    this.#form.sortCountryCodes();
+    const isAppUpdateRequired = await this._checkAppVersion();
+    this.#change({ isAppUpdateRequired });
+    if (isAppUpdateRequired) return;
+    this.#user = await PreferenceHelper.getUser();
     await Promise.all([
       this._getProfileInfo(),
       this._getActiveProductInfo(),
@@ -216,18 +170,18 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
       this._getUpcomingAppointmentInfo(),
     ]);
     // After a failed load the error view stays uncovered; the chain runs with the load that succeeds.
-    if (!this.hasException) this._showInitializationProcess();
-    this.emit(new SubscriptionLoadedState());
+    if (!this.#view.hasException) this._showInitializationProcess();
+    this.#emit(new SubscriptionLoadedState());
   }
 
   private _setException(flag: boolean): void {
-    this.hasException = flag;
-    this.emit(new SubscriptionExceptionState(flag));
+    this.#change({ hasException: flag });
+    this.#emit(new SubscriptionExceptionState(flag));
   }
 
   /** A failed call shows its description; an ended session is the login page's business. */
   private _reportFailure(error: unknown): void {
-    if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionErrorState(descriptionOf(error)));
+    if (!(error instanceof SessionEndedError)) this.#emit(new SubscriptionErrorState(descriptionOf(error)));
   }
 
   /** True stops the start-up: an update is required, or the check failed. */
@@ -235,7 +189,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     try {
       const reply = await SubscriptionRepository.getVersion({ signal: this.closeSignal });
       if (!reply.status) {
-        this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+        this.#emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
         this._setException(true);
         return true;
       }
@@ -248,7 +202,10 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
         return false;
       }
       const required = await shouldUpdateApp(minimum);
-      if (required) this.emit(new SubscriptionAppUpdateState(version));
+      if (required) {
+        this.#change({ isAppUpdateRequired: true });
+        this.#emit(new SubscriptionAppUpdateState(version));
+      }
       return required;
     } catch (error) {
       this._reportFailure(error);
@@ -257,16 +214,16 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
     }
   }
 
-  /** Returns once the request is sent; the reply only refreshes `user`. */
+  /** Returns once the request is sent; the reply only refreshes the stored user. */
   private _getProfileInfo(): void {
     void AuthRepository.getUserProfile().then(
       async (reply) => {
         if (!reply.status) {
-          this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+          this.#emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
           return;
         }
-        this.user = await PreferenceHelper.getUser();
-        if (this.user?.id !== undefined) setUserForException({ id: this.user.id, email: this.user.email });
+        this.#user = await PreferenceHelper.getUser();
+        if (this.#user?.id !== undefined) setUserForException({ id: this.#user.id, email: this.#user.email });
       },
       (error: unknown) => this._reportFailure(error),
     );
@@ -275,8 +232,8 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   private async _getAnnouncementInfo(): Promise<void> {
     try {
       const reply = await AnnouncementRepository.getAnnouncement({ signal: this.closeSignal });
-      if (reply.status) this.announcement = reply.announcement;
-      else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+      if (reply.status) this.#change({ announcement: reply.announcement });
+      else this.#emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
     } catch (error) {
       this._reportFailure(error);
     }
@@ -285,33 +242,35 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   private async _getUpcomingAppointmentInfo(): Promise<void> {
     try {
       const reply = await SubscriptionRepository.getUpcomingAppointments({ signal: this.closeSignal });
-      if (reply.status) this.upcomingAppointments = [...(reply.appointments ?? [])];
-      else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+      if (reply.status) this.#change({ upcomingAppointments: [...(reply.appointments ?? [])] });
+      else this.#emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
     } catch (error) {
       this._reportFailure(error);
     }
   }
 
+  /** The list is worked on apart and goes out whole, once every step has run. */
   private async _getActiveProductInfo(): Promise<void> {
-    const load = ++this.productLoad;
+    const load = ++this.#productLoad;
     try {
       const reply = await SubscriptionRepository.getActiveProducts({ signal: this.closeSignal });
-      if (load !== this.productLoad) return;
+      if (load !== this.#productLoad) return;
       // A reply without the list is no answer: an account without products gets an empty list.
       if (!reply.status || reply.activeProducts === undefined) {
         this._setException(true);
-        this.emit(new SubscriptionErrorState((reply.status ? undefined : reply.error) ?? somethingWentWrong));
+        this.#emit(new SubscriptionErrorState((reply.status ? undefined : reply.error) ?? somethingWentWrong));
         return;
       }
-      this.educators = [];
-      this.dravikProduct = undefined;
-      this.activeProducts = [...reply.activeProducts];
-      await this._step(() => this._setDravikProduct());
-      if (load !== this.productLoad) return;
-      await this._step(() => this._assignEducatorToActiveProduct(reply.educator));
-      await this._step(() => this._replaceComboProducts());
-      await this._step(() => this._splitEducatorProducts());
-      await this._step(() => this._setUserBooster(reply.activeUserBoosters));
+      let products = [...reply.activeProducts];
+      let educators: Educator[] = [];
+      let boosters = this.#view.userBoosters;
+      await this._step(() => this._setDravikProduct(products));
+      if (load !== this.#productLoad) return;
+      await this._step(() => this._assignEducatorToActiveProduct(products, reply.educator));
+      await this._step(() => void (products = this._replaceComboProducts(products)));
+      await this._step(() => void (educators = this._splitEducatorProducts(products)));
+      await this._step(() => void (boosters = this._setUserBooster(reply.activeUserBoosters)));
+      this.#change({ activeProducts: products, educators, userBoosters: boosters });
     } catch (error) {
       if (error instanceof SessionEndedError) return;
       this._setException(true);
@@ -329,86 +288,46 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   }
 
   /** The programme product of the new list, its pending step, and its joinable groups and live lectures. */
-  private async _setDravikProduct(): Promise<void> {
-    this.dravikProduct = this.activeProducts.find((p) => p.hasDravikLiveTutor);
-    this._fetchDravikOnboardingStep();
-    await this._getDravikOnboardingDetails();
+  private async _setDravikProduct(products: readonly ActiveProduct[]): Promise<void> {
+    await this.#onboarding.setProducts(products);
   }
 
-  private _fetchDravikOnboardingStep(): void {
-    this.dravikOnboardingStep = this.dravikProduct?.activeProductMeta?.payload?.dravikOnboarding;
-  }
-
-  private async _getDravikOnboardingDetails(): Promise<void> {
-    await Promise.all([this._getTutorBatchList(), this.getLiveLectures()]);
-  }
-
-  /** The joinable groups are loaded once per home. */
-  private async _getTutorBatchList(): Promise<void> {
-    const productId = this.dravikProduct?.id;
-    if (productId === undefined || this.tutorBatches.length > 0) return;
-    const reply = await DravikRepository.getTutorBatch(productId, false);
-    if (reply.tutorBatch !== undefined) this.tutorBatches = [...reply.tutorBatch];
-    else if (reply.error !== undefined) this.emit(new SubscriptionErrorState(reply.error));
-  }
-
-  async getLiveLectures(): Promise<void> {
-    const reply = await DravikRepository.getLiveLecture();
-    if (!reply.status) {
-      this.emit(new SubscriptionErrorState(reply.error ?? 'Unable to fetch live lectures'));
-      return;
-    }
-    this.liveLectures = [...(reply.liveLecture ?? [])];
-    this.hasRegisteredLiveLecture = this.liveLectures.some((l) => l.liveLectureSchedule?.userJoinUrl !== undefined);
-  }
-
-  get hasBookedTutorBatch(): boolean {
-    return this.dravikOnboardingStep === 1 && (this.dravikProduct?.tutorBookedCount ?? 0) >= 1;
-  }
-
-  /** Takes `step` as the current step, moving past a group or lecture step that is already done. */
-  private _setStepSkippingDone(step: number): number {
-    this.dravikOnboardingStep = step;
-    if (this.hasBookedTutorBatch || (step === livePage && this.hasRegisteredLiveLecture)) {
-      this.dravikOnboardingStep = step + 1;
-    }
-    return this.dravikOnboardingStep;
-  }
-
-  private _assignEducatorToActiveProduct(educator: Educator | undefined): void {
-    for (const product of this.activeProducts) {
+  private _assignEducatorToActiveProduct(products: readonly ActiveProduct[], educator: Educator | undefined): void {
+    for (const product of products) {
       const hasEducator = product.educator !== undefined || product.educatorId !== undefined;
       if (!hasEducator && product.activeProductMeta?.payload?.classroomId !== undefined) product.educator = educator;
     }
   }
 
-  private _replaceComboProducts(): void {
-    for (const product of [...this.activeProducts]) {
+  private _replaceComboProducts(products: readonly ActiveProduct[]): ActiveProduct[] {
+    let remaining = [...products];
+    for (const product of products) {
       const children: ActiveProduct[] = [];
       for (const entry of product.comboActiveProducts ?? []) {
-        const child = this.activeProducts.find((p) => p.id === entry.id);
+        const child = remaining.find((p) => p.id === entry.id);
         if (child === undefined) continue;
         children.push(child);
-        this.activeProducts = this.activeProducts.filter((p) => p !== child);
+        remaining = remaining.filter((p) => p !== child);
       }
       (product as ComboChildren).comboActiveProducts = children;
     }
+    return remaining;
   }
 
-  private _splitEducatorProducts(): void {
+  private _splitEducatorProducts(products: readonly ActiveProduct[]): Educator[] {
     const educators: Educator[] = [];
-    for (const { educator } of this.activeProducts) {
+    for (const { educator } of products) {
       if (educator !== undefined && !educators.some((e) => e.id === educator.id)) educators.push(educator);
     }
-    this.educators = educators;
+    return educators;
   }
 
-  private _setUserBooster(boosters: readonly Booster[] | undefined): void {
-    this.userBoosters = (boosters ?? []).filter((b) => b.type === BoosterTypeEnum.liveLecture);
+  private _setUserBooster(boosters: readonly Booster[] | undefined): readonly Booster[] {
+    return (boosters ?? []).filter((b) => b.type === BoosterTypeEnum.liveLecture);
   }
 
   private _showInitializationProcess(): void {
-    if (this.activeProducts.length > 0 && this._mustCompleteProfile()) {
+    if (this.#view.activeProducts.length > 0 && this._mustCompleteProfile()) {
       void this._verifyProfileCompletion();
       return;
     }
@@ -416,7 +335,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   }
 
   private _mustCompleteProfile(): boolean {
-    const user = this.user;
+    const user = this.#user;
     if (user === undefined) return true;
     if (user.userType === UserTypeEnum.medical) return false;
     return user.country === undefined || (user.country.id === unitedStatesId && user.stateId === undefined);
@@ -424,282 +343,157 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
 
   /** The steps after the profile: the announcement, whose sheet then leads to the onboarding, or the onboarding. */
   private _continueAfterProfile(): void {
-    if (this.announcement !== undefined) this.loadAnnouncementDialog();
+    if (this.#view.announcement !== undefined) this.loadAnnouncementDialog();
     else this.onLoadDravikModal();
   }
 
   private async _verifyProfileCompletion(): Promise<void> {
     try {
       const count = await PreferenceHelper.getProfileShownCount();
-      const user = this.user;
+      const user = this.#user;
       if (user === undefined || user.countryId === undefined) {
         const reply = await ProfileRepository.getCountryResponse({ signal: this.closeSignal });
         if (reply.country === undefined) {
           this._continueAfterProfile();
           return;
         }
-        this.countries = [...reply.country];
+        this.#form.setCountries(reply.country);
       } else if (user.country === undefined || user.country.id !== unitedStatesId || user.stateId !== undefined) {
         this._continueAfterProfile();
         return;
       } else {
-        this.selectedCountry = user.country;
-        this.countryNameController.value = user.country.countryName ?? '';
-        if (user.school !== undefined) {
-          this.selectedSchool = user.school;
-          this.schoolNameController.value = user.school.schoolName ?? '';
-        }
+        this.#form.prefill(user);
       }
       void PreferenceHelper.saveProfileShownCount(count + 1);
-      this.emit(new SubscriptionProfileCompletionDialog(count < closableProfilePrompts));
+      this.#emit(new SubscriptionProfileCompletionDialog(count < closableProfilePrompts));
     } catch (error) {
       this._reportFailure(error);
     }
   }
 
+  onProfileCountryPressed(): Promise<void> {
+    return this.#form.onProfileCountryPressed();
+  }
+
+  onProfileStatePressed(): Promise<void> {
+    return this.#form.onProfileStatePressed();
+  }
+
+  onProfileSchoolPressed(): Promise<void> {
+    return this.#form.onProfileSchoolPressed();
+  }
+
+  /** The pickers' receiver: a country, state, college or dial code was chosen. */
+  onSelection(tag: string, items: readonly Selectable[], otherText: string | undefined): void {
+    this.#form.onSelection(tag, items, otherText);
+  }
+
+  /** The phone number typed, or the exam date picked. */
+  onProfileTextChanged(field: Extract<ProfileTextField, 'phone' | 'examDate'>, text: string): void {
+    this.#form.onTextChanged(field, text);
+  }
+
+  updateProfilePreferences(): Promise<void> {
+    return this.#form.updateProfilePreferences();
+  }
+
   loadAnnouncementDialog(): void {
-    if (this.announcement !== undefined) this.emit(new SubscriptionAnnouncementState());
+    if (this.#view.announcement !== undefined) this.#emit(new SubscriptionAnnouncementState());
   }
 
   /** Records the acceptance, closes the sheet with the announcement's link and moves on to the onboarding. */
   onAnnouncementButtonPressed(): void {
     this._sendAnnouncementStatus(true);
-    this.emit(new SubscriptionAnnouncementStatusUpdatedState(this.announcement?.link));
+    this.#emit(new SubscriptionAnnouncementStatusUpdatedState(this.#view.announcement?.link));
     this.onLoadDravikModal();
   }
 
   dontShowAnnouncement(): void {
     this._sendAnnouncementStatus(false);
-    this.emit(new SubscriptionAnnouncementStatusUpdatedState(undefined));
+    this.#emit(new SubscriptionAnnouncementStatusUpdatedState(undefined));
     this.onLoadDravikModal();
   }
 
   // Not awaited and not reported: the sheet has closed already.
   private _sendAnnouncementStatus(accepted: boolean): void {
-    const id = this.announcement?.id;
+    const id = this.#view.announcement?.id;
     if (id !== undefined) AnnouncementRepository.updateAnnouncementStatus(id, accepted).catch(() => {});
   }
 
   /** Prepares the onboarding sheet while a step is pending; the home decides whether it opens. */
   onLoadDravikModal(): void {
-    const step = this.dravikOnboardingStep;
-    if (step === undefined) return;
-    this.initializeVdoService();
-    const shown = this._setStepSkippingDone(step);
-    this.onboardingPageController.dispose();
-    this.onboardingPageController = new OnboardingPageController(shown);
-    this.emit(new SubscriptionLoadDravikModalSheet());
-  }
-
-  initializeVdoService(): void {
-    this._releaseVdoService();
-    const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
-    const service = new VdoPlayerService(
-      {
-        otp: tutorialVideoOtp ?? '',
-        playbackInfo: tutorialVideoPlaybackInfo ?? '',
-        offline: false,
-        playbackSpeeds: welcomeVideoSpeeds,
-        embedOptions: {
-          startTime: 0,
-          autoplay: true,
-          forceLowestBitrate: false,
-          forceHighestSupportedBitrate: false,
-          disableAnalytics: false,
-          showNativeControls: false,
-        },
-      },
-      tutorialVideoId ?? '',
-      () => {},
-      { externalHorizontalMargin: 28 },
-    );
-    this.vdoPlayerService = service;
-    this.stopFollowingFullScreen = service.fullScreenNotifier.subscribe(() => this._setFullScreenView());
-  }
-
-  private _releaseVdoService(): void {
-    this.stopFollowingFullScreen?.();
-    this.stopFollowingFullScreen = undefined;
-    this.vdoPlayerService?.dispose();
-  }
-
-  private _setFullScreenView(): void {
-    this.isFullScreenVideo = this.vdoPlayerService?.isFullScreen ?? false;
-    this.emit(new SubscriptionDravikVdoFullScreenChangedState(this.isFullScreenVideo));
-  }
-
-  setDrvSheetHeight(screenHeight: number): void {
-    if (this.isFullScreenVideo) {
-      this.dravikSheetHeight = screenHeight;
-    } else if (screenHeight < 700) {
-      this.dravikSheetHeight = screenHeight * 0.8;
-    } else {
-      this.dravikSheetHeight = 689;
-      this.emit(new SubscriptionDrvSheetHeightState());
-    }
-  }
-
-  /** Advances the step, saves it without waiting for the reply, and turns the sheet to the new page. */
-  updateDravik(): Promise<void> {
-    this.emit(new SubscriptionDravikSheetLoadingState());
-    const step = this._setStepSkippingDone((this.dravikOnboardingStep ?? -1) + 1);
-    this._saveStep(step);
-    if (step < dravikFinishedStep) this.onDravikOnboardingPageChange(step);
-    return Promise.resolve();
-  }
-
-  private _saveStep(step: number): void {
-    const productId = this.dravikProduct?.id;
-    if (productId === undefined) return;
-    this.stepSave = SubscriptionRepository.updateDravikOnboarding(productId, step).then(
-      (reply) => {
-        if (reply.error === undefined && reply.status) this.emit(new SubscriptionDravikDataFetchedState(reply.message));
-        else this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
-      },
-      (error: unknown) => this._reportFailure(error),
-    );
-  }
-
-  onDravikOnboardingPageChange(page: number): void {
-    this.dravikOnboardingStep = page;
-    if (this.onboardingPageController.page === page) return;
-    this.onboardingScrollController.animateTo(0);
-    this.onboardingPageController.jumpToPage(page);
-    // The welcome video is behind the user now.
-    if (page === livePage) this._releaseVdoService();
-    this.emit(new SubscriptionDravikPageChangedState(page));
-  }
-
-  /** The step advances even when the form page cannot be opened. */
-  async onTakeSurvey(): Promise<void> {
-    this.emit(new SubscriptionDravikSheetLoadingState());
-    await openLink(settings.entrySurveyUrl);
-    await this.updateDravik();
-    this.emit(new SubscriptionDravikDataFetchedState(undefined));
-  }
-
-  async onJoinGroup(tutorBatchId: number): Promise<void> {
-    this.emit(new SubscriptionDravikSheetLoadingState());
-    const productId = this.dravikProduct?.id;
-    if (productId === undefined) {
-      this.emit(new SubscriptionErrorState(unableToJoinGroup));
-      return;
-    }
-    try {
-      const reply = await DravikRepository.enrollTutorBatch(productId, tutorBatchId);
-      if (reply.error !== undefined || !reply.status) {
-        this.emit(new SubscriptionErrorState(reply.error ?? unableToJoinGroup));
-        return;
-      }
-      await this.updateDravik();
-      // The reload then reports the saved step, not the one before it.
-      await this.stepSave;
-      await this.refreshActiveProduct();
-    } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionErrorState(unableToJoinGroup));
-    }
-  }
-
-  /** Downloads each group's e-book in turn; groups without one are passed over. The step advances in any case. */
-  async downloadEbooks(): Promise<void> {
-    this.emit(new SubscriptionDravikSheetLoadingState());
-    const subExamId = this.dravikProduct?.product?.subExamId;
-    const books = this.tutorBatches
-      .map((batch) => ({ address: ebookAddressOf(batch, subExamId), name: batch.batchName ?? '' }))
-      .filter((book) => book.address !== '');
-    if (books.length === 0) showToast('No eBook is available to download yet');
-    for (const { address, name } of books) {
-      try {
-        await FileDownloader.requestPermission(address, name);
-      } catch (error) {
-        errorReporter.captureException(error);
-      }
-    }
-    void this.updateDravik();
-    this.emit(new SubscriptionDravikDataFetchedState(undefined));
-  }
-
-  onPlayVideo(): void {
-    this.emit(new SubscriptionDravikSheetLoadingState());
-    this.isIntroVideoPlaying = !this.isIntroVideoPlaying;
-    this.emit(new SubscriptionDravikDataFetchedState(undefined));
-  }
-
-  async registerLiveLecture(liveLectureId: number): Promise<void> {
-    this.emit(new SubscriptionDravikSheetLoadingState());
-    try {
-      const reply = await DravikRepository.enrollLiveLecture(this.dravikProduct?.id, liveLectureId);
-      if (reply.error !== undefined || !reply.status) {
-        this.emit(new SubscriptionErrorState(reply.error ?? unableToEnrollLiveLectures));
-        return;
-      }
-      showToast(reply.message ?? 'You are registered for the live lecture', { color: toastColors.green });
-      this.emit(new SubscriptionDravikRefreshLiveLectureState(liveLectureId));
-      await this.updateDravik();
-    } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionErrorState(unableToEnrollLiveLectures));
-    }
+    if (!this.#onboarding.onLoadDravikModal()) return;
+    this.#emit(new SubscriptionLoadDravikModalSheet(this.#onboarding, this.#onboarding.state.view));
   }
 
   async refreshActiveProduct(): Promise<void> {
-    if (this.isAppUpdateRequired) return;
-    this.emit(new SubscriptionProductRefreshState());
+    if (this.#view.isAppUpdateRequired) return;
+    this.#emit(new SubscriptionProductRefreshState());
     await this._getActiveProductInfo();
-    this.emit(new SubscriptionLoadedState());
+    this.#emit(new SubscriptionLoadedState());
   }
 
   private _resetProduct(product: ActiveProduct, replacedId: number): void {
-    this.emit(new SubscriptionInitialState());
-    if (this.dravikProduct?.id === replacedId) this.dravikProduct = product;
-    const index = this.activeProducts.findIndex((p) => p.id === replacedId);
-    if (index >= 0) this.activeProducts[index] = product;
+    this.#emit(new SubscriptionInitialState());
+    this.#onboarding.replaceProduct(product, replacedId);
+    const products = this.#view.activeProducts;
+    const index = products.findIndex((p) => p.id === replacedId);
+    if (index >= 0) this.#change({ activeProducts: products.map((p, i) => (i === index ? product : p)) });
     else void this._getActiveProductInfo();
-    this.emit(new SubscriptionResetState());
+    this.#emit(new SubscriptionResetState());
   }
 
   /** Keeps a preference the product already has; the event's text is the preference's wire value. */
   private _updateVideoPreference(preferenceText: string, productId: number): void {
     const preference = VideoProductPreferenceEnum.fromWire(preferenceText);
+    const products = this.#view.activeProducts;
     const product =
-      this.activeProducts.find((p) => p.id === productId) ??
-      this.activeProducts.flatMap((p) => p.comboActiveProducts ?? []).find((p) => p.id === productId);
+      products.find((p) => p.id === productId) ??
+      products.flatMap((p) => p.comboActiveProducts ?? []).find((p) => p.id === productId);
     if (product === undefined) return;
+    // The next launch reads it; nothing on the home shows it.
     const meta = (product.activeProductMeta ??= new ActiveProductMeta());
     const payload = (meta.payload ??= new MetaPayload());
     payload.videoViewPreference ??= preference;
   }
 
   async getExpiredSubscriptions({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.expiredProducts.length > 0 && !isRefresh) return;
-    this.expiredProducts = [];
-    this.emit(new SubscriptionLoadingState());
+    if (this.#view.expiredProducts.length > 0 && !isRefresh) return;
+    this.#change({ expiredProducts: [] });
+    this.#emit(new SubscriptionLoadingState());
     try {
       const reply = await SubscriptionRepository.getExpiredProductResponse({ signal: this.closeSignal });
       if (reply.status) {
-        this.expiredProducts = [...(reply.expiredProducts ?? [])];
-        this.emit(new SubscriptionExpiredProductLoadedState());
+        this.#change({ expiredProducts: [...(reply.expiredProducts ?? [])], isExpiredProductsFetched: true });
+        this.#emit(new SubscriptionExpiredProductLoadedState());
       } else {
+        this.#change({ isExpiredProductsFetched: true });
         if (reply.error?.toLowerCase().includes('http')) this._setException(true);
-        this.emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
+        this.#emit(new SubscriptionErrorState(reply.error ?? somethingWentWrong));
       }
-      this.isExpiredProductsFetched = true;
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._setException(true);
     }
   }
 
+  /** The appointment's expectation sheet opened: its status starts afresh. */
+  onExpectationSheetOpened(appointment: UpcomingAppointment): void {
+    this.#expectationSaves.reset(appointment);
+  }
+
   /** The appointment's expectation text changed in its sheet: it is saved a second after the last change. */
   addUserExpectation(appointment: UpcomingAppointment): void {
-    this.expectationSaves.change(appointment);
+    this.#expectationSaves.change(appointment);
   }
 
   /** The expectation sheet closed: a save that waits goes out now. */
   flushUserExpectation(appointment: UpcomingAppointment): void {
-    this.expectationSaves.flush(appointment);
+    this.#expectationSaves.flush(appointment);
   }
 
-  onTabChange(): void {
-    if (this.tabController?.value === 1) void this.getExpiredSubscriptions();
+  /** The home's tab controller settled on `index`; the Expired tab loads its list on first sight. */
+  onTabChange(index: number): void {
+    if (index === 1) void this.getExpiredSubscriptions();
   }
 
   /** `activeProduct` is absent for the videos row of a product without a video course: nothing opens. */
@@ -709,9 +503,9 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
 
   /** A product without a catalogue record or exam id cannot be matched to this app, so it counts as another's. */
   onActiveProductPressed(activeProduct: ActiveProduct, feature: ProductFeature): void {
-    this.emit(new SubscriptionLoadingState());
+    this.#emit(new SubscriptionLoadingState());
     const examId = activeProduct.product?.examId;
-    this.emit(
+    this.#emit(
       examId !== undefined && examId === BuildEnvironment.examID
         ? new SubscriptionProductLaunchState(activeProduct, feature)
         : new SubscriptionWrongAppState(examId),
@@ -719,14 +513,12 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> {
   }
 
   override async close(): Promise<void> {
-    for (const subscription of this.subscriptions) subscription.cancel();
-    this.subscriptions = [];
-    this.refreshDebouncer.cancel();
+    for (const subscription of this.#subscriptions) subscription.cancel();
+    this.#subscriptions = [];
+    this.#refreshDebouncer.cancel();
     // A text typed within the last second still goes to the server.
-    this.expectationSaves.flushAll();
-    this.onboardingScrollController.dispose();
-    this.onboardingPageController.dispose();
-    this._releaseVdoService();
+    this.#expectationSaves.flushAll();
+    await this.#onboarding.close();
     await super.close();
   }
 }

@@ -1,12 +1,38 @@
-import { BaseEquatable } from '@app/cubit';
+import { BaseEquatable, deepEquals } from '@app/cubit';
 import type { ActiveProduct, ProductFeature } from '../../../models/active_product';
 import type { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
 import type { AutoSaveStatusEnum } from '../../../models/test_enums';
 import type { Version } from '../../../models/version';
 import type { CountryCode } from '../../../utils/country_code_data';
+import type { OnboardingCubit } from './onboarding_cubit';
+import type { OnboardingView } from './onboarding_view';
+import { SubscriptionView } from './subscription_view';
 
-/** A state lists no props unless its class says so: two of one class are equal and a repeat is dropped. */
-export abstract class SubscriptionState extends BaseEquatable {}
+/**
+ * A state lists no props unless its class says so: two of one class with equal views are equal and a
+ * repeat is dropped. The product home's states carry its view as it was when they went out; views
+ * select from it, and the one-shot states (toasts, dialogs, navigation) carry the same view on.
+ */
+export abstract class SubscriptionState extends BaseEquatable {
+  #view: SubscriptionView = SubscriptionView.empty;
+  #carries = false;
+
+  get view(): SubscriptionView {
+    return this.#view;
+  }
+
+  /** Given once by the holder, just before the state goes out. */
+  carry(view: SubscriptionView): this {
+    if (this.#carries) throw new Error(`${this.constructor.name} already carries a view`);
+    this.#carries = true;
+    this.#view = view;
+    return this;
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && other instanceof SubscriptionState && deepEquals(this.#view, other.#view);
+  }
+}
 
 export class SubscriptionInitialState extends SubscriptionState {}
 
@@ -120,7 +146,25 @@ export class SubscriptionSaveStatusUpdateState extends SubscriptionState {
   }
 }
 
-export class SubscriptionLoadDravikModalSheet extends SubscriptionState {}
+/** Carries the onboarding's holder and its view, for the home to open the sheet over itself (or not). */
+export class SubscriptionLoadDravikModalSheet extends SubscriptionState {
+  readonly #onboarding: OnboardingCubit | undefined;
+  readonly #onboardingView: OnboardingView | undefined;
+
+  constructor(onboarding?: OnboardingCubit, onboardingView?: OnboardingView) {
+    super();
+    this.#onboarding = onboarding;
+    this.#onboardingView = onboardingView;
+  }
+
+  get onboarding(): OnboardingCubit | undefined {
+    return this.#onboarding;
+  }
+
+  get onboardingView(): OnboardingView | undefined {
+    return this.#onboardingView;
+  }
+}
 
 export class SubscriptionDrvSheetHeightState extends SubscriptionState {}
 

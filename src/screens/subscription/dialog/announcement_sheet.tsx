@@ -8,13 +8,14 @@ import { SubscriptionCubit } from '../cubit/subscription_cubit';
 import announcementLogo from '../assets/announcement_logo.svg';
 import announcementSpeaker from '../assets/announcement_speaker.svg';
 import styles from './home_dialogs.module.css';
+import { useViewSlice } from '../cubit/view_slice';
 
 /** The start-up announcement; every way out moves the start-up chain on to the onboarding. */
 export function AnnouncementSheet() {
   const cubit = useCubit(SubscriptionCubit);
   const navigator = useNavigator();
   const { route } = useRoute();
-  const announcement = cubit.announcement;
+  const announcement = useViewSlice(cubit, (state) => state.view.announcement);
   return (
     <div className={styles.sheet}>
       <button

@@ -1,6 +1,6 @@
-import { CSelector, CubitProvider, useCubit } from '@app/cubit';
+import { CubitProvider, useCubit } from '@app/cubit';
 import { CustomVdoPlayerView } from '@app/video_player';
-import { useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
 import { SingleFlight } from '../../../utils/single_flight';
@@ -11,11 +11,9 @@ import { CustomText } from '../../../widget/custom_text';
 import { DottedLine } from '../../../widget/dotted_line';
 import { NoDataFoundWidget } from '../../../widget/no_data_found_widget';
 import { OverScrollAbsorber } from '../../../widget/over_scroll_absorber';
-import { dravikFinishedStep, SubscriptionCubit } from '../cubit/subscription_cubit';
-import {
-  SubscriptionDravikRefreshLiveLectureState,
-  SubscriptionDravikSheetLoadingState,
-} from '../cubit/subscription_state';
+import { OnboardingCubit } from '../cubit/onboarding_cubit';
+import type { OnboardingState } from '../cubit/onboarding_state';
+import { SubscriptionDravikSheetLoadingState } from '../cubit/subscription_state';
 import { LiveLectureItemView, isLectureFull } from './live_lecture_items';
 import { StudyGroupItemWidget } from './study_group_items';
 import downloadEbookIcon from './assets/download_ebook_icon.svg';
@@ -25,6 +23,7 @@ import surveyIllustration from './assets/survey_illustration_icon.svg';
 import videoBanner from './assets/video_banner_image.svg';
 import videoPlayButton from './assets/video_play_button_icon.svg';
 import styles from './dravik_pageview.module.css';
+import { useViewSlice } from '../cubit/view_slice';
 
 const stepTitles = [
   'Participate in our survey',
@@ -36,8 +35,8 @@ const stepTitles = [
 /** The step whose page is long enough for the outer view to scroll. */
 const scrollingStep = 4;
 
-/** Opens the programme onboarding over the home; it reads and drives the home's holder. */
-export function showDravikOnboardingSheet(navigator: NavigatorState, cubit: SubscriptionCubit): Promise<unknown> {
+/** Opens the programme onboarding over the home; it reads and drives the onboarding's holder, which outlives it. */
+export function showDravikOnboardingSheet(navigator: NavigatorState, cubit: OnboardingCubit): Promise<unknown> {
   return showBottomSheetRoute(navigator, {
     isScrollControlled: true,
     builder: () => (
@@ -55,100 +54,60 @@ function subscribeToResize(onChange: () => void): () => void {
 
 const useWindowHeight = () => useSyncExternalStore(subscribeToResize, () => window.innerHeight);
 
-const selectFullScreen = (cubit: SubscriptionCubit) => cubit.isFullScreenVideo;
-const selectStep = (cubit: SubscriptionCubit) => cubit.dravikOnboardingStep;
+const selectFullScreen = (state: OnboardingState) => state.view.isFullScreenVideo;
+const selectStep = (state: OnboardingState) => state.view.step;
+
+function useOnboarding<T>(selector: (state: OnboardingState) => T): T {
+  return useViewSlice(useCubit(OnboardingCubit), selector);
+}
 
 /** Fixes the sheet's height for the window (and the video's full screen), then shows the sheet. */
 function DravikOnboardingLayout() {
-  const cubit = useCubit(SubscriptionCubit);
+  const cubit = useCubit(OnboardingCubit);
   const windowHeight = useWindowHeight();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const isFullScreen = useOnboarding(selectFullScreen);
   // One guard for the sheet's buttons: a second tap while an action runs does nothing.
   const [actions] = useState(() => new SingleFlight());
-  return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectFullScreen}
-      builder={(isFullScreen) => (
-        <SheetHeight
-          cubit={cubit}
-          windowHeight={windowHeight}
-          isFullScreen={isFullScreen}
-          onHeight={redraw}
-          actions={actions}
-        />
-      )}
-    />
-  );
-}
-
-function SheetHeight(props: {
-  cubit: SubscriptionCubit;
-  windowHeight: number;
-  isFullScreen: boolean;
-  onHeight: () => void;
-  actions: SingleFlight;
-}) {
-  const { cubit, windowHeight, isFullScreen, onHeight, actions } = props;
-  useLayoutEffect(() => {
-    cubit.setDrvSheetHeight(windowHeight);
-    onHeight();
-  }, [cubit, windowHeight, isFullScreen, onHeight]);
+  useLayoutEffect(() => cubit.setDrvSheetHeight(windowHeight), [cubit, windowHeight, isFullScreen]);
   return <DravikSheetLayout isFullScreen={isFullScreen} actions={actions} />;
 }
 
-interface SheetFrameState {
-  busy: boolean;
-  finished: boolean;
-  scrolls: boolean;
-}
-
-const selectFrame = (cubit: SubscriptionCubit): SheetFrameState => {
-  const step = cubit.dravikOnboardingStep;
-  return {
-    busy: cubit.state instanceof SubscriptionDravikSheetLoadingState,
-    finished: step === undefined || step >= dravikFinishedStep,
-    scrolls: step === scrollingStep,
-  };
-};
+const selectBusy = (state: OnboardingState) => state.event instanceof SubscriptionDravikSheetLoadingState;
 
 function DravikSheetLayout({ isFullScreen, actions }: { isFullScreen: boolean; actions: SingleFlight }) {
-  const cubit = useCubit(SubscriptionCubit);
+  const busy = useOnboarding(selectBusy);
+  const finished = useOnboarding((state) => state.view.isFinished);
+  const scrolls = useOnboarding((state) => state.view.step === scrollingStep);
+  const sheetHeight = useOnboarding((state) => state.view.sheetHeight);
   return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectFrame}
-      builder={({ busy, finished, scrolls }) => (
-        <section
-          className={styles.sheet}
-          aria-label="Dravik onboarding"
-          aria-busy={busy}
-          data-full-screen={isFullScreen ? '' : undefined}
-          style={{ height: isFullScreen ? '100dvh' : cubit.dravikSheetHeight }}
-        >
-          <OverScrollAbsorber>
-            <div className={styles.frame} inert={busy}>
-              {finished ? (
-                <GoToDashboardLayout />
-              ) : (
-                <>
-                  {!isFullScreen && <DragHandle />}
-                  <OuterScrollView scrolls={scrolls}>
-                    {!isFullScreen && <SliverHeaders />}
-                    <PageViewLayout isFullScreen={isFullScreen} actions={actions} />
-                  </OuterScrollView>
-                </>
-              )}
-            </div>
-          </OverScrollAbsorber>
-          {busy && (
-            <div className={styles.busy}>
-              <CustomProgressIndicator fill={false} absorbTouches />
-            </div>
+    <section
+      className={styles.sheet}
+      aria-label="Dravik onboarding"
+      aria-busy={busy}
+      data-full-screen={isFullScreen ? '' : undefined}
+      style={{ height: isFullScreen ? '100dvh' : sheetHeight }}
+    >
+      <OverScrollAbsorber>
+        <div className={styles.frame} inert={busy}>
+          {finished ? (
+            <GoToDashboardLayout />
+          ) : (
+            <>
+              {!isFullScreen && <DragHandle />}
+              <OuterScrollView scrolls={scrolls}>
+                {!isFullScreen && <SliverHeaders />}
+                <PageViewLayout isFullScreen={isFullScreen} actions={actions} />
+              </OuterScrollView>
+            </>
           )}
-        </section>
+        </div>
+      </OverScrollAbsorber>
+      {busy && (
+        <div className={styles.busy}>
+          <CustomProgressIndicator fill={false} absorbTouches />
+        </div>
       )}
-    />
+    </section>
   );
 }
 
@@ -156,21 +115,26 @@ function DragHandle() {
   return <div className={styles.dragHandle} aria-hidden />;
 }
 
+/** Back at the top whenever the page changes. */
 function OuterScrollView({ scrolls, children }: { scrolls: boolean; children: ReactNode }) {
-  const cubit = useCubit(SubscriptionCubit);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    if (element === null) return;
-    return cubit.onboardingScrollController.attach(element);
-  }, [cubit, element]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const page = useOnboarding((state) => state.view.page);
+  const shownPage = useRef(page);
+  useEffect(() => {
+    if (shownPage.current === page) return;
+    shownPage.current = page;
+    // Smooth scrolling stands in for the 500 ms ease-in-out of the page change.
+    scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  }, [page]);
   return (
-    <div ref={setElement} className={styles.outerScroll} data-scrolls={scrolls ? '' : undefined}>
+    <div ref={scroller} className={styles.outerScroll} data-scrolls={scrolls ? '' : undefined}>
       {children}
     </div>
   );
 }
 
-function SliverHeaders() {
+/** Redrawn only by the parts that select from the state, not by the frame's busy layer. */
+const SliverHeaders = memo(function SliverHeaders() {
   return (
     <>
       <div className={styles.welcome}>
@@ -185,13 +149,14 @@ function SliverHeaders() {
         />
         <TabSectionView />
       </div>
-      <CSelector
-        type={SubscriptionCubit}
-        selector={selectStep}
-        builder={(step) => <PageViewHeaderWidget text={stepTitles[step ?? -1] ?? ''} />}
-      />
+      <StepTitle />
     </>
   );
+});
+
+function StepTitle() {
+  const step = useOnboarding(selectStep);
+  return <PageViewHeaderWidget text={stepTitles[step ?? -1] ?? ''} />;
 }
 
 function PageViewHeaderWidget({ text }: { text: string }) {
@@ -202,24 +167,19 @@ function PageViewHeaderWidget({ text }: { text: string }) {
   );
 }
 
-function TabSectionView() {
+const TabSectionView = memo(function TabSectionView() {
+  const step = useOnboarding(selectStep);
   return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectStep}
-      builder={(step) => (
-        <ol className={styles.tabs} aria-label="Steps">
-          {[1, 2, 3, 4, 5].map((number) => (
-            <li key={number} className={styles.tabItem} aria-current={number === (step ?? 0) + 1 ? 'step' : undefined}>
-              {number > 1 && <DottedLineWidget />}
-              <CustomDravikTab stepNumber={number} completedSteps={step ?? 0} />
-            </li>
-          ))}
-        </ol>
-      )}
-    />
+    <ol className={styles.tabs} aria-label="Steps">
+      {[1, 2, 3, 4, 5].map((number) => (
+        <li key={number} className={styles.tabItem} aria-current={number === (step ?? 0) + 1 ? 'step' : undefined}>
+          {number > 1 && <DottedLineWidget />}
+          <CustomDravikTab stepNumber={number} completedSteps={step ?? 0} />
+        </li>
+      ))}
+    </ol>
   );
-}
+});
 
 function DottedLineWidget() {
   return (
@@ -230,10 +190,15 @@ function DottedLineWidget() {
 }
 
 /** One page at a time, the one the page controller holds; there is no swiping between them. */
-function PageViewLayout({ isFullScreen, actions }: { isFullScreen: boolean; actions: SingleFlight }) {
-  const cubit = useCubit(SubscriptionCubit);
-  const controller = cubit.onboardingPageController;
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+const PageViewLayout = memo(function PageViewLayout({
+  isFullScreen,
+  actions,
+}: {
+  isFullScreen: boolean;
+  actions: SingleFlight;
+}) {
+  const cubit = useCubit(OnboardingCubit);
+  const page = useOnboarding((state) => state.view.page);
   const run: Run = (task) => void actions.run(() => Promise.resolve(task()));
   return (
     <div className={styles.page} data-full-screen={isFullScreen ? '' : undefined}>
@@ -244,7 +209,7 @@ function PageViewLayout({ isFullScreen, actions }: { isFullScreen: boolean; acti
       {page === 4 && <ParticipateLiveLecturesView run={run} />}
     </div>
   );
-}
+});
 
 function PageHeading({ text }: { text: string }) {
   return <h4 className={styles.heading}>{text}</h4>;
@@ -292,11 +257,11 @@ function TakeEntrySurveyView({ onTake }: { onTake: () => void }) {
 }
 
 function JoinStudyGroupView() {
-  const cubit = useCubit(SubscriptionCubit);
-  if (cubit.tutorBatches.length === 0) return <NoDataFoundWidget title="No Data Found" />;
+  const tutorBatches = useOnboarding((state) => state.view.tutorBatches);
+  if (tutorBatches.length === 0) return <NoDataFoundWidget title="No Data Found" />;
   return (
     <ul className={styles.itemList} aria-label="Study groups">
-      {cubit.tutorBatches.map((batch, index) => (
+      {tutorBatches.map((batch, index) => (
         <li key={batch.id ?? `group-${index}`}>
           <StudyGroupItemWidget tutorBatch={batch} index={index} />
         </li>
@@ -322,25 +287,17 @@ function DownloadEbookView({ onDownload }: { onDownload: () => void }) {
 
 type Run = (task: () => Promise<void> | void) => void;
 
-const selectIntroVideoPlaying = (cubit: SubscriptionCubit) => cubit.isIntroVideoPlaying;
-
 function IntroVideoView({ run }: { run: Run }) {
-  const cubit = useCubit(SubscriptionCubit);
-  return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectIntroVideoPlaying}
-      builder={(playing) =>
-        playing ? <VdoView run={run} /> : <VideoBanner onPlay={() => run(() => cubit.onPlayVideo())} />
-      }
-    />
-  );
+  const cubit = useCubit(OnboardingCubit);
+  const playing = useOnboarding((state) => state.view.isIntroVideoPlaying);
+  return playing ? <VdoView run={run} /> : <VideoBanner onPlay={() => run(() => cubit.onPlayVideo())} />;
 }
 
+const selectPlayer = (state: OnboardingState) => state.view.vdoPlayerService;
+
 function VideoBanner({ onPlay }: { onPlay: () => void }) {
-  const cubit = useCubit(SubscriptionCubit);
   const windowHeight = useWindowHeight();
-  const service = cubit.vdoPlayerService;
+  const service = useOnboarding(selectPlayer);
   const height = service?.getHeightOfPlayerView({ width: window.innerWidth, height: windowHeight }) ?? 200;
   return (
     <div className={styles.banner} style={{ height, backgroundImage: `url("${videoBanner}")` }}>
@@ -352,103 +309,83 @@ function VideoBanner({ onPlay }: { onPlay: () => void }) {
 }
 
 function VdoView({ run }: { run: Run }) {
-  const cubit = useCubit(SubscriptionCubit);
-  const service = cubit.vdoPlayerService;
+  const cubit = useCubit(OnboardingCubit);
+  const service = useOnboarding(selectPlayer);
+  const isFullScreen = useOnboarding(selectFullScreen);
   return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectFullScreen}
-      builder={(isFullScreen) => (
-        <div className={styles.vdoView} data-full-screen={isFullScreen ? '' : undefined}>
-          {service !== undefined && (
-            <div className={styles.playerFrame}>
-              <CustomVdoPlayerView vdoPlayerService={service} />
-            </div>
-          )}
-          {!isFullScreen && (
-            <PrimaryButton
-              text="Continue to Next Step"
-              onTap={() =>
-                run(async () => {
-                  cubit.onPlayVideo();
-                  await cubit.updateDravik();
-                })
-              }
-            />
-          )}
+    <div className={styles.vdoView} data-full-screen={isFullScreen ? '' : undefined}>
+      {service !== undefined && (
+        <div className={styles.playerFrame}>
+          <CustomVdoPlayerView vdoPlayerService={service} />
         </div>
       )}
-    />
+      {!isFullScreen && (
+        <PrimaryButton
+          text="Continue to Next Step"
+          onTap={() =>
+            run(async () => {
+              cubit.onPlayVideo();
+              await cubit.updateDravik();
+            })
+          }
+        />
+      )}
+    </div>
   );
 }
-
-const selectLectureRefresh = (cubit: SubscriptionCubit) =>
-  cubit.state instanceof SubscriptionDravikRefreshLiveLectureState ? cubit.state.liveLectureId : undefined;
 
 function ParticipateLiveLecturesView({ run }: { run: Run }) {
-  const cubit = useCubit(SubscriptionCubit);
+  const cubit = useCubit(OnboardingCubit);
+  const liveLectures = useOnboarding((state) => state.view.liveLectures);
   return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectLectureRefresh}
-      builder={() => (
-        <ul className={styles.itemList} aria-label="Live lectures">
-          {cubit.liveLectures.map((lecture, index) => {
-            const isFull = isLectureFull(lecture);
-            const id = lecture.id;
-            return (
-              <li key={id ?? `lecture-${index}`}>
-                <LiveLectureItemView
-                  liveLecture={lecture}
-                  isFull={isFull}
-                  onRegister={() => {
-                    if (!isFull && id !== undefined) run(() => cubit.registerLiveLecture(id));
-                  }}
-                />
-              </li>
-            );
-          })}
-        </ul>
-      )}
-    />
+    <ul className={styles.itemList} aria-label="Live lectures">
+      {liveLectures.map((lecture, index) => {
+        const isFull = isLectureFull(lecture);
+        const id = lecture.id;
+        return (
+          <li key={id ?? `lecture-${index}`}>
+            <LiveLectureItemView
+              liveLecture={lecture}
+              isFull={isFull}
+              onRegister={() => {
+                if (!isFull && id !== undefined) run(() => cubit.registerLiveLecture(id));
+              }}
+            />
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
-const selectSheetHeight = (cubit: SubscriptionCubit) => cubit.dravikSheetHeight;
-
 /** The finish page: the way on to the programme's dashboard. */
-function GoToDashboardLayout() {
-  const cubit = useCubit(SubscriptionCubit);
+const GoToDashboardLayout = memo(function GoToDashboardLayout() {
   const navigator = useNavigator();
   const { route } = useRoute();
+  const dravikProduct = useOnboarding((state) => state.view.dravikProduct);
+  const height = useOnboarding((state) => state.view.sheetHeight);
   const goToDashboard = () => {
     navigator.removeRoute(route);
-    const productId = cubit.dravikProduct?.id;
+    const productId = dravikProduct?.id;
     if (productId !== undefined) {
       void navigator.pushNamed(
         '/dravik_dashboard',
-        new ActiveProductArgs({ activeProductId: productId, activeProduct: cubit.dravikProduct }),
+        new ActiveProductArgs({ activeProductId: productId, activeProduct: dravikProduct }),
       );
     }
   };
   return (
-    <CSelector
-      type={SubscriptionCubit}
-      selector={selectSheetHeight}
-      builder={(height) => (
-        <div className={styles.finish} style={{ maxHeight: height }}>
-          <DragHandle />
-          <div className={styles.centredPage}>
-            <img src={successIllustration} alt="" width={180} height={150} />
-            <p className={styles.readyLine}>
-              You&apos;re now ready for <span className={styles.lightName}>Dra</span>
-              <strong>vik!</strong>
-            </p>
-            <PageText text="You've successfully navigated through Dravik Steps! Head to your dashboard for a wealth of additional learning activities." />
-            <PrimaryButton text="Go to Dashboard" onTap={goToDashboard} />
-          </div>
-        </div>
-      )}
-    />
+    <div className={styles.finish} style={{ maxHeight: height }}>
+      <DragHandle />
+      <div className={styles.centredPage}>
+        <img src={successIllustration} alt="" width={180} height={150} />
+        <p className={styles.readyLine}>
+          You&apos;re now ready for <span className={styles.lightName}>Dra</span>
+          <strong>vik!</strong>
+        </p>
+        <PageText text="You've successfully navigated through Dravik Steps! Head to your dashboard for a wealth of additional learning activities." />
+        <PrimaryButton text="Go to Dashboard" onTap={goToDashboard} />
+      </div>
+    </div>
   );
-}
+});

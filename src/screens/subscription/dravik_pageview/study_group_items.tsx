@@ -10,11 +10,12 @@ import { CustomButton } from '../../../widget/custom_button';
 import { CustomText } from '../../../widget/custom_text';
 import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
 import { TutorsWidget } from '../../../widget/tutors_widget';
-import { SubscriptionCubit } from '../cubit/subscription_cubit';
+import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import calendarIcon from './assets/calendar_icon.svg';
 import enrollTutor from './assets/enroll_tutor.svg';
 import infoIcon from './assets/info.svg';
 import styles from './dravik_pageview.module.css';
+import { useViewSlice } from '../cubit/view_slice';
 
 /** How long the tick-box reminder stays up once raised. */
 const reminderMs = 2000;
@@ -55,10 +56,10 @@ export function DurationInfoView({ text, icon = calendarIcon }: { text: string; 
 }
 
 function StudyGroupButtonWidget({ tutorBatch, index }: { tutorBatch: TutorBatch; index: number }) {
-  const cubit = useCubit(SubscriptionCubit);
+  const cubit = useCubit(OnboardingCubit);
   const navigator = useNavigator();
+  const activeProduct = useViewSlice(cubit, (state) => state.view.dravikProduct);
   const viewSchedule = () => {
-    const activeProduct = cubit.dravikProduct;
     if (activeProduct === undefined) return;
     void navigator.pushNamed(
       '/tutor_batch_detail_screen',
@@ -95,7 +96,7 @@ function StudyGroupButtonWidget({ tutorBatch, index }: { tutorBatch: TutorBatch;
   );
 }
 
-function showLateJoinDialog(navigator: NavigatorState, cubit: SubscriptionCubit, tutorBatch: TutorBatch) {
+function showLateJoinDialog(navigator: NavigatorState, cubit: OnboardingCubit, tutorBatch: TutorBatch) {
   return showDialogRoute(navigator, {
     builder: () => (
       <CubitProvider value={cubit}>
@@ -105,7 +106,7 @@ function showLateJoinDialog(navigator: NavigatorState, cubit: SubscriptionCubit,
   });
 }
 
-function showEnrollDialog(navigator: NavigatorState, cubit: SubscriptionCubit, tutorBatch: TutorBatch) {
+function showEnrollDialog(navigator: NavigatorState, cubit: OnboardingCubit, tutorBatch: TutorBatch) {
   const id = tutorBatch.id;
   return showDialogRoute(navigator, {
     builder: () => (

@@ -4,7 +4,6 @@ import { format } from 'date-fns';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { AuthenticationCubit } from '../../../authentication/authentication_cubit';
-import { Announcement } from '../../../models/announcement';
 import { Navigator, useNavigator } from '../../../navigation';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../storage/preference_helper';
@@ -60,7 +59,6 @@ describe('the profile-completion sheet', () => {
     await user.click(topDialog().getByRole('button', { name: 'OK' }));
     // Shown as the side menu shows it, kept as the server takes it.
     await waitFor(() => expect(field('Pick Your Exam Date')).toHaveValue(format(new Date(), 'dd MMM, yyyy')));
-    expect(cubit.examDateController.value).toBe(format(new Date(), 'yyyy-MM-dd'));
 
     const phone = screen.getByRole('textbox', { name: 'Enter phone number' });
     await user.type(phone, '98a47-0');
@@ -68,10 +66,16 @@ describe('the profile-completion sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Dial code +1' }));
     await user.click(topDialog().getByTitle(/ India \(\+91\)$/));
     expect(await screen.findByRole('button', { name: 'Dial code +91' })).toBeInTheDocument();
+    expect(cubit.state.view.profileForm.texts).toMatchObject({
+      examDate: format(new Date(), 'yyyy-MM-dd'),
+      phone: '98470',
+    });
   });
 
   it('closes by its button and goes on to the announcement', async () => {
-    cubit.announcement = Announcement.fromJson({ id: 1, title: 'New case studies' });
+    // The demo account's home holds an announcement once it has started.
+    await cubit.init();
+    expect(cubit.state.view.announcement).toBeDefined();
     const user = await openSheet();
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Please complete your profile')).not.toBeInTheDocument();

@@ -1,7 +1,8 @@
-import { CubitListener, useCubitState } from '@app/cubit';
+import { CubitListener } from '@app/cubit';
 import { ChevronDown, X } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
+import { ObservableValue } from '../../../models/observable_value';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
@@ -18,9 +19,10 @@ import {
   SubscriptionSelectionScreenState,
   type SubscriptionState,
 } from '../cubit/subscription_state';
+import type { ProfileFormView, ProfileTextField } from '../cubit/subscription_view';
 import profileCompletion from './profile_completion.svg';
-import { ProfileCompletionForm } from './profile_completion_form';
 import styles from './profile_completion_dialog.module.css';
+import { useViewSlice } from '../cubit/view_slice';
 
 const chevron = <ChevronDown size={18} color="#535b76" aria-hidden />;
 
@@ -41,37 +43,70 @@ export function showProfileCompletionDialog(
   });
 }
 
-function pickerArgs(form: ProfileCompletionForm, type: SpinnerTypeEnum): SelectionPageArgs | undefined {
-  const { countries, stateList, schools } = form.cubit;
-  if (type === SpinnerTypeEnum.country) return new SelectionPageArgs(countries, form, 'country', { title: 'Country' });
+/** The picker's lists come with the state that opens it; the choice goes to the home's holder. */
+function pickerArgs(
+  cubit: SubscriptionCubit,
+  form: ProfileFormView,
+  type: SpinnerTypeEnum,
+): SelectionPageArgs | undefined {
+  const { countries, states, schools } = form;
+  if (type === SpinnerTypeEnum.country) return new SelectionPageArgs(countries, cubit, 'country', { title: 'Country' });
   if (type === SpinnerTypeEnum.state)
-    return new SelectionPageArgs(stateList, form, 'state', { title: 'State', showOthersWidget: true });
+    return new SelectionPageArgs(states, cubit, 'state', { title: 'State', showOthersWidget: true });
   if (type === SpinnerTypeEnum.school)
-    return new SelectionPageArgs(schools, form, 'school', { title: 'School', showOthersWidget: true });
+    return new SelectionPageArgs(schools, cubit, 'school', { title: 'School', showOthersWidget: true });
   return undefined;
+}
+
+/**
+ * A box's own text controller: it takes the text the holder delivers (a picker's choice, the stored
+ * profile) and, for a typed box, hands what is typed back to the holder.
+ */
+function useFormText(cubit: SubscriptionCubit, field: ProfileTextField): ObservableValue<string> {
+  const delivered = useViewSlice(cubit, (state) => state.view.profileForm.texts[field]);
+  const [controller] = useState(() => new ObservableValue(delivered));
+  useEffect(() => {
+    controller.value = delivered;
+  }, [controller, delivered]);
+  useEffect(() => {
+    if (field !== 'phone' && field !== 'examDate') return;
+    return controller.subscribe(() => cubit.onProfileTextChanged(field, controller.value));
+  }, [controller, cubit, field]);
+  return controller;
 }
 
 export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: SubscriptionCubit; isClosable: boolean }) {
   const navigator = useNavigator();
   const { route } = useRoute();
-  const [form] = useState(() => new ProfileCompletionForm(cubit));
-  const busy = useCubitState(cubit) instanceof SubscriptionDialogLoadingState;
+  const busy = useViewSlice(cubit, (state) => state instanceof SubscriptionDialogLoadingState);
+  const code = useViewSlice(cubit, (state) => state.view.profileForm.selectedCountryCode);
+  const countryCodes = useViewSlice(cubit, (state) => state.view.profileForm.countryCodes);
+  const hasAnnouncement = useViewSlice(cubit, (state) => state.view.announcement !== undefined);
+  const countryText = useFormText(cubit, 'country');
+  const stateText = useFormText(cubit, 'state');
+  const schoolText = useFormText(cubit, 'school');
+  const phoneText = useFormText(cubit, 'phone');
+  const examDateText = useFormText(cubit, 'examDate');
 
   // The pickers only open while the sheet is up, so the sheet opens them.
   const onState = (state: SubscriptionState) => {
     if (!(state instanceof SubscriptionSelectionScreenState)) return;
-    const args = pickerArgs(form, state.spinnerType);
+    const args = pickerArgs(cubit, state.view.profileForm, state.spinnerType);
     if (args !== undefined) void showSelectionScreen(navigator, args);
   };
+  // Closing moves the start-up chain on: the announcement, else the programme onboarding.
   const onPressedClose = () => {
     navigator.removeRoute(route);
-    form.continueChain();
+    if (hasAnnouncement) cubit.loadAnnouncementDialog();
+    else cubit.onLoadDravikModal();
   };
-  const code = cubit.selectedCountryCode;
   const openCountryCodes = () =>
     void showSelectionScreen(
       navigator,
-      new SelectionPageArgs(cubit.countryCodes, form, 'country_code', { selectedItems: [code], height: 500 }),
+      new SelectionPageArgs(countryCodes, cubit, 'country_code', {
+        selectedItems: [code],
+        height: 500,
+      }),
     );
 
   return (
@@ -103,25 +138,25 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
           <div className={styles.fields}>
             <PickerBox
               hint="Select Country"
-              controller={cubit.countryNameController}
-              onTap={() => void form.onProfileCountryPressed()}
+              controller={countryText}
+              onTap={() => void cubit.onProfileCountryPressed()}
               suffix={chevron}
             />
             <PickerBox
               hint="Select State"
-              controller={cubit.stateNameController}
-              onTap={() => void form.onProfileStatePressed()}
+              controller={stateText}
+              onTap={() => void cubit.onProfileStatePressed()}
               suffix={chevron}
             />
             <PickerBox
               hint="Select College"
-              controller={cubit.schoolNameController}
-              onTap={() => void form.onProfileSchoolPressed()}
+              controller={schoolText}
+              onTap={() => void cubit.onProfileSchoolPressed()}
               suffix={chevron}
             />
             <NewCustomTextField
               hintText="Enter phone number"
-              controller={cubit.phoneController}
+              controller={phoneText}
               keyboardType="phone"
               inputFormatters={[digitsOnly]}
               prefixConstraints={{ maxWidth: 100, maxHeight: 1e4 }}
@@ -137,7 +172,7 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
                 </button>
               }
             />
-            <ExamDateField hint="Pick Your Exam Date" controller={cubit.examDateController} className={styles.picker} />
+            <ExamDateField hint="Pick Your Exam Date" controller={examDateText} className={styles.picker} />
           </div>
           <CustomButton
             text="Update Preferences"
@@ -147,7 +182,7 @@ export function ProfileCompletionDialog({ cubit, isClosable }: { cubit: Subscrip
             color={0xff26b0df}
             textColor={0xffffffff}
             fontWeight={700}
-            onTap={() => void form.updateProfilePreferences()}
+            onTap={() => void cubit.updateProfilePreferences()}
           />
         </div>
         {busy && (

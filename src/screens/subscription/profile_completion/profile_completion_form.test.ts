@@ -4,7 +4,6 @@ import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
 import { AuthenticationCubit } from '../../../authentication/authentication_cubit';
-import { Announcement } from '../../../models/announcement';
 import { Country, Schools, State } from '../../../models/user';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../storage/preference_helper';
@@ -19,35 +18,52 @@ import {
   SubscriptionInitialState,
   type SubscriptionState,
 } from '../cubit/subscription_state';
-import { ProfileCompletionForm } from './profile_completion_form';
 
 const unitedStates = new Country(226, 'United States');
 const canada = new Country(38, 'Canada');
 const california = new State(1, 226, 'California');
 const college = new Schools(2, 'Lakeview School of Nursing', 226);
 
+let auth: AuthenticationCubit;
 let cubit: SubscriptionCubit;
-let form: ProfileCompletionForm;
 let states: SubscriptionState[];
 let bodies: unknown[];
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The form with the picks already made, as the pickers would leave it. */
-function fill(picks: Partial<SubscriptionCubit>) {
-  Object.assign(cubit, picks);
+/** The choices of the pickers; a text stands for a typed name. */
+interface Picks {
+  country?: Country;
+  state?: State | string;
+  school?: Schools | string;
+}
+
+const form = () => cubit.state.view.profileForm;
+
+/** The form with the picks made through the pickers, in their order; the states they sent are passed over. */
+async function fill({ country, state, school }: Picks) {
+  if (country !== undefined) cubit.onSelection('country', [country], undefined);
+  for (const [tag, pick] of [
+    ['state', state],
+    ['school', school],
+  ] as const) {
+    if (typeof pick === 'string') cubit.onSelection(tag, [], pick);
+    else if (pick !== undefined) cubit.onSelection(tag, [pick], undefined);
+  }
+  await settled();
+  states.length = 0;
 }
 
 async function submit() {
-  await form.updateProfilePreferences();
+  await cubit.updateProfilePreferences();
   await settled();
 }
 
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  cubit = new SubscriptionCubit(new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) }));
-  form = new ProfileCompletionForm(cubit);
+  auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
+  cubit = new SubscriptionCubit(auth);
   states = [];
   bodies = [];
   cubit.stream.listen((s) => states.push(s));
@@ -62,32 +78,28 @@ afterEach(async () => {
 });
 
 describe('the profile-completion submission', () => {
-  it.each<[string, Partial<SubscriptionCubit>, string]>([
+  it.each<[string, Picks, string]>([
     ['no country', {}, 'Country required'],
-    ['the United States without a state', { selectedCountry: unitedStates }, 'State required'],
-    [
-      'the United States without a college',
-      { selectedCountry: unitedStates, selectedState: california },
-      'Medical College required',
-    ],
+    ['the United States without a state', { country: unitedStates }, 'State required'],
+    ['the United States without a college', { country: unitedStates, state: california }, 'Medical College required'],
     [
       'a country named "United States" under another id',
-      { selectedCountry: new Country(999, ' united states '), otherStateName: 'Guam' },
+      { country: new Country(999, ' united states '), state: 'Guam' },
       'Medical College required',
     ],
   ])('refuses %s without sending', async (_case, picks, message) => {
-    fill(picks);
+    await fill(picks);
     await submit();
     expect(states).toEqual([new SubscriptionDialogLoadingState(), new SubscriptionErrorState(message)]);
     expect(bodies).toEqual([]);
   });
 
   const base = { state_id: null, school_id: null, state_name: null, school_name: null };
-  it.each<[string, Partial<SubscriptionCubit>, string, string, object]>([
-    ['another country without state or college', { selectedCountry: canada }, '', '', { ...base, country_id: 38 }],
+  it.each<[string, Picks, string, string, object]>([
+    ['another country without state or college', { country: canada }, '', '', { ...base, country_id: 38 }],
     [
       'listed state and college with the default dial code',
-      { selectedCountry: unitedStates, selectedState: california, selectedSchool: college },
+      { country: unitedStates, state: california, school: college },
       '6195550142',
       '',
       {
@@ -102,33 +114,37 @@ describe('the profile-completion submission', () => {
     ],
     [
       'typed names with a null id, and the exam date at midnight',
-      { selectedCountry: unitedStates, otherStateName: 'Guam', otherSchoolName: 'Island College' },
+      { country: unitedStates, state: 'Guam', school: 'Island College' },
       '',
       '2027-01-10',
       { ...base, country_id: 226, state_name: 'Guam', school_name: 'Island College', exam_date: '2027-01-10 00:00:00' },
     ],
   ])('sends %s', async (_case, picks, phone, examDate, body) => {
-    fill(picks);
-    cubit.phoneController.value = phone;
-    cubit.examDateController.value = examDate;
+    await fill(picks);
+    cubit.onProfileTextChanged('phone', phone);
+    cubit.onProfileTextChanged('examDate', examDate);
     await submit();
     expect(bodies).toEqual([body]);
   });
 
   it('sends the dial code that was picked', async () => {
     const india = CountryCodeData.countryCodes.find((c) => c.code === 'IN')!;
-    form.onSelection('country_code', [india], undefined);
-    fill({ selectedCountry: canada });
-    cubit.phoneController.value = '98470';
+    cubit.onSelection('country_code', [india], undefined);
+    await settled();
+    expect(states).toEqual([new SubscriptionCountryCodeSelectionState(india)]);
+    await fill({ country: canada });
+    cubit.onProfileTextChanged('phone', '98470');
     await submit();
-    expect(states[0]).toEqual(new SubscriptionCountryCodeSelectionState(india));
     expect(bodies).toEqual([{ ...base, country_id: 38, country_code: '91#IN', phone: '98470' }]);
   });
 
   it('closes the sheet, resets the count and goes on to the announcement', async () => {
     await PreferenceHelper.saveProfileShownCount(2);
-    cubit.announcement = Announcement.fromJson({ id: 1, title: 'New case studies' });
-    fill({ selectedCountry: canada });
+    // The demo account's home holds an announcement once it has started.
+    await cubit.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cubit.state.view.announcement).toBeDefined();
+    await fill({ country: canada });
     await submit();
     expect(states).toEqual([
       new SubscriptionDialogLoadingState(),
@@ -136,7 +152,7 @@ describe('the profile-completion submission', () => {
       new SubscriptionAnnouncementState(),
     ]);
     await expect(PreferenceHelper.getProfileShownCount()).resolves.toBe(0);
-    expect(cubit.authenticationCubit.user?.countryId).toBe(38);
+    expect(auth.user?.countryId).toBe(38);
   });
 
   it.each([
@@ -145,45 +161,39 @@ describe('the profile-completion submission', () => {
   ])('shows a refusal with %s and keeps the count and the form', async (_case, reply, message) => {
     server.use(http.post(api('v1/update-user/location'), () => HttpResponse.json(reply)));
     await PreferenceHelper.saveProfileShownCount(2);
-    fill({ selectedCountry: canada });
+    await fill({ country: canada });
     await submit();
     expect(states.at(-1)).toEqual(new SubscriptionErrorState(message));
     await expect(PreferenceHelper.getProfileShownCount()).resolves.toBe(2);
-    expect(cubit.selectedCountry).toBe(canada);
+    expect(form().selectedCountry).toBe(canada);
   });
 });
 
 describe('the profile-completion pickers', () => {
-  it('clears the state and the college when another country is chosen', () => {
-    fill({ selectedCountry: unitedStates, selectedState: california, otherSchoolName: 'Island College' });
-    cubit.stateNameController.value = 'California';
-    cubit.schoolNameController.value = 'Island College';
-    form.onSelection('country', [canada], undefined);
-    expect(cubit).toMatchObject({
+  it('clears the state and the college when another country is chosen', async () => {
+    await fill({ country: unitedStates, state: california, school: 'Island College' });
+    expect(form().texts).toMatchObject({ country: 'United States', state: 'California', school: 'Island College' });
+    cubit.onSelection('country', [canada], undefined);
+    await settled();
+    expect(form()).toMatchObject({
       selectedCountry: canada,
       selectedState: undefined,
       otherSchoolName: undefined,
+      texts: { country: 'Canada', state: '', school: '' },
     });
-    expect(
-      [cubit.countryNameController, cubit.stateNameController, cubit.schoolNameController].map((c) => c.value),
-    ).toEqual(['Canada', '', '']);
   });
 
   it('takes a typed state in place of a listed one', async () => {
-    fill({ selectedCountry: unitedStates, selectedState: california });
-    form.onSelection('state', [], 'Guam');
+    await fill({ country: unitedStates, state: california });
+    cubit.onSelection('state', [], 'Guam');
     await settled();
-    expect([cubit.selectedState, cubit.otherStateName, cubit.stateNameController.value]).toEqual([
-      undefined,
-      'Guam',
-      'Guam',
-    ]);
+    expect([form().selectedState, form().otherStateName, form().texts.state]).toEqual([undefined, 'Guam', 'Guam']);
     expect(states).toEqual([new SubscriptionInitialState()]);
   });
 
   it.each([
-    ['state', () => form.onProfileStatePressed()],
-    ['college', () => form.onProfileSchoolPressed()],
+    ['state', () => cubit.onProfileStatePressed()],
+    ['college', () => cubit.onProfileSchoolPressed()],
   ])('asks for the country before the %s', async (_case, press) => {
     await press();
     await settled();
@@ -191,11 +201,11 @@ describe('the profile-completion pickers', () => {
   });
 
   it('loads the states of the chosen country afresh each time', async () => {
-    fill({ selectedCountry: new Country(101, 'United States') });
-    await form.onProfileStatePressed();
-    expect(cubit.stateList.map((s) => s.stateName)).toEqual(['California', 'New York', 'Texas']);
-    fill({ selectedCountry: canada });
-    await form.onProfileStatePressed();
-    expect(cubit.stateList.map((s) => s.stateName)).toEqual(['Ontario']);
+    await fill({ country: new Country(101, 'United States') });
+    await cubit.onProfileStatePressed();
+    expect(form().states.map((s) => s.stateName)).toEqual(['California', 'New York', 'Texas']);
+    await fill({ country: canada });
+    await cubit.onProfileStatePressed();
+    expect(form().states.map((s) => s.stateName)).toEqual(['Ontario']);
   });
 });

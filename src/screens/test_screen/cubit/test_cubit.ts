@@ -516,11 +516,17 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The route's arguments a question of this test opened again (from its score screen) carries on. */
   get routeArgs(): {
+    readonly testId: number | undefined;
     readonly isSampleTest: boolean;
     readonly activeProductId?: number;
     readonly extraMinutes?: number;
   } {
-    return { isSampleTest: this.isSampleTest, activeProductId: this.activeProductId, extraMinutes: this.extraMinutes };
+    return {
+      testId: this.loadedTest?.id ?? this.testId,
+      isSampleTest: this.isSampleTest,
+      activeProductId: this.activeProductId,
+      extraMinutes: this.extraMinutes,
+    };
   }
 
   /**
