@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import path from 'node:path';
 
@@ -177,6 +178,73 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Layers run one way, and no module reaches back to itself through its imports. Test files may
+    // reach across (a record's test reads the reply that carries it).
+    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'demo_api/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/widget', './packages/components/src/widget'],
+              from: ['./src/screens', './packages/components/src/screens'],
+              message: "Shared widgets never depend on screens; a screen's own parts live in its folder.",
+            },
+            {
+              target: ['./src/models', './packages/components/src/models'],
+              from: [
+                './src/http',
+                './src/services',
+                './packages/components/src/http',
+                './packages/components/src/services',
+              ],
+              message: 'Records never depend on the HTTP layer or services.',
+            },
+            {
+              target: ['./src/http', './packages/components/src/http'],
+              from: ['./src/services', './packages/components/src/services'],
+              message: 'The HTTP layer never depends on services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Temporary: files being moved in other branches still cross a layer or close a cycle. Remove each entry
+    // when its move lands.
+    files: [
+      // statistics screen <-> its mobile and web layouts
+      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen.tsx',
+      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen_mobile.tsx',
+      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen_web.tsx',
+      // video topics item <-> video sheets
+      'src/screens/subscription_videos/common/video_sheets.tsx',
+      'src/screens/subscription_videos/common/video_topics_item.tsx',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    // Temporary, as above: the token store moving below http; the test screen's exhibit and scoring-rule
+    // dialogs, shared with the review.
+    files: [
+      'src/http/http_helper.ts',
+      'src/http/repository/auth_repository.ts',
+      'src/http/utils/video_session/video_session_handler.ts',
+      'src/widget/view_questions/review_dialogs.ts',
+    ],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // The bench runs in Node and hands some of its functions to the browser.

@@ -112,6 +112,12 @@ const routeTable = Object.assign({}, ...routeFamilies) as JoinedRows<typeof rout
 /** The route map's rows, by name; navigation reads it as `RouteMap`. */
 export type RouteTable = typeof routeTable;
 
+declare module './navigation/route_map' {
+  interface RouteRegistry {
+    readonly table: RouteTable;
+  }
+}
+
 export const getRoute: RouteGenerator = routeGenerator(routeTable);
 
 /**

@@ -235,3 +235,14 @@ export function calculateOrderResponseAnswerChanges(q: Question, fromIndex: numb
   const place = moved.id === undefined ? -1 : (q.correctOrder?.indexOf(moved.id) ?? -1);
   setAnswerChanges(q, fromIndex === place, toIndex === place);
 }
+
+/** The box's answers less those already placed in another box of the item; its own stays. */
+export function openOptionsOf(q: Question, field: NGNDragBoxField): Answer[] {
+  return field.answers.filter(
+    (answer) =>
+      !(
+        answer.isSelected &&
+        q.chosenAnswer.some((chosen) => chosen.answerId === answer.id && chosen.payload !== field.optionId)
+      ),
+  );
+}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { RouteTable } from '../routes';
 import { PageRoute, type RouteSettings, type RouteTransition } from './page_route';
 
 /**
@@ -47,7 +46,14 @@ import { PageRoute, type RouteSettings, type RouteTransition } from './page_rout
  * A route whose screen a later change builds is a `plannedRoute<Argument>()` row in
  * `src/planned_routes.ts` until its family declares it; pushing it reports the route as missing.
  */
-export type RouteMap = RouteTable;
+export type RouteMap = RouteRegistry['table'];
+
+/**
+ * Filled in by `src/routes.tsx` (`declare module`), so that the map's types reach the route table without
+ * navigation importing the screens it routes to.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the merge
+export interface RouteRegistry {}
 
 /** Reads a route's argument when its page is built; throws a TypeError for one of another type. */
 export interface ArgumentCheck<A> {

@@ -19,7 +19,7 @@ import { NoDataFoundWidget } from '../../widget/no_data_found_widget';
 import { TabBar, TabPages } from '../../widget/tab_pages';
 import { TutorDisplayStripWidget } from '../../widget/tutor_display_strip_widget';
 import downloadIcon from '../subscription/dravik_pageview/assets/download_ebook_icon.svg';
-import { TabController } from '../faq/cubit/faq_cubit';
+import { TabController } from '../../widget/tab_controller';
 import illustration from './assets/live_lecture_illustration.svg';
 import { isLectureFull, LiveLectureCubit } from './cubit/live_lecture_cubit';
 import {

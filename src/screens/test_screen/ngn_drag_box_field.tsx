@@ -23,7 +23,7 @@ import { useNavigator } from '../../navigation';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor, type Color } from '../../utils/theme';
 import { AnswerValueIcon } from './answer_list';
-import dragIcon from './assets/drag_and_drop.svg';
+import dragIcon from '../../assets/drag_and_drop.svg';
 import { TestCubit } from './cubit/test_cubit';
 import type { NgnBoxView, NgnChoiceView } from './cubit/test_view';
 import { DragAndDropDialog } from './dialogs/drag_and_drop_dialog';

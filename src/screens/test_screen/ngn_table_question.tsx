@@ -7,7 +7,7 @@ import { TestCubit } from './cubit/test_cubit';
 import { NgnMatrixCellView, NgnTextView, type NgnFieldView, type NgnView } from './cubit/test_view';
 import { HintBar } from './hint_bar';
 import { OptionMark } from './ngn_drag_box_field';
-import { HighlightNoteInfo, RenderField } from './ngn_question_payload';
+import { HighlightNoteInfo, RenderField } from './ngn_field_views';
 import inputs from './ngn_inputs.module.css';
 import styles from './ngn_table_question.module.css';
 import { useRevealed, useSubmitted, useTestView, useZoom } from './test_view_hooks';

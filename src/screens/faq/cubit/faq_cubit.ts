@@ -15,9 +15,6 @@ import {
   type FAQState,
 } from './faq_state';
 
-// Other screens import the tab controller from here.
-export { TabController } from '../../../widget/tab_controller';
-
 const unableToFetch = 'Unable to fetch FAQ';
 
 /** Lower-cased, trimmed and without any space, so that case and blanks never decide a match. */

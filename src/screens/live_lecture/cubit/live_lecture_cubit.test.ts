@@ -4,7 +4,7 @@ import { server } from '../../../../demo_api/node';
 import { recordRequests, signInDemoUser } from '../../../../test/helpers';
 import { LiveLecture } from '../../../models/live_lecture';
 import { LiveLectureArgs } from '../../../navigation/route_args';
-import { TabController } from '../../faq/cubit/faq_cubit';
+import { TabController } from '../../../widget/tab_controller';
 import { flush, recordStates } from '../../webinar_menu/webinar_fixtures';
 import { isLectureFull, isRegisteredLecture, LiveLectureCubit } from './live_lecture_cubit';
 import {

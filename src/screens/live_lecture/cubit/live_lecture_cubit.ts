@@ -4,7 +4,7 @@ import { SubscriptionRepository } from '../../../http/repository/subscription_re
 import type { ActiveProduct } from '../../../models/active_product';
 import type { LiveLecture } from '../../../models/live_lecture';
 import type { LiveLectureArgs } from '../../../navigation/route_args';
-import type { TabController } from '../../faq/cubit/faq_cubit';
+import type { TabController } from '../../../widget/tab_controller';
 import { somethingWentWrong, webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
 import {
   LiveLectureDataErrorState,

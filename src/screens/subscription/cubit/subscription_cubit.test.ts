@@ -433,10 +433,10 @@ describe('the product list', () => {
       let calls = 0;
       answer('v1/active-product', () => ok(++calls === 1 ? older : newer));
       // The programme step is the first of the list's processing; a newer load starts and ends within it.
-      const steps = cubit as unknown as { _setDravikProduct(): void | Promise<void> };
+      const steps = cubit as unknown as { _setDravikProduct(list: readonly ActiveProduct[]): Promise<void> };
       const programmeStep = steps._setDravikProduct.bind(cubit);
-      vi.spyOn(steps, '_setDravikProduct').mockImplementationOnce(() => {
-        void programmeStep();
+      vi.spyOn(steps, '_setDravikProduct').mockImplementationOnce((list) => {
+        void programmeStep(list);
         return cubit.refreshActiveProduct();
       });
       await cubit.refreshActiveProduct();

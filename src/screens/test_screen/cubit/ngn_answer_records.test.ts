@@ -11,11 +11,11 @@ import { prepopulateAnswerData } from '../../../models/question_answer_restore';
 import type { Question } from '../../../models/question';
 import { zeroOrOneScore } from '../scoring';
 import { ChosenAnswer } from '../../../models/chosen_answer';
+import { openOptionsOf } from '../../../models/question_answer_state';
 import {
   chooseDragDrop,
   chooseDropDown,
   chooseMatrixChoice,
-  openOptionsOf,
   toggleHighlight,
   toggleRowOption,
 } from './ngn_answer_records';

@@ -68,17 +68,6 @@ function recordOnly(q: Question, answer: Answer, optionId: number | undefined): 
   q.chosenAnswer.push(fieldRecord(answer.id, optionId));
 }
 
-/** The box's answers less those already placed in another box of the item; its own stays. */
-export function openOptionsOf(q: Question, field: NGNDragBoxField): Answer[] {
-  return field.answers.filter(
-    (answer) =>
-      !(
-        answer.isSelected &&
-        q.chosenAnswer.some((chosen) => chosen.answerId === answer.id && chosen.payload !== field.optionId)
-      ),
-  );
-}
-
 /**
  * An option of a response-grouping row, or a cell of a multiple-response matrix row, turned over; a
  * deselected record goes unless it keeps a strike.

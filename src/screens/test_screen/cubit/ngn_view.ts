@@ -15,7 +15,7 @@ import {
   type NGNQuestionPayload,
 } from '../../../models/ngn/ngn_question_payload';
 import type { Question } from '../../../models/question';
-import { openOptionsOf } from './ngn_answer_records';
+import { openOptionsOf } from '../../../models/question_answer_state';
 import {
   kept,
   keptList,

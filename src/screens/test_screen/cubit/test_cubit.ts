@@ -24,6 +24,7 @@ import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
 import { ChosenAnswer } from '../../../models/chosen_answer';
 import type { Question } from '../../../models/question';
+import { openOptionsOf } from '../../../models/question_answer_state';
 import { prepopulateAnswerData, setScoringRuleCounts } from '../../../models/question_answer_restore';
 import type { QuestionInfoItem } from '../../../models/question_info_item';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
@@ -74,7 +75,7 @@ import {
   toggleHighlight,
   toggleRowOption,
 } from './ngn_answer_records';
-import { openOptionsOf, placeHotspotPoint } from './ngn_answer_records';
+import { placeHotspotPoint } from './ngn_answer_records';
 import { answerOf, ngnFieldAt, ngnViewOf } from './ngn_view';
 import {
   isAnswerSelected,

@@ -1,4 +1,4 @@
-import dragIcon from '../../../screens/test_screen/assets/drag_and_drop.svg';
+import dragIcon from '../../../assets/drag_and_drop.svg';
 import type { Answer } from '../../../models/answer';
 import type { NGNDragBoxField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';

@@ -2,6 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import type { Answer } from '../../../models/answer';
 import type { NGNDragBoxField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
+import { openOptionsOf } from '../../../models/question_answer_state';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 import { useNavigator } from '../../../navigation';
 import { cssColor, type Color } from '../../../utils/theme';
@@ -12,7 +13,7 @@ import { ChoiceText } from './choice_text';
 import { openOptionsDialog } from './drag_and_drop_dialog';
 import { boxLabel, DragAndDropWidget } from './drag_and_drop_widget';
 import { DropDownWidget } from './drop_down_widget';
-import { availableOptionsOf, hasLongOptions, isBoxAnswerCorrect, longBoxBorderColor } from './ngn_field_rules';
+import { hasLongOptions, isBoxAnswerCorrect, longBoxBorderColor } from './ngn_field_rules';
 import styles from './ngn_fields.module.css';
 
 const t = QuestionTypeEnum;
@@ -37,7 +38,7 @@ export function NGNDragBoxFieldWidget({ question, field, backgroundColor, vertic
   const answer = field.selectedAnswer;
   const onDragDropSelected = () => {
     void openOptionsDialog(navigator, {
-      options: availableOptionsOf(question, field),
+      options: openOptionsOf(question, field),
       current: answer,
       onSelected: ignoreChoice,
       readOnly: question.isAnswerRevealed.value,

@@ -2,8 +2,8 @@ import type { JsonObject } from '@app/json';
 import { demoQuestion, demoQuestionJson, reviewedQuestion } from '../../../../test/helpers';
 import type { NGNDragBoxField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
+import { openOptionsOf } from '../../../models/question_answer_state';
 import {
-  availableOptionsOf,
   dragBoxTextColor,
   dropDownBorderColor,
   hasLongOptions,
@@ -71,7 +71,7 @@ describe('available options of a box', () => {
       [10064, 1],
       [10061, 2],
     ]);
-    const ids = (field: NGNDragBoxField) => availableOptionsOf(question, field).map((answer) => answer.id);
+    const ids = (field: NGNDragBoxField) => openOptionsOf(question, field).map((answer) => answer.id);
     expect(ids(box(question, 1))).toEqual([10062, 10063, 10064, 10065, 10066, 10067]);
     expect(ids(box(question, 3))).toEqual([10062, 10063, 10065, 10066, 10067]);
   });

@@ -5,8 +5,6 @@ import type { Question } from '../../../models/question';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 import type { Color } from '../../../utils/theme';
 
-export { openOptionsOf as availableOptionsOf } from '../../../screens/test_screen/cubit/ngn_answer_records';
-
 const t = QuestionTypeEnum;
 
 /** Choices longer than this turn every drop-down of the item into a box with the options dialog. */

@@ -87,7 +87,6 @@ export const NGNExpansionItem = memo(function NGNExpansionItem({
             width={width}
             question={grouped}
             isChild
-            isFirstGroup={false}
             index={index}
             listIndex={listIndex}
             onTap={onTap}

@@ -9,14 +9,12 @@ import { ImageConstant } from '../../../utils/image_constant';
 import { AppThemeColors, cssColor } from '../../../utils/theme';
 import { useScoreSelector } from './common/score_page_parts';
 import { DifficultyWidget } from './difficulty_widget';
-import { NGNExpansionItem } from './ngn_expansion_item';
 import styles from './result_table.module.css';
 
 export interface QuestionListItemProps {
   width: number;
   question: ResultQuestion;
   isChild: boolean;
-  isFirstGroup: boolean;
   /** The row's place in the visible list; a case group's rows share their group's. */
   index: number;
   /** The row's question's place in the result list, what a tap opens; a case group's rows share their group's. */
@@ -94,25 +92,14 @@ function PeerScore({
   );
 }
 
-/** One row of the result table; the first question of an NGN case becomes its expandable group. */
+/** One question's row of the result table (an NGN case's group is drawn by `NGNExpansionItem`). */
 export const QuestionListItem = memo(function QuestionListItem(props: QuestionListItemProps) {
-  const { width, question, isChild, isFirstGroup, index, listIndex, onTap } = props;
+  const { width, question, isChild, index, listIndex, onTap } = props;
   const mode = useScoreSelector((view) => view.table.questionMode);
   const organisation = useScoreSelector((view) => view.table.testOrganization);
   const productType = useScoreSelector((view) => view.productType);
   const allQuestions = useScoreSelector((view) => view.summary?.result.questions);
   const desktop = useIsDesktop();
-  if (question.questionsInGroup.length > 0 && !isChild && question.questionMode === QuestionTypeModeEnum.ngn)
-    return (
-      <NGNExpansionItem
-        question={question}
-        width={width}
-        index={index}
-        listIndex={listIndex}
-        onTap={onTap}
-        isFirstGroup={isFirstGroup}
-      />
-    );
   const size = desktop ? 14 : 12;
   const [subjectText, lessonText] = organisationTexts(question, productType, organisation);
   const position = 1 + (allQuestions ?? []).findIndex((q) => q.id === question.id);

@@ -1,10 +1,12 @@
 import { useCubit } from '@app/cubit';
 import { useLayoutEffect, useState, type RefCallback } from 'react';
+import { QuestionTypeModeEnum } from '../../../models/question_type';
 import { CustomProgressIndicator } from '../../../widget/custom_progress_indicator';
 import { ScoreCubit } from './cubit/score_cubit';
 import { ScoreTestTypeLoadingChangedState } from './cubit/score_state';
 import { optimizedTableWidth } from './cubit/score_view';
 import { useScoreSelector, useScoreViewControllers } from './common/score_page_parts';
+import { NGNExpansionItem } from './ngn_expansion_item';
 import { QuestionListItem } from './question_list_item';
 import { QuestionTableHeading } from './question_table_heading';
 import styles from './result_table.module.css';
@@ -49,18 +51,30 @@ function ResultRows({ width }: { width: number }) {
   // Rows and case row groups straight under the table: a row group holds rows only.
   return (
     <div>
-      {rows.map(({ question, index }, place) => (
-        <QuestionListItem
-          key={question.id ?? index}
-          width={width}
-          question={question}
-          isChild={false}
-          isFirstGroup={place === firstGroup}
-          index={place}
-          listIndex={index}
-          onTap={cubit.openResultQuestion}
-        />
-      ))}
+      {rows.map(({ question, index }, place) =>
+        // The first question of an NGN case stands for its case, drawn as an expandable group.
+        question.questionsInGroup.length > 0 && question.questionMode === QuestionTypeModeEnum.ngn ? (
+          <NGNExpansionItem
+            key={question.id ?? index}
+            question={question}
+            width={width}
+            index={place}
+            listIndex={index}
+            onTap={cubit.openResultQuestion}
+            isFirstGroup={place === firstGroup}
+          />
+        ) : (
+          <QuestionListItem
+            key={question.id ?? index}
+            width={width}
+            question={question}
+            isChild={false}
+            index={place}
+            listIndex={index}
+            onTap={cubit.openResultQuestion}
+          />
+        ),
+      )}
       <div style={{ height: 80 }} />
     </div>
   );
