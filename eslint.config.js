@@ -206,10 +206,12 @@ export default tseslint.config(
               from: [
                 './src/http',
                 './src/services',
+                './src/storage',
+                './src/platform',
                 './packages/components/src/http',
                 './packages/components/src/services',
               ],
-              message: 'Records never depend on the HTTP layer or services.',
+              message: 'Records never depend on the HTTP layer, services, stores or the platform.',
             },
             {
               target: ['./src/http', './packages/components/src/http'],
@@ -236,14 +238,8 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'off' },
   },
   {
-    // Temporary, as above: the token store moving below http; the test screen's exhibit and scoring-rule
-    // dialogs, shared with the review.
-    files: [
-      'src/http/http_helper.ts',
-      'src/http/repository/auth_repository.ts',
-      'src/http/utils/video_session/video_session_handler.ts',
-      'src/widget/view_questions/review_dialogs.ts',
-    ],
+    // Temporary, as above: the test screen's exhibit and scoring-rule dialogs, shared with the review.
+    files: ['src/widget/view_questions/review_dialogs.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
