@@ -224,25 +224,6 @@ export default tseslint.config(
     },
   },
   {
-    // Temporary: files being moved in other branches still cross a layer or close a cycle. Remove each entry
-    // when its move lands.
-    files: [
-      // statistics screen <-> its mobile and web layouts
-      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen.tsx',
-      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen_mobile.tsx',
-      'packages/components/src/screens/score_and_statistics/statistics_screen/statistics_screen_web.tsx',
-      // video topics item <-> video sheets
-      'src/screens/subscription_videos/common/video_sheets.tsx',
-      'src/screens/subscription_videos/common/video_topics_item.tsx',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
-    // Temporary, as above: the test screen's exhibit and scoring-rule dialogs, shared with the review.
-    files: ['src/widget/view_questions/review_dialogs.ts'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
-  },
-  {
     // The bench runs in Node and hands some of its functions to the browser.
     files: ['bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

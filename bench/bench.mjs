@@ -434,6 +434,8 @@ async function cardRoad(browser, origin, dist) {
       `Test ID - ${seededTest.id}`,
     );
     if (launch.stuck) throw new Error('The seeded test did not open from its card');
+    // What the screen fetches once its first question shows (parts of later questions) is not what opening it costs.
+    watch.current.route = 'test screen, after its first question';
     await quiet(page);
     const heapAtStartMB = await heapMB(cdp);
     const switches = switchFigures(await tracedSwitches(browser, page, seededTest.questions));
@@ -471,6 +473,7 @@ async function coldStart(browser, origin, dist) {
     await page.goto(seededTest.address, { waitUntil: 'commit' });
     const shown = await page.evaluate(() => window.benchAfterChange(0, false));
     if (shown.stuck) throw new Error('The seeded test did not open at its address');
+    watch.current.route = 'test screen, after its first question';
     const afterRequestMs = await page.evaluate((at) => {
       const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('v2/launch/test'));
       return request ? at - request.startTime : undefined;
@@ -605,12 +608,16 @@ function figuresOf(run, floor, firstLoad) {
   const testRoute = cold.chunks.filter(
     (chunk) => chunk.route === 'test screen, opened by its address' && !beforeTest.has(chunk.path),
   );
+  const later = cold.chunks.filter(
+    (chunk) => chunk.route === 'test screen, after its first question' && !beforeTest.has(chunk.path),
+  );
   const { plain, cases } = road.switches;
   return {
     initialJsKiB: sumKiB(initial.filter((chunk) => chunk.type === 'JS' && !chunk.standIn)),
     initialJsWithStandInKiB: sumKiB(initial.filter((chunk) => chunk.type === 'JS')),
     initialCssKiB: sumKiB(initial.filter((chunk) => chunk.type === 'CSS')),
     testRouteJsKiB: sumKiB(testRoute.filter((chunk) => chunk.type === 'JS')),
+    testLaterJsKiB: sumKiB(later.filter((chunk) => chunk.type === 'JS')),
     loginLcpMs: firstLoad.lcpMs,
     loginScriptingMs: firstLoad.scriptingMs,
     launchFromCardMs: road.launchFromCardMs,
@@ -694,6 +701,7 @@ function report(results, budgets) {
     ['initial JS of the login page, gzip', ...columns('initialJsKiB', 'KiB')],
     ['initial CSS of the login page, gzip', ...columns('initialCssKiB', 'KiB')],
     ['test-screen route JS on top of the home’s, gzip', ...columns('testRouteJsKiB', 'KiB')],
+    ['… and what it fetches once its first question shows', ...columns('testLaterJsKiB', 'KiB')],
     ['launch of the 150-question test from Start Test on its card', ...columns('launchFromCardMs', 'ms')],
     ['… as a share of the --before build’s', ...columns('launchFromCardVsBeforeRatio', 'x')],
     ['launch from a cold start at the test’s address', ...columns('launchColdMs', 'ms')],

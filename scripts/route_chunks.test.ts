@@ -59,6 +59,24 @@ describe('the test screen route', () => {
     expect(modules).not.toContain('packages/components/src/index.ts');
   });
 
+  it('leaves what its first question does not need to chunks fetched later', () => {
+    const modules = routeModules(pageModules[0]!);
+    expect(modules).toContain('src/screens/test_screen/later_parts.tsx');
+    const later = [
+      'node_modules/@dnd-kit/',
+      'node_modules/@tanstack/',
+      'src/screens/test_screen/ngn_question_payload.tsx',
+      'src/screens/test_screen/order_response_answer.tsx',
+      'src/screens/test_screen/custom_widgets/tutor_view.tsx',
+      'src/screens/test_screen/pages/test_navigation_page.tsx',
+      'src/screens/test_screen/dialogs/question_dialogs.tsx',
+      'src/widget/dialogs/scoring_rule_sheet.tsx',
+      'src/screens/notes/notes_sheet.tsx',
+      'src/utils/calculator/scientific_calculator.tsx',
+    ];
+    expect(modules.filter((id) => later.some((part) => id.includes(part)))).toEqual([]);
+  });
+
   it('is told apart from a route that draws charts', () => {
     expect(charts(routeModules(pageModules[1]!))).not.toEqual([]);
   });

@@ -251,6 +251,12 @@ export async function openTestScreen(
   return { user, question, navigator: opened.navigator as NavigatorState };
 }
 
+/** The test screen's code, with what it fetches once its first question shows in from the start. */
+export async function loadTestScreen(): Promise<void> {
+  await import('../src/screens/test_screen/test_screen');
+  await (await import('../src/screens/test_screen/later_parts')).preloadLaterParts();
+}
+
 /**
  * The hooks of a suite that opens the test screen: its code loaded once, the demo user signed in and the
  * layout observers stubbed before each test, toasts kept quiet.
@@ -258,7 +264,7 @@ export async function openTestScreen(
 export function setUpTestScreenSuite(): void {
   // Loading the whole screen family is slow on a loaded machine.
   beforeAll(async () => {
-    await import('../src/screens/test_screen/test_screen');
+    await loadTestScreen();
     // jsdom does not scroll; moving to another question scrolls it to the top.
     Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => {} });
   }, 60_000);
@@ -340,9 +346,12 @@ export function setWindowSize(width: number, height: number): void {
 
 /**
  * The part under a Profiler that notes its id in `log` for each commit inside it; memo'd like the
- * part itself. For `vi.mock` factories, with the log made by `vi.hoisted`.
+ * part itself; `id` may name each use by its props. For `vi.mock` factories, with the log made by `vi.hoisted`.
  */
-export function profiled<P extends object>(id: string, Part: ComponentType<P>, log: string[]) {
-  const onRender = () => void log.push(id);
-  return memo((props: P) => createElement(Profiler, { id, onRender }, createElement(Part, props)));
+export function profiled<P extends object>(id: string | ((props: P) => string), Part: ComponentType<P>, log: string[]) {
+  return memo((props: P) => {
+    const name = typeof id === 'string' ? id : id(props);
+    const onRender = () => void log.push(name);
+    return createElement(Profiler, { id: name, onRender }, createElement(Part, props));
+  });
 }

@@ -113,6 +113,11 @@ function sharedWorker(): DecodeWorker | undefined {
   return unusable ? undefined : shared;
 }
 
+/** Starts the worker ahead of the long texts a screen is about to ask for, so that none waits for its start. */
+export function prepareBackgroundDecoding(): void {
+  if (typeof Worker !== 'undefined') sharedWorker();
+}
+
 /** JSON.parse, off the main thread for long texts where workers exist (in place elsewhere, e.g. jsdom). */
 export async function decodeJson(text: string): Promise<unknown> {
   if (text.length < backgroundDecodeThreshold || typeof Worker === 'undefined' || unusable) return decodeHere(text);

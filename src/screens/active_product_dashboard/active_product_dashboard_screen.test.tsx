@@ -1,4 +1,5 @@
 import { CubitProvider } from '@app/cubit';
+import { act } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -14,6 +15,19 @@ import { getRoute } from '../../routes';
 import { PreferenceHelper } from '../../storage/preference_helper';
 import { ActiveProductDashboardScreen, percentageText } from './active_product_dashboard_screen';
 import { ActiveProductDashboardCubit } from './cubit/active_product_dashboard_cubit';
+import type { FocusKind } from './cubit/dashboard_statistics';
+
+const renders = vi.hoisted(() => [] as string[]);
+vi.mock('./dashboard_cards', async (original) => {
+  const { profiled } = await import('../../../test/helpers');
+  const module = await original<typeof import('./dashboard_cards')>();
+  return {
+    ...module,
+    StatisticsQuestionUsage: profiled('question usage', module.StatisticsQuestionUsage, renders),
+    StatisticsAnswerUsage: profiled('answers', module.StatisticsAnswerUsage, renders),
+    FocusCard: profiled(({ kind }: { kind: FocusKind }) => kind, module.FocusCard, renders),
+  };
+});
 
 const productId = 101;
 const product = ActiveProduct.fromJson({ id: productId, classic_question_count: 2100, ngn_question_count: 300 });
@@ -211,5 +225,33 @@ describe('ActiveProductDashboardScreen', () => {
     await screen.findByText(route);
     expect(opened).toEqual([{ name: route, args: expect.objectContaining({ activeProductId: productId, index: 0 }) }]);
     expect(opened[0]!.args.activeProduct).toBe(carried);
+  });
+});
+
+describe('ActiveProductDashboardScreen renders', () => {
+  it('redraws only the card whose focus or mode data changed', async () => {
+    server.use(
+      http.get(api('v1/statistics/by-lessons'), () =>
+        HttpResponse.json({
+          status: true,
+          lessons: [
+            { id: 1, lesson_name: 'Burns', correct_questions: 1 },
+            { id: 2, lesson_name: 'Shock', correct_questions: 2, incorrect_questions: 3, omitted_questions: 1 },
+          ],
+        }),
+      ),
+    );
+    await loaded();
+    const dashboard = cubit!;
+    const shock = () => dashboard.state.view.listOf('lessons')[1]!;
+    renders.splice(0);
+    await act(async () => dashboard.onSelection('Classic Lessons', [shock()], undefined));
+    expect(row(card('Lessons Statistics'), 'Used Questions')).toBe('Used Questions : 6');
+    expect(new Set(renders)).toEqual(new Set(['lessons']));
+
+    // Picking it again changes nothing.
+    renders.splice(0);
+    await act(async () => dashboard.onSelection('Classic Lessons', [shock()], undefined));
+    expect(renders).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit, useCubitSelector, useCubitState } from '@app/cubit';
 import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { cssColor } from '../../utils/theme';
@@ -23,10 +23,8 @@ const textColor = 0xff263547;
 
 export function LabValuesScreen() {
   const labValuesCubit = useCubit(LabValuesCubit);
-  useCubitState(labValuesCubit);
   // The field's text lives with the screen; the holder keeps the last search it was given.
   const [text, setText] = useState('');
-  const current = tabs.find((t) => t.tab === labValuesCubit.selectedTab) ?? tabs[0]!;
   return (
     <CustomScaffold
       backgroundColor={0xffffffff}
@@ -46,37 +44,56 @@ export function LabValuesScreen() {
               labValuesCubit.onSearch(next);
             }}
           />
-          <div className={styles.tabs} role="tablist" aria-label="Lab value tables">
-            {tabs.map(({ tab, label }) => {
-              const selected = tab === labValuesCubit.selectedTab;
-              return (
-                <button
-                  key={tab}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  className={styles.tab}
-                  style={{ backgroundColor: cssColor(selected ? selectedBlue : tabBlue) }}
-                  onClick={() => labValuesCubit.onTabClick(tab)}
-                >
-                  {label}
-                </button>
-              );
-            })}
-          </div>
-          <div className={styles.headingRow}>
-            <CustomText text={current.title} fontSize={13} fontWeight={800} color={textColor} />
-            <CustomText text="Reference Range" fontSize={13} fontWeight={800} color={textColor} />
-            <CustomText text="SI Reference Interval" fontSize={13} fontWeight={800} color={textColor} />
-          </div>
-          <ul className={styles.rows} aria-label={current.title}>
-            {labValuesCubit.shownRows.map((row, index) => (
-              <LabRow key={`${labValuesCubit.selectedTab}-${row.label}-${index}`} row={row} />
-            ))}
-          </ul>
+          <LabTabs />
+          <LabTable />
         </div>
       }
     />
+  );
+}
+
+function LabTabs() {
+  const labValuesCubit = useCubit(LabValuesCubit);
+  const selectedTab = useCubitSelector(labValuesCubit, (state) => state.view.selectedTab);
+  return (
+    <div className={styles.tabs} role="tablist" aria-label="Lab value tables">
+      {tabs.map(({ tab, label }) => {
+        const selected = tab === selectedTab;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={styles.tab}
+            style={{ backgroundColor: cssColor(selected ? selectedBlue : tabBlue) }}
+            onClick={() => labValuesCubit.onTabClick(tab)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Redrawn on every tab press and keystroke. */
+function LabTable() {
+  const { view } = useCubitState(useCubit(LabValuesCubit));
+  const current = tabs.find((t) => t.tab === view.selectedTab) ?? tabs[0]!;
+  return (
+    <>
+      <div className={styles.headingRow}>
+        <CustomText text={current.title} fontSize={13} fontWeight={800} color={textColor} />
+        <CustomText text="Reference Range" fontSize={13} fontWeight={800} color={textColor} />
+        <CustomText text="SI Reference Interval" fontSize={13} fontWeight={800} color={textColor} />
+      </div>
+      <ul className={styles.rows} aria-label={current.title}>
+        {view.rows.map((row, index) => (
+          <LabRow key={`${view.selectedTab}-${row.label}-${index}`} row={row} />
+        ))}
+      </ul>
+    </>
   );
 }
 

@@ -1,28 +1,27 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
-import type { ObservableValue } from '../../models/observable_value';
 import { useNavigator } from '../../navigation';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomText } from '../../widget/custom_text';
-import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import closeButton from './assets/close_button.svg';
 import forgetPasswordImage from './assets/forget_password_image.svg';
 import { LoginCubit } from './cubit/login_cubit';
 import { LoginLoadingState } from './cubit/login_state';
 import { EmailIcon } from './login_icons';
-import { FieldIcon, Gap, loginPrefixLimits } from './login_parts';
+import { FieldIcon, Gap, LoginTextBox, loginPrefixLimits, useLoginTexts } from './login_parts';
+import type { LoginTextField } from './cubit/login_state';
 import styles from './login_screen.module.css';
 
 /** The login page's dialogs, which load apart from the page. */
 
 /** The dialogs' e-mail field, drawn as the page's own. */
-function EmailEntry({ controller }: { controller: ObservableValue<string> }) {
+function EmailEntry({ field }: { field: LoginTextField }) {
   return (
-    <NewCustomTextField
+    <LoginTextBox
+      field={field}
       hintText="Enter Email"
-      controller={controller}
       prefix={<FieldIcon icon={EmailIcon} />}
       prefixConstraints={loginPrefixLimits}
       keyboardType="email"
@@ -33,7 +32,7 @@ function EmailEntry({ controller }: { controller: ObservableValue<string> }) {
 export function ForgotPasswordDialog() {
   const cubit = useCubit(LoginCubit);
   const navigator = useNavigator();
-  const loading = useCubitState(cubit) instanceof LoginLoadingState;
+  const loading = useCubitSelector(cubit, (state) => state instanceof LoginLoadingState);
   return (
     <div className={styles.dialog}>
       <div className={styles.dialogTitle}>
@@ -59,7 +58,7 @@ export function ForgotPasswordDialog() {
           textAlign="center"
         />
         <Gap height={16} />
-        <EmailEntry controller={cubit.forgotPasswordController} />
+        <EmailEntry field="forgotPassword" />
         <Gap height={16} />
         {/* The page's progress cover is under the dialog, so the dialog shows its own in place of the button. */}
         {loading ? (
@@ -86,6 +85,7 @@ export function ForgotPasswordDialog() {
 
 export function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum; token: string }) {
   const cubit = useCubit(LoginCubit);
+  const texts = useLoginTexts();
   const navigator = useNavigator();
   const isMobile = useScreenSize() === ScreenSizeClass.mobile;
   const onSubmitPressed = () =>
@@ -113,7 +113,7 @@ export function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum;
         />
         <Gap height={10} />
         <div style={{ margin: '0 12px' }}>
-          <EmailEntry controller={cubit.noEmailController} />
+          <EmailEntry field="noEmail" />
         </div>
         <Gap height={12} />
         <div className={styles.dialogActions}>
@@ -122,7 +122,7 @@ export function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum;
             className={styles.textButton}
             style={{ width: 100, height: 40 }}
             onClick={() => {
-              cubit.noEmailController.value = '';
+              texts.noEmail.value = '';
               navigator.pop();
             }}
           >

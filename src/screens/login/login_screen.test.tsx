@@ -1,5 +1,6 @@
 import { CubitProvider } from '@app/cubit';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { createElement, Profiler, type ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { demoUser } from '../../../demo_api/data/users';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
@@ -10,6 +11,27 @@ import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
 import * as toastAdapter from '../../platform/toast';
 import { captcha } from '../../platform/captcha';
+
+/** The boxes (by hint) and buttons (by text) that committed. */
+const renders = vi.hoisted(() => [] as string[]);
+
+function profiledBy<P extends object>(name: (props: P) => string, Part: ComponentType<P>) {
+  return (props: P) =>
+    createElement(
+      Profiler,
+      { id: name(props), onRender: () => void renders.push(name(props)) },
+      createElement(Part, props),
+    );
+}
+
+vi.mock('../../widget/new_custom_text_field', async (original) => {
+  const module = await original<typeof import('../../widget/new_custom_text_field')>();
+  return { ...module, NewCustomTextField: profiledBy((props) => props.hintText ?? '', module.NewCustomTextField) };
+});
+vi.mock('../../widget/custom_button', async (original) => {
+  const module = await original<typeof import('../../widget/custom_button')>();
+  return { ...module, CustomButton: profiledBy((props) => props.text ?? '', module.CustomButton) };
+});
 
 class NoObserver {
   observe() {}
@@ -124,5 +146,26 @@ describe('LoginScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Login with Facebook' }));
     expect(within(await screen.findByRole('dialog')).getByLabelText('Enter Email')).toHaveValue('');
+  });
+
+  it.each([
+    [
+      'typing in the e-mail box redraws that box',
+      'Enter Email',
+      (user: ReturnType<typeof userEvent.setup>) => user.type(screen.getByLabelText('Enter Email'), 'ab'),
+    ],
+    [
+      'a tap on the eye redraws the password box',
+      'Password',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Show password' })),
+    ],
+  ])('%s, not the rest of the page', async (_case, box, act_) => {
+    const user = await openLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    renders.length = 0;
+    await act_(user);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(renders).toContain(box);
+    expect(renders.filter((part) => part !== box)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
 import {
   useEffect,
   useLayoutEffect,
@@ -24,9 +24,8 @@ import { CustomProgressIndicator } from '../../widget/custom_progress_indicator'
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { CloseIcon, EyeIcon, EyeOffIcon } from '../../widget/line_icons';
-import { NewCustomTextField } from '../../widget/new_custom_text_field';
 import { Shimmer } from '../../widget/shimmer';
-import { LoginCubit } from './cubit/login_cubit';
+import { LoginCubit, testimonialDuration } from './cubit/login_cubit';
 import {
   LoginDialogPopState,
   LoginErrorState,
@@ -38,7 +37,19 @@ import {
 } from './cubit/login_state';
 import { EmailIcon, FacebookLogo, GoogleLogo, HouseMark, LinkedInLogo, PasswordIcon } from './login_icons';
 import { LoginUIService, type Orientation } from './login_ui_service';
-import { FieldIcon, Gap, loginPrefixLimits, TestimonialFrame, useObservable, useSizes } from './login_parts';
+import {
+  FieldIcon,
+  Gap,
+  LoginTextBoxes,
+  LoginTextBox,
+  loginPrefixLimits,
+  TestimonialFrame,
+  useLoginTextBoxes,
+  useLoginTexts,
+  useObservable,
+  useSizes,
+  type LoginTextControllers,
+} from './login_parts';
 import styles from './login_screen.module.css';
 
 const orientationOf = (): Orientation => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
@@ -51,12 +62,12 @@ function subscribeResize(onChange: () => void): () => void {
 export function LoginScreen() {
   const cubit = useCubit(LoginCubit);
   const navigator = useNavigator();
+  const texts = useLoginTextBoxes(cubit);
   const isMobile = useScreenSize() === ScreenSizeClass.mobile;
   const orientation = useSyncExternalStore(subscribeResize, orientationOf);
 
   const setUpGeometry = () => {
     // A browser does not report the system bars' heights; the window is what the page gets.
-    cubit.uiService.topBottomPadding ??= 0;
     cubit.uiService.setUIService(isMobile, orientation, window.innerHeight);
   };
   // Set up before the first render as well, so that the page is laid out once, in its final shape.
@@ -83,9 +94,9 @@ export function LoginScreen() {
     } else if (state instanceof LoginDialogPopState) {
       if (navigator.currentRoute.kind === 'dialog') navigator.pop();
     } else if (state instanceof LoginFacebookNoEmailState)
-      openNoEmailDialog(navigator, cubit, NoEmailStateEnum.facebokk, state.accessToken);
+      openNoEmailDialog(navigator, cubit, texts, NoEmailStateEnum.facebokk, state.accessToken);
     else if (state instanceof LoginLinkedinNoEmailState)
-      openNoEmailDialog(navigator, cubit, NoEmailStateEnum.linkedin, state.accessToken);
+      openNoEmailDialog(navigator, cubit, texts, NoEmailStateEnum.linkedin, state.accessToken);
   };
 
   return (
@@ -94,7 +105,9 @@ export function LoginScreen() {
       resizeToAvoidBottomInset
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          <LoginLayout />
+          <LoginTextBoxes value={texts}>
+            <LoginLayout />
+          </LoginTextBoxes>
         </CubitListener>
       }
     />
@@ -103,7 +116,8 @@ export function LoginScreen() {
 
 function LoginLayout() {
   const cubit = useCubit(LoginCubit);
-  const state = useCubitState(cubit);
+  const loading = useCubitSelector(cubit, (state) => state instanceof LoginLoadingState);
+  const testimonials = useCubitSelector(cubit, (state) => state.view.testimonials);
   const ui = cubit.uiService;
   const showTestimonials = useObservable(ui.showTestimonials);
   const layoutHeight = useObservable(ui.layoutHeight);
@@ -113,7 +127,7 @@ function LoginLayout() {
         <div className={styles.column} style={{ height: layoutHeight }}>
           <div className={styles.upper}>
             <TopBar fill={!showTestimonials} />
-            {showTestimonials && <TestimonialsArea testimonials={cubit.testimonials} />}
+            {showTestimonials && <TestimonialsArea testimonials={testimonials} />}
           </div>
           {showTestimonials ? (
             <SheetBackgroundPlaceHolder />
@@ -125,7 +139,7 @@ function LoginLayout() {
         </div>
       </div>
       {showTestimonials && <LoginDraggableSheet />}
-      {state instanceof LoginLoadingState && (
+      {loading && (
         <div className={styles.overlay}>
           <CustomProgressIndicator backgroundColor={0x00000000} color={0xff0077b7} absorbTouches fill={false} />
         </div>
@@ -231,17 +245,16 @@ function TestimonialPlaceholder() {
 }
 
 function TestimonialProgress() {
-  const cubit = useCubit(LoginCubit);
-  const elapsed = useObservable(cubit.progressController);
-  const isMobile = cubit.uiService.isMobile;
+  const elapsed = useObservable(useCubit(LoginCubit).progressController);
+  const size = useSizes();
   return (
     <div
       className={styles.progress}
-      style={{ width: isMobile ? 280 : 380, minHeight: isMobile ? 5 : 8 }}
+      style={{ width: size(280, 380), minHeight: size(5, 8) }}
       aria-hidden
       data-testid="testimonial-progress"
     >
-      <div className={styles.progressValue} style={{ width: `${(elapsed / cubit.testimonialDuration) * 100}%` }} />
+      <div className={styles.progressValue} style={{ width: `${(elapsed / testimonialDuration) * 100}%` }} />
     </div>
   );
 }
@@ -297,9 +310,7 @@ function LoginDraggableSheet() {
       <div
         className={styles.sheetPanel}
         style={{ height: sheetHeight }}
-        ref={(element) => {
-          ui.sheetScrollElement = element;
-        }}
+        ref={(element) => ui.attachSheetScroll(element)}
       >
         <LoginSheetContent />
       </div>
@@ -310,6 +321,7 @@ function LoginDraggableSheet() {
 function LoginSheetContent() {
   const cubit = useCubit(LoginCubit);
   const navigator = useNavigator();
+  const texts = useLoginTexts();
   const ui = cubit.uiService;
   const showTestimonials = useObservable(ui.showTestimonials);
   const size = useSizes();
@@ -335,7 +347,7 @@ function LoginSheetContent() {
           type="button"
           className={`${styles.textButton} ${styles.forgotLink}`}
           style={{ padding: '4px 8px', marginRight: 5 }}
-          onClick={() => openForgotPasswordDialog(navigator, cubit)}
+          onClick={() => openForgotPasswordDialog(navigator, cubit, texts)}
         >
           <CustomText text="Forgot Password?" fontSize={size(14, 16)} color={0xff28b7e5} fontWeight={400} />
         </button>
@@ -400,14 +412,11 @@ function LoginSheetContent() {
 
 function LoginInputFields() {
   const cubit = useCubit(LoginCubit);
-  // Subscribed so that each toggle state redraws the field with `isObscure`.
-  useCubitState(cubit);
   const size = useSizes();
   const onBlur = (event: FocusEvent<HTMLFormElement>) => {
     if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
       cubit.uiService.updateKeyboardOpen(false);
   };
-  const Icon = cubit.isObscure ? EyeIcon : EyeOffIcon;
   return (
     <form
       className={styles.fields}
@@ -415,36 +424,47 @@ function LoginInputFields() {
       onFocus={() => cubit.uiService.updateKeyboardOpen(true)}
       onBlur={onBlur}
     >
-      <NewCustomTextField
+      <LoginTextBox
+        field="email"
         hintText="Enter Email"
-        controller={cubit.emailController}
         prefix={<FieldIcon icon={EmailIcon} />}
         prefixConstraints={loginPrefixLimits}
         keyboardType="email"
         autofillHints={['email']}
       />
       <Gap height={size(16, 28)} />
-      <NewCustomTextField
-        hintText="Password"
-        controller={cubit.passwordController}
-        obscureText={cubit.isObscure}
-        prefix={<FieldIcon icon={PasswordIcon} />}
-        prefixConstraints={loginPrefixLimits}
-        autofillHints={['current-password']}
-        suffix={
-          <button
-            type="button"
-            className={styles.roundButton}
-            style={{ padding: size(4, 2), borderRadius: 12 }}
-            aria-label={cubit.isObscure ? 'Show password' : 'Hide password'}
-            onClick={() => cubit.toggleObscureText()}
-          >
-            <Icon size={size(16, 20)} color="#8994A1" />
-          </button>
-        }
-      />
+      <PasswordBox />
       <Gap height={size(6, 18)} />
     </form>
+  );
+}
+
+/** The password box; each toggle state redraws it, and only it. */
+function PasswordBox() {
+  const cubit = useCubit(LoginCubit);
+  const isObscure = useCubitSelector(cubit, (state) => state.view.isObscure);
+  const size = useSizes();
+  const Icon = isObscure ? EyeIcon : EyeOffIcon;
+  return (
+    <LoginTextBox
+      field="password"
+      hintText="Password"
+      obscureText={isObscure}
+      prefix={<FieldIcon icon={PasswordIcon} />}
+      prefixConstraints={loginPrefixLimits}
+      autofillHints={['current-password']}
+      suffix={
+        <button
+          type="button"
+          className={styles.roundButton}
+          style={{ padding: size(4, 2), borderRadius: 12 }}
+          aria-label={isObscure ? 'Show password' : 'Hide password'}
+          onClick={() => cubit.toggleObscureText()}
+        >
+          <Icon size={size(16, 20)} color="#8994A1" />
+        </button>
+      }
+    />
   );
 }
 
@@ -478,20 +498,35 @@ type LoginDialogs = typeof import('./login_dialogs');
 /** The dialogs' code, which the first frame does not need; the page loads it once that frame is drawn. */
 const loginDialogs = onDemand(() => import('./login_dialogs'));
 
-function openDialog(navigator: NavigatorState, cubit: LoginCubit, dialog: (code: LoginDialogs) => ReactNode) {
+function openDialog(
+  navigator: NavigatorState,
+  cubit: LoginCubit,
+  texts: LoginTextControllers,
+  dialog: (code: LoginDialogs) => ReactNode,
+) {
   loginDialogs().then(
     (code) =>
       void showDialogRoute(navigator, {
-        builder: () => <CubitProvider value={cubit}>{dialog(code)}</CubitProvider>,
+        builder: () => (
+          <CubitProvider value={cubit}>
+            <LoginTextBoxes value={texts}>{dialog(code)}</LoginTextBoxes>
+          </CubitProvider>
+        ),
       }),
     () => showToast('Check your internet connection'),
   );
 }
 
-function openForgotPasswordDialog(navigator: NavigatorState, cubit: LoginCubit) {
-  openDialog(navigator, cubit, ({ ForgotPasswordDialog }) => <ForgotPasswordDialog />);
+function openForgotPasswordDialog(navigator: NavigatorState, cubit: LoginCubit, texts: LoginTextControllers) {
+  openDialog(navigator, cubit, texts, ({ ForgotPasswordDialog }) => <ForgotPasswordDialog />);
 }
 
-function openNoEmailDialog(navigator: NavigatorState, cubit: LoginCubit, provider: NoEmailStateEnum, token: string) {
-  openDialog(navigator, cubit, ({ NoEmailDialog }) => <NoEmailDialog provider={provider} token={token} />);
+function openNoEmailDialog(
+  navigator: NavigatorState,
+  cubit: LoginCubit,
+  texts: LoginTextControllers,
+  provider: NoEmailStateEnum,
+  token: string,
+) {
+  openDialog(navigator, cubit, texts, ({ NoEmailDialog }) => <NoEmailDialog provider={provider} token={token} />);
 }

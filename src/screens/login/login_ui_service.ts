@@ -41,7 +41,7 @@ export class LoginUIService {
   topBottomPadding: number | undefined;
   readonly sheetController = new SheetController();
   /** The sheet's scrolling content, handed over by the sheet when it mounts. */
-  sheetScrollElement: HTMLElement | null = null;
+  private sheetScrollElement: HTMLElement | null = null;
   readonly dragDebouncer = new Debouncer(200);
   // Once the testimonials failed or came empty, a later set-up must not bring their area back.
   private testimonialsUnavailable = false;
@@ -69,6 +69,10 @@ export class LoginUIService {
   setUIService(isMobile: boolean, orientation: Orientation, screenHeight: number): void {
     if (orientation === this.orientation) return;
     this.init(isMobile, orientation, screenHeight - (this.topBottomPadding ?? 0));
+  }
+
+  attachSheetScroll(element: HTMLElement | null): void {
+    this.sheetScrollElement = element;
   }
 
   hideTestimonials(): void {

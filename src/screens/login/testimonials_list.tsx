@@ -17,13 +17,13 @@ export function TestimonialsList({ testimonials }: { testimonials: readonly Test
 
   useEffect(() => {
     if (pager === undefined) return;
-    const detach = cubit.testimonialPageController.attach({
+    const detach = cubit.attachTestimonialPages({
       currentPage: () => pager.selectedScrollSnap(),
       nextPage: () => pager.scrollNext(),
       jumpToPage: (index) => pager.scrollTo(index, true),
       animateToPage: (index) => pager.scrollTo(index),
     });
-    const onPageChanged = () => cubit.handleTestmonialTimer();
+    const onPageChanged = () => cubit.onTestimonialPageChanged();
     pager.on('select', onPageChanged);
     return () => {
       detach();

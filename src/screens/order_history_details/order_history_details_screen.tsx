@@ -24,9 +24,7 @@ import sessionIcon from './order_history_session.svg';
 import styles from './order_history_details_screen.module.css';
 
 export function OrderHistoryDetailsScreen() {
-  const cubit = useCubit(OrderHistoryDetailsCubit);
-  useCubitState(cubit);
-  const order = cubit.order;
+  const { order, orderItems } = useCubitState(useCubit(OrderHistoryDetailsCubit)).view;
   const isWalletCredit = order?.isWalletCredit ?? false;
   return (
     <CustomScaffold
@@ -39,10 +37,10 @@ export function OrderHistoryDetailsScreen() {
           <hr className={styles.divider} />
           <BuildHeader title="Order Details" />
           {order !== undefined && <BuildOrderInfo order={order} />}
-          {!isWalletCredit && cubit.orderItems.length > 0 && (
+          {!isWalletCredit && orderItems.length > 0 && (
             <>
               <BuildProductHeader />
-              <BuildProductDetailsDescription cubit={cubit} />
+              <BuildProductDetailsDescription order={order} orderItems={orderItems} />
             </>
           )}
           {order?.hints !== undefined && <BuildHints order={order} />}
@@ -174,11 +172,17 @@ function BuildProductHeader() {
   );
 }
 
-function BuildProductDetailsDescription({ cubit }: { cubit: OrderHistoryDetailsCubit }) {
+function BuildProductDetailsDescription({
+  order,
+  orderItems,
+}: {
+  order: Order | undefined;
+  orderItems: readonly OrderItems[];
+}) {
   return (
     <div className={styles.lines}>
-      {cubit.orderItems.map((line, index) => (
-        <OrderLine key={index} line={line} order={cubit.order} />
+      {orderItems.map((line, index) => (
+        <OrderLine key={index} line={line} order={order} />
       ))}
     </div>
   );

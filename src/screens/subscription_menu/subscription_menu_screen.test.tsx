@@ -2,6 +2,7 @@ import { CubitProvider } from '@app/cubit';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays, format, parseISO } from 'date-fns';
+import { createElement, Profiler } from 'react';
 import { profiles } from '../../../demo_api/data/account';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
@@ -37,6 +38,18 @@ vi.mock('../../settings', async (original) => {
       },
     },
   };
+});
+
+/** The texts that committed. */
+const renders = vi.hoisted(() => [] as string[]);
+vi.mock('../../widget/custom_text', async (original) => {
+  const module = await original<typeof import('../../widget/custom_text')>();
+  const { CustomText } = module;
+  function ProfiledText(props: Parameters<typeof CustomText>[0]) {
+    const id = String(props.text ?? '');
+    return createElement(Profiler, { id, onRender: () => void renders.push(id) }, createElement(CustomText, props));
+  }
+  return { ...module, CustomText: ProfiledText };
 });
 
 function HomeStandIn({ args }: { args: SubscriptionMenuScreenArgs | undefined }) {
@@ -188,5 +201,22 @@ describe('SubscriptionMenuScreen', () => {
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticationUnauthenticated));
     await expect(PreferenceHelper.getToken()).resolves.toBeUndefined();
+  });
+
+  it('a saved exam date redraws the banner and the dialog, not the menu entries or the profile', async () => {
+    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    const user = await openMenu();
+    await user.click(examDateBar());
+    const dialog = within(screen.getByRole('dialog'));
+    await user.click(dialog.getByRole('button', { name: 'Choose date' }));
+    const picker = within(screen.getAllByRole('dialog').at(-1)!);
+    fireEvent.change(picker.getByLabelText('Date'), { target: { value: tomorrow } });
+    await user.click(picker.getByRole('button', { name: 'OK' }));
+    renders.length = 0;
+    await user.click(dialog.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(renders).toContain(format(addDays(new Date(), 1), 'dd MMM, yyyy'));
+    const menuTexts = ['Courses', 'Order History', 'Logout', demoUser.email];
+    expect(renders.filter((text) => menuTexts.includes(text) || text.startsWith('App Version'))).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { ChevronDown, ChevronRight, X } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import logo from '../../assets/orvane.svg';
 import { BuildEnvironment } from '../../flavor';
+import { ObservableValue } from '../../models/observable_value';
 import {
   showDialogRoute,
   useNavigator,
@@ -79,7 +80,7 @@ async function shareInvitation(): Promise<void> {
 export function SubscriptionMenuScreen() {
   const cubit = useCubit(SubscriptionMenuCubit);
   const navigator = useNavigator();
-  const loading = useCubitState(cubit) instanceof SubscriptionMenuLoadingState;
+  const loading = useCubitSelector(cubit, (state) => state instanceof SubscriptionMenuLoadingState);
   const phone = useScreenSize() === ScreenSizeClass.mobile;
 
   const onState = (state: SubscriptionMenuState) => {
@@ -115,16 +116,35 @@ export function SubscriptionMenuScreen() {
   );
 }
 
+/**
+ * The dialog's text controller lives as long as the menu, so that a dialog opened again shows what was typed;
+ * what is typed goes to the holder, and a text the holder delivers later (the box emptied after a save) comes in.
+ */
+function useExamDateController(cubit: SubscriptionMenuCubit): ObservableValue<string> {
+  const [controller] = useState(() => new ObservableValue(''));
+  const delivered = useCubitSelector(cubit, (state) => state.view.examDateText);
+  const taken = useRef(delivered);
+  useEffect(() => controller.subscribe(() => cubit.onExamDateChanged(controller.value)), [controller, cubit]);
+  useEffect(() => {
+    if (taken.current === delivered) return;
+    taken.current = delivered;
+    controller.value = delivered;
+  }, [controller, delivered]);
+  return controller;
+}
+
 function ExamDateBar({ cubit }: { cubit: SubscriptionMenuCubit }) {
   const navigator = useNavigator();
-  useCubitState(cubit);
+  const controller = useExamDateController(cubit);
   // A server text that is no date asks for one, as no date does.
-  const day = shownExamDate(cubit.user?.examDate);
+  const day = shownExamDate(useCubitSelector(cubit, (state) => state.view.user?.examDate));
   const datePart = day?.datePart;
 
   const openChooseDateDialog = () => {
-    if (datePart !== undefined) cubit.examDateController.value = datePart;
-    void showDialogRoute(navigator, { builder: () => <ExamDateChooseDialog cubit={cubit} /> });
+    if (datePart !== undefined) controller.value = datePart;
+    void showDialogRoute(navigator, {
+      builder: () => <ExamDateChooseDialog cubit={cubit} controller={controller} />,
+    });
   };
 
   return (
@@ -152,10 +172,16 @@ function ExamDateBar({ cubit }: { cubit: SubscriptionMenuCubit }) {
   );
 }
 
-function ExamDateChooseDialog({ cubit }: { cubit: SubscriptionMenuCubit }) {
+function ExamDateChooseDialog({
+  cubit,
+  controller,
+}: {
+  cubit: SubscriptionMenuCubit;
+  controller: ObservableValue<string>;
+}) {
   const navigator = useNavigator();
   const { route } = useRoute();
-  const busy = useCubitState(cubit) instanceof SubscriptionMenuDialogLoadingState;
+  const busy = useCubitSelector(cubit, (state) => state instanceof SubscriptionMenuDialogLoadingState);
 
   // Closes this dialog only, even when something else has come on top of it meanwhile.
   const onState = (state: SubscriptionMenuState) => {
@@ -174,7 +200,7 @@ function ExamDateChooseDialog({ cubit }: { cubit: SubscriptionMenuCubit }) {
             color={0xff535b76}
             textAlign="center"
           />
-          <ExamDateField hint="Choose date" controller={cubit.examDateController} className={styles.dateField} />
+          <ExamDateField hint="Choose date" controller={controller} className={styles.dateField} />
           {busy ? (
             <div className={styles.dialogSpinner}>
               <CustomProgressIndicator fill={false} />
@@ -253,7 +279,7 @@ function MenuList({ cubit }: { cubit: SubscriptionMenuCubit }) {
       ))}
       <MenuItem entry={{ label: 'Logout', icon: logoutIcon, onTap: onLogOutButtonPressed }} warning />
       <p className={styles.version}>
-        <CustomText text={`App Version - ${cubit.appVersion}`} fontSize={12} color={0xff90a0b7} />
+        <AppVersion cubit={cubit} />
       </p>
     </div>
   );
@@ -275,15 +301,22 @@ function MenuItem({ entry, warning = false }: { entry: MenuEntry; warning?: bool
   );
 }
 
+function AppVersion({ cubit }: { cubit: SubscriptionMenuCubit }) {
+  const version = useCubitSelector(cubit, (state) => state.view.appVersion);
+  return <CustomText text={`App Version - ${version}`} fontSize={12} color={0xff90a0b7} />;
+}
+
 function ProfileData({ cubit }: { cubit: SubscriptionMenuCubit }) {
   const navigator = useNavigator();
-  const user = cubit.user;
+  // Each text apart: a changed exam date gives a new user record, which redraws nothing here.
+  const fullName = useCubitSelector(cubit, (state) => state.view.user?.fullName);
+  const email = useCubitSelector(cubit, (state) => state.view.user?.email);
   return (
     <button type="button" className={styles.profile} onClick={() => void navigator.pushNamed('/profile_screen')}>
       <img src={profilePlaceholder} alt="" width={48} height={48} />
       <span className={styles.profileText}>
-        <CustomText text={user?.fullName} fontSize={16} fontWeight={800} color={0xff263547} isEllipsis />
-        <CustomText text={user?.email} fontSize={13} color={0xff535b76} isEllipsis />
+        <CustomText text={fullName} fontSize={16} fontWeight={800} color={0xff263547} isEllipsis />
+        <CustomText text={email} fontSize={13} color={0xff535b76} isEllipsis />
       </span>
       <span className={styles.profileChevron}>
         <ChevronRight size={16} color="#03416c" aria-hidden />

@@ -1,6 +1,7 @@
-import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
+import { useRef, useState, type ReactNode } from 'react';
 import volumeOff from '../../assets/volume_off.svg';
+import { ObservableValue } from '../../models/observable_value';
 import { VideoProductPreferenceEnum, type VideoTopicSections } from '../../models/video';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { showToast } from '../../platform/toast';
@@ -20,6 +21,7 @@ import {
   type SubscriptionVideosState,
 } from './cubit/subscription_videos_state';
 import { VideoSubjectsTab, VideoTopicsTab } from './tabs/video_pages';
+import { useLibraryView } from './video_library_hooks';
 import styles from './subscription_videos_screen.module.css';
 
 type TabKind = 'subject' | 'topics';
@@ -46,12 +48,15 @@ function onState(navigator: NavigatorState, cubit: SubscriptionVideosCubit, stat
 /** The page of route "/subscription_video_screen": a product's videos by subject and by topic. */
 export function SubscriptionVideosScreen() {
   const cubit = useCubit(SubscriptionVideosCubit);
-  const state = useCubitState(cubit);
+  const loading = useCubitSelector(cubit, (state) => state instanceof SubscriptionVideosInitialState);
+  const tabs = tabOrder(useLibraryView((view) => view.videoPreference));
   const navigator = useNavigator();
-  const tabs = tabOrder(cubit.args.videoPreference);
+  // The field's text; the holder hears each change through `searchVideos`.
+  const [searchController] = useState(() => new ObservableValue(''));
   const pager = useRef<HTMLDivElement>(null);
   const [shownPage, setShownPage] = useState(0);
-  const locked = state instanceof SubscriptionVideosLoadingState;
+  /** The tab last tapped; a swipe does not change it. */
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
 
   const showPage = (index: number) => {
     const element = pager.current;
@@ -66,7 +71,7 @@ export function SubscriptionVideosScreen() {
         resizeToAvoidBottomInset
         appBar={
           <CustomSearchAppBar
-            controller={cubit.searchController}
+            controller={searchController}
             onChanged={(text) => cubit.searchVideos(text)}
             height={102}
             tabBar={
@@ -75,10 +80,10 @@ export function SubscriptionVideosScreen() {
                   <BuildTabItem
                     key={kind}
                     kind={kind}
-                    index={index}
                     isShown={shownPage === index}
+                    emphasised={selectedTabIndex === index}
                     onTap={() => {
-                      cubit.selectedTabIndex.value = index;
+                      setSelectedTabIndex(index);
                       showPage(index);
                     }}
                   />
@@ -93,8 +98,8 @@ export function SubscriptionVideosScreen() {
           />
         }
         body={
-          <div className={styles.body} inert={locked}>
-            {state instanceof SubscriptionVideosInitialState ? (
+          <LockableBody>
+            {loading ? (
               <CustomProgressIndicator fill={false} />
             ) : (
               <div
@@ -119,33 +124,41 @@ export function SubscriptionVideosScreen() {
                 ))}
               </div>
             )}
-            {locked && (
-              <div className={styles.lock}>
-                <CustomProgressIndicator fill={false} absorbTouches />
-              </div>
-            )}
-          </div>
+          </LockableBody>
         }
       />
     </CubitListener>
   );
 }
 
+/** The pages; while a play action runs they take no input. */
+function LockableBody({ children }: { children: ReactNode }) {
+  const cubit = useCubit(SubscriptionVideosCubit);
+  const locked = useCubitSelector(cubit, (state) => state instanceof SubscriptionVideosLoadingState);
+  return (
+    <div className={styles.body} inert={locked}>
+      {children}
+      {locked && (
+        <div className={styles.lock}>
+          <CustomProgressIndicator fill={false} absorbTouches />
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** A tab's title and subtitle; emphasised while it is the tab last tapped. */
 function BuildTabItem({
   kind,
-  index,
   isShown,
+  emphasised,
   onTap,
 }: {
   kind: TabKind;
-  index: number;
   isShown: boolean;
+  emphasised: boolean;
   onTap: () => void;
 }) {
-  const cubit = useCubit(SubscriptionVideosCubit);
-  const selected = useSyncExternalStore(cubit.selectedTabIndex.subscribe, cubit.selectedTabIndex.getSnapshot);
-  const emphasised = selected === index;
   const { title, subtitle } = tabLabels[kind];
   return (
     <button

@@ -19,7 +19,7 @@ import tickIcon from './assets/tick.svg';
 import wrongIcon from './assets/wrong.svg';
 import { TestCubit } from './cubit/test_cubit';
 import type { OptionView } from './cubit/test_view';
-import { OrderResponseAnswer } from './order_response_answer';
+import { OrderResponseAnswer } from './later_parts';
 import { useTestView } from './test_view_hooks';
 
 const t = QuestionTypeEnum;

@@ -9,7 +9,7 @@ import { EmbeddedFrame } from '../../widget/html/embedded_frame';
 import { Font } from '../../widget/html/font';
 import { frameSize, reviewLinkAction } from '../../widget/view_questions/review_rules';
 import { TestCubit } from './cubit/test_cubit';
-import { showExhibitDialog } from './dialogs/exhibit_dialog';
+import { showExhibitDialog } from '../../widget/dialogs/exhibit_dialog';
 import { useTestView } from './test_view_hooks';
 
 /** One embedded frame, as wide as the text and as high as its declared proportions say. */

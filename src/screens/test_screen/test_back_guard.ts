@@ -1,6 +1,6 @@
 import type { NavigatorState } from '../../navigation';
 import type { TestCubit } from './cubit/test_cubit';
-import { showEndDialog } from './dialogs/end_dialog';
+import { showEndDialog } from './later_parts';
 
 /** The system back on the test screen: true lets the screen close. */
 export function onTestBackPressed(cubit: TestCubit, navigator: NavigatorState): boolean {

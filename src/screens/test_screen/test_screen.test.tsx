@@ -5,7 +5,7 @@ import { api } from '../../../demo_api/api';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
-import { serveTest, testQuestionJson } from '../../../test/helpers';
+import { loadTestScreen, serveTest, testQuestionJson } from '../../../test/helpers';
 import { eventBus, PreviousTestRefreshEvent } from '../../bus/event_bus';
 import type { JsonObject } from '@app/json';
 import { Navigator, useNavigator, type NavigatorState } from '../../navigation';
@@ -48,9 +48,7 @@ const strikeOuts = () => {
   return strikes;
 };
 
-beforeAll(async () => {
-  await import('./test_screen');
-});
+beforeAll(loadTestScreen, 60_000);
 
 beforeEach(async () => {
   await preferences.clear();

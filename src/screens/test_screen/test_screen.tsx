@@ -1,13 +1,5 @@
 import { CubitListener, useCubit } from '@app/cubit';
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors, showToast } from '../../platform/toast';
@@ -39,15 +31,18 @@ import { BottomBarWithSubmit } from './custom_widgets/bottom_bar_with_submit';
 import { CaseItemLabel, CasesText } from './custom_widgets/cases_text';
 import { ExhibitBar } from './custom_widgets/exhibit_bar';
 import { QuestionStatusBar } from './custom_widgets/question_status_bar';
-import { RelatedVideoListWidget } from './custom_widgets/related_video_list';
 import { TestAppBar } from './custom_widgets/test_app_bar';
-import { TestStatisticsData, TutorView } from './custom_widgets/tutor_view';
-import { BLACompletedDialog, CatCompletedDialog, TimeUpDialog, TimeUpFailedDialog } from './dialogs/completion_dialogs';
-import { showEndDialog } from './dialogs/end_dialog';
-import { CaseBasedConfirmationDialog, OmittedDialog, UnsavedAnswersDialog } from './dialogs/question_dialogs';
-import { showTestDialog } from './dialogs/test_dialog_routes';
 import { HintBar } from './hint_bar';
-import { NGNQuestionPayload } from './ngn_question_payload';
+import {
+  NGNQuestionPayload,
+  openTestNavigationPage,
+  preloadLaterParts,
+  RelatedVideoListWidget,
+  showEndDialog,
+  showTestDialogLater,
+  TestStatisticsData,
+  TutorView,
+} from './later_parts';
 import { RenderHtmlText } from './render_html_text';
 import { useTestView } from './test_view_hooks';
 import { UnsavedAnswersMark } from './custom_widgets/unsaved_answers_mark';
@@ -55,7 +50,6 @@ import { useUnsavedAnswersGuard } from './unsaved_answers_guard';
 import { hasMathTags } from '../../utils/extensions';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
-import { openTestNavigationPage } from './pages/test_navigation_page';
 import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
 import { baselineAssessment, openScoreScreen } from './score_screen_navigation';
 import { onTestBackPressed } from './test_back_guard';
@@ -83,18 +77,24 @@ export function TestScreen() {
     else if (state instanceof TestShowStopDialogState) showEndDialog(navigator, cubit);
     else if (state instanceof TestCompletedState) _handleTestCompletion(navigator, route, cubit, state);
     else if (state instanceof TestTimeUpDialogState)
-      showTestDialog(navigator, cubit, <TimeUpDialog testRoute={route} />, final);
+      showTestDialogLater(navigator, cubit, ({ TimeUpDialog }) => <TimeUpDialog testRoute={route} />, final);
     else if (state instanceof TestTimeUpFailedState)
-      showTestDialog(navigator, cubit, <TimeUpFailedDialog message={state.message} />, final);
-    else if (state instanceof TestOmittedDialogState) showTestDialog(navigator, cubit, <OmittedDialog />);
-    else if (state instanceof TestCaseBasedDialogState)
-      showTestDialog(
+      showTestDialogLater(
         navigator,
         cubit,
-        <CaseBasedConfirmationDialog isOmitted={state.isOmitted} navigateToPage={state.navigateTo} />,
+        ({ TimeUpFailedDialog }) => <TimeUpFailedDialog message={state.message} />,
+        final,
       );
+    else if (state instanceof TestOmittedDialogState)
+      showTestDialogLater(navigator, cubit, ({ OmittedDialog }) => <OmittedDialog />);
+    else if (state instanceof TestCaseBasedDialogState)
+      showTestDialogLater(navigator, cubit, ({ CaseBasedConfirmationDialog }) => (
+        <CaseBasedConfirmationDialog isOmitted={state.isOmitted} navigateToPage={state.navigateTo} />
+      ));
     else if (state instanceof TestUnsavedAnswersState)
-      showTestDialog(navigator, cubit, <UnsavedAnswersDialog count={state.count} action={state.action} />);
+      showTestDialogLater(navigator, cubit, ({ UnsavedAnswersDialog }) => (
+        <UnsavedAnswersDialog count={state.count} action={state.action} />
+      ));
     else if (state instanceof TestNavigateToVideoScreenState)
       void navigator.pushNamed('/vdo_player_screen', state.args);
     else if (state instanceof TestNavigationScreenState) openTestNavigationPage(navigator, cubit);
@@ -118,15 +118,23 @@ function _handleTestCompletion(
 ) {
   const final = { refusesBack: true };
   if (cubit.test?.catVersion === baselineAssessment) {
-    showTestDialog(navigator, cubit, <BLACompletedDialog testRoute={testRoute} />, final);
+    showTestDialogLater(
+      navigator,
+      cubit,
+      ({ BLACompletedDialog }) => <BLACompletedDialog testRoute={testRoute} />,
+      final,
+    );
   } else if (!isCat) {
     openScoreScreen(navigator, testRoute, cubit);
     cubit.refreshPreviousScreen();
   } else {
     // Without a pass flag the dialog is empty, and the system back closes it.
-    showTestDialog(navigator, cubit, <CatCompletedDialog testRoute={testRoute} isPass={isPass} />, {
-      refusesBack: isPass !== undefined,
-    });
+    showTestDialogLater(
+      navigator,
+      cubit,
+      ({ CatCompletedDialog }) => <CatCompletedDialog testRoute={testRoute} isPass={isPass} />,
+      { refusesBack: isPass !== undefined },
+    );
   }
 }
 
@@ -156,6 +164,13 @@ function QuestionPage() {
   const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
   // The clock rests while the app is in the background with this screen showing.
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.leaveForeground() }, !isCovered);
+
+  useEffect(() => {
+    // A moment after the first question is up, when the browser is idle: off the launch's way.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+    const timer = window.setTimeout(() => idle(() => void preloadLaterParts()), 1000);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   const isTablet = size === ScreenSizeClass.tablet || size === ScreenSizeClass.desktop;
   const busy = useTestView((view) => view.flags.isBusy);
@@ -197,13 +212,18 @@ function UnsavedAnswers() {
   );
 }
 
-/** A new question starts at the top of its page, set once it has been drawn, without a glide. */
+/**
+ * A new question starts at the top of its page, set once it has been drawn, without a glide. Only a page that
+ * was scrolled is moved: setting the position lays the new page out there and then, inside the switch.
+ */
 function useTopOfNewQuestion(questionId: number | undefined) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
+    if (scrolled.current && scroller.current) scroller.current.scrollTop = 0;
+    scrolled.current = false;
   }, [questionId]);
-  return scroller;
+  return { scroller, scrolled };
 }
 
 /** One column: hints, the question, its answers and what follows them. */
@@ -212,8 +232,7 @@ const TestMobileContent = memo(function TestMobileContent() {
   const questionId = useTestView((view) => view.question?.id);
   const { index, loaded } = useTestView((view) => view.position);
   const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
-  const scroller = useTopOfNewQuestion(questionId);
-  const scrollerRef = useScrollerRef(cubit, scroller);
+  const scrollerRef = useScrollerRef(cubit, useTopOfNewQuestion(questionId));
   return (
     <div className={styles.scroll} ref={scrollerRef}>
       <div className={styles.column}>
@@ -221,8 +240,8 @@ const TestMobileContent = memo(function TestMobileContent() {
         <CasesText key={questionId} isTablet={false} />
         <QuestionBlock isTablet={false} />
         <NextQuestionButton />
-        <TutorView key={`${questionId} - ${locked}`} withStatistics />
-        <RelatedVideoListWidget />
+        <Explanation key={`${questionId} - ${locked}`} withStatistics />
+        <RelatedVideos />
       </div>
       <span className={styles.sr} aria-live="polite">
         {questionId !== undefined && `Question ${index + 1} of ${loaded}`}
@@ -231,18 +250,21 @@ const TestMobileContent = memo(function TestMobileContent() {
   );
 });
 
-/** The element for the holder's scroller and for the page's own move to the top. */
-function useScrollerRef(cubit: TestCubit, own: RefObject<HTMLDivElement | null>) {
+/** The element for the holder's scroller and for the page's own move to the top, which hears its scrolls. */
+function useScrollerRef(cubit: TestCubit, { scroller, scrolled }: ReturnType<typeof useTopOfNewQuestion>) {
   return useCallback(
     (element: HTMLDivElement | null) => {
-      own.current = element;
+      scroller.current = element;
       const release = cubit.attachScroller(element);
+      const onScroll = () => (scrolled.current = true);
+      element?.addEventListener('scroll', onScroll, { passive: true });
       return () => {
-        own.current = null;
+        element?.removeEventListener('scroll', onScroll);
+        scroller.current = null;
         release?.();
       };
     },
-    [cubit, own],
+    [cubit, scroller, scrolled],
   );
 }
 
@@ -289,7 +311,7 @@ const TestTabletContent = memo(function TestTabletContent() {
                   <NextQuestionButton />
                 </>
               )}
-              <TutorView key={`${questionId} - ${locked}`} withStatistics={hasCase} />
+              <Explanation key={`${questionId} - ${locked}`} withStatistics={hasCase} />
             </div>
           </div>
         </>
@@ -297,6 +319,19 @@ const TestTabletContent = memo(function TestTabletContent() {
     </div>
   );
 });
+
+/** The tutor view's code comes in once there is something to explain or a lock to show. */
+function Explanation({ withStatistics }: { withStatistics: boolean }) {
+  const shows = useTestView(
+    (view) => view.flags.showCaseQuestionExplanationBar || view.question?.explanation !== undefined,
+  );
+  return shows ? <TutorView withStatistics={withStatistics} /> : null;
+}
+
+function RelatedVideos() {
+  const revealed = useTestView((view) => view.flags.canShowTutorInfo);
+  return revealed ? <RelatedVideoListWidget /> : null;
+}
 
 function ImageHint() {
   const hasImage = useTestView((view) => view.question?.hasImage === true);

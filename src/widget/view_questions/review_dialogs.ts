@@ -1,8 +1,8 @@
 import type { NavigatorState } from '../../navigation';
 import type { Question } from '../../models/question';
 import type { ScoringRuleData } from '../../models/scoring_rule';
-import { showExhibitDialog } from '../../screens/test_screen/dialogs/exhibit_dialog';
-import { showScoringRuleSheet } from '../../screens/test_screen/dialogs/scoring_rule_sheet';
+import { showExhibitDialog } from '../dialogs/exhibit_dialog';
+import { showScoringRuleSheet } from '../dialogs/scoring_rule_sheet';
 
 // The review pages open the test session's own dialogs; these are their only call points.
 

@@ -11,6 +11,7 @@ import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { ActiveProductDashboardCubit } from './active_product_dashboard_cubit';
 import {
+  ActiveProductDashboardInitialState,
   ActiveProductDashboardFilterChangedState,
   ActiveProductDashboardLoaderUpdatedState,
   type ActiveProductDashboardState,
@@ -89,6 +90,9 @@ async function loaded(toggleNGN = false) {
   return cubit;
 }
 
+/** What the tab shows now. */
+const view = () => cubit.state.view;
+
 const namesOf = (items: readonly { displayName: string }[]) => items.map((i) => i.displayName);
 
 beforeEach(async () => {
@@ -104,8 +108,8 @@ describe('ActiveProductDashboardCubit', () => {
   it('starts the six classic requests at once and fills every section from its reply', async () => {
     const sent = recordRequests();
     await open().init();
-    expect(cubit.testType).toBe(classic);
-    expect(dashboardSections.every((s) => cubit.isLoading(s))).toBe(true);
+    expect(view().testType).toBe(classic);
+    expect(dashboardSections.every((s) => view().isLoading(s))).toBe(true);
     await settle();
     expect(sent).toEqual([
       'question/usage classic',
@@ -115,12 +119,20 @@ describe('ActiveProductDashboardCubit', () => {
       'by-client-need-area classic test_plan',
       'by-client-need-area classic related_topic',
     ]);
-    expect(dashboardSections.some((s) => cubit.isLoading(s))).toBe(false);
+    expect(dashboardSections.some((s) => view().isLoading(s))).toBe(false);
     expect(delivered.filter((s) => s instanceof ActiveProductDashboardLoaderUpdatedState)).toHaveLength(6);
-    expect(cubit.chartData('answers').map((e) => e.value)).toEqual([3, 2, 0]);
-    expect(cubit.selectedOf('subjects')).toBe(cubit.listOf('subjects')[0]);
-    expect(cubit.selectedOf('subjects')?.displayName).toBe('Cardiovascular');
-    expect(cubit.chartData('subjects').map((e) => e.value)).toEqual([1, 1, 0]);
+    expect(
+      view()
+        .chartData('answers')
+        .map((e) => e.value),
+    ).toEqual([3, 2, 0]);
+    expect(view().selectedOf('subjects')).toBe(view().listOf('subjects')[0]);
+    expect(view().selectedOf('subjects')?.displayName).toBe('Cardiovascular');
+    expect(
+      view()
+        .chartData('subjects')
+        .map((e) => e.value),
+    ).toEqual([1, 1, 0]);
   });
 
   it('keeps negative unused counts out of the chart and clamps the used share only', async () => {
@@ -132,7 +144,11 @@ describe('ActiveProductDashboardCubit', () => {
       unusedQuestionPercentage: 130,
     }));
     await loaded();
-    expect(cubit.chartData('questionUsage').map((e) => e.value)).toEqual([9, 0]);
+    expect(
+      view()
+        .chartData('questionUsage')
+        .map((e) => e.value),
+    ).toEqual([9, 0]);
     expect(cubit.unusedQuestionCount).toBe(0);
     expect(cubit.usedQuestionPercentage).toBe(100);
     expect(cubit.unusedQuestionPercentage).toBe(130);
@@ -147,21 +163,21 @@ describe('ActiveProductDashboardCubit', () => {
   ])('ends the %s loader with a failure on a reply it cannot use', async (section, reply, message) => {
     serve(paths[section], reply);
     await loaded();
-    expect(cubit.isLoading(section)).toBe(false);
-    expect(cubit.failureOf(section)).toBe(message);
-    expect(cubit.chartData(section)).toEqual([]);
-    expect(dashboardSections.filter((s) => cubit.failureOf(s) !== undefined)).toEqual([section]);
+    expect(view().isLoading(section)).toBe(false);
+    expect(view().failureOf(section)).toBe(message);
+    expect(view().chartData(section)).toEqual([]);
+    expect(dashboardSections.filter((s) => view().failureOf(s) !== undefined)).toEqual([section]);
   });
 
   it('takes lessons whatever the status, and an empty list selects nothing', async () => {
     serve(paths.lessons, () => ({ status: false, lessons: [{ id: 4, lesson_name: 'Burns' }] }));
     serve(paths.subjects, () => ({ status: true, subjects: [] }));
     await loaded();
-    expect(namesOf(cubit.listOf('lessons'))).toEqual(['Burns']);
-    expect(cubit.failureOf('lessons')).toBeUndefined();
-    expect(cubit.selectedOf('subjects')).toBeUndefined();
-    expect(cubit.isLoading('subjects')).toBe(false);
-    expect(cubit.chartData('subjects')).toEqual([]);
+    expect(namesOf(view().listOf('lessons'))).toEqual(['Burns']);
+    expect(view().failureOf('lessons')).toBeUndefined();
+    expect(view().selectedOf('subjects')).toBeUndefined();
+    expect(view().isLoading('subjects')).toBe(false);
+    expect(view().chartData('subjects')).toEqual([]);
   });
 
   it('fetches NGN at the first switch, then only what is still missing, and everything again after a refresh', async () => {
@@ -181,20 +197,24 @@ describe('ActiveProductDashboardCubit', () => {
     serve(paths.subjects, () => ({ status: true, subjects: [] }));
     serve(paths.testPlans, () => ({ status: true, test_plan: [{ id: 1 }], related_topic: [{ id: 2 }] }));
     cubit.toggleTestType(ngn);
-    expect(cubit.isLoading('questionUsage')).toBe(true);
+    expect(view().isLoading('questionUsage')).toBe(true);
     await settle();
     expect(sent.splice(0)).toEqual(ngnSix);
-    expect(cubit.isLoading('questionUsage')).toBe(false);
+    expect(view().isLoading('questionUsage')).toBe(false);
 
     cubit.toggleTestType(classic);
     // Classic shows what it had at once.
-    expect(cubit.chartData('answers').map((e) => e.value)).toEqual([3, 2, 0]);
+    expect(
+      view()
+        .chartData('answers')
+        .map((e) => e.value),
+    ).toEqual([3, 2, 0]);
     cubit.toggleTestType(ngn);
     await settle();
     expect(sent.splice(0)).toEqual(['question/usage ngn', 'by-subjects ngn']);
 
     await cubit.init();
-    expect(cubit.testType).toBe(classic);
+    expect(view().testType).toBe(classic);
     await settle();
     sent.splice(0);
     cubit.toggleTestType(ngn);
@@ -208,7 +228,11 @@ describe('ActiveProductDashboardCubit', () => {
   ])('draws the NGN score of %s as the score and what is left of the maximum', async (_case, reply, values) => {
     serve('v1/statistics/ngn/score', () => reply);
     await loaded(true);
-    expect(cubit.chartData('answers').map((e) => e.value)).toEqual(values);
+    expect(
+      view()
+        .chartData('answers')
+        .map((e) => e.value),
+    ).toEqual(values);
   });
 
   it.each<[DashboardSection, string, Json]>([
@@ -218,7 +242,11 @@ describe('ActiveProductDashboardCubit', () => {
   ])('draws an NGN %s item as its score and what is left of its maximum', async (section, key, item) => {
     serve(paths[section], () => ({ status: true, [key]: [item] }));
     await loaded(true);
-    expect(cubit.chartData(section).map((e) => e.value)).toEqual([3, 7]);
+    expect(
+      view()
+        .chartData(section)
+        .map((e) => e.value),
+    ).toEqual([3, 7]);
   });
 
   it('drops the replies of a load that a refresh replaced, so nothing is listed twice', async () => {
@@ -232,7 +260,7 @@ describe('ActiveProductDashboardCubit', () => {
     subjects.release(1);
     subjects.release(0);
     await settle();
-    expect(namesOf(cubit.listOf('subjects'))).toEqual(['New']);
+    expect(namesOf(view().listOf('subjects'))).toEqual(['New']);
   });
 
   it('hears only the latest of two NGN switches', async () => {
@@ -246,8 +274,8 @@ describe('ActiveProductDashboardCubit', () => {
     await settle();
     lessons.release(0);
     await settle();
-    expect(namesOf(cubit.listOf('lessons'))).toEqual(['L1']);
-    expect(cubit.isLoading('lessons')).toBe(false);
+    expect(namesOf(view().listOf('lessons'))).toEqual(['L1']);
+    expect(view().isLoading('lessons')).toBe(false);
   });
 
   it('focuses a card on the item picked in its drop-down, delivering the same pick once', async () => {
@@ -259,30 +287,48 @@ describe('ActiveProductDashboardCubit', () => {
       ],
     }));
     await loaded();
-    const subjectChart = cubit.chartData('subjects');
-    const shock = cubit.listOf('lessons')[1]!;
+    const subjectChart = view().chartData('subjects');
+    const shock = view().listOf('lessons')[1]!;
     delivered.splice(0);
     cubit.onSelection('Classic Lessons', [shock], undefined);
     cubit.onSelection('Classic Lessons', [shock], undefined);
     cubit.onSelection('Someone else', [shock], undefined);
     await settle();
-    expect(cubit.selectedOf('lessons')).toBe(shock);
-    expect(cubit.chartData('lessons').map((e) => e.value)).toEqual([2, 3, 1]);
-    expect(cubit.chartData('subjects')).toBe(subjectChart);
-    expect(delivered).toEqual([new ActiveProductDashboardFilterChangedState(shock)]);
+    expect(view().selectedOf('lessons')).toBe(shock);
+    expect(
+      view()
+        .chartData('lessons')
+        .map((e) => e.value),
+    ).toEqual([2, 3, 1]);
+    expect(view().chartData('subjects')).toBe(subjectChart);
+    expect(delivered).toHaveLength(1);
+    expect(delivered[0]).toBeInstanceOf(ActiveProductDashboardFilterChangedState);
+    expect((delivered[0] as ActiveProductDashboardFilterChangedState).item).toBe(shock);
     expect(cubit.lessonUsedQuestionCount).toBe(6);
     expect(cubit.lessonIncorrectQuestionPercentage).toBe(50);
   });
 
+  it('shows every loader again on a refresh, back in classic', async () => {
+    await loaded(true);
+    delivered.splice(0);
+    void cubit.init();
+    await Promise.resolve();
+    expect(delivered[0]).toBeInstanceOf(ActiveProductDashboardInitialState);
+    expect(view().testType).toBe(classic);
+    expect(dashboardSections.every((s) => view().isLoading(s))).toBe(true);
+    await settle();
+    expect(dashboardSections.some((s) => view().isLoading(s))).toBe(false);
+  });
+
   it('takes the product of a question-bank reset and loads afresh', async () => {
     await loaded();
-    const subjectCount = cubit.listOf('subjects').length;
+    const subjectCount = view().listOf('subjects').length;
     cubit.toggleTestType(ngn);
     const reset = ActiveProduct.fromJson({ id: productId, classic_question_count: 7 });
     eventBus.fire(new ActiveProductResetBoosterEvent(reset, productId));
     await settle();
-    expect(cubit.activeProduct).toBe(reset);
-    expect(cubit.testType).toBe(classic);
-    expect(cubit.listOf('subjects')).toHaveLength(subjectCount);
+    expect(view().activeProduct).toBe(reset);
+    expect(view().testType).toBe(classic);
+    expect(view().listOf('subjects')).toHaveLength(subjectCount);
   });
 });

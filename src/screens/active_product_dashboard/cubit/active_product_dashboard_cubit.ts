@@ -20,83 +20,77 @@ import {
   type ActiveProductDashboardState,
 } from './active_product_dashboard_state';
 import {
-  ModeStatistics,
-  ngnScorePercentage,
   scoreChart,
   selectionOfTag,
-  usedQuestionCount,
-  type ChartEntry,
   type DashboardFocusItem,
   type DashboardSection,
   type FocusItems,
   type FocusKind,
 } from './dashboard_statistics';
+import {
+  DashboardModeView,
+  DashboardView,
+  focusPercentage,
+  focusUsedQuestionCount,
+  type FocusOutcome,
+} from './dashboard_view';
 
 const somethingWentWrong = 'Something went wrong';
 const { classic, ngn } = QuestionTypeModeEnum;
-
-const clamp = (value: number) => Math.min(100, Math.max(0, value));
 
 interface Reply {
   readonly status: boolean;
   readonly error?: string;
 }
 
-/** How a reply feeds its section: false when it brings nothing to show. */
-type Take<R> = (reply: R, data: ModeStatistics) => boolean;
+/** How a reply feeds its section: the mode's new data, or undefined when it brings nothing to show. */
+type Take<R> = (reply: R, data: DashboardModeView, mode: QuestionTypeModeEnum) => DashboardModeView | undefined;
 
 /** The Dashboard tab's statistics, kept apart for classic and NGN questions. */
 export class ActiveProductDashboardCubit
   extends BaseCubit<ActiveProductDashboardState>
   implements SelectionModelProtocol
 {
-  activeProduct: ActiveProduct | undefined;
-  testType: QuestionTypeModeEnum = classic;
   private readonly productId: number;
-  private readonly modes = new Map<QuestionTypeModeEnum, ModeStatistics>();
   /** The latest request of each mode and section; a reply to any other is dropped. */
   private latest = new Map<string, number>();
   private requestCount = 0;
   private subscription: Subscription | undefined;
 
   constructor(args: ActiveProductArgs) {
-    super(new ActiveProductDashboardInitialState());
+    super(new ActiveProductDashboardInitialState(new DashboardView(args.activeProduct, classic)));
     this.productId = args.activeProductId;
-    this.activeProduct = args.activeProduct;
-    this._setToDefaultData();
+  }
+
+  private get view(): DashboardView {
+    return this.state.view;
   }
 
   /** Made by the first `init`, once the page is up, so that a page React never shows leaves no listener. */
   private _setListeners(): void {
     if (this.subscription !== undefined || this.isClosed) return;
     this.subscription = eventBus.on<ActiveProductResetBoosterEvent>(ActiveProductResetBoosterEvent).listen((event) => {
-      if (event.activeProduct instanceof ActiveProduct) this.activeProduct = event.activeProduct;
-      void this.init();
+      const product = event.activeProduct instanceof ActiveProduct ? event.activeProduct : this.view.activeProduct;
+      void this.init(product);
     });
   }
 
   /** Starts the classic requests and returns without waiting for their replies. */
-  init(): Promise<void> {
+  init(product: ActiveProduct | undefined = this.view.activeProduct): Promise<void> {
     this._setListeners();
-    this._setToDefaultData();
+    this._setToDefaultData(product);
     this._getClassicStats();
     return Promise.resolve();
   }
 
-  private _setToDefaultData(): void {
-    this.modes.set(classic, new ModeStatistics());
-    this.modes.set(ngn, new ModeStatistics());
+  /** A refresh shows every loader again; the first `init` changes nothing that is shown. */
+  private _setToDefaultData(product: ActiveProduct | undefined): void {
     this.latest = new Map();
-    this.testType = classic;
+    this.emit(new ActiveProductDashboardInitialState(new DashboardView(product, classic)));
   }
 
   private get activeProductId(): number {
-    return this.activeProduct?.id ?? this.productId;
-  }
-
-  /** The data of `mode`, or of the mode shown. */
-  statisticsOf(mode: QuestionTypeModeEnum = this.testType): ModeStatistics {
-    return this.modes.get(mode)!;
+    return this.view.activeProduct?.id ?? this.productId;
   }
 
   private _getClassicStats(): void {
@@ -107,12 +101,13 @@ export class ActiveProductDashboardCubit
   }
 
   /** Asks only for what the NGN side still lacks; the rest stays until the next `init`. */
-  private _getNGNStats(): void {
+  private _getNGNStats(): DashboardModeView {
     const id = this.activeProductId;
-    const data = this.statisticsOf(ngn);
+    const data = this.view.ngn;
+    let raised = data;
     // A section asked again shows its loader again; the two client-need cards keep what they show.
     const lacks = (section: DashboardSection, lacking: boolean, { raiseLoader = true } = {}) => {
-      if (lacking && raiseLoader) data.loading[section] = true;
+      if (lacking && raiseLoader) raised = raised.withSection(section, { loading: true });
       return lacking;
     };
     if (lacks('questionUsage', data.questionUsage === undefined))
@@ -121,9 +116,10 @@ export class ActiveProductDashboardCubit
       this.request(ngn, 'answers', () => DashboardRepository.getStatsOfNGN(id), takeNGNScore);
     this.requestFocusLists(ngn, (kind) =>
       kind === 'subjects' || kind === 'lessons'
-        ? lacks(kind, data.lists[kind].length === 0)
-        : lacks(kind, data.selected[kind] === undefined, { raiseLoader: false }),
+        ? lacks(kind, data.listOf(kind).length === 0)
+        : lacks(kind, data.selectedOf(kind) === undefined, { raiseLoader: false }),
     );
+    return raised;
   }
 
   private requestFocusLists(mode: QuestionTypeModeEnum, wanted: (kind: FocusKind) => boolean): void {
@@ -137,8 +133,8 @@ export class ActiveProductDashboardCubit
       if (!wanted(kind)) return;
       this.request(mode, kind, load, (reply, data) => {
         const items = itemsOf(reply);
-        if (items !== undefined && (reply.status || whateverTheStatus)) return this.takeList(mode, data, kind, items);
-        return reply.status && this.takeList(mode, data, kind, []);
+        if (items !== undefined && (reply.status || whateverTheStatus)) return takeList(mode, data, kind, items);
+        return reply.status ? takeList(mode, data, kind, []) : undefined;
       });
     };
     const clientNeeds = (type: ClientNeedAreasTypeEnum) => () =>
@@ -161,18 +157,6 @@ export class ActiveProductDashboardCubit
     list('relatedTopics', clientNeeds(ClientNeedAreasTypeEnum.relatedTopic), (reply) => reply.relatedTopic);
   }
 
-  /** Replaces the list (a repeated request must not add its items twice) and focuses on its first item. */
-  private takeList<K extends FocusKind>(
-    mode: QuestionTypeModeEnum,
-    data: ModeStatistics,
-    kind: K,
-    items: readonly FocusItems[K][],
-  ): true {
-    data.setList(kind, items);
-    data.select(mode, kind, items[0]);
-    return true;
-  }
-
   /**
    * Sends one request of a section, tagged so that only the latest request of that section in this
    * load is heard. Every reply that is heard ends the section's loader, with its data or a failure.
@@ -186,107 +170,60 @@ export class ActiveProductDashboardCubit
     const key = `${mode.name}:${section}`;
     const tag = ++this.requestCount;
     this.latest.set(key, tag);
-    const data = this.statisticsOf(mode);
-    const heard = () => this.latest.get(key) === tag;
-    const settle = (failure: string | undefined) => {
-      if (failure === undefined) delete data.failures[section];
-      else data.failures[section] = failure;
-      data.loading[section] = false;
-      this.emit(new ActiveProductDashboardLoaderUpdatedState());
+    const heard = () => this.latest.get(key) === tag && !this.isClosed;
+    const settle = (taken: DashboardModeView | undefined, failure: string | undefined) => {
+      const data = (taken ?? this.view.of(mode)).withSection(section, { loading: false, failure });
+      this.emit(new ActiveProductDashboardLoaderUpdatedState(this.view.withMode(mode, data)));
     };
     load().then(
       (reply) => {
-        if (heard()) settle(take(reply, data) ? undefined : (reply.error ?? somethingWentWrong));
+        if (!heard()) return;
+        const taken = take(reply, this.view.of(mode), mode);
+        settle(taken, taken === undefined ? (reply.error ?? somethingWentWrong) : undefined);
       },
       (error: unknown) => {
         // An ended session leaves for the login page; anything else is a reply that cannot be read.
-        if (heard() && !(error instanceof SessionEndedError)) settle(somethingWentWrong);
+        if (heard() && !(error instanceof SessionEndedError)) settle(undefined, somethingWentWrong);
       },
     );
   }
 
   toggleTestType(mode: QuestionTypeModeEnum): void {
-    this.testType = mode;
-    if (mode === ngn) this._getNGNStats();
-    this.emit(new ActiveProductDashboardTestTypeToggleState(mode));
+    let view = this.view.copyWith({ testType: mode });
+    if (mode === ngn) view = view.withMode(ngn, this._getNGNStats());
+    this.emit(new ActiveProductDashboardTestTypeToggleState(mode, view));
   }
 
   onSelection(tag: string, items: readonly Selectable[], _otherText: string | undefined): void {
     const target = selectionOfTag(tag);
     const item = items[0];
     if (target === undefined || item === undefined) return;
-    const data = this.statisticsOf(target.mode);
     // The dialog offers only the card's own items.
     const chosen = item as DashboardFocusItem;
-    data.select(target.mode, target.kind, chosen);
-    this.emit(new ActiveProductDashboardFilterChangedState(chosen));
+    const data = this.view.of(target.mode).withSelected(target.mode, target.kind, chosen);
+    this.emit(new ActiveProductDashboardFilterChangedState(chosen, this.view.withMode(target.mode, data)));
   }
 
-  // What the screen reads, for the mode shown.
-
-  isLoading(section: DashboardSection): boolean {
-    return this.statisticsOf().loading[section];
-  }
-
-  failureOf(section: DashboardSection): string | undefined {
-    return this.statisticsOf().failures[section];
-  }
-
-  chartData(section: DashboardSection): readonly ChartEntry[] {
-    return this.statisticsOf().charts[section];
-  }
-
-  selectedOf<K extends FocusKind>(kind: K): FocusItems[K] | undefined {
-    return this.statisticsOf().selected[kind];
-  }
-
-  listOf<K extends FocusKind>(kind: K): readonly FocusItems[K][] {
-    return this.statisticsOf().lists[kind];
-  }
-
-  get questionUsage(): QuestionUsageStatisticsResponse | undefined {
-    return this.statisticsOf().questionUsage;
-  }
-
-  get answerUsage(): AnswerUsageStatisticsResponse | undefined {
-    return this.statisticsOf(classic).answerUsage;
-  }
-
-  get ngnScore(): NGNStatsResponse | undefined {
-    return this.statisticsOf(ngn).ngnScore;
-  }
+  // The figures the tab shows, for the mode shown.
 
   get usedQuestionPercentage(): number | undefined {
-    const value = this.questionUsage?.figures.usedQuestionPercentage;
-    return value === undefined ? undefined : clamp(value);
+    return this.view.usedQuestionPercentage;
   }
 
   get unusedQuestionCount(): number | undefined {
-    const value = this.questionUsage?.figures.unusedQuestionCount;
-    return value === undefined ? undefined : Math.max(0, value);
+    return this.view.unusedQuestionCount;
   }
 
   get unusedQuestionPercentage(): number | undefined {
-    const value = this.questionUsage?.figures.unusedQuestionPercentage;
-    return value === undefined ? undefined : Math.max(0, value);
+    return this.view.unusedQuestionPercentage;
   }
 
-  /** The selected item's correct, incorrect or omitted share. */
-  focusPercentage(kind: FocusKind, outcome: 'correct' | 'incorrect' | 'omitted'): number | undefined {
-    const item = this.selectedOf(kind);
-    if (item === undefined) return undefined;
-    if (outcome === 'correct') return item.correctPercentage;
-    return outcome === 'incorrect' ? item.incorrectPercentage : item.omittedPercentage;
+  private focusPercentage(kind: FocusKind, outcome: FocusOutcome): number | undefined {
+    return focusPercentage(this.view.selectedOf(kind), outcome);
   }
 
-  focusUsedQuestionCount(kind: FocusKind): number | undefined {
-    const item = this.selectedOf(kind);
-    return item === undefined ? undefined : usedQuestionCount(kind, item);
-  }
-
-  focusScorePercentage(kind: FocusKind): number | undefined {
-    const item = this.selectedOf(kind);
-    return item === undefined ? undefined : ngnScorePercentage(kind, item);
+  private focusUsedQuestionCount(kind: FocusKind): number | undefined {
+    return focusUsedQuestionCount(kind, this.view.selectedOf(kind));
   }
 
   get subjectCorrecrQuestionPercentage() {
@@ -344,31 +281,41 @@ export class ActiveProductDashboardCubit
   }
 }
 
+/** Replaces the list (a repeated request must not add its items twice) and focuses on its first item. */
+function takeList<K extends FocusKind>(
+  mode: QuestionTypeModeEnum,
+  data: DashboardModeView,
+  kind: K,
+  items: readonly FocusItems[K][],
+): DashboardModeView {
+  return data.withList(kind, items).withSelected(mode, kind, items[0]);
+}
+
 const takeQuestionUsage: Take<QuestionUsageStatisticsResponse> = (reply, data) => {
-  if (!reply.status) return false;
-  data.questionUsage = reply;
-  data.charts.questionUsage = [
-    { label: 'Used', value: reply.figures.usedQuestionCount },
-    { label: 'Unused', value: Math.max(0, reply.figures.unusedQuestionCount) },
-  ];
-  return true;
+  if (!reply.status) return undefined;
+  return data.withReplies({ questionUsage: reply }).withSection('questionUsage', {
+    chart: [
+      { label: 'Used', value: reply.figures.usedQuestionCount },
+      { label: 'Unused', value: Math.max(0, reply.figures.unusedQuestionCount) },
+    ],
+  });
 };
 
 const takeAnswerUsage: Take<AnswerUsageStatisticsResponse> = (reply, data) => {
-  if (!reply.status) return false;
-  data.answerUsage = reply;
-  data.charts.answers = [
-    { label: 'Correct', value: reply.figures.correctQuestionCount },
-    { label: 'Incorrect', value: reply.figures.incorrectQuestionCount },
-    { label: 'Omitted', value: reply.figures.omittedQuestionCount },
-  ];
-  return true;
+  if (!reply.status) return undefined;
+  return data.withReplies({ answerUsage: reply }).withSection('answers', {
+    chart: [
+      { label: 'Correct', value: reply.figures.correctQuestionCount },
+      { label: 'Incorrect', value: reply.figures.incorrectQuestionCount },
+      { label: 'Omitted', value: reply.figures.omittedQuestionCount },
+    ],
+  });
 };
 
 // A refused score reply carries no score to show.
 const takeNGNScore: Take<NGNStatsResponse> = (reply, data) => {
-  if (!reply.status) return false;
-  data.ngnScore = reply;
-  data.charts.answers = scoreChart(reply.yourScore, reply.maxScore);
-  return true;
+  if (!reply.status) return undefined;
+  return data
+    .withReplies({ ngnScore: reply })
+    .withSection('answers', { chart: scoreChart(reply.yourScore, reply.maxScore) });
 };

@@ -1,8 +1,18 @@
 import { BaseEquatable } from '@app/cubit';
 import type { QuestionTypeModeEnum } from '../../../models/enums/question_type_mode_enum';
 import type { DashboardFocusItem } from './dashboard_statistics';
+import type { DashboardView } from './dashboard_view';
 
-export abstract class ActiveProductDashboardState extends BaseEquatable {}
+/** Every state carries what the tab shows. */
+export abstract class ActiveProductDashboardState extends BaseEquatable {
+  constructor(readonly view: DashboardView) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
+}
 
 export class ActiveProductDashboardInitialState extends ActiveProductDashboardState {}
 
@@ -14,22 +24,28 @@ export class ActiveProductDashboardLoaderUpdatedState extends ActiveProductDashb
 }
 
 export class ActiveProductDashboardTestTypeToggleState extends ActiveProductDashboardState {
-  constructor(readonly testType: QuestionTypeModeEnum) {
-    super();
+  constructor(
+    readonly testType: QuestionTypeModeEnum,
+    view: DashboardView,
+  ) {
+    super(view);
   }
 
   override get props(): readonly unknown[] {
-    return [this.testType];
+    return [this.testType, this.view];
   }
 }
 
 export class ActiveProductDashboardFilterChangedState extends ActiveProductDashboardState {
-  constructor(readonly item: DashboardFocusItem) {
-    super();
+  constructor(
+    readonly item: DashboardFocusItem,
+    view: DashboardView,
+  ) {
+    super(view);
   }
 
   // Items compare by their kind and id.
   override get props(): readonly unknown[] {
-    return [Object.getPrototypeOf(this.item), this.item.id];
+    return [Object.getPrototypeOf(this.item), this.item.id, this.view];
   }
 }

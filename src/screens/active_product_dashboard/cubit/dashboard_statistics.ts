@@ -1,8 +1,3 @@
-import type {
-  AnswerUsageStatisticsResponse,
-  NGNStatsResponse,
-  QuestionUsageStatisticsResponse,
-} from '../../../http/response/dashboard_statistics_responses';
 import { QuestionTypeModeEnum } from '../../../models/enums/question_type_mode_enum';
 import type { Lesson, Subject } from '../../../models/subject';
 import { percentage, unmissedCount } from '../../../models/percentage';
@@ -26,40 +21,6 @@ export const dashboardSections: readonly DashboardSection[] = ['questionUsage', 
 export interface ChartEntry {
   readonly label: string;
   readonly value: number;
-}
-
-/** Everything the dashboard holds for classic or for NGN questions. */
-export class ModeStatistics {
-  questionUsage: QuestionUsageStatisticsResponse | undefined;
-  /** Classic only. */
-  answerUsage: AnswerUsageStatisticsResponse | undefined;
-  /** NGN only. */
-  ngnScore: NGNStatsResponse | undefined;
-  readonly lists: { [K in FocusKind]: readonly FocusItems[K][] } = {
-    subjects: [],
-    lessons: [],
-    testPlans: [],
-    relatedTopics: [],
-  };
-  readonly selected: { [K in FocusKind]?: FocusItems[K] } = {};
-  readonly loading = sectionRecord(() => true);
-  /** Why a section has no data: the reply's error, or a failure of its own. */
-  readonly failures: Partial<Record<DashboardSection, string>> = {};
-  readonly charts = sectionRecord((): readonly ChartEntry[] => []);
-
-  setList<K extends FocusKind>(kind: K, items: readonly FocusItems[K][]): void {
-    (this.lists as Record<K, readonly FocusItems[K][]>)[kind] = items;
-  }
-
-  /** Focuses a card on `item` (or on nothing) and draws its chart afresh. */
-  select(mode: QuestionTypeModeEnum, kind: FocusKind, item: DashboardFocusItem | undefined): void {
-    (this.selected as Partial<Record<FocusKind, DashboardFocusItem>>)[kind] = item;
-    this.charts[kind] = item === undefined ? [] : focusChart(mode, item);
-  }
-}
-
-function sectionRecord<T>(value: () => T): Record<DashboardSection, T> {
-  return Object.fromEntries(dashboardSections.map((section) => [section, value()])) as Record<DashboardSection, T>;
 }
 
 const selectionTitles: Record<FocusKind, readonly [classic: string, ngn: string]> = {

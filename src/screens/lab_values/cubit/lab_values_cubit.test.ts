@@ -1,4 +1,4 @@
-import { CsfValues, type LabValueRow } from '../lab_tables';
+import { BloodValues, CsfValues, type LabValueRow } from '../lab_tables';
 import { LabValuesCubit, type LabValuesTab } from './lab_values_cubit';
 import { LabValuesInitialState, LabValuesTabClickState, type LabValuesState } from './lab_values_state';
 
@@ -11,6 +11,9 @@ beforeEach(() => {
 });
 afterEach(() => cubit.close());
 
+/** What the screen shows now. */
+const view = () => cubit.state.view;
+
 describe('the lab tables', () => {
   it.each<[LabValuesTab, number]>([
     [1, 66],
@@ -19,16 +22,18 @@ describe('the lab tables', () => {
     [4, 19],
   ])('tab %i holds %i rows', (tab, count) => {
     cubit.onTabClick(tab);
-    expect(cubit.shownRows).toHaveLength(count);
+    expect(view().rows).toHaveLength(count);
   });
 
   it('puts the heading on a group’s first row and the divider below its last', () => {
-    const glucose = cubit.bloodRows.filter((_, i, rows) => rows.findIndex((r) => r.title === 'Glucose, serum') <= i);
+    const glucose = BloodValues.addBloodGroups().filter(
+      (_, i, rows) => rows.findIndex((r) => r.title === 'Glucose, serum') <= i,
+    );
     expect(glucose.slice(0, 2)).toMatchObject([
       { title: 'Glucose, serum', label: 'Fasting', referenceRange: '70-110 mg/dL', divider: false },
       { title: undefined, label: '2-h postprandial', siReferenceInterval: '<6.6 mmol/L', divider: true },
     ]);
-    const resin = cubit.bloodRows.find((r) => r.label === 'Triiodothyronine(T3), resin uptake');
+    const resin = BloodValues.addBloodGroups().find((r) => r.label === 'Triiodothyronine(T3), resin uptake');
     expect(resin?.divider).toBe(false);
     expect(CsfValues.addcsfValuesGroups().every((row) => row.divider && row.title === undefined)).toBe(true);
   });
@@ -36,14 +41,16 @@ describe('the lab tables', () => {
   it('builds a new list each time, so a filtered copy never changes the table', () => {
     expect(CsfValues.addcsfValuesGroups()).not.toBe(CsfValues.addcsfValuesGroups());
     cubit.onSearch('zzz');
-    expect(cubit.bloodRows).toHaveLength(66);
+    expect(view().rows).toHaveLength(0);
+    cubit.onSearch('');
+    expect(view().rows).toHaveLength(66);
   });
 });
 
 describe('LabValuesCubit', () => {
   it('starts on Blood with every row and no search', () => {
     expect(cubit.state).toBeInstanceOf(LabValuesInitialState);
-    expect([cubit.selectedTab, cubit.text, cubit.shownRows]).toEqual([1, undefined, cubit.bloodRows]);
+    expect([view().selectedTab, view().text, view().rows]).toEqual([1, undefined, BloodValues.addBloodGroups()]);
   });
 
   it.each<[LabValuesTab, string, string[]]>([
@@ -72,25 +79,25 @@ describe('LabValuesCubit', () => {
   ])('tab %i finds %j in the labels: %j', (tab, text, found) => {
     cubit.onTabClick(tab);
     cubit.onSearch(text);
-    expect(labels(cubit.shownRows)).toEqual(found);
+    expect(labels(view().rows)).toEqual(found);
   });
 
   it('shows a matched row’s group heading only on the row that carries it', () => {
     cubit.onSearch('male');
-    const alkaline = cubit.shownRows.filter((r) => r.title === 'Alkaline phosphatase, serum');
+    const alkaline = view().rows.filter((r) => r.title === 'Alkaline phosphatase, serum');
     expect(labels(alkaline)).toEqual(['Male']);
-    expect(cubit.shownRows.some((r) => r.label === 'Female' && r.title !== undefined)).toBe(false);
+    expect(view().rows.some((r) => r.label === 'Female' && r.title !== undefined)).toBe(false);
   });
 
   it('filters the new tab by the search already typed, and clearing shows the whole table again', () => {
     cubit.onSearch('glucose');
-    expect(labels(cubit.shownRows)).toEqual([]);
+    expect(labels(view().rows)).toEqual([]);
     cubit.onTabClick(3);
-    expect(labels(cubit.shownRows)).toEqual(['Glucose']);
+    expect(labels(view().rows)).toEqual(['Glucose']);
     cubit.onSearch('');
-    expect(cubit.shownRows).toHaveLength(6);
+    expect(view().rows).toHaveLength(6);
     cubit.onTabClick(1);
-    expect(cubit.shownRows).toHaveLength(66);
+    expect(view().rows).toHaveLength(66);
   });
 
   it('delivers every tab press and keystroke, also repeats', async () => {

@@ -10,10 +10,15 @@ import {
   type LabValueRow,
   type SweatLabsObject,
 } from '../lab_tables';
-import { LabValuesInitialState, LabValuesTabClickState, type LabValuesState } from './lab_values_state';
+import {
+  LabValuesInitialState,
+  LabValuesTabClickState,
+  LabValuesView,
+  type LabValuesState,
+  type LabValuesTab,
+} from './lab_values_state';
 
-/** 1 Blood, 2 Hematologic, 3 CSF, 4 Sweat, Urine, BMI. */
-export type LabValuesTab = 1 | 2 | 3 | 4;
+export type { LabValuesTab } from './lab_values_state';
 
 const matching = <R extends LabValueRow>(rows: readonly R[], text: string): R[] => {
   const query = text.toLowerCase();
@@ -21,37 +26,43 @@ const matching = <R extends LabValueRow>(rows: readonly R[], text: string): R[] 
 };
 
 export class LabValuesCubit extends BaseCubit<LabValuesState> {
-  selectedTab: LabValuesTab = 1;
-  text: string | undefined;
-  readonly bloodRows: readonly BloodLabObject[] = BloodValues.addBloodGroups();
-  filteredBloodRows: BloodLabObject[] = BloodValues.addBloodGroups();
-  readonly hemeRows: readonly HemotoLogicObject[] = HemoToLogicValues.addHemotoLogicValuesGroups();
-  filteredHemeRows: HemotoLogicObject[] = HemoToLogicValues.addHemotoLogicValuesGroups();
-  readonly csfRows: readonly CsfLabObject[] = CsfValues.addcsfValuesGroups();
-  filteredCsfRows: CsfLabObject[] = CsfValues.addcsfValuesGroups();
-  readonly sweatRows: readonly SweatLabsObject[] = SweatLabsValues.addSweatLabsObjectGroups();
-  filteredSweatRows: SweatLabsObject[] = SweatLabsValues.addSweatLabsObjectGroups();
+  private selectedTab: LabValuesTab = 1;
+  private text: string | undefined;
+  private readonly bloodRows: readonly BloodLabObject[];
+  private filteredBloodRows: BloodLabObject[] = BloodValues.addBloodGroups();
+  private readonly hemeRows: readonly HemotoLogicObject[] = HemoToLogicValues.addHemotoLogicValuesGroups();
+  private filteredHemeRows: HemotoLogicObject[] = HemoToLogicValues.addHemotoLogicValuesGroups();
+  private readonly csfRows: readonly CsfLabObject[] = CsfValues.addcsfValuesGroups();
+  private filteredCsfRows: CsfLabObject[] = CsfValues.addcsfValuesGroups();
+  private readonly sweatRows: readonly SweatLabsObject[] = SweatLabsValues.addSweatLabsObjectGroups();
+  private filteredSweatRows: SweatLabsObject[] = SweatLabsValues.addSweatLabsObjectGroups();
 
   constructor() {
-    super(new LabValuesInitialState());
+    const blood = BloodValues.addBloodGroups();
+    super(new LabValuesInitialState(new LabValuesView(1, undefined, blood)));
+    this.bloodRows = blood;
   }
 
   init(): void {
     this.selectedTab = 1;
-    this.emit(new LabValuesInitialState());
+    this.emit(new LabValuesInitialState(this.view()));
+  }
+
+  private view(): LabValuesView {
+    return new LabValuesView(this.selectedTab, this.text, this.shownRows);
   }
 
   /** The new tab is filtered by the search already typed, so the list always matches the field. */
   onTabClick(tab: LabValuesTab): void {
     this.selectedTab = tab;
     if (this.text !== undefined && this.text !== '') this._filterCurrentTab(this.text);
-    this.emit(new LabValuesTabClickState());
+    this.emit(new LabValuesTabClickState(this.view()));
   }
 
   onSearch(text: string): void {
     this.text = text;
     this._filterCurrentTab(text);
-    this.emit(new LabValuesTabClickState());
+    this.emit(new LabValuesTabClickState(this.view()));
   }
 
   private _filterCurrentTab(text: string): void {
@@ -72,7 +83,7 @@ export class LabValuesCubit extends BaseCubit<LabValuesState> {
   }
 
   /** The current tab's whole table without a search, else its filtered copy. */
-  get shownRows(): readonly LabValueRow[] {
+  private get shownRows(): readonly LabValueRow[] {
     const searching = this.text !== undefined && this.text !== '';
     switch (this.selectedTab) {
       case 1:

@@ -64,19 +64,19 @@ describe('LoginCubit.login', () => {
     [demoUser.email, '', 'Password is required'],
     [demoUser.email, 'wrong-password', 'These credentials do not match our records.'],
   ])('with %j and %j shows "%s" and stores nothing', async (email, password, message) => {
-    cubit.emailController.value = email;
-    cubit.passwordController.value = password;
+    cubit.onTextChanged('email', email);
+    cubit.onTextChanged('password', password);
     await cubit.login();
     await settle();
     expect([names(), lastError()]).toEqual([['LoginLoadingState', 'LoginErrorState'], message]);
     expect([await PreferenceHelper.getToken(), await PreferenceHelper.getUser()]).toEqual([undefined, undefined]);
-    expect([cubit.emailController.value, cubit.passwordController.value]).toEqual([email, password]);
+    expect([cubit.state.view.texts.email, cubit.state.view.texts.password]).toEqual([email, password]);
   });
 
   it('sends the e-mail trimmed, stores the token and the user and hands over to the session', async () => {
     const bodies = tokenBodies();
-    cubit.emailController.value = `  ${demoUser.email} `;
-    cubit.passwordController.value = demoUser.password;
+    cubit.onTextChanged('email', `  ${demoUser.email} `);
+    cubit.onTextChanged('password', demoUser.password);
     await cubit.login();
     await settle();
     expect(bodies).toEqual([{ email: demoUser.email, password: demoUser.password, captcha_response: requestToken }]);
@@ -88,8 +88,8 @@ describe('LoginCubit.login', () => {
 
   it('sends one request for a second press while the first is on its way', async () => {
     const bodies = tokenBodies();
-    cubit.emailController.value = demoUser.email;
-    cubit.passwordController.value = demoUser.password;
+    cubit.onTextChanged('email', demoUser.email);
+    cubit.onTextChanged('password', demoUser.password);
     await Promise.all([cubit.login(), cubit.login()]);
     expect(bodies).toHaveLength(1);
     expect(authLogin).toHaveBeenCalledOnce();
@@ -101,8 +101,8 @@ describe('LoginCubit.login', () => {
         HttpResponse.json({ status: false, error: 'Profile unavailable.' }, { status: 400 }),
       ),
     );
-    cubit.emailController.value = demoUser.email;
-    cubit.passwordController.value = demoUser.password;
+    cubit.onTextChanged('email', demoUser.email);
+    cubit.onTextChanged('password', demoUser.password);
     await cubit.login();
     await settle();
     expect(lastError()).toBe('Profile unavailable.');
@@ -131,15 +131,15 @@ describe('LoginCubit.forgotPassword', () => {
     [`${demoUser.email} `, ['LoginLoadingState', 'LoginErrorState'], 'Email format is invalid'],
     ['nobody@example.com', ['LoginLoadingState', 'LoginErrorState'], "We can't find a user with that email address."],
   ])('for %j goes through %j, keeping the dialog, and shows "%s"', async (email, states, message) => {
-    cubit.forgotPasswordController.value = email;
+    cubit.onTextChanged('forgotPassword', email);
     await cubit.forgotPassword();
     await settle();
     expect([names(), lastError()]).toEqual([states, message]);
-    expect(cubit.forgotPasswordController.value).toBe(email);
+    expect(cubit.state.view.texts.forgotPassword).toBe(email);
   });
 
   it('closes the dialog once the link is sent, and ends with the server message', async () => {
-    cubit.forgotPasswordController.value = demoUser.email;
+    cubit.onTextChanged('forgotPassword', demoUser.email);
     await cubit.forgotPassword();
     await settle();
     expect(names()).toEqual(['LoginLoadingState', 'LoginDialogPopState', 'LoginMessageState']);
@@ -180,7 +180,7 @@ describe('the social exchange', () => {
     ],
   ] as const)('%s sends its keys in order and signs in', async (flow, body) => {
     const bodies = tokenBodies();
-    cubit.noEmailController.value = demoUser.email;
+    cubit.onTextChanged('noEmail', demoUser.email);
     await signIn[flow]();
     expect(bodies.map((b) => Object.entries(b))).toEqual([Object.entries(body)]);
     expect((await PreferenceHelper.getUser())?.email).toBe(demoUser.email);
@@ -198,7 +198,7 @@ describe('the social exchange', () => {
 
     const messages: (string | undefined)[] = [];
     for (const typed of ['', 'anna']) {
-      cubit.noEmailController.value = typed;
+      cubit.onTextChanged('noEmail', typed);
       await cubit.facebookLoginWithEmail('demo-no-email');
       await settle();
       messages.push(lastError());
@@ -207,12 +207,12 @@ describe('the social exchange', () => {
     // No loading state comes before a failed check.
     expect(names().slice(-2)).toEqual(['LoginErrorState', 'LoginErrorState']);
 
-    cubit.noEmailController.value = 'nobody@example.com';
+    cubit.onTextChanged('noEmail', 'nobody@example.com');
     await cubit.facebookLoginWithEmail('demo-no-email');
     await settle();
-    expect([lastError(), cubit.noEmailController.value]).toEqual(['No account uses this e-mail address.', '']);
+    expect([lastError(), cubit.state.view.texts.noEmail]).toEqual(['No account uses this e-mail address.', '']);
 
-    cubit.noEmailController.value = demoUser.email;
+    cubit.onTextChanged('noEmail', demoUser.email);
     await cubit.facebookLoginWithEmail('demo-no-email');
     expect(authLogin).toHaveBeenCalledOnce();
   });
@@ -256,22 +256,28 @@ describe('the testimonial carousel', () => {
   const testimonials = [1, 2, 3].map((id) => new Testimonials(id, `Name ${id}`, 'Message', undefined, undefined));
   let page: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     page = 0;
-    cubit.testimonials = testimonials;
+    server.use(
+      http.get(api('v1/testimonials'), () =>
+        HttpResponse.json({ status: true, testimonials: { data: testimonials.map((t) => t.toJson()) } }),
+      ),
+    );
     cubit.uiService.init(true, 'portrait', 800);
-    cubit.testimonialPageController.attach({
+    cubit.attachTestimonialPages({
       currentPage: () => page,
       nextPage: () => (page += 1),
       jumpToPage: (index) => (page = index),
       animateToPage: (index) => (page = index),
     });
+    await cubit.init();
+    await vi.advanceTimersByTimeAsync(600);
   });
   afterEach(() => vi.useRealTimers());
 
   it('fills the bar in 50 ms steps and moves on after 5 s, back to the first after the last', () => {
-    cubit.handleTestmonialTimer();
+    cubit.onTestimonialPageChanged();
     vi.advanceTimersByTime(50);
     const early = cubit.progressController.value;
     vi.advanceTimersByTime(4900);
@@ -284,7 +290,7 @@ describe('the testimonial carousel', () => {
   });
 
   it('pauses after the first tick that finds the sheet closed, and restarts from 0 when it opens', () => {
-    cubit.handleTestmonialTimer();
+    cubit.onTestimonialPageChanged();
     vi.advanceTimersByTime(1000);
     cubit.uiService.closeSheet();
     vi.advanceTimersByTime(50);
@@ -297,16 +303,18 @@ describe('the testimonial carousel', () => {
   });
 
   it('keeps one timer however often it restarts, and none after close', async () => {
-    cubit.handleTestmonialTimer();
-    cubit.handleTestmonialTimer();
+    cubit.onTestimonialPageChanged();
+    cubit.onTestimonialPageChanged();
     expect(vi.getTimerCount()).toBe(1);
     await cubit.close();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('does not start while the page view is not on screen', () => {
-    cubit.testimonialPageController.dispose();
-    cubit.handleTestmonialTimer();
+  it('does not start while no page view is on screen', async () => {
+    await cubit.close();
+    start();
+    cubit.uiService.init(true, 'portrait', 800);
+    cubit.onTestimonialPageChanged();
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -315,14 +323,16 @@ describe('LoginCubit.init', () => {
   it('loads the testimonials and starts the carousel 600 ms later', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    const timer = vi.spyOn(cubit, 'handleTestmonialTimer');
+    cubit.uiService.init(true, 'portrait', 800);
+    cubit.attachTestimonialPages({ currentPage: () => 0, nextPage() {}, jumpToPage() {}, animateToPage() {} });
     await cubit.init();
-    expect(cubit.testimonials.length).toBeGreaterThan(0);
+    expect((cubit.state as LoginTestimonialLoadedState).testimonials.length).toBeGreaterThan(0);
     expect(cubit.state).toBeInstanceOf(LoginTestimonialLoadedState);
     await vi.advanceTimersByTimeAsync(599);
-    expect(timer).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(timer).toHaveBeenCalledOnce();
+    expect(cubit.progressController.value).toBe(0);
+    // Started at 600 ms: one tick later the bar shows one tick.
+    await vi.advanceTimersByTimeAsync(51);
+    expect(cubit.progressController.value).toBe(50);
   });
 
   it('starts the carousel when the page view comes on screen after the start was due', async () => {
@@ -332,7 +342,7 @@ describe('LoginCubit.init', () => {
     await cubit.init();
     await vi.advanceTimersByTimeAsync(600);
     const beforeAttach = vi.getTimerCount();
-    cubit.testimonialPageController.attach({
+    cubit.attachTestimonialPages({
       currentPage: () => 0,
       nextPage() {},
       jumpToPage() {},

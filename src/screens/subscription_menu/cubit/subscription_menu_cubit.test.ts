@@ -11,16 +11,7 @@ import { SubscriptionMenuScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { SubscriptionMenuCubit } from './subscription_menu_cubit';
-import {
-  SubscriptionMenuDateUpdatedState,
-  SubscriptionMenuDialogLoadingState,
-  SubscriptionMenuErrorState,
-  SubscriptionMenuLoadedState,
-  SubscriptionMenuLoadingState,
-  SubscriptionMenuOpenStudyCalendarState,
-  SubscriptionMenuUserUpdatedState,
-  type SubscriptionMenuState,
-} from './subscription_menu_state';
+import type { SubscriptionMenuState } from './subscription_menu_state';
 
 const dayFromToday = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
 
@@ -38,6 +29,10 @@ async function menu(args?: SubscriptionMenuScreenArgs) {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The states by class name, with the message of those that carry one. */
+const shown = (states: readonly SubscriptionMenuState[]) =>
+  states.map((s) => ('message' in s ? `${s.constructor.name}: ${String(s.message)}` : s.constructor.name));
+
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
@@ -49,12 +44,12 @@ beforeEach(async () => {
 afterEach(() => server.events.removeAllListeners());
 
 describe('SubscriptionMenuCubit', () => {
-  it.each<[string, SubscriptionMenuScreenArgs | undefined, SubscriptionMenuState[]]>([
-    ['from the home', undefined, [new SubscriptionMenuLoadedState()]],
+  it.each<[string, SubscriptionMenuScreenArgs | undefined, string[]]>([
+    ['from the home', undefined, ['SubscriptionMenuLoadedState']],
     [
       'from the study-calendar link',
       new SubscriptionMenuScreenArgs(),
-      [new SubscriptionMenuOpenStudyCalendarState(), new SubscriptionMenuLoadedState()],
+      ['SubscriptionMenuOpenStudyCalendarState', 'SubscriptionMenuLoadedState'],
     ],
   ])('starts %s with the session user and the version', async (_case, args, expected) => {
     const cubit = new SubscriptionMenuCubit(auth, args);
@@ -62,9 +57,9 @@ describe('SubscriptionMenuCubit', () => {
     cubit.stream.listen((s) => states.push(s));
     await cubit.init();
     await settled();
-    expect(states).toEqual(expected);
-    expect(cubit.user?.email).toBe(demoUser.email);
-    expect(cubit.appVersion).not.toBe('');
+    expect(shown(states)).toEqual(expected);
+    expect(cubit.state.view.user?.email).toBe(demoUser.email);
+    expect(cubit.state.view.appVersion).not.toBe('');
   });
 
   it.each([
@@ -75,12 +70,12 @@ describe('SubscriptionMenuCubit', () => {
     const sent = vi.fn();
     server.use(http.post(api('v1/user/update'), sent));
     const { cubit, states } = await menu();
-    cubit.examDateController.value = text;
+    cubit.onExamDateChanged(text);
     await cubit.onSubmitExamDate();
     await settled();
-    expect(states).toEqual([new SubscriptionMenuDialogLoadingState(), new SubscriptionMenuErrorState(message)]);
+    expect(shown(states)).toEqual(['SubscriptionMenuDialogLoadingState', `SubscriptionMenuErrorState: ${message}`]);
     expect(sent).not.toHaveBeenCalled();
-    expect(cubit.examDateController.value).toBe(text);
+    expect(cubit.state.view.examDateText).toBe(text);
   });
 
   it('saves tomorrow, shows it on the menu and in the session, and empties the field', async () => {
@@ -90,17 +85,17 @@ describe('SubscriptionMenuCubit', () => {
       if (request.url.endsWith('v1/user/update')) body = await request.clone().json();
     });
     const { cubit, states } = await menu();
-    cubit.examDateController.value = tomorrow;
+    cubit.onExamDateChanged(tomorrow);
     await cubit.onSubmitExamDate();
     await settled();
     expect(body).toEqual({ exam_date: `${tomorrow} 00:00:00`, user_id: demoUser.id });
-    expect(states).toEqual([
-      new SubscriptionMenuDialogLoadingState(),
-      new SubscriptionMenuUserUpdatedState(),
-      new SubscriptionMenuDateUpdatedState('Your profile has been updated.'),
+    expect(shown(states)).toEqual([
+      'SubscriptionMenuDialogLoadingState',
+      'SubscriptionMenuUserUpdatedState',
+      'SubscriptionMenuDateUpdatedState: Your profile has been updated.',
     ]);
-    expect(cubit.user?.examDate).toBe(tomorrow);
-    expect(cubit.examDateController.value).toBe('');
+    expect(cubit.state.view.user?.examDate).toBe(tomorrow);
+    expect(cubit.state.view.examDateText).toBe('');
     expect(auth.user?.examDate).toBe(`${tomorrow} 00:00:00`);
   });
 
@@ -110,11 +105,11 @@ describe('SubscriptionMenuCubit', () => {
   ])('shows a refusal with %s and keeps the date', async (_case, reply, message) => {
     server.use(http.post(api('v1/user/update'), () => HttpResponse.json(reply)));
     const { cubit, states } = await menu();
-    cubit.examDateController.value = dayFromToday(3);
+    cubit.onExamDateChanged(dayFromToday(3));
     await cubit.onSubmitExamDate();
     await settled();
-    expect(states.at(-1)).toEqual(new SubscriptionMenuErrorState(message));
-    expect(cubit.examDateController.value).toBe(dayFromToday(3));
+    expect(shown(states).at(-1)).toBe(`SubscriptionMenuErrorState: ${message}`);
+    expect(cubit.state.view.examDateText).toBe(dayFromToday(3));
   });
 
   it('signs out locally when the server fails the sign-out', async () => {
@@ -122,7 +117,7 @@ describe('SubscriptionMenuCubit', () => {
     const { cubit, states } = await menu();
     cubit.logout();
     await vi.waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticationUnauthenticated));
-    expect(states).toEqual([new SubscriptionMenuLoadingState()]);
+    expect(shown(states)).toEqual(['SubscriptionMenuLoadingState']);
     await expect(PreferenceHelper.getUser()).resolves.toBeUndefined();
     expect(auth.user).toBeUndefined();
   });

@@ -1,6 +1,6 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import notesIcon from '../../../assets/notes_icon.svg';
 import topicsIcon from '../../../assets/topics_icon.svg';
 import videoPlayIcon from '../../../assets/video_play_icon.svg';
@@ -8,10 +8,11 @@ import type { OrvaneVideo, ProductVideos } from '../../../models/video';
 import { useNavigator } from '../../../navigation';
 import { CustomCachedNetworkImage, CustomSVGImage } from '../../../widget/custom_cached_network_image';
 import { CustomText } from '../../../widget/custom_text';
-import { HighlightedText } from '../../../widget/highlighted_text';
+import { HighlightedText, type HighlightedWords } from '../../../widget/highlighted_text';
 import { TopicStepperItem } from '../../../widget/topic_stepper_item';
 import { highlightTextStyle, SubscriptionVideosCubit } from '../cubit/subscription_videos_cubit';
-import { openVideoNotesSheet } from './video_sheets';
+import { useLibraryView } from '../video_library_hooks';
+import { openVideoNotesSheet } from './video_notes_sheet';
 import { videoLengthText } from './video_length';
 import styles from './video_common.module.css';
 
@@ -54,7 +55,7 @@ export interface VideoTopicsItemProps {
 /** One video with its topic list: the Topics tab's row, and the body of the topics sheet. */
 export function VideoTopicsItem({ entry, padding, isInSheet, showNotesBadge }: VideoTopicsItemProps) {
   const cubit = useCubit(SubscriptionVideosCubit);
-  useCubitState(cubit);
+  const highlights = useLibraryView((view) => view.highlightedWords);
   const navigator = useNavigator();
   const video = entry.orvaneVideo;
   const title = video?.videoTitle ?? '';
@@ -78,7 +79,7 @@ export function VideoTopicsItem({ entry, padding, isInSheet, showNotesBadge }: V
         />
         <ThumbnailImage video={video} />
         <div className={styles.itemText}>
-          <HighlightedText text={title} highlights={cubit.highlightedWords} style={titleStyle} maxLines={2} />
+          <HighlightedText text={title} highlights={highlights} style={titleStyle} maxLines={2} />
           <div className={styles.metaLine}>
             {length !== undefined && <CustomText text={length} fontSize={12} fontWeight={700} color={0xff808e8e} />}
             {topicCount > 0 && <TopicsCountBar count={topicCount} showTopicsWord={!showNotesBadge} />}
@@ -103,20 +104,27 @@ export function VideoTopicsItem({ entry, padding, isInSheet, showNotesBadge }: V
 }
 
 function TopicsList({ entry, isInSheet }: { entry: ProductVideos; isInSheet: boolean }) {
-  const cubit = useCubit(SubscriptionVideosCubit);
-  const typed = useSyncExternalStore(cubit.searchController.subscribe, cubit.searchController.getSnapshot);
+  const typed = useLibraryView((view) => view.searchText);
+  const expanded = useLibraryView((view) => entry.id !== undefined && view.expandedEntries.includes(entry.id));
+  const highlights = useLibraryView((view) => view.highlightedWords);
   const video = entry.orvaneVideo;
   if (video === undefined || (video.videoTopicSections ?? []).length === 0) return null;
   const list =
     typed !== '' ? (
-      <FilteredTopics entry={entry} video={video} typed={typed} />
+      <FilteredTopics entry={entry} video={video} typed={typed} highlights={highlights} />
     ) : (
-      <AnimatedTopics entry={entry} video={video} isInSheet={isInSheet} />
+      <AnimatedTopics entry={entry} video={video} isInSheet={isInSheet} expanded={expanded} highlights={highlights} />
     );
   return isInSheet ? <SheetScroller>{list}</SheetScroller> : list;
 }
 
-function FilteredTopics({ entry, video, typed }: { entry: ProductVideos; video: OrvaneVideo; typed: string }) {
+interface TopicRowsProps {
+  entry: ProductVideos;
+  video: OrvaneVideo;
+  highlights: HighlightedWords;
+}
+
+function FilteredTopics({ entry, video, typed, highlights }: TopicRowsProps & { typed: string }) {
   const cubit = useCubit(SubscriptionVideosCubit);
   const topics = video.getFilterVideoTopics(typed) ?? [];
   return (
@@ -128,7 +136,7 @@ function FilteredTopics({ entry, video, typed }: { entry: ProductVideos; video: 
             isLast={i + 1 === topics.length}
             isSelected={false}
             isPlaying={false}
-            highlights={cubit.highlightedWords}
+            highlights={highlights}
             onTap={(isShowMore) => cubit.onTopicPressed(entry, i, isShowMore)}
           />
         </div>
@@ -138,7 +146,13 @@ function FilteredTopics({ entry, video, typed }: { entry: ProductVideos; video: 
 }
 
 /** The list the video's own key can insert rows into; inserted rows grow in. */
-function AnimatedTopics({ entry, video, isInSheet }: { entry: ProductVideos; video: OrvaneVideo; isInSheet: boolean }) {
+function AnimatedTopics({
+  entry,
+  video,
+  isInSheet,
+  expanded,
+  highlights,
+}: TopicRowsProps & { isInSheet: boolean; expanded: boolean }) {
   const cubit = useCubit(SubscriptionVideosCubit);
   const topics = video.videoTopicSections ?? [];
   const [rowCount, setRowCount] = useState(() => (isInSheet ? topics.length : video.videoTopicsLength));
@@ -159,8 +173,7 @@ function AnimatedTopics({ entry, video, isInSheet }: { entry: ProductVideos; vid
     };
   }, [video, isInSheet]);
 
-  const hidden =
-    !isInSheet && !video.topicsExpanded && topics.length > collapsedRows ? topics.length - collapsedRows : undefined;
+  const hidden = !isInSheet && !expanded && topics.length > collapsedRows ? topics.length - collapsedRows : undefined;
   return (
     <div className={styles.topicRows} aria-label={`Topics of ${video.videoTitle ?? ''}`} role="list">
       {topics.slice(0, rowCount).map((topic, i) => (
@@ -176,7 +189,7 @@ function AnimatedTopics({ entry, video, isInSheet }: { entry: ProductVideos; vid
             moreCount={hidden}
             isSelected={false}
             isPlaying={false}
-            highlights={cubit.highlightedWords}
+            highlights={highlights}
             onTap={(isShowMore) => cubit.onTopicPressed(entry, i, isShowMore)}
           />
         </div>

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { activeProducts } from '../../../../demo_api/data/subscription/active_products';
+import { productVideos } from '../../../../demo_api/data/subscription/videos';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { signInDemoUser } from '../../../../test/helpers';
 import { ActiveProduct } from '../../../models/active_product';
-import { VideoFilter, VideoProductPreferenceEnum } from '../../../models/video';
+import { VideoProductPreferenceEnum, type ProductVideos, type VideoFilter } from '../../../models/video';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { RingerModeStatus } from '../../../platform/ringer_mode';
 import * as ringerModeAdapter from '../../../platform/ringer_mode';
@@ -24,14 +25,23 @@ const args = new SubscriptionVideoArgs({
 let cubit: SubscriptionVideosCubit;
 const delivered: states.SubscriptionVideosState[] = [];
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const titles = () => cubit.filteredVideos.map((e) => e.orvaneVideo?.videoTitle);
-const node = (title: string) => cubit.videoFilters.find((f) => f.title === title)!;
-const entry = (title: string) => cubit.allVideos.find((e) => e.orvaneVideo?.videoTitle === title)!;
+const view = () => cubit.state.view;
+const titles = () => view().videos.map((e) => e.orvaneVideo?.videoTitle);
+const chipTitles = () => view().filterChips.map((f) => f.title);
+/** A node among the chips or the path shown now. */
+const node = (title: string): VideoFilter =>
+  [...view().filterChips, ...view().selectedFilters].find((f) => f.title === title)!;
+/** Every entry, as the library showed them after loading. */
+let all: readonly ProductVideos[] = [];
+const entry = (title: string) => all.find((e) => e.orvaneVideo?.videoTitle === title)!;
+const allTopics = () => all.flatMap((e) => e.orvaneVideo?.videoTopicSections ?? []);
 
-function search(text: string): void {
-  cubit.searchController.value = text;
-  cubit.searchVideos(text);
+async function load(): Promise<void> {
+  await cubit.init();
+  all = view().videos;
 }
+
+const search = (text: string) => cubit.searchVideos(text);
 
 beforeEach(async () => {
   localStorage.clear();
@@ -44,7 +54,7 @@ afterEach(() => cubit.close());
 
 describe('SubscriptionVideosCubit', () => {
   it('loads the product’s videos and filter tree in reply order', async () => {
-    await cubit.init();
+    await load();
     expect(cubit.state).toBeInstanceOf(states.SubscriptionVideosLoadedState);
     expect(titles()).toEqual([
       'Heart Failure',
@@ -53,7 +63,8 @@ describe('SubscriptionVideosCubit', () => {
       'Respiratory Assessment',
       'Renal Care Preview',
     ]);
-    expect(cubit.getLatestFilterSubList.map((f) => f.title)).toEqual(['Medical-Surgical', 'Pharmacology']);
+    expect(chipTitles()).toEqual(['Medical-Surgical', 'Pharmacology']);
+    expect(cubit.getLatestFilterSubList.map((f) => f.title)).toEqual(chipTitles());
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([
@@ -67,9 +78,10 @@ describe('SubscriptionVideosCubit', () => {
     ],
   ])('a failed load shows %s and no videos', async (_case, body, status, message) => {
     server.use(http.get(api('v2/active-product/:id/product-videos'), () => HttpResponse.json(body, { status })));
-    await cubit.init();
-    expect(cubit.state).toEqual(new states.SubscriptionVideosErrorState(message));
-    expect([cubit.filteredVideos, cubit.getLatestFilterSubList]).toEqual([[], []]);
+    await load();
+    expect(cubit.state).toBeInstanceOf(states.SubscriptionVideosErrorState);
+    expect((cubit.state as states.SubscriptionVideosErrorState).message).toBe(message);
+    expect([view().videos, view().filterChips]).toEqual([[], []]);
   });
 
   it.each<[string, string[], string[], (string | undefined)[]]>([
@@ -94,26 +106,29 @@ describe('SubscriptionVideosCubit', () => {
     ],
     ['a leaf', ['Medical-Surgical', 'Cardiovascular', 'Shock'], [], ['Shock in a Minute']],
   ])('selecting %s', async (_case, path, chips, videos) => {
-    await cubit.init();
+    await load();
     for (const title of path) cubit.onSelectedVideoFilter(node(title));
-    expect(cubit.selectedFilters.map((f) => f.title)).toEqual(path);
-    expect(cubit.getLatestFilterSubList.map((f) => f.title)).toEqual(chips);
+    expect(view().selectedFilters.map((f) => f.title)).toEqual(path);
+    expect(chipTitles()).toEqual(chips);
     expect(titles()).toEqual(videos);
   });
 
   it('cuts the path back to a node of it, clears it from home, and publishes Search then FilterChanged', async () => {
-    await cubit.init();
-    const path = ['Medical-Surgical', 'Cardiovascular', 'Shock'].map(node);
-    for (const n of path) cubit.onSelectedVideoFilter(n);
+    await load();
+    const path: VideoFilter[] = [];
+    for (const title of ['Medical-Surgical', 'Cardiovascular', 'Shock']) {
+      path.push(node(title));
+      cubit.onSelectedVideoFilter(path.at(-1));
+    }
     cubit.onSelectedVideoFilter(path[2]);
-    expect(cubit.selectedFilters).toEqual(path);
+    expect(view().selectedFilters).toEqual(path);
     cubit.onSelectedVideoFilter(path[0]);
-    expect(cubit.selectedFilters).toEqual([path[0]]);
+    expect(view().selectedFilters).toEqual([path[0]]);
     await flush();
     delivered.length = 0;
     cubit.onSelectedVideoFilter(undefined);
     await flush();
-    expect(cubit.selectedFilters).toEqual([]);
+    expect(view().selectedFilters).toEqual([]);
     expect(titles()).toHaveLength(5);
     expect(delivered.map((s) => s.constructor)).toEqual([
       states.SubscriptionVideosSearchState,
@@ -122,11 +137,15 @@ describe('SubscriptionVideosCubit', () => {
   });
 
   it('skips ids that name no video or node, and survives a node that lists its ancestor', async () => {
-    await cubit.init();
-    const loop = new VideoFilter({ id: 90, title: 'Loop', childrens: [91, 404], videoIds: [501, 999], count: 1 });
-    const child = new VideoFilter({ id: 91, title: 'Back', parentId: 90, childrens: [90], videoIds: [502], count: 1 });
-    cubit.videoFilters = [loop, child];
-    cubit.onSelectedVideoFilter(loop);
+    const loop = { id: 90, title: 'Loop', childrens: [91, 404], video_ids: [501, 999], count: 1 };
+    const child = { id: 91, title: 'Back', parent_id: 90, childrens: [90], video_ids: [502], count: 1 };
+    server.use(
+      http.get(api('v2/active-product/:id/product-videos'), () =>
+        HttpResponse.json({ status: true, product_videos: productVideos(102), video_filters: [loop, child] }),
+      ),
+    );
+    await load();
+    cubit.onSelectedVideoFilter(node('Loop'));
     expect(titles()).toEqual(['Heart Failure', 'Diabetes Management']);
   });
 
@@ -147,18 +166,24 @@ describe('SubscriptionVideosCubit', () => {
       {},
     ],
   ])('a search matching %s', async (_case, text, videos, marked) => {
-    await cubit.init();
+    await load();
     search(text);
     expect(titles()).toEqual(videos);
-    const topics = cubit.allVideos.flatMap((e) => e.orvaneVideo?.videoTopicSections ?? []);
-    expect(Object.fromEntries(topics.filter((t) => t.subTopicMatched).map((t) => [t.topic, true]))).toEqual(marked);
-    expect(Object.keys(cubit.highlightedWords)).toEqual(text.trim() === '' ? [] : [text]);
+    expect(
+      Object.fromEntries(
+        allTopics()
+          .filter((t) => t.subTopicMatched)
+          .map((t) => [t.topic, true]),
+      ),
+    ).toEqual(marked);
+    expect(Object.keys(view().highlightedWords)).toEqual(text.trim() === '' ? [] : [text]);
     await flush();
-    expect(cubit.state).toEqual(new states.SubscriptionVideosSearchState(text.trim()));
+    expect(cubit.state).toBeInstanceOf(states.SubscriptionVideosSearchState);
+    expect((cubit.state as states.SubscriptionVideosSearchState).text).toBe(text.trim());
   });
 
   it('clearing the search brings the filter’s videos back and resets the marks', async () => {
-    await cubit.init();
+    await load();
     cubit.onSelectedVideoFilter(node('Pharmacology'));
     search('tracheostomy');
     expect(titles()).toEqual([]);
@@ -166,39 +191,33 @@ describe('SubscriptionVideosCubit', () => {
     expect(titles()).toEqual(['Respiratory Assessment']);
     search('');
     expect(titles()).toHaveLength(5);
-    expect(cubit.allVideos.flatMap((e) => e.orvaneVideo?.videoTopicSections ?? []).some((t) => t.subTopicMatched)).toBe(
-      false,
-    );
-    expect(cubit.highlightedWords).toEqual({});
+    expect(allTopics().some((t) => t.subTopicMatched)).toBe(false);
+    expect(view().highlightedWords).toEqual({});
   });
 
-  it('scrolls the lists to the top once, 500 ms after the last search, and not after close', async () => {
-    vi.useFakeTimers();
-    try {
-      await cubit.init();
-      const list = { scrollTo: vi.fn() };
-      cubit.topicsScrollController.current = list as unknown as HTMLElement;
-      search('h');
-      search('he');
-      vi.advanceTimersByTime(499);
-      expect(list.scrollTo).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(list.scrollTo).toHaveBeenCalledTimes(1);
-      search('hea');
-      await cubit.close();
-      cubit.topicsScrollController.current = list as unknown as HTMLElement;
-      vi.advanceTimersByTime(1000);
-      expect(list.scrollTo).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('a change hands on the parts of the view it did not touch as the same objects', async () => {
+    await load();
+    search('respiratory');
+    const before = view();
+    cubit.onTopicPressed(entry('Respiratory Assessment'), 6, true);
+    expect(view()).not.toBe(before);
+    expect([view().videos, view().highlightedWords, view().filterChips]).toEqual([
+      before.videos,
+      before.highlightedWords,
+      before.filterChips,
+    ]);
+    expect(view().videos).toBe(before.videos);
+    expect(view().highlightedWords).toBe(before.highlightedWords);
+    search('respiratory');
+    expect(view().highlightedWords).toBe(before.highlightedWords);
+    expect(Object.isFrozen(view())).toBe(true);
   });
 
   it.each<[string, string, boolean, number]>([
     ['a topic starts at the topic with the next topic on', 'topic', true, 1200],
     ['the video starts at its stored position with it off', 'video', false, 42],
   ])('%s', async (_case, what, autoPlay, start) => {
-    await cubit.init();
+    await load();
     await PreferenceHelper.saveVideoResumeTime('demo-vid-504', 42);
     const respiratory = entry('Respiratory Assessment');
     if (what === 'topic') cubit.onTopicPressed(respiratory, 4, false);
@@ -223,7 +242,7 @@ describe('SubscriptionVideosCubit', () => {
   });
 
   it('a never-played video starts at 0; a topic row during a search is the row of the filtered list', async () => {
-    await cubit.init();
+    await load();
     await cubit.onVideoPressed(entry('Heart Failure').id!);
     expect((cubit.state as states.SubscriptionVideosPlayVideoState).args.startTime).toBe(0);
     search('oxygen');
@@ -237,17 +256,18 @@ describe('SubscriptionVideosCubit', () => {
   });
 
   it('a video without a platform id leaves the loading state with a red message', async () => {
-    await cubit.init();
+    await load();
     await cubit.onVideoPressed(entry('Renal Care Preview').id!);
     await flush();
-    expect(cubit.state).toEqual(new states.SubscriptionVideosErrorState('Something went wrong'));
+    expect(cubit.state).toBeInstanceOf(states.SubscriptionVideosErrorState);
+    expect((cubit.state as states.SubscriptionVideosErrorState).message).toBe('Something went wrong');
   });
 
   it.each([RingerModeStatus.silent, RingerModeStatus.vibrate])(
     'a %s phone asks first; the dialog plays the same topic',
     async (mode) => {
       vi.spyOn(ringerModeAdapter, 'getCurrentSoundMode').mockResolvedValue(mode);
-      await cubit.init();
+      await load();
       const shock = entry('Shock in a Minute');
       const topic = shock.orvaneVideo!.videoTopicSections![1]!;
       await cubit.onVideoPressed(shock.id!, { videoTopic: topic });
@@ -260,7 +280,7 @@ describe('SubscriptionVideosCubit', () => {
   );
 
   it('"Show more" expands the list at the row and publishes the entry each time', async () => {
-    await cubit.init();
+    await load();
     const respiratory = entry('Respiratory Assessment');
     const insertItems = vi.fn();
     respiratory.orvaneVideo!.topicsListKey.current = { insertItems };
@@ -269,7 +289,8 @@ describe('SubscriptionVideosCubit', () => {
     expect(insertItems).toHaveBeenCalledWith(6, 2, 350);
     expect(respiratory.orvaneVideo!.videoTopicsLength).toBe(9);
     await flush();
-    expect(cubit.state).toEqual(new states.SubscriptionVideosTopicExpandedState(respiratory.id));
+    expect(cubit.state).toBeInstanceOf(states.SubscriptionVideosTopicExpandedState);
+    expect(view().expandedEntries).toEqual([respiratory.id]);
   });
 });
 

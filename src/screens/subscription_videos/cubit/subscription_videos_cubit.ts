@@ -1,15 +1,12 @@
 import { BaseCubit } from '@app/cubit';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import { ObservableValue } from '../../../models/observable_value';
 import type { ProductVideos, VideoFilter, VideoTopicSections } from '../../../models/video';
 import { VdoPlayerArgs } from '../../../navigation/route_args';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { getCurrentSoundMode, RingerModeStatus } from '../../../platform/ringer_mode';
-import { Debouncer } from '../../../utils/debouncer';
 import { searchText } from '../../../utils/extensions';
 import type { TextStyleOptions } from '../../../utils/theme';
-import type { HighlightedWords } from '../../../widget/highlighted_text';
 import type { SubscriptionVideoArgs } from '../../subscription/subscription_args';
 import {
   SubscriptionVideosErrorState,
@@ -23,14 +20,10 @@ import {
   SubscriptionVideosTopicExpandedState,
   type SubscriptionVideosState,
 } from './subscription_videos_state';
+import { noHighlights, VideoLibraryView } from './video_library_view';
 
 export const loadFailedMessage = 'Unable to load videos. Please try again later.';
 export const cannotPlayMessage = 'Something went wrong';
-
-/** The element a list draws into while it is on screen. */
-export interface ScrollHandle {
-  current: HTMLElement | null;
-}
 
 /** The style of the search word in titles and topics. */
 export const highlightTextStyle: TextStyleOptions = { fontSize: 14, fontWeight: 700, color: 0xff263547 };
@@ -40,36 +33,37 @@ const silentModes = new Set([RingerModeStatus.silent, RingerModeStatus.vibrate])
 
 /** A product's video library: its videos, the filter tree and path, the search, and the way into the player. */
 export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> {
-  allVideos: readonly ProductVideos[] = [];
-  filteredVideos: readonly ProductVideos[] = [];
-  videoFilters: readonly VideoFilter[] = [];
-  selectedFilters: readonly VideoFilter[] = [];
-  /** The tab last tapped; a swipe does not change it. */
-  readonly selectedTabIndex = new ObservableValue(0);
-  readonly searchController = new ObservableValue('');
-  readonly searchDebouncer = new Debouncer(500);
-  highlightedWords: HighlightedWords = {};
-  readonly filtersScrollController: ScrollHandle = { current: null };
-  readonly topicsScrollController: ScrollHandle = { current: null };
-  readonly subjectsScrollController: ScrollHandle = { current: null };
+  private allVideos: readonly ProductVideos[] = [];
+  private videoFilters: readonly VideoFilter[] = [];
+  private selectedFilters: readonly VideoFilter[] = [];
+  /** The search field's text as typed. */
+  private searchText = '';
+  private view: VideoLibraryView;
 
-  constructor(readonly args: SubscriptionVideoArgs) {
-    super(new SubscriptionVideosInitialState());
+  constructor(private readonly args: SubscriptionVideoArgs) {
+    const view = new VideoLibraryView(args.videoPreference);
+    super(new SubscriptionVideosInitialState(view));
+    this.view = view;
   }
 
   async init(): Promise<void> {
     try {
       const reply = await SubscriptionRepository.getProductVideos(this.args.activeProductId);
       if (!reply.status) {
-        this.emit(new SubscriptionVideosErrorState(reply.error ?? loadFailedMessage));
+        this.emit(new SubscriptionVideosErrorState(this.view, reply.error ?? loadFailedMessage));
         return;
       }
       this.allVideos = reply.productVideos ?? [];
       this.videoFilters = reply.videoFilters ?? [];
-      this.filteredVideos = [...this.allVideos];
-      this.emit(new SubscriptionVideosLoadedState());
+      this.view = this.view.copyWith({
+        videos: Object.freeze([...this.allVideos]),
+        filterChips: Object.freeze(this.getLatestFilterSubList),
+      });
+      this.emit(new SubscriptionVideosLoadedState(this.view));
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new SubscriptionVideosErrorState(loadFailedMessage));
+      if (!(error instanceof SessionEndedError)) {
+        this.emit(new SubscriptionVideosErrorState(this.view, loadFailedMessage));
+      }
     }
   }
 
@@ -116,24 +110,28 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
     if (filter === undefined) this.selectedFilters = [];
     else {
       const at = this.selectedFilters.indexOf(filter);
-      this.selectedFilters = at >= 0 ? this.selectedFilters.slice(0, at + 1) : [...this.selectedFilters, filter];
+      this.selectedFilters = Object.freeze(
+        at >= 0 ? this.selectedFilters.slice(0, at + 1) : [...this.selectedFilters, filter],
+      );
     }
-    this.filteredVideos = this._getFilteredVideos;
-    this.searchVideos(this.searchController.value);
-    this._scrollFiltersToBeginning();
-    this.emit(new SubscriptionVideosFilterChangedState());
+    this.view = this.view.copyWith({
+      selectedFilters: this.selectedFilters,
+      filterChips: Object.freeze(this.getLatestFilterSubList),
+    });
+    this.searchVideos(this.searchText);
+    this.emit(new SubscriptionVideosFilterChangedState(this.view));
   }
 
   // ---- search
 
-  /** The field's text is read from `searchController`; the argument only marks a change. */
-  searchVideos(_text?: string): void {
-    const typed = this.searchController.value;
-    const t = typed.trim();
+  /** Runs the search for the field's text, as typed. */
+  searchVideos(text: string): void {
+    this.searchText = text;
+    const t = text.trim();
     const candidates = this._getFilteredVideos;
+    let videos: ProductVideos[];
     if (t !== '') {
-      this.highlightedWords = {};
-      this.filteredVideos = candidates.filter((entry) => {
+      videos = candidates.filter((entry) => {
         const titleMatch = searchText(entry.orvaneVideo?.videoTitle, t);
         // Every topic is tested, since the test also marks the topics matched by their sub-topics.
         const topicMatches = (entry.orvaneVideo?.videoTopicSections ?? []).map((topic) =>
@@ -141,35 +139,34 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
         );
         return titleMatch || topicMatches.includes(true);
       });
-      this.highlightedWords = { [typed]: highlightedWordStyle };
     } else {
-      this.filteredVideos = candidates;
+      videos = candidates;
       for (const entry of candidates) {
         for (const topic of entry.orvaneVideo?.videoTopicSections ?? []) topic.subTopicMatched = false;
       }
-      this.highlightedWords = {};
     }
-    this.searchDebouncer.debounce(() => this._scrollListsToTop());
-    this.emit(new SubscriptionVideosSearchState(t));
+    const highlightedWords =
+      t === ''
+        ? noHighlights
+        : this.view.searchText === text && this.view.highlightedWords !== noHighlights
+          ? this.view.highlightedWords
+          : Object.freeze({ [text]: highlightedWordStyle });
+    this.view = this.view.copyWith({
+      videos: Object.freeze(videos),
+      searchText: text,
+      highlightedWords,
+      searchRuns: this.view.searchRuns + 1,
+    });
+    this.emit(new SubscriptionVideosSearchState(this.view, t));
   }
 
   /** Whether the topic's title or its sub-topics hold the search; marks a sub-topic match. */
   shouldFilterTopic(topic: VideoTopicSections): boolean {
-    const t = this.searchController.value.trim();
+    const t = this.searchText.trim();
     const a = searchText(topic.topic, t);
     const b = searchText(topic.subTopicsText, t);
     topic.subTopicMatched = b;
     return a || b;
-  }
-
-  private _scrollListsToTop(): void {
-    for (const list of [this.topicsScrollController, this.subjectsScrollController]) {
-      list.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
-    }
-  }
-
-  private _scrollFiltersToBeginning(): void {
-    this.filtersScrollController.current?.scrollTo?.({ left: 0, behavior: 'smooth' });
   }
 
   // ---- topics and playback
@@ -179,10 +176,14 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
     const video = entry.orvaneVideo;
     if (isShowMore) {
       video?.expandTopics(index);
-      this.emit(new SubscriptionVideosTopicExpandedState(entry.id));
+      const expandedEntries = this.allVideos.flatMap((e) =>
+        e.id !== undefined && e.orvaneVideo?.topicsExpanded === true ? [e.id] : [],
+      );
+      this.view = this.view.copyWith({ expandedEntries });
+      this.emit(new SubscriptionVideosTopicExpandedState(this.view, entry.id));
       return;
     }
-    const typed = this.searchController.value;
+    const typed = this.searchText;
     const topics = typed !== '' ? video?.getFilterVideoTopics(typed) : video?.videoTopicSections;
     const topic = topics?.[index];
     if (entry.id === undefined || topic === undefined) return;
@@ -191,22 +192,22 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
 
   /** Plays a video from its resume position, or one of its topics from its start; warns a silent phone first. */
   async onVideoPressed(entryId: number, { videoTopic }: { videoTopic?: VideoTopicSections } = {}): Promise<void> {
-    this.emit(new SubscriptionVideosLoadingState());
+    this.emit(new SubscriptionVideosLoadingState(this.view));
     const mode = await getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
     if (silentModes.has(mode)) {
-      this.emit(new SubscriptionVideosSilentModeEnabledState(entryId, videoTopic));
+      this.emit(new SubscriptionVideosSilentModeEnabledState(this.view, entryId, videoTopic));
       return;
     }
     await this.navigateToVdoPlayerScreen(entryId, videoTopic);
   }
 
   async navigateToVdoPlayerScreen(entryId: number, videoTopic: VideoTopicSections | undefined): Promise<void> {
-    this.emit(new SubscriptionVideosLoadingState());
+    this.emit(new SubscriptionVideosLoadingState(this.view));
     const entry = this.allVideos.find((e) => e.id === entryId);
     const video = entry?.orvaneVideo;
     const platformVideoId = video?.videoCipherVid;
     if (entry === undefined || video === undefined || platformVideoId === undefined) {
-      this.emit(new SubscriptionVideosErrorState(cannotPlayMessage));
+      this.emit(new SubscriptionVideosErrorState(this.view, cannotPlayMessage));
       return;
     }
     const startTime =
@@ -225,16 +226,6 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
       videoTopics: (video.videoTopicSections ?? []).map((topic) => topic.copy()),
       autoPlayNextTopic: videoTopic !== undefined,
     });
-    this.emit(new SubscriptionVideosPlayVideoState(args));
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    this.searchDebouncer.cancel();
-    this.searchController.dispose();
-    this.selectedTabIndex.dispose();
-    for (const handle of [this.filtersScrollController, this.topicsScrollController, this.subjectsScrollController]) {
-      handle.current = null;
-    }
+    this.emit(new SubscriptionVideosPlayVideoState(this.view, args));
   }
 }

@@ -1,9 +1,10 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { Fragment, useEffect, useRef } from 'react';
 import chevronRight from '../../../assets/chevron_right.svg';
 import filterHome from '../../../assets/filter_home.svg';
 import { CustomText } from '../../../widget/custom_text';
 import { SubscriptionVideosCubit } from '../cubit/subscription_videos_cubit';
+import { useLibraryView } from '../video_library_hooks';
 import styles from './tabs.module.css';
 
 /** The applied filter path, then the chips of the next level. */
@@ -18,8 +19,7 @@ export function VideoFilters() {
 
 function SubscriptionVideosFilterSelectedWidget() {
   const cubit = useCubit(SubscriptionVideosCubit);
-  useCubitState(cubit);
-  const path = cubit.selectedFilters;
+  const path = useLibraryView((view) => view.selectedFilters);
   if (path.length === 0) return null;
   return (
     <nav className={styles.path} aria-label="Applied filters">
@@ -50,18 +50,16 @@ function SubscriptionVideosFilterSelectedWidget() {
 
 function SubscriptionVideoFilterListWidget() {
   const cubit = useCubit(SubscriptionVideosCubit);
-  useCubitState(cubit);
+  const chips = useLibraryView((view) => view.filterChips);
+  const path = useLibraryView((view) => view.selectedFilters);
   const row = useRef<HTMLDivElement>(null);
-  // Each page has its own row; the one last drawn is the one the holder scrolls back.
+  const shownPath = useRef(path);
+  // Every pick of a filter takes the row of chips back to its start.
   useEffect(() => {
-    const handle = cubit.filtersScrollController;
-    const element = row.current;
-    handle.current = element;
-    return () => {
-      if (handle.current === element) handle.current = null;
-    };
-  });
-  const chips = cubit.getLatestFilterSubList;
+    if (shownPath.current === path) return;
+    shownPath.current = path;
+    row.current?.scrollTo?.({ left: 0, behavior: 'smooth' });
+  }, [path]);
   if (chips.length === 0) return null;
   return (
     <div ref={row} className={styles.chips} role="group" aria-label="Filters">

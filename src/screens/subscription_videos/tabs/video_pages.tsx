@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit } from '@app/cubit';
 import { useEffect, useRef, type ReactNode } from 'react';
 import noSearchResults from '../../../assets/no_search_results.svg';
 import notesIcon from '../../../assets/notes_icon.svg';
@@ -10,11 +10,13 @@ import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_
 import { CustomText } from '../../../widget/custom_text';
 import { HighlightedText } from '../../../widget/highlighted_text';
 import { NoDataFoundWidget } from '../../../widget/no_data_found_widget';
-import { highlightTextStyle, SubscriptionVideosCubit, type ScrollHandle } from '../cubit/subscription_videos_cubit';
+import { highlightTextStyle, SubscriptionVideosCubit } from '../cubit/subscription_videos_cubit';
 import { VideoInfoIcon } from '../common/video_info_icon';
 import { videoLengthText } from '../common/video_length';
-import { openVideoNotesSheet, openVideoTopicsSheet } from '../common/video_sheets';
+import { openVideoNotesSheet } from '../common/video_notes_sheet';
+import { openVideoTopicsSheet } from '../common/video_sheets';
 import { VideoTopicsItem } from '../common/video_topics_item';
+import { useLibraryView } from '../video_library_hooks';
 import { VideoFilters } from './video_filters';
 import styles from './tabs.module.css';
 
@@ -28,24 +30,24 @@ function NoVideosAvailable() {
   );
 }
 
+/** The lists go back to the top this long after the last search. */
+const scrollToTopDelayMs = 500;
+
 /** A page's scrolling list: the filters, then its videos or the empty view. */
-function VideoPage({
-  handle,
-  children,
-}: {
-  handle: ScrollHandle;
-  children: (entry: ProductVideos, index: number) => ReactNode;
-}) {
-  const cubit = useCubit(SubscriptionVideosCubit);
-  useCubitState(cubit);
+function VideoPage({ children }: { children: (entry: ProductVideos, index: number) => ReactNode }) {
+  const videos = useLibraryView((view) => view.videos);
+  const searchRuns = useLibraryView((view) => view.searchRuns);
   const list = useRef<HTMLDivElement>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
-    handle.current = list.current;
-    return () => {
-      handle.current = null;
-    };
-  }, [handle]);
-  const videos = cubit.filteredVideos;
+    if (searchRuns === 0) return;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(
+      () => list.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+      scrollToTopDelayMs,
+    );
+  }, [searchRuns]);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
   return (
     <div ref={list} className={styles.pageList}>
       <VideoFilters />
@@ -58,18 +60,12 @@ function VideoPage({
 const keyOf = (entry: ProductVideos, i: number) => `${entry.id ?? 'entry'}-${i}`;
 
 export function VideoSubjectsTab() {
-  const cubit = useCubit(SubscriptionVideosCubit);
-  return (
-    <VideoPage handle={cubit.subjectsScrollController}>
-      {(entry, i) => <SubjectVideoListWidget key={keyOf(entry, i)} entry={entry} />}
-    </VideoPage>
-  );
+  return <VideoPage>{(entry, i) => <SubjectVideoListWidget key={keyOf(entry, i)} entry={entry} />}</VideoPage>;
 }
 
 export function VideoTopicsTab() {
-  const cubit = useCubit(SubscriptionVideosCubit);
   return (
-    <VideoPage handle={cubit.topicsScrollController}>
+    <VideoPage>
       {(entry, i) => <VideoTopicsItem key={keyOf(entry, i)} entry={entry} isInSheet={false} showNotesBadge />}
     </VideoPage>
   );
@@ -77,6 +73,7 @@ export function VideoTopicsTab() {
 
 function SubjectVideoListWidget({ entry }: { entry: ProductVideos }) {
   const cubit = useCubit(SubscriptionVideosCubit);
+  const highlights = useLibraryView((view) => view.highlightedWords);
   const navigator = useNavigator();
   const video = entry.orvaneVideo;
   const title = video?.videoTitle ?? '';
@@ -110,7 +107,7 @@ function SubjectVideoListWidget({ entry }: { entry: ProductVideos }) {
       </div>
       <div className={styles.cardFoot}>
         <span className={styles.cardTitle}>
-          <HighlightedText text={title} highlights={cubit.highlightedWords} style={highlightTextStyle} />
+          <HighlightedText text={title} highlights={highlights} style={highlightTextStyle} />
         </span>
         {hasNotes && (
           <VideoInfoIcon icon={notesIcon} label="Notes" onPressed={() => openVideoNotesSheet(navigator, entry)} />

@@ -56,6 +56,30 @@ describe('TestPageLoader', () => {
     expect(figures.at(-1)).toBe(99);
   });
 
+  it('goes on with the later pages while the holder takes the first, and ends once both are done', async () => {
+    const log = serveThreePages();
+    let taken!: () => void;
+    const { loader: made } = loader({
+      onFirstPage: () =>
+        new Promise<void>((resolve) => {
+          log.push('taking page 1');
+          taken = () => {
+            log.push('page 1 taken');
+            resolve();
+          };
+        }),
+    });
+    const loading = made.load(5);
+    await vi.waitFor(() => expect(log).toContain('answered 3'));
+    let done = false;
+    void loading.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).toBe(false);
+    taken();
+    expect((await loading)!.questions).toHaveLength(5);
+    expect(log.indexOf('taking page 1')).toBeLessThan(log.indexOf('asked 2'));
+  });
+
   it('asks for the notes of a test opened by its address right after the first page, beside the others', async () => {
     serveThreePages();
     const sent = recordRequests();

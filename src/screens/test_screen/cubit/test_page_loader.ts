@@ -1,6 +1,7 @@
 // Loads a test for its screen: the first page together with the notes, the cases and the related
 // videos, then the other pages one after another while the progress figure rises. It never emits; the
 // holder takes what it gives.
+import { prepareBackgroundDecoding } from '@app/json';
 import { TestRepository } from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
@@ -78,6 +79,8 @@ export class TestPageLoader {
   /** The whole test, or none when the screen closed on the way; a failure throws `TestLoadFailure`. */
   async load(productId: number | undefined): Promise<LoadedTest | undefined> {
     const { testId } = this;
+    // The test's pages are long texts: their decoder starts while the first one is on its way.
+    prepareBackgroundDecoding();
     const [testReply, notesReply, casesReply, videosReply] = await readable(
       Promise.all([
         TestRepository.launchTest(testId),
@@ -101,7 +104,8 @@ export class TestPageLoader {
       productId === undefined && test.activeProductId !== undefined
         ? settle(this.loadNotes(testId, test.activeProductId))
         : undefined;
-    await this.options.onFirstPage?.(test);
+    // What the holder does with the first page runs beside the later pages, which do not need it.
+    const firstPageTaken = settle(Promise.resolve(this.options.onFirstPage?.(test)));
 
     const pages = new Map<number, Question[]>();
     let next = 2;
@@ -121,6 +125,9 @@ export class TestPageLoader {
       this.publish((this.progressBase ?? 0) + Math.trunc(100 / totalPage));
     }
 
+    const taken = await firstPageTaken;
+    if ('error' in taken) throw taken.error;
+    if (this.options.isClosed()) return undefined;
     let notes = notesReply ? [...(notesReply.notes ?? [])] : undefined;
     if (laterNotes) {
       const outcome = await laterNotes;

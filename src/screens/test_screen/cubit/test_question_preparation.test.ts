@@ -100,3 +100,13 @@ it.each([
 ])('reads the question time %j as %s', (text, seconds) => {
   expect(wholeSeconds(text)).toBe(seconds);
 });
+
+it('puts the break before the link of a source image once at load, and leaves a text without one as it came', () => {
+  const source =
+    '<span class="orvaneSourceImage"><img src="https://cdn.example/s.png"><a>https://cdn.example/s</a></span>';
+  const plain = '<p>Which dose is right? <b>Choose one</b></p>';
+  const q = demoQuestion('single_choice', { question_text: source, explanation_text: plain });
+  alterQuestionData(Test.fromJson({ id: 1 }), [q], [], []);
+  expect(q.questionText).toContain('<br><a href="https://cdn.example/s">');
+  expect(q.explanationText).toBe(plain);
+});

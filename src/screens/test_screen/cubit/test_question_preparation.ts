@@ -11,6 +11,8 @@ import { ScreenSizeClass, screenSizeClassOf } from '../../../utils/screen_size';
 import { bulletArrowUrl } from '../../../widget/custom_cached_network_image';
 
 const TEAS_SUB_EXAM = 10;
+/** The class of a source image's span, which gets a line break before its link. */
+const sourceImageClass = 'orvaneSourceImage';
 /** Sub-exams whose questions carry no client-need rows. */
 const withoutClientNeeds = [1, 2, 3, 4];
 
@@ -23,7 +25,9 @@ function escapeDollars(text: string | undefined): string | undefined {
 
 /** An empty text stays empty: the tutor view leaves out the sections whose text is empty. */
 function withSourceBreaks(text: string | undefined): string | undefined {
-  return !text ? text : addBreakForSourceImage(text);
+  // A text without a source image keeps its markup as it came: reading every text of the test into a
+  // document of its own was the largest part of a launch.
+  return !text || !text.includes(sourceImageClass) ? text : addBreakForSourceImage(text);
 }
 
 /** A math text's web images at the width of its column, each a link to itself; its lists indented. */

@@ -4,15 +4,12 @@ import { memo, type ReactNode } from 'react';
 import { TestModeEnum } from '../../../models/test_enums';
 import { useNavigator } from '../../../navigation';
 import { hideKeyBoard } from '../../../platform/keyboard';
-import { openCalculator } from '../../../utils/calculator/scientific_calculator';
 import { getScreenSize, ScreenSizeClass } from '../../../utils/screen_size';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor } from '../../../utils/theme';
 import { CustomButton } from '../../../widget/custom_button';
-import { showNotesSheet } from '../../notes/notes_sheet';
 import { TestCubit } from '../cubit/test_cubit';
-import { showEndDialog } from '../dialogs/end_dialog';
-import { showFeedbackSheet } from '../dialogs/feedback_dialog';
+import { openCalculator, showEndDialog, showFeedbackSheet, showNotesSheet } from '../later_parts';
 import { useTestView } from '../test_view_hooks';
 import styles from './bottom_bar.module.css';
 
@@ -57,16 +54,12 @@ export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({
           icon={<CirclePause size={30} />}
           onTap={() => (isCompleted ? onClose() : showEndDialog(navigator, cubit))}
         />
-        <BottomBarItem
-          label="Note"
-          icon={<NotebookPen size={30} />}
-          onTap={() => void showNotesSheet(navigator, cubit)}
-        />
+        <BottomBarItem label="Note" icon={<NotebookPen size={30} />} onTap={() => showNotesSheet(navigator, cubit)} />
         <BottomBarItem
           label="Calc"
           icon={<Calculator size={30} />}
           onTap={() =>
-            void openCalculator(navigator, {
+            openCalculator(navigator, {
               isTeas,
               theme,
               isMobile: getScreenSize() === ScreenSizeClass.mobile,
@@ -76,7 +69,7 @@ export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({
         <BottomBarItem
           label="Feedback"
           icon={<MessageSquareText size={32} />}
-          onTap={() => void showFeedbackSheet(navigator, cubit)}
+          onTap={() => showFeedbackSheet(navigator, cubit)}
         />
         {showsPrevious && (
           <BottomBarItem label="Prev" icon={<ChevronLeft size={30} />} onTap={() => void cubit.onPreviousPressed()} />

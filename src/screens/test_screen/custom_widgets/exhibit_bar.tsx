@@ -2,7 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useNavigator } from '../../../navigation';
 import { CustomText } from '../../../widget/custom_text';
 import photoIcon from '../assets/photo.svg';
-import { showExhibitDialog } from '../dialogs/exhibit_dialog';
+import { showExhibitDialog } from '../../../widget/dialogs/exhibit_dialog';
 import styles from './question_bars.module.css';
 import { useTestView } from '../test_view_hooks';
 

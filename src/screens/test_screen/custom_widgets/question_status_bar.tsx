@@ -6,9 +6,9 @@ import { cssColor, withOpacity } from '../../../utils/theme';
 import { CustomText } from '../../../widget/custom_text';
 import { TintedImage } from '../../../widget/tinted_image';
 import { statusIconAsset } from '../../../widget/view_questions/common_widgets/review_icons';
-import { openScoringRuleSheet } from '../../../widget/view_questions/review_dialogs';
 import type { QuestionStatusView } from '../cubit/test_view';
 import styles from './question_bars.module.css';
+import { showScoringRuleSheet } from '../later_parts';
 import { useTestView } from '../test_view_hooks';
 
 /** The current question's result once it may be revealed: the NGN score, or the classic status. */
@@ -49,7 +49,7 @@ function NGNStatusBar({ status }: { status: QuestionStatusView }) {
       type="button"
       className={styles.ngnBar}
       style={{ background: cssColor(withOpacity(theme.ngnScoreColor, 0.2)) }}
-      onClick={() => openScoringRuleSheet(navigator, status.scoringRule)}
+      onClick={() => showScoringRuleSheet(navigator, status.scoringRule)}
     >
       <TintedImage src={scoreIcon} color={cssColor(theme.ngnScoreColor) ?? ''} width={32} height={32} />
       <span className={styles.ngnScore}>

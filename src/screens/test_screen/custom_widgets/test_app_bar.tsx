@@ -10,8 +10,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import flagPicture from '../assets/flag.svg';
 import markedFlagPicture from '../assets/marked_flag.svg';
 import { TestCubit } from '../cubit/test_cubit';
-import { SettingsDialog } from '../dialogs/settings_dialog';
-import { showTestDialog } from '../dialogs/test_dialog_routes';
+import { showSettingsDialog } from '../later_parts';
 import { useTestView } from '../test_view_hooks';
 import styles from './test_app_bar.module.css';
 
@@ -92,7 +91,7 @@ export const TestAppBar = memo(function TestAppBar() {
             type="button"
             className={styles.icon}
             aria-label="Settings"
-            onClick={() => showTestDialog(navigator, cubit, <SettingsDialog />, { barrierDismissible: true })}
+            onClick={() => showSettingsDialog(navigator, cubit)}
           >
             <Settings size={24} aria-hidden />
           </button>

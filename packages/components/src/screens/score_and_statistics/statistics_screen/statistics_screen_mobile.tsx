@@ -12,7 +12,7 @@ import { ExceptionScreen } from '../../../widget/exception_screen';
 import { SliverHeaderDelegate } from '../../../widget/sliver_header_delegate';
 import { StatisticsCubit } from './cubit/statistics_cubit';
 import { AnalysisFilterEnum, analysisFilterLabels } from './cubit/statistics_enums';
-import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
+import { FamilyToggle, StatisticsErrorListener } from './statistics_screen_parts';
 import { useStatisticsSelector } from './statistics_view_hooks';
 import styles from './statistics_screen.module.css';
 import { AnalysisGraphData } from './widgets/analysis_graph_data';
@@ -86,14 +86,12 @@ function AnalysisListLayout() {
   const testId = useStatisticsSelector((view) => view.testId);
   const counts = useStatisticsSelector((view) => view.pageCounts);
   // The page controllers belong to this view: made afresh, at their first tabs, whenever the list is built.
-  const [controllers] = useState(
-    (): StatisticsPageControllers => ({
-      classicSubject: new TabController(counts.classicSubject),
-      classicTestPlan: new TabController(counts.classicTestPlan),
-      ngnSubject: new TabController(counts.ngnSubject),
-      ngnTestPlan: new TabController(counts.ngnTestPlan),
-    }),
-  );
+  const [controllers] = useState((): StatisticsPageControllers => ({
+    classicSubject: new TabController(counts.classicSubject),
+    classicTestPlan: new TabController(counts.classicTestPlan),
+    ngnSubject: new TabController(counts.ngnSubject),
+    ngnTestPlan: new TabController(counts.ngnTestPlan),
+  }));
   return (
     <StatisticsPageControllersProvider value={controllers}>
       <div className={styles.list}>

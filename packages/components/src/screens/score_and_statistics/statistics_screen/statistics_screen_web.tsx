@@ -4,7 +4,7 @@ import { CustomProgressIndicator } from '../../../widget/custom_progress_indicat
 import { ExceptionScreen } from '../../../widget/exception_screen';
 import { StatisticsCubit } from './cubit/statistics_cubit';
 import { analysisFilterLabels } from './cubit/statistics_enums';
-import { FamilyToggle, StatisticsErrorListener } from './statistics_screen';
+import { FamilyToggle, StatisticsErrorListener } from './statistics_screen_parts';
 import styles from './statistics_screen.module.css';
 import { useStatisticsSelector } from './statistics_view_hooks';
 import { AnalysisGraphDataWeb } from './widgets/analysis_graph_data';

@@ -1,9 +1,9 @@
-import bulletsTick from '../../../assets/bullets_tick.svg';
-import rationaleTick from '../../../assets/rationale_tick.svg';
-import rationaleWrong from '../../../assets/rationale_wrong.svg';
-import scoringRuleWrong from '../../../assets/scoring_rule_wrong.svg';
-import tick from '../../../assets/tick.svg';
-import { QuestionTypeEnum, ScoreTypeEnum } from '../../../models/question_type_enum';
+import bulletsTick from '../../assets/bullets_tick.svg';
+import rationaleTick from '../../assets/rationale_tick.svg';
+import rationaleWrong from '../../assets/rationale_wrong.svg';
+import scoringRuleWrong from '../../assets/scoring_rule_wrong.svg';
+import tick from '../../assets/tick.svg';
+import { QuestionTypeEnum, ScoreTypeEnum } from '../../models/question_type_enum';
 import {
   ScoringResponseTypeEnum,
   scoringRuleReason,
@@ -11,9 +11,9 @@ import {
   type ScoringRuleData,
   type ScoringRuleItem,
   type ScoringRuleResponse,
-} from '../../../models/scoring_rule';
-import { showBottomSheetRoute, type NavigatorState } from '../../../navigation';
-import { cssColor } from '../../../utils/theme';
+} from '../../models/scoring_rule';
+import { showBottomSheetRoute, type NavigatorState } from '../../navigation';
+import { cssColor } from '../../utils/theme';
 import styles from './scoring_rule_sheet.module.css';
 
 const t = QuestionTypeEnum;

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoQuestion, stubLayoutObservers } from '../../../../test/helpers';
-import { Navigator, createNavigatorKey, type NavigatorState } from '../../../navigation';
-import { QuestionTypeEnum } from '../../../models/question_type_enum';
-import { ScoringRuleData } from '../../../models/scoring_rule';
+import { demoQuestion, stubLayoutObservers } from '../../../test/helpers';
+import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
+import { QuestionTypeEnum } from '../../models/question_type_enum';
+import { ScoringRuleData } from '../../models/scoring_rule';
 import { ScoringRuleSheet, showScoringRuleSheet } from './scoring_rule_sheet';
 
 beforeEach(() => stubLayoutObservers());

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { demoQuestion, stubLayoutObservers } from '../../../../test/helpers';
-import { Navigator, createNavigatorKey, type NavigatorState } from '../../../navigation';
+import { demoQuestion, stubLayoutObservers } from '../../../test/helpers';
+import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
 import { showExhibitDialog } from './exhibit_dialog';
 
 const exhibits = ['a', 'b', 'c'].map((name, i) => ({ id: i + 1, exhibit_url: `https://cdn.example/${name}.png` }));

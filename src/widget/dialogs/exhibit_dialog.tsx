@@ -1,11 +1,11 @@
 import { CircleX, Info } from 'lucide-react';
-import { showDialogRoute, useNavigator, type NavigatorState } from '../../../navigation';
-import type { Question } from '../../../models/question';
-import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { CustomPageView } from '../../../widget/custom_page_view';
-import { CustomText } from '../../../widget/custom_text';
-import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
-import { openImageView } from '../../../widget/image_view_screen';
+import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
+import type { Question } from '../../models/question';
+import { CustomCachedNetworkImage } from '../custom_cached_network_image';
+import { CustomPageView } from '../custom_page_view';
+import { CustomText } from '../custom_text';
+import { DialogSurface } from './dialog_surface';
+import { openImageView } from '../image_view_screen';
 import styles from './exhibit_dialog.module.css';
 
 /** What the dialog reads of a question: its exhibits. */
