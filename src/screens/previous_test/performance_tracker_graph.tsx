@@ -1,5 +1,5 @@
-import { CubitBuilder, useCubit, useCubitSelector } from '@app/cubit';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useCubit, useCubitSelector } from '@app/cubit';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import {
   Area,
@@ -11,18 +11,18 @@ import {
   YAxis,
   type XAxisTickContentProps,
 } from 'recharts';
-import { ObservableValue } from '../../models/observable_value';
 import { cssColor, type Color } from '../../utils/theme';
 import { CustomText } from '../../widget/custom_text';
 import emptyGraph from './assets/empty_graph.svg';
 import {
+  dummyFlSpots,
   minimumGraphPoints,
   PerformanceTrackerTypeEnum,
   ScrollGradientEnum,
   type PerformanceGraphData,
 } from './cubit/performance_tracker';
 import { PreviousTestCubit } from './cubit/previous_test_cubit';
-import { PreviousTestGraphDataUpdatedState } from './cubit/previous_test_state';
+import { GraphScrollController } from './graph_scroll_controller';
 import styles from './performance_tracker_graph.module.css';
 
 const scoreGreen = 0xff22c55e;
@@ -34,26 +34,24 @@ const infoCloseMs = 3000;
 /** The tracker at the top of the tab: one page per tracker kind, chosen with tabs; drawn anew with each full load. */
 export function PerformanceTrackerGraph() {
   const cubit = useCubit(PreviousTestCubit);
-  const [tabController] = useState(() => new ObservableValue(0));
-  useEffect(() => {
-    cubit.tabController = tabController;
-    return () => {
-      if (cubit.tabController === tabController) cubit.tabController = undefined;
-    };
-  }, [cubit, tabController]);
-  return (
-    <CubitBuilder
-      cubit={cubit}
-      buildWhen={(_, next) => next instanceof PreviousTestGraphDataUpdatedState}
-      builder={() => (cubit.hasMultipleTestTypes ? <Tracker tabController={tabController} /> : null)}
-    />
-  );
+  const shown = useCubitSelector(cubit, (state) => state.view.hasMultipleTestTypes);
+  return shown ? <Tracker /> : null;
 }
 
-function Tracker({ tabController }: { tabController: ObservableValue<number> }) {
+/** The selected tracker tab; the holder moves it once a load has chosen its current tracker. */
+function useTrackerTab(cubit: PreviousTestCubit): [number, (index: number) => void] {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    const sub = cubit.tabRequests.listen(setSelected);
+    return () => sub.cancel();
+  }, [cubit]);
+  return [selected, setSelected];
+}
+
+function Tracker() {
   const cubit = useCubit(PreviousTestCubit);
-  const selected = useSyncExternalStore(tabController.subscribe, tabController.getSnapshot);
-  const types = cubit.performanceTrackerTypes;
+  const [selected, select] = useTrackerTab(cubit);
+  const types = useCubitSelector(cubit, (state) => state.view.tracker.performanceTrackerTypes);
   return (
     <section className={styles.band} aria-label="Performance tracker">
       {types.length >= 2 && (
@@ -66,7 +64,7 @@ function Tracker({ tabController }: { tabController: ObservableValue<number> }) 
               aria-selected={index === selected}
               className={index === selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
               onClick={() => {
-                tabController.value = index;
+                select(index);
                 cubit.setCurrentPerformanceTrackerType(index);
               }}
             >
@@ -94,8 +92,9 @@ function Tracker({ tabController }: { tabController: ObservableValue<number> }) 
 }
 
 /** One tracker's page: the graph with its edge fades, the legend and the streak. */
-function GraphData({ type }: { type: PerformanceTrackerTypeEnum }) {
+const GraphData = memo(function GraphData({ type }: { type: PerformanceTrackerTypeEnum }) {
   const cubit = useCubit(PreviousTestCubit);
+  const peers = useCubitSelector(cubit, (state) => state.view.tracker.hasPeersPerformance);
   return (
     <div className={styles.graphData}>
       <div className={styles.graphArea} style={{ height: chartHeight }}>
@@ -105,17 +104,17 @@ function GraphData({ type }: { type: PerformanceTrackerTypeEnum }) {
       <div className={styles.legendRow}>
         <div className={styles.legend}>
           <ScoreLegend label="Your score" from={scoreGreen} to={0xff69ed99} />
-          {cubit.hasPeersPerformance && <ScoreLegend label="Peer Score" from={peerBlue} to={0xff5acdf2} />}
+          {peers && <ScoreLegend label="Peer Score" from={peerBlue} to={0xff5acdf2} />}
         </div>
         <StreakBar type={type} />
       </div>
     </div>
   );
-}
+});
 
 function EdgeFades() {
   const cubit = useCubit(PreviousTestCubit);
-  const gradient = useCubitSelector(cubit, () => cubit.scrollGradient);
+  const gradient = useCubitSelector(cubit, (state) => state.view.tracker.scrollGradient);
   const left = gradient === ScrollGradientEnum.leftOnly || gradient === ScrollGradientEnum.both;
   const right = gradient === ScrollGradientEnum.rightOnly || gradient === ScrollGradientEnum.both;
   return (
@@ -140,9 +139,11 @@ function ScoreLegend({ label, from, to }: { label: string; from: Color; to: Colo
 
 function StreakBar({ type }: { type: PerformanceTrackerTypeEnum }) {
   const cubit = useCubit(PreviousTestCubit);
-  if (type === PerformanceTrackerTypeEnum.unused) return null;
   const readiness = type === PerformanceTrackerTypeEnum.readiness;
-  const count = readiness ? cubit.readinessStreak : cubit.catStreak;
+  const count = useCubitSelector(cubit, ({ view }) =>
+    readiness ? view.tracker.readinessStreak : view.tracker.catStreak,
+  );
+  if (type === PerformanceTrackerTypeEnum.unused) return null;
   return (
     <div className={styles.streak} role="group" aria-label="Streak">
       <div className={styles.streakText}>
@@ -185,25 +186,43 @@ const moreTestsText: Record<string, string> = {
   unused: 'Complete more Unused Tests to view your performance graphs.',
 };
 
+/**
+ * The graph's scroll view: its position goes to the holder, which sets the edge fades, and it glides to its
+ * end when the holder asks.
+ */
+function useGraphScroll(cubit: PreviousTestCubit, type: PerformanceTrackerTypeEnum) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const controller = new GraphScrollController();
+    const detach = controller.attach(element);
+    controller.addListener(() => cubit.onGraphScroll(type, controller.offset, controller.maxScrollExtent));
+    const sub = cubit.scrollRequests.listen((target) => {
+      if (target === type) controller.animateToEnd();
+    });
+    return () => {
+      sub.cancel();
+      detach();
+      controller.dispose();
+    };
+  }, [cubit, type]);
+  return scroller;
+}
+
 /** The scrollable chart of one tracker. */
 function GraphScrollView({ type }: { type: PerformanceTrackerTypeEnum }) {
   const cubit = useCubit(PreviousTestCubit);
-  // The chart is drawn anew when the selected point changes.
-  useCubitSelector(cubit, () => cubit.selectedTooltipId);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useGraphScroll(cubit, type);
   const [info, setInfo] = useState<OpenInfo>();
-  const controller = cubit.scrollControllerOf(type);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    return element === null ? undefined : controller.attach(element);
-  }, [controller]);
-
-  const points = cubit.graphDataOf(type);
+  const points = useCubitSelector(cubit, (state) => state.view.tracker.graphDataOf(type));
+  const peers = useCubitSelector(cubit, (state) => state.view.tracker.hasPeersPerformance);
   const drawsScore = points.length >= minimumGraphPoints;
-  const drawsPeers = cubit.peerScoreFlSpotData(type).length >= minimumGraphPoints;
+  const drawsPeers = peers && drawsScore;
   // The same rows while the points stay, so that a tap does not start the chart's animation again.
   const rows = useMemo(() => {
-    const made: ChartRow[] = cubit.dummyFlSpotData(type).map((spot) => ({ x: spot.x, dummy: spot.y }));
+    const scores = points.map((point) => point.scoreFlSpot);
+    const made: ChartRow[] = dummyFlSpots(scores).map((spot) => ({ x: spot.x, dummy: spot.y }));
     for (const point of points) {
       const row = made[point.position];
       if (row === undefined) continue;
@@ -211,7 +230,7 @@ function GraphScrollView({ type }: { type: PerformanceTrackerTypeEnum }) {
       if (drawsPeers) row.peer = point.peerScore;
     }
     return made;
-  }, [cubit, type, points, drawsScore, drawsPeers]);
+  }, [points, drawsScore, drawsPeers]);
   const showsLabels = drawsScore && type !== PerformanceTrackerTypeEnum.unused;
   const width = Math.round(chartHeight * (points.length < 11 ? 2 : 5));
   const last = points.length - 1;
@@ -325,7 +344,7 @@ function GraphScrollView({ type }: { type: PerformanceTrackerTypeEnum }) {
         <TestInfoDialog
           point={info.point}
           tap={{ x: info.x, y: info.y }}
-          hasPeersPerformance={cubit.hasPeersPerformance}
+          hasPeersPerformance={peers}
           onClose={closeInfo}
         />
       )}
@@ -392,7 +411,7 @@ function PointDot({
 /** Follows the selected point itself: the chart may keep its labels while its props stay the same. */
 function PointLabel({ x, y, point }: { x: number; y: number; point: PerformanceGraphData | undefined }) {
   const cubit = useCubit(PreviousTestCubit);
-  const selectedTooltipId = useCubitSelector(cubit, () => cubit.selectedTooltipId);
+  const selectedTooltipId = useCubitSelector(cubit, (state) => state.view.tracker.selectedTooltipId);
   if (point?.label === undefined) return null;
   const selected = point.testId === selectedTooltipId;
   const fontSize = selected ? 16 : 12;

@@ -16,7 +16,6 @@ import {
   PreviousTestLoadedState,
   PreviousTestLoadingState,
   PreviousTestScrollGradient,
-  PreviousTestStackLoadingState,
   PreviousTestToggleCardExpansionState,
   PrevioustTestAddRemarksSuccessState,
   type PreviousTestState,
@@ -88,9 +87,10 @@ describe('PreviousTestCubit loading', () => {
     serveTests({ all: [completed(1)] });
     const { cubit } = makeCubit(product(id));
     await cubit.init();
-    expect(cubit.performanceTrackerTypes).toEqual(types);
-    expect(cubit.hasMultipleTestTypes).toBe(true);
-    expect(cubit.filters).toEqual(filters);
+    const { view } = cubit.state;
+    expect(view.tracker.performanceTrackerTypes).toEqual(types);
+    expect(view.hasMultipleTestTypes).toBe(true);
+    expect(view.filters).toEqual(filters);
   });
 
   it('with no tests offers no filter menu and keeps all four filters', async () => {
@@ -98,8 +98,8 @@ describe('PreviousTestCubit loading', () => {
     const { cubit, states } = makeCubit(product(10));
     await cubit.init();
     await Promise.resolve();
-    expect(cubit.hasMultipleTestTypes).toBe(false);
-    expect(cubit.filters).toEqual([all, cat, assessment, bla]);
+    expect(cubit.state.view.hasMultipleTestTypes).toBe(false);
+    expect(cubit.state.view.filters).toEqual([all, cat, assessment, bla]);
     expect(names(states)).toEqual([
       'PreviousTestLoadingState',
       'PreviousTestLoadedState',
@@ -114,7 +114,7 @@ describe('PreviousTestCubit loading', () => {
     });
     const { cubit, states } = makeCubit();
     await cubit.init();
-    const points = cubit.unusedGraphData;
+    const tracker = cubit.state.view.tracker;
     states.length = 0;
 
     cubit.onFilterChange(bla);
@@ -127,9 +127,9 @@ describe('PreviousTestCubit loading', () => {
     ]);
     expect((states[0] as PreviousTestFilterChangedState).filter).toBe(bla);
     expect(asked).toEqual(['all', 'bla']);
-    expect(cubit.loadedTests.map((test) => test.id)).toEqual([9]);
-    expect(cubit.unusedGraphData).toBe(points);
-    expect(cubit.catGraphData).toEqual([]);
+    expect(cubit.state.view.tests.map((test) => test.id)).toEqual([9]);
+    expect(cubit.state.view.tracker).toBe(tracker);
+    expect(tracker.catGraphData).toEqual([]);
   });
 
   it('a refused list shows its error, then an empty list', async () => {
@@ -162,8 +162,7 @@ describe('PreviousTestCubit loading', () => {
     await cubit.init();
     release!();
     await first;
-    expect(cubit.tests.map((test) => test.id)).toEqual([2]);
-    expect(cubit.loadedTests.map((test) => test.id)).toEqual([2]);
+    expect(cubit.state.view.tests.map((test) => test.id)).toEqual([2]);
   });
 
   it('reloads on the refresh event', async () => {
@@ -184,7 +183,7 @@ describe('PreviousTestCubit cards and remarks', () => {
     cubit.expandTestCard(6);
     await Promise.resolve();
     expect(states.map((state) => (state as PreviousTestToggleCardExpansionState).testId)).toEqual([5, 6]);
-    expect(cubit.expandedTestId).toBe(6);
+    expect(cubit.state.view.expandedTestId).toBe(6);
   });
 
   async function loadedTest(fields: Json = {}) {
@@ -192,7 +191,7 @@ describe('PreviousTestCubit cards and remarks', () => {
     const made = makeCubit();
     await made.cubit.init();
     made.states.length = 0;
-    return { ...made, test: made.cubit.tests[0]! };
+    return { ...made, test: made.cubit.state.view.tests[0]! };
   }
 
   it.each([
@@ -207,13 +206,14 @@ describe('PreviousTestCubit cards and remarks', () => {
       }),
     );
     const { cubit, states, test } = await loadedTest({ notes });
-    test.notesController.value = typed;
+    cubit.onRemarkChanged(test, typed);
     await cubit.addTestRemarks(test);
     await Promise.resolve();
     expect(bodies).toEqual([{ notes: sent }]);
-    expect(test.notes).toBe(kept);
-    expect(states[0]).toBeInstanceOf(PreviousTestStackLoadingState);
-    expect(states[1]).toEqual(new PrevioustTestAddRemarksSuccessState(6001, 'Notes saved.'));
+    expect(cubit.state.view.cards[0]!.notes).toBe(kept);
+    expect(names(states).slice(-2)).toEqual(['PreviousTestStackLoadingState', 'PrevioustTestAddRemarksSuccessState']);
+    const success = states.at(-1) as PrevioustTestAddRemarksSuccessState;
+    expect([success.testId, success.message]).toEqual([6001, 'Notes saved.']);
   });
 
   it('sends nothing when there is no remark to store', async () => {
@@ -227,12 +227,12 @@ describe('PreviousTestCubit cards and remarks', () => {
   it('keeps the old remark when the save is refused', async () => {
     server.use(http.put(api('v1/test/6001/notes'), () => HttpResponse.json({ status: false }, { status: 422 })));
     const { cubit, states, test } = await loadedTest({ notes: 'Old' });
-    test.notesController.value = 'New';
+    cubit.onRemarkChanged(test, 'New');
     await cubit.addTestRemarks(test);
     await Promise.resolve();
-    expect((states[1] as PreviousTestErrorState).message).toBe('Something went wrong');
-    expect(test.notes).toBe('Old');
-    expect(test.notesController.value).toBe('New');
+    expect((states.at(-1) as PreviousTestErrorState).message).toBe('Something went wrong');
+    expect(cubit.state.view.cards[0]!.notes).toBe('Old');
+    expect(cubit.state.view.remarkText(test)).toBe('New');
   });
 });
 
@@ -251,28 +251,30 @@ describe('PreviousTestCubit tracker', () => {
     const unusedTests = Array.from({ length: u }, (_, i) => completed(300 + i));
     serveTests({ all: [...a, ...c, ...unusedTests] });
     const { cubit } = makeCubit();
-    const tabs = { value: 0 } as unknown as NonNullable<PreviousTestCubit['tabController']>;
-    cubit.tabController = tabs;
+    const tabs: number[] = [];
+    const scrolled: string[] = [];
+    cubit.tabRequests.listen((index) => tabs.push(index));
+    cubit.scrollRequests.listen((type) => scrolled.push(type.name));
     await cubit.init();
-    expect(cubit.currentPerformanceTrackerType.name).toBe(current);
     await vi.advanceTimersByTimeAsync(499);
-    expect(tabs.value).toBe(0);
+    expect([tabs, scrolled]).toEqual([[], []]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(tabs.value).toBe(tab ?? 0);
+    expect(tabs).toEqual(tab === undefined ? [] : [tab]);
+    // The current tracker is the one whose graph glides to its end.
+    expect(scrolled).toEqual([current]);
   });
 
   it('emits the scroll gradient as the shown graph leaves its start, reaches its end and comes back', async () => {
     serveTests({});
     const { cubit, states } = makeCubit();
-    const element = document.createElement('div');
-    Object.defineProperties(element, { scrollWidth: { value: 600 }, clientWidth: { value: 300 } });
-    cubit.readinessScrollController.attach(element);
     const scrollTo = async (left: number) => {
-      element.scrollLeft = left;
-      element.dispatchEvent(new Event('scroll'));
+      cubit.onGraphScroll(readiness, left, 300);
       await Promise.resolve();
     };
     await scrollTo(120);
+    await scrollTo(120);
+    // Another tracker's graph, not shown, sets no fades.
+    cubit.onGraphScroll(unused, 300, 300);
     await scrollTo(300);
     await scrollTo(0);
     expect(states.map((state) => (state as PreviousTestScrollGradient).gradient)).toEqual([
@@ -290,6 +292,7 @@ describe('PreviousTestCubit tracker', () => {
     const { cubit } = makeCubit(product(7, createdAt));
     await cubit.init();
     expect(cubit.hasPeersPerformance).toBe(peers);
+    expect(cubit.state.view.tracker.hasPeersPerformance).toBe(peers);
     expect(cubit.peerScoreFlSpotData(unused)).toHaveLength(peerSpots);
     expect(cubit.state).toBeInstanceOf(PreviousTestGraphDataUpdatedState);
   });

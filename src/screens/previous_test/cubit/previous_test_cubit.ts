@@ -1,14 +1,11 @@
-import { BaseCubit, type Subscription } from '@app/cubit';
+import { AsyncBroadcast, BaseCubit, type Stream, type Subscription } from '@app/cubit';
 import { eventBus, PreviousTestRefreshEvent } from '../../../bus/event_bus';
 import { TestRepository } from '../../../http/repository/test_repository';
 import { PreviousTestFiltersEnum } from '../../../http/response/previous_test_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import type { ActiveProduct } from '../../../models/active_product';
 import type { Test } from '../../../models/test';
-import { ObservableValue } from '../../../models/observable_value';
 import type { ActiveProductArgs } from '../../../navigation/route_args';
 import { Constants } from '../../../utils/constants';
-import { GraphScrollController } from './graph_scroll_controller';
 import {
   buildTrackerData,
   dummyFlSpots,
@@ -19,12 +16,16 @@ import {
   type PerformanceGraphData,
 } from './performance_tracker';
 import {
+  PreviousTestView,
+  TestCardView,
+  TrackerView,
   PreviousTestErrorState,
   PreviousTestFilterChangedState,
   PreviousTestGraphDataUpdatedState,
   PreviousTestInitialState,
   PreviousTestLoadedState,
   PreviousTestLoadingState,
+  PreviousTestRemarkChangedState,
   PreviousTestScrollGradient,
   PreviousTestStackLoadingState,
   PreviousTestToggleCardExpansionState,
@@ -36,49 +37,46 @@ import {
 const somethingWentWrong = 'Something went wrong';
 /** Before the graph glides to its end and the tab bar follows a new current tracker. */
 const graphDelayMs = 500;
+const logError = (error: unknown) => console.error(error);
 
 /** The Previous Test tab: the product's tests by filter and the performance tracker built from them. */
 export class PreviousTestCubit extends BaseCubit<PreviousTestState> {
-  readonly activeProduct: ActiveProduct | undefined;
-  tests: Test[] = [];
-  /** The tests of the latest list delivered; they stay shown while the next list loads. */
-  loadedTests: readonly Test[] = [];
-  filters: PreviousTestFiltersEnum[] = [...PreviousTestFiltersEnum.values];
-  selectedFilter = PreviousTestFiltersEnum.all;
-  hasMultipleTestTypes = false;
-  expandedTestId: number | undefined;
-  selectedTooltipId: number | undefined;
-  readinessStreak = 0;
-  catStreak = 0;
-  performanceTrackerTypes: PerformanceTrackerTypeEnum[] = [...PerformanceTrackerTypeEnum.values];
-  currentPerformanceTrackerType = PerformanceTrackerTypeEnum.readiness;
-  readinessGraphData: PerformanceGraphData[] = [];
-  catGraphData: PerformanceGraphData[] = [];
-  unusedGraphData: PerformanceGraphData[] = [];
-  readonly readinessScrollController = new GraphScrollController();
-  readonly catScrollController = new GraphScrollController();
-  readonly unusedScrollController = new GraphScrollController();
-  /** The tracker tab bar's selected index, handed in by the tracker view. */
-  tabController: ObservableValue<number> | undefined;
-  scrollGradient = ScrollGradientEnum.rightOnly;
-
-  private subscription: Subscription | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The latest load; the reply to an earlier one is dropped, so `tests` holds the latest request's tests. */
-  private load = 0;
+  /** The tests of the running load; the view gets them with the list that is delivered. */
+  #tests: Test[] = [];
+  #subscription: Subscription | undefined;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The latest load; the reply to an earlier one is dropped, so the list holds the latest request's tests. */
+  #load = 0;
+  /** The tracker the tab bar shows; only the tab bar draws it, so it travels in no state. */
+  #currentType = PerformanceTrackerTypeEnum.readiness;
+  readonly #tabRequests = new AsyncBroadcast<number>(logError);
+  readonly #scrollRequests = new AsyncBroadcast<PerformanceTrackerTypeEnum>(logError);
 
   constructor(args: ActiveProductArgs) {
-    super(new PreviousTestInitialState());
-    this.activeProduct = args.activeProduct;
-    for (const controller of this.scrollControllers) controller.addListener(() => this._listenGraphScroll());
+    const product = args.activeProduct;
+    super(new PreviousTestInitialState(PreviousTestView.initial(product, !(product?.hasNoPeersPerformance ?? false))));
   }
 
-  private get scrollControllers(): readonly GraphScrollController[] {
-    return [this.readinessScrollController, this.catScrollController, this.unusedScrollController];
+  /** The tracker tab that the tab bar moves to once a load has chosen its current tracker. */
+  get tabRequests(): Stream<number> {
+    return this.#tabRequests;
+  }
+
+  /** The tracker whose graph should glide to its end. */
+  get scrollRequests(): Stream<PerformanceTrackerTypeEnum> {
+    return this.#scrollRequests;
+  }
+
+  private get view(): PreviousTestView {
+    return this.state.view;
+  }
+
+  private get tracker(): TrackerView {
+    return this.state.view.tracker;
   }
 
   private get subExamId(): number | undefined {
-    return this.activeProduct?.product?.subExamId;
+    return this.view.activeProduct?.product?.subExamId;
   }
 
   private offers(ids: readonly number[]): boolean {
@@ -88,146 +86,156 @@ export class PreviousTestCubit extends BaseCubit<PreviousTestState> {
 
   async init({ isFilterRefresh = false }: { isFilterRefresh?: boolean } = {}): Promise<void> {
     // Subscribed once the page is up, so that a holder React never shows leaves no listener.
-    if (this.subscription === undefined && !this.isClosed)
-      this.subscription = eventBus.on(PreviousTestRefreshEvent).listen(() => void this.init());
-    const load = ++this.load;
-    this.emit(isFilterRefresh ? new PreviousTestStackLoadingState() : new PreviousTestLoadingState());
-    this.tests = [];
+    if (this.#subscription === undefined && !this.isClosed)
+      this.#subscription = eventBus.on(PreviousTestRefreshEvent).listen(() => void this.init());
+    const load = ++this.#load;
+    this.emit(isFilterRefresh ? new PreviousTestStackLoadingState(this.view) : new PreviousTestLoadingState(this.view));
+    this.#tests = [];
     const latest = await this.getPreviousTests(load);
     if (!latest || isFilterRefresh) return;
     const catOffered = this.offers(Constants.catAvailableSubExamIds);
     const assessmentOffered = this.offers(Constants.assessmentAvailableSubExamIds);
-    this.performanceTrackerTypes = this.performanceTrackerTypes.filter(
+    const performanceTrackerTypes = this.tracker.performanceTrackerTypes.filter(
       (type) =>
         (type !== PerformanceTrackerTypeEnum.cat || catOffered) &&
         (type !== PerformanceTrackerTypeEnum.readiness || assessmentOffered),
     );
-    this.hasMultipleTestTypes = this.tests.length > 0;
-    if (this.hasMultipleTestTypes) {
-      this.filters = this.filters.filter(
-        (filter) =>
-          (filter !== PreviousTestFiltersEnum.cat || catOffered) &&
-          (filter !== PreviousTestFiltersEnum.assessment || assessmentOffered),
-      );
-    }
-    this._setGraphData();
+    const hasMultipleTestTypes = this.#tests.length > 0;
+    const filters = hasMultipleTestTypes
+      ? this.view.filters.filter(
+          (filter) =>
+            (filter !== PreviousTestFiltersEnum.cat || catOffered) &&
+            (filter !== PreviousTestFiltersEnum.assessment || assessmentOffered),
+        )
+      : this.view.filters;
+    this._setGraphData(this.view.copyWith({ filters, hasMultipleTestTypes }), performanceTrackerTypes);
     this._scrollGraphToEnd();
   }
 
   /** Loads the tests of the selected filter; false when a later load has begun meanwhile. */
-  async getPreviousTests(load = this.load): Promise<boolean> {
-    const productId = this.activeProduct?.id;
+  async getPreviousTests(load = this.#load): Promise<boolean> {
+    const productId = this.view.activeProduct?.id;
     let error: string | undefined;
     try {
       if (productId === undefined) throw new Error('No product to list the tests of');
-      const reply = await TestRepository.getPreviousTestResponse(productId, this.selectedFilter);
-      if (load !== this.load) return false;
-      if (reply.status) this.tests.push(...(reply.tests ?? []));
+      const reply = await TestRepository.getPreviousTestResponse(productId, this.view.selectedFilter);
+      if (load !== this.#load) return false;
+      if (reply.status) this.#tests.push(...(reply.tests ?? []));
       else error = reply.error ?? somethingWentWrong;
     } catch (failure) {
-      if (load !== this.load) return false;
+      if (load !== this.#load) return false;
       if (failure instanceof SessionEndedError) return false;
       error = somethingWentWrong;
     }
-    if (error !== undefined) this.emit(new PreviousTestErrorState(error));
-    this.loadedTests = [...this.tests];
-    this.emit(new PreviousTestLoadedState(this.loadedTests));
+    if (error !== undefined) this.emit(new PreviousTestErrorState(this.view, error));
+    const expanded = this.view.expandedTestId;
+    const cards = this.#tests.map((test) => new TestCardView(test, test.notes, test.id === expanded));
+    this.emit(new PreviousTestLoadedState(this.view.copyWith({ cards, drafts: new Map() })));
     return true;
   }
 
   onFilterChange(filter: PreviousTestFiltersEnum): void {
-    if (filter === this.selectedFilter) return;
-    this.selectedFilter = filter;
-    this.emit(new PreviousTestFilterChangedState(filter));
+    if (filter === this.view.selectedFilter) return;
+    this.emit(new PreviousTestFilterChangedState(this.view.copyWith({ selectedFilter: filter })));
     void this.init({ isFilterRefresh: true });
   }
 
   expandTestCard(testId: number | undefined): void {
-    if (testId === this.expandedTestId) return;
-    this.expandedTestId = testId;
-    this.emit(new PreviousTestToggleCardExpansionState(testId));
+    if (testId === this.view.expandedTestId) return;
+    const was = this.view.expandedTestId;
+    // Only the card that opens and the one that folds get new records.
+    const cards = this.view.cards.map((card) =>
+      card.test.id === testId || (was !== undefined && card.test.id === was)
+        ? new TestCardView(card.test, card.notes, card.test.id === testId)
+        : card,
+    );
+    this.emit(new PreviousTestToggleCardExpansionState(this.view.copyWith({ expandedTestId: testId, cards })));
+  }
+
+  /** The text typed into the remarks field of `test`; kept until it is saved or the tests are loaded again. */
+  onRemarkChanged(test: Test, text: string): void {
+    if (this.view.remarkText(test) === text) return;
+    const drafts = new Map(this.view.drafts).set(test, text);
+    this.emit(new PreviousTestRemarkChangedState(this.view.copyWith({ drafts })));
   }
 
   /** Saves the remark typed into the test's field; an empty one removes the remark, nothing to store sends nothing. */
   async addTestRemarks(test: Test): Promise<void> {
-    this.emit(new PreviousTestStackLoadingState());
-    const text = test.notesController.value;
-    if (test.notes === undefined && text === '') {
-      this.emit(new PrevioustTestAddRemarksSuccessState(test.id));
+    this.emit(new PreviousTestStackLoadingState(this.view));
+    const text = this.view.remarkText(test);
+    const saved = this.view.cards.find((card) => card.test === test)?.notes ?? test.notes;
+    if (saved === undefined && text === '') {
+      this.emit(new PrevioustTestAddRemarksSuccessState(this.view, test.id));
       return;
     }
     try {
       const reply = await TestRepository.addTestRemarks(test.id ?? 0, text === '' ? undefined : text);
       if (reply.status) {
-        test.notes = text === '' ? undefined : text;
-        this.emit(new PrevioustTestAddRemarksSuccessState(test.id, reply.message));
+        const notes = text === '' ? undefined : text;
+        const cards = this.view.cards.map((card) =>
+          card.test === test ? new TestCardView(card.test, notes, card.expanded) : card,
+        );
+        this.emit(new PrevioustTestAddRemarksSuccessState(this.view.copyWith({ cards }), test.id, reply.message));
       } else {
-        this.emit(new PreviousTestErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new PreviousTestErrorState(this.view, reply.error ?? somethingWentWrong));
       }
     } catch (failure) {
-      if (!(failure instanceof SessionEndedError)) this.emit(new PreviousTestErrorState(somethingWentWrong));
+      if (!(failure instanceof SessionEndedError)) this.emit(new PreviousTestErrorState(this.view, somethingWentWrong));
     }
   }
 
-  graphDataOf(type: PerformanceTrackerTypeEnum): readonly PerformanceGraphData[] {
-    if (type === PerformanceTrackerTypeEnum.readiness) return this.readinessGraphData;
-    if (type === PerformanceTrackerTypeEnum.cat) return this.catGraphData;
-    return this.unusedGraphData;
+  private graphDataOf(type: PerformanceTrackerTypeEnum): readonly PerformanceGraphData[] {
+    return this.tracker.graphDataOf(type);
   }
 
-  scrollControllerOf(type: PerformanceTrackerTypeEnum): GraphScrollController {
-    if (type === PerformanceTrackerTypeEnum.readiness) return this.readinessScrollController;
-    if (type === PerformanceTrackerTypeEnum.cat) return this.catScrollController;
-    return this.unusedScrollController;
-  }
-
-  private _setGraphData(): void {
-    const data = buildTrackerData(this.tests);
-    this.readinessGraphData = [...(data.points.get(PerformanceTrackerTypeEnum.readiness) ?? [])];
-    this.catGraphData = [...(data.points.get(PerformanceTrackerTypeEnum.cat) ?? [])];
-    this.unusedGraphData = [...(data.points.get(PerformanceTrackerTypeEnum.unused) ?? [])];
-    this.readinessStreak = data.readinessStreak;
-    this.catStreak = data.catStreak;
-    const shown = this.performanceTrackerTypes.find((type) => this.graphDataOf(type).length >= minimumGraphPoints);
+  private _setGraphData(view: PreviousTestView, performanceTrackerTypes: readonly PerformanceTrackerTypeEnum[]): void {
+    const data = buildTrackerData(this.#tests);
+    const points = (type: PerformanceTrackerTypeEnum) => data.points.get(type) ?? [];
+    const shown = performanceTrackerTypes.find((type) => points(type).length >= minimumGraphPoints);
+    const tracker = view.tracker.copyWith({
+      performanceTrackerTypes,
+      readinessGraphData: points(PerformanceTrackerTypeEnum.readiness),
+      catGraphData: points(PerformanceTrackerTypeEnum.cat),
+      unusedGraphData: points(PerformanceTrackerTypeEnum.unused),
+      readinessStreak: data.readinessStreak,
+      catStreak: data.catStreak,
+    });
     if (shown !== undefined) {
-      this.currentPerformanceTrackerType = shown;
-      const index = this.performanceTrackerTypes.indexOf(shown);
-      this.later(() => {
-        if (this.tabController !== undefined) this.tabController.value = index;
-      });
+      this.#currentType = shown;
+      const index = performanceTrackerTypes.indexOf(shown);
+      this.later(() => this.#tabRequests.add(index));
     }
-    this.emit(new PreviousTestGraphDataUpdatedState());
+    this.emit(new PreviousTestGraphDataUpdatedState(view.copyWith({ tracker })));
   }
 
+  /** The tab bar shows the tracker at `index`; it goes to its end when it has a line to show. */
   setCurrentPerformanceTrackerType(index: number): void {
-    const type = this.performanceTrackerTypes[index];
+    const type = this.tracker.performanceTrackerTypes[index];
     if (type === undefined) return;
-    this.currentPerformanceTrackerType = type;
+    this.#currentType = type;
     if (this.graphDataOf(type).length >= minimumGraphPoints) this._scrollGraphToEnd();
   }
 
   private _scrollGraphToEnd(): void {
-    this.later(() => {
-      const controller = this.scrollControllerOf(this.currentPerformanceTrackerType);
-      if (controller.hasClients) controller.animateToEnd();
-    });
+    this.later(() => this.#scrollRequests.add(this.#currentType));
   }
 
-  private _listenGraphScroll(): void {
-    const controller = this.scrollControllerOf(this.currentPerformanceTrackerType);
-    if (!controller.hasClients) return;
+  /** The graph of `type` scrolled; only the shown graph sets the fades, and only a change of edges is news. */
+  onGraphScroll(type: PerformanceTrackerTypeEnum, offset: number, maxScrollExtent: number): void {
+    if (type !== this.#currentType) return;
     // Half a pixel of tolerance: a browser may stop a glide at a fraction.
-    const offset = controller.offset;
     const gradient =
       offset <= 0.5
         ? ScrollGradientEnum.rightOnly
-        : offset < controller.maxScrollExtent - 0.5
+        : offset < maxScrollExtent - 0.5
           ? ScrollGradientEnum.both
           : ScrollGradientEnum.leftOnly;
-    // Every scroll event lands here; only a change of edges is news.
-    if (gradient === this.scrollGradient) return;
-    this.scrollGradient = gradient;
-    this.emit(new PreviousTestScrollGradient(gradient));
+    if (gradient === this.tracker.scrollGradient) return;
+    this.emit(
+      new PreviousTestScrollGradient(
+        this.view.copyWith({ tracker: this.tracker.copyWith({ scrollGradient: gradient }) }),
+      ),
+    );
   }
 
   scoreFlSpotData(type: PerformanceTrackerTypeEnum): FlSpot[] {
@@ -248,27 +256,31 @@ export class PreviousTestCubit extends BaseCubit<PreviousTestState> {
   }
 
   get hasPeersPerformance(): boolean {
-    return !(this.activeProduct?.hasNoPeersPerformance ?? false);
+    return this.tracker.hasPeersPerformance;
   }
 
   setSelectedTooltipId(id: number | undefined): void {
-    this.selectedTooltipId = id;
-    this.emit(new PreviousTestTooltipChangedState(id));
+    this.emit(
+      new PreviousTestTooltipChangedState(
+        this.view.copyWith({ tracker: this.tracker.copyWith({ selectedTooltipId: id }) }),
+      ),
+    );
   }
 
   private later(run: () => void): void {
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
+      this.#timers.delete(timer);
       if (!this.isClosed) run();
     }, graphDelayMs);
-    this.timers.add(timer);
+    this.#timers.add(timer);
   }
 
   override async close(): Promise<void> {
-    this.subscription?.cancel();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const controller of this.scrollControllers) controller.dispose();
+    this.#subscription?.cancel();
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    this.#tabRequests.close();
+    this.#scrollRequests.close();
     await super.close();
   }
 }
