@@ -207,10 +207,12 @@ export default tseslint.config(
               from: [
                 './src/http',
                 './src/services',
+                './src/storage',
+                './src/platform',
                 './packages/components/src/http',
                 './packages/components/src/services',
               ],
-              message: 'Records never depend on the HTTP layer or services.',
+              message: 'Records never depend on the HTTP layer, services, stores or the platform.',
             },
             {
               target: ['./src/http', './packages/components/src/http'],
@@ -221,15 +223,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // Temporary: the token store is moving below http.
-    files: [
-      'src/http/http_helper.ts',
-      'src/http/repository/auth_repository.ts',
-      'src/http/utils/video_session/video_session_handler.ts',
-    ],
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // The bench runs in Node and hands some of its functions to the browser.

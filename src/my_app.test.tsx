@@ -5,7 +5,7 @@ import { NavigatorKeyRepository } from './navigation';
 import { localNotifications } from './platform/local_notifications';
 import { pushMessages } from './platform/push_messages';
 import { preloadLoginPage } from './routes';
-import { PreferenceHelper } from './services/preference_helper';
+import { PreferenceHelper } from './storage/preference_helper';
 
 beforeAll(() => preloadLoginPage());
 

@@ -15,7 +15,7 @@ import { preferences } from '../src/platform/preferences';
 import { getRoute } from '../src/routes';
 import { CourseDescriptionCubit } from '../src/screens/course_description/cubit/course_description_cubit';
 import { CourseDescriptionView } from '../src/screens/course_description/cubit/course_description_state';
-import { PreferenceHelper } from '../src/services/preference_helper';
+import { PreferenceHelper } from '../src/storage/preference_helper';
 import { CourseDescriptionPublicDataUtil } from '../src/utils/course_description_public_data_util';
 import { CourseJsonElementRender } from '../src/screens/course_description/widgets/course_json_element_render';
 

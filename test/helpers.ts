@@ -21,8 +21,8 @@ import type { ActiveProduct } from '../src/models/active_product';
 import { Question } from '../src/models/question';
 import { prepopulateAnswerData } from '../src/models/question_answer_restore';
 import { preferences } from '../src/platform/preferences';
-import { AppUtils } from '../src/utils/app_utils';
-import { PreferenceHelper } from '../src/services/preference_helper';
+import * as toastAdapter from '../src/platform/toast';
+import { PreferenceHelper } from '../src/storage/preference_helper';
 import { TestThemeContext } from '../src/utils/test_theme';
 import { Navigator, useNavigator, type NavigatorState } from '../src/navigation';
 import { TestScreenArgs } from '../src/navigation/route_args';
@@ -273,7 +273,7 @@ export function setUpTestScreenSuite(): void {
     await preferences.clear();
     await signInDemoUser();
     stubLayoutObservers();
-    vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   });
   afterEach(() => vi.unstubAllGlobals());
 }

@@ -9,7 +9,7 @@ import type { LinkSource } from '../platform/deep_links';
 import { FacebookHelper, GoogleHelper } from '../platform/social_sign_in';
 import { listenUnAuthenticated } from '../root_view_services';
 import { ServerMaintenanceCubit } from '../screens/server_maintenance/cubit/server_maintenance_cubit';
-import { PreferenceHelper } from '../services/preference_helper';
+import { PreferenceHelper } from '../storage/preference_helper';
 import { AuthenticationCubit, readStoredSession, type StoredSession } from './authentication_cubit';
 import { NavigateToServerMaintenanceState, type AuthenticationState } from './authentication_state';
 // Loaded ahead: the holder imports the link table with the first link, which a test's settling would outrun.

@@ -4,7 +4,7 @@ import type { User } from '../models/user';
 import { NavigatorKeyRepository } from '../navigation/navigator_state';
 import { deepLinks, type LinkSource } from '../platform/deep_links';
 import { errorReporter } from '../platform/error_reporter';
-import { PreferenceHelper } from '../services/preference_helper';
+import { PreferenceHelper } from '../storage/preference_helper';
 import {
   AuthenticationAuthenticated,
   AuthenticationLoading,

@@ -8,7 +8,7 @@ import { useAppLifecycle } from '../platform/app_lifecycle';
 import { TestCubit } from '../screens/test_screen/cubit/test_cubit';
 import { TestErrorState, TestInitialState } from '../screens/test_screen/cubit/test_state';
 import { toStringFormat } from '../utils/test_timer_format';
-import { AppUtils } from '../utils/app_utils';
+import { captcha } from '../platform/captcha';
 import { TestTheme, TestThemeContext, TestThemeModeEnum, useTestTheme } from '../utils/test_theme';
 import { cssColor } from '../utils/theme';
 import { CustomButton } from '../widget/custom_button';
@@ -18,11 +18,7 @@ import styles from './test_session_gallery.module.css';
 
 /** Signs in with the demo account and makes a tutor test of the demo bank. */
 async function openDemoTest(): Promise<number> {
-  const signIn = await AuthRepository.getToken(
-    await AppUtils.generateCaptchaToken(),
-    demoUser.email,
-    demoUser.password,
-  );
+  const signIn = await AuthRepository.getToken(await captcha.generateCaptchaToken(), demoUser.email, demoUser.password);
   if (!signIn.status) throw new Error(signIn.error ?? 'The demo account could not sign in');
   return createDemoBankTest(TestModeEnum.tutorial);
 }

@@ -3,8 +3,8 @@ import { demoUser } from '../../demo_api/data/users';
 import { AuthRepository } from '../http/repository/auth_repository';
 import { useNavigator } from '../navigation';
 import { VdoPlayerArgs } from '../navigation/route_args';
-import { PreferenceHelper } from '../services/preference_helper';
-import { AppUtils } from '../utils/app_utils';
+import { PreferenceHelper } from '../storage/preference_helper';
+import { captcha } from '../platform/captcha';
 import { CustomButton } from '../widget/custom_button';
 import { CustomText } from '../widget/custom_text';
 
@@ -18,7 +18,7 @@ const demoVideo = {
 };
 
 async function signInDemoUser(): Promise<void> {
-  const reply = await AuthRepository.getToken(await AppUtils.generateCaptchaToken(), demoUser.email, demoUser.password);
+  const reply = await AuthRepository.getToken(await captcha.generateCaptchaToken(), demoUser.email, demoUser.password);
   if (!reply.status) throw new Error(reply.error ?? 'The demo account could not sign in');
 }
 

@@ -8,7 +8,7 @@ import { PerformanceReviewTypeEnum } from '../models/test_payload';
 import { ReviewQuestionsCubit } from '../screens/review_questions_screen/cubit/review_questions_cubit';
 import { ReviewQuestionsErrorState } from '../screens/review_questions_screen/cubit/review_questions_state';
 import { ReviewQuestionsArgs } from '../screens/review_questions_screen/review_questions_args';
-import { AppUtils } from '../utils/app_utils';
+import { captcha } from '../platform/captcha';
 import { CustomButton } from '../widget/custom_button';
 import { CustomText } from '../widget/custom_text';
 import { ViewQuestionsArgs, ViewQuestionsCubit } from '../widget/view_questions/cubit/view_questions_cubit';
@@ -16,7 +16,7 @@ import { ViewQuestions } from '../widget/view_questions/view_questions';
 import styles from './view_questions_gallery.module.css';
 
 async function signIn(): Promise<void> {
-  const reply = await AuthRepository.getToken(await AppUtils.generateCaptchaToken(), demoUser.email, demoUser.password);
+  const reply = await AuthRepository.getToken(await captcha.generateCaptchaToken(), demoUser.email, demoUser.password);
   if (!reply.status) throw new Error(reply.error ?? 'The demo account could not sign in');
 }
 

@@ -3,9 +3,9 @@ import { api } from '../../demo_api/api';
 import { server } from '../../demo_api/node';
 import { ServerMaintenanceEvent, UnAuthenticatedEvent, eventBus } from '../bus/event_bus';
 import { preferences } from '../platform/preferences';
-import { PreferenceHelper } from '../services/preference_helper';
+import { PreferenceHelper } from '../storage/preference_helper';
+import * as toastAdapter from '../platform/toast';
 import { settings } from '../settings';
-import { AppUtils } from '../utils/app_utils';
 import { HttpHelper } from './http_helper';
 import { SessionEndedError } from './session_ended_error';
 
@@ -15,7 +15,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await preferences.clear();
   helper = new HttpHelper(settings.apiBaseUrl);
-  toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  toast = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 function answer(path: string, status: number, body: unknown = { status: false, error: `server ${status}` }) {

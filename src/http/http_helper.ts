@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { ServerMaintenanceEvent, UnAuthenticatedEvent, eventBus } from '../bus/event_bus';
-import { PreferenceHelper } from '../services/preference_helper';
+import { PreferenceHelper } from '../storage/preference_helper';
+import { showToast } from '../platform/toast';
 import { settings } from '../settings';
-import { AppUtils } from '../utils/app_utils';
 import { decodeJson, isJsonType, isJsonObject } from '@app/json';
 import { buildRequestUrl, type QueryMap } from './request_url';
 import { GenericResponse } from './response/base_response';
@@ -168,12 +168,12 @@ export class HttpClient {
         eventBus.fire(new ServerMaintenanceEvent(text));
         return { data: { ...maintenanceBody }, status };
       }
-      if (toastStatuses.has(status)) AppUtils.showToast('Something went wrong. Try Again Later');
+      if (toastStatuses.has(status)) showToast('Something went wrong. Try Again Later');
     } else if (error instanceof BodyDecodeError) {
       // A body that does not read came from the server: the connection is not to blame.
-      AppUtils.showToast('Something went wrong. Try Again Later');
+      showToast('Something went wrong. Try Again Later');
     } else if (!(error instanceof AxiosError && classedCodes.has(error.code ?? ''))) {
-      AppUtils.showToast('Check your internet connection');
+      showToast('Check your internet connection');
     }
     // A browser's failure to connect is what the platform reports as a socket failure.
     const noConnection = error instanceof AxiosError && error.code === AxiosError.ERR_NETWORK;

@@ -1,6 +1,6 @@
 import { DataRecord } from '@app/cubit';
 import { readEnum, readInt, readIntFlag, readObject, readText, writeIntFlag, type JsonObject } from '@app/json';
-import { AppUtils } from '../utils/app_utils';
+import { indexToAlpahabet, removeAllHtmlTags } from './question_text';
 import { MediaTypeEnum } from './media_type_enum';
 
 export interface AnswerFields {
@@ -69,12 +69,12 @@ export class Answer extends DataRecord<AnswerFields>() {
 
   /** The option's letter, ". " and its text; MathML stays whole, other markup is stripped. */
   choiceWithIndex(index: number): string {
-    return `${AppUtils.indexToAlpahabet(index)}. ${this.orderResponseChoice}`;
+    return `${indexToAlpahabet(index)}. ${this.orderResponseChoice}`;
   }
 
   get orderResponseChoice(): string {
     const choice = this.choice ?? '';
-    return this.hasMathTag ? choice : AppUtils.removeAllHtmlTags(choice).replaceAll('&nbsp;', '').trim();
+    return this.hasMathTag ? choice : removeAllHtmlTags(choice).replaceAll('&nbsp;', '').trim();
   }
 
   get getPercentageOfAnswer(): string {

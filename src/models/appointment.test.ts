@@ -1,6 +1,6 @@
 import appointment from '../../demo_api/data/records/appointment.json';
 import { UpcomingAppointmentsResponse } from '../http/response/upcoming_appointments_response';
-import { FileTypeEnum } from '../utils/app_utils';
+import { FileTypeEnum } from '../utils/file_types';
 import {
   Appointment,
   AppointmentAttachment,

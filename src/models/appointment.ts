@@ -10,7 +10,7 @@ import {
   memberOfWire,
   WireEnum,
 } from '@app/json';
-import { AppUtils, type FileTypeEnum } from '../utils/app_utils';
+import { getFileType, type FileTypeEnum } from '../utils/file_types';
 import { ScheduleStatusEnum } from './enums/schedule_status_enum';
 import { ObservableValue } from './observable_value';
 import { AutoSaveStatusEnum } from './test_enums';
@@ -62,7 +62,7 @@ export class AppointmentAttachment extends DataRecord<AppointmentAttachmentField
   }
 
   get fileType(): FileTypeEnum {
-    return AppUtils.getFileType(this.url ?? '');
+    return getFileType(this.url ?? '');
   }
 }
 

@@ -1,6 +1,6 @@
 // What a question's answers say: answered, omitted, correct, and how answer changes are counted.
 // Pure over the question's data; only the pivot counters and the fill-in draft are written.
-import { AppUtils } from '../utils/app_utils';
+import { indexToAlpahabet } from './question_text';
 import type { Point } from '../utils/polygon';
 import type { Answer } from './answer';
 import type { Cases } from './cases';
@@ -116,9 +116,7 @@ export function isDragBoxAnswerCorrect(q: Question, answerId: number): boolean {
 export function displayCorrectAnswer(q: Question): string {
   if (q.questionType === t.orderResponse) return '';
   if (q.questionType === t.fillInTheBlanks) return correctAnswerString(q);
-  return (q.answers ?? [])
-    .flatMap((answer, i) => (answer.isCorrect === true ? [AppUtils.indexToAlpahabet(i)] : []))
-    .join(',');
+  return (q.answers ?? []).flatMap((answer, i) => (answer.isCorrect === true ? [indexToAlpahabet(i)] : [])).join(',');
 }
 
 export function statusIcon(q: Question): string {

@@ -1,7 +1,7 @@
 import { BaseEquatable } from '@app/cubit';
 import { readInt, readList, readObject, type JsonObject } from '@app/json';
 import { hasMathTags } from '../utils/extensions';
-import { AppUtils } from '../utils/app_utils';
+import { parseHtmlString } from './question_text';
 import type { Answer } from './answer';
 import { ChosenAnswer } from './chosen_answer';
 import { Question } from './question';
@@ -57,7 +57,7 @@ export class SearchQuestions extends BaseEquatable {
   /** Mathematics stays as HTML for the math view; anything else is shown as plain text. */
   get questionText(): string {
     const text = this.question.questionText ?? '';
-    return this.isMathQuestion ? text : AppUtils.parseHtmlString(text);
+    return this.isMathQuestion ? text : parseHtmlString(text);
   }
 
   /** Position of the first chosen answer among the options, -1 when none matches. */

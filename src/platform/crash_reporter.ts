@@ -22,3 +22,19 @@ export const crashReporter = {
 
   setUserIdentifier(_id: string): void {},
 };
+
+/** The user fields attached to crash and error reports. */
+export interface ReportedUser {
+  readonly id: number;
+  readonly email?: string | null;
+}
+
+export function setCustomErrorLogs(key: string, value: string): void {
+  crashReporter.setCustomKey(key, value);
+  errorReporter.setTag(key, value);
+}
+
+export function setUserForException(user: ReportedUser): void {
+  crashReporter.setUserIdentifier(String(user.id));
+  errorReporter.setUser({ id: String(user.id), ...(user.email ? { email: user.email } : {}) });
+}

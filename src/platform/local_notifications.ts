@@ -94,3 +94,8 @@ export const localNotifications = {
     });
   },
 };
+
+/** 0 to 99, not cryptographic: the id of a shown notification. */
+export function generateRandomNumber(): number {
+  return Math.floor(Math.random() * 100);
+}

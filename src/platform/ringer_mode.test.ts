@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Mute } from '@capgo/capacitor-mute';
-import { AppUtils, RingerModeStatus } from '../utils/app_utils';
+import { getCurrentSoundMode, RingerModeStatus } from './ringer_mode';
 
 vi.mock('@capgo/capacitor-mute', () => ({ Mute: { isMuted: vi.fn() } }));
 
@@ -13,7 +13,7 @@ describe('the ringer mode', () => {
   ])('reads %s as %s', async (_, platform, reply, mode) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     vi.mocked(Mute.isMuted).mockReset().mockImplementation(reply);
-    expect(await AppUtils.getCurrentSoundMode()).toBe(mode);
+    expect(await getCurrentSoundMode()).toBe(mode);
     if (platform === 'web') expect(Mute.isMuted).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 
+export enum RingerModeStatus {
+  unknown = 'unknown',
+  normal = 'normal',
+  silent = 'silent',
+  vibrate = 'vibrate',
+}
+
 /** What the platform can tell of the ringer: silent (or vibrating), sounding, or nothing. */
 export type RingerReading = 'muted' | 'normal' | 'unknown';
 
@@ -18,3 +25,10 @@ export const ringerMode = {
     }
   },
 };
+
+/** The ringer mode on Android; the browser cannot read it (unknown). Silent and vibrate read alike. */
+export async function getCurrentSoundMode(): Promise<RingerModeStatus> {
+  const reading = await ringerMode.read();
+  if (reading === 'muted') return RingerModeStatus.silent;
+  return reading === 'normal' ? RingerModeStatus.normal : RingerModeStatus.unknown;
+}

@@ -7,7 +7,7 @@ function isCancel(error: unknown): boolean {
 }
 
 /** Opens the share sheet with the text; false when the platform has none (nothing is shown then). */
-export async function shareText(text: string): Promise<boolean> {
+export async function share(text: string): Promise<boolean> {
   const { value } = await Share.canShare();
   if (!value) {
     noticeInert('Share sheet', 'this browser has no Web Share API');

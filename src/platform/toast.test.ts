@@ -8,7 +8,7 @@ const loadTimeout = { timeout: 10_000 };
 describe('showToast', () => {
   it('shows white text on the given colour', async () => {
     render(createElement(ToastHost));
-    act(() => showToast('Saved', toastColors.green));
+    act(() => showToast('Saved', { color: toastColors.green }));
     const toast = (await screen.findByText('Saved', undefined, loadTimeout)).closest('li');
     expect(toast).toHaveStyle({ background: toastColors.green, color: '#FFFFFF' });
   });
@@ -16,8 +16,9 @@ describe('showToast', () => {
   it('replaces the toast showing with a new one instead of stacking them', async () => {
     render(createElement(ToastHost));
     act(() => showToast('Please Enter First Name'));
-    await screen.findByText('Please Enter First Name', undefined, loadTimeout);
-    act(() => showToast('Profile updated', toastColors.green));
+    const first = (await screen.findByText('Please Enter First Name', undefined, loadTimeout)).closest('li');
+    expect(first).toHaveStyle({ background: toastColors.red });
+    act(() => showToast('Profile updated', { color: toastColors.green }));
     const toast = (await screen.findByText('Profile updated')).closest('li');
     expect(toast).toHaveStyle({ background: toastColors.green });
     await waitFor(() => expect(screen.queryByText('Please Enter First Name')).toBeNull());
@@ -26,7 +27,7 @@ describe('showToast', () => {
 
   it('shows a toast raised while the one before it is leaving', async () => {
     render(createElement(ToastHost));
-    act(() => showToast('Downloaded', toastColors.green));
+    act(() => showToast('Downloaded', { color: toastColors.green }));
     const first = (await screen.findByText('Downloaded', undefined, loadTimeout)).closest('li');
     await waitFor(() => expect(first).toHaveAttribute('data-removed', 'true'));
     act(() => showToast('Something went wrong'));

@@ -52,8 +52,9 @@ let showing: string | number | undefined;
 // never cover or take the tap meant for the main button; a swipe up or sideways dismisses them.
 const toastOffset = { top: 'calc(env(safe-area-inset-top, 0px) + 64px)' } as const;
 
-/** White text of size 14 on the given colour, in the toast place under the top bar. */
-export function showToast(message: string, color: string = toastColors.red): void {
+/** White text of size 14 on the given colour (red unless told), in the toast place under the top bar. */
+export function showToast(message: string, options: { color?: string } = {}): void {
+  const color = options.color ?? toastColors.red;
   wantToaster();
   loadSonner().then(
     ({ toast }) => {

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { errorReporter } from './error_reporter';
+import { showToast } from './toast';
 
 const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 
@@ -21,3 +23,18 @@ export const urlLauncher = {
     }
   },
 };
+
+/** Opens web, mail and phone links outside the application; other schemes are refused and reported. */
+export async function launchURL(urlText: string): Promise<void> {
+  const url = new URL(urlText);
+  if (!urlLauncher.canLaunch(url)) {
+    showToast('Something went wrong. Try Again Later');
+    errorReporter.captureException(new Error(`Refused to open a link of scheme ${url.protocol}`));
+    return;
+  }
+  try {
+    await urlLauncher.launch(url);
+  } catch (error) {
+    throw new Error(`Could not launch ${urlText} error:${String(error)}`);
+  }
+}

@@ -2,7 +2,7 @@ import type { Color } from '@app/components';
 import { registerComponentsServices } from '@app/components/services';
 import { navigatorKey, PageRoute, showBottomSheetRoute, showDialogRoute } from '../navigation';
 import { showToast } from '../platform/toast';
-import { PreferenceHelper } from './preference_helper';
+import { PreferenceHelper } from '../storage/preference_helper';
 
 const toastCss = (color: Color | undefined) =>
   color === undefined
@@ -14,7 +14,7 @@ const toastCss = (color: Color | undefined) =>
 /** Gives the component library the application's toasts, downloads and preferences. */
 export function registerAppComponentsServices(): void {
   registerComponentsServices({
-    showToast: (message, color) => showToast(message, toastCss(color)),
+    showToast: (message, color) => showToast(message, { color: toastCss(color) }),
     // The download folder's code comes with the first download, so it stays out of the first load.
     download: async (url, fileName) => (await import('../platform/file_system')).downloadFolder.download(url, fileName),
     getIsStatisticsShowCaseShown: () => PreferenceHelper.getIsStatisticsShowCaseShown(),

@@ -1,8 +1,8 @@
 import { errorReporter } from '../platform/error_reporter';
 import { downloadFolder } from '../platform/file_system';
-import { AppUtils } from '../utils/app_utils';
+import * as toastAdapter from '../platform/toast';
+import { PreferenceHelper } from '../storage/preference_helper';
 import { downloadFileName, FileDownloader, safeTitle } from './file_downloader';
-import { PreferenceHelper } from './preference_helper';
 
 describe('downloadFileName', () => {
   const december5 = new Date(2026, 11, 5, 23, 30);
@@ -50,7 +50,7 @@ describe('FileDownloader', () => {
     vi.setSystemTime(new Date(2026, 11, 5, 10));
     toasts = [];
     onDisk = new Set();
-    vi.spyOn(AppUtils, 'showToast').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(toastAdapter, 'showToast').mockImplementation((message) => void toasts.push(message));
     vi.spyOn(downloadFolder, 'requestAccess').mockResolvedValue(true);
     vi.spyOn(downloadFolder, 'exists').mockImplementation(async (name) => onDisk.has(name));
     vi.spyOn(downloadFolder, 'download').mockImplementation(async (_url, name) => void onDisk.add(name));

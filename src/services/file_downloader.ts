@@ -1,8 +1,7 @@
 import { downloadFolder, type DownloadProgress } from '../platform/file_system';
 import { errorReporter } from '../platform/error_reporter';
-import { toastColors } from '../platform/toast';
-import { AppUtils } from '../utils/app_utils';
-import { PreferenceHelper } from './preference_helper';
+import { toastColors, showToast } from '../platform/toast';
+import { PreferenceHelper } from '../storage/preference_helper';
 
 // What the application downloads: books, reports, notes and attachments. Anything else (an installer,
 // a web page) is refused rather than handed to the file opener.
@@ -75,7 +74,7 @@ export class FileDownloader {
   static async requestPermission(url: string, name: string, onProgress?: DownloadProgress): Promise<void> {
     const fileName = downloadFileName(name, url);
     if (fileName === undefined) {
-      AppUtils.showToast('Something went wrong. Try Again Later');
+      showToast('Something went wrong. Try Again Later');
       errorReporter.captureException(new Error(`Refused to download ${url}`));
       return;
     }
@@ -85,16 +84,16 @@ export class FileDownloader {
       await FileDownloader.openFile(path);
       return;
     }
-    AppUtils.showToast('Downloading', { color: toastColors.green });
+    showToast('Downloading', { color: toastColors.green });
     try {
       await downloadFolder.download(url, fileName, onProgress);
     } catch (error) {
-      AppUtils.showToast('Something went wrong. Try Again Later');
+      showToast('Something went wrong. Try Again Later');
       errorReporter.captureException(error);
       return;
     }
     await PreferenceHelper.saveDownloadTaskPath(fileName, path);
-    AppUtils.showToast('Downloaded', { color: toastColors.green });
+    showToast('Downloaded', { color: toastColors.green });
     await FileDownloader.openFile(path);
   }
 
@@ -105,7 +104,7 @@ export class FileDownloader {
   static async downloadListedFile(url: string | undefined, name: string | undefined): Promise<void> {
     const title = safeTitle(name ?? '');
     if (url === undefined || title === '' || downloadFileName(title, url) === undefined) {
-      AppUtils.showToast(invalidFile);
+      showToast(invalidFile);
       return;
     }
     await FileDownloader.requestPermission(url, title);

@@ -2,7 +2,7 @@ import { downloadFolder } from '../platform/file_system';
 import { localNotifications, type LocalNotice } from '../platform/local_notifications';
 import { pushMessages, type PushListener } from '../platform/push_messages';
 import { NotificationService, highImportanceChannel, notificationChannel } from './notification_service';
-import { PreferenceHelper } from './preference_helper';
+import { PreferenceHelper } from '../storage/preference_helper';
 
 describe('NotificationService', () => {
   let shown: LocalNotice[];

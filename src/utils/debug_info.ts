@@ -1,5 +1,5 @@
 import { deviceInfo } from '../platform/device_info';
-import { AppUtils } from './app_utils';
+import { getAppVersion } from '../platform/app_version';
 
 /** The comments followed by the device block that support reads; blanks and line feeds are exact. */
 export function commentsWithDebugInfo(comments: string, osText: string, appVersion: string, model: string): string {
@@ -19,6 +19,6 @@ export function commentsWithDebugInfo(comments: string, osText: string, appVersi
 
 /** The comments with this device's block: its release, the app's version and its model. */
 export async function withDeviceDebugInfo(comments: string): Promise<string> {
-  const [details, version] = await Promise.all([deviceInfo.details(), AppUtils.getAppVersion()]);
+  const [details, version] = await Promise.all([deviceInfo.details(), getAppVersion()]);
   return commentsWithDebugInfo(comments, `Android ${details.osRelease}`, version, details.model);
 }

@@ -5,6 +5,7 @@ import {
   addOrRemove,
   capitalize,
   capitalizeFirstLetter,
+  firstInCaps,
   formatToString,
   parseToDouble,
   searchText,
@@ -27,6 +28,10 @@ describe('text', () => {
     [sentenceCapitalize, null, ''],
   ])('%o(%j)', (fn, text, expected) => {
     expect(fn(text)).toBe(expected);
+  });
+
+  it('firstInCaps', () => {
+    expect(firstInCaps('hELLO')).toBe('Hello');
   });
 
   it.each([

@@ -20,6 +20,11 @@ export function capitalizeFirstLetter(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/** The first character upper-cased, the rest lower-cased. */
+export function firstInCaps(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
 /** Every word capitalised; runs of blanks are kept. */
 export function sentenceCapitalize(text: string | null | undefined): string {
   if (!text) return '';

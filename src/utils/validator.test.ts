@@ -1,4 +1,4 @@
-import { AppUtils } from './app_utils';
+import * as toastAdapter from '../platform/toast';
 import { NumericalRangeFormatter, Validator } from './validator';
 
 describe('Validator.validate', () => {
@@ -42,7 +42,7 @@ describe('NumericalRangeFormatter', () => {
     ['', 'abc', 'abc', false],
     ['5', '-3', '0.00', false],
   ])('from %j to %j keeps %j', (oldValue, newValue, kept, toasts) => {
-    const toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     expect(formatter.formatEditUpdate(oldValue, newValue)).toBe(kept);
     if (toasts) expect(toast).toHaveBeenCalledWith('Max 85 questions allowed');
     else expect(toast).not.toHaveBeenCalled();

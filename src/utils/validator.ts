@@ -1,4 +1,4 @@
-import { AppUtils } from './app_utils';
+import { showToast } from '../platform/toast';
 
 /** The outcome of one check; a failure's message begins with a blank, for the field name in front. */
 export class ValidationState {
@@ -62,7 +62,7 @@ export class NumericalRangeFormatter {
     const number = integerPattern.test(newValue) ? Number(newValue) : 0;
     if (number < 0) return '0.00';
     if (number > this.max) {
-      AppUtils.showToast(this.message);
+      showToast(this.message);
       return oldValue;
     }
     return newValue;

@@ -2,7 +2,7 @@ import { CircleAlert, RotateCcw } from 'lucide-react';
 import { useState, type CSSProperties } from 'react';
 import unavailablePicture from '../assets/unavailable_picture.svg';
 import { settings } from '../settings';
-import { AppUtils } from '../utils/app_utils';
+import { getAPIImage } from '../utils/image_url';
 import { cssColor, type Color } from '../utils/theme';
 import { CustomButton } from './custom_button';
 import { CustomText } from './custom_text';
@@ -98,7 +98,7 @@ function NetworkSvg({ imageUrl, width, height, boxFit = 'cover', alt = '' }: Cus
       {status === 'loading' && <ImagePlaceholder width={width} height={height} />}
       <img
         className={styles.image}
-        src={AppUtils.getAPIImage(imageUrl)}
+        src={getAPIImage(imageUrl)}
         alt={alt}
         hidden={status === 'loading'}
         style={{ width, height, objectFit: boxFit }}

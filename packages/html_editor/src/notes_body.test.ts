@@ -7,11 +7,14 @@ describe('the empty rule', () => {
   it.each<[string, NotesBody, boolean]>([
     ['one paragraph of blanks and &nbsp;', { time: 5, blocks: [paragraph('&nbsp; &nbsp;')] }, true],
     ['one header of blanks', { blocks: [{ type: 'header', data: { text: '  ' } }] }, true],
+    ['one paragraph with text', { blocks: [paragraph('note')] }, false],
+    ['a block without text', { blocks: [{ type: 'paragraph', data: {} }] }, false],
     ['two blank paragraphs', { blocks: [paragraph(''), paragraph('')] }, false],
     ['one list block', { blocks: [{ type: 'list', data: { items: [] } }] }, false],
     ['an empty block list', { blocks: [] }, false],
     ['blocks that are a text', { blocks: 'x' }, false],
     ['a block that is not an object', { blocks: [null] }, false],
+    ['no block list', {}, false],
   ])('%s: %s', (_case, body, empty) => {
     const before = structuredClone(body);
     expect(isNotesDataEmpty(body)).toBe(empty);

@@ -1,5 +1,5 @@
 import { socialSignOut } from '../../platform/social_sign_in';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
 import { httpClient } from '../http_helper';
 import { GenericResponse } from '../response/base_response';
 import { TokenResponse } from '../response/token_response';

@@ -4,9 +4,9 @@ import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
 import { preferences } from '../../platform/preferences';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
 import { AnnouncementRepository } from './announcement_repository';
 import { AuthRepository } from './auth_repository';
 import { ContactUsRepository } from './contact_us_repository';
@@ -55,7 +55,7 @@ async function signIn(): Promise<void> {
 
 beforeEach(async () => {
   await preferences.clear();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('each request against the demo API', () => {

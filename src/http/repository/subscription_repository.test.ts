@@ -5,9 +5,9 @@ import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
 import { VideoProductPreferenceEnum } from '../../models/video';
 import { preferences } from '../../platform/preferences';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
 import { SubscriptionRepository } from './subscription_repository';
 
 interface Sent {
@@ -42,7 +42,7 @@ async function sentDuring<T>(run: () => Promise<T>): Promise<{ sent: Sent[]; res
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 const pharmacology = { name: 'pharmacology' };

@@ -9,10 +9,10 @@ import { QuestionTypeModeEnum } from '../../models/enums/question_type_mode_enum
 import { FeedbackTagType, QuestionModeEnum, ReviewStatus, TestModeEnum, TestTypeEnum } from '../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../models/test_payload';
 import { preferences } from '../../platform/preferences';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 import { toStringFormat } from '../../utils/test_timer_format';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
 import { httpClient } from '../http_helper';
 import { JsonTypeError } from '@app/json';
 import { ClientNeedAreasTypeEnum } from '../response/dashboard_statistics_responses';
@@ -82,7 +82,7 @@ const open = 6004;
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   expect((await TestRepository.generateTest(untimedMix)).test?.id).toBe(open);
 });
 

@@ -11,8 +11,8 @@ import type { Test } from '../../models/test';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../models/test_payload';
 import { preferences } from '../../platform/preferences';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 import { PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { PerformanceReviewRepository } from './performance_review_repository';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   ResultAndAnalysisRepository.configure(settings.apiBaseUrl);
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 /** Every page of the test, as the test session loads it. */

@@ -1,6 +1,6 @@
 import { classrooms } from '../../../demo_api/data/subscription/sessions';
 import { EducatorNotesResponse } from '../../http/response/notes_responses';
-import { EducatorNotesFileType } from '../../utils/app_utils';
+import { EducatorNotesFileType } from '../../utils/file_types';
 import { Classrooms, EducatorNotes } from './classrooms';
 
 describe('EducatorNotes', () => {

@@ -1,6 +1,6 @@
 import { DataRecord } from '@app/cubit';
 import { readInt, readList, readObject, readText, type JsonObject } from '@app/json';
-import { AppUtils, type EducatorNotesFileType } from '../../utils/app_utils';
+import { getEducatorNotesFileType, type EducatorNotesFileType } from '../../utils/file_types';
 
 export interface EducatorNotesFields {
   readonly id?: number;
@@ -34,7 +34,7 @@ export class EducatorNotes extends DataRecord<EducatorNotesFields>() {
   }
 
   get fileType(): EducatorNotesFileType {
-    return AppUtils.getEducatorNotesFileType(this.file ?? '');
+    return getEducatorNotesFileType(this.file ?? '');
   }
 }
 

@@ -12,7 +12,7 @@ import { Navigator, PageRoute, type RouteGenerator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
 import { ActiveProductDashboardScreen, percentageText } from './active_product_dashboard_screen';
 import { ActiveProductDashboardCubit } from './cubit/active_product_dashboard_cubit';
 import type { FocusKind } from './cubit/dashboard_statistics';

@@ -10,8 +10,9 @@ import { Navigator, useNavigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
 import { ActiveProductDetailScreen } from './active_product_detail_screen';
 import { ActiveProductDetailCubit } from './cubit/active_product_detail_cubit';
 
@@ -68,7 +69,7 @@ beforeAll(() => import('../active_product_dashboard/active_product_dashboard_scr
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -133,7 +134,7 @@ describe('ActiveProductDetailScreen', () => {
     render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={<HomeStandIn index={0} />} />);
     await user.click(screen.getByRole('button', { name: 'Open product' }));
     // The shared client adds its own toast for a server failure.
-    await waitFor(() => expect(vi.mocked(AppUtils.showToast).mock.calls.slice(-2)).toEqual([[message], [message]]));
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls.slice(-2)).toEqual([[message], [message]]));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Open product' })).toBeVisible());
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
   });

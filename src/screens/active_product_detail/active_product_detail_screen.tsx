@@ -1,7 +1,7 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { useNavigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
@@ -26,9 +26,9 @@ function useShowsTabs(): boolean {
 export function ActiveProductDetailScreen() {
   const navigator = useNavigator();
   const onState = (state: ActiveProductDetailState) => {
-    if (state instanceof ActiveProductDetailErrorState) AppUtils.showToast(state.message);
+    if (state instanceof ActiveProductDetailErrorState) showToast(state.message);
     if (state instanceof ActiveProductDetailNavigateBackState) {
-      AppUtils.showToast(state.message);
+      showToast(state.message);
       while (navigator.canPop()) navigator.pop();
     }
   };

@@ -1,8 +1,7 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { useNavigator, type NavigatorState } from '../../navigation';
 import { BatchDetailArgs } from '../../navigation/route_args';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
@@ -21,10 +20,10 @@ import { AppBarTitle, BatchList } from './tutor_batch_screen';
 
 function onState(navigator: NavigatorState, state: AddTutorBatchState): void {
   if (state instanceof AddTutorBatchDataErrorState && state.message !== undefined) {
-    AppUtils.showToast(state.message);
+    showToast(state.message);
   }
   if (state instanceof AddTutorBatchDataSuccessState && state.message !== '') {
-    AppUtils.showToast(state.message, { color: toastColors.green });
+    showToast(state.message, { color: toastColors.green });
   }
   if (state instanceof AddTutorBatchPopState) navigator.pop();
 }

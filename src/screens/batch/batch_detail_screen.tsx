@@ -2,8 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { Video } from 'lucide-react';
 import type { DravikSchedule, TutorBatch } from '../../models/tutor_batch';
 import { useNavigator, type NavigatorState } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { localTimeText } from '../../utils/time_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -28,9 +27,9 @@ import { startEnrolmentConfirmation } from './tutor_batch_enroll_product_message
 import { AppBarTitle } from './tutor_batch_screen';
 
 function onState(navigator: NavigatorState, state: BatchDetailState): void {
-  if (state instanceof BatchDetailDataErrorState) AppUtils.showToast(state.message);
+  if (state instanceof BatchDetailDataErrorState) showToast(state.message);
   if (state instanceof BatchDetailDataSuccessState && state.message !== undefined && state.message !== '') {
-    AppUtils.showToast(state.message, { color: toastColors.green });
+    showToast(state.message, { color: toastColors.green });
   }
   if (state instanceof BatchDetailPopUpState) {
     // The schedule and the list it was opened from.

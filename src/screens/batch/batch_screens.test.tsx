@@ -6,10 +6,10 @@ import { server } from '../../../demo_api/node';
 import { signInDemoUser } from '../../../test/helpers';
 import { createNavigatorKey, Navigator } from '../../navigation';
 import { ActiveProductArgs, LiveLectureArgs } from '../../navigation/route_args';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
 import { FileDownloader } from '../../services/file_downloader';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { enrolmentWaitMs } from './cubit/batch_enrolment';
 
 function showApp() {
@@ -22,7 +22,7 @@ const pageNames = (navigator: ReturnType<typeof showApp>) => navigator.routes.ma
 
 beforeEach(async () => {
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -49,7 +49,7 @@ describe('enrolling from a group schedule', () => {
 
     await vi.advanceTimersByTimeAsync(enrolmentWaitMs);
     await waitFor(() => expect(pageNames(navigator)).toEqual(['/']));
-    expect(AppUtils.showToast).toHaveBeenCalledWith('You have joined the group.', { color: toastColors.green });
+    expect(showToast).toHaveBeenCalledWith('You have joined the group.', { color: toastColors.green });
   });
 });
 
@@ -84,7 +84,7 @@ describe('the handouts of a registered lecture', () => {
     expect(dialog).toHaveTextContent('Handouts (1)');
     await user.click(within(dialog).getByRole('listitem').querySelector('button')!);
     if (downloads) expect(download).toHaveBeenCalledWith('https://www.example.com/1.pdf', 'Handout');
-    else expect(AppUtils.showToast).toHaveBeenCalledWith('Notes Not Found');
+    else expect(showToast).toHaveBeenCalledWith('Notes Not Found');
     expect(download).toHaveBeenCalledTimes(downloads ? 1 : 0);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@ import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import type { TutorBatch } from '../../models/tutor_batch';
 import { useNavigator } from '../../navigation';
 import { BatchDetailArgs } from '../../navigation/route_args';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomRefreshIndicator } from '../../widget/custom_refresh_indicator';
@@ -20,7 +20,7 @@ import {
 import { CustomBatchWidget, type CustomBatchWidgetProps } from './custom_batch_widget';
 
 function onState(state: TutorBatchState): void {
-  if (state instanceof TutorBatchDataErrorState) AppUtils.showToast(state.message);
+  if (state instanceof TutorBatchDataErrorState) showToast(state.message);
 }
 
 /** "Group Tutoring Sessions": the user's groups, then the cards for groups still to choose. */

@@ -5,8 +5,7 @@ import type { WebinarData } from '../../models/webinar';
 import { showBottomSheetRoute, useNavigator } from '../../navigation';
 import { VdoOtpData, VdoPlayerArgs } from '../../navigation/route_args';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { BrevantDownloadHandbookWidget } from '../../widget/brevant_download_handbook_widget';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -37,9 +36,9 @@ import {
 import styles from './brevant_screen.module.css';
 
 function onState(state: BrevantState): void {
-  if (state instanceof BrevantErrorState) AppUtils.showToast(state.message);
+  if (state instanceof BrevantErrorState) showToast(state.message);
   if (state instanceof BrevantSuccessState && state.message !== undefined) {
-    AppUtils.showToast(state.message, { color: toastColors.green });
+    showToast(state.message, { color: toastColors.green });
   }
 }
 

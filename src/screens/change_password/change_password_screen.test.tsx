@@ -4,10 +4,11 @@ import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { Navigator, useNavigator } from '../../navigation';
 import { preferences } from '../../platform/preferences';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
+import { captcha } from '../../platform/captcha';
 
 function ProfileStandIn() {
   const navigator = useNavigator();
@@ -26,15 +27,15 @@ async function openScreen() {
   return user;
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 
 beforeAll(() => import('./change_password_screen'));
 
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('ChangePasswordScreen', () => {

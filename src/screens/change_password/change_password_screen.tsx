@@ -2,8 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { Eye, EyeOff } from 'lucide-react';
 import type { ObservableValue } from '../../models/observable_value';
 import { useNavigator, useRoute } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -28,9 +27,9 @@ export function ChangePasswordScreen() {
   const { route } = useRoute();
 
   const onState = (state: ChangePasswordState) => {
-    if (state instanceof ChangePasswordInitialState && state.message !== undefined) AppUtils.showToast(state.message);
+    if (state instanceof ChangePasswordInitialState && state.message !== undefined) showToast(state.message);
     if (state instanceof ChangePasswordSuccessState) {
-      AppUtils.showToast('Password updated successfully', { color: toastColors.green });
+      showToast('Password updated successfully', { color: toastColors.green });
       navigator.removeRoute(route);
     }
   };

@@ -9,10 +9,10 @@ import { User } from '../../models/user';
 import { Navigator, useNavigator } from '../../navigation';
 import { deviceInfo } from '../../platform/device_info';
 import { preferences } from '../../platform/preferences';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 
 function MenuStandIn() {
   const navigator = useNavigator();
@@ -31,7 +31,7 @@ async function openScreen() {
   return user;
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 
 beforeAll(() => import('./contact_us_screen'));
 
@@ -42,7 +42,7 @@ beforeEach(async () => {
     User.fromJson({ id: 1, first_name: 'Demo', last_name: 'Student', email: demoUser.email }),
   );
   vi.spyOn(deviceInfo, 'details').mockResolvedValue({ model: 'SM-X', osRelease: '14' });
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('ContactUsScreen', () => {

@@ -2,8 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { useSyncExternalStore } from 'react';
 import type { ObservableValue } from '../../models/observable_value';
 import { useNavigator, useRoute } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { Constants } from '../../utils/constants';
 import { capitalizeFirstLetter } from '../../utils/extensions';
 import { CircularSpinner } from '../../widget/circular_spinner';
@@ -34,9 +33,9 @@ export function ContactUsScreen() {
   const { route } = useRoute();
 
   const onState = (next: ContactUsState) => {
-    if (next instanceof ContactUsInitialState && next.message !== undefined) AppUtils.showToast(next.message);
+    if (next instanceof ContactUsInitialState && next.message !== undefined) showToast(next.message);
     if (next instanceof ContactUsSubmitSuccessState) {
-      AppUtils.showToast('We have received your input, our representative will connect with you soon', {
+      showToast('We have received your input, our representative will connect with you soon', {
         color: toastColors.green,
       });
       // Back to where the form was opened from, rather than a second product home on top.

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
 import {
   FakeIntersectionObserver,
   openRoute,
@@ -36,7 +37,7 @@ beforeEach(() => {
   FakeIntersectionObserver.live.clear();
   stubLayoutObservers(FakeIntersectionObserver);
   useWindowOf('phone');
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -73,7 +74,7 @@ describe('CourseDescriptionScreen', () => {
     );
     const { user } = await openRoute('/course-description', { examId: 3, subExamId: 8 });
     await user.click(await screen.findByRole('button', { name: 'Retry' }, wholeLoad));
-    expect(AppUtils.showToast).toHaveBeenCalledWith('Exams are resting.');
+    expect(showToast).toHaveBeenCalledWith('Exams are resting.');
     expect(await screen.findByRole('tab', { name: 'Combos' }, wholeLoad)).toBeInTheDocument();
     expect(screen.getByText('NCLEX-PN')).toBeInTheDocument();
   });

@@ -7,7 +7,7 @@ import {
   type BaseCourseJsonElement,
   type CourseDescriptionDataModel,
 } from '../../models/json_elements';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -97,7 +97,7 @@ export function CourseDescriptionScreen() {
       }
       listener={(state) => {
         if (state instanceof CourseDescriptionErrorState || state instanceof CourseDescriptionPurchaseErrorState)
-          AppUtils.showToast(state.message);
+          showToast(state.message);
       }}
     >
       <CubitBuilder

@@ -1,6 +1,6 @@
 import { createElement, Profiler, type ComponentType } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import {
   FakeIntersectionObserver,
   openRoute,
@@ -63,7 +63,7 @@ beforeEach(() => {
   FakeIntersectionObserver.live.clear();
   stubLayoutObservers(FakeIntersectionObserver);
   useWindowOf('phone');
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   server.use(
     http.get(api('v1/mobile-content/:key/details'), () =>
       HttpResponse.json({

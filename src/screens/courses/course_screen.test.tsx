@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { exams } from '../../../demo_api/data/catalogue';
 import { server } from '../../../demo_api/node';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { settings } from '../../settings';
 import { openRoute, stubLayoutObservers, wholeLoad } from '../../../test/course_test_support';
 
@@ -14,7 +14,7 @@ beforeAll(() => Promise.all([import('./course_screen'), import('../course_descri
 
 beforeEach(() => {
   stubLayoutObservers();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -2,7 +2,7 @@ import { CubitListener } from '@app/cubit';
 import type { ReactNode } from 'react';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import wrongApp from '../../assets/wrongapp.svg';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomText } from '../../widget/custom_text';
 import { InfoDialogV2 } from '../../widget/dialogs/info_dialog_v2';
@@ -134,7 +134,7 @@ export function CreateTestMessages({ cubit, children }: { cubit: CreateTestCubit
       cubit={cubit}
       listenWhen={isMessage}
       listener={(state) => {
-        if (state instanceof CreateTestErrorState) AppUtils.showToast(state.error);
+        if (state instanceof CreateTestErrorState) showToast(state.error);
         else if (
           state instanceof CreateTestQuestionSelectionDialog ||
           state instanceof CreateTestAssessmentCATErrorDialog

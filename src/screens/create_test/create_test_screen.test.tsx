@@ -10,7 +10,8 @@ import { Navigator, NavigatorState, useNavigator } from '../../navigation';
 import { ActiveProductArgs, TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
 import { countFilter, questionIdsFilter, testIdFilter } from './create_test_controls';
 import type { TextInputFormatter } from '../../widget/custom_text_field';
 import { stubLayoutObservers } from '../../../test/course_test_support';
@@ -110,7 +111,7 @@ beforeEach(async () => {
   await signInDemoUser();
   pushes.length = 0;
   stubLayoutObservers();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   // The test screen is not opened here: its push is only recorded.
   const push = NavigatorState.prototype.pushNamed;
   vi.spyOn(NavigatorState.prototype, 'pushNamed').mockImplementation(function (this: NavigatorState, ...args) {
@@ -157,7 +158,7 @@ describe('CreateTestScreen', () => {
 
     const warning = await screen.findByRole('region', { name: 'Baseline assessment warning' });
     await user.click(within(warning).getByRole('button', { name: 'Continue' }));
-    expect(AppUtils.showToast).toHaveBeenCalledWith('Please check, If you want to continue.');
+    expect(showToast).toHaveBeenCalledWith('Please check, If you want to continue.');
     expect(launches()).toEqual([]);
     await user.click(within(warning).getByRole('checkbox', { name: 'Proceed without baseline assessment' }));
     await user.click(within(warning).getByRole('button', { name: 'Continue' }));

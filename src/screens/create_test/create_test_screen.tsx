@@ -5,8 +5,7 @@ import type { Lesson, Subject } from '../../models/subject';
 import { QuestionModeEnum } from '../../models/test_enums';
 import type { TestPlan } from '../../models/test_plan';
 import { useNavigator } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { PageController } from '../../utils/page_controller';
 import { CustomPageView } from '../../widget/custom_page_view';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -65,7 +64,7 @@ export function CreateTestScreen() {
   const onState = (state: CreateTestState) => {
     if (state instanceof CreateTestLaunchState) {
       // A success without its test would open nothing.
-      if (state.test?.id === undefined) return AppUtils.showToast('Something went wrong');
+      if (state.test?.id === undefined) return showToast('Something went wrong');
       openCreatedTest(navigator, detailCubit, state.view, { testId: state.test.id });
     } else if (state instanceof CreateTestBlaWarningDialogState) {
       // A reload after a created baseline assessment answers once the tab has given way to the new test.
@@ -78,7 +77,7 @@ export function CreateTestScreen() {
         navigator,
       });
     } else if (state instanceof CreateTestResetSuccessState) {
-      AppUtils.showToast(state.message, { color: toastColors.green });
+      showToast(state.message, { color: toastColors.green });
     }
   };
   return (

@@ -7,7 +7,7 @@ import { ActiveProduct } from '../../models/active_product';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { CreateTestBottomButtons } from './create_test_bottom_buttons';
 import { QuestionCountSelectionDialog, showCreateTestDialog } from './create_test_dialogs';
 import { CheckBoxField, SwitchField } from './create_test_fields';
@@ -42,7 +42,7 @@ beforeEach(async () => {
 describe('TestLimitRestriction', () => {
   it('requests a higher limit, shows the answer in green and stays', async () => {
     const user = userEvent.setup();
-    const toasts = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const toasts = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const cubit = holderOf(109);
     await cubit.init();
     expect(cubit.state.view.isTestLimitRestricted).toBe(true);

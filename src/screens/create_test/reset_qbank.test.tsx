@@ -8,7 +8,7 @@ import { Navigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { CreateTestCubit } from './cubit/create_test_cubit';
 import { ResetQbank } from './reset_qbank';
 
@@ -38,7 +38,7 @@ const warning = () => screen.getByText(/^You don't have enough unused questions/
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(async () => {
   await cubit.close();

@@ -10,7 +10,8 @@ import { Navigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { AppUtils } from '../../utils/app_utils';
+import { launchURL } from '../../platform/url_launcher';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { DravikDashboardCubit } from './cubit/dravik_dashboard_cubit';
 import { DravikDashboard, ebookButtonLabel } from './dravik_dashboard_screen';
 
@@ -65,7 +66,7 @@ function serveProgramme(components: string[]) {
 beforeEach(async () => {
   requested = [];
   server.events.on('request:start', ({ request }) => requested.push(new URL(request.url).pathname));
-  vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+  vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
   await preferences.clear();
   await signInDemoUser();
 });
@@ -103,14 +104,14 @@ describe('DravikDashboard', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Please join atleast one Group Tutoring Session to download ebook');
     expect(within(dialog).getByRole('button', { name: 'Get Sessions' })).toBeVisible();
-    expect(AppUtils.launchURL).not.toHaveBeenCalled();
+    expect(launchURL).not.toHaveBeenCalled();
   });
 
   it("opens the one booked group's PN e-book directly on a PN product", async () => {
     const user = await loaded(110);
     expect(download()).toHaveTextContent(/^\W*Download\W*$/);
     await user.click(download());
-    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://www.example.com/ebooks/dravik-pn.pdf');
+    expect(launchURL).toHaveBeenCalledWith('https://www.example.com/ebooks/dravik-pn.pdf');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -126,7 +127,7 @@ describe('DravikDashboard', () => {
     ]);
     await user.click(rows[1]!);
     // An RN product opens the regular edition.
-    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://www.example.com/ebooks/dravik-rn.pdf');
+    expect(launchURL).toHaveBeenCalledWith('https://www.example.com/ebooks/dravik-rn.pdf');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

@@ -1,4 +1,4 @@
-import { AppUtils } from '../../utils/app_utils';
+import { getEducatorNotesFileType } from '../../utils/file_types';
 import docs from './assets/notes_docs.svg';
 import excel from './assets/notes_excel.svg';
 import image from './assets/notes_image.svg';
@@ -23,6 +23,6 @@ describe('educatorNotesIcon', () => {
     ['https://x.example/a/slides.pptx', pdf],
     ['', pdf],
   ])('shows %s with its icon', (url, icon) => {
-    expect(educatorNotesIcon(AppUtils.getEducatorNotesFileType(url))).toBe(icon);
+    expect(educatorNotesIcon(getEducatorNotesFileType(url))).toBe(icon);
   });
 });

@@ -1,4 +1,4 @@
-import { EducatorNotesFileType } from '../../utils/app_utils';
+import { EducatorNotesFileType } from '../../utils/file_types';
 import docsIcon from './assets/notes_docs.svg';
 import excelIcon from './assets/notes_excel.svg';
 import imageIcon from './assets/notes_image.svg';

@@ -8,7 +8,7 @@ import { Navigator, useNavigator } from '../../navigation';
 import { errorReporter } from '../../platform/error_reporter';
 import { getRoute } from '../../routes';
 import { FileDownloader } from '../../services/file_downloader';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { EducatorNotesArgs } from '../subscription/subscription_args';
 
 function HomeStandIn({ args }: { args: EducatorNotesArgs }) {
@@ -35,7 +35,7 @@ beforeAll(() => import('./educator_notes_screen'));
 beforeEach(async () => {
   await signInDemoUser();
   toasts = [];
-  vi.spyOn(AppUtils, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
 
 describe('EducatorNotesScreen', () => {

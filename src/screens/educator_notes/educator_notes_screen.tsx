@@ -2,7 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import downloadIcon from '../../assets/download_icon.svg';
 import type { Classrooms, EducatorNotes } from '../../models/notes/classrooms';
 import { FileDownloader } from '../../services/file_downloader';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { capitalizeFirstLetter } from '../../utils/extensions';
 import { localTimeText } from '../../utils/time_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -24,7 +24,7 @@ import styles from './educator_notes_screen.module.css';
 const textColor = 0xff263547;
 
 function onState(state: EducatorNotesState): void {
-  if (state instanceof EducatorNotesErrorState) AppUtils.showToast(state.message);
+  if (state instanceof EducatorNotesErrorState) showToast(state.message);
 }
 
 export function EducatorNotesScreen() {

@@ -11,7 +11,7 @@ import {
   type FAQTab,
 } from '../../models/faq';
 import { ObservableValue } from '../../models/observable_value';
-import { AppUtils } from '../../utils/app_utils';
+import { launchURL } from '../../platform/url_launcher';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -218,7 +218,7 @@ function ElementList({ elements }: { elements: readonly BaseFAQJsonElement[] }) 
 
 function openLink(url: string | undefined): void {
   if (url === undefined || url === '') return;
-  AppUtils.launchURL(url).catch((error: unknown) => console.error(error));
+  launchURL(url).catch((error: unknown) => console.error(error));
 }
 
 function FaqHtml({ html }: { html: string | undefined }) {

@@ -3,9 +3,8 @@ import { ChevronDown, Download, Paperclip } from 'lucide-react';
 import type { LiveLecture, LiveLectureAttachment } from '../../models/live_lecture';
 import { LiveLectureTypeEnum } from '../../models/live_lecture';
 import { showDialogRoute, useNavigator } from '../../navigation';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { FileDownloader } from '../../services/file_downloader';
-import { AppUtils } from '../../utils/app_utils';
 import { localTimeText } from '../../utils/time_utils';
 import type { Color } from '../../utils/theme';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -33,8 +32,8 @@ import styles from './live_lecture_screen.module.css';
 const tabTitles = ['Live Lectures', 'Registered Lectures'] as const;
 
 function onState(state: LiveLectureState): void {
-  if (state instanceof LiveLectureDataErrorState) AppUtils.showToast(state.message);
-  if (state instanceof LiveLectureDataSuccessState) AppUtils.showToast(state.message, { color: toastColors.green });
+  if (state instanceof LiveLectureDataErrorState) showToast(state.message);
+  if (state instanceof LiveLectureDataSuccessState) showToast(state.message, { color: toastColors.green });
 }
 
 export function LiveLectureScreen() {
@@ -222,7 +221,7 @@ function AttachmentDropDownWidget({ attachments }: { attachments: readonly LiveL
 export function downloadHandout(attachment: LiveLectureAttachment): void {
   const { documentUrl, title } = attachment;
   if (documentUrl === undefined || documentUrl === '' || title === undefined || title === '') {
-    AppUtils.showToast('Notes Not Found');
+    showToast('Notes Not Found');
     return;
   }
   void FileDownloader.requestPermission(documentUrl, title);

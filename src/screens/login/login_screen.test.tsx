@@ -7,9 +7,10 @@ import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { AuthenticationAuthenticated } from '../../authentication/authentication_state';
 import { Navigator, NavigatorKeyRepository } from '../../navigation';
 import { FacebookHelper, FacebookLoginStatus } from '../../platform/social_sign_in';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
+import { captcha } from '../../platform/captcha';
 
 /** The boxes (by hint) and buttons (by text) that committed. */
 const renders = vi.hoisted(() => [] as string[]);
@@ -38,7 +39,7 @@ class NoObserver {
   disconnect() {}
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 let auth: AuthenticationCubit;
 
 /** The login page as the session opens it, in a phone-sized window. */
@@ -70,8 +71,8 @@ beforeEach(() => {
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
   vi.stubGlobal('innerWidth', 390);
   vi.stubGlobal('innerHeight', 844);
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 

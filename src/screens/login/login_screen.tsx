@@ -13,9 +13,9 @@ import { NoEmailStateEnum } from '../../models/enums/no_email_state_enum';
 import type { Testimonials } from '../../models/testimonials';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { FacebookHelper, GoogleHelper, LinkedInHelper } from '../../platform/social_sign_in';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { afterNextPaint } from '../../utils/after_first_page';
-import { AppUtils } from '../../utils/app_utils';
+import { hideKeyBoard } from '../../platform/keyboard';
 import { onDemand } from '../../utils/on_demand';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { AppTypeWidget } from '../../widget/app_type_widget';
@@ -88,9 +88,9 @@ export function LoginScreen() {
   );
 
   const onState = (state: LoginState) => {
-    if (state instanceof LoginErrorState) AppUtils.showToast(state.message || 'Oops! Something Went Wrong');
+    if (state instanceof LoginErrorState) showToast(state.message || 'Oops! Something Went Wrong');
     else if (state instanceof LoginMessageState) {
-      if (state.message !== '') AppUtils.showToast(state.message, { color: toastColors.green });
+      if (state.message !== '') showToast(state.message, { color: toastColors.green });
     } else if (state instanceof LoginDialogPopState) {
       if (navigator.currentRoute.kind === 'dialog') navigator.pop();
     } else if (state instanceof LoginFacebookNoEmailState)
@@ -170,7 +170,7 @@ function TopBar({ fill }: { fill: boolean }) {
             style={{ padding: 8, borderRadius: 25 }}
             aria-label="Open the login form"
             onClick={() => {
-              AppUtils.hideKeyBoard();
+              hideKeyBoard();
               ui.openSheet();
             }}
           >
@@ -364,7 +364,7 @@ function LoginSheetContent() {
         radius={36}
         shadows="0 9px 9px rgb(3 15 22 / 0.12)"
         onTap={() => {
-          AppUtils.hideKeyBoard();
+          hideKeyBoard();
           void cubit.login();
         }}
       />
@@ -479,7 +479,7 @@ function SocialLoginButton(props: { name: string; logo: typeof FacebookLogo; ava
       style={{ borderRadius: 21, opacity: props.available ? 1 : 0.5 }}
       aria-label={props.available ? `Login with ${props.name}` : unavailable}
       title={props.available ? undefined : unavailable}
-      onClick={props.available ? props.onTap : () => AppUtils.showToast(unavailable)}
+      onClick={props.available ? props.onTap : () => showToast(unavailable)}
     >
       <props.logo width={side} height={side} />
     </button>
@@ -513,7 +513,7 @@ function openDialog(
           </CubitProvider>
         ),
       }),
-    () => AppUtils.showToast('Check your internet connection'),
+    () => showToast('Check your internet connection'),
   );
 }
 

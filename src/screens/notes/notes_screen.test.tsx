@@ -7,7 +7,7 @@ import { signInDemoUser } from '../../../test/helpers';
 import { Navigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { errorReporter } from '../../platform/error_reporter';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { provideAndInit } from '../route_pages';
 import { NotesCubit } from './cubit/notes_cubit';
 import { NotesScreen } from './notes_screen';
@@ -27,7 +27,7 @@ let toasts: string[];
 beforeEach(async () => {
   await signInDemoUser();
   toasts = [];
-  vi.spyOn(AppUtils, 'showToast').mockImplementation((message) => void toasts.push(message));
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation((message) => void toasts.push(message));
   vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
 });
 

@@ -3,7 +3,7 @@ import { Bookmark, Filter, Search, X } from 'lucide-react';
 import { memo, useCallback, useRef, useState } from 'react';
 import type { NotesData } from '../../models/notes/notes_data';
 import { useNavigator, type NavigatorState } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -32,7 +32,7 @@ import noNotes from './no_notes.svg';
 import styles from './notes_screen.module.css';
 
 function onState(state: NotesState, cubit: NotesCubit, navigator: NavigatorState): void {
-  if (state instanceof NotesErrorState) AppUtils.showToast(state.message);
+  if (state instanceof NotesErrorState) showToast(state.message);
   if (state instanceof NotesNavigateToFilterState) {
     cubit.filterInitData();
     void showSubjectLessonSelection(navigator, {

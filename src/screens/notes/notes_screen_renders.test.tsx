@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { signInDemoUser } from '../../../test/helpers';
 import { Navigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { provideAndInit } from '../route_pages';
 import { NotesCubit } from './cubit/notes_cubit';
 import { NotesScreen } from './notes_screen';
@@ -43,7 +43,7 @@ const cards = () => screen.queryAllByTestId('note-card');
 
 beforeEach(async () => {
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('NotesScreen renders', () => {

@@ -4,7 +4,7 @@ import { Bookmark, Tag, Trash2 } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import wrongApp from '../../assets/wrongapp.svg';
 import { PageRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -27,7 +27,7 @@ import styles from './notes_details_screen.module.css';
 export const notePaperColor = '#F8F0DD';
 
 function onState(state: NotesDetailsState, navigator: NavigatorState): void {
-  if (state instanceof NotesDetailsErrorState) AppUtils.showToast(state.message);
+  if (state instanceof NotesDetailsErrorState) showToast(state.message);
   if (state instanceof NotesDetailsDeleteSuccessState) {
     navigator.pop();
     navigator.pop();

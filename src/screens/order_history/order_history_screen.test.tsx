@@ -11,8 +11,8 @@ import { AuthRepository } from '../../http/repository/auth_repository';
 import { Navigator, useNavigator } from '../../navigation';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 
 /** Stands in for the browser's observer: the test says when the user has scrolled near the observed items. */
 class FakeIntersectionObserver {
@@ -96,7 +96,7 @@ beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
   await AuthRepository.getUserProfile();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 

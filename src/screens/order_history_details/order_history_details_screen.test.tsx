@@ -10,8 +10,9 @@ import { Order } from '../../models/order';
 import { Navigator, useNavigator } from '../../navigation';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import { launchURL } from '../../platform/url_launcher';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { OrderHistoryDetailArgs } from './order_history_detail_args';
 
 type Json = Record<string, unknown>;
@@ -71,7 +72,7 @@ beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
   await AuthRepository.getUserProfile();
-  vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+  vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
 });
 
 describe('OrderHistoryDetailsScreen', () => {
@@ -163,7 +164,7 @@ describe('OrderHistoryDetailsScreen', () => {
     expect(screen.getByText('13 April')).toBeInTheDocument();
     expect(screen.getByText('11:00 PM to 12:30 AM')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Tutoring Link/ }));
-    expect(AppUtils.launchURL).toHaveBeenCalledExactlyOnceWith('https://meet.example/b');
+    expect(launchURL).toHaveBeenCalledExactlyOnceWith('https://meet.example/b');
   });
 
   it('shows a webinar line priced at the order total, whose link is the first registrant', async () => {
@@ -180,7 +181,7 @@ describe('OrderHistoryDetailsScreen', () => {
     expect(screen.getByText('01 May, 2025')).toBeInTheDocument();
     expect(screen.getByText('06:30 PM to 07:30 PM')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Tutoring Link/ }));
-    expect(AppUtils.launchURL).toHaveBeenCalledExactlyOnceWith('https://meet.example/w');
+    expect(launchURL).toHaveBeenCalledExactlyOnceWith('https://meet.example/w');
   });
   it('still shows a webinar line whose session time is no date', async () => {
     const webinar = {

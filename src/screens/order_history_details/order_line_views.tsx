@@ -5,7 +5,7 @@ import { ScheduleStatusEnum } from '../../models/enums/schedule_status_enum';
 import type { Order, OrderItems } from '../../models/order';
 import { ProductTypeEnum, type Product } from '../../models/product';
 import type { WebinarSchedules as WebinarSchedule } from '../../models/webinar';
-import { AppUtils } from '../../utils/app_utils';
+import { launchURL } from '../../platform/url_launcher';
 import { localTimeText } from '../../utils/time_utils';
 import { CustomText } from '../../widget/custom_text';
 import cancelledIcon from '../order_history/product_status_cancelled.svg';
@@ -145,7 +145,7 @@ function ExpansionTile({
 
 function openLink(url: string | undefined): void {
   if (url === undefined || url === '') return;
-  AppUtils.launchURL(url).catch((error: unknown) => console.error(error));
+  launchURL(url).catch((error: unknown) => console.error(error));
 }
 
 function TutoringLink({ url }: { url: string | undefined }) {

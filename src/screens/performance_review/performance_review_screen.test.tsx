@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
 import { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
 import { PerformanceReviewCubit } from './cubit/performance_review_cubit';
 import { PerformanceReviewScreen } from './performance_review_screen';

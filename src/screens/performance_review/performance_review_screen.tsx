@@ -5,7 +5,7 @@ import type { ReviewHistory } from '../../models/review_stats';
 import type { Test } from '../../models/test';
 import type { ReviewStatus } from '../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../models/test_payload';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { TimeUtils } from '../../utils/time_utils';
 import logo from '../../assets/orvane.svg';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -75,7 +75,7 @@ export function PerformanceReviewScreen() {
   const navigator = useNavigator();
   const onState = (state: PerformanceReviewState) => {
     if (state instanceof PerformanceReviewLoadedState) openTutorialDialog(navigator, cubit);
-    else if (state instanceof PerformanceReviewErrorState) AppUtils.showToast(state.message);
+    else if (state instanceof PerformanceReviewErrorState) showToast(state.message);
     else if (state instanceof PerformanceReviewSubLesNavigateState) {
       void showSubjectLessonSelection(navigator, {
         controller: state.controller,

@@ -9,7 +9,8 @@ import { ActiveProduct } from '../../models/active_product';
 import { Navigator, PageRoute, type RouteGenerator } from '../../navigation';
 import { ActiveProductArgs, type TestScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
 import { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
 import { PreviousTestCubit } from './cubit/previous_test_cubit';
 import { calculateOffset } from './performance_tracker_graph';
@@ -69,7 +70,7 @@ beforeEach(async () => {
   opened.splice(0);
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -130,7 +131,7 @@ describe('PreviousTestScreen cards', () => {
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(sent).not.toContain('PUT');
-    expect(AppUtils.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     server.events.removeAllListeners();
   });
 

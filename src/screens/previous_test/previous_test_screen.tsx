@@ -3,8 +3,7 @@ import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { memo } from 'react';
 import { PreviousTestFiltersEnum } from '../../http/response/previous_test_response';
 import { useNavigator } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomRefreshIndicator } from '../../widget/custom_refresh_indicator';
@@ -43,9 +42,9 @@ export function PreviousTestScreen() {
   const cubit = useCubit(PreviousTestCubit);
   const navigator = useNavigator();
   const onState = (state: PreviousTestState) => {
-    if (state instanceof PreviousTestErrorState) AppUtils.showToast(state.message);
+    if (state instanceof PreviousTestErrorState) showToast(state.message);
     if (state instanceof PrevioustTestAddRemarksSuccessState) {
-      if (state.message) AppUtils.showToast(state.message, { color: toastColors.green });
+      if (state.message) showToast(state.message, { color: toastColors.green });
       navigator.pop();
     }
   };

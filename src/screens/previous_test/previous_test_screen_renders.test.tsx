@@ -8,7 +8,7 @@ import { profiled, signInDemoUser } from '../../../test/helpers';
 import { ActiveProduct } from '../../models/active_product';
 import { Navigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
 import { PreviousTestCubit } from './cubit/previous_test_cubit';
 import { PreviousTestScreen } from './previous_test_screen';
@@ -85,7 +85,7 @@ const card = (id: number) => screen.getByRole('listitem', { name: `Test ID - ${i
 
 beforeEach(async () => {
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(async () => {
   for (const cubit of cubits) await cubit.close();

@@ -7,7 +7,7 @@ import type { Test } from '../../models/test';
 import { ReviewStatus } from '../../models/test_enums';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { cssColor } from '../../utils/theme';
 import { TimeUtils } from '../../utils/time_utils';
 import { ActionButton } from '../../widget/action_button';
@@ -193,7 +193,7 @@ function openTestScreen(
   questionId?: number,
 ): void {
   if (test.id === undefined) {
-    AppUtils.showToast('Something went wrong');
+    showToast('Something went wrong');
     return;
   }
   void navigator.pushNamed('/launchTest', testScreenArgsOf(product, test.id, questionId));
@@ -217,7 +217,7 @@ function navigateToResultAnalysis(navigator: NavigatorState, product: ActiveProd
   const testId = test.id;
   const activeProductId = test.activeProductId;
   if (userId === undefined || subExamId === undefined || testId === undefined || activeProductId === undefined) {
-    AppUtils.showToast('Something went wrong');
+    showToast('Something went wrong');
     return;
   }
   const args = new ScoreStatisticsArgs({

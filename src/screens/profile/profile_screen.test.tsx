@@ -11,10 +11,11 @@ import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { AuthRepository } from '../../http/repository/auth_repository';
 import { Navigator, useNavigator } from '../../navigation';
 import { preferences } from '../../platform/preferences';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
+import { captcha } from '../../platform/captcha';
 
 /** The boxes that committed, by their hint. */
 const renders = vi.hoisted(() => ({ boxes: [] as string[] }));
@@ -53,7 +54,7 @@ async function openProfile() {
   return user;
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 const dialog = () => within(screen.getByRole('dialog'));
 const box = (name: string) => screen.getByRole('textbox', { name });
 
@@ -63,8 +64,8 @@ beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
   await AuthRepository.getUserProfile();
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('ProfileScreen', () => {

@@ -2,8 +2,7 @@ import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { useNavigator, type NavigatorState } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import type { CountryCode } from '../../utils/country_code_data';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -102,7 +101,7 @@ export function ProfileScreen() {
     const type = dialogTypes.find(([kind]) => state instanceof kind)?.[1];
     if (type !== undefined) void showSelectionScreen(navigator, spinnerArgs(cubit, state.view, type));
     if (state instanceof ProfileMessageState)
-      AppUtils.showToast(state.message, state.isError ? {} : { color: toastColors.green });
+      showToast(state.message, state.isError ? {} : { color: toastColors.green });
   };
 
   return (

@@ -5,9 +5,10 @@ import { api } from '../../../demo_api/api';
 import { demoUser } from '../../../demo_api/data/users';
 import { server } from '../../../demo_api/node';
 import { Navigator, useNavigator } from '../../navigation';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
+import { captcha } from '../../platform/captcha';
 
 // The publisher's web site is a setting; each test says whether this deployment has one.
 const site = vi.hoisted(() => ({ webSiteUrl: undefined as string | undefined }));
@@ -49,14 +50,14 @@ async function fillForm(user: UserEvent, email = ' new@example.com ') {
   await user.click(screen.getByRole('checkbox'));
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 
 // The route loads the screen lazily; loading it once here keeps the first test within its wait.
 beforeAll(() => import('./register_screen'));
 
 beforeEach(() => {
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(`mob$2a$10$${'a'.repeat(53)}`);
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   site.webSiteUrl = undefined;
 });
 

@@ -6,8 +6,7 @@ import nameLogo from '../../assets/name_logo.svg';
 import logo from '../../assets/orvane.svg';
 import passwordLogo from '../../assets/password_logo.svg';
 import { useNavigator, useRoute } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { AppTypeWidget } from '../../widget/app_type_widget';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -65,9 +64,9 @@ export function RegisterScreen() {
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const onState = (next: RegisterState) => {
-    if (next instanceof RegisterErrorState) AppUtils.showToast(next.message);
+    if (next instanceof RegisterErrorState) showToast(next.message);
     if (next instanceof RegisterSuccessState) {
-      AppUtils.showToast(next.message, { color: toastColors.green });
+      showToast(next.message, { color: toastColors.green });
       // This screen, even if another page was opened over it meanwhile.
       closeTimer.current = setTimeout(() => navigator.removeRoute(route), 1000);
     }

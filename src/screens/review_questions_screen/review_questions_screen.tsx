@@ -1,7 +1,7 @@
 import { CubitListener, CubitProvider, useCubit } from '@app/cubit';
 import { useBackHandler, useNavigator, useRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import {
   SelectionBottomBar,
@@ -38,7 +38,7 @@ export function ReviewQuestionsScreen() {
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.cancelTimer() }, !isCovered);
 
   const onState = (state: ReviewQuestionsState) => {
-    if (state instanceof ReviewQuestionsErrorState) AppUtils.showToast(state.message);
+    if (state instanceof ReviewQuestionsErrorState) showToast(state.message);
     else if (state instanceof ReviewQuestionsSubLesNavigateState) {
       void showSubjectLessonSelection(navigator, {
         controller: state.selectionController,

@@ -2,7 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { Search } from 'lucide-react';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { SearchQuestions } from '../../models/search_questions';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -25,7 +25,7 @@ import { ViewAnswerWidget } from './view_answer_widget';
 export function SearchQuestionsScreen() {
   const cubit = useCubit(SearchQuestionsCubit);
   const onState = (state: SearchQuestionsState) => {
-    if (state instanceof SearchQuestionsErrorState) AppUtils.showToast(state.message ?? 'Something went wrong');
+    if (state instanceof SearchQuestionsErrorState) showToast(state.message ?? 'Something went wrong');
   };
   return (
     <CustomScaffold

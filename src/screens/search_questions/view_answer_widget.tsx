@@ -7,7 +7,8 @@ import type { SearchQuestions } from '../../models/search_questions';
 import { useNavigator } from '../../navigation';
 import { RouteContext } from '../../navigation/navigator_context';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
-import { AppUtils } from '../../utils/app_utils';
+import { hideKeyBoard } from '../../platform/keyboard';
+import { parseHtmlString, indexToAlpahabet } from '../../models/question_text';
 import { cssColor } from '../../utils/theme';
 import { AnswerOptionMedia } from '../../widget/media/answer_option_media';
 import omittedIcon from '../test_screen/assets/omitted_answer.svg';
@@ -51,7 +52,7 @@ export function ViewAnswerWidget({ hit }: { hit: SearchQuestions }) {
   const isNGN = hit.question.questionType?.isNGNType === true;
 
   const onView = () => {
-    AppUtils.hideKeyBoard();
+    hideKeyBoard();
     void navigator.pushNamed(
       '/launchTest',
       new TestScreenArgs({
@@ -136,7 +137,7 @@ function Mark({ isCorrect }: { isCorrect: boolean }) {
 }
 
 /** Option texts come as HTML; they are shown as their plain text. */
-const choiceText = (option: Answer) => AppUtils.parseHtmlString(option.choice ?? '');
+const choiceText = (option: Answer) => parseHtmlString(option.choice ?? '');
 
 const resultColor = (isCorrect: boolean) => ({ color: cssColor(isCorrect ? correctText : wrongText) });
 
@@ -146,7 +147,7 @@ function SingleMultipleChoiceAnswer({ hit }: { hit: SearchQuestions }) {
     <ul className={styles.answers}>
       {hit.userChosenAnswer.map((option) => {
         const isCorrect = option.isCorrect === true;
-        const letter = AppUtils.indexToAlpahabet(options.indexOf(option));
+        const letter = indexToAlpahabet(options.indexOf(option));
         return (
           <li key={option.id} className={styles.answerRow}>
             <Mark isCorrect={isCorrect} />
@@ -197,7 +198,7 @@ function AudioGraphicAnswer({ hit }: { hit: SearchQuestions }) {
     <div className={styles.answers}>
       <div className={styles.answerRow}>
         {option?.isCorrect !== undefined && <Mark isCorrect={option.isCorrect} />}
-        <span>{`${AppUtils.indexToAlpahabet(hit.audioGraphicChoiceNumber)}.`}</span>
+        <span>{`${indexToAlpahabet(hit.audioGraphicChoiceNumber)}.`}</span>
       </div>
       {option !== undefined && <AnswerOptionMedia option={option} timeColor={0xff000000} />}
     </div>

@@ -2,7 +2,7 @@ import { CubitProvider } from '@app/cubit';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
-import { AppUtils } from '../../utils/app_utils';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { ServerMaintenanceCubit } from './cubit/server_maintenance_cubit';
 import { ServerMaintenanceScreen } from './server_maintenance_screen';
 
@@ -43,7 +43,7 @@ describe('ServerMaintenanceScreen', () => {
   });
 
   it('opens a mail to the support address', async () => {
-    const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
     show(undefined);
     await userEvent.click(screen.getByRole('button', { name: 'support@example.com' }));
     expect(launch).toHaveBeenCalledWith('mailto:support@example.com');

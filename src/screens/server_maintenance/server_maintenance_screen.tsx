@@ -1,7 +1,7 @@
 import { useCubit, useCubitState } from '@app/cubit';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
+import { launchURL } from '../../platform/url_launcher';
 import { TimeUtils } from '../../utils/time_utils';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -43,7 +43,7 @@ export function ServerMaintenanceScreen() {
     <footer className={styles.bottomBar}>
       In case of any concerns, please feel free to reach out to us at{' '}
       {supportEmail !== undefined && (
-        <button type="button" className={styles.mail} onClick={() => void AppUtils.launchURL(`mailto:${supportEmail}`)}>
+        <button type="button" className={styles.mail} onClick={() => void launchURL(`mailto:${supportEmail}`)}>
           {supportEmail}
         </button>
       )}

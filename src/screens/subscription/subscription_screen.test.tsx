@@ -16,10 +16,13 @@ import { LiveLecture } from '../../models/live_lecture';
 import { createNavigatorKey, Navigator, showDialogRoute, type NavigatorState } from '../../navigation';
 import { installedVersion } from '../../platform/package_info';
 import { preferences } from '../../platform/preferences';
-import { PreferenceHelper } from '../../services/preference_helper';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
+import { launchURL } from '../../platform/url_launcher';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { getRoute } from '../../routes';
 import { FileDownloader } from '../../services/file_downloader';
-import { AppUtils } from '../../utils/app_utils';
 import pdfFile from '../../assets/pdf_file.svg';
 import unknownFile from './assets/unknown_file.svg';
 import logoDark from './assets/orvane_logo_dark.svg';
@@ -122,8 +125,8 @@ beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
   vi.mocked(installedVersion).mockResolvedValue('2.1.0');
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
-  vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
+  vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
 });
 afterEach(settle);
 
@@ -188,7 +191,7 @@ describe('the product home', () => {
     expect(screen.getByRole('heading', { name: 'Time To Update!' })).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'Update Now' }));
-    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://store.example/nclex');
+    expect(launchURL).toHaveBeenCalledWith('https://store.example/nclex');
     expect(navigator.currentRoute.kind).toBe('dialog');
   });
 
@@ -208,8 +211,8 @@ describe('the product home', () => {
     const statusRequest = sent.find((r) => r.method === 'POST' && r.url.endsWith('/v1/announcement/1/user-status'));
     if (status === undefined) expect(statusRequest).toBeUndefined();
     else expect(await statusRequest?.json()).toEqual({ conversation_type: status });
-    if (link === undefined) expect(AppUtils.launchURL).not.toHaveBeenCalled();
-    else expect(AppUtils.launchURL).toHaveBeenCalledWith(link);
+    if (link === undefined) expect(launchURL).not.toHaveBeenCalled();
+    else expect(launchURL).toHaveBeenCalledWith(link);
   });
 });
 
@@ -293,7 +296,7 @@ describe('the upcoming appointments', () => {
     expect(within(card).queryByRole('button', { name: /^Attachments/ }) !== null).toBe(title !== undefined);
     expect(within(card).queryByRole('button', { name: '+ Add your expectation' })).not.toBeInTheDocument();
     await user.click(within(card).getByRole('button', { name: 'Tutoring Link' }));
-    expect(vi.mocked(AppUtils.launchURL).mock.calls).toEqual([['https://meet.example.com/71']]);
+    expect(vi.mocked(launchURL).mock.calls).toEqual([['https://meet.example.com/71']]);
   });
 
   it('show an appointment without its slot without time lines', async () => {
@@ -318,7 +321,7 @@ describe('the upcoming appointments', () => {
     await user.click(tile('Worksheet'));
     expect(download).toHaveBeenCalledWith('https://files.example.com/worksheet.pdf', 'Worksheet');
     await user.click(tile('Recording'));
-    expect(vi.mocked(AppUtils.showToast)).toHaveBeenLastCalledWith('Invalid File! Unable to download');
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('Invalid File! Unable to download');
     expect(download).toHaveBeenCalledTimes(1);
   });
 
@@ -375,11 +378,11 @@ describe('the wrong-app dialog', () => {
     await user.click(await screen.findByRole('button', { name: 'GO TO APP' }));
     await settle();
     if (flavor === undefined) {
-      expect(AppUtils.showToast).toHaveBeenCalledWith('This App is coming soon');
+      expect(showToast).toHaveBeenCalledWith('This App is coming soon');
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(AppUtils.launchURL).not.toHaveBeenCalled();
+      expect(launchURL).not.toHaveBeenCalled();
     } else {
-      expect(AppUtils.launchURL).toHaveBeenCalledWith(`https://store.example/${flavor}`);
+      expect(launchURL).toHaveBeenCalledWith(`https://store.example/${flavor}`);
       expect(screen.getByRole('dialog')).toBeVisible();
     }
   });
@@ -431,7 +434,7 @@ describe('the programme onboarding sheet', () => {
 
     await user.click(within(sheet()).getByRole('button', { name: 'Take Entry Survey' }));
     await settle();
-    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
+    expect(launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
     const save = sent.find((r) => r.method === 'PUT' && r.url.endsWith('/v1/active-product/107/onboard-step'));
     expect(await save?.json()).toEqual({ step_no: 1 });
     expect(stepTitle(sheet())).toHaveTextContent('Join a Study Group');
@@ -531,7 +534,7 @@ describe('the programme onboarding sheet', () => {
     render(<LiveLectureItemView liveLecture={lecture} isFull={false} onRegister={() => {}} />);
     expect(screen.queryByRole('button', { name: 'Register Now' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Zoom Link' }));
-    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://meet.example.com/4');
+    expect(launchURL).toHaveBeenCalledWith('https://meet.example.com/4');
   });
 
   it('closes the walk-through without a sheet once the lecture is booked', async () => {

@@ -4,7 +4,7 @@ import { ObservableValue } from '../../models/observable_value';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, useRoute, type NavigatorState } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { RateApp } from '../../services/rate_app';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomRefreshIndicator } from '../../widget/custom_refresh_indicator';
@@ -101,7 +101,7 @@ export function SubscriptionScreen() {
       setWaitingStep(state);
       return;
     }
-    if (state instanceof SubscriptionErrorState) AppUtils.showToast(state.message);
+    if (state instanceof SubscriptionErrorState) showToast(state.message);
     else if (state instanceof SubscriptionWrongAppState) {
       void showDialogRoute(navigator, { builder: () => <WrongAppDialog examId={state.examId} /> });
     } else if (state instanceof SubscriptionAppUpdateState) {

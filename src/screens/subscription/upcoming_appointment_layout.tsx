@@ -6,7 +6,7 @@ import tutorPlaceholder from '../../assets/profile_place_holder.svg';
 import { TutoringTypeEnum, type AppointmentAttachment, type UpcomingAppointment } from '../../models/appointment';
 import { showBottomSheetRoute, useNavigator, type NavigatorState } from '../../navigation';
 import { FileDownloader } from '../../services/file_downloader';
-import { AppUtils, FileTypeEnum } from '../../utils/app_utils';
+import { getFileType, FileTypeEnum } from '../../utils/file_types';
 import { capitalize, sentenceCapitalize } from '../../utils/extensions';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { localTimeText, TimeUtils } from '../../utils/time_utils';
@@ -210,7 +210,7 @@ const imageTypes = new Set([
 
 /** Pictures are previewed from their own address; other files show their type's icon. */
 export function attachmentPreview(url: string | undefined): { image: string } | { icon: string } {
-  const type = AppUtils.getFileType(url ?? '');
+  const type = getFileType(url ?? '');
   if (url !== undefined && imageTypes.has(type)) return { image: url };
   return { icon: previewIcons.get(type) ?? unknownFile };
 }

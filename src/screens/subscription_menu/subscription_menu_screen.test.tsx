@@ -14,10 +14,10 @@ import { User } from '../../models/user';
 import { Navigator, useNavigator } from '../../navigation';
 import { SubscriptionMenuScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 
 // The publisher's web site and the study-calendar documents are settings; each test says whether this deployment
 // has them.
@@ -75,7 +75,7 @@ async function openMenu(args?: SubscriptionMenuScreenArgs) {
   return user;
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 const examDateBar = () => screen.getByRole('button', { name: /Exam Date/ });
 
 beforeAll(() => import('./subscription_menu_screen'));
@@ -86,7 +86,7 @@ beforeEach(async () => {
   await AuthRepository.getUserProfile();
   auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
   await auth.refreshUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   site.webSiteUrl = undefined;
   site.threeWeeks = 'https://files.example.com/three-weeks.pdf';
 });

@@ -12,9 +12,9 @@ import {
   type RouteArguments,
   type RouteName,
 } from '../../navigation';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/app_utils';
+import { share } from '../../platform/share';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { AppTypeWidget } from '../../widget/app_type_widget';
 import { CustomButton } from '../../widget/custom_button';
@@ -69,11 +69,11 @@ function openStudyCalendar(navigator: NavigatorState): void {
 async function shareInvitation(): Promise<void> {
   const text = BuildEnvironment.shareText;
   try {
-    if (await AppUtils.share(text)) return;
+    if (await share(text)) return;
     await window.navigator.clipboard.writeText(text);
-    AppUtils.showToast('Invitation copied', { color: toastColors.green });
+    showToast('Invitation copied', { color: toastColors.green });
   } catch {
-    AppUtils.showToast('Something went wrong. Try Again Later');
+    showToast('Something went wrong. Try Again Later');
   }
 }
 
@@ -84,9 +84,8 @@ export function SubscriptionMenuScreen() {
   const phone = useScreenSize() === ScreenSizeClass.mobile;
 
   const onState = (state: SubscriptionMenuState) => {
-    if (state instanceof SubscriptionMenuDateUpdatedState)
-      AppUtils.showToast(state.message, { color: toastColors.green });
-    else if (state instanceof SubscriptionMenuErrorState) AppUtils.showToast(state.message);
+    if (state instanceof SubscriptionMenuDateUpdatedState) showToast(state.message, { color: toastColors.green });
+    else if (state instanceof SubscriptionMenuErrorState) showToast(state.message);
     else if (state instanceof SubscriptionMenuOpenStudyCalendarState) openStudyCalendar(navigator);
   };
 

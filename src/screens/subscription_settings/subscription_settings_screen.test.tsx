@@ -8,9 +8,9 @@ import { signInDemoUser } from '../../../test/helpers';
 import { Navigator, useNavigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { getRoute } from '../../routes';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 
 function DashboardStandIn({ productId }: { productId: number }) {
   const navigator = useNavigator();
@@ -39,7 +39,7 @@ async function openScreen(productId = 101) {
   return user;
 }
 
-const toast = () => vi.mocked(AppUtils.showToast);
+const toast = () => vi.mocked(showToast);
 const slider = () => screen.findByRole('slider', { name: 'Extra Time for the Exam' });
 
 beforeAll(() => import('./subscription_settings_screen'));
@@ -47,7 +47,7 @@ beforeAll(() => import('./subscription_settings_screen'));
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('SubscriptionSettingsScreen', () => {

@@ -3,8 +3,7 @@ import { RotateCcw } from 'lucide-react';
 import extraTimeImage from '../../assets/extra_time.svg';
 import resetQuestionBankImage from '../../assets/reset_question_bank.svg';
 import { showDialogRoute, useBackHandler, useNavigator } from '../../navigation';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -29,9 +28,9 @@ const textGrey = 0xff535b76;
 const blue = 0xff28b7e5;
 
 function onState(state: SubscriptionSettingsState): void {
-  if (state instanceof SubscriptionSettingsErrorState) AppUtils.showToast(state.message);
+  if (state instanceof SubscriptionSettingsErrorState) showToast(state.message);
   else if (state instanceof SubscriptionSettingsMessageState || state instanceof SubscriptionSettingsTestResetState) {
-    AppUtils.showToast(state.message, { color: toastColors.green });
+    showToast(state.message, { color: toastColors.green });
   }
 }
 

@@ -10,7 +10,9 @@ import { VideoProductPreferenceEnum } from '../../models/video';
 import { Navigator, PageRoute, useNavigator, type RouteGenerator } from '../../navigation';
 import type { VdoPlayerArgs } from '../../navigation/route_args';
 import { getRoute } from '../../routes';
-import { AppUtils, RingerModeStatus } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
+import { RingerModeStatus } from '../../platform/ringer_mode';
+import * as ringerModeAdapter from '../../platform/ringer_mode';
 import { SubscriptionVideoArgs } from '../subscription/subscription_args';
 
 // The player is another screen; here it only shows what it was opened with.
@@ -70,7 +72,7 @@ describe('SubscriptionVideosScreen', () => {
   });
 
   it('a failed load shows the red toast and the empty view on both pages', async () => {
-    const toast = vi.spyOn(AppUtils, 'showToast');
+    const toast = vi.spyOn(toastAdapter, 'showToast');
     server.use(
       http.get(api('v2/active-product/:id/product-videos'), () =>
         HttpResponse.json({ status: false }, { status: 200 }),
@@ -82,7 +84,7 @@ describe('SubscriptionVideosScreen', () => {
   });
 
   it('a silent phone shows the dialog; "Okay!" opens the player at the topic', async () => {
-    vi.spyOn(AppUtils, 'getCurrentSoundMode').mockResolvedValue(RingerModeStatus.silent);
+    vi.spyOn(ringerModeAdapter, 'getCurrentSoundMode').mockResolvedValue(RingerModeStatus.silent);
     const user = await openLibrary();
     const topics = screen.getByRole('tabpanel', { name: /^Topics/ });
     const shock = await within(topics).findByRole('list', { name: 'Topics of Shock in a Minute' });

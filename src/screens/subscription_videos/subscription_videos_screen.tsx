@@ -4,7 +4,7 @@ import volumeOff from '../../assets/volume_off.svg';
 import { ObservableValue } from '../../models/observable_value';
 import { VideoProductPreferenceEnum, type VideoTopicSections } from '../../models/video';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
@@ -37,7 +37,7 @@ export function tabOrder(preference: VideoProductPreferenceEnum | undefined): re
 }
 
 function onState(navigator: NavigatorState, cubit: SubscriptionVideosCubit, state: SubscriptionVideosState): void {
-  if (state instanceof SubscriptionVideosErrorState) AppUtils.showToast(state.message);
+  if (state instanceof SubscriptionVideosErrorState) showToast(state.message);
   else if (state instanceof SubscriptionVideosSilentModeEnabledState) {
     openSilentModeDialog(navigator, cubit, state.entryId, state.topic);
   } else if (state instanceof SubscriptionVideosPlayVideoState) {

@@ -6,7 +6,7 @@ import { profiled, signInDemoUser } from '../../../test/helpers';
 import { ActiveProduct } from '../../models/active_product';
 import { VideoProductPreferenceEnum } from '../../models/video';
 import { Navigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import * as ringerModeAdapter from '../../platform/ringer_mode';
 import { provideAndInit } from '../route_pages';
 import { SubscriptionVideoArgs } from '../subscription/subscription_args';
 import { SubscriptionVideosCubit } from './cubit/subscription_videos_cubit';
@@ -87,7 +87,7 @@ describe('SubscriptionVideosScreen renders', () => {
   });
 
   it('a play action locks the pages without redrawing them or the app bar', async () => {
-    vi.spyOn(AppUtils, 'getCurrentSoundMode').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ringerModeAdapter, 'getCurrentSoundMode').mockReturnValue(new Promise(() => {}));
     const { user } = await openLibrary();
     const card = within(topicsPage()).getByRole('article', { name: 'Heart Failure' });
     const parts = await committedDuring(() => user.click(within(card).getByRole('button', { name: /^Play/ })));

@@ -3,7 +3,8 @@ import { Strikethrough } from 'lucide-react';
 import { memo, useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
-import { AppUtils } from '../../utils/app_utils';
+import { indexToAlpahabet } from '../../models/question_text';
+import { textSize } from '../../utils/text_style';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { CustomText } from '../../widget/custom_text';
@@ -128,7 +129,7 @@ const OptionRow = memo(function OptionRow({
   const theme = useTestTheme();
   const { index } = option;
   const struck = strikes && option.isStruckOut;
-  const letter = AppUtils.indexToAlpahabet(index);
+  const letter = indexToAlpahabet(index);
   const labelId = `${group}-${index}`;
   const select = () => void cubit.select(option.id);
   const strikeOut = () => void cubit.strike(option.id);
@@ -226,7 +227,7 @@ function StrikeOutBox({ struck, width, children }: { struck: boolean; width?: nu
 /** Undefined where the option cannot be measured as one line of text (TeX, MathML, media): the whole box. */
 function stripeWidth(option: OptionView, zoom: number, unmeasured: boolean): number | undefined {
   if (unmeasured || option.hasMathTag) return undefined;
-  const width = AppUtils.textSize(option.text, {
+  const width = textSize(option.text, {
     fontSize: zoom,
     fontWeight: option.isSelected ? 600 : 400,
     fontFamily: "'Open Sans', sans-serif",
@@ -242,7 +243,7 @@ function OptionText({ option, zoom, isMathAnswers }: { option: OptionView; zoom:
     return (
       <span className={styles.texOption}>
         <CustomText
-          text={`Option ${AppUtils.indexToAlpahabet(option.index)} : `}
+          text={`Option ${indexToAlpahabet(option.index)} : `}
           fontSize={zoom}
           fontFamily="Open Sans"
           color={theme.textColor}

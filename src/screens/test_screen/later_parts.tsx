@@ -4,7 +4,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation';
 import type { ScoringRuleData } from '../../models/scoring_rule';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import type { TestCubit } from './cubit/test_cubit';
 import { showTestDialog, type TestDialogOptions } from './dialogs/test_dialog_routes';
 
@@ -58,7 +58,7 @@ let dialogPartsIn: DialogParts | undefined;
 const dialogParts = () => loadDialogParts().then((parts) => (dialogPartsIn = parts));
 
 /** A chunk that could not be fetched (offline) leaves the screen as it was, with a word why. */
-const notLoaded = () => AppUtils.showToast('Something went wrong');
+const notLoaded = () => showToast('Something went wrong');
 
 export const NGNQuestionPayload = deferred(() => ngnPayload().then((module) => module.NGNQuestionPayload));
 export const TutorView = deferred(() => tutorView().then((module) => module.TutorView));

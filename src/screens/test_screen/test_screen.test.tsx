@@ -12,8 +12,9 @@ import { Navigator, useNavigator, type NavigatorState } from '../../navigation';
 import { TestScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
 
 let navigator: NavigatorState;
 
@@ -52,7 +53,7 @@ beforeAll(loadTestScreen, 60_000);
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('the pages of the test screen', () => {
@@ -75,7 +76,7 @@ describe('the pages of the test screen', () => {
     expect(await screen.findByText('Your test is currently loading', {}, { timeout: 3000 })).toBeInTheDocument();
     answer();
     expect(await screen.findByText('Check your internet connection', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(AppUtils.showToast).toHaveBeenCalledWith('Test not found.');
+    expect(showToast).toHaveBeenCalledWith('Test not found.');
 
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Refresh' }));

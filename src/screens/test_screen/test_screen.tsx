@@ -2,9 +2,8 @@ import { CubitListener, useCubit } from '@app/cubit';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
-import { toastColors } from '../../platform/toast';
+import { toastColors, showToast } from '../../platform/toast';
 import { TestModeEnum } from '../../models/test_enums';
-import { AppUtils } from '../../utils/app_utils';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { TestThemeContext, useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
@@ -72,8 +71,8 @@ export function TestScreen() {
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.
     const final = { refusesBack: true };
-    if (state instanceof TestErrorState) AppUtils.showToast(state.message);
-    else if (state instanceof TestSuccessMessageState) AppUtils.showToast(state.message, { color: toastColors.green });
+    if (state instanceof TestErrorState) showToast(state.message);
+    else if (state instanceof TestSuccessMessageState) showToast(state.message, { color: toastColors.green });
     else if (state instanceof TestSuspendState) navigator.removeRoute(route);
     else if (state instanceof TestShowStopDialogState) showEndDialog(navigator, cubit);
     else if (state instanceof TestCompletedState) _handleTestCompletion(navigator, route, cubit, state);

@@ -11,8 +11,9 @@ import { VideoProductPreferenceEnum } from '../../models/video';
 import { Navigator, PageRoute, useNavigator, type RouteGenerator } from '../../navigation';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import { showToast } from '../../platform/toast';
+import * as toastAdapter from '../../platform/toast';
 import { SubscriptionVideoArgs } from '../subscription/subscription_args';
 
 const productId = 106;
@@ -64,7 +65,7 @@ beforeEach(async () => {
     if (request.url.endsWith('v1/update-video-view-preference')) sent.push(await request.clone().json());
   });
   const subscription = eventBus.on(VideoPreferenceUpdateEvent).listen((event) => fired.push(event));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   return () => {
     subscription.cancel();
     server.events.removeAllListeners();
@@ -93,7 +94,7 @@ describe('VideoProductPreferenceScreen', () => {
     const user = await openChoice();
     await choose(user, 'View by Topics');
     expect(await screen.findByText(`Library ${productId} byTopics`)).toBeInTheDocument();
-    expect(AppUtils.showToast).toHaveBeenCalledWith('The selected preference is invalid.');
+    expect(showToast).toHaveBeenCalledWith('The selected preference is invalid.');
     await waitFor(() => expect(fired).toHaveLength(1));
   });
 

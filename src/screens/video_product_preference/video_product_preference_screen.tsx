@@ -1,7 +1,7 @@
 import { CubitListener, useCubit } from '@app/cubit';
 import { VideoProductPreferenceEnum } from '../../models/video';
 import { useNavigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomScaffold } from '../../widget/custom_scaffold';
@@ -37,7 +37,7 @@ export function VideoProductPreferenceScreen() {
   const navigator = useNavigator();
 
   const onState = (state: VideoProductPreferenceState) => {
-    if (state instanceof VideoProductPreferenceErrorState) AppUtils.showToast(state.message);
+    if (state instanceof VideoProductPreferenceErrorState) showToast(state.message);
     if (!(state instanceof VideoProductPreferenceChangedState)) return;
     const { activeProductId, subExamId, activeProduct } = cubit.args;
     void navigator.pushReplacementNamed(

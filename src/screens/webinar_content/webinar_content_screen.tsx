@@ -6,7 +6,7 @@ import type { Tutor } from '../../models/tutor';
 import { WebinarPaymentTypeEnum, type WebinarData, type WebinarSchedules } from '../../models/webinar';
 import { showDialogRoute, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { errorReporter } from '../../platform/error_reporter';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { TimeUtils } from '../../utils/time_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -42,7 +42,7 @@ export function WebinarContentScreen() {
   const { route } = useRoute();
 
   const onState = (next: WebinarContentState) => {
-    if (next instanceof WebinarContentErrorState) AppUtils.showToast(next.message);
+    if (next instanceof WebinarContentErrorState) showToast(next.message);
     if (next instanceof WebinarContentRegisteredState) openSuccessDialog(navigator, route, email);
   };
 

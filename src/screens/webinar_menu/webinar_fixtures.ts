@@ -7,8 +7,8 @@ import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
 import { WebinarData } from '../../models/webinar';
 import { preferences } from '../../platform/preferences';
-import { PreferenceHelper } from '../../services/preference_helper';
-import { AppUtils } from '../../utils/app_utils';
+import { PreferenceHelper } from '../../storage/preference_helper';
+import * as toastAdapter from '../../platform/toast';
 
 /** A UTC server time `hours` from `at` (both in whole hours). */
 export function serverTimeAt(at: Date, hours: number): string {
@@ -71,7 +71,7 @@ export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0)
 export async function signInDemoUser(): Promise<void> {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 }
 
 /** Answers the webinar list or registration with `body` (status 200 unless given). */

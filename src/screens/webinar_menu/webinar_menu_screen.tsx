@@ -2,8 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { ListFilter } from 'lucide-react';
 import { useState } from 'react';
 import { WebinarCatetory, WebinarMenuTypes, WebinarPaymentTypeEnum, type WebinarData } from '../../models/webinar';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import { BrevantDownloadHandbookWidget } from '../../widget/brevant_download_handbook_widget';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -34,9 +33,9 @@ import noResultsPicture from './no_results.svg';
 import styles from './webinar_menu_screen.module.css';
 
 function onState(state: WebinarMenuScreenState): void {
-  if (state instanceof WebinarMenuScreenErrorState) AppUtils.showToast(state.message);
+  if (state instanceof WebinarMenuScreenErrorState) showToast(state.message);
   if (state instanceof WebinarMenuScreenRegisterSuccessState) {
-    AppUtils.showToast(state.message, { color: toastColors.green });
+    showToast(state.message, { color: toastColors.green });
   }
 }
 

@@ -1,8 +1,7 @@
 import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { useState } from 'react';
 import { WebinarPaymentTypeEnum, type WebinarData } from '../../models/webinar';
-import { toastColors } from '../../platform/toast';
-import { AppUtils } from '../../utils/app_utils';
+import { toastColors, showToast } from '../../platform/toast';
 import type { Color } from '../../utils/theme';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
@@ -35,8 +34,8 @@ export function paymentTypeBgColor(type: WebinarPaymentTypeEnum): Color {
 const tabTitles = ['Live Webinars', 'Registered Webinars'] as const;
 
 function onState(state: WebinarsState): void {
-  if (state instanceof WebinarsErrorState) AppUtils.showToast(state.message);
-  if (state instanceof WebinarsRegisterSuccessState) AppUtils.showToast(state.message, { color: toastColors.green });
+  if (state instanceof WebinarsErrorState) showToast(state.message);
+  if (state instanceof WebinarsRegisterSuccessState) showToast(state.message, { color: toastColors.green });
 }
 
 export function WebinarScreen() {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, PageRoute } from '../../navigation';
 import { createNavigatorKey } from '../../navigation/navigator_state';
-import { AppUtils } from '../../utils/app_utils';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { WebviewCubit } from './cubit/webview_cubit';
 import { WebViewScreen } from './webview_screen';
 
@@ -22,7 +22,7 @@ function show(url: string | undefined) {
 
 describe('WebViewScreen', () => {
   it('frames an https page in a sandbox without the app origin or a referrer, and offers the browser', async () => {
-    const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
     show('https://site.example/page');
     const frame = screen.getByTitle('Orvane');
     expect([frame.getAttribute('sandbox'), frame.getAttribute('referrerpolicy')]).toEqual([

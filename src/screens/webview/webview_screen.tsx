@@ -3,7 +3,7 @@ import { ExternalLink } from 'lucide-react';
 import { useState } from 'react';
 import unavailablePicture from '../../assets/unavailable_picture.svg';
 import { useNavigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { launchURL } from '../../platform/url_launcher';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
@@ -67,7 +67,7 @@ export function WebViewScreen() {
 
   const openRow = outside !== undefined && (
     <div className={styles.openRow}>
-      <button type="button" className={styles.open} onClick={() => void AppUtils.launchURL(outside)}>
+      <button type="button" className={styles.open} onClick={() => void launchURL(outside)}>
         <ExternalLink size={14} aria-hidden />
         Open in browser
       </button>

@@ -5,7 +5,8 @@ import { TutorBatch } from '../../models/tutor_batch';
 import { Navigator, PageRoute, showDialogRoute, type CloseRoute, type RouteSettings } from '../../navigation';
 import { createNavigatorKey, type NavigatorState } from '../../navigation/navigator_state';
 import { TutorBatchArgs } from '../../navigation/route_args';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { EbookDownloadDialog, NoEbooksDialog, ebookAddressOf } from './ebook_dialogs';
 import { InfoDialogV2 } from './info_dialog_v2';
 import { ResetConfirmationDialog } from './reset_confirmation_dialog';
@@ -35,7 +36,7 @@ describe('ResetConfirmationDialog', () => {
     ['ticked and unticked again', 2],
   ])('only shows the toast on "Confirm" while the box is %s', async (_case, taps) => {
     const user = userEvent.setup();
-    const toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const onConfirm = vi.fn();
     const navigator = mount();
     void open(navigator, () => <ResetConfirmationDialog onConfirm={onConfirm} />);
@@ -153,7 +154,7 @@ describe('the e-book of a group', () => {
   });
 
   it('opens from its row and closes the list', async () => {
-    const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
     const navigator = mount();
     const closed = open(navigator, () => (
       <EbookDownloadDialog
@@ -169,8 +170,8 @@ describe('the e-book of a group', () => {
   });
 
   it('gives the failure toast for a group without an e-book', async () => {
-    const launch = vi.spyOn(AppUtils, 'launchURL');
-    const toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL');
+    const toast = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const navigator = mount();
     void open(navigator, () => <EbookDownloadDialog tutorBatches={[batch({})]} subExamId={7} />);
     await userEvent.click(await screen.findByRole('button', { name: /Evening group/ }));

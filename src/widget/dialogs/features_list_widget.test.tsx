@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FeatureItem, WebinarFeatureHint, WebinarFeatureLink } from '../../models/product';
 import { Navigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { FeaturesListWidget } from './features_list_widget';
 import { addressUnder } from './open_link';
 
@@ -37,7 +37,7 @@ describe('the feature hint', () => {
   });
 
   it("opens the link's page under the course pages", async () => {
-    const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
     await openHint(hinted(new WebinarFeatureLink({ url: 'live-review?tab=plans', text: 'See the plans' })));
     await userEvent.click(screen.getByRole('button', { name: 'See the plans' }));
     expect(launch).toHaveBeenCalledWith('https://course.example/nclex-rn/live-review?tab=plans');

@@ -1,17 +1,18 @@
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
+import { launchURL } from '../../platform/url_launcher';
 
 const failure = 'Something went wrong. Try Again Later';
 
 /** Opens an address outside the app; a missing, malformed or refused one gives the failure toast. */
 export async function openLink(address: string | undefined): Promise<void> {
   if (address === undefined || !URL.canParse(address)) {
-    AppUtils.showToast(failure);
+    showToast(failure);
     return;
   }
   try {
-    await AppUtils.launchURL(address);
+    await launchURL(address);
   } catch {
-    AppUtils.showToast(failure);
+    showToast(failure);
   }
 }
 

@@ -3,7 +3,7 @@ import { Check } from 'lucide-react';
 import { useId, useState } from 'react';
 import resetWarning from '../../assets/reset_warning.svg';
 import { useNavigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomFontStyle } from '../../utils/theme';
 import { CustomButton } from '../custom_button';
 import { CustomText } from '../custom_text';
@@ -21,7 +21,7 @@ export function ResetConfirmationDialog({ onConfirm }: ResetConfirmationDialogPr
   const labelId = useId();
   const confirm = () => {
     if (!ready) {
-      AppUtils.showToast('Please check the fresh start to continue');
+      showToast('Please check the fresh start to continue');
       return;
     }
     onConfirm();

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { CustomTexViewer, type CustomTexViewerProps } from './custom_tex_viewer';
 import { loadKatex } from './math_html_extension';
 
@@ -48,7 +48,7 @@ describe('CustomTexViewer', () => {
 
   it('opens the viewer for a tapped picture link and launches other links', async () => {
     const user = userEvent.setup();
-    const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
     const { navigator } = mount({
       texText: '<a href="https://cdn.example/chart.png">chart</a> <a href="https://cdn.example/guide.pdf">guide</a>',
     });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type MouseEvent } from 'react';
 import { errorReporter } from '../../platform/error_reporter';
-import { AppUtils } from '../../utils/app_utils';
+import { isImageUrl } from '../../utils/file_types';
+import { launchURL } from '../../platform/url_launcher';
 import { cssColor, type Color } from '../../utils/theme';
 import { useImageViewOpener } from '../image_view_screen';
 import styles from './custom_tex_viewer.module.css';
@@ -28,11 +29,11 @@ function cssMargin(margin: TexMargin | undefined): string | undefined {
 
 /** Images open the viewer; everything else leaves the app by the launcher's scheme rule. */
 export function _onNavigationItemPressed(url: string, openImage: (url: string) => void): void {
-  if (AppUtils.isImageUrl(url)) {
+  if (isImageUrl(url)) {
     openImage(url);
     return;
   }
-  AppUtils.launchURL(url).catch((error: unknown) => errorReporter.captureException(error));
+  launchURL(url).catch((error: unknown) => errorReporter.captureException(error));
 }
 
 /** A text of HTML with TeX between the usual delimiters, or MathML, drawn as a page of its own. */

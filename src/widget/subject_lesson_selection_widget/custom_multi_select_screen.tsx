@@ -3,7 +3,7 @@ import { X } from 'lucide-react';
 import { memo, useState } from 'react';
 import noSearchResults from '../../assets/no_search_results.svg';
 import searchIcon from '../../assets/search_icon.svg';
-import { AppUtils } from '../../utils/app_utils';
+import { getHighlightedWordStyle } from '../../utils/text_style';
 import { CustomTextField } from '../custom_text_field';
 import { highlightRuns } from '../highlighted_text';
 import { NoDataFoundWidget } from '../no_data_found_widget';
@@ -144,7 +144,7 @@ export const SelectChildItemWidget = memo(function SelectChildItemWidget({
     query: view.searchText.trim(),
     showsCount: view.showsCounts,
   }));
-  const mark = AppUtils.getHighlightedWordStyle({});
+  const mark = getHighlightedWordStyle({});
   return (
     <li>
       <label className={styles.childLine}>

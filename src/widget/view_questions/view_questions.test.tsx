@@ -9,7 +9,7 @@ import { createNavigatorKey, Navigator, type NavigatorState } from '../../naviga
 import type { Question } from '../../models/question';
 import { QuestionInfoItem } from '../../models/question_info_item';
 import { RelatedVideosQuestion } from '../../models/video';
-import { AppUtils } from '../../utils/app_utils';
+import * as toastAdapter from '../../platform/toast';
 import { PageController } from '../../utils/page_controller';
 import { ViewQuestionsArgs, ViewQuestionsCubit } from './cubit/view_questions_cubit';
 import { ViewQuestions } from './view_questions';
@@ -79,7 +79,7 @@ describe('ViewQuestions', () => {
         return HttpResponse.json({ status: false, error: 'Video limit reached' });
       }),
     );
-    const toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const question = classic();
     question.isAnswerRevealed.value = true;
     mount([question]);

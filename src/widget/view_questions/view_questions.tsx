@@ -2,7 +2,7 @@ import { CubitListener, useCubit, useCubitState } from '@app/cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Question } from '../../models/question';
 import { useNavigator } from '../../navigation';
-import { AppUtils } from '../../utils/app_utils';
+import { showToast } from '../../platform/toast';
 import { CustomProgressIndicator } from '../custom_progress_indicator';
 import { ViewQuestionsCubit } from './cubit/view_questions_cubit';
 import {
@@ -50,7 +50,7 @@ export function ViewQuestions({ questions, endPage }: ViewQuestionsProps) {
   }, [controller]);
 
   const onState = (next: ViewQuestionsState) => {
-    if (next instanceof ViewQuestionsErrorState) AppUtils.showToast(next.message);
+    if (next instanceof ViewQuestionsErrorState) showToast(next.message);
     if (next instanceof ViewQuestionsNavigateToVideoState) void navigator.pushNamed('/vdo_player_screen', next.args);
   };
   const loading = state instanceof ViewQuestionsLoadingState;

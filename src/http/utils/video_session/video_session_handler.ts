@@ -1,5 +1,5 @@
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { httpClient } from '../../http_helper';
 import { isJsonObject, type JsonObject } from '@app/json';
 import { SubscriptionRepository } from '../../repository/subscription_repository';

@@ -8,7 +8,7 @@ import { ActiveProduct } from '../../../models/active_product';
 import { QuestionTypeModeEnum } from '../../../models/enums/question_type_mode_enum';
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { ActiveProductDashboardCubit } from './active_product_dashboard_cubit';
 import {
   ActiveProductDashboardInitialState,

@@ -7,7 +7,7 @@ import { ActiveProductDetailRefreshEvent, ActiveProductResetBoosterEvent, eventB
 import { ActiveProduct } from '../../../models/active_product';
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { ActiveProductDetailCubit } from './active_product_detail_cubit';
 import {
   ActiveProductDetailDataLoadedState,

@@ -4,7 +4,7 @@ import { SubscriptionRepository } from '../../../http/repository/subscription_re
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { ActiveProduct } from '../../../models/active_product';
 import type { ActiveProductArgs } from '../../../navigation/route_args';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import {
   ActiveProductDetailDataLoadedState,
   ActiveProductDetailErrorState,

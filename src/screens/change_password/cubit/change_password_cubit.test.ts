@@ -5,8 +5,8 @@ import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { captcha } from '../../../platform/captcha';
 import { ChangePasswordCubit } from './change_password_cubit';
 import {
   ChangePasswordInitialState,
@@ -50,7 +50,7 @@ const messages = (states: BaseEquatable[]) =>
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(requestToken);
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(requestToken);
 });
 
 describe('ChangePasswordCubit.changePassword', () => {

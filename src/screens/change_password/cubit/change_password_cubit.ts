@@ -3,7 +3,7 @@ import { ProfileRepository } from '../../../http/repository/profile_repository';
 import type { GenericResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { ObservableValue } from '../../../models/observable_value';
-import { AppUtils } from '../../../utils/app_utils';
+import { captcha } from '../../../platform/captcha';
 import { Validator } from '../../../utils/validator';
 import { replyFailure } from '../../profile/cubit/reply_failure';
 import {
@@ -21,7 +21,7 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
   isOldPasswordHidden = true;
   isNewPasswordHidden = true;
   isConfirmPasswordHidden = true;
-  readonly captchaResponse = AppUtils.captchaTokenOnDemand();
+  readonly captchaResponse = captcha.captchaTokenOnDemand();
   baseResponse: GenericResponse | undefined;
   private submitting = false;
 

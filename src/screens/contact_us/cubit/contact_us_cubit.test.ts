@@ -7,8 +7,8 @@ import { server } from '../../../../demo_api/node';
 import { User } from '../../../models/user';
 import { deviceInfo } from '../../../platform/device_info';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import * as appVersion from '../../../platform/app_version';
 import { ContactUsCubit } from './contact_us_cubit';
 import {
   ContactUsInitialLoadingState,
@@ -45,7 +45,7 @@ beforeEach(async () => {
   await PreferenceHelper.saveUser(
     User.fromJson({ id: 1, first_name: 'demo', last_name: 'Student', email: demoUser.email }),
   );
-  vi.spyOn(AppUtils, 'getAppVersion').mockResolvedValue('1.2.3');
+  vi.spyOn(appVersion, 'getAppVersion').mockResolvedValue('1.2.3');
   vi.spyOn(deviceInfo, 'details').mockResolvedValue({ model: 'SM-X', osRelease: '14' });
 });
 

@@ -5,8 +5,8 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import { ObservableValue } from '../../../models/observable_value';
 import type { User } from '../../../models/user';
 import { deviceInfo, type DeviceDetails } from '../../../platform/device_info';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { getAppVersion } from '../../../platform/app_version';
 import { StringResource } from '../../../utils/constants';
 import { Validator } from '../../../utils/validator';
 import { replyFailure } from '../../profile/cubit/reply_failure';
@@ -48,7 +48,7 @@ export class ContactUsCubit extends BaseCubit<ContactUsState> {
   }
 
   async getPackageInfo(): Promise<void> {
-    this.appVersion = await AppUtils.getAppVersion();
+    this.appVersion = await getAppVersion();
     this.versionLine = StringResource.getCopyrightVersion(this.appVersion);
   }
 

@@ -8,7 +8,7 @@ import { ExamAllResponse } from '../../../http/response/catalogue_responses';
 import { exams } from '../../../../demo_api/data/catalogue';
 import { ProductElement, ProductShowcaseElement } from '../../../models/json_elements';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { CourseDescriptionCubit, type CourseDescriptionArguments } from './course_description_cubit';
 import {
   CourseDescriptionErrorState,

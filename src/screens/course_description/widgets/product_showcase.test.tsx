@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subscription } from '../../../models/subscription';
-import { AppUtils } from '../../../utils/app_utils';
+import * as urlLauncherAdapter from '../../../platform/url_launcher';
 import { addressOnSite } from '../../../utils/url_utils';
 import qbankPlanLogo from './assets/qbank_plan_buy_logo.svg';
 import videoChipSelected from './assets/on_demand_video_selected.svg';
@@ -172,7 +172,7 @@ describe('the showcase', () => {
   });
 
   it("opens a feature's hint, whose button closes it and opens the page on the site", async () => {
-    const launch = vi.spyOn(AppUtils, 'launchURL').mockResolvedValue();
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
     renderElementOnPage(showcaseJson(), showcaseCubit());
     await userEvent.click(screen.getByRole('button', { name: 'About Rationales' }));
     const sheet = await screen.findByRole('dialog');

@@ -14,8 +14,8 @@ import { TestPlan } from '../../../models/test_plan';
 import { QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../../models/test_enums';
 import { ActiveProductArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import * as toastAdapter from '../../../platform/toast';
 import { CreateTestCubit, testModeOf } from './create_test_cubit';
 import { TestRepository } from '../../../http/repository/test_repository';
 import { TestResponse } from '../../../http/response/test_response';
@@ -1301,7 +1301,7 @@ describe('CreateTestCubit.triggerExtendTestLimit', () => {
     await open().init();
     await flush();
     delivered = [];
-    const toasts = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const toasts = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const sent = recordRequests();
     server.use(http.post(api('v1/test/limit_extend'), () => HttpResponse.json(reply)));
     await cubit.triggerExtendTestLimit();
@@ -1396,7 +1396,7 @@ describe('the baseline assessment', () => {
 
   it('continues without a baseline only once the box is ticked', async () => {
     await loaded(baseline(2));
-    const toast = vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
     const generate = vi.spyOn(cubit, 'generateTest').mockResolvedValue();
     onTestFinished(() => void vi.restoreAllMocks());
     await cubit.proceedWithoutBaselineTest();

@@ -16,8 +16,7 @@ import {
   resetQuestionBank,
   testResetSuccessful,
 } from '../../../services/question_bank_reset';
-import { toastColors } from '../../../platform/toast';
-import { AppUtils } from '../../../utils/app_utils';
+import { toastColors, showToast } from '../../../platform/toast';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
 import { SingleFlight } from '../../../utils/single_flight';
@@ -689,7 +688,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
       const reply = await TestRepository.extendTestLimit(this.productId);
       // A refusal is never shown as a success, with or without its text.
       if (!reply.status || reply.error?.trim()) return this._showError(reply.error);
-      AppUtils.showToast(reply.message ?? '', { color: toastColors.green });
+      showToast(reply.message ?? '', { color: toastColors.green });
       this.emit(new CreateTestExtendTestState(this._view()));
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._showError();
@@ -740,7 +739,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   /** The warning screen's "Continue": the configured test, once the user has ticked the box. */
   async proceedWithoutBaselineTest(): Promise<void> {
     if (!this.proceedWithoutBaseline) {
-      AppUtils.showToast('Please check, If you want to continue.');
+      showToast('Please check, If you want to continue.');
       return;
     }
     await this.generateTest();

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { FAQElement } from '../../../models/faq';
-import { AppUtils } from '../../../utils/app_utils';
+import { removeAllHtmlTags } from '../../../models/question_text';
+import { showToast } from '../../../platform/toast';
+import * as toastAdapter from '../../../platform/toast';
 import { FAQCubit } from './faq_cubit';
 import {
   FAQCardExpansionState,
@@ -50,12 +52,12 @@ async function loadedCubit() {
   return { cubit, states };
 }
 
-const titles = (elements: readonly FAQElement[]) => elements.map((e) => AppUtils.removeAllHtmlTags(e.title ?? ''));
+const titles = (elements: readonly FAQElement[]) => elements.map((e) => removeAllHtmlTags(e.title ?? ''));
 const topQuestions = (cubit: FAQCubit, tab: number) =>
   (cubit.state.view.tabs[tab]?.elements ?? []).filter((e): e is FAQElement => e instanceof FAQElement);
 
 beforeEach(() => {
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 describe('FAQCubit.init', () => {
@@ -67,7 +69,7 @@ describe('FAQCubit.init', () => {
     serve(reply);
     const cubit = new FAQCubit();
     await cubit.init();
-    expect(AppUtils.showToast).toHaveBeenCalledWith(message);
+    expect(showToast).toHaveBeenCalledWith(message);
     expect(cubit.state).toBeInstanceOf(FAQDataFetchedState);
     expect([cubit.state.view.faq, cubit.state.view.tabs]).toEqual([undefined, []]);
   });

@@ -3,7 +3,8 @@ import { BuildEnvironment } from '../../../flavor';
 import { FAQRespository } from '../../../http/repository/faq_respository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { FAQBulletElement, FAQElement, type BaseFAQJsonElement } from '../../../models/faq';
-import { AppUtils } from '../../../utils/app_utils';
+import { showToast } from '../../../platform/toast';
+import { removeAllHtmlTags } from '../../../models/question_text';
 import {
   FAQCardExpansionState,
   FAQDataFetchedState,
@@ -59,11 +60,11 @@ export class FAQCubit extends BaseCubit<FAQState> {
       if (reply.status) {
         view = view.copyWith({ faq: reply.mobileContent, tabs: reply.mobileContent?.faqTabs ?? [] });
       } else {
-        AppUtils.showToast(reply.error ?? unableToFetch);
+        showToast(reply.error ?? unableToFetch);
       }
     } catch (error) {
       if (error instanceof SessionEndedError) return;
-      AppUtils.showToast(unableToFetch);
+      showToast(unableToFetch);
     }
     this.emit(new FAQDataFetchedState(view));
   }
@@ -83,7 +84,7 @@ export class FAQCubit extends BaseCubit<FAQState> {
       const needle = searchable(text);
       for (const element of view.tabs[tabIndex]?.elements ?? []) {
         if (!(element instanceof FAQElement) || element.title === undefined) continue;
-        if (searchable(AppUtils.removeAllHtmlTags(element.title)).includes(needle)) results.push(element);
+        if (searchable(removeAllHtmlTags(element.title)).includes(needle)) results.push(element);
       }
     }
     this.emit(new FAQSearchState(view.copyWith({ results, isSearching: text !== '' })));

@@ -5,8 +5,8 @@ import { server } from '../../../../demo_api/node';
 import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
 import { Testimonials } from '../../../models/testimonials';
 import { FacebookHelper, FacebookLoginStatus, GoogleHelper } from '../../../platform/social_sign_in';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { captcha } from '../../../platform/captcha';
 import { LoginArgs, LoginCubit } from './login_cubit';
 import {
   LoginErrorState,
@@ -51,7 +51,7 @@ function tokenBodies(): Record<string, unknown>[] {
 
 beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(requestToken);
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(requestToken);
   start();
 });
 afterEach(() => cubit.close());

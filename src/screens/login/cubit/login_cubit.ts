@@ -6,8 +6,8 @@ import { SessionEndedError } from '../../../http/session_ended_error';
 import { ObservableValue } from '../../../models/observable_value';
 import type { User } from '../../../models/user';
 import { FacebookHelper, FacebookLoginStatus, GoogleHelper } from '../../../platform/social_sign_in';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { captcha } from '../../../platform/captcha';
 import { Validator } from '../../../utils/validator';
 import { LoginUIService } from '../login_ui_service';
 import {
@@ -57,7 +57,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   readonly progressController = new ObservableValue(0);
   readonly #testimonialPageController = new PageController();
   /** Made at the first request and sent with every later request of its screen. */
-  readonly #captchaResponse = AppUtils.captchaTokenOnDemand();
+  readonly #captchaResponse = captcha.captchaTokenOnDemand();
   #view = new LoginView();
   #busy = false;
   #carouselStart: ReturnType<typeof setTimeout> | undefined;

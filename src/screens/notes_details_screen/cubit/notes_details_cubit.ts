@@ -4,8 +4,8 @@ import type { JsonObject } from '@app/json';
 import { eventBus, NotesDeletedEvent, NotesUpdatedEvent } from '../../../bus/event_bus';
 import { NotesRepository } from '../../../http/repository/notes_repository';
 import type { NotesData, NotesTag } from '../../../models/notes/notes_data';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { showToast } from '../../../platform/toast';
 import { Debouncer } from '../../../utils/debouncer';
 import { sanitizeInlineHtml } from '../../../widget/html/sanitize_html';
 import { somethingWentWrong, webinarFailureText as failureText } from '../../webinar_menu/cubit/webinar_failure';
@@ -155,10 +155,10 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
   private async sendBookmark(value: boolean, id: number): Promise<void> {
     try {
       const reply = await NotesRepository.bookmarkNotes(value, id);
-      if (!reply.status && reply.error !== undefined) AppUtils.showToast(reply.error);
+      if (!reply.status && reply.error !== undefined) showToast(reply.error);
     } catch (error) {
       const text = failureText(error);
-      if (text !== undefined) AppUtils.showToast(text);
+      if (text !== undefined) showToast(text);
     }
   }
 
@@ -188,7 +188,7 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
     }
     try {
       const reply = await NotesRepository.addNotesTag(text);
-      if (reply.error !== undefined) AppUtils.showToast(reply.error);
+      if (reply.error !== undefined) showToast(reply.error);
       if (reply.data !== undefined) {
         this.emit(
           new NotesDetailRefreshState(this.view.copyWith({ allTags: [reply.data, ...(this.view.allTags ?? [])] })),
@@ -197,7 +197,7 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
       }
     } catch (error) {
       const text = failureText(error);
-      if (text !== undefined) AppUtils.showToast(text);
+      if (text !== undefined) showToast(text);
     }
   }
 
@@ -210,10 +210,10 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
         id,
         this.#selectedTags.flatMap((t) => (t.id === undefined ? [] : [t.id])),
       );
-      if (!reply.status && reply.error !== undefined) AppUtils.showToast(reply.error);
+      if (!reply.status && reply.error !== undefined) showToast(reply.error);
     } catch (error) {
       const text = failureText(error);
-      if (text !== undefined) AppUtils.showToast(text);
+      if (text !== undefined) showToast(text);
     }
   }
 }

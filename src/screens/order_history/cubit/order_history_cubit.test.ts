@@ -3,7 +3,7 @@ import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { issueToken } from '../../../../demo_api/db';
 import { server } from '../../../../demo_api/node';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { OrderHistoryCubit } from './order_history_cubit';
 
 describe('OrderHistoryCubit', () => {

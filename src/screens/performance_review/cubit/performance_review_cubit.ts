@@ -15,7 +15,7 @@ import {
   VdoOtpData,
   VdoPlayerArgs,
 } from '../../../navigation/route_args';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { ReviewQuestionsArgs } from '../../review_questions_screen/review_questions_args';
 import {
   loadReviewSelection,

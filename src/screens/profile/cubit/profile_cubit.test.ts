@@ -8,8 +8,8 @@ import { AuthenticationCubit } from '../../../authentication/authentication_cubi
 import { Country, Schools, State, User } from '../../../models/user';
 import { Year } from '../../../models/year';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { captcha } from '../../../platform/captcha';
 import { CountryCodeData } from '../../../utils/country_code_data';
 import { ProfileCubit } from './profile_cubit';
 import {
@@ -93,7 +93,7 @@ async function submittedBody(cubit: ProfileCubit) {
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(requestToken);
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(requestToken);
 });
 
 describe('ProfileCubit.init', () => {

@@ -9,7 +9,7 @@ import type {
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { Country, Schools, State } from '../../../models/user';
 import { Year } from '../../../models/year';
-import { AppUtils } from '../../../utils/app_utils';
+import { captcha } from '../../../platform/captcha';
 import { CountryCode, CountryCodeData } from '../../../utils/country_code_data';
 import { SingleFlight } from '../../../utils/single_flight';
 import { Validator } from '../../../utils/validator';
@@ -59,7 +59,7 @@ export class ProfileCubit extends BaseCubit<ProfileState> implements SelectionMo
   #userId: number | undefined;
 
   #countryResponse: CountryResponse | undefined;
-  readonly #captchaResponse = AppUtils.captchaTokenOnDemand();
+  readonly #captchaResponse = captcha.captchaTokenOnDemand();
   readonly #submission = new SingleFlight();
 
   constructor(private readonly authenticationCubit: AuthenticationCubit) {

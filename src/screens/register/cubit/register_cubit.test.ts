@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
 import { server } from '../../../../demo_api/node';
-import { AppUtils } from '../../../utils/app_utils';
+import { captcha } from '../../../platform/captcha';
 import { RegisterCubit } from './register_cubit';
 import {
   RegisterAgreementToggleState,
@@ -70,7 +70,7 @@ const messageOf = (state: BaseEquatable | undefined) =>
   state instanceof RegisterErrorState || state instanceof RegisterSuccessState ? state.message : undefined;
 
 beforeEach(() => {
-  vi.spyOn(AppUtils, 'generateCaptchaToken').mockResolvedValue(requestToken);
+  vi.spyOn(captcha, 'generateCaptchaToken').mockResolvedValue(requestToken);
 });
 
 describe('RegisterCubit.register', () => {
@@ -169,16 +169,16 @@ describe('RegisterCubit.register', () => {
   it('makes its token at the first registration, not when the page opens, and sends it with each', async () => {
     const sent = recordRegistrations();
     const { cubit } = makeCubit();
-    expect(AppUtils.generateCaptchaToken).not.toHaveBeenCalled();
+    expect(captcha.generateCaptchaToken).not.toHaveBeenCalled();
     await cubit.register();
     cubit.emailController.text = 'second@example.com';
     await cubit.register();
-    expect(AppUtils.generateCaptchaToken).toHaveBeenCalledTimes(1);
+    expect(captcha.generateCaptchaToken).toHaveBeenCalledTimes(1);
     expect((await sent()).map((body) => new Map(body).get('captcha_response'))).toEqual([requestToken, requestToken]);
   });
 
   it('ends in an error when no request token can be made', async () => {
-    vi.mocked(AppUtils.generateCaptchaToken).mockRejectedValue(new Error('not configured'));
+    vi.mocked(captcha.generateCaptchaToken).mockRejectedValue(new Error('not configured'));
     const { cubit, states } = makeCubit();
     await cubit.register();
     await flush();

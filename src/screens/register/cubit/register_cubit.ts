@@ -2,7 +2,7 @@ import { BaseCubit } from '@app/cubit';
 import { BuildEnvironment } from '../../../flavor';
 import { AuthRepository } from '../../../http/repository/auth_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import { AppUtils } from '../../../utils/app_utils';
+import { captcha } from '../../../platform/captcha';
 import { SingleFlight } from '../../../utils/single_flight';
 import { Validator } from '../../../utils/validator';
 import {
@@ -32,7 +32,7 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
   readonly emailController: TextController = { text: '' };
   readonly passwordController: TextController = { text: '' };
   readonly confirmPasswordController: TextController = { text: '' };
-  readonly captchaResponse = AppUtils.captchaTokenOnDemand();
+  readonly captchaResponse = captcha.captchaTokenOnDemand();
   private readonly submission = new SingleFlight();
 
   constructor() {

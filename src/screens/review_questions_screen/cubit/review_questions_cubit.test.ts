@@ -6,7 +6,7 @@ import { eventBus, PerformanceReviewUpdateEvent, ReviewStartTimer, ReviewStopTim
 import { ReviewStatus } from '../../../models/test_enums';
 import { PerformanceReviewTypeEnum } from '../../../models/test_payload';
 import { preferences } from '../../../platform/preferences';
-import { AppUtils } from '../../../utils/app_utils';
+import * as questionText from '../../../models/question_text';
 import { ReviewQuestionsArgs } from '../review_questions_args';
 import { ReviewQuestionsCubit, unableToFetchReviewQuestions } from './review_questions_cubit';
 import {
@@ -125,7 +125,7 @@ describe('ReviewQuestionsCubit loading', () => {
 
   it('shows the page when preparing it fails part-way', async () => {
     servePages([[1, 2]]);
-    vi.spyOn(AppUtils, 'addBreakForSourceImage').mockImplementation(() => {
+    vi.spyOn(questionText, 'addBreakForSourceImage').mockImplementation(() => {
       throw new Error('unreadable text');
     });
     await open().init();

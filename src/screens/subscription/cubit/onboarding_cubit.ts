@@ -5,10 +5,9 @@ import { SubscriptionRepository } from '../../../http/repository/subscription_re
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { ActiveProduct } from '../../../models/active_product';
 import { errorReporter } from '../../../platform/error_reporter';
-import { toastColors } from '../../../platform/toast';
+import { toastColors, showToast } from '../../../platform/toast';
 import { FileDownloader } from '../../../services/file_downloader';
 import { settings } from '../../../settings';
-import { AppUtils } from '../../../utils/app_utils';
 import { ebookAddressOf } from '../../../widget/dialogs/ebook_dialogs';
 import { openLink } from '../../../widget/dialogs/open_link';
 import { OnboardingState } from './onboarding_state';
@@ -263,7 +262,7 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
     const books = this.#view.tutorBatches
       .map((batch) => ({ address: ebookAddressOf(batch, subExamId), name: batch.batchName ?? '' }))
       .filter((book) => book.address !== '');
-    if (books.length === 0) AppUtils.showToast('No eBook is available to download yet');
+    if (books.length === 0) showToast('No eBook is available to download yet');
     for (const { address, name } of books) {
       try {
         await FileDownloader.requestPermission(address, name);
@@ -289,7 +288,7 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
         this.#fail(reply.error ?? unableToEnrollLiveLectures);
         return;
       }
-      AppUtils.showToast(reply.message ?? 'You are registered for the live lecture', { color: toastColors.green });
+      showToast(reply.message ?? 'You are registered for the live lecture', { color: toastColors.green });
       this.#emit(new SubscriptionDravikRefreshLiveLectureState(liveLectureId));
       await this.updateDravik();
     } catch (error) {

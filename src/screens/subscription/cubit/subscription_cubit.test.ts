@@ -19,8 +19,10 @@ import { errorReporter } from '../../../platform/error_reporter';
 import { installedVersion } from '../../../platform/package_info';
 import { preferences } from '../../../platform/preferences';
 import { FileDownloader } from '../../../services/file_downloader';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import * as toastAdapter from '../../../platform/toast';
+import { launchURL } from '../../../platform/url_launcher';
+import * as urlLauncherAdapter from '../../../platform/url_launcher';
 import { OnboardingCubit } from './onboarding_cubit';
 import { SubscriptionCubit } from './subscription_cubit';
 import {
@@ -677,8 +679,8 @@ describe('the programme onboarding', () => {
     return bodies;
   }
 
-  const toasts = () => vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
-  beforeEach(() => void vi.spyOn(AppUtils, 'launchURL').mockResolvedValue());
+  const toasts = () => vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
+  beforeEach(() => void vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue());
 
   describe('opens the sheet on the step the server reports, past what is done', () => {
     it.each<[string, Json, Json[], number]>([
@@ -723,14 +725,14 @@ describe('the programme onboarding', () => {
     const { states, onboarding } = await startedCubit({ products: [booked(5, 0, 0)] });
     await onboarding.onTakeSurvey();
     await idle();
-    expect(AppUtils.launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
+    expect(launchURL).toHaveBeenCalledWith('https://www.example.com/entry-survey');
     expect([onboarding.state.view.step, onboarding.state.view.page]).toEqual([1, 1]);
     expect(states.at(-1)).toEqual(new SubscriptionErrorState('Step not saved'));
   });
 
   it('advances the survey step even when the form page cannot be opened', async () => {
     stepSaves();
-    vi.mocked(AppUtils.launchURL).mockRejectedValue(new Error('No browser'));
+    vi.mocked(launchURL).mockRejectedValue(new Error('No browser'));
     const toast = toasts();
     const { onboarding } = await startedCubit({ products: [booked(5, 0, 0)] });
     await onboarding.onTakeSurvey();

@@ -22,8 +22,9 @@ import type { Selectable, SelectionModelProtocol } from '../../../models/selecta
 import type { User } from '../../../models/user';
 import { VideoProductPreferenceEnum } from '../../../models/video';
 import { errorReporter } from '../../../platform/error_reporter';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { shouldUpdateApp } from '../../../platform/app_version';
+import { setUserForException } from '../../../platform/crash_reporter';
 import { Debouncer } from '../../../utils/debouncer';
 import { ProfileCompletionForm } from '../profile_completion/profile_completion_form';
 import { ExpectationSaves } from './expectation_saves';
@@ -200,7 +201,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> implements S
         errorReporter.captureException(new Error(`Unreadable minimum app version "${minimum}"`));
         return false;
       }
-      const required = await AppUtils.shouldUpdateApp(minimum);
+      const required = await shouldUpdateApp(minimum);
       if (required) {
         this.#change({ isAppUpdateRequired: true });
         this.#emit(new SubscriptionAppUpdateState(version));
@@ -222,7 +223,7 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> implements S
           return;
         }
         this.#user = await PreferenceHelper.getUser();
-        if (this.#user?.id !== undefined) AppUtils.setUserForException({ id: this.#user.id, email: this.#user.email });
+        if (this.#user?.id !== undefined) setUserForException({ id: this.#user.id, email: this.#user.email });
       },
       (error: unknown) => this._reportFailure(error),
     );

@@ -4,7 +4,7 @@ import type { Version } from '../../../models/version';
 import { useNavigator, useRoute, type NavigatorState } from '../../../navigation';
 import { showDialogRoute, type CloseRoute } from '../../../navigation';
 import { rateDialogTexts, type RateDialogChoice } from '../../../services/rate_app';
-import { AppUtils } from '../../../utils/app_utils';
+import { showToast } from '../../../platform/toast';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomText } from '../../../widget/custom_text';
 import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
@@ -81,7 +81,7 @@ export function WrongAppDialog({ examId }: { examId: number | undefined }) {
   const onGotoAppPressed = () => {
     const flavor = flavorOfExam(examId);
     if (flavor === undefined) {
-      AppUtils.showToast('This App is coming soon');
+      showToast('This App is coming soon');
       navigator.removeRoute(route);
       return;
     }

@@ -6,7 +6,7 @@ import { issueToken } from '../../../../demo_api/db';
 import { AuthenticationCubit } from '../../../authentication/authentication_cubit';
 import { Navigator, useNavigator } from '../../../navigation';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { SubscriptionCubit } from '../cubit/subscription_cubit';
 import { SubscriptionAnnouncementState } from '../cubit/subscription_state';
 import { showProfileCompletionDialog } from './profile_completion_dialog';

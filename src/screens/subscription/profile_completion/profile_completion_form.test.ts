@@ -6,7 +6,7 @@ import { server } from '../../../../demo_api/node';
 import { AuthenticationCubit } from '../../../authentication/authentication_cubit';
 import { Country, Schools, State } from '../../../models/user';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { CountryCodeData } from '../../../utils/country_code_data';
 import { SubscriptionCubit } from '../cubit/subscription_cubit';
 import {

@@ -2,7 +2,7 @@ import { ProfileRepository } from '../../../http/repository/profile_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { SpinnerTypeEnum } from '../../../models/enums/spinner_type_enum';
 import { Country, Schools, State, type User } from '../../../models/user';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { CountryCode } from '../../../utils/country_code_data';
 import type { Selectable } from '../../../models/selectable';
 import {

@@ -9,7 +9,7 @@ import { AuthenticationUnauthenticated } from '../../../authentication/authentic
 import { AuthRepository } from '../../../http/repository/auth_repository';
 import { SubscriptionMenuScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { SubscriptionMenuCubit } from './subscription_menu_cubit';
 import type { SubscriptionMenuState } from './subscription_menu_state';
 

@@ -4,7 +4,7 @@ import { ProfileRepository } from '../../../http/repository/profile_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import { User } from '../../../models/user';
 import type { SubscriptionMenuScreenArgs } from '../../../navigation/route_args';
-import { AppUtils } from '../../../utils/app_utils';
+import { getAppVersion } from '../../../platform/app_version';
 import { parseExamDate } from '../exam_date';
 import {
   SubscriptionMenuDateUpdatedState,
@@ -34,7 +34,7 @@ export class SubscriptionMenuCubit extends BaseCubit<SubscriptionMenuState> {
 
   async init(): Promise<void> {
     const user = this.#authenticationCubit.user;
-    this.#view = this.#view.with({ user, appVersion: await AppUtils.getAppVersion() });
+    this.#view = this.#view.with({ user, appVersion: await getAppVersion() });
     if (this.#openStudyCalendar) this.emit(new SubscriptionMenuOpenStudyCalendarState(this.#view));
     this.emit(new SubscriptionMenuLoadedState(this.#view));
   }

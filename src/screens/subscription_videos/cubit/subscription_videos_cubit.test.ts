@@ -6,8 +6,9 @@ import { server } from '../../../../demo_api/node';
 import { signInDemoUser } from '../../../../test/helpers';
 import { ActiveProduct } from '../../../models/active_product';
 import { VideoProductPreferenceEnum, type ProductVideos, type VideoFilter } from '../../../models/video';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils, RingerModeStatus } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { RingerModeStatus } from '../../../platform/ringer_mode';
+import * as ringerModeAdapter from '../../../platform/ringer_mode';
 import { SubscriptionVideoArgs } from '../../subscription/subscription_args';
 import { tabOrder } from '../subscription_videos_screen';
 import { SubscriptionVideosCubit } from './subscription_videos_cubit';
@@ -265,7 +266,7 @@ describe('SubscriptionVideosCubit', () => {
   it.each([RingerModeStatus.silent, RingerModeStatus.vibrate])(
     'a %s phone asks first; the dialog plays the same topic',
     async (mode) => {
-      vi.spyOn(AppUtils, 'getCurrentSoundMode').mockResolvedValue(mode);
+      vi.spyOn(ringerModeAdapter, 'getCurrentSoundMode').mockResolvedValue(mode);
       await load();
       const shock = entry('Shock in a Minute');
       const topic = shock.orvaneVideo!.videoTopicSections![1]!;

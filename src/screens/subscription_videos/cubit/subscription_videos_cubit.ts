@@ -3,8 +3,8 @@ import { SubscriptionRepository } from '../../../http/repository/subscription_re
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { ProductVideos, VideoFilter, VideoTopicSections } from '../../../models/video';
 import { VdoPlayerArgs } from '../../../navigation/route_args';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils, RingerModeStatus } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { getCurrentSoundMode, RingerModeStatus } from '../../../platform/ringer_mode';
 import { searchText } from '../../../utils/extensions';
 import type { TextStyleOptions } from '../../../utils/theme';
 import type { SubscriptionVideoArgs } from '../../subscription/subscription_args';
@@ -193,7 +193,7 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
   /** Plays a video from its resume position, or one of its topics from its start; warns a silent phone first. */
   async onVideoPressed(entryId: number, { videoTopic }: { videoTopic?: VideoTopicSections } = {}): Promise<void> {
     this.emit(new SubscriptionVideosLoadingState(this.view));
-    const mode = await AppUtils.getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
+    const mode = await getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
     if (silentModes.has(mode)) {
       this.emit(new SubscriptionVideosSilentModeEnabledState(this.view, entryId, videoTopic));
       return;

@@ -1,6 +1,6 @@
 import { errorReporter } from '../../../platform/error_reporter';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { AnswerOutbox, answerOutboxKey } from './answer_outbox';
 import type { PendingAnswer } from './answer_store';
 

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@app/json';
 import { errorReporter } from '../../../platform/error_reporter';
 import { preferences, type KeyValueStore } from '../../../platform/preferences';
-import { answerOutboxPrefix, PreferenceHelper } from '../../../services/preference_helper';
+import { answerOutboxPrefix, PreferenceHelper } from '../../../storage/preference_helper';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 
 /** The preference that holds one user's unconfirmed answers of one test. */

@@ -8,10 +8,10 @@ import { createDemoBankTest, demoProductId } from '../../../gallery/demo_test';
 import { TestModeEnum } from '../../../models/test_enums';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import * as toastAdapter from '../../../platform/toast';
 import { TimerModeEnum } from '../../../services/test_timer_service';
 import { TestRepository } from '../../../http/repository/test_repository';
-import { AppUtils } from '../../../utils/app_utils';
 import { TestTheme } from '../../../utils/test_theme';
 import { TestCubit } from './test_cubit';
 import { questionInfoItems } from './test_question_preparation';
@@ -35,7 +35,7 @@ const bankOrder = [
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 

@@ -36,7 +36,7 @@ import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation
 import { NotesService } from '../../../services/notes_service';
 import { relatedVideoPlayback } from '../../../services/related_video_playback';
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
-import { AppUtils } from '../../../utils/app_utils';
+import { setCustomErrorLogs } from '../../../platform/crash_reporter';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
@@ -1567,8 +1567,8 @@ export class TestCubit extends BaseCubit<TestState> {
     this.isStatsMoreInfoExpanded = false;
     this.texRenderingTexts = new Set();
     this.currentQuestion = question;
-    AppUtils.setCustomErrorLogs('TestId', String(this.testId));
-    AppUtils.setCustomErrorLogs('QuestionID', String(question.id));
+    setCustomErrorLogs('TestId', String(this.testId));
+    setCustomErrorLogs('QuestionID', String(question.id));
     test.lastActiveQuestionId = question.id;
     this.questionInfo = questionInfoItems(test, question);
     this.timerService?.resetQuestionTime(wholeSeconds(question.pivot?.timeSpentOnQuestion));

@@ -8,14 +8,14 @@ import { eventBus, PerformanceReviewUpdateEvent, PreviousTestRefreshEvent } from
 import type { JsonObject } from '@app/json';
 import { TestPreviousScreenEnum } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import * as toastAdapter from '../../../platform/toast';
 import { TestAnswerUpdatedState, TestErrorState, TestQuestionLoadedState, TestSuspendState } from './test_state';
 
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 const loaded = openServedTest;

@@ -13,8 +13,8 @@ import {
 } from '../../../../test/helpers';
 import { eventBus, ResultAnalysisRefreshEvent } from '../../../bus/event_bus';
 import { preferences } from '../../../platform/preferences';
-import { PreferenceHelper } from '../../../services/preference_helper';
-import { AppUtils } from '../../../utils/app_utils';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import * as toastAdapter from '../../../platform/toast';
 import { TestTheme, TestThemeModeEnum } from '../../../utils/test_theme';
 import { caseBracketOf, lineupStatusColors } from './test_lineup';
 import {
@@ -29,7 +29,7 @@ import {
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 /** The server's answer to marks and strikes, and the bodies it was sent. */

@@ -7,14 +7,15 @@ import { FeedbackTagType } from '../../../models/test_enums';
 import { NotesData, NotesTag } from '../../../models/notes/notes_data';
 import { deviceInfo } from '../../../platform/device_info';
 import { preferences } from '../../../platform/preferences';
-import { AppUtils } from '../../../utils/app_utils';
+import * as toastAdapter from '../../../platform/toast';
+import * as appVersion from '../../../platform/app_version';
 import type { TestCubit } from './test_cubit';
 import { TestErrorState, TestFeedbackTagUpdatedState, TestSuccessMessageState, type TestState } from './test_state';
 
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 const single = (id: number, changes: JsonObject = {}) => testQuestionJson('single_choice', { id, ...changes });
@@ -43,7 +44,7 @@ describe('feedback', () => {
 
   beforeEach(() => {
     vi.spyOn(deviceInfo, 'details').mockResolvedValue({ model: 'Pixel 8', osRelease: '14' });
-    vi.spyOn(AppUtils, 'getAppVersion').mockResolvedValue('3.2.1');
+    vi.spyOn(appVersion, 'getAppVersion').mockResolvedValue('3.2.1');
   });
 
   it('refuses a comment of blanks and keeps the chosen tags', async () => {

@@ -6,7 +6,7 @@ import { server } from '../../../../demo_api/node';
 import { demoRelatedVideos, openServedTest, signInDemoUser, testQuestionJson } from '../../../../test/helpers';
 import { OrvaneVideo, VideoTopicSections } from '../../../models/video';
 import { preferences } from '../../../platform/preferences';
-import { AppUtils } from '../../../utils/app_utils';
+import * as toastAdapter from '../../../platform/toast';
 import {
   TestErrorState,
   TestLoadingState,
@@ -18,7 +18,7 @@ import {
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 const entryOf1001 = () => demoRelatedVideos([1001])[0] as JsonObject;

@@ -17,7 +17,7 @@ import type { JsonObject } from '@app/json';
 import { httpClient } from '../../../http/http_helper';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
-import { AppUtils } from '../../../utils/app_utils';
+import * as toastAdapter from '../../../platform/toast';
 import { MemoryAnswerStore } from './answer_save_queue';
 import { TestCubit, unsavedAnswersText } from './test_cubit';
 import {
@@ -39,7 +39,7 @@ import {
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 

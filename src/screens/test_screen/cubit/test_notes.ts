@@ -5,7 +5,7 @@ import type { JsonObject } from '@app/json';
 import { NotesRepository } from '../../../http/repository/notes_repository';
 import { NotesData } from '../../../models/notes/notes_data';
 import type { Question } from '../../../models/question';
-import { AppUtils } from '../../../utils/app_utils';
+import { showToast } from '../../../platform/toast';
 
 async function settled<T>(request: Promise<T>): Promise<T | undefined> {
   try {
@@ -66,7 +66,7 @@ export class TestNotes {
   async setNotesBookmark(noteId: number, isBookmarked: boolean | undefined): Promise<void> {
     if (isBookmarked !== true) return;
     const reply = await settled(NotesRepository.bookmarkNotes(true, noteId));
-    if (reply?.error !== undefined) AppUtils.showToast(reply.error);
+    if (reply?.error !== undefined) showToast(reply.error);
   }
 
   /** The note's chosen tags, when it has any; the reply is not read. */

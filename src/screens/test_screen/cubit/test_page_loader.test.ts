@@ -3,13 +3,13 @@ import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { recordRequests, serveTest, signInDemoUser, testQuestionJson } from '../../../../test/helpers';
 import { preferences } from '../../../platform/preferences';
-import { AppUtils } from '../../../utils/app_utils';
+import * as toastAdapter from '../../../platform/toast';
 import { TestLoadFailure, TestPageLoader, type TestPageLoaderOptions } from './test_page_loader';
 
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
 });
 
 const page = (...ids: number[]) => ids.map((id) => testQuestionJson('single_choice', { id }));

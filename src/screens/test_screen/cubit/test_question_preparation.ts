@@ -5,7 +5,7 @@ import type { NotesData } from '../../../models/notes/notes_data';
 import type { Question } from '../../../models/question';
 import { QuestionInfoItem } from '../../../models/question_info_item';
 import type { Test } from '../../../models/test';
-import { AppUtils } from '../../../utils/app_utils';
+import { addBreakForSourceImage, modifyTagsForTEAS } from '../../../models/question_text';
 import { Constants } from '../../../utils/constants';
 import { ScreenSizeClass, screenSizeClassOf } from '../../../utils/screen_size';
 import { bulletArrowUrl } from '../../../widget/custom_cached_network_image';
@@ -27,12 +27,12 @@ function escapeDollars(text: string | undefined): string | undefined {
 function withSourceBreaks(text: string | undefined): string | undefined {
   // A text without a source image keeps its markup as it came: reading every text of the test into a
   // document of its own was the largest part of a launch.
-  return !text || !text.includes(sourceImageClass) ? text : AppUtils.addBreakForSourceImage(text);
+  return !text || !text.includes(sourceImageClass) ? text : addBreakForSourceImage(text);
 }
 
 /** A math text's web images at the width of its column, each a link to itself; its lists indented. */
 function withTeasTags(text: string | undefined, width: number): string | undefined {
-  return text?.includes('<math') ? AppUtils.modifyTagsForTEAS(text, width) : text;
+  return text?.includes('<math') ? modifyTagsForTEAS(text, width) : text;
 }
 
 /** The column a TEAS text is drawn in: half the window on a tablet in landscape, else the whole, less margins. */

@@ -3,13 +3,13 @@ import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { openServedTest, signInDemoUser, testQuestionJson } from '../../../../test/helpers';
 import { preferences } from '../../../platform/preferences';
-import { AppUtils } from '../../../utils/app_utils';
+import * as toastAdapter from '../../../platform/toast';
 import { TestErrorState } from './test_state';
 
 beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   server.use(
     ...['v2/select-answer', 'v2/update/question-time', 'v1/question/strike-out-answer', 'v1/question/mark'].map(
       (path) => http.post(api(path), () => HttpResponse.json({ status: true })),

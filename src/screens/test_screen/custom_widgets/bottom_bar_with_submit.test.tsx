@@ -5,7 +5,7 @@ import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { openTestScreen, setUpTestScreenSuite, testQuestionJson } from '../../../../test/helpers';
 import { eventBus, PreviousTestRefreshEvent } from '../../../bus/event_bus';
-import { AppUtils } from '../../../utils/app_utils';
+import { showToast } from '../../../platform/toast';
 
 setUpTestScreenSuite();
 
@@ -160,7 +160,7 @@ describe('the feedback sheet', () => {
     await user.click(chip);
     expect(chip).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(sheet).getByRole('button', { name: 'Submit Feedback' }));
-    await waitFor(() => expect(AppUtils.showToast).toHaveBeenCalledWith('Please Enter FeedBack'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Please Enter FeedBack'));
 
     await user.click(tools().getByRole('button', { name: 'Feedback' }));
     sheet = await screen.findByRole('dialog');
@@ -171,9 +171,7 @@ describe('the feedback sheet', () => {
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toMatchObject({ question_id: 1001, tags: ['confusing_wording'] });
     expect(String(bodies[0]?.feedback)).toMatch(/^Two answers look right \n/);
-    await waitFor(() =>
-      expect(AppUtils.showToast).toHaveBeenCalledWith('Feedback submitted.', expect.objectContaining({})),
-    );
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Feedback submitted.', expect.objectContaining({})));
 
     await user.click(tools().getByRole('button', { name: 'Feedback' }));
     sheet = await screen.findByRole('dialog');

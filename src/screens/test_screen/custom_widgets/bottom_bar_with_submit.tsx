@@ -3,7 +3,7 @@ import { Calculator, ChevronLeft, ChevronRight, CirclePause, MessageSquareText, 
 import { memo, type ReactNode } from 'react';
 import { TestModeEnum } from '../../../models/test_enums';
 import { useNavigator } from '../../../navigation';
-import { AppUtils } from '../../../utils/app_utils';
+import { hideKeyBoard } from '../../../platform/keyboard';
 import { getScreenSize, ScreenSizeClass } from '../../../utils/screen_size';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor } from '../../../utils/theme';
@@ -78,7 +78,7 @@ export const BottomBarWithSubmit = memo(function BottomBarWithSubmit({
           label="Next"
           icon={<ChevronRight size={30} />}
           onTap={() => {
-            AppUtils.hideKeyBoard();
+            hideKeyBoard();
             void cubit.onNextPressed();
           }}
         />

@@ -2,7 +2,7 @@ import { useCubit } from '@app/cubit';
 import { ChevronDown, ChevronUp, CircleChevronDown } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 import type { Cases } from '../../../models/cases';
-import { AppUtils } from '../../../utils/app_utils';
+import { removeAllHtmlTags } from '../../../models/question_text';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor, type Color } from '../../../utils/theme';
 import { CustomText } from '../../../widget/custom_text';
@@ -96,7 +96,7 @@ function NGNCaseData({ isTablet }: FormProps) {
       {overview && (
         <CustomText
           className={styles.overview}
-          text={AppUtils.removeAllHtmlTags(overview)}
+          text={removeAllHtmlTags(overview)}
           fontSize={zoom}
           fontFamily="Open Sans"
           color={theme.textColor}

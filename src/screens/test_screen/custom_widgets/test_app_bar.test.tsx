@@ -11,9 +11,10 @@ import { openServedTest, stubLayoutObservers, testQuestionJson } from '../../../
 import { Navigator, type NavigatorState, useNavigator } from '../../../navigation';
 import { preferences } from '../../../platform/preferences';
 import { getRoute } from '../../../routes';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
+import { showToast } from '../../../platform/toast';
+import * as toastAdapter from '../../../platform/toast';
 import { TestTimerService, TimerModeEnum } from '../../../services/test_timer_service';
-import { AppUtils } from '../../../utils/app_utils';
 import { TestScreen } from '../test_screen';
 import { TestClock } from './test_app_bar';
 
@@ -53,7 +54,7 @@ afterAll(() => Reflect.deleteProperty(Element.prototype, 'scrollTo'));
 beforeEach(async () => {
   await preferences.clear();
   await PreferenceHelper.saveToken(issueToken(demoUser));
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   server.use(
     http.post(api('v2/update/question-time'), () => HttpResponse.json({ status: true })),
     http.post(api('v1/question/mark'), () => HttpResponse.json({ status: true })),
@@ -77,7 +78,7 @@ describe('the test app bar', () => {
     const { user } = await showTest({}, questions(1));
     const flag = screen.getByRole('button', { name: 'Mark for review' });
     await user.click(flag);
-    await waitFor(() => expect(AppUtils.showToast).toHaveBeenCalledWith('No marks now'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No marks now'));
     expect(flag).toHaveAttribute('aria-pressed', 'false');
   });
 

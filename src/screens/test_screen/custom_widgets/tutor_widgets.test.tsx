@@ -13,7 +13,7 @@ import {
   testQuestionJson,
 } from '../../../../test/helpers';
 import type { ReactElement } from 'react';
-import { AppUtils } from '../../../utils/app_utils';
+import { showToast } from '../../../platform/toast';
 import type { TestCubit } from '../cubit/test_cubit';
 import { CasesText } from './cases_text';
 import { ExhibitBar } from './exhibit_bar';
@@ -330,7 +330,7 @@ describe('the related videos', () => {
       ),
     );
     await user.click(card());
-    await waitFor(() => expect(AppUtils.showToast).toHaveBeenCalledWith('Your video limit is reached'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Your video limit is reached'));
     expect(navigator.routes.at(-1)?.routeName).toBe('/launchTest');
     expect(statusBar()).toHaveTextContent('Omitted Answer');
   });

@@ -7,7 +7,7 @@ import { signInDemoUser, storedSessionRecords } from '../../../../test/helpers';
 import { VideoTopics, VideoTopicSections } from '../../../models/video';
 import { VdoOtpData, VdoPlayerArgs } from '../../../navigation/route_args';
 import { VideoSessionHandler } from '../../../http/utils/video_session/video_session_handler';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { VdoPlayerScreenCubit } from './vdo_player_screen_cubit';
 import {
   VdoDetailUpdatedState,

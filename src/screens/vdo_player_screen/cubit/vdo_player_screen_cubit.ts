@@ -7,7 +7,7 @@ import { VideoSessionHandler } from '../../../http/utils/video_session/video_ses
 import { ObservableValue } from '../../../models/observable_value';
 import type { VideoNotes, VideoTopicSections } from '../../../models/video';
 import { VdoOtpData, type VdoPlayerArgs } from '../../../navigation/route_args';
-import { PreferenceHelper } from '../../../services/preference_helper';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import { Debouncer } from '../../../utils/debouncer';
 import { searchText } from '../../../utils/extensions';
 import type { TextStyleOptions } from '../../../utils/theme';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import type { Answer } from '../../../models/answer';
 import type { Question } from '../../../models/question';
-import { AppUtils } from '../../../utils/app_utils';
+import { indexToAlpahabet } from '../../../models/question_text';
 import { RenderHtmlText } from '../render_html_text';
 import styles from './answers.module.css';
 
@@ -39,7 +39,7 @@ export function OptionText({
   if (question.isMathAnswers) {
     return (
       <div id={id} className={styles.mathOption}>
-        <span className={styles.mathLabel}>{`Option ${AppUtils.indexToAlpahabet(index)} : `}</span>
+        <span className={styles.mathLabel}>{`Option ${indexToAlpahabet(index)} : `}</span>
         <InertHtml question={question} html={answer.choice ?? ''} />
       </div>
     );

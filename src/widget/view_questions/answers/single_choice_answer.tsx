@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { Answer } from '../../../models/answer';
 import type { Question } from '../../../models/question';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
-import { AppUtils } from '../../../utils/app_utils';
+import { indexToAlpahabet } from '../../../models/question_text';
 import { AnswerOptionMedia } from '../../media/answer_option_media';
 import { isHttpAddress } from '../review_rules';
 import styles from './answers.module.css';
@@ -63,7 +63,7 @@ export function _SingleChoiceAnswerItem({
     case t.audioOrGraphic:
       return (
         <div className={styles.mediaOption}>
-          <span id={id} className={styles.optionText}>{`${AppUtils.indexToAlpahabet(index)}.`}</span>
+          <span id={id} className={styles.optionText}>{`${indexToAlpahabet(index)}.`}</span>
           {isHttpAddress(answer.mediaUrl) && (
             <AnswerOptionMedia option={answer} timeColor={0xff000000} imageWidth="50vw" />
           )}

@@ -4,7 +4,7 @@ import { unavailableVideoCipherVid } from '../../../../demo_api/data/subscriptio
 import { server } from '../../../../demo_api/node';
 import { signInDemoUser } from '../../../../test/helpers';
 import { OrvaneVideo, VideoTopicSections } from '../../../models/video';
-import { AppUtils } from '../../../utils/app_utils';
+import * as toastAdapter from '../../../platform/toast';
 import { PageController } from '../../../utils/page_controller';
 import { ViewQuestionsArgs, ViewQuestionsCubit } from './view_questions_cubit';
 import {
@@ -30,7 +30,7 @@ const serveOtp = (reply: Record<string, unknown>) =>
 
 beforeEach(async () => {
   // The client's error toasts would load the toaster after this file's environment is gone.
-  vi.spyOn(AppUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   await signInDemoUser();
 });
 

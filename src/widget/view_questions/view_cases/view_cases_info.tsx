@@ -2,7 +2,7 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import type { Cases } from '../../../models/cases';
 import type { Question } from '../../../models/question';
-import { AppUtils } from '../../../utils/app_utils';
+import { removeAllHtmlTags } from '../../../models/question_text';
 import { CustomButton } from '../../custom_button';
 import { CustomText } from '../../custom_text';
 import { RenderHtmlText } from '../render_html_text';
@@ -57,7 +57,7 @@ function NGNCaseContent({ question }: { question: Question }) {
   const overview = parts[0]?.caseOverview;
   return (
     <>
-      {overview && <p className={styles.overview}>{AppUtils.removeAllHtmlTags(overview)}</p>}
+      {overview && <p className={styles.overview}>{removeAllHtmlTags(overview)}</p>}
       <div className={styles.tabBar}>
         <div className={styles.tabs} role="tablist" aria-label="Case parts">
           {parts.map((part, i) => (
