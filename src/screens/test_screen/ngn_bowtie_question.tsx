@@ -1,6 +1,6 @@
 import { NgnBoxView, type NgnView } from './cubit/test_view';
 import type { Color } from '../../utils/theme';
-import { AnswerValueIcon } from './answer_list';
+import { AnswerValueIcon } from './answer_mark';
 import { HintBar } from './hint_bar';
 import { NGNDragBoxFieldView } from './ngn_drag_box_field';
 import inputs from './ngn_inputs.module.css';

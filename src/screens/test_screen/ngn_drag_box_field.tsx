@@ -22,7 +22,7 @@ import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { useNavigator } from '../../navigation';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor, type Color } from '../../utils/theme';
-import { AnswerValueIcon } from './answer_list';
+import { AnswerValueIcon } from './answer_mark';
 import dragIcon from '../../assets/drag_and_drop.svg';
 import { TestCubit } from './cubit/test_cubit';
 import type { NgnBoxView, NgnChoiceView } from './cubit/test_view';

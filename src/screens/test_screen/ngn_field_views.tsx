@@ -4,7 +4,7 @@ import type { TestThemeData } from '../../utils/test_theme';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { MarkdownParserFactory } from '../../widget/markdown/markdown_viewer';
-import { AnswerValueIcon } from './answer_list';
+import { AnswerValueIcon } from './answer_mark';
 import { TestCubit } from './cubit/test_cubit';
 import { NgnBoxView, NgnTextView, type NgnFieldView } from './cubit/test_view';
 import { NGNDragBoxFieldView } from './ngn_drag_box_field';

@@ -7,20 +7,11 @@ import type { TestTimerService } from '../../../services/test_timer_service';
 import { useTestTheme } from '../../../utils/test_theme';
 import { cssColor } from '../../../utils/theme';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import flagPicture from '../assets/flag.svg';
-import markedFlagPicture from '../assets/marked_flag.svg';
 import { TestCubit } from '../cubit/test_cubit';
 import { showSettingsDialog } from '../later_parts';
 import { useTestView } from '../test_view_hooks';
+import { testPicture } from './test_pictures';
 import styles from './test_app_bar.module.css';
-
-// The pictures the themes name, drawn from the app's own artwork.
-const pictures: Readonly<Record<string, string>> = {
-  'assets/flag.png': flagPicture,
-  'assets/marked_flag.png': markedFlagPicture,
-};
-
-export const testPicture = (name: string): string => pictures[name] ?? name;
 
 const clockColor = 0xfff99a3b;
 const lastSecondsColor = 0xffdf4c4f;

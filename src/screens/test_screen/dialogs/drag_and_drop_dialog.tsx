@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { Answer } from '../../../models/answer';
 import { useNavigator } from '../../../navigation';
 import { DialogSurface } from '../../../widget/dialogs/dialog_surface';
-import { AnswerValueIcon } from '../answer_list';
+import { AnswerValueIcon } from '../answer_mark';
 import styles from './drag_and_drop_dialog.module.css';
 
 /** What a row shows of an option. */

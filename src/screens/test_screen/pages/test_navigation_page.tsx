@@ -10,7 +10,7 @@ import editPicture from '../assets/edit.svg';
 import { TestCubit } from '../cubit/test_cubit';
 import { lineupStatusColors, lineupStatusText } from '../cubit/test_lineup';
 import type { LineupEntry } from '../cubit/test_view';
-import { testPicture } from '../custom_widgets/test_app_bar';
+import { testPicture } from '../custom_widgets/test_pictures';
 import { useTestView } from '../test_view_hooks';
 import styles from './test_navigation_page.module.css';
 
