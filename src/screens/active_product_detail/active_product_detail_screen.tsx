@@ -1,4 +1,4 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { useNavigator } from '../../navigation';
 import { showToast } from '../../platform/toast';
@@ -12,18 +12,23 @@ import {
   ActiveProductDetailLoadingState,
   ActiveProductDetailNavigateBackState,
   type ActiveProductDetailState,
+  type ActiveProductDetailView,
 } from './cubit/active_product_detail_state';
 import styles from './active_product_detail_screen.module.css';
 import { productTabPage, productTabs, type ProductTab } from './product_tabs';
 
 /** The product's tabs show once it is loaded, and not while it loads again. */
-function useShowsTabs(): boolean {
+const showsTabs = (state: ActiveProductDetailState) =>
+  !(state instanceof ActiveProductDetailLoadingState) && state.view.activeProduct !== undefined;
+
+/** The shell's view while its tabs show, or undefined while there is no product to show. */
+function useShownView(): ActiveProductDetailView | undefined {
   const cubit = useCubit(ActiveProductDetailCubit);
-  const state = useCubitState(cubit);
-  return !(state instanceof ActiveProductDetailLoadingState) && cubit.activeProduct !== undefined;
+  return useCubitSelector(cubit, (state) => (showsTabs(state) ? state.view : undefined));
 }
 
 export function ActiveProductDetailScreen() {
+  const cubit = useCubit(ActiveProductDetailCubit);
   const navigator = useNavigator();
   const onState = (state: ActiveProductDetailState) => {
     if (state instanceof ActiveProductDetailErrorState) showToast(state.message);
@@ -33,22 +38,21 @@ export function ActiveProductDetailScreen() {
     }
   };
   return (
-    <CubitListener listener={onState}>
+    <CubitListener cubit={cubit} listener={onState}>
       <CustomScaffold body={<DetailLayout />} bottomNavigationBar={<BottomNavBar />} />
     </CubitListener>
   );
 }
 
 function DetailLayout() {
-  const cubit = useCubit(ActiveProductDetailCubit);
-  const showsTabs = useShowsTabs();
-  if (!showsTabs) return <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} />;
-  const index = cubit.selectedIndex;
+  const view = useShownView();
+  if (view === undefined) return <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} />;
+  const index = view.selectedIndex;
   const tab = productTabs[index]!;
   const args = new ActiveProductArgs({
-    activeProductId: cubit.activeProductId,
+    activeProductId: view.activeProductId,
     index: 0,
-    activeProduct: cubit.activeProduct,
+    activeProduct: view.activeProduct,
   });
   // Keyed by the tab, so that each visit builds the tab's holder afresh.
   return (
@@ -62,16 +66,16 @@ const tabPanelId = 'product-tab-panel';
 
 function BottomNavBar() {
   const cubit = useCubit(ActiveProductDetailCubit);
-  const showsTabs = useShowsTabs();
-  if (!showsTabs) return null;
+  const view = useShownView();
+  if (view === undefined) return null;
   return (
     <nav className={styles.bar} role="tablist" aria-label="Product">
       {productTabs.map((tab, index) => (
         <BuildItem
           key={tab.label}
           tab={tab}
-          selected={index === cubit.selectedIndex}
-          isShimmerEnabled={index === reviewTabIndex && !cubit.isReviewTabSeen}
+          selected={index === view.selectedIndex}
+          isShimmerEnabled={index === reviewTabIndex && !view.isReviewTabSeen}
           onTap={() => cubit.onTabChange(index)}
         />
       ))}

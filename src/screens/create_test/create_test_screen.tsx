@@ -68,7 +68,7 @@ export function CreateTestScreen() {
       openCreatedTest(navigator, detailCubit, state.view, { testId: state.test.id });
     } else if (state instanceof CreateTestBlaWarningDialogState) {
       // A reload after a created baseline assessment answers once the tab has given way to the new test.
-      if (detailCubit.selectedIndex !== createTestTabIndex) return;
+      if (detailCubit.state.view.selectedIndex !== createTestTabIndex) return;
       showBlaTestCreateWarningDialog({
         testId: state.testId,
         lastActiveQuestionId: state.lastActiveQuestionId,

@@ -139,7 +139,7 @@ describe('PreviousTestScreen cards', () => {
     const { user, shell } = await showTab([]);
     expect(screen.queryByText(/^Previous Tests/)).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Create Test' }));
-    expect(shell.selectedIndex).toBe(2);
+    expect(shell.state.view.selectedIndex).toBe(2);
   });
 });
 

@@ -58,7 +58,7 @@ afterEach(() => cubit.close());
 describe('ActiveProductDetailCubit', () => {
   it('loads its own product, even when the argument carries one', async () => {
     await open(0, ActiveProduct.fromJson({ id: 999 })).init();
-    expect(cubit.activeProduct?.id).toBe(productId);
+    expect(cubit.state.view.activeProduct?.id).toBe(productId);
     await settle();
     expect(delivered.map((s) => s.constructor)).toEqual([
       ActiveProductDetailLoadingState,
@@ -73,7 +73,7 @@ describe('ActiveProductDetailCubit', () => {
     [-1, 0],
     [1.5, 0],
   ])('opened with index %s starts on tab %s', (index, tab) => {
-    expect(open(index).selectedIndex).toBe(tab);
+    expect(open(index).state.view.selectedIndex).toBe(tab);
   });
 
   it.each<[string, () => Response, string]>([
@@ -93,38 +93,39 @@ describe('ActiveProductDetailCubit', () => {
     server.use(http.get(api('v1/active-product/:id/detail'), reply));
     await open().init();
     await settle();
-    expect(delivered).toEqual([
-      new ActiveProductDetailLoadingState(),
-      new ActiveProductDetailErrorState(message),
-      new ActiveProductDetailNavigateBackState(message),
+    expect(delivered.map((s) => [s.constructor, 'message' in s ? s.message : undefined])).toEqual([
+      [ActiveProductDetailLoadingState, undefined],
+      [ActiveProductDetailErrorState, message],
+      [ActiveProductDetailNavigateBackState, message],
     ]);
+    expect(delivered.at(-1)!.view.activeProduct).toBeUndefined();
   });
 
   it('reads whether Review was seen; an unreadable flag counts as not seen', async () => {
     await PreferenceHelper.saveIsReviewTabSeen(true);
     await open().init();
-    expect(cubit.isReviewTabSeen).toBe(true);
+    expect(cubit.state.view.isReviewTabSeen).toBe(true);
 
     await preferences.set('isReviewTabShown', 'maybe');
     await cubit.init();
-    expect(cubit.isReviewTabSeen).toBe(false);
+    expect(cubit.state.view.isReviewTabSeen).toBe(false);
     expect(cubit.state).toBeInstanceOf(ActiveProductDetailDataLoadedState);
   });
 
   it('stores the first visit to Review, and delivers a tap on the current tab only once', async () => {
     await open().init();
     cubit.onTabChange(1);
-    expect(cubit.isReviewTabSeen).toBe(true);
+    expect(cubit.state.view.isReviewTabSeen).toBe(true);
     cubit.onTabChange(1);
     cubit.onTabChange(2);
     cubit.onTabChange(9);
     await settle();
     expect(await PreferenceHelper.getIsReviewTabSeen()).toBe(true);
-    expect(delivered.slice(2)).toEqual([
-      new ActiveProductDetailTabChangedState(1),
-      new ActiveProductDetailTabChangedState(2),
+    expect(delivered.slice(2).map((s) => [s.constructor, s.view.selectedIndex])).toEqual([
+      [ActiveProductDetailTabChangedState, 1],
+      [ActiveProductDetailTabChangedState, 2],
     ]);
-    expect(cubit.selectedIndex).toBe(2);
+    expect(cubit.state.view.selectedIndex).toBe(2);
   });
 
   it('takes the product of a question-bank reset and keeps its tab', async () => {
@@ -132,8 +133,8 @@ describe('ActiveProductDetailCubit', () => {
     const reset = ActiveProduct.fromJson({ id: productId, classic_question_count: 7 });
     eventBus.fire(new ActiveProductResetBoosterEvent(reset, productId));
     await settle();
-    expect(cubit.activeProduct).toBe(reset);
-    expect(cubit.selectedIndex).toBe(3);
+    expect(cubit.state.view.activeProduct).toBe(reset);
+    expect(cubit.state.view.selectedIndex).toBe(3);
     expect(cubit.state).toBeInstanceOf(ActiveProductDetailDataLoadedState);
   });
 
@@ -145,7 +146,7 @@ describe('ActiveProductDetailCubit', () => {
     replies.answer(1, 'newer');
     replies.answer(0, 'older');
     await settle();
-    expect(cubit.activeProduct?.startDate).toBe('newer');
+    expect(cubit.state.view.activeProduct?.startDate).toBe('newer');
     expect(cubit.state).toBeInstanceOf(ActiveProductDetailDataLoadedState);
   });
 
@@ -153,7 +154,7 @@ describe('ActiveProductDetailCubit', () => {
     open();
     eventBus.fire(new ActiveProductResetBoosterEvent(ActiveProduct.fromJson({ id: 5 }), productId));
     await settle();
-    expect(cubit.activeProductId).toBe(productId);
+    expect(cubit.state.view.activeProductId).toBe(productId);
     await cubit.init();
     await cubit.init();
     const reset = vi.spyOn(cubit, 'resetProduct');
@@ -167,6 +168,6 @@ describe('ActiveProductDetailCubit', () => {
     await cubit.close();
     eventBus.fire(new ActiveProductResetBoosterEvent(ActiveProduct.fromJson({ id: 5 }), 5));
     await settle();
-    expect(cubit.activeProductId).toBe(productId);
+    expect(cubit.state.view.activeProductId).toBe(productId);
   });
 });

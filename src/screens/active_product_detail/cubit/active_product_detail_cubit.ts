@@ -12,6 +12,7 @@ import {
   ActiveProductDetailLoadingState,
   ActiveProductDetailNavigateBackState,
   ActiveProductDetailTabChangedState,
+  ActiveProductDetailView,
   type ActiveProductDetailState,
 } from './active_product_detail_state';
 
@@ -25,20 +26,23 @@ const isTabIndex = (index: number) => Number.isInteger(index) && index >= 0 && i
 
 /** The product shell: loads its product once and keeps the current tab. */
 export class ActiveProductDetailCubit extends BaseCubit<ActiveProductDetailState> {
-  activeProductId: number;
-  selectedIndex: number;
-  activeProduct: ActiveProduct | undefined;
-  isReviewTabSeen = false;
   private subscriptions: Subscription[] = [];
   /** The latest load; a reply to an earlier one that arrives later is dropped. */
   private load = 0;
+  private reviewOpenedDuringLoad = false;
 
   /** A product carried in the argument is not used: the shell always loads its own. */
   constructor(args: ActiveProductArgs) {
-    super(new ActiveProductDetailInitialState());
-    this.activeProductId = args.activeProductId;
     // A link with a tab the shell does not have opens the first one.
-    this.selectedIndex = isTabIndex(args.index) ? args.index : 0;
+    super(
+      new ActiveProductDetailInitialState(
+        new ActiveProductDetailView(args.activeProductId, undefined, isTabIndex(args.index) ? args.index : 0, false),
+      ),
+    );
+  }
+
+  private get view(): ActiveProductDetailView {
+    return this.state.view;
   }
 
   /** Made by the first `init`, once the page is up, so that a page React never shows leaves no listener. */
@@ -55,47 +59,59 @@ export class ActiveProductDetailCubit extends BaseCubit<ActiveProductDetailState
   async init(): Promise<void> {
     this._setListeners();
     const load = ++this.load;
-    this.emit(new ActiveProductDetailLoadingState());
+    this.reviewOpenedDuringLoad = false;
+    this.emit(new ActiveProductDetailLoadingState(this.view));
     try {
       // An unreadable flag only means the hint shows again.
-      this.isReviewTabSeen = await PreferenceHelper.getIsReviewTabSeen().catch(() => false);
-      const reply = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
+      const stored = await PreferenceHelper.getIsReviewTabSeen().catch(() => false);
+      const reply = await SubscriptionRepository.getActiveProductDetailResponse(this.view.activeProductId);
       if (load !== this.load) return;
+      // A visit to Review while the product loaded counts too.
+      const isReviewTabSeen = stored || this.reviewOpenedDuringLoad;
       // A success without the product is no product to show.
       if (reply.status && reply.activeProduct !== undefined) {
-        this.activeProduct = reply.activeProduct;
-        this.emit(new ActiveProductDetailDataLoadedState());
+        this.emit(
+          new ActiveProductDetailDataLoadedState(
+            this.view.with({ activeProduct: reply.activeProduct, isReviewTabSeen }),
+          ),
+        );
       } else {
-        this.fail(reply.error ?? somethingWentWrong);
+        this.fail(reply.error ?? somethingWentWrong, isReviewTabSeen);
       }
     } catch (error) {
       if (load === this.load && !(error instanceof SessionEndedError)) this.fail(somethingWentWrong);
     }
   }
 
-  private fail(message: string): void {
-    this.emit(new ActiveProductDetailErrorState(message));
-    this.emit(new ActiveProductDetailNavigateBackState(message));
+  private fail(message: string, isReviewTabSeen = this.view.isReviewTabSeen): void {
+    this.emit(new ActiveProductDetailErrorState(this.view.with({ isReviewTabSeen }), message));
+    this.emit(new ActiveProductDetailNavigateBackState(this.view, message));
   }
 
   onTabChange(index: number): void {
     if (!isTabIndex(index)) return;
-    this.selectedIndex = index;
-    if (index === reviewTabIndex && !this.isReviewTabSeen) {
+    const firstReview = index === reviewTabIndex && !this.view.isReviewTabSeen;
+    if (firstReview) {
       void PreferenceHelper.saveIsReviewTabSeen(true);
-      this.isReviewTabSeen = true;
+      this.reviewOpenedDuringLoad = true;
     }
-    this.emit(new ActiveProductDetailTabChangedState(index));
+    this.emit(
+      new ActiveProductDetailTabChangedState(
+        this.view.with({ selectedIndex: index, isReviewTabSeen: firstReview || this.view.isReviewTabSeen }),
+      ),
+    );
   }
 
   /** Takes the product as it is after a question-bank reset; the current tab stays. */
   resetProduct(product: ActiveProduct): void {
     // A load still out would bring back the product as it was before the reset.
     this.load += 1;
-    this.emit(new ActiveProductDetailLoadingState());
-    this.activeProductId = product.id ?? this.activeProductId;
-    this.activeProduct = product;
-    this.emit(new ActiveProductDetailDataLoadedState());
+    this.emit(new ActiveProductDetailLoadingState(this.view));
+    this.emit(
+      new ActiveProductDetailDataLoadedState(
+        this.view.with({ activeProductId: product.id ?? this.view.activeProductId, activeProduct: product }),
+      ),
+    );
   }
 
   override async close(): Promise<void> {
