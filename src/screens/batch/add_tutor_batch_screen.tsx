@@ -46,16 +46,16 @@ export function AddTutorBatchScreen() {
             <div className={styles.body}>
               <div className={styles.scroll} inert={loading}>
                 <BatchList
-                  batches={cubit.batches}
+                  batches={state.view.batches}
                   emptyText="No Batches Available"
                   onRefresh={() => cubit.init()}
                   card={(displayBatch, index) => ({
                     displayBatch,
                     index,
-                    activeProduct: cubit.activeProduct,
+                    activeProduct: state.view.activeProduct,
                     isEnrolledList: false,
                     onView: (tutorBatch) => {
-                      const activeProduct = cubit.activeProduct;
+                      const activeProduct = state.view.activeProduct;
                       if (activeProduct === undefined) return;
                       void navigator.pushNamed(
                         '/tutor_batch_detail_screen',

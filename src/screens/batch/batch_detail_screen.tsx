@@ -1,4 +1,4 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector, useCubitState } from '@app/cubit';
 import { Video } from 'lucide-react';
 import type { DravikSchedule, TutorBatch } from '../../models/tutor_batch';
 import { useNavigator, type NavigatorState } from '../../navigation';
@@ -53,8 +53,8 @@ export function BatchDetailScreen() {
             <CustomProgressIndicator fill={false} />
           ) : (
             <div className={styles.scroll}>
-              <BatchDetailInfoWidget batch={cubit.args.tutorBatch} index={cubit.args.index} />
-              <BatchDetailSchedulesList batch={cubit.args.tutorBatch} canEnroll={cubit.args.canEnroll} />
+              <BatchDetailInfoWidget batch={state.view.tutorBatch} index={state.view.index} />
+              <BatchDetailSchedulesList batch={state.view.tutorBatch} canEnroll={state.view.canEnroll} />
             </div>
           )}
         </CubitListener>
@@ -144,7 +144,7 @@ function SessionLink({ schedule }: { schedule: DravikSchedule }) {
 function BatchDetailBottomBar() {
   const cubit = useCubit(BatchDetailCubit);
   const navigator = useNavigator();
-  const { tutorBatch, canEnroll } = cubit.args;
+  const { tutorBatch, canEnroll } = useCubitSelector(cubit, (state) => state.view);
   // A full group, or one without a first session to join, cannot be joined.
   const inert = isBatchFull(tutorBatch) || enrolmentPromptOf(tutorBatch) === undefined;
   return (

@@ -17,17 +17,25 @@ import {
   type AddTutorBatchState,
 } from './add_tutor_batch_state';
 import { enrollInTutorBatch, HolderWaits } from './batch_enrolment';
+import { TutorBatchView } from './tutor_batch_state';
 
 /** The groups the user can still join. */
 export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
-  readonly activeProductId: number;
-  activeProduct: ActiveProduct | undefined;
-  batches: readonly DisplayBatch[] = [];
+  private readonly activeProductId: number;
+  private activeProduct: ActiveProduct | undefined;
+  private batches: readonly DisplayBatch[] = [];
   private readonly waits = new HolderWaits();
 
   constructor(args: ActiveProductArgs) {
     super(new AddTutorBatchInitialState());
     this.activeProductId = args.activeProductId;
+  }
+
+  /** The groups as the screen shows them; the same record while neither part changed. */
+  private get view(): TutorBatchView {
+    const shown = this.state.view;
+    if (shown.activeProduct === this.activeProduct && shown.batches === this.batches) return shown;
+    return new TutorBatchView(this.activeProduct, this.batches);
   }
 
   async init(): Promise<void> {
@@ -36,7 +44,7 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
       if (this.activeProduct === undefined) {
         const first = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
         if (!first.status || first.activeProduct === undefined) {
-          this.emit(new AddTutorBatchDataErrorState(first.error));
+          this.emit(new AddTutorBatchDataErrorState(first.error, this.view));
           return;
         }
         this.activeProduct = first.activeProduct;
@@ -49,7 +57,7 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
       if (this.accepted(groups)) {
         this.batches = (groups.tutorBatch ?? []).filter((b) => !b.isBooked).map((b) => new DisplayBatch(b));
       }
-      this.emit(new AddTutorBatchRefreshState());
+      this.emit(new AddTutorBatchRefreshState(this.view));
     } catch (error) {
       this.fail(error);
     }
@@ -58,24 +66,24 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
   /** A reply that failed shows its toast, whether or not it says why, and is not used. */
   private accepted(reply: GenericResponse): boolean {
     if (reply.status) return true;
-    this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong));
+    this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong, this.view));
     return false;
   }
 
   async enrollBatch(batch: TutorBatch): Promise<void> {
     const productId = this.activeProduct?.id;
     if (productId === undefined || batch.id === undefined) return;
-    this.emit(new AddTutorBatchLoadingState());
+    this.emit(new AddTutorBatchLoadingState(this.view));
     try {
       const reply = await enrollInTutorBatch(productId, batch.id, this.waits);
       if (reply === undefined) return;
       if (!reply.status) {
-        this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
-      this.emit(new AddTutorBatchDataSuccessState(reply.message ?? ''));
-      this.emit(new AddTutorBatchPopState());
-      this.emit(new AddTutorBatchRefreshState());
+      this.emit(new AddTutorBatchDataSuccessState(reply.message ?? '', this.view));
+      this.emit(new AddTutorBatchPopState(this.view));
+      this.emit(new AddTutorBatchRefreshState(this.view));
     } catch (error) {
       this.fail(error);
     }
@@ -83,7 +91,7 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
 
   private fail(error: unknown): void {
     const text = webinarFailureText(error);
-    if (text !== undefined) this.emit(new AddTutorBatchDataErrorState(text));
+    if (text !== undefined) this.emit(new AddTutorBatchDataErrorState(text, this.view));
   }
 
   override async close(): Promise<void> {

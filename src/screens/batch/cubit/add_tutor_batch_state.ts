@@ -1,6 +1,16 @@
 import { BaseEquatable } from '@app/cubit';
+import { TutorBatchView } from './tutor_batch_state';
 
-export abstract class AddTutorBatchState extends BaseEquatable {}
+/** Every state carries the open groups as they stand, in the list's own record. */
+export abstract class AddTutorBatchState extends BaseEquatable {
+  constructor(readonly view: TutorBatchView = TutorBatchView.empty) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
+}
 
 export class AddTutorBatchInitialState extends AddTutorBatchState {}
 
@@ -10,22 +20,28 @@ export class AddTutorBatchRefreshState extends AddTutorBatchState {}
 
 /** Without a message the failure shows nothing. */
 export class AddTutorBatchDataErrorState extends AddTutorBatchState {
-  constructor(readonly message?: string) {
-    super();
+  constructor(
+    readonly message?: string,
+    view?: TutorBatchView,
+  ) {
+    super(view);
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.view, this.message];
   }
 }
 
 export class AddTutorBatchDataSuccessState extends AddTutorBatchState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    view?: TutorBatchView,
+  ) {
+    super(view);
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.view, this.message];
   }
 }
 

@@ -29,10 +29,11 @@ import {
   BatchDetailLoadingState,
   BatchDetailPopUpState,
   BatchDetailRefreshState,
+  type BatchDetailView,
 } from './batch_detail_state';
 import { enrolmentWaitMs } from './batch_enrolment';
 import { TutorBatchCubit } from './tutor_batch_cubit';
-import { TutorBatchDataErrorState, TutorBatchRefreshState } from './tutor_batch_state';
+import { TutorBatchDataErrorState, TutorBatchRefreshState, type TutorBatchView } from './tutor_batch_state';
 
 const names = (items: readonly DisplayBatch[]) => items.map((item) => item.tutorBatch?.batchName ?? 'add');
 const closing: { close(): Promise<void> }[] = [];
@@ -112,7 +113,7 @@ describe('AddTutorBatchCubit', () => {
     const cubit = made(new AddTutorBatchCubit(new ActiveProductArgs({ activeProductId: 110 })));
     await cubit.init();
     expect(cubit.state).toBeInstanceOf(AddTutorBatchRefreshState);
-    expect(names(cubit.batches)).toEqual(['Evening Group', 'Weekend Group']);
+    expect(names(cubit.state.view.batches)).toEqual(['Evening Group', 'Weekend Group']);
   });
 
   it.each<[string, JsonBodyType, string | undefined]>([
@@ -128,8 +129,11 @@ describe('AddTutorBatchCubit', () => {
     const states = recordStates(cubit);
     await cubit.init();
     await flush();
-    expect(states).toEqual([new AddTutorBatchDataErrorState(text), new AddTutorBatchRefreshState()]);
-    expect(cubit.batches).toEqual([]);
+    expect(states).toEqual([
+      new AddTutorBatchDataErrorState(text, cubit.state.view),
+      new AddTutorBatchRefreshState(cubit.state.view),
+    ]);
+    expect(cubit.state.view.batches).toEqual([]);
   });
 
   it('shows nothing for a first product load refused without a text', async () => {
@@ -143,7 +147,7 @@ describe('AddTutorBatchCubit', () => {
 async function openGroups(): Promise<{ cubit: AddTutorBatchCubit; evening: TutorBatch }> {
   const cubit = made(new AddTutorBatchCubit(new ActiveProductArgs({ activeProductId: 107 })));
   await cubit.init();
-  const evening = cubit.batches.find((b) => b.tutorBatch?.batchName === 'Evening Group')!.tutorBatch!;
+  const evening = cubit.state.view.batches.find((b) => b.tutorBatch?.batchName === 'Evening Group')!.tutorBatch!;
   return { cubit, evening };
 }
 
@@ -172,10 +176,10 @@ describe('the enrolment sequence', () => {
       'ActiveProductRefreshEvent after 1 states',
     ]);
     expect(states).toEqual([
-      new AddTutorBatchLoadingState(),
-      new AddTutorBatchDataSuccessState('You have joined the group.'),
-      new AddTutorBatchPopState(),
-      new AddTutorBatchRefreshState(),
+      new AddTutorBatchLoadingState(cubit.state.view),
+      new AddTutorBatchDataSuccessState('You have joined the group.', cubit.state.view),
+      new AddTutorBatchPopState(cubit.state.view),
+      new AddTutorBatchRefreshState(cubit.state.view),
     ]);
   });
 
@@ -191,11 +195,12 @@ describe('the enrolment sequence', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toHaveLength(3);
     expect(events[0]).toBe('DravikBatchRefreshEvent after 1 states');
+    const view = cubit.state.view;
     expect(states).toEqual([
-      new BatchDetailLoadingState(),
-      new BatchDetailDataSuccessState('You have joined the group.'),
-      new BatchDetailPopUpState(),
-      new BatchDetailRefreshState(),
+      new BatchDetailLoadingState(view),
+      new BatchDetailDataSuccessState(view, 'You have joined the group.'),
+      new BatchDetailPopUpState(view),
+      new BatchDetailRefreshState(view),
     ]);
   });
 
@@ -211,21 +216,25 @@ describe('the enrolment sequence', () => {
     await enrolment;
     await vi.advanceTimersByTimeAsync(enrolmentWaitMs);
     expect(events).toEqual([]);
-    expect(states).toEqual([new BatchDetailLoadingState()]);
+    expect(states).toEqual([new BatchDetailLoadingState(cubit.state.view)]);
   });
 
-  it.each<[string, JsonBodyType, unknown[], unknown[]]>([
+  it.each<[string, JsonBodyType, (v: TutorBatchView) => unknown[], (v: BatchDetailView) => unknown[]]>([
     [
       'with its text',
       { status: false, error: 'Group is full' },
-      [new AddTutorBatchLoadingState(), new AddTutorBatchDataErrorState('Group is full')],
-      [new BatchDetailLoadingState(), new BatchDetailDataErrorState('Group is full'), new BatchDetailRefreshState()],
+      (v) => [new AddTutorBatchLoadingState(v), new AddTutorBatchDataErrorState('Group is full', v)],
+      (v) => [
+        new BatchDetailLoadingState(v),
+        new BatchDetailDataErrorState(v, 'Group is full'),
+        new BatchDetailRefreshState(v),
+      ],
     ],
     [
       'without a text',
       { status: false },
-      [new AddTutorBatchLoadingState(), new AddTutorBatchDataErrorState('Something went wrong')],
-      [new BatchDetailLoadingState(), new BatchDetailRefreshState()],
+      (v) => [new AddTutorBatchLoadingState(v), new AddTutorBatchDataErrorState('Something went wrong', v)],
+      (v) => [new BatchDetailLoadingState(v), new BatchDetailRefreshState(v)],
     ],
   ])('reports a refusal %s at once and closes nothing', async (_case, body, listStates, scheduleStates) => {
     const { cubit, evening } = await openGroups();
@@ -237,9 +246,9 @@ describe('the enrolment sequence', () => {
     const detailStates = recordStates(schedule);
     await schedule.enrollBatch();
     await flush();
-    expect(states).toEqual(listStates);
-    expect(detailStates).toEqual(scheduleStates);
-    expect(names(cubit.batches)).toEqual(['Morning Group', 'Evening Group', 'Weekend Group']);
+    expect(states).toEqual(listStates(cubit.state.view));
+    expect(detailStates).toEqual(scheduleStates(schedule.state.view));
+    expect(names(cubit.state.view.batches)).toEqual(['Morning Group', 'Evening Group', 'Weekend Group']);
     expect(events).toEqual([]);
   });
 });

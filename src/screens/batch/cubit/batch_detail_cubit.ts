@@ -10,14 +10,19 @@ import {
   BatchDetailPopUpState,
   BatchDetailRefreshState,
   type BatchDetailState,
+  BatchDetailView,
 } from './batch_detail_state';
 
 /** One group's schedule; it loads nothing and enrols when asked. */
 export class BatchDetailCubit extends BaseCubit<BatchDetailState> {
   private readonly waits = new HolderWaits();
 
-  constructor(readonly args: BatchDetailArgs) {
-    super(new BatchDetailInitialState());
+  constructor(private readonly args: BatchDetailArgs) {
+    super(new BatchDetailInitialState(new BatchDetailView(args.tutorBatch, args.index, args.canEnroll)));
+  }
+
+  private get view(): BatchDetailView {
+    return this.state.view;
   }
 
   init(): void {}
@@ -26,21 +31,21 @@ export class BatchDetailCubit extends BaseCubit<BatchDetailState> {
     const productId = this.args.activeProduct.id;
     const batchId = this.args.tutorBatch.id;
     if (productId === undefined || batchId === undefined) return;
-    this.emit(new BatchDetailLoadingState());
+    this.emit(new BatchDetailLoadingState(this.view));
     try {
       const reply = await enrollInTutorBatch(productId, batchId, this.waits);
       if (reply === undefined) return;
       if (reply.status) {
-        this.emit(new BatchDetailDataSuccessState(reply.message));
-        this.emit(new BatchDetailPopUpState());
+        this.emit(new BatchDetailDataSuccessState(this.view, reply.message));
+        this.emit(new BatchDetailPopUpState(this.view));
       } else if (reply.error !== undefined) {
-        this.emit(new BatchDetailDataErrorState(reply.error));
+        this.emit(new BatchDetailDataErrorState(this.view, reply.error));
       }
     } catch (error) {
       const text = webinarFailureText(error);
-      if (text !== undefined) this.emit(new BatchDetailDataErrorState(text));
+      if (text !== undefined) this.emit(new BatchDetailDataErrorState(this.view, text));
     }
-    this.emit(new BatchDetailRefreshState());
+    this.emit(new BatchDetailRefreshState(this.view));
   }
 
   override async close(): Promise<void> {
