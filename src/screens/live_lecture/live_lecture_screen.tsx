@@ -73,7 +73,7 @@ function LiveLectureLayout({ tab, onRegisterNow }: { tab: number; onRegisterNow:
   const pages = [
     <LectureList
       key="all"
-      lectures={cubit.liveLectures}
+      lectures={state.view.liveLectures}
       registeredMode={false}
       empty={
         <NoDataFoundWidget
@@ -85,7 +85,7 @@ function LiveLectureLayout({ tab, onRegisterNow }: { tab: number; onRegisterNow:
     />,
     <LectureList
       key="registered"
-      lectures={cubit.registeredLiveLectures}
+      lectures={state.view.registeredLiveLectures}
       registeredMode
       empty={
         <NoDataFoundWidget

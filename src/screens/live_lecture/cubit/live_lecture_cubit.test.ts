@@ -49,9 +49,8 @@ describe('LiveLectureCubit', () => {
     const cubit = open({ activeProductId: 107, initialTab: 1 });
     await cubit.init();
     expect(cubit.state).toBeInstanceOf(LiveLectureRefreshState);
-    expect(cubit.activeProduct?.id).toBe(107);
-    expect(cubit.liveLectures).toHaveLength(4);
-    expect(cubit.registeredLiveLectures).toEqual([]);
+    expect(cubit.state.view.liveLectures).toHaveLength(4);
+    expect(cubit.state.view.registeredLiveLectures).toEqual([]);
     expect(cubit.tab.value).toBe(1);
   });
 
@@ -68,12 +67,14 @@ describe('LiveLectureCubit', () => {
       LiveLectureRefreshState,
       LiveLectureDataSuccessState,
     ]);
-    expect(cubit.state).toEqual(new LiveLectureDataSuccessState('Successfully enrolled in live lecture'));
+    expect(cubit.state).toEqual(
+      new LiveLectureDataSuccessState('Successfully enrolled in live lecture', cubit.state.view),
+    );
     expect(sent.find((r) => r.path.endsWith('v1/live-lecture/enroll'))?.body).toEqual({
       active_product_id: 107,
       live_lecture_id: 1,
     });
-    expect(topics(cubit.registeredLiveLectures)).toEqual(['Fluid and electrolytes']);
+    expect(topics(cubit.state.view.registeredLiveLectures)).toEqual(['Fluid and electrolytes']);
     expect(cubit.tab.value).toBe(0);
   });
 
@@ -91,8 +92,8 @@ describe('LiveLectureCubit', () => {
     const cubit = open({ activeProductId: 107 });
     await cubit.init();
     await cubit.enrollLecture(4);
-    expect(cubit.state).toEqual(new LiveLectureDataErrorState('This live lecture is full.'));
-    expect(cubit.liveLectures).toHaveLength(4);
+    expect(cubit.state).toEqual(new LiveLectureDataErrorState('This live lecture is full.', cubit.state.view));
+    expect(cubit.state.view.liveLectures).toHaveLength(4);
   });
 
   it.each<[string, string, JsonBodyType, number, string]>([
@@ -110,7 +111,7 @@ describe('LiveLectureCubit', () => {
     const cubit = open({ activeProductId: 107 });
     await cubit.init();
     expect(cubit.state).toEqual(new LiveLectureDataErrorState(text));
-    expect([cubit.liveLectures, cubit.registeredLiveLectures]).toEqual([[], []]);
+    expect([cubit.state.view.liveLectures, cubit.state.view.registeredLiveLectures]).toEqual([[], []]);
   });
 
   it('reports the registration after a reload that failed', async () => {
@@ -118,10 +119,12 @@ describe('LiveLectureCubit', () => {
     await cubit.init();
     server.use(http.get(api('v1/dravik/live-lecture'), () => HttpResponse.json({ status: false, error: 'Busy' })));
     const states = recordStates(cubit);
+    const shown = cubit.state.view;
     await cubit.enrollLecture(1);
     await flush();
+    // The lists stay on screen while the registration runs, and are gone with the failed reload.
     expect(states).toEqual([
-      new LiveLectureLoadingState(),
+      new LiveLectureLoadingState(shown),
       new LiveLectureDataErrorState('Busy'),
       new LiveLectureDataSuccessState('Successfully enrolled in live lecture'),
     ]);

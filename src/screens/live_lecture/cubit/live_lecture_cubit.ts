@@ -12,6 +12,7 @@ import {
   LiveLectureLoadingState,
   LiveLectureRefreshState,
   type LiveLectureState,
+  LiveLectureView,
 } from './live_lecture_state';
 
 export const enrolledText = 'Successfully enrolled in live lecture';
@@ -27,13 +28,13 @@ export function isLectureFull(lecture: LiveLecture): boolean {
 }
 
 export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
-  readonly activeProductId: number | undefined;
-  activeProduct: ActiveProduct | undefined;
+  private readonly activeProductId: number | undefined;
+  private activeProduct: ActiveProduct | undefined;
   readonly #tab = new ObservableValue(0);
-  liveLectures: readonly LiveLecture[] = [];
-  registeredLiveLectures: readonly LiveLecture[] = [];
+  /** The lists as the states carry them; emptied when a load starts, as before its reply. */
+  private view = LiveLectureView.empty;
 
-  constructor(readonly args: LiveLectureArgs) {
+  constructor(private readonly args: LiveLectureArgs) {
     super(new LiveLectureInitialState());
     this.activeProductId = args.activeProductId;
   }
@@ -48,26 +49,25 @@ export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
   }
 
   async init(): Promise<void> {
-    this.liveLectures = [];
-    this.registeredLiveLectures = [];
+    this.view = LiveLectureView.empty;
     try {
       if (this.activeProductId !== undefined) {
         const product = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
         if (!product.status) {
-          this.emit(new LiveLectureDataErrorState(product.error ?? somethingWentWrong));
+          this.emit(new LiveLectureDataErrorState(product.error ?? somethingWentWrong, this.view));
           return;
         }
         this.activeProduct = product.activeProduct;
       }
       const reply = await DravikRepository.getLiveLecture();
       if (!reply.status) {
-        this.emit(new LiveLectureDataErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new LiveLectureDataErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
-      this.liveLectures = reply.liveLecture ?? [];
-      this.registeredLiveLectures = this.liveLectures.filter(isRegisteredLecture);
+      const lectures = reply.liveLecture ?? [];
+      this.view = new LiveLectureView(lectures, lectures.filter(isRegisteredLecture));
       this.#tab.value = this.args.initialTab;
-      this.emit(new LiveLectureRefreshState());
+      this.emit(new LiveLectureRefreshState(this.view));
     } catch (error) {
       this.fail(error);
     }
@@ -75,11 +75,11 @@ export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
 
   async enrollLecture(id: number | undefined): Promise<void> {
     if (id === undefined) return;
-    this.emit(new LiveLectureLoadingState());
+    this.emit(new LiveLectureLoadingState(this.view));
     try {
       const reply = await DravikRepository.enrollLiveLecture(this.activeProduct?.id, id);
       if (!reply.status) {
-        this.emit(new LiveLectureDataErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new LiveLectureDataErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
     } catch (error) {
@@ -88,11 +88,11 @@ export class LiveLectureCubit extends BaseCubit<LiveLectureState> {
     }
     // A reload that fails shows its own toast; the registration itself went through.
     await this.init();
-    this.emit(new LiveLectureDataSuccessState(enrolledText));
+    this.emit(new LiveLectureDataSuccessState(enrolledText, this.view));
   }
 
   private fail(error: unknown): void {
     const text = webinarFailureText(error);
-    if (text !== undefined) this.emit(new LiveLectureDataErrorState(text));
+    if (text !== undefined) this.emit(new LiveLectureDataErrorState(text, this.view));
   }
 }
