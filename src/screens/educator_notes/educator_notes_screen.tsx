@@ -40,7 +40,7 @@ export function EducatorNotesScreen() {
             <CustomProgressIndicator />
           ) : (
             <div className={styles.scroll}>
-              {cubit.isAllEmpty ? (
+              {state.view.isAllEmpty ? (
                 <div className={styles.empty}>
                   <NoDataFoundWidget
                     imagePath={emptyNotesPicture}
@@ -51,7 +51,7 @@ export function EducatorNotesScreen() {
                   />
                 </div>
               ) : (
-                <NotesLayout classrooms={cubit.classrooms} />
+                <NotesLayout classrooms={state.view.classrooms} />
               )}
             </div>
           )}

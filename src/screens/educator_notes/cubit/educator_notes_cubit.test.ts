@@ -24,9 +24,9 @@ describe('EducatorNotesCubit', () => {
   it("loads the classroom's files", async () => {
     await open(9, 5);
     expect(cubit.state).toBeInstanceOf(EducatorNotesLoadedState);
-    expect(cubit.classrooms.map((room) => room?.name)).toEqual(['RN Cohort Spring']);
-    expect(cubit.classrooms[0]?.notes?.length).toBeGreaterThan(0);
-    expect(cubit.isAllEmpty).toBe(false);
+    expect(cubit.state.view.classrooms.map((room) => room?.name)).toEqual(['RN Cohort Spring']);
+    expect(cubit.state.view.classrooms[0]?.notes?.length).toBeGreaterThan(0);
+    expect(cubit.state.view.isAllEmpty).toBe(false);
   });
 
   it.each<[string, unknown[], boolean]>([
@@ -45,7 +45,7 @@ describe('EducatorNotesCubit', () => {
   ])('with %s the all-empty flag is %s', async (_, classrooms, allEmpty) => {
     serve({ status: true, classrooms });
     await open(9, 5);
-    expect(cubit.isAllEmpty).toBe(allEmpty);
+    expect(cubit.state.view.isAllEmpty).toBe(allEmpty);
   });
 
   it.each<[number | undefined, number | undefined]>([
@@ -71,7 +71,7 @@ describe('EducatorNotesCubit', () => {
     serve(body, status);
     await open(9, 5);
     expect((cubit.state as EducatorNotesErrorState).message).toBe(message);
-    expect(cubit.classrooms).toEqual([]);
+    expect(cubit.state.view.classrooms).toEqual([]);
   });
 
   it('a reply of the wrong shape shows a plain message and goes to the error reporter', async () => {
