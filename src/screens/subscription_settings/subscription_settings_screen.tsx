@@ -64,13 +64,13 @@ export function SubscriptionSettingsScreen() {
 
 function BuildLayout({ cubit, state }: { cubit: SubscriptionSettingsCubit; state: SubscriptionSettingsState }) {
   if (state instanceof SubscriptionSettingsInitialState) return <CustomProgressIndicator fill={false} />;
-  const product = cubit.activeProduct;
+  const product = state.view.activeProduct;
   // The reset card needs the product; without it there is nothing to set.
   if (product === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
   const canReset = product.educatorId === undefined || product.activeProductMeta?.payload?.isResetProduct === true;
   return (
     <div className={styles.scroll}>
-      <ExtraTimeCard cubit={cubit} />
+      <ExtraTimeCard cubit={cubit} steps={state.view.extraTimeSteps} />
       {canReset && (
         <>
           <div className={styles.divider}>
@@ -85,8 +85,7 @@ function BuildLayout({ cubit, state }: { cubit: SubscriptionSettingsCubit; state
 
 const hourLabels = ['Default', '1h', '2h', '3h', '4h', '5h'];
 
-function ExtraTimeCard({ cubit }: { cubit: SubscriptionSettingsCubit }) {
-  const steps = cubit.extraTimeSteps;
+function ExtraTimeCard({ cubit, steps }: { cubit: SubscriptionSettingsCubit; steps: number }) {
   return (
     <section className={styles.card} aria-labelledby="extra-time-heading">
       <div className={styles.heading}>

@@ -68,14 +68,14 @@ describe('SubscriptionSettingsCubit', () => {
   it('loads the product of the route', async () => {
     open();
     await cubit.init();
-    expect([cubit.activeProduct?.id, cubit.extraTimeSteps]).toEqual([101, 0]);
+    expect([cubit.state.view.activeProduct?.id, cubit.state.view.extraTimeSteps]).toEqual([101, 0]);
     expect(await takeStates()).toEqual(['DataLoadedState']);
   });
 
   it("ends a failed load in the loaded state, after the server's error", async () => {
     open(999);
     await cubit.init();
-    expect(cubit.activeProduct).toBeUndefined();
+    expect(cubit.state.view.activeProduct).toBeUndefined();
     expect(await takeStates()).toEqual(['ErrorState(Something went wrong)', 'DataLoadedState']);
   });
 
@@ -121,9 +121,11 @@ describe('SubscriptionSettingsCubit', () => {
       }),
     );
     cubit.changeExtraTime(3);
-    cubit.debouncer.flush();
-    await vi.waitFor(() => expect(delivered.at(-1)?.constructor.name).toBe('SubscriptionSettingsErrorState'));
-    expect(cubit.extraTimeSteps).toBe(3);
+    // The save goes out once the slider has rested for its debounce.
+    await vi.waitFor(() => expect(delivered.at(-1)?.constructor.name).toBe('SubscriptionSettingsErrorState'), {
+      timeout: 3000,
+    });
+    expect(cubit.state.view.extraTimeSteps).toBe(3);
     expect(await takeStates()).toEqual(['SliderChangeState(3)', 'LoadingState', 'ErrorState(Something went wrong)']);
     const events = productBusEvents();
     cubit.changeExtraTime(2);
@@ -138,7 +140,7 @@ describe('SubscriptionSettingsCubit', () => {
     await cubit.resetSubscriptions();
     expect(await takeStates()).toEqual(['LoadingState', 'TestResetState(Test Reset Successful)']);
     expect(events).toEqual(['reset 101 to 101 NCLEX-RN Question Bank (Reset)']);
-    expect(cubit.activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank (Reset)');
+    expect(cubit.state.view.activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank (Reset)');
     // The stand-in resets a bank once.
     await cubit.resetSubscriptions();
     expect(await takeStates()).toEqual([
@@ -155,6 +157,6 @@ describe('SubscriptionSettingsCubit', () => {
     await cubit.resetSubscriptions();
     expect(await takeStates()).toEqual(['LoadingState', 'TestResetState(Test Reset Successful)']);
     expect(events).toEqual(['refresh']);
-    expect(cubit.activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank');
+    expect(cubit.state.view.activeProduct?.product?.productName).toBe('NCLEX-RN Question Bank');
   });
 });

@@ -16,6 +16,7 @@ import {
   SubscriptionSettingsSliderChangeState,
   SubscriptionSettingsTestResetState,
   type SubscriptionSettingsState,
+  SubscriptionSettingsView,
 } from './subscription_settings_state';
 
 const somethingWentWrong = 'Something went wrong';
@@ -33,11 +34,11 @@ export function extraTimeStepsOf(product: ActiveProduct): number {
 
 /** One product's settings: its extra exam time and the reset of its question bank. */
 export class SubscriptionSettingsCubit extends BaseCubit<SubscriptionSettingsState> {
-  activeProductId: number;
+  private activeProductId: number;
   /** The extra exam time in 30-minute steps. */
-  extraTimeSteps = 0;
-  activeProduct: ActiveProduct | undefined;
-  readonly debouncer = new Debouncer(500);
+  private extraTimeSteps = 0;
+  private activeProduct: ActiveProduct | undefined;
+  private readonly debouncer = new Debouncer(500);
   private readonly reset = new SingleFlight();
 
   constructor(args: ActiveProductArgs) {
@@ -45,9 +46,17 @@ export class SubscriptionSettingsCubit extends BaseCubit<SubscriptionSettingsSta
     this.activeProductId = args.activeProductId;
   }
 
+  /** The view as it stands; the delivered one while nothing in it changed. */
+  private get view(): SubscriptionSettingsView {
+    const shown = this.state.view;
+    if (shown.activeProduct === this.activeProduct && shown.extraTimeSteps === this.extraTimeSteps) return shown;
+    return new SubscriptionSettingsView(this.activeProduct, this.extraTimeSteps);
+  }
+
   /** Loads the product; a retry after a failed load shows the spinner again. */
   async init(): Promise<void> {
-    if (!(this.state instanceof SubscriptionSettingsInitialState)) this.emit(new SubscriptionSettingsInitialState());
+    if (!(this.state instanceof SubscriptionSettingsInitialState))
+      this.emit(new SubscriptionSettingsInitialState(this.view));
     try {
       const reply = await SubscriptionRepository.getActiveProductDetailResponse(this.activeProductId);
       if (reply.status && reply.activeProduct !== undefined) {
@@ -60,26 +69,26 @@ export class SubscriptionSettingsCubit extends BaseCubit<SubscriptionSettingsSta
       if (error instanceof SessionEndedError) return;
       this._showError();
     }
-    this.emit(new SubscriptionSettingsDataLoadedState());
+    this.emit(new SubscriptionSettingsDataLoadedState(this.view));
   }
 
   /** The slider moved; the latest value is saved 500 ms after the last move. */
   changeExtraTime(value: number): void {
     this.extraTimeSteps = value;
     this.debouncer.debounce(() => void this._saveExtraTime());
-    this.emit(new SubscriptionSettingsSliderChangeState(value));
+    this.emit(new SubscriptionSettingsSliderChangeState(value, this.view));
   }
 
   // A save still waiting when the screen closes is sent all the same, so the debouncer is left running.
   private async _saveExtraTime(): Promise<void> {
-    this.emit(new SubscriptionSettingsLoadingState());
+    this.emit(new SubscriptionSettingsLoadingState(this.view));
     try {
       const reply = await SubscriptionRepository.addExtraTime(
         this.activeProductId,
         this.extraTimeSteps * extraTimeStepMinutes,
       );
       if (!reply.status) return this._showError(reply.error);
-      this.emit(new SubscriptionSettingsMessageState(activeProductUpdated));
+      this.emit(new SubscriptionSettingsMessageState(activeProductUpdated, this.view));
       eventBus.fire(new ActiveProductDetailRefreshEvent());
     } catch (error) {
       if (!(error instanceof SessionEndedError)) this._showError();
@@ -89,7 +98,7 @@ export class SubscriptionSettingsCubit extends BaseCubit<SubscriptionSettingsSta
   /** The confirmation dialog's action: resets the question bank; a second press while one runs does nothing. */
   resetSubscriptions(): Promise<void> {
     return this.reset.run(async () => {
-      this.emit(new SubscriptionSettingsLoadingState());
+      this.emit(new SubscriptionSettingsLoadingState(this.view));
       try {
         const outcome = await resetQuestionBank(this.activeProduct?.id ?? this.activeProductId);
         if (outcome.kind === 'refused') return this._showError(outcome.error);
@@ -97,7 +106,7 @@ export class SubscriptionSettingsCubit extends BaseCubit<SubscriptionSettingsSta
           this.activeProduct = outcome.product;
           this.activeProductId = outcome.product.id ?? this.activeProductId;
         }
-        this.emit(new SubscriptionSettingsTestResetState(testResetSuccessful));
+        this.emit(new SubscriptionSettingsTestResetState(testResetSuccessful, this.view));
       } catch {
         // The session ended; its navigation takes over.
       }
@@ -105,6 +114,6 @@ export class SubscriptionSettingsCubit extends BaseCubit<SubscriptionSettingsSta
   }
 
   private _showError(error?: string): void {
-    this.emit(new SubscriptionSettingsErrorState(error?.trim() ? error : somethingWentWrong));
+    this.emit(new SubscriptionSettingsErrorState(error?.trim() ? error : somethingWentWrong, this.view));
   }
 }
