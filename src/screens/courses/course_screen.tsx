@@ -10,7 +10,7 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
 import { ExceptionScreen } from '../../widget/exception_screen';
 import { CourseCubit, CourseDetails } from './cubit/course_cubit';
-import { CourseGeneralErrorState, CourseInitialState, CourseLoadingState } from './cubit/course_state';
+import { CourseGeneralErrorState, CourseGeneralSucessState, type CourseView } from './cubit/course_state';
 import styles from './course_screen.module.css';
 
 const sellingPoints = ['Exclusive 3-Day Live Review', 'Experience Teaching Approach', 'Readiness Assessments + CAT'];
@@ -27,12 +27,17 @@ export function CourseScreen() {
   const body =
     state instanceof CourseGeneralErrorState ? (
       <ExceptionScreen onRetry={() => void cubit.init()} />
-    ) : state instanceof CourseLoadingState || state instanceof CourseInitialState ? (
+    ) : !(state instanceof CourseGeneralSucessState) ? (
       <CustomProgressIndicator fill={false} />
     ) : (
       <ul className={styles.list} aria-label="Courses">
-        {cubit.subExams.map((subExam, i) => (
-          <CourseCard key={subExam.id ?? i} cubit={cubit} course={CourseDetails.at(i, subExam)} />
+        {state.view.subExams.map((subExam, i) => (
+          <CourseCard
+            key={subExam.id ?? i}
+            cubit={cubit}
+            exam={state.view.exam}
+            course={CourseDetails.at(i, subExam)}
+          />
         ))}
       </ul>
     );
@@ -41,12 +46,11 @@ export function CourseScreen() {
   );
 }
 
-function CourseCard({ cubit, course }: { cubit: CourseCubit; course: CourseDetails }) {
+function CourseCard({ cubit, exam, course }: { cubit: CourseCubit; exam: CourseView['exam']; course: CourseDetails }) {
   const navigator = useNavigator();
   const subExam: SubExams = course.subExams;
   const palette = subExam.id === 7 ? palettes.blue : palettes.green;
   const explore = () => {
-    const exam = cubit.exam;
     void navigator.pushNamed('/course-description', { examList: exam, index: subExam }).then(() => cubit.init());
   };
   return (

@@ -11,6 +11,7 @@ import {
   CourseInitialState,
   CourseLoadingState,
   type CourseState,
+  CourseView,
 } from './course_state';
 
 /** The exam whose sub-exams the course list shows. */
@@ -46,11 +47,8 @@ export class CourseDetails {
 }
 
 export class CourseCubit extends BaseCubit<CourseState> {
-  examAllResponse: ExamAllResponse | undefined;
-  exam: Exams | undefined;
-  subExams: readonly SubExams[] = [];
-
-  constructor(readonly authenticationCubit: AuthenticationCubit | undefined) {
+  // The list needs no signed-in user; the page hands its authentication over all the same.
+  constructor(_authenticationCubit: AuthenticationCubit | undefined) {
     super(new CourseInitialState());
   }
 
@@ -64,7 +62,6 @@ export class CourseCubit extends BaseCubit<CourseState> {
       if (!(error instanceof SessionEndedError)) this.emit(new CourseGeneralErrorState());
       return;
     }
-    this.examAllResponse = reply;
     let exam: Exams | undefined;
     for (const each of reply.exams ?? []) if (each.id === courseExamId) exam = each;
     // A reply that is not a success, or leaves out the courses, is a failed load: the list is never blank.
@@ -73,8 +70,6 @@ export class CourseCubit extends BaseCubit<CourseState> {
       this.emit(new CourseGeneralErrorState());
       return;
     }
-    this.exam = exam;
-    this.subExams = subExams;
-    this.emit(new CourseGeneralSucessState());
+    this.emit(new CourseGeneralSucessState(new CourseView(exam, subExams)));
   }
 }
