@@ -1,6 +1,6 @@
-import { CubitListener, useCubit, useCubitSelector, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { BadgeDollarSign, CalendarDays, Gift } from 'lucide-react';
-import type { UIEvent } from 'react';
+import { memo, type UIEvent } from 'react';
 import type { FeatureItem } from '../../models/product';
 import type { Tutor } from '../../models/tutor';
 import { WebinarPaymentTypeEnum, type WebinarData, type WebinarSchedules } from '../../models/webinar';
@@ -87,13 +87,18 @@ function ContentAppBar({ webinar }: { webinar: WebinarData | undefined }) {
   );
 }
 
-function WebinarContentLayout({ cubit }: { cubit: WebinarContentCubit }) {
-  const state = useCubitState(cubit);
-  if (state instanceof WebinarContentInitialState) return <CustomProgressIndicator fill={false} />;
-  const { webinar, showsFreeTier, currentTutorPage, freeTierFeatures } = state.view;
+const openTappedLink = (url: string | undefined) => void openLink(url);
+
+/** Memo'd: the bottom bar's scroll decisions redraw the scaffold, not the page's content. */
+const WebinarContentLayout = memo(function WebinarContentLayout({ cubit }: { cubit: WebinarContentCubit }) {
+  const started = useCubitSelector(cubit, (s) => !(s instanceof WebinarContentInitialState));
+  const loading = useCubitSelector(cubit, (s) => s instanceof WebinarContentLoadingState);
+  const webinar = useCubitSelector(cubit, (s) => s.view.webinar);
+  const showsFreeTier = useCubitSelector(cubit, (s) => s.view.showsFreeTier);
+  const currentTutorPage = useCubitSelector(cubit, (s) => s.view.currentTutorPage);
+  if (!started) return <CustomProgressIndicator fill={false} />;
   // A failed first load has nothing to show but the way to try again.
   if (webinar === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
-  const loading = state instanceof WebinarContentLoadingState;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const page = event.currentTarget;
     cubit.onScroll({ maxScrollExtent: page.scrollHeight - page.clientHeight, pixels: page.scrollTop });
@@ -105,8 +110,8 @@ function WebinarContentLayout({ cubit }: { cubit: WebinarContentCubit }) {
         <SchedulesBlock webinar={webinar} />
         <section className={styles.details}>
           <CustomText text={webinar.title} fontSize={18} fontWeight={800} color={0xff263547} />
-          <CustomHtml htmlData={webinar.description} onLinkTap={(url) => void openLink(url)} />
-          {showsFreeTier && <ProductCard cubit={cubit} features={freeTierFeatures} />}
+          <CustomHtml htmlData={webinar.description} onLinkTap={openTappedLink} />
+          {showsFreeTier && <ProductCard cubit={cubit} features={webinar.features?.free?.features ?? []} />}
         </section>
       </div>
       {loading && (
@@ -116,7 +121,7 @@ function WebinarContentLayout({ cubit }: { cubit: WebinarContentCubit }) {
       )}
     </div>
   );
-}
+});
 
 interface TutorsProps {
   cubit: WebinarContentCubit;
