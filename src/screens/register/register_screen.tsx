@@ -186,13 +186,7 @@ function RegisterForm({ phone }: { phone: boolean }) {
     <div className={styles.form} style={{ rowGap }}>
       <TextFieldWidget phone={phone} hint="First Name" field="firstName" {...name} />
       <TextFieldWidget phone={phone} hint="Last Name" field="lastName" {...name} />
-      <TextFieldWidget
-        phone={phone}
-        hint="Email"
-        icon={emailLogo}
-        keyboardType="email"
-        field="email"
-      />
+      <TextFieldWidget phone={phone} hint="Email" icon={emailLogo} keyboardType="email" field="email" />
       <TextFieldWidget
         phone={phone}
         hint="Password"

@@ -83,8 +83,7 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       const result = Validator.validate(value, rules);
       if (!result.isValid) return `${name}${result.message ?? ''}`;
     }
-    if (this.#texts.password !== this.#texts.confirmPassword)
-      return 'Password and confirm password mismatch';
+    if (this.#texts.password !== this.#texts.confirmPassword) return 'Password and confirm password mismatch';
     if (!this.#view.isAgreementAccepted) return 'Please Check User Agreement and Privacy Policy';
     return undefined;
   }
