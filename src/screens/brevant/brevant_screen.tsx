@@ -296,11 +296,7 @@ function BuildBrevantRegister({ session }: { session: WebinarData }) {
         <BrevantDurationInfo session={session} background="#ffffff" centred />
       </div>
       <label className={styles.agree}>
-        <input
-          type="checkbox"
-          checked={agreed}
-          onChange={(event) => cubit.setAgreed(event.target.checked)}
-        />
+        <input type="checkbox" checked={agreed} onChange={(event) => cubit.setAgreed(event.target.checked)} />
         <CustomText
           text="I agree that once I have selected the session I will not be able to swap/change the schedule"
           fontSize={13}
