@@ -75,7 +75,7 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string)
     await vi.advanceTimersByTimeAsync(1000);
   });
   await waitFor(() => {
-    expect(shown?.lastSearchTerm).toBe(term);
+    expect(shown?.state.view.searchedTerm).toBe(term);
     expect(shown?.state).not.toBeInstanceOf(SearchQuestionsLoadingState);
   });
   await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
@@ -183,7 +183,7 @@ describe('SearchQuestionsScreen', () => {
     await searchFor(user, 'a');
     // The list is too short to scroll, so it asks for the next page as soon as it is laid out.
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
-    expect(cubit.isLastPage).toBe(true);
+    expect(cubit.state.view.isLastPage).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
