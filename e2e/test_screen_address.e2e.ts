@@ -24,7 +24,8 @@ test('the open test screen’s address follows the question, a reload reopens it
   const third = (await question.textContent()) ?? '';
 
   await page.reload();
-  await expect(question).toHaveText(third);
+  // The order list's drag instructions come with its later code, so the text read before may lack them.
+  await expect(question).toContainText(third);
   expect(pathOf(page)).toBe(thirdQuestion);
 
   // Back on a running test asks as it always did; pausing leaves the test, and the address with it.

@@ -35,7 +35,9 @@ function WebinarList() {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   if (state instanceof WebinarMenuScreenLoadingState) return <CustomProgressIndicator />;
-  const webinars = [...cubit.upcomingWebinar, ...cubit.registeredWebinars, ...cubit.unregisteredWebinars];
+  // Nothing filters here, so the shown list is every unregistered webinar.
+  const { upcomingWebinar, registeredWebinars, shownWebinars } = state.view;
+  const webinars = [...upcomingWebinar, ...registeredWebinars, ...shownWebinars];
   return (
     <main style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
       <h1 style={{ fontSize: 18 }}>Webinar pages</h1>

@@ -1,6 +1,6 @@
-import { CubitListener, CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit, useCubitSelector, useObservable } from '@app/cubit';
 import { Play } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import type { WebinarData } from '../../models/webinar';
 import { showBottomSheetRoute, useNavigator } from '../../navigation';
 import { VdoOtpData, VdoPlayerArgs } from '../../navigation/route_args';
@@ -44,15 +44,16 @@ function onState(state: BrevantState): void {
 
 export function BrevantScreen() {
   const cubit = useCubit(BrevantCubit);
-  const state = useCubitState(cubit);
+  const loaded = useCubitSelector(cubit, (state) => !(state instanceof BrevantInitialState));
+  const loading = useCubitSelector(cubit, (state) => state instanceof BrevantLoadingState);
   return (
     <CustomScaffold
       backgroundColor={0xffffffff}
       appBar={<CustomAppBar backgroundColor={0xffffffff} />}
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          {state instanceof BrevantInitialState ? <CustomProgressIndicator /> : <BrevantPage cubit={cubit} />}
-          {state instanceof BrevantLoadingState && (
+          {loaded ? <BrevantPage cubit={cubit} /> : <CustomProgressIndicator />}
+          {loading && (
             <div className={styles.overlay}>
               <CustomProgressIndicator fill={false} absorbTouches />
             </div>
@@ -63,8 +64,13 @@ export function BrevantScreen() {
   );
 }
 
-function BrevantPage({ cubit }: { cubit: BrevantCubit }) {
-  const empty = cubit.liveSessions.length === 0 && cubit.registeredSessions.length === 0;
+const BrevantPage = memo(function BrevantPage({ cubit }: { cubit: BrevantCubit }) {
+  const empty = useCubitSelector(
+    cubit,
+    ({ view }) => view.liveSessions.length === 0 && view.registeredSessions.length === 0,
+  );
+  // The whole record: sessions list no fields for equality, the record compares them by identity.
+  const { registeredSessions: registered } = useCubitSelector(cubit, (state) => state.view);
   return (
     <CustomRefreshIndicator onRefresh={() => cubit.refreshData()}>
       <div className={styles.scroll}>
@@ -81,7 +87,7 @@ function BrevantPage({ cubit }: { cubit: BrevantCubit }) {
             <BannerView cubit={cubit} />
             <div className={styles.panel}>
               <BrevantTutorialView />
-              {cubit.registeredSessions.length > 0 && <RegisteredSessionsView sessions={cubit.registeredSessions} />}
+              {registered.length > 0 && <RegisteredSessionsView sessions={registered} />}
               <LiveSessionsListView cubit={cubit} />
             </div>
           </>
@@ -89,11 +95,13 @@ function BrevantPage({ cubit }: { cubit: BrevantCubit }) {
       </div>
     </CustomRefreshIndicator>
   );
-}
+});
 
-function BannerView({ cubit }: { cubit: BrevantCubit }) {
-  const educatorBanner = cubit.showEducatorBanner;
-  const height = !cubit.isEducator ? 138 : cubit.handbookUrl !== undefined ? 140 : 120;
+const BannerView = memo(function BannerView({ cubit }: { cubit: BrevantCubit }) {
+  const educatorBanner = useCubitSelector(cubit, (state) => state.view.showEducatorBanner);
+  const isEducator = useCubitSelector(cubit, (state) => state.view.isEducator);
+  const handbookUrl = useCubitSelector(cubit, (state) => state.view.handbookUrl);
+  const height = !isEducator ? 138 : handbookUrl !== undefined ? 140 : 120;
   return (
     <div className={styles.banner} style={{ minHeight: height }}>
       <img src={educatorBanner ? adminArtboard : ebookIllustration} alt="" width={44} height={40} />
@@ -111,13 +119,13 @@ function BannerView({ cubit }: { cubit: BrevantCubit }) {
         {!educatorBanner && (
           <CustomText text="A complete guide for your Brevant live." fontSize={14} color={0x80ffffff} maxLines={3} />
         )}
-        {!educatorBanner && <BrevantDownloadHandbookWidget onPressed={() => void openLink(cubit.handbookUrl)} />}
+        {!educatorBanner && <BrevantDownloadHandbookWidget onPressed={() => void openLink(handbookUrl)} />}
       </div>
     </div>
   );
-}
+});
 
-function BrevantTutorialView() {
+const BrevantTutorialView = memo(function BrevantTutorialView() {
   const navigator = useNavigator();
   const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
   const onTap = () =>
@@ -142,7 +150,7 @@ function BrevantTutorialView() {
       </span>
     </button>
   );
-}
+});
 
 /** The session's dates and first times on a tinted tile. */
 function BrevantDurationInfo({
@@ -164,7 +172,11 @@ function BrevantDurationInfo({
 
 const hasSchedules = (session: WebinarData) => (session.webinarSchedules?.length ?? 0) > 0;
 
-function RegisteredSessionsView({ sessions }: { sessions: readonly WebinarData[] }) {
+const RegisteredSessionsView = memo(function RegisteredSessionsView({
+  sessions,
+}: {
+  sessions: readonly WebinarData[];
+}) {
   return (
     <section className={styles.section} aria-label="Registered Sessions">
       <CustomText text="Registered Sessions" fontSize={14} fontWeight={600} />
@@ -201,13 +213,14 @@ function RegisteredSessionsView({ sessions }: { sessions: readonly WebinarData[]
       )}
     </section>
   );
-}
+});
 
-function LiveSessionsListView({ cubit }: { cubit: BrevantCubit }) {
+const LiveSessionsListView = memo(function LiveSessionsListView({ cubit }: { cubit: BrevantCubit }) {
   const navigator = useNavigator();
-  if (cubit.liveSessions.length === 0) return null;
+  const { liveSessions: sessions, title, isEducator } = useCubitSelector(cubit, (state) => state.view);
+  if (sessions.length === 0) return null;
   const onRegister = (session: WebinarData) => {
-    cubit.isAgreed.value = false;
+    cubit.startRegistration();
     void showBottomSheetRoute(navigator, {
       isScrollControlled: true,
       builder: () => (
@@ -218,18 +231,18 @@ function LiveSessionsListView({ cubit }: { cubit: BrevantCubit }) {
     });
   };
   return (
-    <section className={styles.section} aria-label={cubit.getBrevantWebinarTitle}>
-      <CustomText text={cubit.getBrevantWebinarTitle} fontSize={14} fontWeight={600} />
-      {cubit.liveSessions.map((session, i) => (
+    <section className={styles.section} aria-label={title}>
+      <CustomText text={title} fontSize={14} fontWeight={600} />
+      {sessions.map((session, i) => (
         <article key={session.id ?? i} className={styles.card} aria-label={session.title}>
           <CustomText text={session.title ?? ''} fontSize={14} fontWeight={700} />
           {hasSchedules(session) && <BrevantDurationInfo session={session} background="#f4fcff" centred={false} />}
-          <TutorAndEnrollView session={session} isEducator={cubit.isEducator} onRegister={() => onRegister(session)} />
+          <TutorAndEnrollView session={session} isEducator={isEducator} onRegister={() => onRegister(session)} />
         </article>
       ))}
     </section>
   );
-}
+});
 
 function TutorAndEnrollView({
   session,
@@ -269,7 +282,7 @@ function TutorAndEnrollView({
 function BuildBrevantRegister({ session }: { session: WebinarData }) {
   const cubit = useCubit(BrevantCubit);
   const navigator = useNavigator();
-  const agreed = useSyncExternalStore(cubit.isAgreed.subscribe, cubit.isAgreed.getSnapshot);
+  const agreed = useObservable(cubit.isAgreed);
   return (
     <div className={styles.sheet} role="region" aria-label="Register for the session">
       <CustomText
@@ -283,13 +296,7 @@ function BuildBrevantRegister({ session }: { session: WebinarData }) {
         <BrevantDurationInfo session={session} background="#ffffff" centred />
       </div>
       <label className={styles.agree}>
-        <input
-          type="checkbox"
-          checked={agreed}
-          onChange={(event) => {
-            cubit.isAgreed.value = event.target.checked;
-          }}
-        />
+        <input type="checkbox" checked={agreed} onChange={(event) => cubit.setAgreed(event.target.checked)} />
         <CustomText
           text="I agree that once I have selected the session I will not be able to swap/change the schedule"
           fontSize={13}
@@ -313,7 +320,7 @@ function BuildBrevantRegister({ session }: { session: WebinarData }) {
             color={0xff0077b7}
             textColor={0xffffffff}
             onTap={() => {
-              if (!cubit.isAgreed.value) return;
+              if (!agreed) return;
               navigator.pop();
               void cubit.registerBrevantWebinar(session);
             }}

@@ -1,6 +1,7 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { Eye, EyeOff } from 'lucide-react';
-import type { ObservableValue } from '../../models/observable_value';
+import { useEffect, useState } from 'react';
+import { ObservableValue } from '../../models/observable_value';
 import { useNavigator, useRoute } from '../../navigation';
 import { toastColors, showToast } from '../../platform/toast';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
@@ -15,14 +16,16 @@ import {
   ChangePasswordInitialState,
   ChangePasswordLoadingState,
   ChangePasswordSuccessState,
+  type ChangePasswordField,
   type ChangePasswordState,
+  type ChangePasswordView,
 } from './cubit/change_password_state';
 import styles from './change_password_screen.module.css';
 import backArrow from './new_back_arrow_dark.svg';
 
 export function ChangePasswordScreen() {
   const cubit = useCubit(ChangePasswordCubit);
-  const loading = useCubitState(cubit) instanceof ChangePasswordLoadingState;
+  const loading = useCubitSelector(cubit, (state) => state instanceof ChangePasswordLoadingState);
   const navigator = useNavigator();
   const { route } = useRoute();
 
@@ -61,20 +64,20 @@ export function ChangePasswordScreen() {
             <div className={styles.fields} inert={loading}>
               <PasswordField
                 hint="Old Password"
-                controller={cubit.oldPasswordController}
-                hidden={cubit.isOldPasswordHidden}
+                field="oldPassword"
+                hiddenOf={(view) => view.isOldPasswordHidden}
                 onToggle={() => cubit.viewOldPassword()}
               />
               <PasswordField
                 hint="New Password"
-                controller={cubit.newPasswordController}
-                hidden={cubit.isNewPasswordHidden}
+                field="newPassword"
+                hiddenOf={(view) => view.isNewPasswordHidden}
                 onToggle={() => cubit.viewNewPassword()}
               />
               <PasswordField
                 hint="Confirm New Password"
-                controller={cubit.confirmPasswordController}
-                hidden={cubit.isConfirmPasswordHidden}
+                field="confirmPassword"
+                hiddenOf={(view) => view.isConfirmPasswordHidden}
                 onToggle={() => cubit.viewConfirmPassword()}
               />
             </div>
@@ -103,14 +106,24 @@ export function ChangePasswordScreen() {
   );
 }
 
+/** The box's own text controller; what is typed goes to the holder. */
+function usePasswordController(field: ChangePasswordField): ObservableValue<string> {
+  const cubit = useCubit(ChangePasswordCubit);
+  const [controller] = useState(() => new ObservableValue(''));
+  useEffect(() => controller.subscribe(() => cubit.onTextChanged(field, controller.value)), [controller, cubit, field]);
+  return controller;
+}
+
 interface PasswordFieldProps {
   hint: string;
-  controller: ObservableValue<string>;
-  hidden: boolean;
+  field: ChangePasswordField;
+  hiddenOf: (view: ChangePasswordView) => boolean;
   onToggle: () => void;
 }
 
-function PasswordField({ hint, controller, hidden, onToggle }: PasswordFieldProps) {
+function PasswordField({ hint, field, hiddenOf, onToggle }: PasswordFieldProps) {
+  const controller = usePasswordController(field);
+  const hidden = useCubitSelector(useCubit(ChangePasswordCubit), (state) => hiddenOf(state.view));
   const iconSize = useScreenSize() === ScreenSizeClass.mobile ? 16 : 20;
   return (
     <NewCustomTextField

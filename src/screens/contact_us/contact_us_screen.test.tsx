@@ -55,6 +55,17 @@ describe('ContactUsScreen', () => {
     expect(screen.getByLabelText('Your Comments*')).toHaveValue('abcdxy');
   });
 
+  it('empties the comments at every Clear, name and e-mail staying', async () => {
+    const user = await openScreen();
+    const comments = screen.getByLabelText('Your Comments*');
+    for (const typed of ['It crashes', 'Again']) {
+      await user.type(comments, typed);
+      await user.click(screen.getByRole('button', { name: 'Clear' }));
+      await waitFor(() => expect(comments).toHaveValue(''));
+    }
+    expect(screen.getByLabelText('Name*')).toHaveValue('Demo Student');
+  });
+
   it('shows a refusal in red and keeps the comments', async () => {
     server.use(
       http.post(api('v1/technical-issue/submit'), () => HttpResponse.json({ status: false, message: 'Try later' })),

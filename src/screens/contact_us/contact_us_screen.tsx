@@ -1,6 +1,6 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
-import { useSyncExternalStore } from 'react';
-import type { ObservableValue } from '../../models/observable_value';
+import { CubitListener, useCubit, useCubitSelector, useObservable } from '@app/cubit';
+import { useEffect, useState } from 'react';
+import { ObservableValue } from '../../models/observable_value';
 import { useNavigator, useRoute } from '../../navigation';
 import { toastColors, showToast } from '../../platform/toast';
 import { Constants } from '../../utils/constants';
@@ -19,6 +19,7 @@ import {
   ContactUsLoadingState,
   ContactUsSubmitSuccessState,
   type ContactUsState,
+  type ContactUsTextField,
 } from './cubit/contact_us_state';
 import styles from './contact_us_screen.module.css';
 
@@ -28,7 +29,8 @@ const withoutDeniedCharacters: TextInputFormatter = (_old, next) => next.replace
 
 export function ContactUsScreen() {
   const cubit = useCubit(ContactUsCubit);
-  const state = useCubitState(cubit);
+  const initialLoading = useCubitSelector(cubit, (state) => state instanceof ContactUsInitialLoadingState);
+  const loading = useCubitSelector(cubit, (state) => state instanceof ContactUsLoadingState);
   const navigator = useNavigator();
   const { route } = useRoute();
 
@@ -55,14 +57,14 @@ export function ContactUsScreen() {
       }
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          {state instanceof ContactUsInitialLoadingState ? (
+          {initialLoading ? (
             <div className={styles.centre} role="progressbar" aria-label="Loading">
               <CircularSpinner color="var(--color-progress)" />
             </div>
           ) : (
             <div className={styles.page}>
-              <ContactUsLayout cubit={cubit} inert={state instanceof ContactUsLoadingState} />
-              {state instanceof ContactUsLoadingState && (
+              <ContactUsLayout cubit={cubit} inert={loading} />
+              {loading && (
                 <div className={styles.overlay}>
                   <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} absorbTouches fill={false} />
                 </div>
@@ -80,9 +82,9 @@ function ContactUsLayout({ cubit, inert }: { cubit: ContactUsCubit; inert: boole
     <div className={styles.page} inert={inert}>
       <div className={styles.scroll}>
         <div className={styles.fields}>
-          <ContactField hint="Name*" controller={cubit.nameController} />
-          <ContactField hint="Email Id*" controller={cubit.emailController} />
-          <ContactField hint="Your Comments*" controller={cubit.commentsController} enabled maxLines={7} />
+          <DeliveredField hint="Name*" field="name" />
+          <DeliveredField hint="Email Id*" field="email" />
+          <CommentsField />
         </div>
       </div>
       <div className={styles.bottom}>
@@ -108,25 +110,51 @@ function ContactUsLayout({ cubit, inert }: { cubit: ContactUsCubit; inert: boole
             onTap={() => void cubit.onSubmitPressed()}
           />
         </div>
-        <CustomText text={cubit.versionLine} fontSize={12} fontWeight={700} color={0xff90a0b7} textAlign="left" />
+        <VersionLine />
       </div>
     </div>
   );
 }
 
+function VersionLine() {
+  const versionLine = useCubitSelector(useCubit(ContactUsCubit), (state) => state.view.versionLine);
+  return <CustomText text={versionLine} fontSize={12} fontWeight={700} color={0xff90a0b7} textAlign="left" />;
+}
+
+/** Name and e-mail come from the stored user and cannot be edited. */
+function DeliveredField({ hint, field }: { hint: string; field: ContactUsTextField }) {
+  const text = useCubitSelector(useCubit(ContactUsCubit), (state) => state.view.texts[field]);
+  return <ContactField hint={hint} text={text} />;
+}
+
+/** The comments box's own text controller: typing goes to the holder, and Clear empties it. */
+function CommentsField() {
+  const cubit = useCubit(ContactUsCubit);
+  const clears = useCubitSelector(cubit, (state) => state.view.clears);
+  const [controller] = useState(() => new ObservableValue(''));
+  useEffect(() => controller.subscribe(() => cubit.onTextChanged('comments', controller.value)), [controller, cubit]);
+  useEffect(() => {
+    if (clears > 0) controller.value = '';
+  }, [controller, clears]);
+  const text = useObservable(controller);
+  return (
+    <ContactField hint="Your Comments*" text={text} onChanged={(next) => (controller.value = next)} maxLines={7} />
+  );
+}
+
 interface ContactFieldProps {
   hint: string;
-  controller: ObservableValue<string>;
-  enabled?: boolean;
+  text: string;
+  /** Without it the box cannot be edited. */
+  onChanged?: (text: string) => void;
   maxLines?: number;
 }
 
-function ContactField({ hint, controller, enabled = false, maxLines = 1 }: ContactFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+function ContactField({ hint, text, onChanged, maxLines = 1 }: ContactFieldProps) {
   return (
     <CustomTextField
       value={text}
-      onChanged={(next) => (controller.value = next)}
+      onChanged={onChanged}
       hintText={hint}
       hintFontSize={14}
       hintColor={0xff535b76}
@@ -140,7 +168,7 @@ function ContactField({ hint, controller, enabled = false, maxLines = 1 }: Conta
       height={maxLines === 1 ? 54 : undefined}
       maxLines={maxLines}
       textCapitalization="none"
-      enabled={enabled}
+      enabled={onChanged !== undefined}
       inputFormatters={[withoutDeniedCharacters]}
     />
   );

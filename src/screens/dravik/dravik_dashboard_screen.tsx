@@ -1,5 +1,5 @@
-import { useCubit, useCubitState } from '@app/cubit';
-import type { ReactNode } from 'react';
+import { useCubit, useCubitSelector } from '@app/cubit';
+import { memo, type ReactNode } from 'react';
 import ebookLogo from '../../assets/book_download_icon.svg';
 import { showDialogRoute, useNavigator } from '../../navigation';
 import { LiveLectureArgs, TutorBatchArgs, VdoOtpData, VdoPlayerArgs } from '../../navigation/route_args';
@@ -38,11 +38,12 @@ export function DravikDashboard() {
 
 function DravikDashboardLayout() {
   const cubit = useCubit(DravikDashboardCubit);
-  const state = useCubitState(cubit);
-  const product = cubit.activeProduct;
-  if (state instanceof DravikDashboardInitialState) return <CustomProgressIndicator />;
+  const started = useCubitSelector(cubit, (state) => !(state instanceof DravikDashboardInitialState));
+  const loading = useCubitSelector(cubit, (state) => state instanceof DravikDashboardLoadingState);
+  const hasProduct = useCubitSelector(cubit, (state) => state.view.activeProduct !== undefined);
+  if (!started) return <CustomProgressIndicator />;
   // A first load that failed leaves no product to draw the cards from.
-  if (product === undefined && !(state instanceof DravikDashboardLoadingState)) {
+  if (!hasProduct && !loading) {
     return <ExceptionScreen onRetry={() => cubit.refresh()} />;
   }
   return (
@@ -54,12 +55,12 @@ function DravikDashboardLayout() {
         }}
       >
         <div className={styles.scroll}>
-          {product !== undefined && <DravikCards />}
+          {hasProduct && <DravikCards />}
           <div style={{ height: 32 }} />
           <DravikInstructionSection />
         </div>
       </CustomRefreshIndicator>
-      {state instanceof DravikDashboardLoadingState && (
+      {loading && (
         <div className={styles.overlay}>
           <CustomProgressIndicator fill={false} absorbTouches />
         </div>
@@ -68,23 +69,25 @@ function DravikDashboardLayout() {
   );
 }
 
-function DravikCards() {
+const DravikCards = memo(function DravikCards() {
   const cubit = useCubit(DravikDashboardCubit);
   const navigator = useNavigator();
-  const product = cubit.activeProduct!;
+  // The whole record: the product lists no fields for equality, the record compares it by identity.
+  const { activeProductId, activeProduct, enrolledTutorBatches } = useCubitSelector(cubit, (state) => state.view);
+  const product = activeProduct!;
   const booked = product.tutorBookedCount;
   const onEbookPressed = () => {
     if (booked === 0) {
       void showDialogRoute(navigator, {
-        builder: () => <NoEbooksDialog activeProductId={cubit.activeProductId} />,
+        builder: () => <NoEbooksDialog activeProductId={activeProductId} />,
       });
     } else if (booked === 1) {
-      const batch = cubit.enrolledTutorBatches[0];
+      const batch = enrolledTutorBatches[0];
       if (batch !== undefined) void openLink(ebookAddressOf(batch, product.product?.subExamId));
     } else {
       void showDialogRoute(navigator, {
         builder: () => (
-          <EbookDownloadDialog tutorBatches={cubit.enrolledTutorBatches} subExamId={product.product?.subExamId} />
+          <EbookDownloadDialog tutorBatches={enrolledTutorBatches} subExamId={product.product?.subExamId} />
         ),
       });
     }
@@ -134,17 +137,12 @@ function DravikCards() {
               <span className={styles.sessions}>{`${product.sessionCountString} Session(s)`}</span>
             </div>
           }
-          onTap={() =>
-            void navigator.pushNamed(
-              '/tutor_batch_screen',
-              new TutorBatchArgs({ activeProductId: cubit.activeProductId }),
-            )
-          }
+          onTap={() => void navigator.pushNamed('/tutor_batch_screen', new TutorBatchArgs({ activeProductId }))}
         />
       )}
     </div>
   );
-}
+});
 
 interface DravikCardProps {
   picture: string;
@@ -185,7 +183,7 @@ function CountDisplayItem({ count, label, color }: { count: string; label: strin
   );
 }
 
-function DravikInstructionSection() {
+const DravikInstructionSection = memo(function DravikInstructionSection() {
   const navigator = useNavigator();
   const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
   const onTap = () =>
@@ -208,4 +206,4 @@ function DravikInstructionSection() {
       <img src={thumbnail} alt="" className={styles.thumbnail} />
     </button>
   );
-}
+});

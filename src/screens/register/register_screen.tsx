@@ -1,6 +1,6 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { Check, Eye, EyeOff } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import emailLogo from '../../assets/email_logo.svg';
 import nameLogo from '../../assets/name_logo.svg';
 import logo from '../../assets/orvane.svg';
@@ -22,12 +22,13 @@ import {
 } from '../../widget/custom_text_field';
 import { TintedImage } from '../../widget/tinted_image';
 import { publisherPages } from '../webview/web_pages';
-import { RegisterCubit, type TextController } from './cubit/register_cubit';
+import { RegisterCubit } from './cubit/register_cubit';
 import {
   RegisterErrorState,
   RegisterLoadingState,
   RegisterSuccessState,
   type RegisterState,
+  type RegisterTextField,
 } from './cubit/register_state';
 import styles from './register_screen.module.css';
 
@@ -51,13 +52,12 @@ export function RegisterScreen() {
   const cubit = useCubit(RegisterCubit);
   const phone = useScreenSize() === ScreenSizeClass.mobile;
   const availableHeight = useWindowHeight();
-  // The first layout already has its heights; later size changes lay the page out again.
-  useState(() => cubit.setWidgetHeights(sheetHeightOf(phone), availableHeight, heightAboveSheetOf(phone)));
-  useEffect(() => {
+  // Before the first paint, so the page is never shown without its heights; size changes lay it out again.
+  useLayoutEffect(() => {
     cubit.setWidgetHeights(sheetHeightOf(phone), availableHeight, heightAboveSheetOf(phone));
   }, [cubit, phone, availableHeight]);
-  const state = useCubitState(cubit);
-  const loading = state instanceof RegisterLoadingState;
+  const loading = useCubitSelector(cubit, (state) => state instanceof RegisterLoadingState);
+  const overallScreenHeight = useCubitSelector(cubit, (state) => state.view.overallScreenHeight);
 
   const navigator = useNavigator();
   const { route } = useRoute();
@@ -91,7 +91,7 @@ export function RegisterScreen() {
         body={
           <div className={styles.page}>
             <div className={styles.scroll} inert={loading}>
-              <div className={styles.layout} style={{ height: cubit.overallScreenHeight }}>
+              <div className={styles.layout} style={{ height: overallScreenHeight }}>
                 <TopBar phone={phone} />
                 <RegisterSheet phone={phone} />
               </div>
@@ -126,9 +126,10 @@ function RegisterSheet({ phone }: { phone: boolean }) {
   const { route } = useRoute();
   const gap = (phoneValue: number, other: number) => <div style={{ height: by(phone, phoneValue, other) }} />;
   const fontSize = by(phone, 14, 16);
+  const sheetHeight = useCubitSelector(cubit, (state) => state.view.sheetHeight);
 
   return (
-    <section className={styles.sheet} style={{ height: cubit.sheetHeight }}>
+    <section className={styles.sheet} style={{ height: sheetHeight }}>
       {gap(25, 35)}
       <h1 className={styles.title}>
         <CustomText text="Signup" fontSize={by(phone, 20, 28)} color={0xff2f2f2f} fontWeight={700} />
@@ -167,6 +168,8 @@ function RegisterForm({ phone }: { phone: boolean }) {
   const navigator = useNavigator();
   const rowGap = by(phone, 16, 24);
   const pages = publisherPages();
+  const passwordObscure = useCubitSelector(cubit, (state) => state.view.isPasswordObscure);
+  const confirmObscure = useCubitSelector(cubit, (state) => state.view.isConfirmPasswordObscure);
   const eye = (hidden: boolean, name: string, onTap: () => void) => (
     <button type="button" className={styles.eye} aria-label={`${hidden ? 'Show' : 'Hide'} ${name}`} onClick={onTap}>
       {hidden ? (
@@ -181,42 +184,27 @@ function RegisterForm({ phone }: { phone: boolean }) {
 
   return (
     <div className={styles.form} style={{ rowGap }}>
-      <TextFieldWidget phone={phone} hint="First Name" controller={cubit.firstNameController} {...name} />
-      <TextFieldWidget phone={phone} hint="Last Name" controller={cubit.lastNameController} {...name} />
-      <TextFieldWidget
-        phone={phone}
-        hint="Email"
-        icon={emailLogo}
-        keyboardType="email"
-        controller={cubit.emailController}
-      />
+      <TextFieldWidget phone={phone} hint="First Name" field="firstName" {...name} />
+      <TextFieldWidget phone={phone} hint="Last Name" field="lastName" {...name} />
+      <TextFieldWidget phone={phone} hint="Email" icon={emailLogo} keyboardType="email" field="email" />
       <TextFieldWidget
         phone={phone}
         hint="Password"
-        controller={cubit.passwordController}
-        obscure={cubit.isPasswordObscure}
-        suffix={eye(cubit.isPasswordObscure, 'password', () => cubit.toggleObscurePassword())}
+        field="password"
+        obscure={passwordObscure}
+        suffix={eye(passwordObscure, 'password', () => cubit.toggleObscurePassword())}
         {...password}
       />
       <TextFieldWidget
         phone={phone}
         hint="Confirm Password"
-        controller={cubit.confirmPasswordController}
-        obscure={cubit.isConfirmPasswordObscure}
-        suffix={eye(cubit.isConfirmPasswordObscure, 'confirm password', () => cubit.toggleObscureConfirmPassword())}
+        field="confirmPassword"
+        obscure={confirmObscure}
+        suffix={eye(confirmObscure, 'confirm password', () => cubit.toggleObscureConfirmPassword())}
         {...password}
       />
       <div className={styles.agreement} style={{ paddingTop: by(phone, 10, 20) }}>
-        <span className={styles.checkbox}>
-          <input
-            type="checkbox"
-            className={styles.checkboxInput}
-            aria-label="I agree to the User Agreement & Privacy Policy"
-            checked={cubit.isAgreementAccepted}
-            onChange={(event) => cubit.toggleUserAgreement(event.target.checked)}
-          />
-          {cubit.isAgreementAccepted && <Check className={styles.tick} size={14} strokeWidth={3} aria-hidden />}
-        </span>
+        <AgreementCheckBox />
         <p className={styles.agreementText} style={{ fontSize: by(phone, 13, 16) }}>
           I agree to the{' '}
           <AgreementLink phone={phone} url={pages.terms} onTap={(url) => void navigator.pushNamed('/webview', url)}>
@@ -229,6 +217,23 @@ function RegisterForm({ phone }: { phone: boolean }) {
         </p>
       </div>
     </div>
+  );
+}
+
+function AgreementCheckBox() {
+  const cubit = useCubit(RegisterCubit);
+  const accepted = useCubitSelector(cubit, (state) => state.view.isAgreementAccepted);
+  return (
+    <span className={styles.checkbox}>
+      <input
+        type="checkbox"
+        className={styles.checkboxInput}
+        aria-label="I agree to the User Agreement & Privacy Policy"
+        checked={accepted}
+        onChange={(event) => cubit.toggleUserAgreement(event.target.checked)}
+      />
+      {accepted && <Check className={styles.tick} size={14} strokeWidth={3} aria-hidden />}
+    </span>
   );
 }
 
@@ -258,7 +263,7 @@ interface TextFieldWidgetProps {
   phone: boolean;
   hint: string;
   icon: string;
-  controller: TextController;
+  field: RegisterTextField;
   obscure?: boolean;
   suffix?: ReactNode;
   keyboardType?: KeyboardType;
@@ -270,18 +275,19 @@ function TextFieldWidget({
   phone,
   hint,
   icon,
-  controller,
+  field,
   obscure = false,
   suffix,
   keyboardType = 'text',
   capitalization = 'none',
   formatters,
 }: TextFieldWidgetProps) {
+  const cubit = useCubit(RegisterCubit);
   const size = by(phone, 14, 16);
+  // The field keeps its own text; the holder hears each change for the registration.
   return (
     <CustomTextField
-      defaultValue={controller.text}
-      onChanged={(text) => (controller.text = text)}
+      onChanged={(text) => cubit.onTextChanged(field, text)}
       hintText={hint}
       hintColor={0xff535b76}
       hintFontSize={size}

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
-import { demoQuestionJson, signInDemoUser } from '../../../test/helpers';
+import { demoQuestionJson, profiled, signInDemoUser } from '../../../test/helpers';
 import { Navigator, PageRoute, type RouteGenerator } from '../../navigation';
 import { ActiveProductArgs, TestScreenArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
@@ -13,6 +13,25 @@ import { getRoute } from '../../routes';
 import { SearchQuestionsCubit } from './cubit/search_questions_cubit';
 import { SearchQuestionsLoadingState } from './cubit/search_questions_state';
 import { SearchQuestionsScreen } from './search_questions_screen';
+
+/** The profiled parts that committed, by name. */
+const renders = vi.hoisted(() => [] as string[]);
+
+vi.mock('../../widget/custom_app_bar', async (original) => {
+  const module = await original<typeof import('../../widget/custom_app_bar')>();
+  return { ...module, CustomAppBar: profiled('app bar', module.CustomAppBar, renders) };
+});
+vi.mock('../../widget/custom_text_field', async (original) => {
+  const module = await original<typeof import('../../widget/custom_text_field')>();
+  return { ...module, CustomTextField: profiled('field', module.CustomTextField, renders) };
+});
+vi.mock('./view_answer_widget', async (original) => {
+  const module = await original<typeof import('./view_answer_widget')>();
+  return {
+    ...module,
+    ViewAnswerWidget: profiled(({ hit }) => `strip ${hit.questionId}`, module.ViewAnswerWidget, renders),
+  };
+});
 
 const opened: TestScreenArgs[] = [];
 const withTestScreen: RouteGenerator = (settings) => {
@@ -75,7 +94,7 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, term: string)
     await vi.advanceTimersByTimeAsync(1000);
   });
   await waitFor(() => {
-    expect(shown?.lastSearchTerm).toBe(term);
+    expect(shown?.state.view.searchedTerm).toBe(term);
     expect(shown?.state).not.toBeInstanceOf(SearchQuestionsLoadingState);
   });
   await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
@@ -183,7 +202,7 @@ describe('SearchQuestionsScreen', () => {
     await searchFor(user, 'a');
     // The list is too short to scroll, so it asks for the next page as soon as it is laid out.
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
-    expect(cubit.isLastPage).toBe(true);
+    expect(cubit.state.view.isLastPage).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -235,6 +254,29 @@ describe('SearchQuestionsScreen', () => {
       list.scrollTop = 1250;
       fireEvent.scroll(list);
       await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+      Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+    }
+  });
+
+  it('draws a further page into the list alone: the field, the app bar and the hits already shown stay', async () => {
+    serveHits([[hit('single_choice', { question_id: 1 })], [hit('single_choice', { question_id: 2 })]]);
+    const { user } = await showSearch();
+    // A list long enough to scroll, so that it asks for the next page only when scrolled to its end.
+    Object.defineProperties(HTMLElement.prototype, {
+      scrollHeight: { configurable: true, get: () => 2000 },
+      clientHeight: { configurable: true, get: () => 600 },
+    });
+    try {
+      await searchFor(user, 'a');
+      expect(screen.getAllByRole('article')).toHaveLength(1);
+      renders.length = 0;
+      const list = screen.getAllByRole('article')[0]!.parentElement!;
+      list.scrollTop = 1400;
+      fireEvent.scroll(list);
+      await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+      expect(renders).toEqual(['strip 2']);
     } finally {
       Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
       Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');

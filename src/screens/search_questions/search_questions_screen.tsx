@@ -1,6 +1,6 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { Search } from 'lucide-react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { SearchQuestions } from '../../models/search_questions';
 import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -42,9 +42,9 @@ export function SearchQuestionsScreen() {
 
 function SearchQuestionLayout() {
   const cubit = useCubit(SearchQuestionsCubit);
-  const state = useCubitState(cubit);
-  const text = useSyncExternalStore(cubit.searchController.subscribe, cubit.searchController.getSnapshot);
-  const isSearching = state instanceof SearchQuestionsLoadingState;
+  const isSearching = useCubitSelector(cubit, (state) => state instanceof SearchQuestionsLoadingState);
+  // The field's text lives here; the holder hears every change through its intent.
+  const [text, setText] = useState('');
   return (
     <div className={styles.layout}>
       <div className={styles.searchField}>
@@ -58,8 +58,8 @@ function SearchQuestionLayout() {
           horizontalPadding={12}
           prefix={<Search size={18} color="#6b7785" aria-hidden />}
           onChanged={(next) => {
-            cubit.searchController.value = next;
-            cubit.onSearchQuestions();
+            setText(next);
+            cubit.onSearchQuestions(next);
           }}
         />
       </div>
@@ -75,24 +75,28 @@ function SearchQuestionLayout() {
 
 function QuestionListWidget({ text, isSearching }: { text: string; isSearching: boolean }) {
   const cubit = useCubit(SearchQuestionsCubit);
-  const state = useCubitState(cubit);
-  const hits = cubit.searchQuestions;
+  const { hits, isLastPage, pageFailed } = useCubitSelector(cubit, (state) => state.view);
+  const loaded = useCubitSelector(cubit, (state) => (state instanceof SearchQuestionsListLoadedState ? state : undefined));
+  const list = useRef<HTMLDivElement>(null);
+  const reportScroll = () => {
+    if (list.current !== null) cubit.onListScrolled(extentAfter(list.current));
+  };
   // A page of hits too short to scroll asks for the next one once it is laid out; a failed page waits for a scroll.
   useEffect(() => {
-    if (state instanceof SearchQuestionsListLoadedState) cubit.scrollController.notifyListeners();
-  }, [cubit, state]);
+    if (loaded !== undefined && list.current !== null) cubit.onListScrolled(extentAfter(list.current));
+  }, [cubit, loaded]);
   if (text === '') return <MessageTextWidget text="Search your questions" />;
   if (hits.length === 0 && !isSearching) return <MessageTextWidget text="No search results found" />;
-  const trailingRow = !(cubit.isLastPage && hits.length > 0);
+  const trailingRow = !(isLastPage && hits.length > 0);
   return (
-    <div ref={cubit.scrollController.attach} className={styles.list} inert={isSearching}>
+    <div ref={list} className={styles.list} inert={isSearching} onScroll={reportScroll}>
       {hits.map((hit, index) => (
         <SearchQuestionItem key={`${hit.testId}-${hit.questionId}-${index}`} hit={hit} />
       ))}
       {trailingRow && (
         <div className={styles.trailingRow}>
           {hits.length > 0 &&
-            (cubit.pageFailed ? (
+            (pageFailed ? (
               <CustomButton
                 text="Retry"
                 height={40}
@@ -111,6 +115,9 @@ function QuestionListWidget({ text, isSearching }: { text: string; isSearching: 
     </div>
   );
 }
+
+/** Pixels left to scroll below the list's view. */
+const extentAfter = (list: HTMLElement) => list.scrollHeight - list.clientHeight - list.scrollTop;
 
 function MessageTextWidget({ text }: { text: string }) {
   return (

@@ -1,4 +1,4 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import { ChevronDown, ChevronRight, ChevronUp } from 'lucide-react';
 import { use, useEffect, useRef, useState } from 'react';
 import type { Answer } from '../../models/answer';
@@ -44,6 +44,8 @@ function useFoldWhenHidden(fold: () => void) {
 /** The answer strip under a hit: the result or a button that shows the user's answer, and "View". */
 export function ViewAnswerWidget({ hit }: { hit: SearchQuestions }) {
   const cubit = useCubit(SearchQuestionsCubit);
+  const activeProductId = useCubitSelector(cubit, (state) => state.view.activeProductId);
+  const isSampleTest = useCubitSelector(cubit, (state) => state.view.isSampleTest);
   const navigator = useNavigator();
   const [isAnswerShown, setAnswerShown] = useState(false);
   const [fold] = useState(() => () => setAnswerShown(false));
@@ -58,8 +60,8 @@ export function ViewAnswerWidget({ hit }: { hit: SearchQuestions }) {
       new TestScreenArgs({
         testId: hit.testId,
         questionId: hit.questionId,
-        activeProductId: cubit.activeProductId,
-        isSampleTest: cubit.activeProduct?.isSampleProduct === 1,
+        activeProductId,
+        isSampleTest,
         previousScreen: TestPreviousScreenEnum.previousTest,
       }),
     );

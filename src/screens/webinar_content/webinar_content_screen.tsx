@@ -1,7 +1,7 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { BadgeDollarSign, CalendarDays, Gift } from 'lucide-react';
-import type { UIEvent } from 'react';
-import { AuthenticationCubit } from '../../authentication/authentication_cubit';
+import { memo, type UIEvent } from 'react';
+import type { FeatureItem } from '../../models/product';
 import type { Tutor } from '../../models/tutor';
 import { WebinarPaymentTypeEnum, type WebinarData, type WebinarSchedules } from '../../models/webinar';
 import { showDialogRoute, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
@@ -36,24 +36,24 @@ const tutorsPerPage = 3;
 
 export function WebinarContentScreen() {
   const cubit = useCubit(WebinarContentCubit);
-  const state = useCubitState(cubit);
-  const email = useCubit(AuthenticationCubit).user?.email ?? '';
+  const webinar = useCubitSelector(cubit, (s) => s.view.webinar);
+  const showBottomBar = useCubitSelector(cubit, (s) => s.view.showBottomBar);
   const navigator = useNavigator();
   const { route } = useRoute();
 
   const onState = (next: WebinarContentState) => {
     if (next instanceof WebinarContentErrorState) showToast(next.message);
-    if (next instanceof WebinarContentRegisteredState) openSuccessDialog(navigator, route, email);
+    if (next instanceof WebinarContentRegisteredState) openSuccessDialog(navigator, route, next.email);
   };
 
   return (
     <CustomScaffold
       backgroundColor={0xfff5f6f6}
-      appBar={<ContentAppBar webinar={state instanceof WebinarContentInitialState ? undefined : cubit.webinar} />}
-      bottomNavigationBar={cubit.showBottomBar && cubit.webinar !== undefined ? <BottomBar cubit={cubit} /> : undefined}
+      appBar={<ContentAppBar webinar={webinar} />}
+      bottomNavigationBar={showBottomBar && webinar !== undefined ? <BottomBar cubit={cubit} /> : undefined}
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          <WebinarContentLayout cubit={cubit} state={state} />
+          <WebinarContentLayout cubit={cubit} />
         </CubitListener>
       }
     />
@@ -87,12 +87,18 @@ function ContentAppBar({ webinar }: { webinar: WebinarData | undefined }) {
   );
 }
 
-function WebinarContentLayout({ cubit, state }: { cubit: WebinarContentCubit; state: WebinarContentState }) {
-  if (state instanceof WebinarContentInitialState) return <CustomProgressIndicator fill={false} />;
-  const webinar = cubit.webinar;
+const openTappedLink = (url: string | undefined) => void openLink(url);
+
+/** Memo'd: the bottom bar's scroll decisions redraw the scaffold, not the page's content. */
+const WebinarContentLayout = memo(function WebinarContentLayout({ cubit }: { cubit: WebinarContentCubit }) {
+  const started = useCubitSelector(cubit, (s) => !(s instanceof WebinarContentInitialState));
+  const loading = useCubitSelector(cubit, (s) => s instanceof WebinarContentLoadingState);
+  const webinar = useCubitSelector(cubit, (s) => s.view.webinar);
+  const showsFreeTier = useCubitSelector(cubit, (s) => s.view.showsFreeTier);
+  const currentTutorPage = useCubitSelector(cubit, (s) => s.view.currentTutorPage);
+  if (!started) return <CustomProgressIndicator fill={false} />;
   // A failed first load has nothing to show but the way to try again.
   if (webinar === undefined) return <ExceptionScreen onRetry={() => void cubit.init()} />;
-  const loading = state instanceof WebinarContentLoadingState;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const page = event.currentTarget;
     cubit.onScroll({ maxScrollExtent: page.scrollHeight - page.clientHeight, pixels: page.scrollTop });
@@ -100,12 +106,12 @@ function WebinarContentLayout({ cubit, state }: { cubit: WebinarContentCubit; st
   return (
     <div className={styles.body}>
       <div className={styles.scroll} onScroll={onScroll} inert={loading}>
-        <TutorsBlock cubit={cubit} tutors={webinar.tutors ?? []} />
+        <TutorsBlock cubit={cubit} tutors={webinar.tutors ?? []} currentPage={currentTutorPage} />
         <SchedulesBlock webinar={webinar} />
         <section className={styles.details}>
           <CustomText text={webinar.title} fontSize={18} fontWeight={800} color={0xff263547} />
-          <CustomHtml htmlData={webinar.description} onLinkTap={(url) => void openLink(url)} />
-          {cubit.showsFreeTier && <ProductCard cubit={cubit} />}
+          <CustomHtml htmlData={webinar.description} onLinkTap={openTappedLink} />
+          {showsFreeTier && <ProductCard cubit={cubit} features={webinar.features?.free?.features ?? []} />}
         </section>
       </div>
       {loading && (
@@ -115,15 +121,21 @@ function WebinarContentLayout({ cubit, state }: { cubit: WebinarContentCubit; st
       )}
     </div>
   );
+});
+
+interface TutorsProps {
+  cubit: WebinarContentCubit;
+  tutors: readonly Tutor[];
+  currentPage: number;
 }
 
-function TutorsBlock({ cubit, tutors }: { cubit: WebinarContentCubit; tutors: readonly Tutor[] }) {
+function TutorsBlock({ cubit, tutors, currentPage }: TutorsProps) {
   const pageCount = Math.ceil(tutors.length / tutorsPerPage);
   const onPagerScroll = (event: UIEvent<HTMLDivElement>) => {
     const pager = event.currentTarget;
     if (pager.clientWidth === 0) return;
     const page = Math.round(pager.scrollLeft / pager.clientWidth);
-    if (page !== cubit.currentTutorPage) cubit.onPageChange(page);
+    if (page !== currentPage) cubit.onPageChange(page);
   };
   return (
     <section className={styles.tutors} aria-label="Tutors">
@@ -151,9 +163,7 @@ function TutorsBlock({ cubit, tutors }: { cubit: WebinarContentCubit; tutors: re
           />
         ))}
       </div>
-      {tutors.length > tutorsPerPage && (
-        <WebinarPageIndicator currentPage={cubit.currentTutorPage} pageCount={pageCount} />
-      )}
+      {tutors.length > tutorsPerPage && <WebinarPageIndicator currentPage={currentPage} pageCount={pageCount} />}
     </section>
   );
 }
@@ -220,7 +230,7 @@ function SchedulesBlock({ webinar }: { webinar: WebinarData }) {
   );
 }
 
-function ProductCard({ cubit }: { cubit: WebinarContentCubit }) {
+function ProductCard({ cubit, features }: { cubit: WebinarContentCubit; features: readonly FeatureItem[] }) {
   return (
     <div className={styles.productCard}>
       <span className={styles.freeBadge}>
@@ -228,7 +238,7 @@ function ProductCard({ cubit }: { cubit: WebinarContentCubit }) {
         <CustomText text={'Free'.toUpperCase()} fontSize={12} fontWeight={800} color={0xffec9101} />
       </span>
       <CustomText text="Free live lecture" fontSize={16} fontWeight={800} color={0xff263547} />
-      <FeaturesListWidget features={cubit.freeTierFeatures} showIconBadge={false} />
+      <FeaturesListWidget features={features} showIconBadge={false} />
       <CustomButton
         text="Register"
         width={217}
@@ -244,12 +254,13 @@ function ProductCard({ cubit }: { cubit: WebinarContentCubit }) {
 }
 
 function BottomBar({ cubit }: { cubit: WebinarContentCubit }) {
+  const text = useCubitSelector(cubit, (s) => s.view.bottomBarButtonText);
   return (
     <div className={styles.bottomBar}>
       <div className={styles.fade} aria-hidden />
       <div className={styles.bottomButton}>
         <CustomButton
-          text={cubit.bottomBarButtonText}
+          text={text}
           width="100%"
           height={44}
           radius={22}

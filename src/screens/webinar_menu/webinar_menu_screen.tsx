@@ -27,6 +27,7 @@ import {
   WebinarMenuScreenRegisterLoadingState,
   WebinarMenuScreenRegisterSuccessState,
   type WebinarMenuScreenState,
+  type WebinarMenuView,
 } from './cubit/webinar_menu_screen_state';
 import ebookPicture from './ebook.svg';
 import noResultsPicture from './no_results.svg';
@@ -51,7 +52,11 @@ export function WebinarMenuScreen() {
           {state instanceof WebinarMenuScreenLoadingState ? (
             <CustomProgressIndicator fill={false} />
           ) : (
-            <BuildMainSection cubit={cubit} registering={state instanceof WebinarMenuScreenRegisterLoadingState} />
+            <BuildMainSection
+              cubit={cubit}
+              view={state.view}
+              registering={state instanceof WebinarMenuScreenRegisterLoadingState}
+            />
           )}
         </CubitListener>
       }
@@ -59,15 +64,19 @@ export function WebinarMenuScreen() {
   );
 }
 
-function BuildMainSection({ cubit, registering }: { cubit: WebinarMenuScreenCubit; registering: boolean }) {
-  const ebookUrl = cubit.ebookUrl;
-  const hasRegistered = cubit.upcomingWebinar.length > 0 || cubit.registeredWebinars.length > 0;
-  const showEbook = hasRegistered && ebookUrl !== undefined;
+interface SectionProps {
+  cubit: WebinarMenuScreenCubit;
+  view: WebinarMenuView;
+}
+
+function BuildMainSection({ cubit, view, registering }: SectionProps & { registering: boolean }) {
+  const ebookUrl = view.ebookUrl;
+  const showEbook = view.hasRegistered && ebookUrl !== undefined;
   return (
     <div className={styles.main}>
       {showEbook && <BuildDownloadEbookSection ebookUrl={ebookUrl} />}
       <div className={styles.lists} style={{ top: showEbook ? 100 : 0 }} inert={registering}>
-        <BuildWebinars cubit={cubit} />
+        <BuildWebinars cubit={cubit} view={view} />
       </div>
       {registering && (
         <div className={styles.overlay}>
@@ -88,19 +97,24 @@ function BuildDownloadEbookSection({ ebookUrl }: { ebookUrl: string }) {
   );
 }
 
-function BuildWebinars({ cubit }: { cubit: WebinarMenuScreenCubit }) {
+function BuildWebinars({ cubit, view }: SectionProps) {
   return (
     <div className={styles.scroll}>
-      <BuildRegisteredWebinar cubit={cubit} kind={WebinarMenuTypes.upcoming} />
-      <BuildRegisteredWebinar cubit={cubit} kind={WebinarMenuTypes.future} />
-      <BuildOtherWebinar cubit={cubit} />
+      <BuildRegisteredWebinar cubit={cubit} webinars={view.upcomingWebinar} kind={WebinarMenuTypes.upcoming} />
+      <BuildRegisteredWebinar cubit={cubit} webinars={view.registeredWebinars} kind={WebinarMenuTypes.future} />
+      <BuildOtherWebinar cubit={cubit} webinars={view.shownWebinars} chosen={view.selectedCategory} />
     </div>
   );
 }
 
-function BuildRegisteredWebinar({ cubit, kind }: { cubit: WebinarMenuScreenCubit; kind: WebinarMenuTypes }) {
+interface RegisteredProps {
+  cubit: WebinarMenuScreenCubit;
+  webinars: readonly WebinarData[];
+  kind: WebinarMenuTypes;
+}
+
+function BuildRegisteredWebinar({ cubit, webinars, kind }: RegisteredProps) {
   const upcoming = kind === WebinarMenuTypes.upcoming;
-  const webinars = upcoming ? cubit.upcomingWebinar : cubit.registeredWebinars;
   if (webinars.length === 0) return null;
   const title = upcoming ? 'Upcoming Registered Webinar' : 'Future Registered Webinars';
   return (
@@ -131,13 +145,18 @@ function BuildHorizontalWebinarItem({ cubit, webinars, kind, fade }: HorizontalP
   return fade && scrolls ? <CustomScrollShadow child={strip} size={30} /> : strip;
 }
 
-function BuildOtherWebinar({ cubit }: { cubit: WebinarMenuScreenCubit }) {
-  const webinars = cubit.shownWebinars;
+interface OtherProps {
+  cubit: WebinarMenuScreenCubit;
+  webinars: readonly WebinarData[];
+  chosen: WebinarCatetory;
+}
+
+function BuildOtherWebinar({ cubit, webinars, chosen }: OtherProps) {
   return (
     <section className={styles.section} aria-label="Explore other Webinars">
       <div className={styles.otherHeading}>
         <CustomText text="Explore other Webinars" fontSize={16} fontWeight={800} color={0xff263547} />
-        <BuildCategoryFilter cubit={cubit} />
+        <BuildCategoryFilter cubit={cubit} chosen={chosen} />
       </div>
       {webinars.length === 0 ? (
         <div className={styles.empty}>
@@ -163,9 +182,8 @@ function BuildOtherWebinar({ cubit }: { cubit: WebinarMenuScreenCubit }) {
   );
 }
 
-function BuildCategoryFilter({ cubit }: { cubit: WebinarMenuScreenCubit }) {
+function BuildCategoryFilter({ cubit, chosen }: { cubit: WebinarMenuScreenCubit; chosen: WebinarCatetory }) {
   const [open, setOpen] = useState(false);
-  const chosen = cubit.selectedCategory;
   const color = chosen === WebinarCatetory.all ? '#263547' : '#ec9101';
   return (
     <div className={styles.filter}>

@@ -57,7 +57,7 @@ export function WebinarScreen() {
             <CustomProgressIndicator fill={false} />
           ) : (
             <TabPages
-              pages={[cubit.liveWebinars, cubit.registeredWebinars].map((webinars, index) => (
+              pages={[state.view.liveWebinars, state.view.registeredWebinars].map((webinars, index) => (
                 <WebinarLists key={index} cubit={cubit} webinars={webinars} />
               ))}
               selected={tab}

@@ -8,78 +8,74 @@ import {
   SelectionLoadedState,
   SelectionLoadingState,
   SelectionScreenOnItemTapState,
+  SelectionView,
   type SelectionState,
 } from './selection_state';
 
+const dialogWidth = 400;
+
 export class SelectionCubit extends BaseCubit<SelectionState> {
-  dataSet: readonly Selectable[] = [];
-  filteredItems: Selectable[] = [];
-  chosenItems: Selectable[] = [];
-  tag = '';
-  returnCubit!: SelectionModelProtocol;
-  height = 400;
-  readonly width = 400;
-  title: string | undefined;
-  showOthersWidget = false;
-  /** The search field's text as typed. */
-  readonly searchController = { text: '' };
-  isFilterOn = false;
-  private readonly debouncer = new Debouncer(1000);
+  readonly #dataSet: readonly Selectable[];
+  #chosenItems: readonly Selectable[];
+  readonly #tag: string;
+  readonly #returnCubit: SelectionModelProtocol;
+  /** The search field's text as typed; the field itself lives in the view. */
+  #searchText = '';
+  readonly #debouncer = new Debouncer(1000);
 
   constructor(args: SelectionPageArgs) {
-    super(new SelectionInitialState());
-    this._setArgs(args);
-    this.filteredItems = [...this.dataSet];
-  }
-
-  private _setArgs(args: SelectionPageArgs): void {
-    this.dataSet = args.items;
-    this.chosenItems = args.selected;
-    this.tag = args.tag;
-    this.returnCubit = args.receiver;
-    this.height = args.height;
-    this.title = args.title;
-    this.showOthersWidget = args.showOthersWidget;
+    super(
+      new SelectionInitialState(
+        new SelectionView(
+          args.title,
+          dialogWidth,
+          args.height,
+          [...args.items],
+          [...args.selected],
+          args.showOthersWidget,
+          false,
+        ),
+      ),
+    );
+    this.#dataSet = args.items;
+    this.#chosenItems = args.selected;
+    this.#tag = args.tag;
+    this.#returnCubit = args.receiver;
   }
 
   onSearchTextFieldChange(text: string): void {
-    this.searchController.text = text;
-    this.emit(new SelectionLoadingState());
-    this.debouncer.debounce(() => this.search(text));
+    this.#searchText = text;
+    this.emit(new SelectionLoadingState(this.state.view));
+    this.#debouncer.debounce(() => this.#search(text));
   }
 
-  private search(text: string): void {
+  #search(text: string): void {
+    let view: SelectionView;
     if (text.trim() === '') {
-      this.filteredItems = [...this.dataSet];
-      this.isFilterOn = false;
+      view = this.state.view.copyWith({ items: [...this.#dataSet], isFilterOn: false });
     } else {
       // Matched as typed: the trim above only decides whether the text counts as empty.
       const needle = text.toLowerCase();
-      this.filteredItems = this.dataSet.filter((item) => item.displayName.toLowerCase().includes(needle));
-      this.isFilterOn = true;
+      const items = this.#dataSet.filter((item) => item.displayName.toLowerCase().includes(needle));
+      view = this.state.view.copyWith({ items, isFilterOn: true });
     }
-    this.emit(new SelectionLoadedState(this.filteredItems));
-    this.emit(new SelectionisFilterToggleState(this.isFilterOn));
-  }
-
-  /** Chosen by identity: records that list no fields all compare equal. */
-  isChosen(item: Selectable): boolean {
-    return this.chosenItems.includes(item);
+    this.emit(new SelectionLoadedState(view));
+    this.emit(new SelectionisFilterToggleState(view));
   }
 
   onSelectableItemPressed(item: Selectable): void {
-    this.chosenItems = [item];
+    this.#chosenItems = [item];
     this.onSaveButtonPressed();
-    this.emit(new SelectionScreenOnItemTapState(this.chosenItems));
+    this.emit(new SelectionScreenOnItemTapState(this.state.view.copyWith({ chosen: [item] })));
   }
 
   onSaveButtonPressed({ isOtherItemPressed = false }: { isOtherItemPressed?: boolean } = {}): void {
-    const otherText = isOtherItemPressed ? this.searchController.text : undefined;
-    this.returnCubit.onSelection(this.tag, [...this.chosenItems], otherText);
+    const otherText = isOtherItemPressed ? this.#searchText : undefined;
+    this.#returnCubit.onSelection(this.#tag, [...this.#chosenItems], otherText);
   }
 
   override async close(): Promise<void> {
-    this.debouncer.cancel();
+    this.#debouncer.cancel();
     await super.close();
   }
 }

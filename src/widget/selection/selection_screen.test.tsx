@@ -70,6 +70,15 @@ describe('the search', () => {
     expect(screen.queryByText('No Data Available') !== null).toBe(noData);
   });
 
+  it('redraws a result of the same length, though records without fields compare equal', async () => {
+    await openWithFakeTimers([2000, 2001, 2002].map((year) => new Year(year)));
+    type('2000');
+    await wait(1000);
+    type('2001');
+    await wait(1000);
+    expect(shownRows()).toEqual(['2001']);
+  });
+
   it('runs one pass, 1 s after the last change, with the final text; the indicator shows until then', async () => {
     await openWithFakeTimers(places);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

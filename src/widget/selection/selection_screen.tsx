@@ -1,4 +1,4 @@
-import { CubitProvider, useCubit, useCubitState } from '@app/cubit';
+import { CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
 import { CirclePlus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
@@ -25,17 +25,21 @@ export function showSelectionScreen(navigator: NavigatorState, args: SelectionPa
 
 export function SelectionScreen() {
   const cubit = useCubit(SelectionCubit);
-  const [text, setText] = useState(cubit.searchController.text);
+  const title = useCubitSelector(cubit, (state) => state.view.title);
+  const width = useCubitSelector(cubit, (state) => state.view.width);
+  const height = useCubitSelector(cubit, (state) => state.view.height);
+  // The field's text lives here; the holder hears every change through its intent.
+  const [text, setText] = useState('');
   return (
     <div className={styles.dialog}>
-      {cubit.title === undefined ? (
+      {title === undefined ? (
         <div className={styles.gap} />
       ) : (
         <div className={styles.title}>
-          <CustomText text={cubit.title} fontSize={20} fontWeight={800} color={0xff263547} textAlign="center" />
+          <CustomText text={title} fontSize={20} fontWeight={800} color={0xff263547} textAlign="center" />
         </div>
       )}
-      <div className={styles.content} style={{ width: cubit.width, height: cubit.height }}>
+      <div className={styles.content} style={{ width, height }}>
         <CustomTextField
           defaultValue={text}
           hintText="Search..."
@@ -67,10 +71,10 @@ export function SelectionScreen() {
 
 function SelectableList({ searchText }: { searchText: string }) {
   const cubit = useCubit(SelectionCubit);
-  const state = useCubitState(cubit);
+  // The whole record: it tells items apart by identity, where a list of them would compare by value.
+  const { items, chosen, showOthersWidget, isFilterOn } = useCubitSelector(cubit, (state) => state.view);
+  const isLoading = useCubitSelector(cubit, (state) => state instanceof SelectionLoadingState);
   const navigator = useNavigator();
-  const items = cubit.filteredItems;
-
   const pick = (item: Selectable, close: boolean) => {
     cubit.onSelectableItemPressed(item);
     if (close) navigator.pop();
@@ -78,7 +82,7 @@ function SelectableList({ searchText }: { searchText: string }) {
 
   return (
     <div className={styles.listPart}>
-      {!cubit.showOthersWidget && items.length === 0 ? (
+      {!showOthersWidget && items.length === 0 ? (
         <div className={styles.noData}>
           <CustomText text="No Data Available" fontSize={20} fontWeight={400} color={0xff000000} />
         </div>
@@ -101,7 +105,7 @@ function SelectableList({ searchText }: { searchText: string }) {
                     textAlign="left"
                   />
                 </button>
-                {cubit.isChosen(item) && (
+                {chosen.includes(item) && (
                   <input
                     type="checkbox"
                     className={styles.check}
@@ -113,7 +117,7 @@ function SelectableList({ searchText }: { searchText: string }) {
               </li>
             ))}
           </ul>
-          {cubit.showOthersWidget && cubit.isFilterOn && (
+          {showOthersWidget && isFilterOn && (
             <button
               type="button"
               className={styles.others}
@@ -131,7 +135,7 @@ function SelectableList({ searchText }: { searchText: string }) {
           )}
         </>
       )}
-      {state instanceof SelectionLoadingState && (
+      {isLoading && (
         <div className={styles.loading}>
           <CustomProgressIndicator color={0xff0077b7} backgroundColor={0x00000000} fill={false} />
         </div>

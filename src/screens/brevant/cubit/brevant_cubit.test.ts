@@ -32,20 +32,20 @@ afterEach(() => cubit.close());
 describe('BrevantCubit', () => {
   it('splits the sessions into open ones and registered ones, past ones last', async () => {
     await open().init();
-    expect(titles(cubit.liveSessions)).toEqual([
+    expect(titles(cubit.state.view.liveSessions)).toEqual([
       'Pass Guarantee Live Review: Day 1',
       'Pass Guarantee Live Review: Day 2',
     ]);
-    expect(titles(cubit.registeredSessions)).toEqual(['Pass Guarantee Orientation']);
+    expect(titles(cubit.state.view.registeredSessions)).toEqual(['Pass Guarantee Orientation']);
   });
 
   it('registers the user, moving the session at once and reloading', async () => {
     await open().init();
     const refreshes: unknown[] = [];
     const sub = eventBus.on(ActiveProductRefreshEvent).listen((e) => refreshes.push(e));
-    await cubit.registerBrevantWebinar(cubit.liveSessions[0]!);
+    await cubit.registerBrevantWebinar(cubit.state.view.liveSessions[0]!);
     sub.cancel();
-    expect(titles(cubit.registeredSessions)).toEqual([
+    expect(titles(cubit.state.view.registeredSessions)).toEqual([
       'Pass Guarantee Live Review: Day 1',
       'Pass Guarantee Orientation',
     ]);
@@ -55,7 +55,7 @@ describe('BrevantCubit', () => {
   it('keeps both lists empty for a reply without sessions', async () => {
     server.use(http.get(api('v1/webinar/all'), () => HttpResponse.json({ status: true, webinars: null })));
     await open().init();
-    expect([cubit.liveSessions, cubit.registeredSessions]).toEqual([[], []]);
+    expect([cubit.state.view.liveSessions, cubit.state.view.registeredSessions]).toEqual([[], []]);
   });
 
   it('keeps the lists when a registration is refused, and says why', async () => {
@@ -65,9 +65,10 @@ describe('BrevantCubit', () => {
         HttpResponse.json({ status: false, error: 'Seats are full.' }, { status: 400 }),
       ),
     );
-    await cubit.registerBrevantWebinar(cubit.liveSessions[0]!);
-    expect(delivered.at(-1)).toEqual(new BrevantErrorState('Seats are full.'));
-    expect(titles(cubit.liveSessions)).toHaveLength(2);
+    await cubit.registerBrevantWebinar(cubit.state.view.liveSessions[0]!);
+    expect(delivered.at(-1)).toBeInstanceOf(BrevantErrorState);
+    expect((delivered.at(-1) as BrevantErrorState).message).toBe('Seats are full.');
+    expect(titles(cubit.state.view.liveSessions)).toHaveLength(2);
   });
 
   const webinarBooster = (ebook?: string) => ({ type: 'brevant_webinar', payload: { brevant_ebook: ebook ?? null } });
@@ -87,7 +88,7 @@ describe('BrevantCubit', () => {
   ])('handbook: %s', async (_case, changes, link) => {
     server.use(http.get(api('v1/webinar/all'), () => HttpResponse.json({ status: true, webinars: [] })));
     await open(ActiveProduct.fromJson({ id: 108, brevant_ebook: 'product.pdf', ...changes })).init();
-    expect(cubit.handbookUrl).toBe(link);
+    expect(cubit.state.view.handbookUrl).toBe(link);
   });
 
   it.each([

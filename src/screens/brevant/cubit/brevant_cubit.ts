@@ -13,6 +13,7 @@ import {
   BrevantLoadingState,
   BrevantRegisteredState,
   BrevantSuccessState,
+  BrevantView,
   type BrevantState,
 } from './brevant_state';
 
@@ -21,18 +22,38 @@ const isBrevantWebinar = (booster: { type?: BoosterTypeEnum }) => booster.type =
 
 /** The pass-guarantee programme: its handbook, its open sessions and the sessions the user is registered for. */
 export class BrevantCubit extends BaseCubit<BrevantState> {
-  readonly args: BrevantArgs;
-  activeProduct: ActiveProduct;
-  liveSessions: WebinarData[] = [];
-  registeredSessions: WebinarData[] = [];
-  webinarListResponse: WebinarListResponse | undefined;
-  handbookUrl: string | undefined;
+  private activeProduct: ActiveProduct;
+  private liveSessions: readonly WebinarData[] = [];
+  private registeredSessions: readonly WebinarData[] = [];
+  private handbookUrl: string | undefined;
+  /** The agree box of the register sheet. */
   readonly isAgreed = new ObservableValue(false);
 
   constructor(args: BrevantArgs) {
     super(new BrevantInitialState());
-    this.args = args;
     this.activeProduct = args.activeProduct;
+  }
+
+  /** The record of what is shown now; the previous one while nothing in it changed. */
+  private get view(): BrevantView {
+    const next = new BrevantView(
+      this.liveSessions,
+      this.registeredSessions,
+      this.handbookUrl,
+      this.isEducator,
+      this.getBrevantWebinarTitle,
+    );
+    const last = this.state.view;
+    return next.equals(last) ? last : next;
+  }
+
+  /** The register sheet opens with the box unticked. */
+  startRegistration(): void {
+    this.isAgreed.value = false;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.isAgreed.value = agreed;
   }
 
   get isEducator(): boolean {
@@ -57,48 +78,47 @@ export class BrevantCubit extends BaseCubit<BrevantState> {
     try {
       reply = await SubscriptionRepository.getBrevantLiveSessions(this.activeProduct.product?.subExamId ?? 0);
     } catch {
-      this.emit(new BrevantErrorState(somethingWentWrong));
+      this.emit(new BrevantErrorState(this.view, somethingWentWrong));
       return;
     }
-    this.webinarListResponse = reply;
     if (reply.error !== undefined) {
-      this.emit(new BrevantErrorState(reply.error));
+      this.emit(new BrevantErrorState(this.view, reply.error));
       return;
     }
     const registered = reply.webinars.filter((w) => w.isRegistered);
     this.registeredSessions = [...registered, ...reply.pastRegisteredWebinars];
     this.liveSessions = reply.webinars.filter((w) => !w.isRegistered);
-    this.emit(new BrevantSuccessState());
+    this.emit(new BrevantSuccessState(this.view));
   }
 
   /** Reloads the product and the sessions together; ends once both have answered. */
   async refreshData(): Promise<void> {
     await Promise.allSettled([this.updateActiveProduct(), this.init({ canUpdateProductValues: false })]);
-    this.emit(new BrevantRegisteredState());
+    this.emit(new BrevantRegisteredState(this.view));
   }
 
   async registerBrevantWebinar(session: WebinarData): Promise<void> {
-    this.emit(new BrevantLoadingState());
+    this.emit(new BrevantLoadingState(this.view));
     const productId = this.activeProduct.id;
     if (productId === undefined || session.id === undefined) {
-      this.emit(new BrevantErrorState(somethingWentWrong));
+      this.emit(new BrevantErrorState(this.view, somethingWentWrong));
       return;
     }
     let reply;
     try {
       reply = await SubscriptionRepository.onRegisterBrevantWebinar(productId, session.id);
     } catch {
-      this.emit(new BrevantErrorState(somethingWentWrong));
+      this.emit(new BrevantErrorState(this.view, somethingWentWrong));
       return;
     }
     if (reply.error !== undefined) {
-      this.emit(new BrevantErrorState(reply.error));
+      this.emit(new BrevantErrorState(this.view, reply.error));
       return;
     }
     const registered = new WebinarData({ ...session, isRegistered: true });
     this.liveSessions = this.liveSessions.filter((w) => w !== session);
     this.registeredSessions = [...this.registeredSessions, registered];
-    this.emit(new BrevantSuccessState(reply.message));
+    this.emit(new BrevantSuccessState(this.view, reply.message));
     eventBus.fire(new ActiveProductRefreshEvent());
     await this.refreshData();
   }
@@ -116,20 +136,20 @@ export class BrevantCubit extends BaseCubit<BrevantState> {
   }
 
   private async updateActiveProduct(): Promise<void> {
-    this.emit(new BrevantLoadingState());
+    this.emit(new BrevantLoadingState(this.view));
     const productId = this.activeProduct.id;
     try {
       if (productId === undefined) throw new Error('A product without an id');
       const reply = await SubscriptionRepository.getActiveProductDetailResponse(productId);
       if (reply.error !== undefined) {
-        this.emit(new BrevantErrorState(reply.error));
+        this.emit(new BrevantErrorState(this.view, reply.error));
         return;
       }
       if (reply.activeProduct !== undefined) this.activeProduct = reply.activeProduct;
       this.getDownloadEbookUrl();
-      this.emit(new BrevantSuccessState());
+      this.emit(new BrevantSuccessState(this.view));
     } catch {
-      this.emit(new BrevantErrorState(somethingWentWrong));
+      this.emit(new BrevantErrorState(this.view, somethingWentWrong));
     }
   }
 

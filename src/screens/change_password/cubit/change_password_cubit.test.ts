@@ -20,9 +20,9 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function makeCubit(oldPassword: string, newPassword: string, confirmPassword: string) {
   const cubit = new ChangePasswordCubit();
-  cubit.oldPasswordController.value = oldPassword;
-  cubit.newPasswordController.value = newPassword;
-  cubit.confirmPasswordController.value = confirmPassword;
+  cubit.onTextChanged('oldPassword', oldPassword);
+  cubit.onTextChanged('newPassword', newPassword);
+  cubit.onTextChanged('confirmPassword', confirmPassword);
   const states: BaseEquatable[] = [];
   cubit.stream.listen((s) => states.push(s));
   return { cubit, states };
@@ -115,7 +115,8 @@ describe('ChangePasswordCubit eyes', () => {
     cubit.viewOldPassword();
     await flush();
     expect(states.map((s) => s.constructor)).toEqual(Array(3).fill(ChangePasswordViewPasswordState));
-    expect([cubit.isOldPasswordHidden, cubit.isNewPasswordHidden, cubit.isConfirmPasswordHidden]).toEqual([
+    const { view } = cubit.state;
+    expect([view.isOldPasswordHidden, view.isNewPasswordHidden, view.isConfirmPasswordHidden]).toEqual([
       true,
       false,
       true,

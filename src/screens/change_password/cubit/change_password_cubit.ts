@@ -1,8 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import { ProfileRepository } from '../../../http/repository/profile_repository';
-import type { GenericResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import { ObservableValue } from '../../../models/observable_value';
 import { captcha } from '../../../platform/captcha';
 import { Validator } from '../../../utils/validator';
 import { replyFailure } from '../../profile/cubit/reply_failure';
@@ -10,32 +8,30 @@ import {
   ChangePasswordInitialState,
   ChangePasswordLoadingState,
   ChangePasswordSuccessState,
+  ChangePasswordView,
   ChangePasswordViewPasswordState,
+  type ChangePasswordField,
   type ChangePasswordState,
 } from './change_password_state';
 
 export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
-  readonly oldPasswordController = new ObservableValue('');
-  readonly newPasswordController = new ObservableValue('');
-  readonly confirmPasswordController = new ObservableValue('');
-  isOldPasswordHidden = true;
-  isNewPasswordHidden = true;
-  isConfirmPasswordHidden = true;
-  readonly captchaResponse = captcha.captchaTokenOnDemand();
-  baseResponse: GenericResponse | undefined;
-  private submitting = false;
+  #view = new ChangePasswordView();
+  /** The boxes' text as typed; the boxes show it themselves. */
+  readonly #texts: Record<ChangePasswordField, string> = { oldPassword: '', newPassword: '', confirmPassword: '' };
+  readonly #captchaResponse = captcha.captchaTokenOnDemand();
+  #submitting = false;
 
   constructor() {
-    super(new ChangePasswordInitialState());
+    super(new ChangePasswordInitialState(new ChangePasswordView()));
+  }
+
+  onTextChanged(field: ChangePasswordField, text: string): void {
+    this.#texts[field] = text;
   }
 
   /** The message of the first check that fails; the texts are taken as typed. */
   private firstFailure(): string | undefined {
-    const [oldPassword, newPassword, confirmPassword] = [
-      this.oldPasswordController.value,
-      this.newPasswordController.value,
-      this.confirmPasswordController.value,
-    ];
+    const { oldPassword, newPassword, confirmPassword } = this.#texts;
     const required = (text: string) => Validator.validate(text, ['required']).isValid;
     if (!required(oldPassword)) return 'Old password required';
     if (!required(newPassword)) return 'New password required';
@@ -46,49 +42,49 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
 
   /** Checks and sends; a press while a change is on its way does nothing. */
   async changePassword(): Promise<void> {
-    if (this.submitting) return;
+    if (this.#submitting) return;
     const failure = this.firstFailure();
     if (failure !== undefined) {
-      this.emit(new ChangePasswordInitialState(failure));
+      this.emit(new ChangePasswordInitialState(this.#view, failure));
       return;
     }
-    this.submitting = true;
-    this.emit(new ChangePasswordLoadingState());
+    this.#submitting = true;
+    this.emit(new ChangePasswordLoadingState(this.#view));
     try {
       const reply = await ProfileRepository.updatePassword(
-        this.oldPasswordController.value,
-        this.newPasswordController.value,
-        await this.captchaResponse(),
+        this.#texts.oldPassword,
+        this.#texts.newPassword,
+        await this.#captchaResponse(),
       );
-      this.baseResponse = reply;
       const refusal = replyFailure(reply);
-      this.emit(refusal === undefined ? new ChangePasswordSuccessState() : new ChangePasswordInitialState(refusal));
+      this.emit(
+        refusal === undefined
+          ? new ChangePasswordSuccessState(this.#view)
+          : new ChangePasswordInitialState(this.#view, refusal),
+      );
     } catch (error) {
       // A reply that doesn't read is a failure like any other.
-      if (!(error instanceof SessionEndedError)) this.emit(new ChangePasswordInitialState('Something went wrong'));
+      if (!(error instanceof SessionEndedError))
+        this.emit(new ChangePasswordInitialState(this.#view, 'Something went wrong'));
     } finally {
-      this.submitting = false;
+      this.#submitting = false;
     }
   }
 
   viewOldPassword(): void {
-    this.isOldPasswordHidden = !this.isOldPasswordHidden;
-    this.emit(new ChangePasswordViewPasswordState());
+    this.#toggle('isOldPasswordHidden');
   }
 
   viewNewPassword(): void {
-    this.isNewPasswordHidden = !this.isNewPasswordHidden;
-    this.emit(new ChangePasswordViewPasswordState());
+    this.#toggle('isNewPasswordHidden');
   }
 
   viewConfirmPassword(): void {
-    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
-    this.emit(new ChangePasswordViewPasswordState());
+    this.#toggle('isConfirmPasswordHidden');
   }
 
-  override async close(): Promise<void> {
-    for (const c of [this.oldPasswordController, this.newPasswordController, this.confirmPasswordController])
-      c.dispose();
-    await super.close();
+  #toggle(flag: 'isOldPasswordHidden' | 'isNewPasswordHidden' | 'isConfirmPasswordHidden'): void {
+    this.#view = this.#view.copyWith({ [flag]: !this.#view[flag] });
+    this.emit(new ChangePasswordViewPasswordState(this.#view));
   }
 }

@@ -1,4 +1,3 @@
-import type { BaseEquatable } from '@app/cubit';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { demoUser } from '../../../../demo_api/data/users';
@@ -16,17 +15,21 @@ import {
   ContactUsLoadingState,
   ContactUsSubmitSuccessState,
   ContactUsSuccessState,
+  type ContactUsState,
 } from './contact_us_state';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function makeCubit() {
   const cubit = new ContactUsCubit();
-  const states: BaseEquatable[] = [];
+  const states: ContactUsState[] = [];
   cubit.stream.listen((s) => states.push(s));
   await cubit.init();
   return { cubit, states };
 }
+
+const failureOf = (state: ContactUsState | undefined) =>
+  state instanceof ContactUsInitialState ? state.message : state?.constructor.name;
 
 function recordBodies() {
   const bodies: Promise<Record<string, unknown>>[] = [];
@@ -54,8 +57,8 @@ describe('ContactUsCubit.init', () => {
     const { cubit, states } = await makeCubit();
     await flush();
     expect(states.map((s) => s.constructor)).toEqual([ContactUsInitialLoadingState, ContactUsSuccessState]);
-    expect([cubit.nameController.value, cubit.emailController.value]).toEqual(['Demo Student', demoUser.email]);
-    expect([cubit.operatingSystem, cubit.appVersion, cubit.deviceModel]).toEqual(['Android 14', '1.2.3', 'SM-X']);
+    expect(cubit.state.view.texts).toEqual({ name: 'Demo Student', email: demoUser.email, comments: '' });
+    expect(cubit.state.view.versionLine).toContain('1.2.3');
   });
 });
 
@@ -68,10 +71,10 @@ describe('ContactUsCubit.onSubmitPressed', () => {
   ])('with %s, shows "%s" each time and sends nothing', async (_case, form, message) => {
     const sent = recordBodies();
     const { cubit, states } = await makeCubit();
-    cubit.commentsController.value = 'It crashes';
-    if ('name' in form) cubit.nameController.value = form.name;
-    if ('email' in form) cubit.emailController.value = form.email;
-    if ('comments' in form) cubit.commentsController.value = form.comments;
+    cubit.onTextChanged('comments', 'It crashes');
+    if ('name' in form) cubit.onTextChanged('name', form.name);
+    if ('email' in form) cubit.onTextChanged('email', form.email);
+    if ('comments' in form) cubit.onTextChanged('comments', form.comments);
     await cubit.onSubmitPressed();
     await cubit.onSubmitPressed();
     await flush();
@@ -83,7 +86,7 @@ describe('ContactUsCubit.onSubmitPressed', () => {
   it('appends the device block to the comments exactly', async () => {
     const sent = recordBodies();
     const { cubit, states } = await makeCubit();
-    cubit.commentsController.value = 'abc';
+    cubit.onTextChanged('comments', 'abc');
     await cubit.onSubmitPressed();
     await flush();
     expect(await sent()).toEqual([
@@ -100,7 +103,7 @@ describe('ContactUsCubit.onSubmitPressed', () => {
   it('sends comments of blanks as they are', async () => {
     const sent = recordBodies();
     const { cubit } = await makeCubit();
-    cubit.commentsController.value = '   ';
+    cubit.onTextChanged('comments', '   ');
     await cubit.onSubmitPressed();
     expect((await sent())[0]?.comments).toMatch(/^ {3} \n/);
   });
@@ -113,20 +116,24 @@ describe('ContactUsCubit.onSubmitPressed', () => {
   ])('keeps the comments after %s', async (_case, reply, message) => {
     server.use(http.post(api('v1/technical-issue/submit'), () => HttpResponse.json(reply)));
     const { cubit, states } = await makeCubit();
-    cubit.commentsController.value = 'abc';
+    cubit.onTextChanged('comments', 'abc');
     await cubit.onSubmitPressed();
     await flush();
-    expect(states.at(-1)).toEqual(new ContactUsInitialState(message));
-    expect(cubit.commentsController.value).toBe('abc');
+    expect(failureOf(states.at(-1))).toBe(message);
+    expect(cubit.state.view.texts.comments).toBe('abc');
   });
 
-  it('Clear empties only the comments, and a submit then asks for them', async () => {
+  it('Clear empties only the comments, each time, and a submit then asks for them', async () => {
     const { cubit, states } = await makeCubit();
-    cubit.commentsController.value = 'abc';
+    cubit.onTextChanged('comments', 'abc');
     cubit.onClearButtonPressed();
+    cubit.onTextChanged('comments', 'def');
+    cubit.onClearButtonPressed();
+    await flush();
+    expect(states.slice(-2).map((s) => s.view.clears)).toEqual([1, 2]);
     await cubit.onSubmitPressed();
     await flush();
-    expect([cubit.nameController.value, cubit.commentsController.value]).toEqual(['Demo Student', '']);
-    expect(states.at(-1)).toEqual(new ContactUsInitialState('Comment is required'));
+    expect([cubit.state.view.texts.name, cubit.state.view.texts.comments]).toEqual(['Demo Student', '']);
+    expect(failureOf(states.at(-1))).toBe('Comment is required');
   });
 });

@@ -1,9 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import { ContactUsRepository } from '../../../http/repository/contact_us_repository';
-import type { GenericResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import { ObservableValue } from '../../../models/observable_value';
-import type { User } from '../../../models/user';
 import { deviceInfo, type DeviceDetails } from '../../../platform/device_info';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { getAppVersion } from '../../../platform/app_version';
@@ -16,91 +13,85 @@ import {
   ContactUsLoadingState,
   ContactUsSubmitSuccessState,
   ContactUsSuccessState,
+  ContactUsView,
   type ContactUsState,
+  type ContactUsTextField,
 } from './contact_us_state';
 import { commentsWithDebugInfo } from '../../../utils/debug_info';
 
 export class ContactUsCubit extends BaseCubit<ContactUsState> {
-  readonly nameController = new ObservableValue('');
-  readonly emailController = new ObservableValue('');
-  readonly commentsController = new ObservableValue('');
-  androidInfo: DeviceDetails | undefined;
-  deviceModel = '';
-  user: User | undefined;
-  versionLine = '';
-  operatingSystem = '';
-  appVersion = '';
-  baseResponse: GenericResponse | undefined;
+  /** What the form shows, typed comments included; typing changes it without a redraw. */
+  #view = new ContactUsView();
+  #androidInfo: DeviceDetails | undefined;
+  #deviceModel = '';
+  #operatingSystem = '';
+  #appVersion = '';
 
   constructor() {
-    super(new ContactUsInitialState());
+    super(new ContactUsInitialState(new ContactUsView()));
   }
 
   async init(): Promise<void> {
-    this.emit(new ContactUsInitialLoadingState());
+    this.emit(new ContactUsInitialLoadingState(this.#view));
     await this.getPackageInfo();
-    this.androidInfo = await deviceInfo.details();
-    this.setAndroidDeviceInfo();
-    this.user = await PreferenceHelper.getUser();
-    this.emailController.value = this.user?.email ?? '';
-    this.nameController.value = this.user?.fullName ?? '';
-    this.emit(new ContactUsSuccessState());
+    this.#androidInfo = await deviceInfo.details();
+    this.#setAndroidDeviceInfo();
+    const user = await PreferenceHelper.getUser();
+    this.#view = this.#view.withText('email', user?.email ?? '').withText('name', user?.fullName ?? '');
+    this.emit(new ContactUsSuccessState(this.#view));
   }
 
   async getPackageInfo(): Promise<void> {
-    this.appVersion = await getAppVersion();
-    this.versionLine = StringResource.getCopyrightVersion(this.appVersion);
+    this.#appVersion = await getAppVersion();
+    this.#view = this.#view.withVersionLine(StringResource.getCopyrightVersion(this.#appVersion));
   }
 
-  private setAndroidDeviceInfo(): void {
-    this.deviceModel = this.androidInfo?.model ?? '';
-    this.operatingSystem = `Android ${this.androidInfo?.osRelease ?? ''}`;
+  #setAndroidDeviceInfo(): void {
+    this.#deviceModel = this.#androidInfo?.model ?? '';
+    this.#operatingSystem = `Android ${this.#androidInfo?.osRelease ?? ''}`;
+  }
+
+  /** A box's text as typed; the box itself shows it, so nothing is redrawn. */
+  onTextChanged(field: ContactUsTextField, text: string): void {
+    this.#view = this.#view.withText(field, text);
   }
 
   /** The message of the first check that fails; the texts are tested as they stand. */
-  private firstFailure(): string | undefined {
-    if (this.nameController.value === '') return 'Name is required';
-    if (this.emailController.value === '') return 'Email is required';
-    if (this.commentsController.value === '') return 'Comment is required';
-    if (!Validator.validate(this.emailController.value, ['email']).isValid) return 'Email is required';
+  #firstFailure(): string | undefined {
+    const { name, email, comments } = this.#view.texts;
+    if (name === '') return 'Name is required';
+    if (email === '') return 'Email is required';
+    if (comments === '') return 'Comment is required';
+    if (!Validator.validate(email, ['email']).isValid) return 'Email is required';
     return undefined;
   }
 
   async onSubmitPressed(): Promise<void> {
-    this.emit(new ContactUsLoadingState());
-    const failure = this.firstFailure();
+    this.emit(new ContactUsLoadingState(this.#view));
+    const failure = this.#firstFailure();
     if (failure !== undefined) {
-      this.emit(new ContactUsInitialState(failure));
+      this.emit(new ContactUsInitialState(this.#view, failure));
       return;
     }
-    const comments = commentsWithDebugInfo(
-      this.commentsController.value,
-      this.operatingSystem,
-      this.appVersion,
-      this.deviceModel,
-    );
+    const { name, email, comments } = this.#view.texts;
+    const withDevice = commentsWithDebugInfo(comments, this.#operatingSystem, this.#appVersion, this.#deviceModel);
     try {
-      const reply = await ContactUsRepository.submitTechnicalIssue(
-        comments,
-        this.emailController.value,
-        this.nameController.value,
-      );
-      this.baseResponse = reply;
+      const reply = await ContactUsRepository.submitTechnicalIssue(withDevice, email, name);
       const refusal = replyFailure(reply);
-      this.emit(refusal === undefined ? new ContactUsSubmitSuccessState() : new ContactUsInitialState(refusal));
+      this.emit(
+        refusal === undefined
+          ? new ContactUsSubmitSuccessState(this.#view)
+          : new ContactUsInitialState(this.#view, refusal),
+      );
     } catch (error) {
       // A reply that doesn't read is a failure like any other.
-      if (!(error instanceof SessionEndedError)) this.emit(new ContactUsInitialState('Something went wrong'));
+      if (!(error instanceof SessionEndedError))
+        this.emit(new ContactUsInitialState(this.#view, 'Something went wrong'));
     }
   }
 
   onClearButtonPressed(): void {
-    this.commentsController.value = '';
-    this.emit(new ContactUsInitialState());
-  }
-
-  override async close(): Promise<void> {
-    for (const c of [this.nameController, this.emailController, this.commentsController]) c.dispose();
-    await super.close();
+    this.#view = this.#view.withCommentsCleared();
+    this.emit(new ContactUsInitialState(this.#view));
   }
 }

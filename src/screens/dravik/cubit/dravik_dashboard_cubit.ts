@@ -11,21 +11,29 @@ import {
   DravikDashboardInitialState,
   DravikDashboardLoadedState,
   DravikDashboardLoadingState,
+  DravikDashboardView,
   type DravikDashboardState,
 } from './dravik_dashboard_state';
 
 /** The intensive-review programme's home: its product and, when it has booked groups, those groups. */
 export class DravikDashboardCubit extends BaseCubit<DravikDashboardState> {
-  readonly activeProductId: number;
-  activeProduct: ActiveProduct | undefined;
-  enrolledTutorBatches: readonly TutorBatch[] = [];
+  private readonly activeProductId: number;
+  private activeProduct: ActiveProduct | undefined;
+  private enrolledTutorBatches: readonly TutorBatch[] = [];
   private dashboardRefreshBus: Subscription | undefined;
   /** The latest load; a reply to an earlier one that arrives later is dropped. */
   private load = 0;
 
   constructor(args: ActiveProductArgs) {
-    super(new DravikDashboardInitialState());
+    super(new DravikDashboardInitialState(new DravikDashboardView(args.activeProductId, undefined, [])));
     this.activeProductId = args.activeProductId;
+  }
+
+  /** The record of what is shown now; the previous one while nothing in it changed. */
+  private get view(): DravikDashboardView {
+    const next = new DravikDashboardView(this.activeProductId, this.activeProduct, this.enrolledTutorBatches);
+    const last = this.state.view;
+    return next.equals(last) ? last : next;
   }
 
   async init(): Promise<void> {
@@ -36,7 +44,7 @@ export class DravikDashboardCubit extends BaseCubit<DravikDashboardState> {
       if (load !== this.load) return;
       const product = reply.activeProduct;
       if (!reply.status || product === undefined) {
-        this.emit(new DravikDashboardErrorState());
+        this.emit(new DravikDashboardErrorState(this.view));
         return;
       }
       let batches: readonly TutorBatch[] = [];
@@ -44,21 +52,22 @@ export class DravikDashboardCubit extends BaseCubit<DravikDashboardState> {
         const groups = await DravikRepository.getTutorBatch(this.activeProductId, true);
         if (load !== this.load) return;
         if (!groups.status) {
-          this.emit(new DravikDashboardErrorState());
+          this.emit(new DravikDashboardErrorState(this.view));
           return;
         }
         batches = groups.tutorBatch ?? [];
       }
       this.activeProduct = product;
       this.enrolledTutorBatches = batches;
-      this.emit(new DravikDashboardLoadedState());
+      this.emit(new DravikDashboardLoadedState(this.view));
     } catch (error) {
-      if (load === this.load && !(error instanceof SessionEndedError)) this.emit(new DravikDashboardErrorState());
+      if (load === this.load && !(error instanceof SessionEndedError))
+        this.emit(new DravikDashboardErrorState(this.view));
     }
   }
 
   refresh(): void {
-    this.emit(new DravikDashboardLoadingState());
+    this.emit(new DravikDashboardLoadingState(this.view));
     void this.init();
   }
 

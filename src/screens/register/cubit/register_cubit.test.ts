@@ -38,12 +38,12 @@ const validForm: Form = {
 function makeCubit(form: Partial<Form> = {}) {
   const cubit = new RegisterCubit();
   const f = { ...validForm, ...form };
-  cubit.firstNameController.text = f.firstName;
-  cubit.lastNameController.text = f.lastName;
-  cubit.emailController.text = f.email;
-  cubit.passwordController.text = f.password;
-  cubit.confirmPasswordController.text = f.confirmPassword;
-  cubit.isAgreementAccepted = f.agreed;
+  cubit.onTextChanged('firstName', f.firstName);
+  cubit.onTextChanged('lastName', f.lastName);
+  cubit.onTextChanged('email', f.email);
+  cubit.onTextChanged('password', f.password);
+  cubit.onTextChanged('confirmPassword', f.confirmPassword);
+  if (f.agreed) cubit.toggleUserAgreement(true);
   const states: BaseEquatable[] = [];
   cubit.stream.listen((s) => states.push(s));
   return { cubit, states };
@@ -104,7 +104,6 @@ describe('RegisterCubit.register', () => {
     expect(states.map((s) => s.constructor)).toEqual([RegisterLoadingState, RegisterErrorState]);
     expect(messageOf(states[1])).toBe(message);
     expect(await sent()).toEqual([]);
-    expect(cubit.firstNameController.text).toBe({ ...validForm, ...form }.firstName);
   });
 
   it('sends the form with the e-mail trimmed, and passes on the server message', async () => {
@@ -161,7 +160,7 @@ describe('RegisterCubit.register', () => {
     const { cubit } = makeCubit();
     await Promise.all([cubit.register(), cubit.register()]);
     expect(await sent()).toHaveLength(1);
-    cubit.emailController.text = 'other@example.com';
+    cubit.onTextChanged('email', 'other@example.com');
     await cubit.register();
     expect((await sent())[1]).toContainEqual(['email', 'other@example.com']);
   });
@@ -171,7 +170,7 @@ describe('RegisterCubit.register', () => {
     const { cubit } = makeCubit();
     expect(captcha.generateCaptchaToken).not.toHaveBeenCalled();
     await cubit.register();
-    cubit.emailController.text = 'second@example.com';
+    cubit.onTextChanged('email', 'second@example.com');
     await cubit.register();
     expect(captcha.generateCaptchaToken).toHaveBeenCalledTimes(1);
     expect((await sent()).map((body) => new Map(body).get('captcha_response'))).toEqual([requestToken, requestToken]);
@@ -192,7 +191,7 @@ describe('RegisterCubit toggles', () => {
     for (const value of [true, true, false, undefined, null]) cubit.toggleUserAgreement(value);
     await flush();
     expect(states.map((s) => (s as RegisterAgreementToggleState).value)).toEqual([true, true, false, false, false]);
-    expect(cubit.isAgreementAccepted).toBe(false);
+    expect(cubit.state.view.isAgreementAccepted).toBe(false);
   });
 
   it('delivers every tap on either eye with the toggled flag', async () => {
@@ -202,7 +201,7 @@ describe('RegisterCubit toggles', () => {
     cubit.toggleObscurePassword();
     await flush();
     expect(states.map((s) => (s as RegisterObscureToggledState).value)).toEqual([false, false, true]);
-    expect([cubit.isPasswordObscure, cubit.isConfirmPasswordObscure]).toEqual([true, false]);
+    expect([cubit.state.view.isPasswordObscure, cubit.state.view.isConfirmPasswordObscure]).toEqual([true, false]);
   });
 });
 
@@ -217,7 +216,10 @@ describe('RegisterCubit.setWidgetHeights', () => {
     cubit.setWidgetHeights(sheet, available, above);
     cubit.setWidgetHeights(sheet, available, above);
     await flush();
-    expect([cubit.sheetHeight, cubit.overallScreenHeight]).toEqual([sheet, overall]);
-    expect(states).toEqual([new RegisterSheetHeightChangedState(sheet, overall)]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(RegisterSheetHeightChangedState);
+    const heights = states[0] as RegisterSheetHeightChangedState;
+    expect([heights.sheetHeight, heights.overallScreenHeight]).toEqual([sheet, overall]);
+    expect(heights.view).toBe(cubit.state.view);
   });
 });

@@ -13,101 +13,102 @@ import {
   RegisterObscureToggledState,
   RegisterSheetHeightChangedState,
   RegisterSuccessState,
+  RegisterView,
   type RegisterState,
+  type RegisterTextField,
 } from './register_state';
 
-/** The text of one form field, as typed. */
-export interface TextController {
-  text: string;
-}
-
 export class RegisterCubit extends BaseCubit<RegisterState> {
-  isAgreementAccepted = false;
-  isPasswordObscure = true;
-  isConfirmPasswordObscure = true;
-  sheetHeight: number | undefined;
-  overallScreenHeight: number | undefined;
-  readonly firstNameController: TextController = { text: '' };
-  readonly lastNameController: TextController = { text: '' };
-  readonly emailController: TextController = { text: '' };
-  readonly passwordController: TextController = { text: '' };
-  readonly confirmPasswordController: TextController = { text: '' };
-  readonly captchaResponse = captcha.captchaTokenOnDemand();
-  private readonly submission = new SingleFlight();
+  #view = new RegisterView();
+  /** The boxes' text as typed; the boxes show it themselves, so typing redraws nothing. */
+  readonly #texts: Record<RegisterTextField, string> = {
+    firstName: '',
+    lastName: '',
+    email: '',
+    password: '',
+    confirmPassword: '',
+  };
+  readonly #captchaResponse = captcha.captchaTokenOnDemand();
+  readonly #submission = new SingleFlight();
 
   constructor() {
-    super(new RegisterInitialState());
+    super(new RegisterInitialState(new RegisterView()));
+  }
+
+  onTextChanged(field: RegisterTextField, text: string): void {
+    this.#texts[field] = text;
   }
 
   /** Checks the form and sends it; a press while one is on its way does nothing. */
   register(): Promise<void> {
-    return this.submission.run(() => this.submit());
+    return this.#submission.run(() => this.submit());
   }
 
   private async submit(): Promise<void> {
-    this.emit(new RegisterLoadingState());
-    const email = this.emailController.text.trim();
+    this.emit(new RegisterLoadingState(this.#view));
+    const email = this.#texts.email.trim();
     const failure = this.firstFailure(email);
     if (failure !== undefined) {
-      this.emit(new RegisterErrorState(failure));
+      this.emit(new RegisterErrorState(this.#view, failure));
       return;
     }
     try {
       const reply = await AuthRepository.register(
-        await this.captchaResponse(),
+        await this.#captchaResponse(),
         email,
-        this.firstNameController.text,
-        this.lastNameController.text,
-        this.passwordController.text,
+        this.#texts.firstName,
+        this.#texts.lastName,
+        this.#texts.password,
         BuildEnvironment.usertype,
       );
       this.emit(
         reply.status
-          ? new RegisterSuccessState(reply.message ?? 'Registration Successfully completed')
-          : new RegisterErrorState(reply.error ?? 'Something went wrong'),
+          ? new RegisterSuccessState(this.#view, reply.message ?? 'Registration Successfully completed')
+          : new RegisterErrorState(this.#view, reply.error ?? 'Something went wrong'),
       );
     } catch (error) {
-      if (!(error instanceof SessionEndedError)) this.emit(new RegisterErrorState('Something went wrong'));
+      if (!(error instanceof SessionEndedError)) this.emit(new RegisterErrorState(this.#view, 'Something went wrong'));
     }
   }
 
   /** The message of the first check that fails, in the form's order. */
   private firstFailure(email: string): string | undefined {
     const checks: [string, string, readonly string[]][] = [
-      ['First Name', this.firstNameController.text, ['required']],
-      ['Last Name', this.lastNameController.text, ['required']],
+      ['First Name', this.#texts.firstName, ['required']],
+      ['Last Name', this.#texts.lastName, ['required']],
       ['Email', email, ['email']],
-      ['Password', this.passwordController.text, ['required', 'min:8']],
+      ['Password', this.#texts.password, ['required', 'min:8']],
     ];
     for (const [name, value, rules] of checks) {
       const result = Validator.validate(value, rules);
       if (!result.isValid) return `${name}${result.message ?? ''}`;
     }
-    if (this.passwordController.text !== this.confirmPasswordController.text)
-      return 'Password and confirm password mismatch';
-    if (!this.isAgreementAccepted) return 'Please Check User Agreement and Privacy Policy';
+    if (this.#texts.password !== this.#texts.confirmPassword) return 'Password and confirm password mismatch';
+    if (!this.#view.isAgreementAccepted) return 'Please Check User Agreement and Privacy Policy';
     return undefined;
   }
 
   toggleUserAgreement(value: boolean | null | undefined): void {
-    this.isAgreementAccepted = value ?? false;
-    this.emit(new RegisterAgreementToggleState(this.isAgreementAccepted));
+    this.#view = this.#view.copyWith({ isAgreementAccepted: value ?? false });
+    this.emit(new RegisterAgreementToggleState(this.#view, this.#view.isAgreementAccepted));
   }
 
   toggleObscurePassword(): void {
-    this.isPasswordObscure = !this.isPasswordObscure;
-    this.emit(new RegisterObscureToggledState(this.isPasswordObscure));
+    this.#view = this.#view.copyWith({ isPasswordObscure: !this.#view.isPasswordObscure });
+    this.emit(new RegisterObscureToggledState(this.#view, this.#view.isPasswordObscure));
   }
 
   toggleObscureConfirmPassword(): void {
-    this.isConfirmPasswordObscure = !this.isConfirmPasswordObscure;
-    this.emit(new RegisterObscureToggledState(this.isConfirmPasswordObscure));
+    this.#view = this.#view.copyWith({ isConfirmPasswordObscure: !this.#view.isConfirmPasswordObscure });
+    this.emit(new RegisterObscureToggledState(this.#view, this.#view.isConfirmPasswordObscure));
   }
 
   /** The page is at least as high as the sheet and the part kept above it. */
   setWidgetHeights(sheetHeight: number, availableHeight: number, heightAboveSheet: number): void {
-    this.sheetHeight = sheetHeight;
-    this.overallScreenHeight = Math.max(availableHeight, sheetHeight + heightAboveSheet);
-    this.emit(new RegisterSheetHeightChangedState(this.sheetHeight, this.overallScreenHeight));
+    this.#view = this.#view.copyWith({
+      sheetHeight,
+      overallScreenHeight: Math.max(availableHeight, sheetHeight + heightAboveSheet),
+    });
+    this.emit(new RegisterSheetHeightChangedState(this.#view));
   }
 }

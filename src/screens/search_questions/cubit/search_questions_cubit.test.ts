@@ -63,17 +63,19 @@ function open() {
   return cubit;
 }
 
-/** Types the text and lets the debounced search run at once. */
+/** Types the text and waits out the search's one second. */
 async function search(text: string) {
-  cubit.searchController.value = text;
-  cubit.onSearchQuestions();
-  cubit.debouncer.flush();
+  cubit.onSearchQuestions(text);
+  await vi.advanceTimersByTimeAsync(1000);
   await settle();
 }
 
-const ids = () => cubit.searchQuestions.map((h) => h.questionId);
+const view = () => cubit.state.view;
+const ids = () => view().hits.map((h) => h.questionId);
 
 beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  onTestFinished(() => void vi.useRealTimers());
   await preferences.clear();
   await signInDemoUser();
 });
@@ -81,44 +83,42 @@ beforeEach(async () => {
 describe('SearchQuestionsCubit search', () => {
   it('sends one request a second after the last of a burst of typing, and none for the term already searched', async () => {
     vi.useFakeTimers();
-    try {
-      const spy = vi.spyOn(TestRepository, 'searchQuestion');
-      open();
-      for (const text of ['d', 'di', 'dig']) {
-        cubit.searchController.value = text;
-        cubit.onSearchQuestions();
-        await vi.advanceTimersByTimeAsync(400);
-      }
-      await vi.advanceTimersByTimeAsync(599);
-      expect(spy).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(spy).toHaveBeenCalledExactlyOnceWith(101, 'dig', 1);
-      cubit.onSearchQuestions();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(spy).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
+    const spy = vi.spyOn(TestRepository, 'searchQuestion');
+    open();
+    for (const text of ['d', 'di', 'dig']) {
+      cubit.onSearchQuestions(text);
+      await vi.advanceTimersByTimeAsync(400);
     }
+    await vi.advanceTimersByTimeAsync(599);
+    expect(spy).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(spy).toHaveBeenCalledExactlyOnceWith(101, 'dig', 1);
+    cubit.onSearchQuestions('dig');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(spy).toHaveBeenCalledOnce();
   });
 
   it('shows the first page under a loading state and pages on to the last', async () => {
     const { sent } = serveSearch({ pages: { pain: [[1, 2], [3], [4]] } });
     open();
     await search('pain');
-    expect([ids(), cubit.currentPage, cubit.lastPage, cubit.isLastPage]).toEqual([[1, 2], 2, 3, false]);
+    expect([ids(), view().isLastPage, sent]).toEqual([[1, 2], false, ['pain:1']]);
     expect(delivered).toEqual(['LoadingState', 'ListLoadedState']);
     await cubit.questionSearchPaginate();
     await cubit.questionSearchPaginate();
-    expect([ids(), cubit.isLastPage, cubit.isLoading]).toEqual([[1, 2, 3, 4], true, false]);
+    expect([ids(), view().isLastPage]).toEqual([[1, 2, 3, 4], true]);
     await cubit.questionSearchPaginate();
     expect(sent).toEqual(['pain:1', 'pain:2', 'pain:3']);
   });
 
   it('marks the last page at once when the first page is the only one', async () => {
-    serveSearch({ pages: { pain: [[1]] } });
+    const { sent } = serveSearch({ pages: { pain: [[1]] } });
     open();
     await search('pain');
-    expect([cubit.isLastPage, cubit.currentPage]).toEqual([true, 2]);
+    expect(view().isLastPage).toBe(true);
+    cubit.onListScrolled(0);
+    await settle();
+    expect(sent).toEqual(['pain:1']);
   });
 
   it('shows no hits for a term without any, and empties the list for an empty field', async () => {
@@ -129,7 +129,7 @@ describe('SearchQuestionsCubit search', () => {
     expect(ids()).toEqual([]);
     await search('pain');
     await search('');
-    expect([ids(), cubit.currentPage, cubit.isLastPage]).toEqual([[], 1, true]);
+    expect([ids(), view().isLastPage, view().searchedTerm]).toEqual([[], true, undefined]);
     expect(delivered.at(-1)).toBe('ListLoadedState');
   });
 
@@ -148,7 +148,7 @@ describe('SearchQuestionsCubit search', () => {
     open();
     await search('pain');
     await search('fever');
-    expect([ids(), delivered.at(-1), cubit.lastSearchTerm]).toEqual([[1], 'ErrorState', undefined]);
+    expect([ids(), delivered.at(-1)]).toEqual([[1], 'ErrorState']);
     served.fail = undefined;
     await search('fever');
     expect([sent.at(-1), ids()]).toEqual(['fever:1', [2]]);
@@ -167,21 +167,17 @@ describe('SearchQuestionsCubit paging', () => {
     const served: Served = { pages: { pain: [[1], [2]] }, fail: { term: 'pain', page: 2 } };
     const { sent } = serveSearch(served);
     open();
-    // A list scrolled to its end.
-    const list = document.createElement('div');
-    for (const [key, value] of Object.entries({ scrollHeight: 500, clientHeight: 500, scrollTop: 0 }))
-      Object.defineProperty(list, key, { value });
-    cubit.scrollController.attach(list);
     await search('pain');
     await cubit.questionSearchPaginate();
-    expect([ids(), cubit.pageFailed, delivered.slice(-2)]).toEqual([[1], true, ['ErrorState', 'ListLoadedState']]);
-    for (let i = 0; i < 3; i++) cubit.scrollController.notifyListeners();
+    expect([ids(), view().pageFailed, delivered.slice(-2)]).toEqual([[1], true, ['ErrorState', 'ListLoadedState']]);
+    // A list scrolled to its end.
+    for (let i = 0; i < 3; i++) cubit.onListScrolled(0);
     await settle();
     expect(sent).toEqual(['pain:1', 'pain:2']);
     served.fail = undefined;
     cubit.retryPage();
     await settle();
-    expect([ids(), cubit.isLastPage, cubit.pageFailed]).toEqual([[1, 2], true, false]);
+    expect([ids(), view().isLastPage, view().pageFailed]).toEqual([[1, 2], true, false]);
   });
 
   it('ends the list on an empty page, rather than leaving its progress row', async () => {
@@ -189,7 +185,7 @@ describe('SearchQuestionsCubit paging', () => {
     open();
     await search('pain');
     await cubit.questionSearchPaginate();
-    expect([ids(), cubit.isLastPage, cubit.isLoading, delivered.at(-1)]).toEqual([[1], true, false, 'ListLoadedState']);
+    expect([ids(), view().isLastPage, delivered.at(-1)]).toEqual([[1], true, 'ListLoadedState']);
   });
 
   it('drops a first page that answers after a newer search', async () => {
@@ -199,7 +195,7 @@ describe('SearchQuestionsCubit paging', () => {
     await search('fever');
     await release('fever:1');
     await release('pain:1');
-    expect([ids(), cubit.lastSearchTerm]).toEqual([[2], 'fever']);
+    expect([ids(), view().searchedTerm]).toEqual([[2], 'fever']);
   });
 
   it('drops a page of the previous term and pages the new one', async () => {
@@ -209,13 +205,12 @@ describe('SearchQuestionsCubit paging', () => {
     await release('pain:1');
     void cubit.questionSearchPaginate();
     await settle();
-    expect(cubit.isLoading).toBe(true);
     await search('fever');
-    expect(cubit.isLoading).toBe(false);
     await release('fever:1');
     await release('pain:2');
     expect(ids()).toEqual([3]);
-    void cubit.questionSearchPaginate();
+    // The dropped page leaves no paging mark behind: a scroll to the end asks for the next page.
+    cubit.onListScrolled(0);
     await settle();
     await release('fever:2');
     expect([ids(), sent]).toEqual([
@@ -228,7 +223,7 @@ describe('SearchQuestionsCubit paging', () => {
     const { sent } = serveSearch({ pages: { pain: [[1], [2]] } });
     open();
     await search('pain');
-    cubit.searchController.value = 'pai';
+    cubit.onSearchQuestions('pai');
     await cubit.questionSearchPaginate();
     expect([sent, ids()]).toEqual([
       ['pain:1', 'pain:2'],

@@ -2,8 +2,6 @@ import { BaseCubit } from '@app/cubit';
 import { TestRepository } from '../../../http/repository/test_repository';
 import type { SearchQuestionResponse } from '../../../http/response/review_session_responses';
 import { SessionEndedError } from '../../../http/session_ended_error';
-import type { ActiveProduct } from '../../../models/active_product';
-import { ObservableValue } from '../../../models/observable_value';
 import type { SearchQuestions } from '../../../models/search_questions';
 import type { ActiveProductArgs } from '../../../navigation/route_args';
 import { Debouncer } from '../../../utils/debouncer';
@@ -12,94 +10,65 @@ import {
   SearchQuestionsInitialState,
   SearchQuestionsListLoadedState,
   SearchQuestionsLoadingState,
+  SearchQuestionsView,
   type SearchQuestionsState,
 } from './search_questions_state';
 
 /** Distance from the end of the hit list, in pixels, at which the next page is asked for. */
 export const searchPageTriggerExtent = 200;
 
-/** The hit list's scrolling element, once the view has attached it; it reports scrolls to the holder. */
-export class SearchScrollController {
-  private element: HTMLElement | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  /** A ref callback: `ref={cubit.scrollController.attach}`. */
-  readonly attach = (element: HTMLElement | null): (() => void) | undefined => {
-    if (!element) return undefined;
-    this.element = element;
-    const onScroll = () => this.notifyListeners();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (this.element === element) this.element = undefined;
-    };
-  };
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  /** Also called by the view after new hits are laid out, for a list too short to scroll. */
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Pixels left to scroll below the view; none without a list. */
-  get extentAfter(): number | undefined {
-    const list = this.element;
-    return list === undefined ? undefined : list.scrollHeight - list.clientHeight - list.scrollTop;
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-    this.element = undefined;
-  }
-}
-
 const somethingWentWrong = 'Something went wrong';
 
 /** The question search: the term, the hits found so far and the paging marks. */
 export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
-  readonly activeProductId: number;
-  readonly activeProduct: ActiveProduct | undefined;
-  currentPage = 1;
-  lastPage: number | undefined;
-  isLastPage = false;
-  isLoading = false;
+  private readonly activeProductId: number;
+  private currentPage = 1;
+  private lastPage: number | undefined;
+  private isLastPage = false;
+  private isLoading = false;
   /** The last further page failed; the list offers to ask for it again. */
-  pageFailed = false;
-  readonly scrollController = new SearchScrollController();
-  searchQuestions: SearchQuestions[] = [];
-  readonly searchController = new ObservableValue('');
-  lastSearchTerm: string | undefined;
-  readonly debouncer = new Debouncer(1000);
+  private pageFailed = false;
+  private searchQuestions: readonly SearchQuestions[] = [];
+  /** The search field's text as last changed; the field itself lives in the view. */
+  private searchText = '';
+  private lastSearchTerm: string | undefined;
+  private readonly debouncer = new Debouncer(1000);
   /** Raised by every first-page search; a reply for an older one is dropped. */
   private generation = 0;
 
   constructor(args: ActiveProductArgs) {
-    super(new SearchQuestionsInitialState());
+    super(new SearchQuestionsInitialState(SearchQuestionsView.opening(args)));
     this.activeProductId = args.activeProductId;
-    this.activeProduct = args.activeProduct;
   }
 
-  init(): void {
-    this.scrollController.addListener(() => this._onScroll());
+  /** Nothing to start: the first request waits for a search text. */
+  init(): void {}
+
+  /** The view record of the fields now; the same record while none of them changed. */
+  private view(): SearchQuestionsView {
+    return this.state.view.copyWith({
+      hits: this.searchQuestions,
+      searchedTerm: this.lastSearchTerm,
+      isLastPage: this.isLastPage,
+      pageFailed: this.pageFailed,
+    });
   }
 
-  private _onScroll(): void {
-    const extent = this.scrollController.extentAfter;
-    if (extent === undefined || extent > searchPageTriggerExtent) return;
+  /** The hit list moved, or was laid out anew, leaving `extentAfter` pixels below its view. */
+  onListScrolled(extentAfter: number): void {
+    if (extentAfter > searchPageTriggerExtent) return;
     if (this.isLoading || this.isLastPage) return;
     void this.questionSearchPaginate();
   }
 
   /** Runs the search of the field's text once, a second after the last of a burst of changes. */
-  onSearchQuestions(): void {
+  onSearchQuestions(text: string): void {
+    this.searchText = text;
     this.debouncer.debounce(() => void this.search());
   }
 
   private async search(): Promise<void> {
-    const term = this.searchController.value;
+    const term = this.searchText;
     if (term === this.lastSearchTerm) return;
     const generation = ++this.generation;
     this.isLoading = false;
@@ -110,10 +79,10 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
       this.searchQuestions = [];
       this.currentPage = 1;
       this.isLastPage = true;
-      this.emit(new SearchQuestionsListLoadedState());
+      this.emit(new SearchQuestionsListLoadedState(this.view()));
       return;
     }
-    this.emit(new SearchQuestionsLoadingState());
+    this.emit(new SearchQuestionsLoadingState(this.view()));
     this.currentPage = 1;
     this.lastSearchTerm = term;
     const reply = await this.request(term, 1);
@@ -121,19 +90,19 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
     const hits = reply?.testQuestions?.data;
     if (reply?.status !== true || hits === undefined) {
       this.lastSearchTerm = undefined;
-      this.emit(new SearchQuestionsErrorState(reply?.error ?? somethingWentWrong));
+      this.emit(new SearchQuestionsErrorState(reply?.error ?? somethingWentWrong, this.view()));
       return;
     }
     if (hits.length === 0) {
       this.searchQuestions = [];
-      this.emit(new SearchQuestionsListLoadedState());
+      this.emit(new SearchQuestionsListLoadedState(this.view()));
       return;
     }
     this.searchQuestions = [...hits];
     this.lastPage = reply.testQuestions?.lastPage;
     this._checkIsLastPage();
     this.currentPage += 1;
-    this.emit(new SearchQuestionsListLoadedState());
+    this.emit(new SearchQuestionsListLoadedState(this.view()));
   }
 
   /** Loads the page `currentPage` of the term whose hits are shown. */
@@ -142,7 +111,7 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
     if (this.lastPage === undefined || term === undefined || this.state instanceof SearchQuestionsLoadingState) return;
     if (this.lastPage < this.currentPage) {
       this.isLastPage = true;
-      this.emit(new SearchQuestionsListLoadedState());
+      this.emit(new SearchQuestionsListLoadedState(this.view()));
       return;
     }
     const generation = this.generation;
@@ -155,8 +124,8 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
     if (reply?.status !== true || hits === undefined) {
       // Paging stops here, `isLoading` staying set, until the user asks again (`retryPage` or a new search).
       this.pageFailed = true;
-      this.emit(new SearchQuestionsErrorState(reply?.error ?? somethingWentWrong));
-      this.emit(new SearchQuestionsListLoadedState());
+      this.emit(new SearchQuestionsErrorState(reply?.error ?? somethingWentWrong, this.view()));
+      this.emit(new SearchQuestionsListLoadedState(this.view()));
       return;
     }
     this.isLoading = false;
@@ -169,7 +138,7 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
       this._checkIsLastPage();
       this.currentPage += 1;
     }
-    this.emit(new SearchQuestionsListLoadedState());
+    this.emit(new SearchQuestionsListLoadedState(this.view()));
   }
 
   /** Asks again for the page that failed. */
@@ -194,8 +163,6 @@ export class SearchQuestionsCubit extends BaseCubit<SearchQuestionsState> {
 
   override async close(): Promise<void> {
     this.debouncer.cancel();
-    this.scrollController.dispose();
-    this.searchController.dispose();
     await super.close();
   }
 }

@@ -13,11 +13,16 @@ import {
   WebinarContentLoadingState,
   WebinarContentRegisteredState,
   WebinarContentToggleButtonState,
+  type WebinarContentState,
 } from './webinar_content_state';
 
 const cubits: WebinarContentCubit[] = [];
 const cubitFor = (slug: string, userId: number | undefined = demoUser.id) => {
-  const cubit = new WebinarContentCubit(new WebinarContentArguments(slug), () => userId);
+  const cubit = new WebinarContentCubit(
+    new WebinarContentArguments(slug),
+    () => userId,
+    () => demoUser.email,
+  );
   cubits.push(cubit);
   return cubit;
 };
@@ -25,6 +30,9 @@ const cubitFor = (slug: string, userId: number | undefined = demoUser.id) => {
 function serveDetails(webinar: Record<string, unknown>) {
   server.use(http.get(api('v1/webinar/:slug/details'), () => HttpResponse.json({ status: true, webinar })));
 }
+
+/** A state's class and the text it carries. */
+const signal = (state: WebinarContentState) => [state.constructor, (state as { message?: string }).message];
 
 beforeEach(signInDemoUser);
 afterEach(async () => {
@@ -50,8 +58,8 @@ describe('WebinarContentCubit', () => {
     await cubit.init();
     await flush();
     expect(states.map((s) => s.constructor)).toEqual([WebinarContentToggleButtonState, WebinarContentLoadedState]);
-    expect(cubit.showBottomBar).toBe(true);
-    expect(cubit.webinar?.tutors).toHaveLength(4);
+    expect(cubit.state.view.showBottomBar).toBe(true);
+    expect(cubit.state.view.webinar?.tutors).toHaveLength(4);
   });
 
   it.each<[string, { user_id: number; join_url?: string }[], number | undefined, boolean, string]>([
@@ -63,7 +71,7 @@ describe('WebinarContentCubit', () => {
     const cubit = new WebinarContentCubit(new WebinarContentArguments('webinar-5'), () => userId);
     cubits.push(cubit);
     await cubit.init();
-    expect([cubit.isRegistered, cubit.bottomBarButtonText]).toEqual([registered, text]);
+    expect([cubit.state.view.isRegistered, cubit.bottomBarButtonText]).toEqual([registered, text]);
   });
 
   it("opens the user's own meeting link, not the first entry's", async () => {
@@ -93,15 +101,17 @@ describe('WebinarContentCubit', () => {
     await flush();
     subscription.cancel();
     expect(states.map((s) => s.constructor)).toEqual([WebinarContentLoadingState, WebinarContentRegisteredState]);
-    expect(cubit.state).toEqual(
-      new WebinarContentRegisteredState('You are registered. The joining link is on its way to your e-mail.'),
-    );
+    expect(signal(cubit.state)).toEqual([
+      WebinarContentRegisteredState,
+      'You are registered. The joining link is on its way to your e-mail.',
+    ]);
+    expect((cubit.state as WebinarContentRegisteredState).email).toBe(demoUser.email);
     expect(events).toEqual([32]);
 
     const reopened = cubitFor('pharmacology-cardiac-drugs');
     await reopened.init();
     expect(reopened.bottomBarButtonText).toBe('Join Link');
-    expect(reopened.showsFreeTier).toBe(false);
+    expect(reopened.state.view.showsFreeTier).toBe(false);
   });
 
   it.each<[string, () => void, string]>([
@@ -112,7 +122,7 @@ describe('WebinarContentCubit', () => {
     await cubit.init();
     serve();
     await cubit.onRegisterPressed();
-    expect(cubit.state).toEqual(new WebinarContentErrorState(text));
+    expect(signal(cubit.state)).toEqual([WebinarContentErrorState, text]);
     expect(cubit.bottomBarButtonText).toBe('Register');
   });
 
@@ -122,8 +132,8 @@ describe('WebinarContentCubit', () => {
   ])('shows an error for %s', async (_case, slug, text) => {
     const cubit = cubitFor(slug);
     await cubit.init();
-    expect(cubit.state).toEqual(new WebinarContentErrorState(text));
-    expect([cubit.webinar, cubit.showBottomBar]).toEqual([undefined, false]);
+    expect(signal(cubit.state)).toEqual([WebinarContentErrorState, text]);
+    expect([cubit.state.view.webinar, cubit.state.view.showBottomBar]).toEqual([undefined, false]);
   });
 
   it('follows every scroll decision, but only while the free-tier card shows', async () => {
@@ -137,14 +147,14 @@ describe('WebinarContentCubit', () => {
     const free = cubitFor('pharmacology-anticoagulants');
     await free.init();
     free.onScroll({ maxScrollExtent: 1000, pixels: 900 });
-    expect(free.showBottomBar).toBe(true);
+    expect(free.state.view.showBottomBar).toBe(true);
   });
 
   it('stores the tutor page, 0 when none is given', async () => {
     const cubit = cubitFor('pharmacology-cardiac-drugs');
     cubit.onPageChange(1);
-    expect(cubit.currentTutorPage).toBe(1);
+    expect(cubit.state.view.currentTutorPage).toBe(1);
     cubit.onPageChange();
-    expect(cubit.currentTutorPage).toBe(0);
+    expect(cubit.state.view.currentTutorPage).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { BaseCubit } from '@app/cubit';
 import { eventBus, WebinarRegisteredEventBus } from '../../../bus/event_bus';
 import { ExamsRepository } from '../../../http/repository/exams_repository';
-import type { FeatureItem } from '../../../models/product';
 import { WebinarPaymentTypeEnum, type WebinarData, type WebinarRegistrants } from '../../../models/webinar';
 import { openLink } from '../../../widget/dialogs/open_link';
 import { somethingWentWrong, webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
@@ -14,6 +13,7 @@ import {
   WebinarContentRegisteredState,
   WebinarContentToggleButtonState,
   WebinarContentTutorChangeState,
+  type WebinarContentView,
   type WebinarContentState,
 } from './webinar_content_state';
 
@@ -30,68 +30,58 @@ export function bottomBarShownAt({ maxScrollExtent, pixels }: ScrollMetrics): bo
 }
 
 export class WebinarContentCubit extends BaseCubit<WebinarContentState> {
-  slug = '';
-  webinar: WebinarData | undefined;
-  currentTutorPage = 0;
-  showBottomBar = false;
+  private readonly slug: string;
+  private webinar: WebinarData | undefined;
 
-  /** `signedInUserId` names the user whose registration counts. */
+  /** `signedInUserId` names the user whose registration counts; `signedInEmail` the address the dialog names. */
   constructor(
     args: WebinarContentArguments,
     private readonly signedInUserId: () => number | undefined,
+    private readonly signedInEmail: () => string = () => '',
   ) {
     super(new WebinarContentInitialState());
-    this._setArgsAndListeners(args);
-  }
-
-  private _setArgsAndListeners(args: WebinarContentArguments): void {
     this.slug = args.urlSlug;
   }
 
+  private get view(): WebinarContentView {
+    return this.state.view;
+  }
+
   /** The signed-in user's own registration; another user's entry does not count. */
-  get registrant(): WebinarRegistrants | undefined {
+  private get registrant(): WebinarRegistrants | undefined {
     return this.webinar?.registrantOf(this.signedInUserId());
   }
 
-  get isRegistered(): boolean {
-    return this.registrant !== undefined;
-  }
-
   get bottomBarButtonText(): string {
-    return this.isRegistered ? 'Join Link' : 'Register';
+    return this.view.bottomBarButtonText;
   }
 
-  get showsFreeTier(): boolean {
-    const webinar = this.webinar;
-    return (
-      webinar?.paymentType === WebinarPaymentTypeEnum.freemium &&
-      webinar.productVariant !== undefined &&
-      !this.isRegistered
-    );
-  }
-
-  get freeTierFeatures(): readonly FeatureItem[] {
-    return this.webinar?.features?.free?.features ?? [];
+  /** The record of a freshly read webinar; registration and free tier follow from it. */
+  private viewOf(webinar: WebinarData): WebinarContentView {
+    const isRegistered = webinar.registrantOf(this.signedInUserId()) !== undefined;
+    const showsFreeTier =
+      webinar.paymentType === WebinarPaymentTypeEnum.freemium && webinar.productVariant !== undefined && !isRegistered;
+    return this.view.copyWith({ webinar, showBottomBar: true, isRegistered, showsFreeTier });
   }
 
   async init(): Promise<void> {
     try {
       const reply = await ExamsRepository.getWebinarDetails(this.slug);
       if (!reply.status || reply.webinar === undefined) {
-        this.emit(new WebinarContentErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new WebinarContentErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
       this.webinar = reply.webinar;
-      this.showBottomBar = true;
-      this.emit(new WebinarContentToggleButtonState(true));
-      this.emit(new WebinarContentLoadedState());
+      const view = this.viewOf(reply.webinar);
+      this.emit(new WebinarContentToggleButtonState(true, view));
+      this.emit(new WebinarContentLoadedState(view));
     } catch (error) {
       this.fail(error);
     }
   }
 
   async onBottomBarPressed(): Promise<void> {
-    if (this.isRegistered) {
+    if (this.view.isRegistered) {
       const link = this.registrant?.joinUrl;
       if (link !== undefined) await openLink(link);
       return;
@@ -102,35 +92,41 @@ export class WebinarContentCubit extends BaseCubit<WebinarContentState> {
   async onRegisterPressed(): Promise<void> {
     const id = this.webinar?.id;
     if (id === undefined) return;
-    this.emit(new WebinarContentLoadingState());
+    this.emit(new WebinarContentLoadingState(this.view));
     try {
       const reply = await ExamsRepository.registerWebinar(id);
       if (!reply.status) {
-        this.emit(new WebinarContentErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new WebinarContentErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
       // Before the dialog: the course description marks the webinar registered while the dialog is open.
       eventBus.fire(new WebinarRegisteredEventBus(id));
-      this.emit(new WebinarContentRegisteredState(reply.message ?? 'Webinar Registered Successfully'));
+      this.emit(
+        new WebinarContentRegisteredState(
+          reply.message ?? 'Webinar Registered Successfully',
+          this.signedInEmail(),
+          this.view,
+        ),
+      );
     } catch (error) {
       this.fail(error);
     }
   }
 
   onPageChange(page?: number): void {
-    this.currentTutorPage = page ?? 0;
-    this.emit(new WebinarContentTutorChangeState(this.currentTutorPage));
+    const currentTutorPage = page ?? 0;
+    this.emit(new WebinarContentTutorChangeState(currentTutorPage, this.view.copyWith({ currentTutorPage })));
   }
 
   /** The page's scroll listener; it decides only while the free-tier card is on the page. */
   onScroll(metrics: ScrollMetrics): void {
-    if (!this.showsFreeTier) return;
-    this.showBottomBar = bottomBarShownAt(metrics);
-    this.emit(new WebinarContentToggleButtonState(this.showBottomBar));
+    if (!this.view.showsFreeTier) return;
+    const showBottomBar = bottomBarShownAt(metrics);
+    this.emit(new WebinarContentToggleButtonState(showBottomBar, this.view.copyWith({ showBottomBar })));
   }
 
   private fail(error: unknown): void {
     const text = webinarFailureText(error);
-    if (text !== undefined) this.emit(new WebinarContentErrorState(text));
+    if (text !== undefined) this.emit(new WebinarContentErrorState(text, this.view));
   }
 }

@@ -13,26 +13,40 @@ import {
   WebinarMenuScreenRegisterLoadingState,
   WebinarMenuScreenRegisterSuccessState,
   WebinarMenuScreenSuccessState,
+  WebinarMenuView,
   type WebinarMenuScreenState,
 } from './webinar_menu_screen_state';
 
 const menuCategories = [WebinarCatetory.pharmacology, WebinarCatetory.regular, WebinarCatetory.brevant];
 
 export class WebinarMenuScreenCubit extends BaseCubit<WebinarMenuScreenState> {
-  unregisteredWebinars: readonly WebinarData[] = [];
-  shownWebinars: readonly WebinarData[] = [];
-  upcomingWebinar: readonly WebinarData[] = [];
-  registeredWebinars: readonly WebinarData[] = [];
-  ebookUrl: string | undefined;
-  selectedCategory: WebinarCatetory = WebinarCatetory.all;
+  private unregisteredWebinars: readonly WebinarData[] = [];
+  private shownWebinars: readonly WebinarData[] = [];
+  private upcomingWebinar: readonly WebinarData[] = [];
+  private registeredWebinars: readonly WebinarData[] = [];
+  private ebookUrl: string | undefined;
+  private selectedCategory: WebinarCatetory = WebinarCatetory.all;
 
   /** `now` decides which registered webinars have ended. */
   constructor(private readonly now: () => Date = () => new Date()) {
     super(new WebinarMenuScreenInitialState());
   }
 
+  /** The record of the lists as they stand; the arrays are shared, never changed in place. */
+  private get view(): WebinarMenuView {
+    const last = this.state.view;
+    const next = new WebinarMenuView(
+      this.upcomingWebinar,
+      this.registeredWebinars,
+      this.shownWebinars,
+      this.ebookUrl,
+      this.selectedCategory,
+    );
+    return next.equals(last) ? last : next;
+  }
+
   async init(): Promise<void> {
-    this.emit(new WebinarMenuScreenLoadingState());
+    this.emit(new WebinarMenuScreenLoadingState(this.view));
     try {
       const reply = await SubscriptionRepository.getWebinars({
         subExamIds: BuildEnvironment.subExamIDs,
@@ -40,7 +54,9 @@ export class WebinarMenuScreenCubit extends BaseCubit<WebinarMenuScreenState> {
         includeBrevant: true,
       });
       if (!reply.status) {
-        this.emit(new WebinarMenuScreenErrorState(reply.error ?? 'Unable to fetch webinars, please try again later'));
+        this.emit(
+          new WebinarMenuScreenErrorState(reply.error ?? 'Unable to fetch webinars, please try again later', this.view),
+        );
         return;
       }
       this.ebookUrl = reply.brevantEbookUrl;
@@ -51,7 +67,7 @@ export class WebinarMenuScreenCubit extends BaseCubit<WebinarMenuScreenState> {
       this.upcomingWebinar = [];
       this.registeredWebinars = lists.registered;
       if (this.registeredWebinars.length > 0) this.setUpcomingWebinar();
-      this.emit(new WebinarMenuScreenSuccessState());
+      this.emit(new WebinarMenuScreenSuccessState(this.view));
     } catch (error) {
       this.fail(error);
     }
@@ -67,20 +83,27 @@ export class WebinarMenuScreenCubit extends BaseCubit<WebinarMenuScreenState> {
   onFilterWebinar(category: WebinarCatetory): void {
     this.selectedCategory = category;
     this.shownWebinars = webinarsOfCategory(this.unregisteredWebinars, category);
-    this.emit(new WebinarMenuScreenFilterState());
+    this.emit(new WebinarMenuScreenFilterState(this.view));
   }
 
   async registerWebinar(webinar: WebinarData): Promise<void> {
     if (webinar.id === undefined) return;
-    this.emit(new WebinarMenuScreenRegisterLoadingState());
+    this.emit(new WebinarMenuScreenRegisterLoadingState(this.view));
     try {
       const reply = await ExamsRepository.registerWebinar(webinar.id);
       if (!reply.status) {
-        this.emit(new WebinarMenuScreenErrorState(reply.error ?? 'Unable to register webinar, please try again later'));
+        this.emit(
+          new WebinarMenuScreenErrorState(
+            reply.error ?? 'Unable to register webinar, please try again later',
+            this.view,
+          ),
+        );
         return;
       }
       await this.init();
-      this.emit(new WebinarMenuScreenRegisterSuccessState(reply.message ?? 'Webinar Registered Successfully'));
+      this.emit(
+        new WebinarMenuScreenRegisterSuccessState(reply.message ?? 'Webinar Registered Successfully', this.view),
+      );
     } catch (error) {
       this.fail(error);
     }
@@ -88,6 +111,6 @@ export class WebinarMenuScreenCubit extends BaseCubit<WebinarMenuScreenState> {
 
   private fail(error: unknown): void {
     const text = webinarFailureText(error);
-    if (text !== undefined) this.emit(new WebinarMenuScreenErrorState(text));
+    if (text !== undefined) this.emit(new WebinarMenuScreenErrorState(text, this.view));
   }
 }

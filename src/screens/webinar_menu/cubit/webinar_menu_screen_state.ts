@@ -1,6 +1,41 @@
 import { BaseEquatable } from '@app/cubit';
+import { WebinarCatetory, type WebinarData } from '../../../models/webinar';
 
-export abstract class WebinarMenuScreenState extends BaseEquatable {}
+/** What the webinar menu shows; a new record on every change, unchanged lists stay the same arrays. */
+export class WebinarMenuView extends BaseEquatable {
+  constructor(
+    readonly upcomingWebinar: readonly WebinarData[],
+    readonly registeredWebinars: readonly WebinarData[],
+    /** The unregistered webinars of the chosen category. */
+    readonly shownWebinars: readonly WebinarData[],
+    readonly ebookUrl: string | undefined,
+    readonly selectedCategory: WebinarCatetory,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static readonly empty = new WebinarMenuView([], [], [], undefined, WebinarCatetory.all);
+
+  get hasRegistered(): boolean {
+    return this.upcomingWebinar.length > 0 || this.registeredWebinars.length > 0;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.upcomingWebinar, this.registeredWebinars, this.shownWebinars, this.ebookUrl, this.selectedCategory];
+  }
+}
+
+/** Every state carries the view record. */
+export abstract class WebinarMenuScreenState extends BaseEquatable {
+  constructor(readonly view: WebinarMenuView = WebinarMenuView.empty) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
+}
 
 export class WebinarMenuScreenInitialState extends WebinarMenuScreenState {}
 
@@ -9,12 +44,15 @@ export class WebinarMenuScreenLoadingState extends WebinarMenuScreenState {}
 export class WebinarMenuScreenSuccessState extends WebinarMenuScreenState {}
 
 export class WebinarMenuScreenErrorState extends WebinarMenuScreenState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    view?: WebinarMenuView,
+  ) {
+    super(view);
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.view];
   }
 }
 
@@ -28,11 +66,14 @@ export class WebinarMenuScreenFilterState extends WebinarMenuScreenState {
 export class WebinarMenuScreenRegisterLoadingState extends WebinarMenuScreenState {}
 
 export class WebinarMenuScreenRegisterSuccessState extends WebinarMenuScreenState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    view?: WebinarMenuView,
+  ) {
+    super(view);
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.view];
   }
 }

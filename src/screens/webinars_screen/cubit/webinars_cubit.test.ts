@@ -8,8 +8,11 @@ import {
   WebinarsLoadedState,
   WebinarsLoadingState,
   WebinarsRegisterSuccessState,
+  type WebinarsState,
 } from './webinars_state';
 
+/** A state's class and the text it carries. */
+const signal = (state: WebinarsState) => [state.constructor, (state as { message?: string }).message];
 const titles = (list: readonly { title?: string }[]) => list.map((w) => w.title);
 const webinarPass = ActiveProduct.fromJson(activeProducts.find((p) => p.id === 103));
 
@@ -24,9 +27,9 @@ describe('WebinarsCubit', () => {
   it('lists every webinar of the sub-exam live, and the registered and attended ones apart', async () => {
     await cubit.init();
     expect(cubit.state).toBeInstanceOf(WebinarsLoadedState);
-    expect(titles(cubit.liveWebinars)).toContain('Infection Control Update');
-    expect(titles(cubit.liveWebinars)).not.toContain('Fluid and Electrolytes Review');
-    expect(titles(cubit.registeredWebinars)).toEqual([
+    expect(titles(cubit.state.view.liveWebinars)).toContain('Infection Control Update');
+    expect(titles(cubit.state.view.liveWebinars)).not.toContain('Fluid and Electrolytes Review');
+    expect(titles(cubit.state.view.registeredWebinars)).toEqual([
       'Infection Control Update',
       'Ethics in Nursing Practice',
       'Fluid and Electrolytes Review',
@@ -36,7 +39,7 @@ describe('WebinarsCubit', () => {
 
   it('registers, reloads both lists and reports the server message', async () => {
     await cubit.init();
-    const webinar = cubit.liveWebinars.find((w) => w.title === 'Pharmacology: Anticoagulants')!;
+    const webinar = cubit.state.view.liveWebinars.find((w) => w.title === 'Pharmacology: Anticoagulants')!;
     const states = recordStates(cubit);
     await cubit.registerWebinar(webinar);
     await flush();
@@ -45,12 +48,13 @@ describe('WebinarsCubit', () => {
       WebinarsLoadedState,
       WebinarsRegisterSuccessState,
     ]);
-    expect(cubit.state).toEqual(
-      new WebinarsRegisterSuccessState('You are registered. The joining link is on its way to your e-mail.'),
-    );
-    const live = cubit.liveWebinars.find((w) => w.id === webinar.id);
+    expect(signal(cubit.state)).toEqual([
+      WebinarsRegisterSuccessState,
+      'You are registered. The joining link is on its way to your e-mail.',
+    ]);
+    const live = cubit.state.view.liveWebinars.find((w) => w.id === webinar.id);
     expect(live?.joinUrl).toMatch(/^https:\/\//);
-    expect(titles(cubit.registeredWebinars)).toContain('Pharmacology: Anticoagulants');
+    expect(titles(cubit.state.view.registeredWebinars)).toContain('Pharmacology: Anticoagulants');
   });
 
   it.each<[string, unknown, number, string]>([
@@ -61,22 +65,22 @@ describe('WebinarsCubit', () => {
     await cubit.init();
     serveWebinars('get', body, status);
     await cubit.init();
-    expect(cubit.state).toEqual(new WebinarsErrorState(text));
+    expect(signal(cubit.state)).toEqual([WebinarsErrorState, text]);
   });
 
   it('empties both tabs when the server refuses the load', async () => {
     await cubit.init();
     serveWebinars('get', { status: false });
     await cubit.init();
-    expect([cubit.liveWebinars, cubit.registeredWebinars]).toEqual([[], []]);
+    expect([cubit.state.view.liveWebinars, cubit.state.view.registeredWebinars]).toEqual([[], []]);
   });
 
   it('shows a refused registration and keeps the lists', async () => {
     serveWebinars('get', { status: true, webinars: [webinarJson({ id: 5 })] });
     await cubit.init();
     serveWebinars('post', { status: false, error: 'Registration closed' });
-    await cubit.registerWebinar(cubit.liveWebinars[0]!);
-    expect(cubit.state).toEqual(new WebinarsErrorState('Registration closed'));
-    expect(cubit.liveWebinars.map((w) => w.id)).toEqual([5]);
+    await cubit.registerWebinar(cubit.state.view.liveWebinars[0]!);
+    expect(signal(cubit.state)).toEqual([WebinarsErrorState, 'Registration closed']);
+    expect(cubit.state.view.liveWebinars.map((w) => w.id)).toEqual([5]);
   });
 });

@@ -11,13 +11,12 @@ import {
   WebinarsLoadedState,
   WebinarsLoadingState,
   WebinarsRegisterSuccessState,
+  WebinarsView,
   type WebinarsState,
 } from './webinars_state';
 
 export class WebinarsCubit extends BaseCubit<WebinarsState> {
-  webinarProduct!: ActiveProduct;
-  liveWebinars: readonly WebinarData[] = [];
-  registeredWebinars: readonly WebinarData[] = [];
+  private webinarProduct!: ActiveProduct;
 
   constructor(args: WebinarsScreenArgs) {
     super(new WebinarsInitialState());
@@ -28,18 +27,19 @@ export class WebinarsCubit extends BaseCubit<WebinarsState> {
     this.webinarProduct = args.activeProduct;
   }
 
+  private get view(): WebinarsView {
+    return this.state.view;
+  }
+
   async init(): Promise<void> {
     try {
       const reply = await SubscriptionRepository.getWebinars({ subExamId: this.webinarProduct.product?.subExamId });
       if (!reply.status) {
-        this.liveWebinars = [];
-        this.registeredWebinars = [];
-        this.emit(new WebinarsErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new WebinarsErrorState(reply.error ?? somethingWentWrong, WebinarsView.empty));
         return;
       }
-      this.liveWebinars = reply.webinars;
-      this.registeredWebinars = [...reply.webinars.filter((w) => w.isRegistered), ...reply.pastRegisteredWebinars];
-      this.emit(new WebinarsLoadedState());
+      const registered = [...reply.webinars.filter((w) => w.isRegistered), ...reply.pastRegisteredWebinars];
+      this.emit(new WebinarsLoadedState(new WebinarsView(reply.webinars, registered)));
     } catch (error) {
       this.fail(error);
     }
@@ -47,16 +47,16 @@ export class WebinarsCubit extends BaseCubit<WebinarsState> {
 
   async registerWebinar(webinar: WebinarData): Promise<void> {
     if (webinar.id === undefined) return;
-    this.emit(new WebinarsLoadingState());
+    this.emit(new WebinarsLoadingState(this.view));
     try {
       const reply = await ExamsRepository.registerWebinar(webinar.id);
       if (!reply.status) {
-        this.emit(new WebinarsErrorState(reply.error ?? somethingWentWrong));
+        this.emit(new WebinarsErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
       }
       // A failed reload has shown its own toast; the registration itself went through.
       await this.init();
-      this.emit(new WebinarsRegisterSuccessState(reply.message ?? 'Webinar Registered Successfully'));
+      this.emit(new WebinarsRegisterSuccessState(reply.message ?? 'Webinar Registered Successfully', this.view));
     } catch (error) {
       this.fail(error);
     }
@@ -64,6 +64,6 @@ export class WebinarsCubit extends BaseCubit<WebinarsState> {
 
   private fail(error: unknown): void {
     const text = webinarFailureText(error);
-    if (text !== undefined) this.emit(new WebinarsErrorState(text));
+    if (text !== undefined) this.emit(new WebinarsErrorState(text, this.view));
   }
 }
