@@ -4,6 +4,7 @@ import {
   attachScreenshot,
   collectErrors,
   dismissStartupSheets,
+  waitForToastsToGo,
   openScoreFromPreviousTests,
   signIn,
   standIn,
@@ -85,6 +86,7 @@ test('a finished baseline assessment opens on its performance report, which down
   );
 
   // The Score tab and back.
+  await waitForToastsToGo(page);
   await page.getByRole('tab', { name: 'Score' }).click();
   await expect(page.getByText('Your result :')).toBeVisible();
   await reportTab.click();

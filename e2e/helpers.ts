@@ -282,7 +282,11 @@ export async function expectRelatedVideoCardLaidOut(card: Locator) {
   const length = card.getByText(/^\d{2}:\d{2}(:\d{2})?$/).first();
   const lengthBox = (await length.boundingBox())!;
   // The callout: the box around its row of start and end chips.
-  const callout = (await card.getByText(/^\d{2}:\d{2}:\d{2}$/).last().locator('../..').boundingBox())!;
+  const callout = (await card
+    .getByText(/^\d{2}:\d{2}:\d{2}$/)
+    .last()
+    .locator('../..')
+    .boundingBox())!;
   expect(Math.abs(thumbnail.y - cardBox.y)).toBeLessThanOrEqual(1);
   for (const part of [segment, lengthBox]) {
     expect(part.y).toBeGreaterThanOrEqual(thumbnail.y);
@@ -314,3 +318,11 @@ export function confirmLeavingPage(page: Page): { readonly asked: number } {
 
 /** The test screen's lasting mark of answers the server has not confirmed yet. */
 export const unsavedAnswersMark = (page: Page) => page.getByText(/^\d+ answers? not saved yet$/);
+
+/**
+ * Waits until no toast is showing. At phone size a toast lies over the top of the page, and a pointer resting on
+ * it keeps it open, so a click there must wait for it to go.
+ */
+export async function waitForToastsToGo(page: Page): Promise<void> {
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, openProgrammeDashboard } from './helpers';
+import { attachScreenshot, collectErrors, openProgrammeDashboard, waitForToastsToGo } from './helpers';
 
 test('the programme lists its live lectures and registers the user for one', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
@@ -20,8 +20,7 @@ test('the programme lists its live lectures and registers the user for one', asy
   await lecture.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Successfully enrolled in live lecture')).toBeVisible();
   await expect(lecture.getByRole('button', { name: 'Zoom Link' })).toBeVisible();
-  // At phone size the toast lies over the tabs, and a pointer resting on it keeps it open.
-  await expect(page.getByText('Successfully enrolled in live lecture')).toBeHidden();
+  await waitForToastsToGo(page);
 
   await page.getByRole('tab', { name: 'Registered Lectures' }).click();
   const card = registered.getByRole('article', { name: 'Fluid and electrolytes' });
