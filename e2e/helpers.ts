@@ -21,11 +21,23 @@ export function e2ePorts(): { port: number; webSitePort: number; devPort: number
 /** Where the deployment with a web site answers; give it to `test.use({ baseURL })`. */
 export const webSiteDeploymentUrl = `http://localhost:${e2ePorts().webSitePort}`;
 
+function offOrigin(url: string, pageUrl: string): boolean {
+  try {
+    return new URL(url).origin !== new URL(pageUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Console errors and uncaught exceptions of the page, for an assertion at the end of a test. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    // A picture or page on a server the demo does not reach (the demo data's example.com addresses) fails to
+    // load or answers 404 depending on the network; only the demo's own resources count.
+    if (message.text().startsWith('Failed to load resource') && offOrigin(message.location().url, page.url())) return;
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
