@@ -247,7 +247,7 @@ function benchHelpers() {
     return 0;
   };
   const leaveCaseDialog = () =>
-    [...document.querySelectorAll('[role="dialog"]')].find((dialog) =>
+    [...document.querySelectorAll('dialog[open], [role="dialog"]')].find((dialog) =>
       /Are You Sure\?|Do you wish to proceed\?/.test(dialog.textContent ?? ''),
     );
   const button = (scope, label) =>

@@ -3,6 +3,7 @@
 // and trace events by name, and React's commits per switch. Run: `node bench/profile_switch.mjs [switches]`;
 // OUT_DIR=<build> for another build (an unminified one names the functions), NO_PROFILE=1 for the trace alone.
 import { chromium } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find_chromium.mjs';
@@ -61,7 +62,7 @@ try {
       return 0;
     };
     const ask = () =>
-      [...document.querySelectorAll('[role="dialog"]')].find((d) =>
+      [...document.querySelectorAll('dialog[open], [role="dialog"]')].find((d) =>
         /Are You Sure\?|Do you wish to proceed\?/.test(d.textContent ?? ''),
       );
     const button = (scope, label) =>
@@ -110,6 +111,8 @@ try {
     ? { profile: { nodes: [], samples: [], timeDeltas: [] } }
     : await cdp.send('Profiler.stop');
   const traceJson = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  // TRACE_OUT=<file>: the trace as well, for the DevTools' performance panel.
+  if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT, JSON.stringify(traceJson));
   const { marks, tasks } = readTrace(traceJson);
   const times = spans(marks, 'bench:switch').map((span) => busyMs(tasks, span));
   const by = (k) => times.filter((_, i) => kinds[i] === k).sort((a, b) => a - b);
@@ -124,10 +127,26 @@ try {
       t.map((x) => x.toFixed(0)).join(' '),
     );
   }
+  // KIND=plain or KIND=case: only the samples taken inside switches of that kind.
+  let kindSpans = spans(marks, 'bench:switch').filter((_, i) => !process.env.KIND || kinds[i] === process.env.KIND);
+  // WITHIN=<trace event name> (FireAnimationFrame, TimerFire, …): only the samples inside such events.
+  if (process.env.WITHIN) {
+    const inside = traceJson.traceEvents.filter((e) => e.ph === 'X' && e.name === process.env.WITHIN);
+    kindSpans = inside
+      .filter((e) => kindSpans.some((span) => e.ts >= span.start && e.ts <= span.end))
+      .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }));
+  }
+  const per = process.env.KIND ? kinds.filter((k) => k === process.env.KIND).length || 1 : count;
+  let clock = profile.startTime ?? 0;
+  const inKind = profile.samples.map((_, i) => {
+    clock += profile.timeDeltas[i] ?? 0;
+    return !(process.env.KIND || process.env.WITHIN) || kindSpans.some((span) => clock >= span.start && clock <= span.end);
+  });
   // Self time by function.
   const self = new Map();
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   profile.samples.forEach((id, i) => {
+    if (!inKind[i]) return;
     const n = nodes.get(id);
     const f = n.callFrame;
     const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
@@ -138,6 +157,7 @@ try {
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const incl = new Map();
   profile.samples.forEach((id, i) => {
+    if (!inKind[i]) return;
     const seen = new Set();
     for (let at = id; at !== undefined; at = parent.get(at)) {
       const f = nodes.get(at).callFrame;
@@ -149,6 +169,7 @@ try {
   });
   const comp = new Map();
   profile.samples.forEach((id, i) => {
+    if (!inKind[i]) return;
     const seen = new Set();
     for (let at = id; parent.get(at) !== undefined; at = parent.get(at)) {
       const p = nodes.get(parent.get(at)).callFrame.functionName;
@@ -162,13 +183,13 @@ try {
   });
   console.log('\ncomponents (inclusive render) per switch');
   for (const [k, v] of [...comp].sort((a, b) => b[1] - a[1]).slice(0, 40))
-    console.log((v / count).toFixed(2).padStart(7), k);
+    console.log((v / per).toFixed(2).padStart(7), k);
   console.log('\ninclusive per switch, top 90');
   for (const [k, v] of [...incl].sort((a, b) => b[1] - a[1]).slice(0, 90))
-    console.log((v / count).toFixed(2).padStart(7), k);
-  console.log('\nself time per switch (ms), top 45; total sampled', (total / count).toFixed(1));
+    console.log((v / per).toFixed(2).padStart(7), k);
+  console.log('\nself time per switch (ms), top 45; total sampled', (total / per).toFixed(1));
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 45))
-    console.log((v / count).toFixed(2).padStart(7), k);
+    console.log((v / per).toFixed(2).padStart(7), k);
   // Trace events (inside switches) by name.
   const sp = spans(marks, 'bench:switch');
   const { pid, tid } = traceJson.traceEvents.find((e) => e.name === 'TimeStamp');
@@ -182,8 +203,8 @@ try {
   const own = traceJson.traceEvents.filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid);
   let shown = 0;
   sp.forEach((span, i) => {
-    if (kinds[i] !== 'plain' || i < 12 || shown++ >= 4) return;
-    console.log(`\nplain switch ${i}: ${times[i].toFixed(1)} ms`);
+    if (kinds[i] !== (process.env.KIND ?? 'plain') || i < 12 || shown++ >= 4) return;
+    console.log(`\n${kinds[i]} switch ${i}: ${times[i].toFixed(1)} ms`);
     for (const task of tasks.filter((t) => t.end > span.start && t.start < span.end)) {
       const inner = new Map();
       for (const e of own) {

@@ -25,6 +25,17 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 if (typeof document !== 'undefined') {
   beforeAll(async () => (await import('../src/navigation/modal_routes')).preloadModalFrames());
 }
+// jsdom has the dialog element without its modal methods; an open dialog is one with the attribute.
+if (typeof HTMLDialogElement !== 'undefined' && typeof HTMLDialogElement.prototype.show !== 'function') {
+  HTMLDialogElement.prototype.show = function show(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    if (!this.hasAttribute('open')) return;
+    this.removeAttribute('open');
+    this.dispatchEvent(new Event('close'));
+  };
+}
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -108,3 +108,62 @@ describe('dialog route', () => {
     expect(screen.getByLabelText('Draft')).toHaveValue('abc');
   });
 });
+
+describe('confirmation dialog route', () => {
+  function Confirm({ close }: { close: CloseRoute<string> }) {
+    return (
+      <>
+        <button onClick={() => close('yes')}>Yes</button>
+        <span data-initial-focus>
+          <button onClick={() => close('no')}>No</button>
+        </span>
+      </>
+    );
+  }
+  const confirm = (n: NavigatorState, barrierDismissible: boolean) =>
+    showDialogRoute<string>(n, { builder: (close) => <Confirm close={close} />, barrierDismissible, confirmation: true });
+  const barrier = () => document.querySelector<HTMLElement>('.nav-confirm-barrier')!;
+
+  it('opens with the marked control focused, refuses the barrier and Escape unless dismissible, and settles', async () => {
+    const user = userEvent.setup();
+    const navigator = mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = confirm(navigator, false);
+    });
+    expect(await screen.findByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+    await user.click(barrier());
+    await user.keyboard('{Escape}');
+    expect(navigator.routes).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a barrier tap', () => userEvent.click(barrier())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('pops with no result on %s when dismissible', async (_, dismiss) => {
+    const navigator = mount();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = confirm(navigator, true);
+    });
+    await screen.findByRole('dialog');
+    await dismiss();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes while a page covers it and opens again when that page is popped', async () => {
+    const navigator = mount();
+    act(() => void confirm(navigator, true));
+    const dialog = await screen.findByRole('dialog');
+    act(() => void navigator.push(new PageRoute({ builder: () => <h1>Over</h1> })));
+    expect(dialog).not.toHaveAttribute('open');
+    expect(barrier()).not.toBeVisible();
+    act(() => navigator.pop());
+    expect(dialog).toHaveAttribute('open');
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+  });
+});

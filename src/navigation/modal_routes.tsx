@@ -1,4 +1,5 @@
 import { use, type ComponentProps, type ReactNode } from 'react';
+import { ConfirmFrame } from './confirm_frame';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 
@@ -11,6 +12,11 @@ export interface DialogRouteOptions<T> {
   barrierColor?: string;
   /** The system back leaves the dialog open. */
   refusesBack?: boolean;
+  /**
+   * A small confirmation met at every step (leaving a case item): framed by the browser's own modal dialog,
+   * which opens and closes at a fraction of the library frame's cost.
+   */
+  confirmation?: boolean;
 }
 
 export interface BottomSheetRouteOptions<T> {
@@ -55,16 +61,17 @@ function SheetFrame(props: ComponentProps<Frames['SheetFrame']>) {
 
 /** Opens a dialog as a route; settles with the value it is popped with, undefined when dismissed. */
 export function showDialogRoute<T>(navigator: NavigatorState, options: DialogRouteOptions<T>): Promise<T | undefined> {
-  const { builder, barrierDismissible = true, barrierColor, refusesBack } = options;
+  const { builder, barrierDismissible = true, barrierColor, refusesBack, confirmation = false } = options;
+  const Frame = confirmation ? ConfirmFrame : DialogFrame;
   const route: PageRoute<T> = new PageRoute<T>({
     kind: 'dialog',
     transition: 'none',
     barrierDismissible,
     refusesBack,
     builder: () => (
-      <DialogFrame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
+      <Frame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
         {builder((result) => navigator.popWith(route, result))}
-      </DialogFrame>
+      </Frame>
     ),
   });
   return navigator.push(route);

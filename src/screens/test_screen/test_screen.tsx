@@ -71,6 +71,8 @@ export function TestScreen() {
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.
     const final = { refusesBack: true };
+    // The questions met on every case item and unanswered submission open in the browser's own dialog.
+    const confirmation = { confirmation: true };
     if (state instanceof TestErrorState) showToast(state.message);
     else if (state instanceof TestSuccessMessageState) showToast(state.message, { color: toastColors.green });
     else if (state instanceof TestSuspendState) navigator.removeRoute(route);
@@ -86,11 +88,16 @@ export function TestScreen() {
         final,
       );
     else if (state instanceof TestOmittedDialogState)
-      showTestDialogLater(navigator, cubit, ({ OmittedDialog }) => <OmittedDialog />);
+      showTestDialogLater(navigator, cubit, ({ OmittedDialog }) => <OmittedDialog />, confirmation);
     else if (state instanceof TestCaseBasedDialogState)
-      showTestDialogLater(navigator, cubit, ({ CaseBasedConfirmationDialog }) => (
-        <CaseBasedConfirmationDialog isOmitted={state.isOmitted} navigateToPage={state.navigateTo} />
-      ));
+      showTestDialogLater(
+        navigator,
+        cubit,
+        ({ CaseBasedConfirmationDialog }) => (
+          <CaseBasedConfirmationDialog isOmitted={state.isOmitted} navigateToPage={state.navigateTo} />
+        ),
+        confirmation,
+      );
     else if (state instanceof TestUnsavedAnswersState)
       showTestDialogLater(navigator, cubit, ({ UnsavedAnswersDialog }) => (
         <UnsavedAnswersDialog count={state.count} action={state.action} />

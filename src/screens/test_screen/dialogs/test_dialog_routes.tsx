@@ -8,6 +8,8 @@ export interface TestDialogOptions {
   barrierDismissible?: boolean;
   /** The system back leaves the dialog open. */
   refusesBack?: boolean;
+  /** A confirmation met at every step, in the browser's own modal dialog. */
+  confirmation?: boolean;
 }
 
 /** Opens a dialog of the running test with the test's holder provided to it. */
@@ -15,11 +17,12 @@ export function showTestDialog(
   navigator: NavigatorState,
   cubit: TestCubit,
   dialog: ReactNode,
-  { barrierDismissible = false, refusesBack = false }: TestDialogOptions = {},
+  { barrierDismissible = false, refusesBack = false, confirmation = false }: TestDialogOptions = {},
 ): void {
   void showDialogRoute(navigator, {
     barrierDismissible,
     refusesBack,
+    confirmation,
     builder: () => <CubitProvider value={cubit}>{dialog}</CubitProvider>,
   });
 }
