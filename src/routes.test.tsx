@@ -1,5 +1,6 @@
 import { BaseCubit, BaseEquatable, CubitProvider, useCubit } from '@app/cubit';
 import { act, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { AuthenticationCubit } from './authentication/authentication_cubit';
 import {
   AuthenticationAuthenticated,
@@ -21,7 +22,7 @@ import {
   type RouteRows,
 } from './navigation/route_map';
 import type { LinkSource } from './platform/deep_links';
-import { BuildMainWidget, getRoute, routeFamilies } from './routes';
+import { BuildMainWidget, getRoute, routeFamilies, SessionNavigation } from './routes';
 import { provideAndInit } from './screens/route_pages';
 
 class ProbeState extends BaseEquatable {}
@@ -164,19 +165,24 @@ describe('addAuth', () => {
   let cubit: DrivenSession;
   let replaced: string[];
 
-  function renderApp() {
+  /** `asRootView`: under StrictMode with the root view's own session navigation, as the application runs. */
+  function renderApp({ asRootView = false } = {}) {
     replaced = [];
     const observer: NavigatorObserver = { didReplace: (route) => replaced.push(route.settings.name ?? '') };
+    const Root = asRootView ? StrictMode : Fragment;
     const app = () => (
-      <CubitProvider value={cubit}>
-        <Navigator
-          navigatorKey={NavigatorKeyRepository.navigatorKey}
-          home={<BuildMainWidget />}
-          onGenerateRoute={(s) => stubs(s) ?? getRoute(s)}
-          observers={[observer]}
-          handlesSystemBack={false}
-        />
-      </CubitProvider>
+      <Root>
+        <CubitProvider value={cubit}>
+          {asRootView && <SessionNavigation />}
+          <Navigator
+            navigatorKey={NavigatorKeyRepository.navigatorKey}
+            home={<BuildMainWidget />}
+            onGenerateRoute={(s) => stubs(s) ?? getRoute(s)}
+            observers={[observer]}
+            handlesSystemBack={false}
+          />
+        </CubitProvider>
+      </Root>
     );
     const view = render(app());
     return { rerender: () => view.rerender(app()) };
@@ -219,6 +225,13 @@ describe('addAuth', () => {
     for (let i = 0; i < 5; i++) rerender();
     await emit(new AuthenticationUnauthenticated());
     expect(replaced).toEqual(['Login Page']);
+  });
+
+  it('navigates once per state under StrictMode, the root view and the root route both following', async () => {
+    renderApp({ asRootView: true });
+    await emit(new AuthenticationAuthenticated());
+    await emit(new AuthenticationUnauthenticated());
+    expect(replaced).toEqual(['Subscription page', 'Login Page']);
   });
 
   it('covers the root route while a sign-in completes', async () => {

@@ -164,14 +164,12 @@ function navigateOnSessionChange(state: AuthenticationState): void {
 }
 
 /**
- * Follows the session holder's states with navigation: one listener per holder, kept when the view that made
- * it goes. Its effect runs before the provider's `init` (children commit first), so no state is missed.
+ * Follows the session holder's states with navigation: the holder keeps one listener, also when the view that
+ * asked for it goes. The effect runs before the provider's `init` (children commit first), so no state is missed.
  */
 function useSessionNavigation(): AuthenticationCubit {
   const cubit = useCubit(AuthenticationCubit);
-  useEffect(() => {
-    cubit.navigationSubscription ??= cubit.stream.listen(navigateOnSessionChange);
-  }, [cubit]);
+  useEffect(() => cubit.listenNavigation(navigateOnSessionChange), [cubit]);
   return cubit;
 }
 

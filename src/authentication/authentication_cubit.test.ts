@@ -197,6 +197,23 @@ describe('AuthenticationCubit', () => {
   });
 });
 
+describe('the navigation listener', () => {
+  it('is one per holder: a second call keeps the first, and close ends it', async () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    start().listenNavigation((state) => first.push(state.constructor.name));
+    cubit.listenNavigation((state) => second.push(state.constructor.name));
+    await cubit.init();
+    await settle();
+    await cubit.logout({ ignoreApiCall: true });
+    await settle();
+    expect([first, second]).toEqual([
+      ['AuthenticationUnauthenticated', 'AuthenticationUninitialized', 'AuthenticationUnauthenticated'],
+      [],
+    ]);
+  });
+});
+
 describe('closing', () => {
   it('listens for maintenance once started, not when made, and releases the listener', async () => {
     const on = eventBus.on.bind(eventBus);

@@ -38,8 +38,8 @@ const sessionState = (user: User | undefined): AuthenticationState =>
 export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
   user: User | undefined;
   /** The root view's navigation listener, made once per holder. */
-  navigationSubscription: Subscription | undefined;
-  deepLinkSubscription: Subscription | undefined;
+  private navigationSubscription: Subscription | undefined;
+  private deepLinkSubscription: Subscription | undefined;
   private maintenanceSubscription: Subscription | undefined;
   /** Started in the stored session's state, which counts as emitted: the navigator starts on its page. */
   private readonly startedInSession: boolean;
@@ -62,6 +62,14 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
     await this.refreshUser();
     this.emit(sessionState(this.user));
     if (listenUniLinks) await this.initUniLinks();
+  }
+
+  /**
+   * Follows the states with the root view's navigation for as long as the holder lives: one listener per holder,
+   * so a later call (a second view, StrictMode's second effect) keeps the first; `close` cancels it.
+   */
+  listenNavigation(listener: (state: AuthenticationState) => void): void {
+    this.navigationSubscription ??= this.stream.listen(listener);
   }
 
   /** Called once the sign-in screen has stored the token and the user. */

@@ -1,5 +1,5 @@
-import { useCubit, useCubitSelector } from '@app/cubit';
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCubit, useCubitSelector, useObservable } from '@app/cubit';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { NewCustomTextField } from '../../widget/new_custom_text_field';
@@ -9,10 +9,6 @@ import { CloseQuote, EmailIcon, OpenQuote } from './login_icons';
 import styles from './login_screen.module.css';
 
 /** Pieces of the login page that its testimonial carousel and its dialogs, which load apart, share. */
-
-export function useObservable<T>(value: ObservableValue<T>): T {
-  return useSyncExternalStore(value.subscribe, value.getSnapshot);
-}
 
 /** Phone-sized value first, then the value of other sizes. */
 export function useSizes(): (phone: number, other: number) => number {
@@ -25,8 +21,7 @@ export function Gap({ height }: { height: number }) {
 }
 
 export function TestimonialFrame({ children }: { children: ReactNode }) {
-  const ui = useCubit(LoginCubit).uiService;
-  const isSheetOpen = useObservable(ui.isSheetOpen);
+  const isSheetOpen = useObservable(useCubit(LoginCubit).sheet.isSheetOpen);
   return (
     <div className={styles.item}>
       {/* Auto margins centre the column while it fits and still let it scroll when it does not. */}

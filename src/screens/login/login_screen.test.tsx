@@ -1,5 +1,5 @@
 import { CubitProvider } from '@app/cubit';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement, Profiler, type ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
 import { demoUser } from '../../../demo_api/data/users';
@@ -15,6 +15,10 @@ import { captcha } from '../../platform/captcha';
 /** The boxes (by hint) and buttons (by text) that committed. */
 const renders = vi.hoisted(() => [] as string[]);
 
+/**
+ * Not the shared `profiled`: the shared helpers load these widgets themselves, so a mock of them cannot wait for
+ * the helpers.
+ */
 function profiledBy<P extends object>(name: (props: P) => string, Part: ComponentType<P>) {
   return (props: P) =>
     createElement(
@@ -26,7 +30,10 @@ function profiledBy<P extends object>(name: (props: P) => string, Part: Componen
 
 vi.mock('../../widget/new_custom_text_field', async (original) => {
   const module = await original<typeof import('../../widget/new_custom_text_field')>();
-  return { ...module, NewCustomTextField: profiledBy((props) => props.hintText ?? '', module.NewCustomTextField) };
+  return {
+    ...module,
+    NewCustomTextField: profiledBy((props) => props.hintText ?? '', module.NewCustomTextField),
+  };
 });
 vi.mock('../../widget/custom_button', async (original) => {
   const module = await original<typeof import('../../widget/custom_button')>();
@@ -167,5 +174,24 @@ describe('LoginScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(renders).toContain(box);
     expect(renders.filter((part) => part !== box)).toEqual([]);
+  });
+
+  it('dragging the sheet shut moves the sheet and brings the top bar its button, without redrawing the form', async () => {
+    // A browser keeps the pointer on the sheet while it is dragged; the test's document has no capture.
+    Object.defineProperty(HTMLElement.prototype, 'setPointerCapture', { configurable: true, value() {} });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'setPointerCapture'));
+    await openLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    renders.length = 0;
+    const sheet = screen.getByTestId('login-sheet');
+    const title = within(sheet).getByText('Login', { exact: true });
+    fireEvent.pointerDown(title, { pointerId: 1, clientY: 100 });
+    for (const clientY of [110, 200, 300, 450]) fireEvent.pointerMove(title, { pointerId: 1, clientY });
+    fireEvent.pointerUp(title, { pointerId: 1, clientY: 450 });
+    expect(sheet.style.transform).toBe('translateY(350px)');
+    // Still for 200 ms below half its height: the sheet snaps shut.
+    expect(await screen.findByRole('button', { name: 'Open the login form' })).toBeInTheDocument();
+    expect(sheet.style.transition).toBe('transform 200ms ease-in');
+    expect(renders).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
+import { CubitListener, CubitProvider, useCubit, useCubitSelector, useObservable } from '@app/cubit';
 import {
   useEffect,
   useLayoutEffect,
@@ -36,7 +36,7 @@ import {
   type LoginState,
 } from './cubit/login_state';
 import { EmailIcon, FacebookLogo, GoogleLogo, HouseMark, LinkedInLogo, PasswordIcon } from './login_icons';
-import { LoginUIService, type Orientation } from './login_ui_service';
+import type { Orientation } from './login_ui_service';
 import {
   FieldIcon,
   Gap,
@@ -46,7 +46,6 @@ import {
   TestimonialFrame,
   useLoginTextBoxes,
   useLoginTexts,
-  useObservable,
   useSizes,
   type LoginTextControllers,
 } from './login_parts';
@@ -66,13 +65,9 @@ export function LoginScreen() {
   const isMobile = useScreenSize() === ScreenSizeClass.mobile;
   const orientation = useSyncExternalStore(subscribeResize, orientationOf);
 
-  const setUpGeometry = () => {
-    // A browser does not report the system bars' heights; the window is what the page gets.
-    cubit.uiService.setUIService(isMobile, orientation, window.innerHeight);
-  };
-  // Set up before the first render as well, so that the page is laid out once, in its final shape.
-  useState(setUpGeometry);
-  useLayoutEffect(setUpGeometry, [cubit, isMobile, orientation]);
+  // Before the first paint, so that the page shows once, in its final shape (it draws nothing until then). A
+  // browser does not report the system bars' heights; the window is what the page gets.
+  useLayoutEffect(() => cubit.setUIService(isMobile, orientation, window.innerHeight), [cubit, isMobile, orientation]);
 
   // What the first frame does not show (the providers' scripts, the carousel's and dialogs' code) waits until it
   // is drawn.
@@ -118,9 +113,10 @@ function LoginLayout() {
   const cubit = useCubit(LoginCubit);
   const loading = useCubitSelector(cubit, (state) => state instanceof LoginLoadingState);
   const testimonials = useCubitSelector(cubit, (state) => state.view.testimonials);
-  const ui = cubit.uiService;
-  const showTestimonials = useObservable(ui.showTestimonials);
-  const layoutHeight = useObservable(ui.layoutHeight);
+  const showTestimonials = useObservable(cubit.sheet.showTestimonials);
+  const layoutHeight = useObservable(cubit.sheet.layoutHeight);
+  // The geometry comes with the screen's first layout effect, before anything is painted.
+  if (layoutHeight === 0) return <div className={styles.page} />;
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
@@ -138,7 +134,11 @@ function LoginLayout() {
           )}
         </div>
       </div>
-      {showTestimonials && <LoginDraggableSheet />}
+      {showTestimonials && (
+        <LoginDraggableSheet>
+          <LoginSheetContent />
+        </LoginDraggableSheet>
+      )}
       {loading && (
         <div className={styles.overlay}>
           <CustomProgressIndicator backgroundColor={0x00000000} color={0xff0077b7} absorbTouches fill={false} />
@@ -149,8 +149,8 @@ function LoginLayout() {
 }
 
 function TopBar({ fill }: { fill: boolean }) {
-  const ui = useCubit(LoginCubit).uiService;
-  const isSheetOpen = useObservable(ui.isSheetOpen);
+  const cubit = useCubit(LoginCubit);
+  const isSheetOpen = useObservable(cubit.sheet.isSheetOpen);
   const size = useSizes();
   const logoHeight = size(30, 50);
   return (
@@ -171,7 +171,7 @@ function TopBar({ fill }: { fill: boolean }) {
             aria-label="Open the login form"
             onClick={() => {
               hideKeyBoard();
-              ui.openSheet();
+              cubit.openSheet();
             }}
           >
             <CloseIcon size={size(24, 32)} color="#fff" />
@@ -203,19 +203,19 @@ const loadCarousel = onDemand(() => import('./testimonials_list'));
 
 /** The carousel once its code is in, the placeholder until then; without its code the area goes. */
 function LoadedTestimonialsList({ testimonials }: { testimonials: readonly Testimonials[] }) {
-  const ui = useCubit(LoginCubit).uiService;
+  const cubit = useCubit(LoginCubit);
   const [loaded, setLoaded] = useState(loadCarousel.loaded);
   useEffect(() => {
     if (loaded !== undefined) return;
     let mounted = true;
     loadCarousel().then(
       (code) => mounted && setLoaded(code),
-      () => mounted && ui.hideTestimonials(),
+      () => mounted && cubit.hideTestimonials(),
     );
     return () => {
       mounted = false;
     };
-  }, [loaded, ui]);
+  }, [loaded, cubit]);
   return loaded === undefined ? <TestimonialPlaceholder /> : <loaded.TestimonialsList testimonials={testimonials} />;
 }
 
@@ -260,22 +260,28 @@ function TestimonialProgress() {
 }
 
 function SheetBackgroundPlaceHolder() {
-  const height = useObservable(useCubit(LoginCubit).uiService.placeholderHeight);
+  const height = useObservable(useCubit(LoginCubit).sheet.placeholderHeight);
   return <div className={styles.placeholder} style={{ height }} />;
 }
 
 /** Movement below this many pixels is a tap, which the controls under the pointer keep. */
 const dragSlop = 4;
 
-function LoginDraggableSheet() {
-  const ui = useCubit(LoginCubit).uiService;
-  const size = useObservable(ui.sheetController.size);
-  const sheetHeight = useObservable(ui.sheetHeightValue);
+/** The floating sheet; a move redraws the sheet's frame, not its content. */
+function LoginDraggableSheet({ children }: { children: ReactNode }) {
+  const cubit = useCubit(LoginCubit);
+  const position = useObservable(cubit.sheet.position);
+  const sheetHeight = useObservable(cubit.sheet.sheetHeight);
   const drag = useRef<{ id: number; startY: number; startSize: number; moving: boolean } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // Each opening or closing brings the sheet's content back to its top.
+  useLayoutEffect(() => {
+    if (position.animated && panel.current !== null) panel.current.scrollTop = 0;
+  }, [position]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.target instanceof Element && event.target.closest('input, textarea')) return;
-    drag.current = { id: event.pointerId, startY: event.clientY, startSize: size, moving: false };
+    drag.current = { id: event.pointerId, startY: event.clientY, startSize: position.size, moving: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -286,8 +292,7 @@ function LoginDraggableSheet() {
       current.moving = true;
       event.currentTarget.setPointerCapture(event.pointerId);
     }
-    const next = current.startSize - delta / sheetHeight;
-    ui.sheetController.jumpTo(Math.min(LoginUIService.openSize, Math.max(LoginUIService.closedSize, next)));
+    cubit.dragSheetTo(current.startSize - delta / sheetHeight);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.id === event.pointerId) drag.current = null;
@@ -299,20 +304,16 @@ function LoginDraggableSheet() {
       data-testid="login-sheet"
       style={{
         height: sheetHeight,
-        transform: `translateY(${(1 - size) * sheetHeight}px)`,
-        transition: ui.sheetController.animated ? 'transform 200ms ease-in' : 'none',
+        transform: `translateY(${(1 - position.size) * sheetHeight}px)`,
+        transition: position.animated ? 'transform 200ms ease-in' : 'none',
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div
-        className={styles.sheetPanel}
-        style={{ height: sheetHeight }}
-        ref={(element) => ui.attachSheetScroll(element)}
-      >
-        <LoginSheetContent />
+      <div className={styles.sheetPanel} style={{ height: sheetHeight }} ref={panel}>
+        {children}
       </div>
     </div>
   );
@@ -322,8 +323,7 @@ function LoginSheetContent() {
   const cubit = useCubit(LoginCubit);
   const navigator = useNavigator();
   const texts = useLoginTexts();
-  const ui = cubit.uiService;
-  const showTestimonials = useObservable(ui.showTestimonials);
+  const showTestimonials = useObservable(cubit.sheet.showTestimonials);
   const size = useSizes();
   const handle = { width: size(90, 100), height: size(2, 3) };
   return (
@@ -331,7 +331,7 @@ function LoginSheetContent() {
       <div
         className={styles.sheetHeader}
         onClick={() => {
-          if (!ui.isSheetOpen.value) ui.openSheet();
+          if (!cubit.sheet.isSheetOpen.value) cubit.openSheet();
         }}
       >
         <Gap height={size(8, 16)} />
@@ -415,13 +415,13 @@ function LoginInputFields() {
   const size = useSizes();
   const onBlur = (event: FocusEvent<HTMLFormElement>) => {
     if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
-      cubit.uiService.updateKeyboardOpen(false);
+      cubit.updateKeyboardOpen(false);
   };
   return (
     <form
       className={styles.fields}
       onSubmit={(event) => event.preventDefault()}
-      onFocus={() => cubit.uiService.updateKeyboardOpen(true)}
+      onFocus={() => cubit.updateKeyboardOpen(true)}
       onBlur={onBlur}
     >
       <LoginTextBox

@@ -1,4 +1,4 @@
-import { LoginUIService } from './login_ui_service';
+import { LoginUIService, type SheetPosition } from './login_ui_service';
 
 let opened: number;
 let ui: LoginUIService;
@@ -49,9 +49,9 @@ describe('moving the sheet', () => {
     ui.sheetController.jumpTo(size);
     expect(ui.placeholderHeight.value).toBe(size * 440);
     vi.advanceTimersByTime(199);
-    expect(ui.sheetController.size.value).toBe(size);
+    expect(ui.sheetController.size).toBe(size);
     vi.advanceTimersByTime(1);
-    expect([ui.isSheetOpen.value, ui.sheetController.size.value]).toEqual([open, snapped]);
+    expect([ui.isSheetOpen.value, ui.sheetController.size]).toEqual([open, snapped]);
   });
 
   it('snaps only after the sheet was still for 200 ms', () => {
@@ -60,16 +60,16 @@ describe('moving the sheet', () => {
     ui.sheetController.jumpTo(0.8);
     vi.advanceTimersByTime(150);
     expect(ui.isSheetOpen.value).toBe(true);
-    expect(ui.sheetController.size.value).toBe(0.8);
+    expect(ui.sheetController.size).toBe(0.8);
     vi.advanceTimersByTime(50);
-    expect(ui.sheetController.size.value).toBe(1.0);
+    expect(ui.sheetController.size).toBe(1.0);
   });
 
   it('opens at once when dragged while a field has the focus', () => {
     ui.closeSheet();
     ui.updateKeyboardOpen(true);
     ui.sheetController.jumpTo(0.3);
-    expect([ui.isSheetOpen.value, ui.sheetController.size.value, opened]).toEqual([true, 1.0, 1]);
+    expect([ui.isSheetOpen.value, ui.sheetController.size, opened]).toEqual([true, 1.0, 1]);
   });
 
   it('restarts the carousel once per opening, not again when its own animation settles', () => {
@@ -78,6 +78,20 @@ describe('moving the sheet', () => {
     ui.toggleSheetOpen();
     vi.advanceTimersByTime(300);
     expect([ui.isSheetOpen.value, opened]).toEqual([true, 1]);
+  });
+
+  it('keeps a drag between the closed and the open size, and tells each move apart, animated or not', () => {
+    const seen: SheetPosition[] = [];
+    ui.values.position.subscribe(() => seen.push(ui.values.position.getSnapshot()));
+    ui.dragTo(1.4);
+    ui.dragTo(0.05);
+    ui.closeSheet();
+    ui.openSheet();
+    expect(seen).toEqual([
+      { size: 0.15, animated: false },
+      { size: 0.15, animated: true },
+      { size: 1.0, animated: true },
+    ]);
   });
 
   it('stays put without testimonials', () => {

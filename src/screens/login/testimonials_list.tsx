@@ -1,4 +1,4 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, useObservable } from '@app/cubit';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import type { Testimonials } from '../../models/testimonials';
@@ -6,7 +6,7 @@ import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
 import { CustomText } from '../../widget/custom_text';
 import { ReadMoreText } from '../../widget/read_more_text';
 import { LoginCubit } from './cubit/login_cubit';
-import { Gap, TestimonialFrame, useObservable, useSizes } from './login_parts';
+import { Gap, TestimonialFrame, useSizes } from './login_parts';
 import styles from './login_screen.module.css';
 
 /** The testimonial carousel; it loads apart from the login page, while the testimonials are requested. */
@@ -47,8 +47,8 @@ export function TestimonialsList({ testimonials }: { testimonials: readonly Test
 }
 
 function TestimonialItem({ testimonial }: { testimonial: Testimonials }) {
-  const ui = useCubit(LoginCubit).uiService;
-  const isSheetOpen = useObservable(ui.isSheetOpen);
+  const cubit = useCubit(LoginCubit);
+  const isSheetOpen = useObservable(cubit.sheet.isSheetOpen);
   const size = useSizes();
   return (
     <TestimonialFrame>
@@ -70,7 +70,7 @@ function TestimonialItem({ testimonial }: { testimonial: Testimonials }) {
         trimExpandedText=" read less"
         colorClickableText={0xffbad9ff}
         isCollapsed={isSheetOpen}
-        callback={() => ui.toggleSheetOpen()}
+        callback={() => cubit.toggleSheetOpen()}
         style={{ color: 0xffffffff, fontStyle: 'italic', fontWeight: 600, fontSize: size(14, 16) }}
       />
     </TestimonialFrame>

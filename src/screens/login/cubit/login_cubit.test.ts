@@ -264,7 +264,7 @@ describe('the testimonial carousel', () => {
         HttpResponse.json({ status: true, testimonials: { data: testimonials.map((t) => t.toJson()) } }),
       ),
     );
-    cubit.uiService.init(true, 'portrait', 800);
+    cubit.setUIService(true, 'portrait', 800);
     cubit.attachTestimonialPages({
       currentPage: () => page,
       nextPage: () => (page += 1),
@@ -292,11 +292,11 @@ describe('the testimonial carousel', () => {
   it('pauses after the first tick that finds the sheet closed, and restarts from 0 when it opens', () => {
     cubit.onTestimonialPageChanged();
     vi.advanceTimersByTime(1000);
-    cubit.uiService.closeSheet();
+    cubit.toggleSheetOpen();
     vi.advanceTimersByTime(50);
     vi.advanceTimersByTime(10_000);
     expect([cubit.progressController.value, page]).toEqual([1050, 0]);
-    cubit.uiService.openSheet();
+    cubit.openSheet();
     expect(cubit.progressController.value).toBe(0);
     vi.advanceTimersByTime(100);
     expect(cubit.progressController.value).toBe(100);
@@ -313,7 +313,7 @@ describe('the testimonial carousel', () => {
   it('does not start while no page view is on screen', async () => {
     await cubit.close();
     start();
-    cubit.uiService.init(true, 'portrait', 800);
+    cubit.setUIService(true, 'portrait', 800);
     cubit.onTestimonialPageChanged();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -323,7 +323,7 @@ describe('LoginCubit.init', () => {
   it('loads the testimonials and starts the carousel 600 ms later', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    cubit.uiService.init(true, 'portrait', 800);
+    cubit.setUIService(true, 'portrait', 800);
     cubit.attachTestimonialPages({ currentPage: () => 0, nextPage() {}, jumpToPage() {}, animateToPage() {} });
     await cubit.init();
     expect((cubit.state as LoginTestimonialLoadedState).testimonials.length).toBeGreaterThan(0);
@@ -338,7 +338,7 @@ describe('LoginCubit.init', () => {
   it('starts the carousel when the page view comes on screen after the start was due', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    cubit.uiService.init(true, 'portrait', 800);
+    cubit.setUIService(true, 'portrait', 800);
     await cubit.init();
     await vi.advanceTimersByTimeAsync(600);
     const beforeAttach = vi.getTimerCount();
@@ -358,7 +358,7 @@ describe('LoginCubit.init', () => {
   ])('hides the testimonials for good after %s', async (_case, reply) => {
     server.use(http.get(api('v1/testimonials'), reply));
     await cubit.init();
-    cubit.uiService.init(true, 'landscape', 900);
-    expect(cubit.uiService.showTestimonials.value).toBe(false);
+    cubit.setUIService(true, 'landscape', 900);
+    expect(cubit.sheet.showTestimonials.value).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@app/cubit';
+import { BaseCubit, type Observable } from '@app/cubit';
 import type { AuthenticationCubit } from '../../../authentication/authentication_cubit';
 import type { SocialLoginArgs } from '../../../http/repository/auth_repository';
 import type { TokenResponse } from '../../../http/response/token_response';
@@ -9,7 +9,7 @@ import { FacebookHelper, FacebookLoginStatus, GoogleHelper } from '../../../plat
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { captcha } from '../../../platform/captcha';
 import { Validator } from '../../../utils/validator';
-import { LoginUIService } from '../login_ui_service';
+import { LoginUIService, type LoginSheetValues, type Orientation } from '../login_ui_service';
 import {
   LoginDialogPopState,
   LoginErrorState,
@@ -50,11 +50,14 @@ function emailCheck(email: string): string | undefined {
 /** Sign-in with e-mail and password or a social account, the forgotten password and the testimonial carousel. */
 export class LoginCubit extends BaseCubit<LoginState> {
   readonly #authCubit: AuthenticationCubit;
-  /** The sheet's geometry and movement, as observable values the page draws and intents it calls. */
-  readonly uiService: LoginUIService;
+  /** The sheet's geometry and movement; the page draws its values and moves it through the intents below. */
+  private readonly uiService: LoginUIService;
+  /** The sheet's values the page draws. */
+  readonly sheet: LoginSheetValues;
   #testimonialTimer: ReturnType<typeof setInterval> | undefined;
+  readonly #progress = new ObservableValue(0);
   /** Elapsed milliseconds of the current testimonial. */
-  readonly progressController = new ObservableValue(0);
+  readonly progressController: Observable<number> = this.#progress.readonly;
   readonly #testimonialPageController = new PageController();
   /** Made at the first request and sent with every later request of its screen. */
   readonly #captchaResponse = captcha.captchaTokenOnDemand();
@@ -67,6 +70,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   constructor(args: LoginArgs) {
     super(new LoginInitialState(new LoginView()));
     this.uiService = new LoginUIService(() => this.handleTestmonialTimer());
+    this.sheet = this.uiService.values;
     this.#authCubit = args.authCubit;
     this.uiService.setListeners();
     this.#testimonialPageController.onAttach = () => {
@@ -77,6 +81,34 @@ export class LoginCubit extends BaseCubit<LoginState> {
   /** What a box of the page holds now; its own controller hands each change over. */
   onTextChanged(field: LoginTextField, text: string): void {
     this.#view = this.#view.withText(field, text);
+  }
+
+  /** Sets up the sheet's geometry for the page's size class, orientation and height, when the orientation changed. */
+  setUIService(isMobile: boolean, orientation: Orientation, screenHeight: number): void {
+    this.uiService.setUIService(isMobile, orientation, screenHeight);
+  }
+
+  openSheet(): void {
+    this.uiService.openSheet();
+  }
+
+  toggleSheetOpen(): void {
+    this.uiService.toggleSheetOpen();
+  }
+
+  /** The user drags the sheet to `size` (a fraction of its height). */
+  dragSheetTo(size: number): void {
+    this.uiService.dragTo(size);
+  }
+
+  /** A box of the sheet got or lost the focus. */
+  updateKeyboardOpen(value: boolean): void {
+    this.uiService.updateKeyboardOpen(value);
+  }
+
+  /** The carousel cannot be shown (its code failed to load): the page goes on without testimonials. */
+  hideTestimonials(): void {
+    this.uiService.hideTestimonials();
   }
 
   /** The carousel's page view comes on screen; the returned call takes it off. */
@@ -112,7 +144,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   /** Restarts the progress of the current testimonial; moves on after `testimonialDuration`. */
   private handleTestmonialTimer(): void {
     if (this.isClosed || !this.uiService.showTestimonials.value || !this.#testimonialPageController.hasClients) return;
-    this.progressController.value = 0;
+    this.#progress.value = 0;
     clearInterval(this.#testimonialTimer);
     let ticks = 0;
     const timer = setInterval(() => {
@@ -122,7 +154,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
         if (!this.uiService.isSheetOpen.value) clearInterval(timer);
         const elapsed = ticks * testimonialTick;
         if (elapsed < testimonialDuration) {
-          this.progressController.value = elapsed;
+          this.#progress.value = elapsed;
           return;
         }
         clearInterval(timer);
@@ -237,7 +269,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   override async close(): Promise<void> {
     clearTimeout(this.#carouselStart);
     clearInterval(this.#testimonialTimer);
-    this.progressController.dispose();
+    this.#progress.dispose();
     this.#testimonialPageController.dispose();
     this.uiService.dispose();
     await super.close();
