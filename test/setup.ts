@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetDb } from '../demo_api/db';
 import { server } from '../demo_api/node';
 
@@ -40,5 +40,10 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   resetDb();
+});
+// Registered after the clean-up, so it runs before it: what a test left for the next idle moment (a report
+// sent without waiting for its reply) is sent while the test's own handlers still answer.
+afterEach(async () => {
+  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 afterAll(() => server.close());

@@ -40,3 +40,12 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` when the main thread is next idle, at the latest after `timeoutMs`: work nobody waits for (a
+ * report sent without waiting for its reply) then never holds back the frame the user is waiting for.
+ */
+export function whenIdle(task: () => void, timeoutMs = 500): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: timeoutMs });
+  else setTimeout(task);
+}

@@ -37,6 +37,7 @@ import { NotesService } from '../../../services/notes_service';
 import { relatedVideoPlayback } from '../../../services/related_video_playback';
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
 import { setCustomErrorLogs } from '../../../platform/crash_reporter';
+import { whenIdle } from '../../../utils/after_first_page';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
@@ -1633,42 +1634,53 @@ export class TestCubit extends BaseCubit<TestState> {
     const question = this.currentQuestion;
     if (!test || test.isCompleted || !question?.pivot || question.pivot.isSeen) return;
     question.pivot.isSeen = true;
-    if (question.id === undefined || test.id === undefined) return;
-    // Sent without waiting; its reply changes nothing.
-    TestRepository.markAsSeen(question.id, test.id).catch(() => {});
+    const questionId = question.id;
+    const testId = test.id;
+    if (questionId === undefined || testId === undefined) return;
+    // Sent once the new question is drawn, without waiting; its reply changes nothing.
+    whenIdle(() => void TestRepository.markAsSeen(questionId, testId).catch(() => {}));
   }
 
   private _scrollQuestionToTop(): void {
     this.scrollController.animateToTop();
   }
 
-  /** Reports the current question's time and the test time, without waiting; a submitted question sends nothing. */
+  /**
+   * Reports the current question's time and the test time, without waiting; a submitted question sends nothing.
+   * The figures are read now and sent once the next question is drawn.
+   */
   protected _updateTestAndQuestionTime(): void {
-    if (!this.isQuestionSubmitted) void this._sendTimeUpdate(false);
+    if (this.isQuestionSubmitted) return;
+    const report = this._timeReport(false);
+    if (report) whenIdle(() => void settled(TestRepository.updateTestAndQuestionTime(report)));
   }
 
   /** "v2/update/question-time" of the current question; the reply, or none when nothing was sent or readable. */
   private async _sendTimeUpdate(isOmitted: boolean): Promise<TestResponse | undefined> {
+    const report = this._timeReport(isOmitted);
+    return report ? settled(TestRepository.updateTestAndQuestionTime(report)) : undefined;
+  }
+
+  /** The current question's time report as it stands; none before the test and its clock are there. */
+  private _timeReport(isOmitted: boolean): Parameters<typeof TestRepository.updateTestAndQuestionTime>[0] | undefined {
     const test = this.loadedTest;
     const question = this.currentQuestion;
     const clock = this.timerService;
     if (!test || test.id === undefined || !clock) return undefined;
     const pivot = question?.pivot;
-    return settled(
-      TestRepository.updateTestAndQuestionTime({
-        testId: test.id,
-        questionId: question?.id,
-        testTime: clock.toStringFormat(),
-        questionTime: String(clock.questionSeconds),
-        lastActiveQuestionId: test.lastActiveQuestionId,
-        isOmitted,
-        answerChangesCount: {
-          incorrect_to_correct: pivot?.incorrectToCorrectCount ?? null,
-          correct_to_incorrect: pivot?.correctToIncorrectCount ?? null,
-          incorrect_to_incorrect: pivot?.incorrectToIncorrectCount ?? null,
-        },
-      }),
-    );
+    return {
+      testId: test.id,
+      questionId: question?.id,
+      testTime: clock.toStringFormat(),
+      questionTime: String(clock.questionSeconds),
+      lastActiveQuestionId: test.lastActiveQuestionId,
+      isOmitted,
+      answerChangesCount: {
+        incorrect_to_correct: pivot?.incorrectToCorrectCount ?? null,
+        correct_to_incorrect: pivot?.correctToIncorrectCount ?? null,
+        incorrect_to_incorrect: pivot?.incorrectToIncorrectCount ?? null,
+      },
+    };
   }
 
   /**
