@@ -4,7 +4,7 @@ import { profiled, signInDemoUser } from '../../../test/helpers';
 import { Navigator, useNavigator } from '../../navigation';
 import { getRoute } from '../../routes';
 
-/** The profiled parts that committed: the boxes by their hints, and the app bar, which the screen redraws with every drawing of its own. */
+/** The profiled parts that committed: the boxes by their hints, and the app bar (redrawn with the screen). */
 const renders = vi.hoisted(() => [] as string[]);
 
 vi.mock('../../widget/new_custom_text_field', async (original) => {
