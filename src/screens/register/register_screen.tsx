@@ -1,6 +1,6 @@
 import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { Check, Eye, EyeOff } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import emailLogo from '../../assets/email_logo.svg';
 import nameLogo from '../../assets/name_logo.svg';
 import logo from '../../assets/orvane.svg';
@@ -29,6 +29,7 @@ import {
   RegisterSuccessState,
   type RegisterState,
   type RegisterTextField,
+  type RegisterView,
 } from './cubit/register_state';
 import styles from './register_screen.module.css';
 
@@ -40,6 +41,8 @@ const heightAboveSheetOf = (phone: boolean) => by(phone, 112, 156);
 
 const lettersAndBlanks: TextInputFormatter = (_old, next) => next.replace(/[^a-zA-Z ]/g, '');
 const atMost48: TextInputFormatter = (_old, next) => Array.from(next).slice(0, 48).join('');
+const nameFormatters = [lettersAndBlanks];
+const passwordFormatters = [atMost48];
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -108,7 +111,8 @@ export function RegisterScreen() {
   );
 }
 
-function TopBar({ phone }: { phone: boolean }) {
+// Memoised with the sheet: the loading overlay and the heights leave them as they are.
+const TopBar = memo(function TopBar({ phone }: { phone: boolean }) {
   return (
     <div className={styles.topBar}>
       <div style={{ height: by(phone, 19, 30) }} />
@@ -118,9 +122,9 @@ function TopBar({ phone }: { phone: boolean }) {
       <div style={{ height: by(phone, 20, 30) }} />
     </div>
   );
-}
+});
 
-function RegisterSheet({ phone }: { phone: boolean }) {
+const RegisterSheet = memo(function RegisterSheet({ phone }: { phone: boolean }) {
   const cubit = useCubit(RegisterCubit);
   const navigator = useNavigator();
   const { route } = useRoute();
@@ -161,47 +165,35 @@ function RegisterSheet({ phone }: { phone: boolean }) {
       {gap(16, 28)}
     </section>
   );
-}
+});
 
 function RegisterForm({ phone }: { phone: boolean }) {
   const cubit = useCubit(RegisterCubit);
   const navigator = useNavigator();
   const rowGap = by(phone, 16, 24);
   const pages = publisherPages();
-  const passwordObscure = useCubitSelector(cubit, (state) => state.view.isPasswordObscure);
-  const confirmObscure = useCubitSelector(cubit, (state) => state.view.isConfirmPasswordObscure);
-  const eye = (hidden: boolean, name: string, onTap: () => void) => (
-    <button type="button" className={styles.eye} aria-label={`${hidden ? 'Show' : 'Hide'} ${name}`} onClick={onTap}>
-      {hidden ? (
-        <Eye size={by(phone, 16, 20)} color="#90A0B7" aria-hidden />
-      ) : (
-        <EyeOff size={by(phone, 16, 20)} color="#90A0B7" aria-hidden />
-      )}
-    </button>
-  );
-  const name = { icon: nameLogo, capitalization: 'sentences', formatters: [lettersAndBlanks] } as const;
-  const password = { icon: passwordLogo, formatters: [atMost48] } as const;
+  const name = { icon: nameLogo, capitalization: 'sentences', formatters: nameFormatters } as const;
 
   return (
     <div className={styles.form} style={{ rowGap }}>
       <TextFieldWidget phone={phone} hint="First Name" field="firstName" {...name} />
       <TextFieldWidget phone={phone} hint="Last Name" field="lastName" {...name} />
       <TextFieldWidget phone={phone} hint="Email" icon={emailLogo} keyboardType="email" field="email" />
-      <TextFieldWidget
+      <PasswordFieldWidget
         phone={phone}
         hint="Password"
         field="password"
-        obscure={passwordObscure}
-        suffix={eye(passwordObscure, 'password', () => cubit.toggleObscurePassword())}
-        {...password}
+        name="password"
+        hiddenOf={(view) => view.isPasswordObscure}
+        onToggle={() => cubit.toggleObscurePassword()}
       />
-      <TextFieldWidget
+      <PasswordFieldWidget
         phone={phone}
         hint="Confirm Password"
         field="confirmPassword"
-        obscure={confirmObscure}
-        suffix={eye(confirmObscure, 'confirm password', () => cubit.toggleObscureConfirmPassword())}
-        {...password}
+        name="confirm password"
+        hiddenOf={(view) => view.isConfirmPasswordObscure}
+        onToggle={() => cubit.toggleObscureConfirmPassword()}
       />
       <div className={styles.agreement} style={{ paddingTop: by(phone, 10, 20) }}>
         <AgreementCheckBox />
@@ -217,6 +209,41 @@ function RegisterForm({ phone }: { phone: boolean }) {
         </p>
       </div>
     </div>
+  );
+}
+
+interface PasswordFieldWidgetProps {
+  phone: boolean;
+  hint: string;
+  field: RegisterTextField;
+  /** How the eye button names the box. */
+  name: string;
+  hiddenOf: (view: RegisterView) => boolean;
+  onToggle: () => void;
+}
+
+/** A password box that follows its own hidden flag, so that showing one password redraws that box alone. */
+function PasswordFieldWidget({ phone, hint, field, name, hiddenOf, onToggle }: PasswordFieldWidgetProps) {
+  const hidden = useCubitSelector(useCubit(RegisterCubit), (state) => hiddenOf(state.view));
+  const eye = (
+    <button type="button" className={styles.eye} aria-label={`${hidden ? 'Show' : 'Hide'} ${name}`} onClick={onToggle}>
+      {hidden ? (
+        <Eye size={by(phone, 16, 20)} color="#90A0B7" aria-hidden />
+      ) : (
+        <EyeOff size={by(phone, 16, 20)} color="#90A0B7" aria-hidden />
+      )}
+    </button>
+  );
+  return (
+    <TextFieldWidget
+      phone={phone}
+      hint={hint}
+      field={field}
+      icon={passwordLogo}
+      formatters={passwordFormatters}
+      obscure={hidden}
+      suffix={eye}
+    />
   );
 }
 

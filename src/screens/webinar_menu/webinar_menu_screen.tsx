@@ -1,6 +1,6 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { ListFilter } from 'lucide-react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { WebinarCatetory, WebinarMenuTypes, WebinarPaymentTypeEnum, type WebinarData } from '../../models/webinar';
 import { toastColors, showToast } from '../../platform/toast';
 import { BrevantDownloadHandbookWidget } from '../../widget/brevant_download_handbook_widget';
@@ -42,22 +42,14 @@ function onState(state: WebinarMenuScreenState): void {
 
 export function WebinarMenuScreen() {
   const cubit = useCubit(WebinarMenuScreenCubit);
-  const state = useCubitState(cubit);
+  const loading = useCubitSelector(cubit, (state) => state instanceof WebinarMenuScreenLoadingState);
   return (
     <CustomScaffold
       backgroundColor={0xffffffff}
       appBar={<CustomAppBar backgroundColor={0xffffffff} />}
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          {state instanceof WebinarMenuScreenLoadingState ? (
-            <CustomProgressIndicator fill={false} />
-          ) : (
-            <BuildMainSection
-              cubit={cubit}
-              view={state.view}
-              registering={state instanceof WebinarMenuScreenRegisterLoadingState}
-            />
-          )}
+          {loading ? <CustomProgressIndicator fill={false} /> : <BuildMainSection cubit={cubit} />}
         </CubitListener>
       }
     />
@@ -69,7 +61,10 @@ interface SectionProps {
   view: WebinarMenuView;
 }
 
-function BuildMainSection({ cubit, view, registering }: SectionProps & { registering: boolean }) {
+/** The lists as delivered; a section whose list stayed the same array is not drawn again. */
+function BuildMainSection({ cubit }: { cubit: WebinarMenuScreenCubit }) {
+  const view = useCubitSelector(cubit, (state) => state.view);
+  const registering = useCubitSelector(cubit, (state) => state instanceof WebinarMenuScreenRegisterLoadingState);
   const ebookUrl = view.ebookUrl;
   const showEbook = view.hasRegistered && ebookUrl !== undefined;
   return (
@@ -87,7 +82,7 @@ function BuildMainSection({ cubit, view, registering }: SectionProps & { registe
   );
 }
 
-function BuildDownloadEbookSection({ ebookUrl }: { ebookUrl: string }) {
+const BuildDownloadEbookSection = memo(function BuildDownloadEbookSection({ ebookUrl }: { ebookUrl: string }) {
   return (
     <section className={styles.ebook} aria-label="Ebook">
       <img src={ebookPicture} alt="" width={48} height={48} />
@@ -95,7 +90,7 @@ function BuildDownloadEbookSection({ ebookUrl }: { ebookUrl: string }) {
       <BrevantDownloadHandbookWidget onPressed={() => void openLink(ebookUrl)} />
     </section>
   );
-}
+});
 
 function BuildWebinars({ cubit, view }: SectionProps) {
   return (
@@ -113,7 +108,7 @@ interface RegisteredProps {
   kind: WebinarMenuTypes;
 }
 
-function BuildRegisteredWebinar({ cubit, webinars, kind }: RegisteredProps) {
+const BuildRegisteredWebinar = memo(function BuildRegisteredWebinar({ cubit, webinars, kind }: RegisteredProps) {
   const upcoming = kind === WebinarMenuTypes.upcoming;
   if (webinars.length === 0) return null;
   const title = upcoming ? 'Upcoming Registered Webinar' : 'Future Registered Webinars';
@@ -124,7 +119,7 @@ function BuildRegisteredWebinar({ cubit, webinars, kind }: RegisteredProps) {
       <DottedLine dashColor={0xffd5dde6} />
     </section>
   );
-}
+});
 
 interface HorizontalProps {
   cubit: WebinarMenuScreenCubit;

@@ -1,4 +1,4 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { useState } from 'react';
 import { WebinarPaymentTypeEnum, type WebinarData } from '../../models/webinar';
 import { toastColors, showToast } from '../../platform/toast';
@@ -40,7 +40,6 @@ function onState(state: WebinarsState): void {
 
 export function WebinarScreen() {
   const cubit = useCubit(WebinarsCubit);
-  const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
   return (
     <CustomScaffold
@@ -53,20 +52,27 @@ export function WebinarScreen() {
       }
       body={
         <CubitListener cubit={cubit} listener={onState}>
-          {state instanceof WebinarsInitialState ? (
-            <CustomProgressIndicator fill={false} />
-          ) : (
-            <TabPages
-              pages={[state.view.liveWebinars, state.view.registeredWebinars].map((webinars, index) => (
-                <WebinarLists key={index} cubit={cubit} webinars={webinars} />
-              ))}
-              selected={tab}
-              loading={state instanceof WebinarsLoadingState}
-              idPrefix="webinars"
-            />
-          )}
+          <WebinarsBody cubit={cubit} selected={tab} />
         </CubitListener>
       }
+    />
+  );
+}
+
+/** The two lists as delivered; a registration redraws them, not the app bar with its tabs. */
+function WebinarsBody({ cubit, selected }: { cubit: WebinarsCubit; selected: number }) {
+  const started = useCubitSelector(cubit, (state) => !(state instanceof WebinarsInitialState));
+  const loading = useCubitSelector(cubit, (state) => state instanceof WebinarsLoadingState);
+  const view = useCubitSelector(cubit, (state) => state.view);
+  if (!started) return <CustomProgressIndicator fill={false} />;
+  return (
+    <TabPages
+      pages={[view.liveWebinars, view.registeredWebinars].map((webinars, index) => (
+        <WebinarLists key={index} cubit={cubit} webinars={webinars} />
+      ))}
+      selected={selected}
+      loading={loading}
+      idPrefix="webinars"
     />
   );
 }

@@ -106,6 +106,19 @@ describe('ViewQuestions', () => {
   });
 });
 
+describe('the case panel', () => {
+  it('is as the user left it when the session comes back, and the question record is left alone', async () => {
+    const caseQuestion = demoQuestion('drag_drop_cloze', { id: 9 });
+    const { controller } = mount([caseQuestion, classic()]);
+    const page = () => within(screen.getByRole('article', { name: 'Question 9' }));
+    await userEvent.click(page().getByRole('button', { name: 'View case' }));
+    act(() => controller.jumpToPage(1));
+    act(() => controller.jumpToPage(0));
+    expect(page().getByRole('button', { name: 'Hide case' })).toBeInTheDocument();
+    expect(caseQuestion.isCaseExpanded.value).toBe(false);
+  });
+});
+
 describe('the tutor view', () => {
   it('stays empty until the answer is revealed, then shows its parts with a card per topic that has its video', () => {
     const question = classic();

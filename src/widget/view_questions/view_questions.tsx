@@ -1,4 +1,4 @@
-import { CubitListener, useCubit, useCubitState } from '@app/cubit';
+import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Question } from '../../models/question';
 import { useNavigator } from '../../navigation';
@@ -12,6 +12,7 @@ import {
   type ViewQuestionsState,
 } from './cubit/view_questions_state';
 import { QuestionItem } from './question_item';
+import { ReviewPagesMemoryProvider } from './review_pages_memory';
 import styles from './view_questions.module.css';
 
 export interface ViewQuestionsProps {
@@ -27,9 +28,9 @@ export interface ViewQuestionsProps {
  */
 export function ViewQuestions({ questions, endPage }: ViewQuestionsProps) {
   const cubit = useCubit(ViewQuestionsCubit);
-  const state = useCubitState(cubit);
+  const controller = useCubitSelector(cubit, (state) => state.view.pageController);
+  const loading = useCubitSelector(cubit, (state) => state instanceof ViewQuestionsLoadingState);
   const navigator = useNavigator();
-  const controller = cubit.args.pageController;
   const [page, setPage] = useState(() => controller.page);
   const pageRef = useRef(page);
   const lastPage = useRef(questions.length);
@@ -53,20 +54,21 @@ export function ViewQuestions({ questions, endPage }: ViewQuestionsProps) {
     if (next instanceof ViewQuestionsErrorState) showToast(next.message);
     if (next instanceof ViewQuestionsNavigateToVideoState) void navigator.pushNamed('/vdo_player_screen', next.args);
   };
-  const loading = state instanceof ViewQuestionsLoadingState;
   const question = questions[page];
   return (
     <CubitListener cubit={cubit} listener={onState}>
-      <div className={styles.pager} aria-busy={loading}>
-        <div className={styles.pager} inert={loading}>
-          {question ? <QuestionItem key={page} question={question} /> : <div key="end">{endPage}</div>}
-        </div>
-        {loading && (
-          <div className={styles.overlay}>
-            <CustomProgressIndicator absorbTouches fill={false} />
+      <ReviewPagesMemoryProvider>
+        <div className={styles.pager} aria-busy={loading}>
+          <div className={styles.pager} inert={loading}>
+            {question ? <QuestionItem key={page} question={question} /> : <div key="end">{endPage}</div>}
           </div>
-        )}
-      </div>
+          {loading && (
+            <div className={styles.overlay}>
+              <CustomProgressIndicator absorbTouches fill={false} />
+            </div>
+          )}
+        </div>
+      </ReviewPagesMemoryProvider>
     </CubitListener>
   );
 }

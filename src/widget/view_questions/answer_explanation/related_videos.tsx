@@ -9,6 +9,7 @@ import { CustomCachedNetworkImage } from '../../custom_cached_network_image';
 import { CustomText } from '../../custom_text';
 import { TrianglePainter } from '../../painters/triangle_painter';
 import { ViewQuestionsCubit } from '../cubit/view_questions_cubit';
+import { useReviewPagesMemory } from '../review_pages_memory';
 import { paddedDuration, segmentGeometry, segmentScaleWidth, type SegmentGeometry } from '../review_rules';
 import styles from './tutor_view.module.css';
 
@@ -30,7 +31,7 @@ export function RelatedVideoList({ question }: { question: Question }) {
   const topics = question.relatedVideos?.videoTopics ?? [];
   const videos = question.relatedVideos?.videos ?? [];
   const key = question.id ?? -1;
-  const scroller = cubit.relatedVideosScrollController;
+  const scroller = useReviewPagesMemory().relatedVideos;
 
   useLayoutEffect(() => {
     if (strip.current) strip.current.scrollLeft = scroller.offsetOf(key);

@@ -7,6 +7,7 @@ import {
   ViewQuestionsInitialState,
   ViewQuestionsLoadingState,
   ViewQuestionsNavigateToVideoState,
+  ViewQuestionsView,
   type ViewQuestionsState,
 } from './view_questions_state';
 
@@ -15,36 +16,22 @@ export class ViewQuestionsArgs {
   constructor(readonly pageController: PageController) {}
 }
 
-/**
- * Where each page's related-video strip was left, by page, so that a page shows its own strip as it was
- * when the session comes back to it.
- */
-export class RelatedVideosScrollController {
-  private readonly offsets = new Map<number, number>();
-
-  offsetOf(page: number): number {
-    return this.offsets.get(page) ?? 0;
-  }
-
-  save(page: number, offset: number): void {
-    this.offsets.set(page, offset);
-  }
-}
-
 /** The review pages' one action: opening a related video at one of its topics. */
 export class ViewQuestionsCubit extends BaseCubit<ViewQuestionsState> {
-  readonly relatedVideosScrollController = new RelatedVideosScrollController();
+  constructor(args: ViewQuestionsArgs) {
+    super(new ViewQuestionsInitialState(new ViewQuestionsView(args.pageController)));
+  }
 
-  constructor(readonly args: ViewQuestionsArgs) {
-    super(new ViewQuestionsInitialState());
+  private get view(): ViewQuestionsView {
+    return this.state.view;
   }
 
   async triggerGetVideoOtp(video: OrvaneVideo, topic: VideoTopicSections): Promise<void> {
-    this.emit(new ViewQuestionsLoadingState());
+    this.emit(new ViewQuestionsLoadingState(this.view));
     const playback = await relatedVideoPlayback(video, topic);
-    if (playback.kind === 'play') this.emit(new ViewQuestionsNavigateToVideoState(playback.args));
-    else if (playback.kind === 'error') this.emit(new ViewQuestionsErrorState(playback.message));
+    if (playback.kind === 'play') this.emit(new ViewQuestionsNavigateToVideoState(this.view, playback.args));
+    else if (playback.kind === 'error') this.emit(new ViewQuestionsErrorState(this.view, playback.message));
     // The session's end takes the user elsewhere; only the overlay is released.
-    else this.emit(new ViewQuestionsInitialState());
+    else this.emit(new ViewQuestionsInitialState(this.view));
   }
 }

@@ -1,7 +1,29 @@
 import { BaseEquatable } from '@app/cubit';
 import type { VdoPlayerArgs } from '../../../navigation/route_args';
+import type { PageController } from '../../../utils/page_controller';
 
-export abstract class ViewQuestionsState extends BaseEquatable {}
+/** What the pager draws from: the review session's page controller, the same record for the holder's life. */
+export class ViewQuestionsView extends BaseEquatable {
+  constructor(readonly pageController: PageController) {
+    super();
+    Object.freeze(this);
+  }
+
+  override get props() {
+    return [this.pageController];
+  }
+}
+
+/** Every state carries the pager's view record. */
+export abstract class ViewQuestionsState extends BaseEquatable {
+  constructor(readonly view: ViewQuestionsView) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.view];
+  }
+}
 
 /** Nothing started. */
 export class ViewQuestionsInitialState extends ViewQuestionsState {}
@@ -11,20 +33,26 @@ export class ViewQuestionsLoadingState extends ViewQuestionsState {}
 
 /** The fetch failed: shown as a red toast. */
 export class ViewQuestionsErrorState extends ViewQuestionsState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: ViewQuestionsView,
+    readonly message: string,
+  ) {
+    super(view);
   }
   override get props() {
-    return [this.message];
+    return [this.view, this.message];
   }
 }
 
 /** Open the player with these arguments. */
 export class ViewQuestionsNavigateToVideoState extends ViewQuestionsState {
-  constructor(readonly args: VdoPlayerArgs) {
-    super();
+  constructor(
+    view: ViewQuestionsView,
+    readonly args: VdoPlayerArgs,
+  ) {
+    super(view);
   }
   override get props() {
-    return [this.args];
+    return [this.view, this.args];
   }
 }

@@ -35,13 +35,17 @@ describe('hot-spot sizing', () => {
     ['a width of 0, read as 1000', { image_width: 0, image_height: 500 }, [368, 184, 0.368, 0.368]],
   ])('%s on a 400-wide screen', (_name, size, [width, height, scaleX, scaleY]) => {
     const field = fieldOf(hotspot(size));
-    expect(layoutHotspotField(field, hotspotWidth(400))).toBe(true);
-    expect([field.renderWidth, field.renderHeight, field.scale.x, field.scale.y]).toEqual([
+    const sizes = () => [field.imageWidth, field.renderWidth, field.renderHeight, field.scale];
+    const before = sizes();
+    const layout = layoutHotspotField(field, hotspotWidth(400))!;
+    expect([layout.width, layout.height, layout.scale.x, layout.scale.y]).toEqual([
       width,
       height,
       expect.closeTo(scaleX, 6),
       expect.closeTo(scaleY, 6),
     ]);
+    // The session's record is not the page's to change.
+    expect(sizes()).toEqual(before);
   });
 
   it.each<[string, JsonObject]>([
@@ -50,9 +54,12 @@ describe('hot-spot sizing', () => {
     ['an absent width', { image_width: null, image_height: 250 }],
   ])('%s waits for the natural size, then takes it', (_name, size) => {
     const field = fieldOf(hotspot(size));
-    expect(layoutHotspotField(field, 368)).toBe(false);
-    expect(layoutHotspotField(field, 368, { width: 500, height: 250 })).toBe(true);
-    expect([field.renderHeight, field.scale.x, field.scale.y]).toEqual([184, 0.736, 0.736]);
+    expect(layoutHotspotField(field, 368)).toBeUndefined();
+    expect(layoutHotspotField(field, 368, { width: 500, height: 250 })).toEqual({
+      width: 368,
+      height: 184,
+      scale: { x: 0.736, y: 0.736 },
+    });
   });
 });
 

@@ -16,18 +16,26 @@ interface Size {
 /** The page's margins take 32 pixels of the screen's width. */
 export const hotspotWidth = (screenWidth: number) => Math.max(screenWidth - 32, 0);
 
+/** Where a field's picture is drawn: its size on the page and the drawn size over the image size. */
+export interface HotspotLayout {
+  readonly width: number;
+  readonly height: number;
+  readonly scale: { readonly x: number; readonly y: number };
+}
+
 /**
- * Sizes the field for a picture `width` wide by its stored size (an image width of 0 counts as 1000), else by
- * the picture's natural size; false while neither gives finite scales.
+ * The field's picture `width` wide, sized by its stored size (an image width of 0 counts as 1000), else by the
+ * picture's natural size; none while neither gives finite scales. The field itself is left as it is.
  */
-export function layoutHotspotField(field: NGNHotSpotField, width: number, natural?: Size): boolean {
-  field.setRenderSize(width);
-  field.setCoordinateSize();
-  if (Number.isFinite(field.scale.x) && Number.isFinite(field.scale.y) && field.renderHeight > 0) return true;
-  if (natural === undefined || natural.width <= 0 || natural.height <= 0) return false;
-  field.renderHeight = (natural.height / natural.width) * width;
-  field.scale = { x: width / natural.width, y: field.renderHeight / natural.height };
-  return true;
+export function layoutHotspotField(field: NGNHotSpotField, width: number, natural?: Size): HotspotLayout | undefined {
+  const imageWidth = field.imageWidth === 0 ? 1000 : (field.imageWidth ?? NaN);
+  const imageHeight = field.imageHeight ?? NaN;
+  const height = (imageHeight / imageWidth) * width;
+  const scale = { x: width / imageWidth, y: height / imageHeight };
+  if (Number.isFinite(scale.x) && Number.isFinite(scale.y) && height > 0) return { width, height, scale };
+  if (natural === undefined || natural.width <= 0 || natural.height <= 0) return undefined;
+  const naturalHeight = (natural.height / natural.width) * width;
+  return { width, height: naturalHeight, scale: { x: width / natural.width, y: naturalHeight / natural.height } };
 }
 
 /** The picture's own size once it has loaded, when `wanted`. */
@@ -81,20 +89,20 @@ function HotspotField({
 }) {
   const url = field.imageUrl ?? '';
   const stored = layoutHotspotField(field, width);
-  const natural = useNaturalSize(url, !stored && isHttpAddress(url));
+  const natural = useNaturalSize(url, stored === undefined && isHttpAddress(url));
   if (!isHttpAddress(url)) return <p className={styles.missing}>The picture of this item is not available.</p>;
+  const layout = stored ?? layoutHotspotField(field, width, natural);
   // Until the picture tells its size there is no scale, so no point can be placed on it.
-  if (!stored && !layoutHotspotField(field, width, natural))
-    return <ImagePlaceholder width={width} height={width / 2} />;
+  if (layout === undefined) return <ImagePlaceholder width={width} height={width / 2} />;
   return (
     <div className={styles.hotspot} style={{ marginBottom: revealed ? 10 : 16 }}>
       <HotspotImage
         label={label}
         hotspotPoints={field.hotspotPoints ?? []}
         imageUrl={url}
-        width={field.renderWidth}
-        height={field.renderHeight}
-        coordinateSize={field.scale}
+        width={layout.width}
+        height={layout.height}
+        coordinateSize={layout.scale}
         selectedPoint={field.tappedPoint}
         imageKey={field.imageKey}
         disableTap

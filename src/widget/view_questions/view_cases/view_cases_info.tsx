@@ -6,14 +6,14 @@ import { removeAllHtmlTags } from '../../../models/question_text';
 import { CustomButton } from '../../custom_button';
 import { CustomText } from '../../custom_text';
 import { RenderHtmlText } from '../render_html_text';
-import { useObservable } from '../use_observable';
+import { useCasePanel } from '../review_pages_memory';
 import styles from './view_cases.module.css';
 
 const collapsedHeight = 100;
 
 /** The case study of a question, collapsed to its start until "View case" opens it to half the screen. */
 export function ViewCasesInfo({ question }: { question: Question }) {
-  const expanded = useObservable(question.isCaseExpanded);
+  const [expanded, setExpanded] = useCasePanel(question, 'expanded');
   if (!question.cases) return <div className={styles.gap} />;
   const height = expanded ? '50vh' : `${collapsedHeight}px`;
   const isNgn = BuildEnvironment.flavor === BuildFlavorEnum.nclex;
@@ -38,7 +38,7 @@ export function ViewCasesInfo({ question }: { question: Question }) {
           color={0xff28b7e5}
           textColor={0xffffffff}
           suffix={expanded ? <ChevronUp size={16} aria-hidden /> : <ChevronDown size={16} aria-hidden />}
-          onTap={() => (question.isCaseExpanded.value = !expanded)}
+          onTap={() => setExpanded(!expanded)}
         />
       </div>
     </section>
@@ -47,7 +47,7 @@ export function ViewCasesInfo({ question }: { question: Question }) {
 
 /** The case parts that the question shows, one tab each. */
 function NGNCaseContent({ question }: { question: Question }) {
-  const selected = useObservable(question.selectedCaseTabIndex);
+  const [selected, select] = useCasePanel(question, 'tab');
   const parts = question.casePayloadNGN;
   // A question without its own parts shows the case's description rather than an empty box.
   if (parts.length === 0) {
@@ -67,7 +67,7 @@ function NGNCaseContent({ question }: { question: Question }) {
               role="tab"
               className={styles.tab}
               aria-selected={i === index}
-              onClick={() => (question.selectedCaseTabIndex.value = i)}
+              onClick={() => select(i)}
             >
               {part.title ?? ''}
             </button>
