@@ -25,7 +25,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 if (typeof document !== 'undefined') {
   beforeAll(async () => (await import('../src/navigation/modal_routes')).preloadModalFrames());
 }
-// jsdom has the dialog element without its modal methods; an open dialog is one with the attribute.
+// jsdom has the dialog element without its show and close; an open dialog is one with the attribute.
 if (typeof HTMLDialogElement !== 'undefined' && typeof HTMLDialogElement.prototype.show !== 'function') {
   HTMLDialogElement.prototype.show = function show(this: HTMLDialogElement) {
     this.setAttribute('open', '');
@@ -36,14 +36,12 @@ if (typeof HTMLDialogElement !== 'undefined' && typeof HTMLDialogElement.prototy
     this.dispatchEvent(new Event('close'));
   };
 }
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // What the test left for the next idle moment (a report sent without waiting for its reply) is sent while
+  // its own handlers still answer.
+  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
   server.resetHandlers();
   resetDb();
-});
-// Registered after the clean-up, so it runs before it: what a test left for the next idle moment (a report
-// sent without waiting for its reply) is sent while the test's own handlers still answer.
-afterEach(async () => {
-  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 afterAll(() => server.close());

@@ -1,3 +1,4 @@
+import { whenIdle } from '../utils/after_first_page';
 import type { NavigatorState } from './navigator_state';
 
 const SENTINEL_KEY = 'navigatorSentinel';
@@ -31,13 +32,32 @@ export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = wi
   const showAddress = () => {
     // The step back is on its way: the entry it lands on gets the address.
     if (leaving) return;
+    lastAddress = navigator.address;
     if (navigator.address !== undefined) shownAddress = true;
     const address = navigator.address ?? (shownAddress ? rootAddress : undefined);
     const { pathname, search, hash } = win.location;
     if (address !== undefined && pathname + search + hash !== address) history.replaceState(history.state, '', address);
   };
 
+  // An address replaced by another on the same stack (the test screen's next question) is written once the main
+  // thread is idle, so that the history's work never holds back the frame the user waits for; a change of the
+  // stack, or an address coming or going, is written at once.
+  let stackShown: unknown;
+  let lastAddress: string | undefined;
+  let addressWanted = false;
+  const showAddressLater = () => {
+    if (addressWanted) return;
+    addressWanted = true;
+    whenIdle(() => {
+      if (!addressWanted || stopped) return;
+      addressWanted = false;
+      showAddress();
+    });
+  };
+
   const sync = () => {
+    stackShown = navigator.routes;
+    addressWanted = false;
     if (navigator.canPop()) {
       if (!armed) {
         history.pushState({ [SENTINEL_KEY]: true }, '');
@@ -48,6 +68,12 @@ export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = wi
       history.back();
     }
     showAddress();
+  };
+
+  const onChange = () => {
+    const replaced = lastAddress !== undefined && navigator.address !== undefined;
+    if (navigator.routes === stackShown && replaced) showAddressLater();
+    else sync();
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -61,10 +87,12 @@ export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = wi
     sync();
   };
 
+  let stopped = false;
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
+  const unsubscribe = navigator.subscribe(onChange);
   sync();
   return () => {
+    stopped = true;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
     // Leave a plain entry behind, so a later navigator does not take it for its own.

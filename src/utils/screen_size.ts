@@ -18,9 +18,18 @@ export function screenSizeClassOf(width: number, height: number): ScreenSizeClas
   return ScreenSizeClass.mobile;
 }
 
+// Read once per task: the window's size is asked by many parts of a page as it renders, and each reading of it
+// may make the browser lay the page out first.
+let sizeThisTask: ScreenSizeClass | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (sizeThisTask = undefined), true);
+
 /** The class of the current window. */
 export function getScreenSize(): ScreenSizeClass {
-  return screenSizeClassOf(window.innerWidth, window.innerHeight);
+  if (sizeThisTask === undefined) {
+    sizeThisTask = screenSizeClassOf(window.innerWidth, window.innerHeight);
+    queueMicrotask(() => (sizeThisTask = undefined));
+  }
+  return sizeThisTask;
 }
 
 function subscribe(onChange: () => void): () => void {
