@@ -1,9 +1,11 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, useObservable, type Observable } from '@app/cubit';
+import { useEffect } from 'react';
+import { whenIdle } from '../../utils/after_first_page';
 import { useNavigator } from '../../navigation';
 import { useTestTheme } from '../../utils/test_theme';
 import { hasMathTags } from '../../utils/extensions';
 import type { Color } from '../../utils/theme';
-import { CustomHtml, type LinkTapHandler } from '../../widget/html/custom_html';
+import { CustomHtml, warmHtml, type LinkTapHandler } from '../../widget/html/custom_html';
 import { CustomTexViewer, type TexMargin } from '../../widget/html/custom_tex_viewer';
 import { EmbeddedFrame } from '../../widget/html/embedded_frame';
 import { Font } from '../../widget/html/font';
@@ -74,4 +76,18 @@ function TestTexViewer({ text, margin }: { text: string | undefined; margin: Tex
       onRenderFinished={() => cubit.decrementTexRenderingCount(text)}
     />
   );
+}
+
+/** The texts the next question will show are sanitised and parsed while the page is idle; Next then draws them. */
+export function useWarmTexts(texts: Observable<readonly string[]>): void {
+  const upcoming = useObservable(texts);
+  useEffect(() => {
+    let wanted = true;
+    whenIdle(() => {
+      if (wanted) for (const text of upcoming) warmHtml(text);
+    }, 2000);
+    return () => {
+      wanted = false;
+    };
+  }, [upcoming]);
 }

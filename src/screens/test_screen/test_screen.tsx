@@ -43,7 +43,7 @@ import {
   TestStatisticsData,
   TutorView,
 } from './later_parts';
-import { RenderHtmlText } from './render_html_text';
+import { RenderHtmlText, useWarmTexts } from './render_html_text';
 import { useTestView } from './test_view_hooks';
 import { UnsavedAnswersMark } from './custom_widgets/unsaved_answers_mark';
 import { useUnsavedAnswersGuard } from './unsaved_answers_guard';
@@ -169,6 +169,7 @@ function QuestionPage() {
   const close = useCallback(() => navigator.removeRoute(route), [navigator, route]);
   const size = useScreenSize();
   const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
+  useWarmTexts(cubit.upcomingTexts);
   // The clock rests while the app is in the background with this screen showing.
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.leaveForeground() }, !isCovered);
 

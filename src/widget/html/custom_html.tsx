@@ -109,6 +109,12 @@ export function parsedHtml(text: string, isMathMl = false): ParsedHtml {
   );
 }
 
+/** Sanitises and parses a text ahead, so that a view drawn with it later takes it from the cache. */
+export function warmHtml(text: string, isMathMl = false): void {
+  parsedHtml(text, isMathMl);
+  htmlFrames(text);
+}
+
 /** The text's sanitised embedded frames, kept per text; the same text gives the same list. */
 export function htmlFrames(text: string): readonly HTMLIFrameElement[] {
   return frameLists.get(text, () => sanitizedFrames(text));

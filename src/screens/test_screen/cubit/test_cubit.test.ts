@@ -209,6 +209,11 @@ describe('the first question', () => {
     expect(currentRecord(cubit)!.pivot!.isSeen).toBe(true);
     await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/v1/mark-as-seen'))).toHaveLength(1));
     expect(sent.find((r) => r.path.endsWith('/v1/mark-as-seen'))?.body).toEqual({ test_id: testId, question_id: 1007 });
+    // The next question's text is offered to the page to prepare ahead, and follows the moves.
+    const textAt = (index: number) => loadedQuestions(cubit)[index]!.questionText;
+    expect(cubit.upcomingTexts.value).toEqual([textAt(cubit.view.position.index + 1)]);
+    await cubit.onNextPressed();
+    expect(cubit.upcomingTexts.value).toEqual([textAt(cubit.view.position.index + 1)]);
   });
 
   it.each([

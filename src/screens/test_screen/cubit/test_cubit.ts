@@ -244,6 +244,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Ask before submitting an omitted question. */
   private confirmOnOmission = true;
   private readonly caseExpanded = new ObservableValue(false);
+  private readonly upcoming = new ObservableValue<readonly string[]>([]);
   private isStatsMoreInfoExpanded = false;
   private questionInfo: QuestionInfoItem[] = [];
   private caseQuestionCount = 0;
@@ -499,6 +500,11 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   get progressController(): Pick<AsyncBroadcast<number>, 'listen'> {
     return this.progress;
+  }
+
+  /** The HTML texts the next question will show, for the page to prepare while it is idle. */
+  get upcomingTexts(): Observable<readonly string[]> {
+    return this.upcoming;
   }
 
   /** The case panel is open; it does not outlive the question. */
@@ -1582,6 +1588,8 @@ export class TestCubit extends BaseCubit<TestState> {
     prepopulateAnswerData(question);
     if (question.scoringRuleData === undefined && this.isQuestionSubmitted) setScoringRuleCounts(question);
     this._markQuestionAsSeen();
+    const next = this.questions[this.currentQuestionIndex + 1]?.questionText;
+    if (next !== this.upcoming.value[0]) this.upcoming.value = next === undefined ? [] : [next];
   }
 
   /** Every question opens its note on a fresh editor page. */
