@@ -218,6 +218,8 @@ export interface TestCubitOptions {
   readonly answerStore?: AnswerStore;
 }
 
+type TimeReport = Parameters<typeof TestRepository.updateTestAndQuestionTime>[0];
+
 /**
  * The state holder of one open test: loads it page by page, keeps its questions with the user's notes,
  * the test's cases and related videos, prepares each question as it becomes current and runs the clock.
@@ -245,6 +247,7 @@ export class TestCubit extends BaseCubit<TestState> {
   private confirmOnOmission = true;
   private readonly caseExpanded = new ObservableValue(false);
   private readonly upcoming = new ObservableValue<readonly string[]>([]);
+  private readonly reportsAfterMove: TimeReport[] = [];
   private isStatsMoreInfoExpanded = false;
   private questionInfo: QuestionInfoItem[] = [];
   private caseQuestionCount = 0;
@@ -970,7 +973,7 @@ export class TestCubit extends BaseCubit<TestState> {
     const test = this.loadedTest;
     const destination = this.questions[index]?.id;
     if (test && destination !== undefined) test.lastActiveQuestionId = destination;
-    this._updateTestAndQuestionTime();
+    this._updateTimeAfterMove();
     this._storeQuestionTime();
     this.currentQuestionIndex = index;
     await this._loadDataForCurrentQuestion();
@@ -1653,24 +1656,37 @@ export class TestCubit extends BaseCubit<TestState> {
     this.scrollController.animateToTop();
   }
 
-  /**
-   * Reports the current question's time and the test time, without waiting; a submitted question sends nothing.
-   * The figures are read now and sent once the next question is drawn.
-   */
+  /** Reports the current question's time and the test time, without waiting; a submitted question sends nothing. */
   protected _updateTestAndQuestionTime(): void {
+    if (!this.isQuestionSubmitted) void this._sendTimeUpdate(false);
+  }
+
+  /**
+   * The same report on a move to another question: the figures are read now and sent once the new question is
+   * drawn. A pause or the end sends at once, as the page may be going away.
+   */
+  private _updateTimeAfterMove(): void {
     if (this.isQuestionSubmitted) return;
     const report = this._timeReport(false);
-    if (report) whenIdle(() => void settled(TestRepository.updateTestAndQuestionTime(report)));
+    if (!report) return;
+    this.reportsAfterMove.push(report);
+    whenIdle(() => this._sendReportsAfterMove());
+  }
+
+  /** The move reports still waiting, in order; any report sent at once sends them first. */
+  private _sendReportsAfterMove(): void {
+    for (const report of this.reportsAfterMove.splice(0)) void settled(TestRepository.updateTestAndQuestionTime(report));
   }
 
   /** "v2/update/question-time" of the current question; the reply, or none when nothing was sent or readable. */
   private async _sendTimeUpdate(isOmitted: boolean): Promise<TestResponse | undefined> {
+    this._sendReportsAfterMove();
     const report = this._timeReport(isOmitted);
     return report ? settled(TestRepository.updateTestAndQuestionTime(report)) : undefined;
   }
 
   /** The current question's time report as it stands; none before the test and its clock are there. */
-  private _timeReport(isOmitted: boolean): Parameters<typeof TestRepository.updateTestAndQuestionTime>[0] | undefined {
+  private _timeReport(isOmitted: boolean): TimeReport | undefined {
     const test = this.loadedTest;
     const question = this.currentQuestion;
     const clock = this.timerService;
