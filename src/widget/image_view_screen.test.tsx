@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../navigation';
-import { openImageView, zoomAbout } from './image_view_screen';
+import { pushImageView, zoomAbout } from './image_view_screen';
 
 function openViewer(url: string) {
   const key = createNavigatorKey();
   render(<Navigator home={<p>opener</p>} navigatorKey={key} handlesSystemBack={false} />);
   const navigator = key.currentState as NavigatorState;
-  act(() => openImageView(url, navigator));
+  act(() => pushImageView(url, navigator));
   const picture = () => document.querySelector('main img') as HTMLImageElement;
   return { navigator, picture };
 }

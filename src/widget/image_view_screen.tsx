@@ -1,7 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
-import { use, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { navigatorKey, PageRoute, useNavigator } from '../navigation';
-import { NavigatorContext } from '../navigation/navigator_context';
+import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { PageRoute, useNavigator, type NavigatorState } from '../navigation';
 import { CircularSpinner } from './circular_spinner';
 import { ImageFailureView, webpAddress } from './custom_cached_network_image';
 import { CustomAppBar } from './custom_app_bar';
@@ -12,15 +11,9 @@ export class ImageViewArgs {
   constructor(readonly imageUrl: string) {}
 }
 
-/** Pushes the viewer for one picture as a new page. */
-export function openImageView(url: string, navigator = navigatorKey.currentState): void {
+/** Pushes the viewer for one picture as a new page; the pages open it through `openImageView`. */
+export function pushImageView(url: string, navigator: NavigatorState | null | undefined): void {
   void navigator?.push(new PageRoute({ builder: () => <ImageViewScreen args={new ImageViewArgs(url)} /> }));
-}
-
-/** Opens the viewer on the nearest navigator, or the root one outside any. */
-export function useImageViewOpener(): (url: string) => void {
-  const navigator = use(NavigatorContext) ?? undefined;
-  return (url) => openImageView(url, navigator ?? navigatorKey.currentState);
 }
 
 export function ImageViewScreen({ args }: { args: ImageViewArgs }) {

@@ -3,7 +3,7 @@ import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
-import { useImageViewOpener } from '../../widget/image_view_screen';
+import { useImageViewOpener } from '../../widget/image_view_opener';
 import { NgnBoxView, NgnImageView, NgnTextView, type NgnFieldView, type NgnView } from './cubit/test_view';
 import { HintBar } from './hint_bar';
 import { HighlightNoteInfo, MarkedTextField } from './ngn_field_views';

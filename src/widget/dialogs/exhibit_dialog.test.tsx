@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoQuestion, stubLayoutObservers } from '../../../test/helpers';
 import { Navigator, createNavigatorKey, type NavigatorState } from '../../navigation';
@@ -32,7 +32,7 @@ describe('ExhibitDialog', () => {
     expect(dots(dialog)).toHaveLength(3);
 
     await user.click(pages(dialog)[2]!);
-    expect(navigator.routes).toHaveLength(3);
+    await waitFor(() => expect(navigator.routes).toHaveLength(3));
     expect(document.querySelector('main img')).toHaveAttribute('src', 'https://cdn.example/c.png');
   });
 

@@ -5,7 +5,7 @@ import { CustomCachedNetworkImage } from '../custom_cached_network_image';
 import { CustomPageView } from '../custom_page_view';
 import { CustomText } from '../custom_text';
 import { DialogSurface } from './dialog_surface';
-import { openImageView } from '../image_view_screen';
+import { openImageView } from '../image_view_opener';
 import styles from './exhibit_dialog.module.css';
 
 /** What the dialog reads of a question: its exhibits. */

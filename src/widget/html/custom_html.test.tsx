@@ -78,7 +78,7 @@ describe('CustomHtml', () => {
       onLinkTap,
     });
     await user.click(container.querySelector('img')!);
-    expect(navigator().canPop()).toBe(true);
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
     expect(onLinkTap).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
@@ -87,6 +87,8 @@ describe('CustomHtml', () => {
     const user = userEvent.setup();
     const { container, navigator } = mount({ htmlData: `<p><img src="${bullet}">point</p>` });
     await user.click(container.querySelector('img')!);
+    // The viewer's code is in: a viewer asked for would be up by now.
+    await act(() => import('../image_view_screen'));
     expect(navigator().canPop()).toBe(false);
   });
 

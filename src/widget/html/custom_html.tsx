@@ -9,7 +9,7 @@ import { parseDecimal } from '@app/json';
 import { createContext, Fragment, use, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor, type Color, type FontWeight } from '../../utils/theme';
 import { bulletArrowUrl, CustomCachedNetworkImage } from '../custom_cached_network_image';
-import { useImageViewOpener } from '../image_view_screen';
+import { useImageViewOpener } from '../image_view_opener';
 import styles from './custom_html.module.css';
 import { cssFontFamily, Font } from './font';
 import { isElement, MathHtmlExtension } from './math_html_extension';

@@ -57,7 +57,7 @@ describe('CustomTexViewer', () => {
     expect(navigator().canPop()).toBe(false);
 
     await user.click(screen.getByText('chart'));
-    expect(navigator().canPop()).toBe(true);
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
     expect(launch).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { errorReporter } from '../../platform/error_reporter';
 import { isImageUrl } from '../../utils/file_types';
 import { launchURL } from '../../platform/url_launcher';
 import { cssColor, type Color } from '../../utils/theme';
-import { useImageViewOpener } from '../image_view_screen';
+import { useImageViewOpener } from '../image_view_opener';
 import styles from './custom_tex_viewer.module.css';
 import { loadKatex } from './math_html_extension';
 import { sanitizedFragment } from './sanitize_html';

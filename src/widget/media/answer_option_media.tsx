@@ -2,7 +2,7 @@ import type { Answer } from '../../models/answer';
 import { MediaTypeEnum } from '../../models/media_type_enum';
 import type { Color } from '../../utils/theme';
 import { CustomCachedNetworkImage, type ImageDimension } from '../custom_cached_network_image';
-import { useImageViewOpener } from '../image_view_screen';
+import { useImageViewOpener } from '../image_view_opener';
 import { CustomAudioPlayer } from './custom_audio_player';
 import { CustomVideoPlayer } from './custom_video_player';
 import styles from './media.module.css';

@@ -239,7 +239,7 @@ describe('_AnswerList', () => {
     expect(screen.getAllByRole('button', { name: 'Enlarge the picture' })).toHaveLength(1);
     expect(document.querySelector('img[src^="javascript"]')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Enlarge the picture' }));
-    expect(navigator().canPop()).toBe(true);
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
     expect(document.querySelector('main img')).toHaveAttribute('src', String(first!.media_url));
   });
 });

@@ -9,7 +9,7 @@ import {
 import type { Question } from '../../../models/question';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 import { CustomCachedNetworkImage } from '../../custom_cached_network_image';
-import { useImageViewOpener } from '../../image_view_screen';
+import { useImageViewOpener } from '../../image_view_opener';
 import { AnswerValueIcon, OptionAnswerMark } from '../answers/answer_value_icon';
 import { isHttpAddress } from '../review_rules';
 import { NGNDragBoxFieldWidget } from './ngn_drag_box_field_widget';
