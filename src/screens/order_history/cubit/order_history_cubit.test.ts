@@ -24,7 +24,7 @@ describe('OrderHistoryCubit', () => {
     await cubit.close();
     // Without the abort this would wait for the held reply, past the test's time.
     await load;
-    expect(cubit.pagingController.error).toBeUndefined();
+    expect(cubit.state.view.error).toBeUndefined();
     release();
   });
 });
