@@ -199,3 +199,6 @@ export class AutoSaveStatusEnum extends AppEnum {
     super(name);
   }
 }
+
+/** The `cat_version` of a baseline assessment. */
+export const baselineAssessment = 4;

@@ -1,10 +1,9 @@
 import { ResultAnalysisTabEnum, ScoreStatisticsArgs } from '@app/components/score_args';
 import type { NavigatorState, PageRoute } from '../../navigation';
 import { TestPreviousScreenEnum, TestScreenArgs } from '../../navigation/route_args';
+import { baselineAssessment } from '../../models/test_enums';
 import type { TestCubit } from './cubit/test_cubit';
 
-/** The `cat_version` of a baseline assessment. */
-export const baselineAssessment = 4;
 
 /** The score screen's argument for the finished test, with the opener's way back, to statistics and to a question. */
 export function scoreStatisticsArgsOf(cubit: TestCubit, navigator: NavigatorState): ScoreStatisticsArgs {

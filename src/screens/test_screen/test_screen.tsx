@@ -51,7 +51,7 @@ import { hasMathTags } from '../../utils/extensions';
 import { InitialLoadingPage } from './pages/initial_loading_page';
 import { NoInternetPage } from './pages/no_internet_page';
 import { TestCompletedLoadingPage } from './pages/test_completed_loading_page';
-import { baselineAssessment, openScoreScreen } from './score_screen_navigation';
+import { openScoreScreen } from './score_screen_navigation';
 import { onTestBackPressed } from './test_back_guard';
 import { useTestScreenAddress } from './test_screen_address';
 import styles from './test_screen.module.css';
@@ -121,10 +121,10 @@ function _handleTestCompletion(
   navigator: NavigatorState,
   testRoute: PageRoute<unknown>,
   cubit: TestCubit,
-  { isCat, isPass }: TestCompletedState,
+  { isCat, isPass, isBaseline }: TestCompletedState,
 ) {
   const final = { refusesBack: true };
-  if (cubit.test?.catVersion === baselineAssessment) {
+  if (isBaseline) {
     showTestDialogLater(
       navigator,
       cubit,

@@ -38,6 +38,7 @@ import { relatedVideoPlayback } from '../../../services/related_video_playback';
 import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
 import { setCustomErrorLogs } from '../../../platform/crash_reporter';
 import { whenIdle } from '../../../utils/after_first_page';
+import { baselineAssessment } from '../../../models/test_enums';
 import { withDeviceDebugInfo } from '../../../utils/debug_info';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
@@ -503,6 +504,10 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The load's progress figure, for the initial loading page; no replay for a late listener. */
   get progressController(): Pick<AsyncBroadcast<number>, 'listen'> {
     return this.progress;
+  }
+
+  private get _isBaseline(): boolean {
+    return this.loadedTest?.catVersion === baselineAssessment;
   }
 
   /** The HTML texts the next question will show, for the page to prepare while it is idle. */
@@ -1109,7 +1114,7 @@ export class TestCubit extends BaseCubit<TestState> {
       return;
     }
     if (reply.isCompleted) {
-      this.emit(new TestCompletedState(true, reply.isPass));
+      this.emit(new TestCompletedState(true, reply.isPass, this._isBaseline));
       return;
     }
     // A reply without the next question leaves the user on this one, able to press Next again.
@@ -1378,8 +1383,8 @@ export class TestCubit extends BaseCubit<TestState> {
       return false;
     }
     this.saves.settleAll();
-    if (adaptive) this.emit(new TestCompletedState(true, reply.isPass));
-    else if (!timeOut) this.emit(new TestCompletedState(false));
+    if (adaptive) this.emit(new TestCompletedState(true, reply.isPass, this._isBaseline));
+    else if (!timeOut) this.emit(new TestCompletedState(false, undefined, this._isBaseline));
     return true;
   }
 

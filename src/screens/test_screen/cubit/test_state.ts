@@ -92,11 +92,13 @@ export class TestCompletedState extends TestState {
   constructor(
     readonly isCat: boolean,
     readonly isPass?: boolean,
+    /** A baseline assessment, which has its own completion dialog. */
+    readonly isBaseline = false,
   ) {
     super();
   }
   override get props() {
-    return [this.isCat, this.isPass];
+    return [this.isCat, this.isPass, this.isBaseline];
   }
 }
 
