@@ -1,10 +1,9 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, type Stream } from '@app/cubit';
 import { Info, X } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { TestOrganizationEnum } from '../../models/create_test_records';
 import { TestTypeEnum } from '../../models/test_enums';
 import { showDialogRoute, useNavigator } from '../../navigation';
-import type { TooltipKey } from '../../utils/tooltip_key';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomText } from '../../widget/custom_text';
 import { CustomTextField, type KeyboardType, type TextInputFormatter } from '../../widget/custom_text_field';
@@ -181,10 +180,13 @@ export function TestOrganizationWidget() {
 
 const tooltipMs = 4000;
 
-/** An information icon whose text shows on a tap, or when the holder asks through `tooltipKey`, for 4 seconds. */
-export function InfoTooltip({ message, tooltipKey }: { message: string; tooltipKey: TooltipKey }) {
+/** An information icon whose text shows on a tap, or on each of the holder's `showRequests`, for 4 seconds. */
+export function InfoTooltip({ message, showRequests }: { message: string; showRequests: Stream<void> }) {
   const [shownAt, setShownAt] = useState<number | undefined>(undefined);
-  useEffect(() => tooltipKey.onShowRequested(() => setShownAt(Date.now())), [tooltipKey]);
+  useEffect(() => {
+    const subscription = showRequests.listen(() => setShownAt(Date.now()));
+    return () => subscription.cancel();
+  }, [showRequests]);
   useEffect(() => {
     if (shownAt === undefined) return;
     const timer = setTimeout(() => setShownAt(undefined), tooltipMs);

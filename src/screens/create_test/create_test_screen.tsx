@@ -200,7 +200,7 @@ function TestSettings() {
           title="Test Type"
           divider
           trailing={
-            typeEnabled ? undefined : <InfoTooltip message={testTypeNotice} tooltipKey={cubit.testTypeTooltipKey} />
+            typeEnabled ? undefined : <InfoTooltip message={testTypeNotice} showRequests={cubit.testTypeTooltipKey} />
           }
         >
           <TestTypeList />

@@ -1,4 +1,4 @@
-import { useCubit } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import type { Order } from '../../models/order';
 import { useNavigator, type NavigatorState } from '../../navigation';
 import { sentenceCapitalize } from '../../utils/extensions';
@@ -31,12 +31,14 @@ export function OrderHistoryScreen() {
 function BuildOrderHistoryList() {
   const cubit = useCubit(OrderHistoryCubit);
   const navigator = useNavigator();
-  const controller = cubit.pagingController;
+  const paging = useCubitSelector(cubit, (state) => state.view);
   return (
-    <CustomRefreshIndicator onRefresh={async () => controller.refresh()}>
+    <CustomRefreshIndicator onRefresh={async () => cubit.refresh()}>
       <PagedListView
         className={styles.list}
-        controller={controller}
+        paging={paging}
+        onPageRequest={(pageKey) => cubit.requestPage(pageKey)}
+        onRetry={() => cubit.retryLastFailedRequest()}
         itemBuilder={(order) => (
           <BuildOrderHistoryItem order={order} onTap={() => orderHistoryPressed(order, navigator)} />
         )}

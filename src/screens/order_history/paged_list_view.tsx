@@ -1,8 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { PagingController, PagingState } from './cubit/paging_controller';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PagingState } from './cubit/paging_controller';
 
 export interface PagedListViewProps<T> {
-  controller: PagingController<T>;
+  /** The pages as delivered; a new record whenever they change. */
+  paging: PagingState<T>;
+  /** Asks for the page of this key. */
+  onPageRequest: (pageKey: number) => void;
+  /** Clears the last failure, so that the failed page is asked for again. */
+  onRetry: () => void;
   itemBuilder: (item: T, index: number) => ReactNode;
   firstPageProgress: ReactNode;
   newPageProgress: ReactNode;
@@ -18,9 +23,11 @@ const invisibleItemsThreshold = 3;
 /** An item counts as built this far outside the visible part of the list. */
 const cacheExtent = '250px';
 
-/** A scrolling list over a paging controller; items are built as they come near the visible part. */
+/** A scrolling list over delivered pages; items are built as they come near the visible part. */
 export function PagedListView<T>({
-  controller,
+  paging,
+  onPageRequest,
+  onRetry,
   itemBuilder,
   firstPageProgress,
   newPageProgress,
@@ -29,7 +36,6 @@ export function PagedListView<T>({
   newPageError,
   className,
 }: PagedListViewProps<T>) {
-  const paging = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { items, nextPageKey, error } = paging;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [trigger, setTrigger] = useState<Element | null>(null);
@@ -53,13 +59,13 @@ export function PagedListView<T>({
     nextPageKey !== undefined &&
     (items === undefined || (trigger !== null && builtTrigger === trigger));
   useEffect(() => {
-    // A key is asked for once until the controller's contents change.
+    // A key is asked for once until the pages change.
     if (!wantsPage || nextPageKey === undefined || askedFor.current === paging) return;
     askedFor.current = paging;
-    controller.notifyPageRequestListeners(nextPageKey);
-  }, [wantsPage, nextPageKey, paging, controller]);
+    onPageRequest(nextPageKey);
+  }, [wantsPage, nextPageKey, paging, onPageRequest]);
 
-  const retry = () => controller.retryLastFailedRequest();
+  const retry = onRetry;
   const triggerIndex = Math.max(0, (items?.length ?? 0) - invisibleItemsThreshold);
   let content: ReactNode;
   if (items === undefined) content = error === undefined ? firstPageProgress : firstPageError(retry);

@@ -1,3 +1,5 @@
+import { useCubit } from '@app/cubit';
+import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { provide } from '../route_pages';
 import { OrderHistoryDetailArgs } from './order_history_detail_args';
 
@@ -6,6 +8,10 @@ export async function loadOrderHistoryDetailsPage() {
     import('./order_history_details_screen'),
     import('./cubit/order_history_details_cubit'),
   ]);
-  return (args: OrderHistoryDetailArgs | undefined) =>
-    provide(() => new OrderHistoryDetailsCubit(args), <OrderHistoryDetailsScreen />);
+  /** The details' holder takes the session holder of the enclosing provider, whose user is billed. */
+  function OrderHistoryDetailsPage({ args }: { args: OrderHistoryDetailArgs | undefined }) {
+    const authCubit = useCubit(AuthenticationCubit);
+    return provide(() => new OrderHistoryDetailsCubit(args, authCubit), <OrderHistoryDetailsScreen />);
+  }
+  return (args: OrderHistoryDetailArgs | undefined) => <OrderHistoryDetailsPage args={args} />;
 }

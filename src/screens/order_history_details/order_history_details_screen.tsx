@@ -1,5 +1,4 @@
 import { useCubit, useCubitState } from '@app/cubit';
-import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { BoosterTypeEnum } from '../../models/booster';
 import type { Order, OrderItems } from '../../models/order';
 import { capitalize, sentenceCapitalize } from '../../utils/extensions';
@@ -9,6 +8,7 @@ import { CustomText } from '../../widget/custom_text';
 import { BuildOrderStatus } from '../order_history/build_order_status';
 import { createdAtText } from '../order_history/order_history_screen';
 import { OrderHistoryDetailsCubit } from './cubit/order_history_details_cubit';
+import type { BillingInfo } from './cubit/order_history_details_state';
 import {
   AppointmentProductDetails,
   BuildCard,
@@ -24,7 +24,7 @@ import sessionIcon from './order_history_session.svg';
 import styles from './order_history_details_screen.module.css';
 
 export function OrderHistoryDetailsScreen() {
-  const { order, orderItems } = useCubitState(useCubit(OrderHistoryDetailsCubit)).view;
+  const { order, orderItems, billing } = useCubitState(useCubit(OrderHistoryDetailsCubit)).view;
   const isWalletCredit = order?.isWalletCredit ?? false;
   return (
     <CustomScaffold
@@ -33,7 +33,7 @@ export function OrderHistoryDetailsScreen() {
       body={
         <div className={styles.page}>
           <BuildHeader title="Billing Details" />
-          <BuildBillingInfo />
+          <BuildBillingInfo billing={billing} />
           <hr className={styles.divider} />
           <BuildHeader title="Order Details" />
           {order !== undefined && <BuildOrderInfo order={order} />}
@@ -58,12 +58,11 @@ function BuildHeader({ title }: { title: string }) {
   );
 }
 
-function BuildBillingInfo() {
-  const user = useCubit(AuthenticationCubit).user;
+function BuildBillingInfo({ billing }: { billing: BillingInfo }) {
   return (
     <div className={styles.card}>
-      <BuildName name={user?.fullName} />
-      <BuildEmail email={user?.email} />
+      <BuildName name={billing.name} />
+      <BuildEmail email={billing.email} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '@app/cubit';
+import { useCubit, useCubitSelector } from '@app/cubit';
 import { AuthenticationCubit } from '../../authentication/authentication_cubit';
 import { settings } from '../../settings';
 import { launchURL } from '../../platform/url_launcher';
@@ -31,7 +31,8 @@ export function backOnlineText(endTime: string | undefined): string {
 export function ServerMaintenanceScreen() {
   const cubit = useCubit(ServerMaintenanceCubit);
   const authentication = useCubit(AuthenticationCubit);
-  const loading = useCubitState(cubit) instanceof ServerMaintenanceLoadingState;
+  const loading = useCubitSelector(cubit, (state) => state instanceof ServerMaintenanceLoadingState);
+  const endTime = useCubitSelector(cubit, (state) => state.message);
   const supportEmail = settings.supportEmail;
 
   const reload = () => {
@@ -67,7 +68,7 @@ export function ServerMaintenanceScreen() {
             />
             <div className={styles.notice} role="status">
               <CustomText
-                text={backOnlineText(cubit.message)}
+                text={backOnlineText(endTime)}
                 fontSize={15}
                 fontWeight={700}
                 color={0xffe07b00}

@@ -6,7 +6,6 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomText } from '../../widget/custom_text';
-import { SubscriptionVideoArgs } from '../subscription/subscription_args';
 import { VideoProductPreferenceCubit } from './cubit/video_product_preference_cubit';
 import {
   VideoProductPreferenceChangedState,
@@ -38,12 +37,8 @@ export function VideoProductPreferenceScreen() {
 
   const onState = (state: VideoProductPreferenceState) => {
     if (state instanceof VideoProductPreferenceErrorState) showToast(state.message);
-    if (!(state instanceof VideoProductPreferenceChangedState)) return;
-    const { activeProductId, subExamId, activeProduct } = cubit.args;
-    void navigator.pushReplacementNamed(
-      '/subscription_video_screen',
-      new SubscriptionVideoArgs({ activeProductId, subExamId, activeProduct, videoPreference: state.preference }),
-    );
+    if (state instanceof VideoProductPreferenceChangedState)
+      void navigator.pushReplacementNamed('/subscription_video_screen', state.libraryArgs);
   };
 
   return (

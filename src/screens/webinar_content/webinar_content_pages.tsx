@@ -11,15 +11,7 @@ export async function loadWebinarContentPage() {
   /** The page counts the registration of the user of the enclosing session holder. */
   function WebinarContentPage({ args }: { args: WebinarContentArguments }) {
     const authCubit = useCubit(AuthenticationCubit);
-    return provideAndInit(
-      () =>
-        new WebinarContentCubit(
-          args,
-          () => authCubit.user?.id,
-          () => authCubit.user?.email ?? '',
-        ),
-      <WebinarContentScreen />,
-    );
+    return provideAndInit(() => new WebinarContentCubit(args, authCubit), <WebinarContentScreen />);
   }
   return (args: WebinarContentArguments) => <WebinarContentPage args={args} />;
 }

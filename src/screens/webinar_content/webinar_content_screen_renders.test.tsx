@@ -32,7 +32,9 @@ async function openPage() {
       handlesSystemBack={false}
       home={provideAndInit(
         () => {
-          cubit = new WebinarContentCubit(new WebinarContentArguments('pharmacology-cardiac-drugs'), () => demoUser.id);
+          cubit = new WebinarContentCubit(new WebinarContentArguments('pharmacology-cardiac-drugs'), {
+            user: { id: demoUser.id, email: demoUser.email },
+          });
           return cubit;
         },
         <WebinarContentScreen />,

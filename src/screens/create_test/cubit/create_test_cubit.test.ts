@@ -567,7 +567,7 @@ describe('question mode, test type and organisation', () => {
   it('shows the tooltip instead of a classic or NGN type the reply does not enable', async () => {
     await loaded(description({ is_test_type_enabled: false }));
     const shown = vi.fn();
-    cubit.testTypeTooltipKey.onShowRequested(shown);
+    cubit.testTypeTooltipKey.listen(shown);
     cubit.onTestTypeChanged(classic);
     expect([view().testType, shown.mock.calls.length, await takeStates()]).toEqual([mixed, 1, []]);
     cubit.onTestTypeChanged(undefined);

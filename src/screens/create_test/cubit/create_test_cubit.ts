@@ -1,4 +1,4 @@
-import { BaseCubit } from '@app/cubit';
+import { BaseCubit, type Stream } from '@app/cubit';
 import { BuildEnvironment } from '../../../flavor';
 import { type GenerateTestArgs, TestRepository } from '../../../http/repository/test_repository';
 import type { CreateTestResponse } from '../../../http/response/create_test_response';
@@ -121,8 +121,14 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   private page = 0;
   /** Debounces the test-id field's changes. */
   private readonly debouncer = new Debouncer(1000);
-  /** Asks the test-type card for its tooltip when a test type is chosen that the reply does not enable. */
-  readonly testTypeTooltipKey = new TooltipKey();
+  private readonly testTypeTooltip = new TooltipKey();
+  /**
+   * Asks the test-type card for its tooltip when a test type is chosen that the reply does not enable: a signal
+   * apart from the states, so the card opens it without re-rendering the tab.
+   */
+  readonly testTypeTooltipKey: Stream<void> = {
+    listen: (onData) => ({ cancel: this.testTypeTooltip.onShowRequested(() => onData()) }),
+  };
 
   private readonly activeProductId: number;
   private readonly generation = new SingleFlight();
@@ -373,7 +379,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
 
   onTestTypeChanged(type: TestTypeEnum | undefined): void {
     if (this.createTestResponse?.isTestTypeEnabled !== true && type !== undefined && type !== TestTypeEnum.mixed) {
-      this.testTypeTooltipKey.ensureTooltipVisible();
+      this.testTypeTooltip.ensureTooltipVisible();
       return;
     }
     this._busy();
@@ -936,7 +942,7 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
 
   override async close(): Promise<void> {
     this.debouncer.cancel();
-    this.testTypeTooltipKey.dispose();
+    this.testTypeTooltip.dispose();
     await super.close();
   }
 }

@@ -8,13 +8,13 @@ import {
 
 export class ServerMaintenanceCubit extends BaseCubit<ServerMaintenanceState> {
   /** The end time of the maintenance as the server wrote it (UTC), when it gave one. */
-  constructor(readonly message: string | undefined) {
-    super(new ServerMaintenanceInitialState());
+  constructor(message: string | undefined) {
+    super(new ServerMaintenanceInitialState(message));
   }
 
   /** Lets requests through again; the session holder's `init` then picks the first screen. */
   reloadPage(): void {
-    this.emit(new ServerMaintenanceLoadingState());
+    this.emit(new ServerMaintenanceLoadingState(this.state.message));
     httpHelper.reInitializeCancelToken();
   }
 }

@@ -3,7 +3,7 @@ import { eventBus, VideoPreferenceUpdateEvent } from '../../../bus/event_bus';
 import { SubscriptionRepository } from '../../../http/repository/subscription_repository';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { VideoProductPreferenceEnum } from '../../../models/video';
-import type { SubscriptionVideoArgs } from '../../subscription/subscription_args';
+import { SubscriptionVideoArgs } from '../../subscription/subscription_args';
 import {
   VideoProductPreferenceChangedState,
   VideoProductPreferenceErrorState,
@@ -16,7 +16,7 @@ const somethingWentWrong = 'Something went wrong';
 export class VideoProductPreferenceCubit extends BaseCubit<VideoProductPreferenceState> {
   private saving = false;
 
-  constructor(readonly args: SubscriptionVideoArgs) {
+  constructor(private readonly args: SubscriptionVideoArgs) {
     super(new VideoProductPreferenceInitialState());
   }
 
@@ -34,6 +34,13 @@ export class VideoProductPreferenceCubit extends BaseCubit<VideoProductPreferenc
       this.saving = false;
     }
     eventBus.fire(new VideoPreferenceUpdateEvent(preference.wire, this.args.activeProductId));
-    this.emit(new VideoProductPreferenceChangedState(preference));
+    const { activeProductId, subExamId, activeProduct } = this.args;
+    const libraryArgs = new SubscriptionVideoArgs({
+      activeProductId,
+      subExamId,
+      activeProduct,
+      videoPreference: preference,
+    });
+    this.emit(new VideoProductPreferenceChangedState(preference, libraryArgs));
   }
 }

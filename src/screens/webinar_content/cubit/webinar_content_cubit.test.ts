@@ -18,11 +18,9 @@ import {
 
 const cubits: WebinarContentCubit[] = [];
 const cubitFor = (slug: string, userId: number | undefined = demoUser.id) => {
-  const cubit = new WebinarContentCubit(
-    new WebinarContentArguments(slug),
-    () => userId,
-    () => demoUser.email,
-  );
+  const cubit = new WebinarContentCubit(new WebinarContentArguments(slug), {
+    user: { id: userId, email: demoUser.email },
+  });
   cubits.push(cubit);
   return cubit;
 };
@@ -68,7 +66,8 @@ describe('WebinarContentCubit', () => {
     ['nobody signed in', [{ user_id: 1 }], undefined, false, 'Register'],
   ])('counts the registration of %s', async (_case, registrants, userId, registered, text) => {
     serveDetails(webinarJson({ id: 5, registrants }));
-    const cubit = new WebinarContentCubit(new WebinarContentArguments('webinar-5'), () => userId);
+    const session = { user: userId === undefined ? undefined : { id: userId, email: undefined } };
+    const cubit = new WebinarContentCubit(new WebinarContentArguments('webinar-5'), session);
     cubits.push(cubit);
     await cubit.init();
     expect([cubit.state.view.isRegistered, cubit.bottomBarButtonText]).toEqual([registered, text]);

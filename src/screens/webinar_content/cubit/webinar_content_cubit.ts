@@ -29,15 +29,19 @@ export function bottomBarShownAt({ maxScrollExtent, pixels }: ScrollMetrics): bo
   return maxScrollExtent - pixels > 400;
 }
 
+/** The session holder's signed-in user, read at the moment a registration is counted or confirmed. */
+export interface SignedInSession {
+  readonly user: { readonly id: number | undefined; readonly email: string | undefined } | undefined;
+}
+
 export class WebinarContentCubit extends BaseCubit<WebinarContentState> {
   private readonly slug: string;
   private webinar: WebinarData | undefined;
 
-  /** `signedInUserId` names the user whose registration counts; `signedInEmail` the address the dialog names. */
+  /** The session's user is the one whose registration counts and whose address the dialog names. */
   constructor(
     args: WebinarContentArguments,
-    private readonly signedInUserId: () => number | undefined,
-    private readonly signedInEmail: () => string = () => '',
+    private readonly session: SignedInSession,
   ) {
     super(new WebinarContentInitialState());
     this.slug = args.urlSlug;
@@ -49,7 +53,7 @@ export class WebinarContentCubit extends BaseCubit<WebinarContentState> {
 
   /** The signed-in user's own registration; another user's entry does not count. */
   private get registrant(): WebinarRegistrants | undefined {
-    return this.webinar?.registrantOf(this.signedInUserId());
+    return this.webinar?.registrantOf(this.session.user?.id);
   }
 
   get bottomBarButtonText(): string {
@@ -58,7 +62,7 @@ export class WebinarContentCubit extends BaseCubit<WebinarContentState> {
 
   /** The record of a freshly read webinar; registration and free tier follow from it. */
   private viewOf(webinar: WebinarData): WebinarContentView {
-    const isRegistered = webinar.registrantOf(this.signedInUserId()) !== undefined;
+    const isRegistered = webinar.registrantOf(this.session.user?.id) !== undefined;
     const showsFreeTier =
       webinar.paymentType === WebinarPaymentTypeEnum.freemium && webinar.productVariant !== undefined && !isRegistered;
     return this.view.copyWith({ webinar, showBottomBar: true, isRegistered, showsFreeTier });
@@ -104,7 +108,7 @@ export class WebinarContentCubit extends BaseCubit<WebinarContentState> {
       this.emit(
         new WebinarContentRegisteredState(
           reply.message ?? 'Webinar Registered Successfully',
-          this.signedInEmail(),
+          this.session.user?.email ?? '',
           this.view,
         ),
       );
