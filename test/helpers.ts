@@ -1,6 +1,6 @@
 // Helpers shared by the unit and component tests.
 import type { JsonObject } from '@app/json';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CubitProvider, useCubitState } from '@app/cubit';
 import { createElement, memo, Profiler, type ComponentType, type ReactElement } from 'react';
@@ -342,6 +342,17 @@ export async function prepareScoreScreens(
 export function setWindowSize(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   window.dispatchEvent(new Event('resize'));
+}
+
+/**
+ * Waits until the parts noted in `log` have stopped committing for `quietMs`: what a first load does late (a
+ * route's code arriving, a size set after the first layout) has landed before a test counts renders.
+ */
+export async function rendersSettled(log: readonly unknown[], quietMs = 100): Promise<void> {
+  for (let seen = -1; seen !== log.length; ) {
+    seen = log.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, quietMs)));
+  }
 }
 
 /**

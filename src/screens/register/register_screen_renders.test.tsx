@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { profiled } from '../../../test/helpers';
+import { profiled, rendersSettled } from '../../../test/helpers';
 import { Navigator, useNavigator } from '../../navigation';
 import { getRoute } from '../../routes';
 
@@ -34,6 +34,7 @@ describe('RegisterScreen renders', () => {
     await user.click(screen.getByRole('button', { name: 'Register' }));
     await screen.findByText('Signup');
     expect(renders).toContain('top bar');
+    await rendersSettled(renders);
 
     renders.length = 0;
     await user.click(screen.getByRole('button', { name: 'Show password' }));
