@@ -1,4 +1,4 @@
-import { useCubit, useObservable, type Observable } from '@app/cubit';
+import { useCubit, type Observable } from '@app/cubit';
 import { useEffect } from 'react';
 import { whenIdle } from '../../utils/after_first_page';
 import { useNavigator } from '../../navigation';
@@ -78,16 +78,27 @@ function TestTexViewer({ text, margin }: { text: string | undefined; margin: Tex
   );
 }
 
-/** The texts the next question will show are sanitised and parsed while the page is idle; Next then draws them. */
+/**
+ * The texts the next question will show are sanitised and parsed while the page is idle; Next then draws them.
+ * It follows the value without rendering: a new value is no reason to draw the page again.
+ */
 export function useWarmTexts(texts: Observable<readonly string[]>): void {
-  const upcoming = useObservable(texts);
   useEffect(() => {
-    let wanted = true;
-    whenIdle(() => {
-      if (wanted) for (const text of upcoming) warmHtml(text);
-    }, 2000);
-    return () => {
-      wanted = false;
+    let live = true;
+    let asked: readonly string[] | undefined;
+    const warm = () => {
+      const wanted = texts.value;
+      if (wanted === asked) return;
+      asked = wanted;
+      whenIdle(() => {
+        if (live && texts.value === wanted) for (const text of wanted) warmHtml(text);
+      }, 2000);
     };
-  }, [upcoming]);
+    warm();
+    const unsubscribe = texts.subscribe(warm);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [texts]);
 }

@@ -210,10 +210,15 @@ describe('the first question', () => {
     await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/v1/mark-as-seen'))).toHaveLength(1));
     expect(sent.find((r) => r.path.endsWith('/v1/mark-as-seen'))?.body).toEqual({ test_id: testId, question_id: 1007 });
     // The next question's text is offered to the page to prepare ahead, and follows the moves.
-    const textAt = (index: number) => loadedQuestions(cubit)[index]!.questionText;
-    expect(cubit.upcomingTexts.value).toEqual([textAt(cubit.view.position.index + 1)]);
-    await cubit.onNextPressed();
-    expect(cubit.upcomingTexts.value).toEqual([textAt(cubit.view.position.index + 1)]);
+    const next = () => loadedQuestions(cubit)[cubit.view.position.index + 1]!;
+    const textsOf = (question: ReturnType<typeof next>) =>
+      [question.questionText, question.cases?.caseDescription, question.cases?.casePayload?.[0]?.caseDescription].filter(
+        Boolean,
+      );
+    expect(cubit.upcomingTexts.value).toEqual(textsOf(next()));
+    // A jump out of the case, to a question whose case may be in or not.
+    await cubit.navitateToQuestion(cubit.view.position.index + 6);
+    expect(cubit.upcomingTexts.value).toEqual(textsOf(next()));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { AsyncBroadcast, BaseCubit, type Observable } from '@app/cubit';
+import { AsyncBroadcast, BaseCubit, sameItems, type Observable } from '@app/cubit';
 import type { NotesBody } from '@app/html_editor';
 import {
   eventBus,
@@ -1596,8 +1596,16 @@ export class TestCubit extends BaseCubit<TestState> {
     prepopulateAnswerData(question);
     if (question.scoringRuleData === undefined && this.isQuestionSubmitted) setScoringRuleCounts(question);
     this._markQuestionAsSeen();
-    const next = this.questions[this.currentQuestionIndex + 1]?.questionText;
-    if (next !== this.upcoming.value[0]) this.upcoming.value = next === undefined ? [] : [next];
+    this._offerUpcomingTexts(this.questions[this.currentQuestionIndex + 1]);
+  }
+
+  /** The next question's text and, when its case is in, the case's text and first tab, as the page shows them. */
+  private _offerUpcomingTexts(next: Question | undefined): void {
+    const cases = next?.cases;
+    const texts = [next?.questionText, cases?.caseDescription, cases?.casePayload?.[0]?.caseDescription].filter(
+      (text): text is string => text !== undefined && text !== '',
+    );
+    if (!sameItems(texts, this.upcoming.value)) this.upcoming.value = texts;
   }
 
   /** Every question opens its note on a fresh editor page. */
