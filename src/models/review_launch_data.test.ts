@@ -1,7 +1,8 @@
 import singleChoice from '../../demo_api/data/questions/single_choice.json';
 import orderResponse from '../../demo_api/data/questions/order_response.json';
 import { JsonTypeError } from '@app/json';
-import { CaseListResponse, LaunchPerformanceReviewResponse } from '../http/response/review_session_responses';
+import { CaseListResponse } from '../http/response/case_list_response';
+import { LaunchPerformanceReviewResponse } from '../http/response/review_session_responses';
 
 const numbers = { current_page: 2, from: 11, last_page: 3, per_page: 10, to: 12, total: 22 };
 

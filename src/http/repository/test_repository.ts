@@ -9,7 +9,8 @@ import { GenericResponse } from '../response/base_response';
 import { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_test_response';
 import { GetTestNotesResponse } from '../response/notes_responses';
 import { PreviousTestPostResponse, type PreviousTestFiltersEnum } from '../response/previous_test_response';
-import { CaseListResponse, SearchQuestionResponse } from '../response/review_session_responses';
+import { CaseListResponse } from '../response/case_list_response';
+import type { SearchQuestionResponse } from '../response/review_session_responses';
 import { readTestPageReply } from '../response/test_page_reply';
 import { RelatedVideosResponse } from '../response/video_responses';
 
@@ -329,7 +330,11 @@ export class TestRepository {
   }
 
   static async searchQuestion(productId: number, search: string, page: number): Promise<SearchQuestionResponse> {
-    const reply = await httpClient.get(HttpUrls.searchQuestions(productId), { search, page, per_page: 15 });
+    // The search's reply records come with it, out of the test screen's code.
+    const [reply, { SearchQuestionResponse }] = await Promise.all([
+      httpClient.get(HttpUrls.searchQuestions(productId), { search, page, per_page: 15 }),
+      import('../response/review_session_responses'),
+    ]);
     return SearchQuestionResponse.fromJson(reply.data);
   }
 }

@@ -1,7 +1,6 @@
-import { Cases } from '../../models/cases';
 import { ReviewLaunchData } from '../../models/review_launch_data';
 import { SearchTestQuestions } from '../../models/search_questions';
-import { readList, readObject, type JsonObject } from '@app/json';
+import { readObject, type JsonObject } from '@app/json';
 import { BaseResponse, readEnvelope, type Envelope } from './base_response';
 
 /** Reply of "v1/review-stat/launch/test": one page of a review session. */
@@ -39,24 +38,5 @@ export class SearchQuestionResponse extends BaseResponse {
 
   override toJson(): JsonObject {
     return { ...super.toJson(), test_questions: this.testQuestions?.toJson() ?? null };
-  }
-}
-
-/** Reply of "v1/test/{id}/cases-list": the case studies of a test. */
-export class CaseListResponse extends BaseResponse {
-  constructor(
-    envelope: Envelope,
-    readonly cases: readonly Cases[] | undefined,
-  ) {
-    super(envelope);
-  }
-
-  static fromJson(json: unknown): CaseListResponse {
-    const o = readObject(json);
-    return new CaseListResponse(readEnvelope(o), readList(o, 'cases', Cases.fromJson));
-  }
-
-  override toJson(): JsonObject {
-    return { ...super.toJson(), cases: this.cases?.map((c) => c.toJson()) ?? null };
   }
 }
