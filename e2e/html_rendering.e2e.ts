@@ -104,9 +104,11 @@ test('no hostile server HTML runs script, whatever happens to its elements', asy
   // Real pointer use on what a user would touch, then every event a handler could hang on, on every element.
   for (const element of await hostile.locator('a, button, img, summary, details, svg, math, [tabindex]').all()) {
     if (!(await element.isVisible())) continue;
+    const isPicture = (await element.evaluate((node) => node.tagName)) === 'IMG';
     await element.hover({ force: true, timeout: 2000 });
     await element.click({ force: true, timeout: 2000 });
-    // A picture opens the image viewer over the page; back returns to it.
+    // A picture opens the image viewer over the page, once the viewer's code is in; back returns to it.
+    if (isPicture) await hostile.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => {});
     if (!(await hostile.isVisible())) {
       await page.goBack();
       await expect(hostile).toBeVisible();
