@@ -5,7 +5,6 @@ import { linkHouseFonts } from './assets/fonts/house_fonts';
 import { AuthenticationCubit, type StoredSession } from './authentication/authentication_cubit';
 import { Navigator, NavigatorKeyRepository, type NavigatorObserver } from './navigation';
 import { preloadModalFrames } from './navigation/modal_routes';
-import { preloadImageView } from './widget/image_view_opener';
 import { ToastHost } from './platform/toast';
 import { afterFirstPage } from './utils/after_first_page';
 import { listenUnAuthenticated, rootNavigationObservers, startNotificationService } from './root_view_services';
@@ -57,14 +56,12 @@ export function MyApp({ storedSession }: { storedSession?: StoredSession }) {
       notifications?.cancel();
     };
   }, []);
-  // The house faces, the dialog frames and the picture viewer come once the first page is up, so that they never
-  // hold it back.
+  // The house faces and the dialog frames come once the first page is up, so that they never hold it back.
   useEffect(
     () =>
       afterFirstPage(() => {
         linkHouseFonts();
         void preloadModalFrames().catch(() => {});
-        preloadImageView();
       }),
     [],
   );

@@ -3,14 +3,9 @@ import { navigatorKey, type NavigatorState } from '../navigation';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { showToast } from '../platform/toast';
 
-/** The viewer's code, fetched once the first page is up, so that a tap opens the viewer at once. */
-export function preloadImageView(): void {
-  void import('./image_view_screen').catch(() => {});
-}
-
 /**
- * Pushes the full-screen viewer for one picture. The pages that show pictures do not carry the viewer's code: it
- * comes ahead (`preloadImageView`), or with the first tap.
+ * Pushes the full-screen viewer for one picture; the viewer's code comes with the first tap, so the pages that
+ * show pictures do not carry it.
  */
 export function openImageView(url: string, navigator: NavigatorState | null | undefined = navigatorKey.currentState): void {
   import('./image_view_screen').then(
