@@ -40,7 +40,20 @@ afterEach(async () => {
   cleanup();
   // What the test left for the next idle moment (a report sent without waiting for its reply) is sent while
   // its own handlers still answer.
-  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+  // Such work waits for the next frame first; a test that stubbed the frames lets it go after a moment.
+  if (!vi.isFakeTimers())
+    await new Promise<void>((resolve) => {
+      const fallback = setTimeout(resolve, 100);
+      const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => run());
+      frame(() =>
+        setTimeout(() =>
+          setTimeout(() => {
+            clearTimeout(fallback);
+            resolve();
+          }),
+        ),
+      );
+    });
   server.resetHandlers();
   resetDb();
 });

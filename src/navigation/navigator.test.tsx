@@ -219,7 +219,8 @@ describe('page address', () => {
     run((n) => n.push(questions('NjAwMg==')));
     expect(path()).toBe('/test-screen/NjAwMg==/1');
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(path()).toBe('/test-screen/NjAwMg==/2');
+    // The next question's address is written once the new question has been drawn.
+    await waitFor(() => expect(path()).toBe('/test-screen/NjAwMg==/2'));
 
     // A page above without an address of its own leaves it; the browser's back pops as before.
     run((n) => n.push(page('B')));

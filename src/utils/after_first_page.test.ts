@@ -1,4 +1,4 @@
-import { afterFirstPage, afterNextPaint } from './after_first_page';
+import { afterFirstPage, afterNextPaint, whenIdle } from './after_first_page';
 
 describe('afterFirstPage', () => {
   let readyState: DocumentReadyState;
@@ -71,5 +71,46 @@ describe('afterNextPaint', () => {
     drawFrame();
     vi.runAllTimers();
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdle', () => {
+  let frames: FrameRequestCallback[];
+  let idles: IdleRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    frames = [];
+    idles = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idles.push(callback));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const idle = () => idles.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 10 }));
+
+  it('waits for the next frame before it asks for an idle moment, and runs once', () => {
+    const task = vi.fn();
+    whenIdle(task, 500);
+    idle();
+    vi.advanceTimersByTime(10);
+    expect(task).not.toHaveBeenCalled();
+    frames.splice(0).forEach((callback) => callback(0));
+    vi.advanceTimersByTime(1);
+    idle();
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after its time limit when no frame comes', () => {
+    const task = vi.fn();
+    whenIdle(task, 500);
+    vi.advanceTimersByTime(499);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

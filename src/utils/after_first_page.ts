@@ -42,10 +42,26 @@ export function afterNextPaint(task: () => void): () => void {
 }
 
 /**
- * Runs `task` when the main thread is next idle, at the latest after `timeoutMs`: work nobody waits for (a
- * report sent without waiting for its reply) then never holds back the frame the user is waiting for.
+ * Runs `task` once the next frame has been drawn and the main thread is idle, at the latest after `timeoutMs`:
+ * work nobody waits for (a report sent without waiting for its reply) then never holds back the frame the user
+ * is waiting for. An idle period can come between a long task and the frame it prepared, hence the frame first.
  */
 export function whenIdle(task: () => void, timeoutMs = 500): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: timeoutMs });
-  else setTimeout(task);
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: timeoutMs });
+    else setTimeout(run);
+  };
+  // A page in the background draws no frames.
+  if (document.visibilityState === 'hidden' || typeof requestAnimationFrame !== 'function') {
+    idle();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(idle));
+  setTimeout(run, timeoutMs);
 }
