@@ -22,7 +22,11 @@ import { useTestView } from './test_view_hooks';
 
 const t = QuestionTypeEnum;
 
-/** The question's options and the user's answer, by the question's type. */
+/**
+ * The question's options and the user's answer, by the question's type. A list of options stays from one
+ * question to the next of its kind, its rows by position, so a switch rewrites their texts and marks instead
+ * of building every row again.
+ */
 export function AnswerList() {
   const id = useTestView((view) => view.question?.id);
   const type = useTestView((view) => view.question?.type);
@@ -31,11 +35,11 @@ export function AnswerList() {
     case t.singleChoice:
     case t.audioOrGraphic:
     case t.ngnMultipleChoice:
-      return <ChoiceAnswer key={id} control={singleChoice} />;
+      return <ChoiceAnswer key="single" control={singleChoice} />;
     case t.multipleChoice:
     case t.multipleSelectAllThatApply:
     case t.multipleResponseSelectN:
-      return <ChoiceAnswer key={id} control={multipleChoice} />;
+      return <ChoiceAnswer key="multiple" control={multipleChoice} />;
     case t.orderResponse:
       return <OrderResponseAnswer key={id} />;
     case t.fillInTheBlanks:
@@ -71,7 +75,7 @@ function ChoiceAnswer({ control }: { control: ChoiceControl }) {
     <div role={control.role} aria-label="Answer options" className={styles.list}>
       {options.map((option) => (
         <OptionRow
-          key={option.id ?? option.index}
+          key={option.index}
           option={option}
           control={control.type}
           group={group}
@@ -131,7 +135,10 @@ const OptionRow = memo(function OptionRow({
   const labelId = `${group}-${index}`;
   const select = () => void cubit.select(option.id);
   const strikeOut = () => void cubit.strike(option.id);
-  const media = isMedia ? <AnswerOptionMedia option={option} timeColor={theme.textColor} /> : undefined;
+  // A player starts afresh with each option it plays.
+  const media = isMedia ? (
+    <AnswerOptionMedia key={option.id} option={option} timeColor={theme.textColor} />
+  ) : undefined;
   const body = (
     <div id={labelId} className={isMedia ? undefined : styles.grow}>
       {isMedia ? (

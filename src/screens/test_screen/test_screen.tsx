@@ -245,7 +245,7 @@ const TestMobileContent = memo(function TestMobileContent() {
     <div className={styles.scroll} ref={scrollerRef}>
       <div className={styles.column}>
         <ImageHint />
-        <CasesText key={questionId} isTablet={false} />
+        <CasesText isTablet={false} />
         <QuestionBlock isTablet={false} />
         <NextQuestionButton />
         <Explanation key={`${questionId} - ${locked}`} withStatistics />
@@ -297,7 +297,7 @@ const TestTabletContent = memo(function TestTabletContent() {
       <div className={styles.scroll} ref={leftRef}>
         <div className={styles.column}>
           <ImageHint />
-          <CasesText key={questionId} isTablet />
+          <CasesText isTablet />
           {!hasCase && (
             <>
               <QuestionBlock isTablet />

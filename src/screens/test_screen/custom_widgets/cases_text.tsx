@@ -1,9 +1,10 @@
 import { useCubit } from '@app/cubit';
 import { ChevronDown, ChevronUp, CircleChevronDown } from 'lucide-react';
-import { useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useState, type RefCallback } from 'react';
 import type { Cases } from '../../../models/cases';
 import { removeAllHtmlTags } from '../../../models/question_text';
 import { useTestTheme } from '../../../utils/test_theme';
+import { useScrollResetOn } from '../../../utils/scroll_reset';
 import { cssColor, type Color } from '../../../utils/theme';
 import { CustomText } from '../../../widget/custom_text';
 import { useObservable } from '../../../widget/view_questions/use_observable';
@@ -31,7 +32,10 @@ export function CaseItemLabel() {
   return <CustomText text={`Item  ${position} of ${count}`} fontSize={14} fontWeight={700} color={theme.textColor} />;
 }
 
-/** The case of the current question: the notice on its first item, the case itself and, on the phone, the item label. */
+/**
+ * The case of the current question: the notice on its first item, the case itself and, on the phone, the item
+ * label. It stays drawn from one item of a case to the next, which only starts it on its first tab again.
+ */
 export function CasesText({ isTablet }: FormProps) {
   const cases = useTestView((view) => view.question?.cases);
   const isNgnCase = useTestView((view) => view.question?.isNgnCase === true);
@@ -78,12 +82,16 @@ function panelHeight(isTablet: boolean, expanded: boolean): number {
 
 const noTabs: readonly Cases[] = [];
 
-/** The tabs of the case that the item selects, each a page of its description. */
+/** The tabs of the case that the item selects, each a page of its description; each item opens on the first. */
 function NGNCaseData({ isTablet }: FormProps) {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
   const expanded = useObservable(cubit.isCaseExpanded);
-  const [selected, setSelected] = useState(0);
+  const questionId = useTestView((view) => view.question?.id);
+  const [choice, setChoice] = useState({ questionId, tab: 0 });
+  const selected = choice.questionId === questionId ? choice.tab : 0;
+  const tabsRef = useScrollResetOn<HTMLDivElement>(questionId);
+  const pageRef = useScrollResetOn<HTMLDivElement>(questionId);
   const tabsId = useId();
   const tabs = useTestView((view) => view.question?.caseTabs ?? noTabs);
   const zoom = useTestView((view) => view.flags.zoom);
@@ -106,7 +114,13 @@ function NGNCaseData({ isTablet }: FormProps) {
         className={styles.panel}
         style={{ height: panelHeight(isTablet, expanded), backgroundColor: cssColor(theme.caseBackgroundColor) }}
       >
-        <div className={styles.tabs} role="tablist" aria-label="Case tabs" data-scrollable={tabs.length >= 3}>
+        <div
+          ref={tabsRef}
+          className={styles.tabs}
+          role="tablist"
+          aria-label="Case tabs"
+          data-scrollable={tabs.length >= 3}
+        >
           {tabs.map((tab, i) => (
             <button
               key={tab.id ?? i}
@@ -116,7 +130,7 @@ function NGNCaseData({ isTablet }: FormProps) {
               className={styles.tab}
               style={{ color: indicator }}
               aria-selected={i === index}
-              onClick={() => setSelected(i)}
+              onClick={() => setChoice({ questionId, tab: i })}
             >
               {tab.title ?? ''}
             </button>
@@ -126,6 +140,7 @@ function NGNCaseData({ isTablet }: FormProps) {
           key={index}
           tab={tabs[index]}
           labelledBy={`${tabsId}-${index}`}
+          pageRef={pageRef}
           expanded={expanded}
           isTablet={isTablet}
         />
@@ -145,13 +160,22 @@ function NGNCaseData({ isTablet }: FormProps) {
   );
 }
 
-/** One tab's description; collapsed on the phone it stays still and fades out under its first lines. */
-function NGNCaseDescriptionItem({
+/**
+ * One tab's description; collapsed on the phone it stays still and fades out under its first lines. The next
+ * item of the case draws it again only when its tab or its form changes.
+ */
+const NGNCaseDescriptionItem = memo(function NGNCaseDescriptionItem({
   tab,
   labelledBy,
+  pageRef,
   expanded,
   isTablet,
-}: FormProps & { tab: Cases | undefined; labelledBy: string; expanded: boolean }) {
+}: FormProps & {
+  tab: Cases | undefined;
+  labelledBy: string;
+  pageRef: RefCallback<HTMLDivElement>;
+  expanded: boolean;
+}) {
   const theme = useTestTheme();
   // The page starts plain and takes the panel's value once the panel has moved.
   const [settled, setSettled] = useState(isTablet);
@@ -162,6 +186,7 @@ function NGNCaseDescriptionItem({
   }, [isTablet]);
   return (
     <div
+      ref={pageRef}
       className={styles.page}
       role="tabpanel"
       aria-labelledby={labelledBy}
@@ -171,7 +196,7 @@ function NGNCaseDescriptionItem({
       <RenderHtmlText text={tab?.caseDescription} color={theme.textColor} />
     </div>
   );
-}
+});
 
 /** A case text under its title; on the phone it opens and closes with the shared case flag, on the tablet it stays open. */
 function ClassicCaseExpansionTile({

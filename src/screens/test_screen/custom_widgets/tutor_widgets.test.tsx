@@ -235,8 +235,8 @@ describe('the locked explanation', () => {
 
 describe('the case panel', () => {
   const caseRegion = () => screen.getByRole('region', { name: 'Case' });
-  // Each question has a panel of its own, as on the screen.
-  const casePanel = (cubit: TestCubit) => <CasesText key={cubit.view.question?.id} isTablet={false} />;
+  // One panel for every question, as on the screen.
+  const casePanel = () => <CasesText isTablet={false} />;
 
   it('shows the notice on the first item only, and where each item stands', async () => {
     const { cubit, user } = await showParts(casePanel, { ...finished, sub_exam_id: 7 }, caseItems(3, 0), {
@@ -266,6 +266,23 @@ describe('the case panel', () => {
     expect(tabs).toHaveAttribute('data-scrollable', scrollable);
     await user.click(within(tabs).getByRole('tab', { name: 'Laboratory Results' }));
     expect(within(caseRegion()).getByRole('tabpanel', { name: 'Laboratory Results' })).toHaveTextContent('Reference');
+  });
+
+  it('keeps the case as drawn from one item to the next, and opens each item on the first tab', async () => {
+    const { cubit, user } = await showParts(casePanel, { ...finished, sub_exam_id: 7 }, caseItems(3, 0), {
+      cases: [caseOf()],
+    });
+    const panel = () => within(caseRegion()).getByRole('tabpanel');
+    const first = panel();
+    await act(() => cubit.onNextPressed());
+    await waitFor(() => expect(caseRegion()).toHaveTextContent('Item 2 of 3'));
+    expect(panel()).toBe(first);
+    await user.click(within(caseRegion()).getByRole('tab', { name: 'Laboratory Results' }));
+    expect(panel()).toHaveAccessibleName('Laboratory Results');
+    await act(() => cubit.onNextPressed());
+    await waitFor(() => expect(caseRegion()).toHaveTextContent('Item 3 of 3'));
+    expect(panel()).toHaveAccessibleName("Nurses' Notes");
+    expect(within(caseRegion()).getByRole('tab', { name: "Nurses' Notes" })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('shows the overview of the first tab above the panel', async () => {
