@@ -23,7 +23,7 @@ import {
 } from './navigation/route_map';
 import type { LinkSource } from './platform/deep_links';
 import { BuildMainWidget, getRoute, routeFamilies, SessionNavigation } from './routes';
-import { provideAndInit } from './screens/route_pages';
+import { lazyPage, provideAndInit } from './screens/route_pages';
 
 class ProbeState extends BaseEquatable {}
 class ProbeCubit extends BaseCubit<ProbeState> {
@@ -93,6 +93,17 @@ describe('the route mechanism', () => {
 
   it.each(['/Required', '/required ', '/nowhere', 'constructor', '__proto__'])('gives no route for %o', (name) => {
     expect(generate({ name, arguments: new TestScreenArgs({ testId: 5 }) })).toBeUndefined();
+  });
+
+  it("loads a lazy page's code ahead through its name only", async () => {
+    const load = vi.fn(() => Promise.resolve(() => <p>lazy</p>));
+    const lazy = routeGenerator({
+      '/lazy': route({ pageName: 'Lazy Page', build: lazyPage(load) }),
+      '/menu': rows['/menu'],
+    });
+    await lazy.preload?.('/lazy');
+    expect(load).toHaveBeenCalledTimes(1);
+    for (const name of ['/menu', '/nowhere', 'constructor']) expect(lazy.preload?.(name)).toBeUndefined();
   });
 
   it('makes the holder when the page first renders and starts it once, after commit', () => {

@@ -100,6 +100,11 @@ export class NavigatorState {
     return this.named(name, args[0], (route: PageRoute<RouteResult<N>>) => this.push(route));
   }
 
+  /** Loads the named page's code ahead of a likely visit; a failed load is the visit's to report. */
+  preloadNamed(name: RouteName): void {
+    void this.onGenerateRoute?.preload?.(name)?.catch(() => {});
+  }
+
   /** Pushes a request made ahead (a deep link); its argument is checked when the page is built. */
   pushRequest(request: RouteRequest): Promise<unknown> {
     return this.named(request.name, request.argument, (route) => this.push(route));

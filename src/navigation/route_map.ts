@@ -175,14 +175,17 @@ export function routeRequest<N extends RouteName>(name: N, ...args: RouteArgumen
   return { name, argument: args[0] };
 }
 
-export type RouteGenerator = (settings: RouteSettings) => PageRoute<unknown> | undefined;
+export type RouteGenerator = ((settings: RouteSettings) => PageRoute<unknown> | undefined) & {
+  /** Loads the code of the named route's page ahead, where it has code to load. */
+  preload?(name: string): Promise<void> | undefined;
+};
 
 /**
  * The row whose name equals the requested one, exactly. Its page is built here, so that a wrong
  * argument fails the navigation instead of leaving an empty page; holders are made when it renders.
  */
 export function routeGenerator(rows: RouteRows): RouteGenerator {
-  return (settings) => {
+  const generate: RouteGenerator = (settings) => {
     const name = settings.name;
     if (name === undefined || !Object.hasOwn(rows, name)) return undefined;
     const row = rows[name];
@@ -195,4 +198,6 @@ export function routeGenerator(rows: RouteRows): RouteGenerator {
       transition: row.transition,
     });
   };
+  generate.preload = (name) => (Object.hasOwn(rows, name) ? rows[name]?.preload?.() : undefined);
+  return generate;
 }

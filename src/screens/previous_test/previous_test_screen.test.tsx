@@ -28,10 +28,14 @@ const product = ActiveProduct.fromJson({
 });
 
 const opened: { name: string; args: unknown }[] = [];
-const otherScreens: RouteGenerator = (settings) => {
-  opened.push({ name: settings.name ?? '', args: settings.arguments });
-  return new PageRoute({ builder: () => <p>{settings.name}</p> });
-};
+const preloaded: string[] = [];
+const otherScreens: RouteGenerator = Object.assign(
+  (settings: Parameters<RouteGenerator>[0]) => {
+    opened.push({ name: settings.name ?? '', args: settings.arguments });
+    return new PageRoute({ builder: () => <p>{settings.name}</p> });
+  },
+  { preload: (name: string) => void preloaded.push(name) },
+);
 
 let cubits: { close(): Promise<void> }[] = [];
 
@@ -68,6 +72,7 @@ const base = { created_at: '2025-01-01 00:00:00', updated_at: '2025-01-01 00:00:
 
 beforeEach(async () => {
   opened.splice(0);
+  preloaded.splice(0);
   await preferences.clear();
   await signInDemoUser();
   vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
@@ -109,8 +114,9 @@ describe('PreviousTestScreen cards', () => {
     expect(card(8)).toHaveAttribute('aria-expanded', 'true');
   });
 
-  it('opens the test with the product settings', async () => {
+  it('fetches the test screen ahead once tests are listed, and opens the test with the product settings', async () => {
     const { user } = await showTab([{ id: 7, ...base }]);
+    await waitFor(() => expect(preloaded).toEqual(['/launchTest']));
     await user.click(card(7));
     await user.click(within(card(7)).getByRole('button', { name: 'Start Test' }));
     const args = opened[0]?.args as TestScreenArgs;

@@ -1,8 +1,9 @@
 import { Menu } from '@base-ui/react/menu';
 import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { PreviousTestFiltersEnum } from '../../http/response/previous_test_response';
 import { useNavigator } from '../../navigation';
+import { whenIdle } from '../../utils/after_first_page';
 import { toastColors, showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -137,13 +138,21 @@ const FilterChip = memo(function FilterChip({ filter }: { filter: PreviousTestFi
   );
 });
 
-/** Drawn anew when a list with other tests arrives; each card follows its own record. */
+/**
+ * Drawn anew when a list with other tests arrives; each card follows its own record. Once tests are listed, the
+ * test screen's code is fetched while the page is idle, so that Start Test or Resume opens it without waiting.
+ */
 function TestList() {
   const cubit = useCubit(PreviousTestCubit);
+  const navigator = useNavigator();
   const keys = useCubitSelector(cubit, ({ view }) =>
     view.cards.map((card, index) => (card.test.id === undefined ? `index-${index}` : String(card.test.id))),
   );
-  if (keys.length === 0) return <EmptyState />;
+  const listed = keys.length > 0;
+  useEffect(() => {
+    if (listed) whenIdle(() => navigator.preloadNamed('/launchTest'), 2000);
+  }, [listed, navigator]);
+  if (!listed) return <EmptyState />;
   return (
     <ul className={styles.list} aria-label="Previous tests">
       {keys.map((key, index) => (
