@@ -32,6 +32,7 @@ const conditions = {
   deviceScaleFactor: 2,
   cpuSlowdown: 4,
   firstLoadRuns: runs,
+  launchRuns: 3,
   // Switches traced at a time: one trace of a whole test grows past what is sensible to hold in memory.
   switchesPerTrace: 50,
   pageCharacters: 1024 * 1024,
@@ -405,6 +406,48 @@ async function seededQuestions(page) {
   return questions;
 }
 
+/** Sign-in, the question bank, its Previous Test tab, Start Test on the seeded test's card: until its first question. */
+async function launchFromCard(page, watch) {
+  await signIn(page, watch);
+  watch.current.route = 'question bank';
+  await page
+    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
+    .first()
+    .getByRole('button', { name: 'Q-Bank' })
+    .click();
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
+  const card = page.getByRole('listitem', { name: `Test ID - ${seededTest.id}` });
+  await card.click();
+  await card.getByRole('button', { name: 'Start Test' }).waitFor();
+  await page.waitForLoadState('networkidle');
+
+  watch.current.route = 'test screen';
+  const launch = await page.evaluate(
+    (label) => window.benchLaunchFromCard(label, 'Start Test'),
+    `Test ID - ${seededTest.id}`,
+  );
+  if (launch.stuck) throw new Error('The seeded test did not open from its card');
+  return launch;
+}
+
+/**
+ * The same launch in fresh pages (each a profile of its own on the stand-in, so the test is new again): one tap
+ * is one sample, and the figure is their median.
+ */
+async function moreLaunchesFromCard(browser, origin) {
+  const samples = [];
+  for (let i = 1; i < conditions.launchRuns; i++) {
+    const { context, page } = await phonePage(browser, origin);
+    try {
+      await page.addInitScript(benchHelpers);
+      samples.push((await launchFromCard(page, watchChunks(page))).ms);
+    } finally {
+      await context.close();
+    }
+  }
+  return samples;
+}
+
 /**
  * The user's road: sign-in, the question bank, its Previous Test tab, Start Test on the seeded test's card; then
  * every question of the test with in-page taps. The chunks each route brings, the launch, the switches, the heap;
@@ -415,25 +458,7 @@ async function cardRoad(browser, origin, dist) {
   const watch = watchChunks(page);
   await page.addInitScript(benchHelpers);
   try {
-    await signIn(page, watch);
-    watch.current.route = 'question bank';
-    await page
-      .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
-      .first()
-      .getByRole('button', { name: 'Q-Bank' })
-      .click();
-    await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
-    const card = page.getByRole('listitem', { name: `Test ID - ${seededTest.id}` });
-    await card.click();
-    await card.getByRole('button', { name: 'Start Test' }).waitFor();
-    await page.waitForLoadState('networkidle');
-
-    watch.current.route = 'test screen';
-    const launch = await page.evaluate(
-      (label) => window.benchLaunchFromCard(label, 'Start Test'),
-      `Test ID - ${seededTest.id}`,
-    );
-    if (launch.stuck) throw new Error('The seeded test did not open from its card');
+    const launch = await launchFromCard(page, watch);
     // What the screen fetches once its first question shows (parts of later questions) is not what opening it costs.
     watch.current.route = 'test screen, after its first question';
     await quiet(page);
@@ -444,6 +469,7 @@ async function cardRoad(browser, origin, dist) {
     return {
       chunks: chunkTable(dist, watch.chunks()),
       launchFromCardMs: launch.ms,
+      launchFromCardSamplesMs: [launch.ms, ...(await moreLaunchesFromCard(browser, origin))],
       switches,
       heap: { atStartMB: heapAtStartMB, afterAllMB: heapAfterMB },
       questions: await seededQuestions(page),
@@ -620,7 +646,7 @@ function figuresOf(run, floor, firstLoad) {
     testLaterJsKiB: sumKiB(later.filter((chunk) => chunk.type === 'JS')),
     loginLcpMs: firstLoad.lcpMs,
     loginScriptingMs: firstLoad.scriptingMs,
-    launchFromCardMs: road.launchFromCardMs,
+    launchFromCardMs: median(road.launchFromCardSamplesMs ?? [road.launchFromCardMs]),
     launchColdMs: cold.launch.ms,
     launchColdAfterRequestMs: cold.launch.afterRequestMs,
     switchPlainMedianMs: plain.medianMs,
@@ -702,7 +728,10 @@ function report(results, budgets) {
     ['initial CSS of the login page, gzip', ...columns('initialCssKiB', 'KiB')],
     ['test-screen route JS on top of the home’s, gzip', ...columns('testRouteJsKiB', 'KiB')],
     ['… and what it fetches once its first question shows', ...columns('testLaterJsKiB', 'KiB')],
-    ['launch of the 150-question test from Start Test on its card', ...columns('launchFromCardMs', 'ms')],
+    [
+      `launch of the 150-question test from Start Test on its card, median of ${conditions.launchRuns}`,
+      ...columns('launchFromCardMs', 'ms'),
+    ],
     ['… as a share of the --before build’s', ...columns('launchFromCardVsBeforeRatio', 'x')],
     ['launch from a cold start at the test’s address', ...columns('launchColdMs', 'ms')],
     ['… of which after the test page was asked for', ...columns('launchColdAfterRequestMs', 'ms')],

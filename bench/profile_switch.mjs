@@ -140,7 +140,9 @@ try {
   let clock = profile.startTime ?? 0;
   const inKind = profile.samples.map((_, i) => {
     clock += profile.timeDeltas[i] ?? 0;
-    return !(process.env.KIND || process.env.WITHIN) || kindSpans.some((span) => clock >= span.start && clock <= span.end);
+    return (
+      !(process.env.KIND || process.env.WITHIN) || kindSpans.some((span) => clock >= span.start && clock <= span.end)
+    );
   });
   // Self time by function.
   const self = new Map();
@@ -196,7 +198,8 @@ try {
   const ev = new Map();
   for (const e of traceJson.traceEvents) {
     if (e.ph !== 'X' || e.pid !== pid || e.tid !== tid) continue;
-    if (!sp.some((s) => e.ts >= s.start && e.ts <= s.end)) continue;
+    if (!sp.some((s, i) => (!process.env.KIND || kinds[i] === process.env.KIND) && e.ts >= s.start && e.ts <= s.end))
+      continue;
     ev.set(e.name, (ev.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
   }
   // The tasks of a few plain switches, each with the trace events inside it.
@@ -227,7 +230,7 @@ try {
   });
   console.log('\ntrace events per switch (ms, inclusive)');
   for (const [k, v] of [...ev].sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log((v / count).toFixed(2).padStart(7), k);
+    console.log((v / per).toFixed(2).padStart(7), k);
   await context.close();
 } finally {
   await browser.close();
