@@ -114,8 +114,9 @@ describe('what an interaction draws again', () => {
     expect(renders.html).toEqual([]);
   });
 
-  it('a Next draws the new question page once, with its own text only', async () => {
-    const { user } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, questions);
+  it('a Next draws the new question page once, with its own text only, in the rows of the last', async () => {
+    const { user, question } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, questions);
+    const rows = within(question).getAllByRole('radio');
     await counted(
       () => user.click(screen.getByRole('button', { name: 'Next Question' })),
       () => expect(screen.getByRole('region', { name: 'Question' })).toHaveTextContent('Question 2:'),
@@ -125,6 +126,10 @@ describe('what an interaction draws again', () => {
     // The question number changed: the app bar shows it, the bottom bar stays.
     expect(renders.parts.filter((part) => part === 'app bar')).toHaveLength(1);
     expect(renders.parts).not.toContain('bottom bar');
+    // The option rows are rewritten, not built again.
+    const after = within(screen.getByRole('region', { name: 'Question' })).getAllByRole('radio');
+    expect(after).toHaveLength(rows.length);
+    after.forEach((row, i) => expect(row).toBe(rows[i]));
   });
 
   it("the case item's dialog opens on NO without drawing the question behind it again", async () => {
