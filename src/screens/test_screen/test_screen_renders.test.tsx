@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../demo_api/api';
 import { server } from '../../../demo_api/node';
 import { TestTimerService } from '../../services/test_timer_service';
+import type { JsonObject } from '@app/json';
 import { openTestScreen, setUpTestScreenSuite, standaloneQuestionJson, testQuestionJson } from '../../../test/helpers';
 
 /** Which profiled parts committed, in order; `html` counts the question texts drawn, by their text. */
@@ -58,7 +59,13 @@ beforeEach(() => {
 });
 
 const questionText = (id: number) => `<p>Question ${id}: which dose is right?</p>`;
-const questions = [1, 2, 3].map((id) => testQuestionJson('single_choice', { id, question_text: questionText(id) }));
+/** Each question with options of its own, as the server sends them. */
+function choiceQuestion(id: number) {
+  const question = testQuestionJson('single_choice', { id, question_text: questionText(id) });
+  const answers = (question.answers as JsonObject[]).map((answer, i) => ({ ...answer, id: id * 100 + i }));
+  return { ...question, answers };
+}
+const questions = [1, 2, 3].map(choiceQuestion);
 
 /** Clears the counts, runs the interaction and waits until the screen has settled. */
 async function counted(run: () => Promise<void>, settled: () => void) {
