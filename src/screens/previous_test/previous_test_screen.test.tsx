@@ -114,7 +114,7 @@ describe('PreviousTestScreen cards', () => {
     expect(card(8)).toHaveAttribute('aria-expanded', 'true');
   });
 
-  it('fetches the test screen ahead once tests are listed, and opens the test with the product settings', async () => {
+  it('fetches the test screen ahead once the tab is up, and opens the test with the product settings', async () => {
     const { user } = await showTab([{ id: 7, ...base }]);
     await waitFor(() => expect(preloaded).toEqual(['/launchTest']));
     await user.click(card(7));

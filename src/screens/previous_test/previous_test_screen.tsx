@@ -38,10 +38,14 @@ const filterButtonLabels = new Map<PreviousTestFiltersEnum, string>([
   [PreviousTestFiltersEnum.bla, 'BLA'],
 ]);
 
-/** The Previous Test tab. */
+/**
+ * The Previous Test tab. The test screen's code is fetched as soon as the page is idle (while the list loads,
+ * say), so that Start Test or Resume opens the test without waiting for it.
+ */
 export function PreviousTestScreen() {
   const cubit = useCubit(PreviousTestCubit);
   const navigator = useNavigator();
+  useEffect(() => whenIdle(() => navigator.preloadNamed('/launchTest'), 2000), [navigator]);
   const onState = (state: PreviousTestState) => {
     if (state instanceof PreviousTestErrorState) showToast(state.message);
     if (state instanceof PrevioustTestAddRemarksSuccessState) {
@@ -138,21 +142,13 @@ const FilterChip = memo(function FilterChip({ filter }: { filter: PreviousTestFi
   );
 });
 
-/**
- * Drawn anew when a list with other tests arrives; each card follows its own record. Once tests are listed, the
- * test screen's code is fetched while the page is idle, so that Start Test or Resume opens it without waiting.
- */
+/** Drawn anew when a list with other tests arrives; each card follows its own record. */
 function TestList() {
   const cubit = useCubit(PreviousTestCubit);
-  const navigator = useNavigator();
   const keys = useCubitSelector(cubit, ({ view }) =>
     view.cards.map((card, index) => (card.test.id === undefined ? `index-${index}` : String(card.test.id))),
   );
-  const listed = keys.length > 0;
-  useEffect(() => {
-    if (listed) whenIdle(() => navigator.preloadNamed('/launchTest'), 2000);
-  }, [listed, navigator]);
-  if (!listed) return <EmptyState />;
+  if (keys.length === 0) return <EmptyState />;
   return (
     <ul className={styles.list} aria-label="Previous tests">
       {keys.map((key, index) => (
