@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDb } from '../demo_api/db';
 import { server } from '../demo_api/node';
 
@@ -36,6 +36,10 @@ if (typeof HTMLDialogElement !== 'undefined' && typeof HTMLDialogElement.prototy
     this.dispatchEvent(new Event('close'));
   };
 }
+// The window's size class is kept until a resize; each test reads the window it sets up afresh.
+beforeEach(() => {
+  if (typeof window !== 'undefined') window.dispatchEvent(new Event('resize'));
+});
 afterEach(async () => {
   cleanup();
   // What the test left for the next idle moment (a report sent without waiting for its reply) is sent while

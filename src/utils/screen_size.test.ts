@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { ScreenSizeClass, screenSizeClassOf, useScreenSize } from './screen_size';
+import { getScreenSize, ScreenSizeClass, screenSizeClassOf, useScreenSize } from './screen_size';
 
 describe('screenSizeClassOf', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('useScreenSize', () => {
     expect(result.current).toBe(ScreenSizeClass.mobile);
     act(() => resize(1200, 800));
     expect(result.current).toBe(ScreenSizeClass.tablet);
+  });
+
+  it('reads the window once until it is resized, as each reading may lay the page out', () => {
+    let reads = 0;
+    let width = 400;
+    vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => (reads++, width));
+    window.dispatchEvent(new Event('resize'));
+    expect([getScreenSize(), getScreenSize()]).toEqual([ScreenSizeClass.mobile, ScreenSizeClass.mobile]);
+    expect(reads).toBe(1);
+    width = 1200;
+    window.dispatchEvent(new Event('resize'));
+    expect(getScreenSize()).toBe(ScreenSizeClass.tablet);
+    expect(reads).toBe(2);
   });
 });

@@ -18,18 +18,15 @@ export function screenSizeClassOf(width: number, height: number): ScreenSizeClas
   return ScreenSizeClass.mobile;
 }
 
-// Read once per task: the window's size is asked by many parts of a page as it renders, and each reading of it
-// may make the browser lay the page out first.
-let sizeThisTask: ScreenSizeClass | undefined;
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (sizeThisTask = undefined), true);
+// Read once until the window is resized: the size is asked by many parts of a page as it renders, and each
+// reading of it makes the browser lay the page out first when anything changed since the last layout.
+let sizeNow: ScreenSizeClass | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (sizeNow = undefined), true);
 
 /** The class of the current window. */
 export function getScreenSize(): ScreenSizeClass {
-  if (sizeThisTask === undefined) {
-    sizeThisTask = screenSizeClassOf(window.innerWidth, window.innerHeight);
-    queueMicrotask(() => (sizeThisTask = undefined));
-  }
-  return sizeThisTask;
+  sizeNow ??= screenSizeClassOf(window.innerWidth, window.innerHeight);
+  return sizeNow;
 }
 
 function subscribe(onChange: () => void): () => void {
