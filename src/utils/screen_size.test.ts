@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { getScreenSize, ScreenSizeClass, screenSizeClassOf, useScreenSize } from './screen_size';
+import { getScreenSize, isLandscape, ScreenSizeClass, screenSizeClassOf, useScreenSize } from './screen_size';
 
 describe('screenSizeClassOf', () => {
   it.each([
@@ -33,12 +33,18 @@ describe('useScreenSize', () => {
     let reads = 0;
     let width = 400;
     vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => (reads++, width));
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
     window.dispatchEvent(new Event('resize'));
-    expect([getScreenSize(), getScreenSize()]).toEqual([ScreenSizeClass.mobile, ScreenSizeClass.mobile]);
-    expect(reads).toBe(1);
+    expect([getScreenSize(), getScreenSize(), isLandscape(), isLandscape()]).toEqual([
+      ScreenSizeClass.mobile,
+      ScreenSizeClass.mobile,
+      false,
+      false,
+    ]);
+    expect(reads).toBe(2);
     width = 1200;
     window.dispatchEvent(new Event('resize'));
-    expect(getScreenSize()).toBe(ScreenSizeClass.tablet);
-    expect(reads).toBe(2);
+    expect([getScreenSize(), isLandscape()]).toEqual([ScreenSizeClass.tablet, true]);
+    expect(reads).toBe(4);
   });
 });

@@ -21,12 +21,28 @@ export function screenSizeClassOf(width: number, height: number): ScreenSizeClas
 // Read once until the window is resized: the size is asked by many parts of a page as it renders, and each
 // reading of it makes the browser lay the page out first when anything changed since the last layout.
 let sizeNow: ScreenSizeClass | undefined;
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (sizeNow = undefined), true);
+let landscapeNow: boolean | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'resize',
+    () => {
+      sizeNow = undefined;
+      landscapeNow = undefined;
+    },
+    true,
+  );
+}
 
 /** The class of the current window. */
 export function getScreenSize(): ScreenSizeClass {
   sizeNow ??= screenSizeClassOf(window.innerWidth, window.innerHeight);
   return sizeNow;
+}
+
+/** Whether the window is wider than it is high. */
+export function isLandscape(): boolean {
+  landscapeNow ??= window.innerWidth > window.innerHeight;
+  return landscapeNow;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -37,6 +53,11 @@ function subscribe(onChange: () => void): () => void {
 /** The class of the window, re-rendering when a resize changes it. */
 export function useScreenSize(): ScreenSizeClass {
   return useSyncExternalStore(subscribe, getScreenSize, () => ScreenSizeClass.mobile);
+}
+
+/** Whether the window is wider than it is high, re-rendering when it turns. */
+export function useIsLandscape(): boolean {
+  return useSyncExternalStore(subscribe, isLandscape, () => false);
 }
 
 /** The window's width in CSS pixels, re-rendering on every resize. */

@@ -1,10 +1,10 @@
 import { CubitListener, useCubit } from '@app/cubit';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors, showToast } from '../../platform/toast';
 import { TestModeEnum } from '../../models/test_enums';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { ScreenSizeClass, useIsLandscape, useScreenSize } from '../../utils/screen_size';
 import { TestThemeContext, useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { CustomButton } from '../../widget/custom_button';
@@ -154,13 +154,6 @@ const TestScreenLayout = memo(function TestScreenLayout() {
   return <QuestionPage />;
 });
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const isLandscape = () => window.innerWidth > window.innerHeight;
-
 function QuestionPage() {
   const cubit = useCubit(TestCubit);
   const theme = useTestTheme();
@@ -168,7 +161,7 @@ function QuestionPage() {
   const navigator = useNavigator();
   const close = useCallback(() => navigator.removeRoute(route), [navigator, route]);
   const size = useScreenSize();
-  const landscape = useSyncExternalStore(subscribeToResize, isLandscape, () => false);
+  const landscape = useIsLandscape();
   useWarmTexts(cubit.upcomingTexts);
   // The clock rests while the app is in the background with this screen showing.
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.leaveForeground() }, !isCovered);

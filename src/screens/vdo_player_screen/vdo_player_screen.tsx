@@ -1,14 +1,14 @@
 import { useCubit, useCubitSelector, useObservable } from '@app/cubit';
 import { CustomVdoPlayerView, type VdoPlayerService } from '@app/video_player';
 import { Play } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ObservableValue } from '../../models/observable_value';
 import { ReviewStartTimer, ReviewStopTimer } from '../../bus/events';
 import { eventBus } from '../../bus/event_bus';
 import { useBackHandler, useNavigator, useRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { topBottomPadding } from '../../utils/extensions';
-import { ScreenSizeClass, useScreenSize } from '../../utils/screen_size';
+import { ScreenSizeClass, useIsLandscape, useScreenSize } from '../../utils/screen_size';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
 import { CustomScaffold } from '../../widget/custom_scaffold';
@@ -23,17 +23,6 @@ import styles from './vdo_player_screen.module.css';
 
 const appBarHeight = 55;
 const tabletDetailsShare = 0.3;
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const landscapeNow = () => window.innerWidth > window.innerHeight;
-
-function useIsLandscape(): boolean {
-  return useSyncExternalStore(subscribeToResize, landscapeNow, () => false);
-}
 
 /** The top plus bottom system insets, measured again when the window changes (they change as it turns). */
 function useSystemInsets(): number {
