@@ -22,12 +22,14 @@ export function screenSizeClassOf(width: number, height: number): ScreenSizeClas
 // reading of it makes the browser lay the page out first when anything changed since the last layout.
 let sizeNow: ScreenSizeClass | undefined;
 let landscapeNow: boolean | undefined;
+let widthNow: number | undefined;
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'resize',
     () => {
       sizeNow = undefined;
       landscapeNow = undefined;
+      widthNow = undefined;
     },
     true,
   );
@@ -62,9 +64,10 @@ export function useIsLandscape(): boolean {
 
 /** The window's width in CSS pixels, re-rendering on every resize. */
 export function useWindowWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 0,
-  );
+  return useSyncExternalStore(subscribe, windowWidth, () => 0);
+}
+
+function windowWidth(): number {
+  widthNow ??= window.innerWidth;
+  return widthNow;
 }
