@@ -3,7 +3,7 @@ import { CubitListener, useCubit, useCubitSelector } from '@app/cubit';
 import { memo, useEffect } from 'react';
 import { PreviousTestFiltersEnum } from '../../http/response/previous_test_response';
 import { useNavigator } from '../../navigation';
-import { whenIdle } from '../../utils/after_first_page';
+import { afterNextPaint } from '../../utils/after_first_page';
 import { toastColors, showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../widget/custom_progress_indicator';
@@ -39,13 +39,14 @@ const filterButtonLabels = new Map<PreviousTestFiltersEnum, string>([
 ]);
 
 /**
- * The Previous Test tab. The test screen's code is fetched as soon as the page is idle (while the list loads,
- * say), so that Start Test or Resume opens the test without waiting for it.
+ * The Previous Test tab. The test screen's code is fetched once the tab is first drawn, while the list loads,
+ * so that Start Test or Resume opens the test without waiting for it; the fetch and most of the reading of the
+ * code happen off the main thread.
  */
 export function PreviousTestScreen() {
   const cubit = useCubit(PreviousTestCubit);
   const navigator = useNavigator();
-  useEffect(() => whenIdle(() => navigator.preloadNamed('/launchTest'), 2000), [navigator]);
+  useEffect(() => afterNextPaint(() => navigator.preloadNamed('/launchTest')), [navigator]);
   const onState = (state: PreviousTestState) => {
     if (state instanceof PreviousTestErrorState) showToast(state.message);
     if (state instanceof PrevioustTestAddRemarksSuccessState) {
