@@ -209,13 +209,13 @@ describe('the first question', () => {
     expect(currentRecord(cubit)!.pivot!.isSeen).toBe(true);
     await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/v1/mark-as-seen'))).toHaveLength(1));
     expect(sent.find((r) => r.path.endsWith('/v1/mark-as-seen'))?.body).toEqual({ test_id: testId, question_id: 1007 });
-    // The next question's text is offered to the page to prepare ahead, and follows the moves.
+    // The next question's text is offered to the page to prepare ahead, with the first of the item's own case
+    // tabs (the case's own description is not on an NGN item's page), and follows the moves.
     const next = () => loadedQuestions(cubit)[cubit.view.position.index + 1]!;
     const textsOf = (question: ReturnType<typeof next>) =>
-      [question.questionText, question.cases?.caseDescription, question.cases?.casePayload?.[0]?.caseDescription].filter(
-        Boolean,
-      );
+      [question.questionText, question.casePayloadNGN[0]?.caseDescription].filter(Boolean);
     expect(cubit.upcomingTexts.value).toEqual(textsOf(next()));
+    expect(cubit.upcomingTexts.value).not.toContain(next().cases?.caseDescription);
     // A jump out of the case, to a question whose case may be in or not.
     await cubit.navitateToQuestion(cubit.view.position.index + 6);
     expect(cubit.upcomingTexts.value).toEqual(textsOf(next()));

@@ -428,7 +428,7 @@ export class TestCubit extends BaseCubit<TestState> {
       question.exhibit ?? [],
       question.cases,
       question.casePayloadNGN,
-      question.cases !== undefined && ngnCaseSubExamIds.includes(this.loadedTest?.subExamId),
+      question.cases !== undefined && this._showsNgnCases,
       this.currentRelatedVideos,
       this.canShowTutorInfo ? kept(previous?.explanation, this._explanationView(question)) : undefined,
     );
@@ -1599,13 +1599,22 @@ export class TestCubit extends BaseCubit<TestState> {
     this._offerUpcomingTexts(this.questions[this.currentQuestionIndex + 1]);
   }
 
-  /** The next question's text and, when its case is in, the case's text and first tab, as the page shows them. */
+  /** The next question's text and, when its case is in, the case text it opens on, as the page shows them. */
   private _offerUpcomingTexts(next: Question | undefined): void {
-    const cases = next?.cases;
-    const texts = [next?.questionText, cases?.caseDescription, cases?.casePayload?.[0]?.caseDescription].filter(
-      (text): text is string => text !== undefined && text !== '',
-    );
+    // An NGN case opens on the first of the item's own tabs; another case shows its description.
+    const caseText =
+      next?.cases === undefined
+        ? undefined
+        : this._showsNgnCases
+          ? next.casePayloadNGN[0]?.caseDescription
+          : next.cases.caseDescription;
+    const texts = [next?.questionText, caseText].filter((text): text is string => text !== undefined && text !== '');
     if (!sameItems(texts, this.upcoming.value)) this.upcoming.value = texts;
+  }
+
+  /** The test's cases show as NGN case studies, in tabs. */
+  private get _showsNgnCases(): boolean {
+    return ngnCaseSubExamIds.includes(this.loadedTest?.subExamId);
   }
 
   /** Every question opens its note on a fresh editor page. */
@@ -1688,7 +1697,8 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The move reports still waiting, in order; any report sent at once sends them first. */
   private _sendReportsAfterMove(): void {
-    for (const report of this.reportsAfterMove.splice(0)) void settled(TestRepository.updateTestAndQuestionTime(report));
+    for (const report of this.reportsAfterMove.splice(0))
+      void settled(TestRepository.updateTestAndQuestionTime(report));
   }
 
   /** "v2/update/question-time" of the current question; the reply, or none when nothing was sent or readable. */
