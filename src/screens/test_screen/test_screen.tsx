@@ -1,10 +1,11 @@
 import { CubitListener, useCubit } from '@app/cubit';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors, showToast } from '../../platform/toast';
 import { TestModeEnum } from '../../models/test_enums';
 import { ScreenSizeClass, useIsLandscape, useScreenSize } from '../../utils/screen_size';
+import { useScrollResetOn } from '../../utils/scroll_reset';
 import { TestThemeContext, useTestTheme } from '../../utils/test_theme';
 import { cssColor } from '../../utils/theme';
 import { CustomButton } from '../../widget/custom_button';
@@ -213,27 +214,13 @@ function UnsavedAnswers() {
   );
 }
 
-/**
- * A new question starts at the top of its page, set once it has been drawn, without a glide. Only a page that
- * was scrolled is moved: setting the position lays the new page out there and then, inside the switch.
- */
-function useTopOfNewQuestion(questionId: number | undefined) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const scrolled = useRef(false);
-  useLayoutEffect(() => {
-    if (scrolled.current && scroller.current) scroller.current.scrollTop = 0;
-    scrolled.current = false;
-  }, [questionId]);
-  return { scroller, scrolled };
-}
-
 /** One column: hints, the question, its answers and what follows them. */
 const TestMobileContent = memo(function TestMobileContent() {
   const cubit = useCubit(TestCubit);
   const questionId = useTestView((view) => view.question?.id);
   const { index, loaded } = useTestView((view) => view.position);
   const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
-  const scrollerRef = useScrollerRef(cubit, useTopOfNewQuestion(questionId));
+  const scrollerRef = useScrollerRef(cubit, questionId);
   return (
     <div className={styles.scroll} ref={scrollerRef}>
       <div className={styles.column}>
@@ -251,21 +238,22 @@ const TestMobileContent = memo(function TestMobileContent() {
   );
 });
 
-/** The element for the holder's scroller and for the page's own move to the top, which hears its scrolls. */
-function useScrollerRef(cubit: TestCubit, { scroller, scrolled }: ReturnType<typeof useTopOfNewQuestion>) {
+/**
+ * The element for the holder's scroller; a new question starts at the top of it, set once it has been drawn,
+ * without a glide.
+ */
+function useScrollerRef(cubit: TestCubit, questionId: number | undefined) {
+  const resetRef = useScrollResetOn<HTMLDivElement>(questionId);
   return useCallback(
     (element: HTMLDivElement | null) => {
-      scroller.current = element;
       const release = cubit.attachScroller(element);
-      const onScroll = () => (scrolled.current = true);
-      element?.addEventListener('scroll', onScroll, { passive: true });
+      const unreset = resetRef(element);
       return () => {
-        element?.removeEventListener('scroll', onScroll);
-        scroller.current = null;
+        unreset?.();
         release?.();
       };
     },
-    [cubit, scroller, scrolled],
+    [cubit, resetRef],
   );
 }
 
@@ -280,10 +268,8 @@ const TestTabletContent = memo(function TestTabletContent() {
   const submitted = useTestView((view) => view.flags.isSubmitted);
   const revealed = useTestView((view) => view.flags.canShowTutorInfo);
   const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
-  const left = useTopOfNewQuestion(questionId);
-  const right = useTopOfNewQuestion(questionId);
-  const leftRef = useScrollerRef(cubit, left);
-  const rightRef = useScrollerRef(cubit, right);
+  const leftRef = useScrollerRef(cubit, questionId);
+  const rightRef = useScrollerRef(cubit, questionId);
   const hasRightPane = hasCase || submitted;
   return (
     <div className={styles.panes}>
