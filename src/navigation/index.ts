@@ -35,7 +35,7 @@ export type {
 } from './route_map';
 export { Navigator } from './navigator';
 export type { NavigatorProps } from './navigator';
-export { useBackHandler, useNavigator, useRoute, useRouteAddress } from './navigator_context';
+export { useBackHandler, useIsPageShown, useNavigator, useRoute, useRouteAddress } from './navigator_context';
 export type { RouteContextValue } from './navigator_context';
 export { showBottomSheetRoute, showDialogRoute } from './modal_routes';
 export type { BottomSheetRouteOptions, CloseRoute, DialogRouteOptions } from './modal_routes';

@@ -27,6 +27,11 @@ export function useRoute(): RouteContextValue {
   return value;
 }
 
+/** False while the view's page is hidden under an opaque route; true outside any route. */
+export function useIsPageShown(): boolean {
+  return !(use(RouteContext)?.isCovered ?? false);
+}
+
 /**
  * Asks `handler` on the system back (browser or Android) while the page is mounted; the page is popped only
  * when it answers true. The latest handler is asked, so it need not be stable.

@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ShimmerDirection } from '../models/enums/shimmer_direction';
+import { useIsPageShown } from '../navigation';
 import { afterNextPaint } from '../utils/after_first_page';
 import { cssColor, type Color } from '../utils/theme';
 
@@ -42,10 +43,13 @@ function usePainted(): boolean {
  * the gradient spans three child widths and moves from -2w to 0 over one period, without end.
  * The gradient is an image, which the browser builds as a document of its own on the spot; so that it never
  * holds back a page's first frame, the children show in the base colour until that frame is drawn.
+ * The sweep stops while the page is covered: an SVG animation goes on drawing frames on the page's own thread
+ * even when nothing of it is on screen.
  */
 export function Shimmer({ children, baseColor, highlightColor, period = 1500 }: ShimmerProps) {
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const painted = usePainted();
+  const shown = useIsPageShown();
   if (children === undefined || children === null) return null;
   const base = cssColor(baseColor) ?? 'transparent';
   return (
@@ -60,7 +64,7 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500 }: 
           primitiveUnits="objectBoundingBox"
           colorInterpolationFilters="sRGB"
         >
-          {painted ? (
+          {painted && shown ? (
             <feImage
               href={gradientImage(base, cssColor(highlightColor) ?? 'transparent')}
               x="-2"

@@ -6,7 +6,8 @@ import { api } from '../../../demo_api/api';
 import { demoUser } from '../../../demo_api/data/users';
 import { issueToken } from '../../../demo_api/db';
 import { server } from '../../../demo_api/node';
-import { Navigator, useNavigator } from '../../navigation';
+import { act } from 'react';
+import { createNavigatorKey, Navigator, PageRoute, useNavigator } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
@@ -45,7 +46,7 @@ function countDashboardLoads() {
 }
 
 /** The product shell over a holder that has loaded the product, on the tab `index`. */
-async function openProduct(index = 0) {
+async function openProduct(index = 0, navigatorKey = createNavigatorKey()) {
   const cubit = new ActiveProductDetailCubit(new ActiveProductArgs({ activeProductId: productId, index }));
   onTestFinished(() => cubit.close());
   await cubit.init();
@@ -54,7 +55,7 @@ async function openProduct(index = 0) {
       <ActiveProductDetailScreen />
     </CubitProvider>
   );
-  render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={shell} />);
+  render(<Navigator handlesSystemBack={false} onGenerateRoute={getRoute} home={shell} navigatorKey={navigatorKey} />);
   expect(screen.getByRole('tablist', { name: 'Product' })).toBeInTheDocument();
   return userEvent.setup();
 }
@@ -62,6 +63,7 @@ async function openProduct(index = 0) {
 const tab = (name: string) => screen.getByRole('tab', { name });
 const panel = () => screen.getByRole('tabpanel');
 const reviewShimmers = () => tab('Review').querySelector('filter') !== null;
+const reviewSweeps = () => screen.getByRole('tab', { name: 'Review', hidden: true }).querySelector('animate') !== null;
 
 // The Dashboard tab, the first shown, loads its code once for the file rather than in its first test.
 beforeAll(() => import('../active_product_dashboard/active_product_dashboard_screen'));
@@ -115,6 +117,18 @@ describe('ActiveProductDetailScreen', () => {
     await user.click(tab('Create Test'));
     expect(reviewShimmers()).toBe(false);
     await waitFor(async () => expect(await PreferenceHelper.getIsReviewTabSeen()).toBe(true));
+  });
+
+  it('holds the Review shimmer still while a page covers the product', async () => {
+    const key = createNavigatorKey();
+    await openProduct(0, key);
+    await waitFor(() => expect(reviewSweeps()).toBe(true));
+    const cover = new PageRoute({ settings: { name: '/cover' }, builder: () => <h1>Cover</h1> });
+    act(() => void key.currentState!.push(cover));
+    expect(await screen.findByRole('heading', { name: 'Cover' })).toBeInTheDocument();
+    expect(reviewSweeps()).toBe(false);
+    act(() => key.currentState!.pop());
+    await waitFor(() => expect(reviewSweeps()).toBe(true));
   });
 
   it('does not shimmer for a user who has seen Review before', async () => {
