@@ -7,9 +7,9 @@ const focusable = 'button, input, select, textarea, a[href], [tabindex]';
  * The frame of a small confirmation the user meets again and again (leaving a case item, omitting a question):
  * a plain dialog element over the house barrier, with no library frame to mount, measure or animate. It is not
  * shown modal: the top layer would restyle the whole document on every opening and closing, and the page under
- * it is inert already (the navigator makes every page but the top route inert), so the focus stays in the
- * dialog. It takes the focus when it opens and gives it back when it closes. Closed, but kept mounted, while a
- * page is pushed over it, as the other dialogs are.
+ * it is inert already (the navigator makes a page under a dialog inert, and hides one under a page), so the
+ * focus stays in the dialog. It takes the focus when it opens and gives it back when it closes. Closed, but kept
+ * mounted, while a page is pushed over it, as the other dialogs are.
  */
 export function ConfirmFrame(props: { barrierDismissible: boolean; barrierColor: string | undefined; children: ReactNode }) {
   const navigator = useNavigator();

@@ -46,7 +46,6 @@ describe('Navigator', () => {
 
     run((n) => n.push(page('Second')));
     expect(pageOf('Home')).toHaveAttribute('hidden');
-    expect(pageOf('Home')).toHaveAttribute('inert');
     expect(pageOf('Home')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByRole('heading', { name: 'Second' })).toBeVisible();
     expect(screen.getByText('on top')).toBeInTheDocument();

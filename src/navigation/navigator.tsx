@@ -145,12 +145,14 @@ const RouteEntry = memo(function RouteEntry({
   return (
     <RouteContext value={value}>
       {route.kind === 'page' ? (
-        // Lower pages stay mounted so their state survives; they are only hidden and made inert.
+        // Lower pages stay mounted so their state survives; they are only hidden, or made inert under a
+        // dialog. A hidden page is out of reach already: making it inert too would restyle every element of
+        // it at each push and pop.
         <div
           className="nav-page"
           data-transition={transition}
           hidden={isCovered}
-          inert={!isCurrent}
+          inert={!isCurrent && !isCovered}
           aria-hidden={isCurrent ? undefined : true}
         >
           {body}
