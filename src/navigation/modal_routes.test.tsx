@@ -9,9 +9,9 @@ function Choice({ close }: { close: CloseRoute<string> }) {
   return <button onClick={() => close('yes')}>Yes</button>;
 }
 
-function mount() {
+function mount(home = <h1>Home</h1>) {
   const key = createNavigatorKey();
-  render(<Navigator home={<h1>Home</h1>} navigatorKey={key} />);
+  render(<Navigator home={home} navigatorKey={key} />);
   return key.currentState as NavigatorState;
 }
 
@@ -153,6 +153,37 @@ describe('confirmation dialog route', () => {
     await screen.findByRole('dialog');
     await dismiss();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps the focus itself over a page that is hidden from assistive technology but not inert', async () => {
+    const user = userEvent.setup();
+    const navigator = mount(
+      <main>
+        <h1>Home</h1>
+        <button>Next</button>
+      </main>,
+    );
+    const next = screen.getByRole('button', { name: 'Next' });
+    act(() => next.focus());
+    act(() => void confirm(navigator, false));
+    await screen.findByRole('dialog');
+    const home = next.closest('.nav-page');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).not.toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'Next' })).not.toBeInTheDocument();
+
+    // Tab goes round the dialog's controls, both ways.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+    // Focus sent to the page comes back to the dialog.
+    act(() => next.focus());
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    expect(home).not.toHaveAttribute('aria-hidden');
+    expect(next).toHaveFocus();
   });
 
   it('closes while a page covers it and opens again when that page is popped', async () => {

@@ -13,8 +13,8 @@ export interface DialogRouteOptions<T> {
   /** The system back leaves the dialog open. */
   refusesBack?: boolean;
   /**
-   * A small confirmation met at every step (leaving a case item): framed by the browser's own modal dialog,
-   * which opens and closes at a fraction of the library frame's cost.
+   * A small confirmation met at every step (leaving a case item): framed by a plain dialog element that keeps
+   * the focus itself, which opens and closes at a fraction of the library frame's cost.
    */
   confirmation?: boolean;
 }
@@ -68,6 +68,7 @@ export function showDialogRoute<T>(navigator: NavigatorState, options: DialogRou
     transition: 'none',
     barrierDismissible,
     refusesBack,
+    containsFocus: confirmation,
     builder: () => (
       <Frame barrierDismissible={barrierDismissible} barrierColor={barrierColor}>
         {builder((result) => navigator.popWith(route, result))}

@@ -84,6 +84,7 @@ export function Navigator({
   routes.forEach((route, i) => {
     if (route.opaque) coveredBelow = i;
   });
+  const focusKeptAbove = routes.at(-1)?.containsFocus === true;
 
   return (
     <NavigatorContext value={navigator}>
@@ -94,6 +95,7 @@ export function Navigator({
             route={route}
             isCurrent={i === routes.length - 1}
             isCovered={i < coveredBelow}
+            isLive={focusKeptAbove}
             // The first page shows at once, as the root route does.
             transition={route === first ? 'none' : route.transition}
             content={route === root ? home : <RouteBody route={route} />}
@@ -118,6 +120,8 @@ interface RouteEntryProps {
   route: PageRoute<unknown>;
   isCurrent: boolean;
   isCovered: boolean;
+  /** Under a route that keeps the focus: not inert, only hidden from assistive technology. */
+  isLive: boolean;
   transition: RouteTransition;
   content: ReactNode;
   pageError: NavigatorProps['pageError'];
@@ -127,6 +131,7 @@ const RouteEntry = memo(function RouteEntry({
   route,
   isCurrent,
   isCovered,
+  isLive,
   transition,
   content,
   pageError,
@@ -152,7 +157,7 @@ const RouteEntry = memo(function RouteEntry({
           className="nav-page"
           data-transition={transition}
           hidden={isCovered}
-          inert={!isCurrent && !isCovered}
+          inert={!isCurrent && !isCovered && !isLive}
           aria-hidden={isCurrent ? undefined : true}
         >
           {body}

@@ -23,6 +23,11 @@ export interface PageRouteOptions {
   opaque?: boolean;
   /** The system back (browser or Android) leaves the route in place. */
   refusesBack?: boolean;
+  /**
+   * The route keeps the focus within itself, over a barrier that takes every tap: the page under it is only
+   * hidden from assistive technology, not made inert, which would restyle all of it at each opening and closing.
+   */
+  containsFocus?: boolean;
 }
 
 export type RoutePredicate = (route: PageRoute<unknown>) => boolean;
@@ -40,6 +45,7 @@ export class PageRoute<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly opaque: boolean;
   readonly refusesBack: boolean;
+  readonly containsFocus: boolean;
   /** Set by the page while it is shown: asked on the system back; the route is popped only when it answers true. */
   backHandler: (() => boolean | Promise<boolean>) | undefined;
   /** The page address the route shows while it is on the stack; set through `NavigatorState.setAddress`. */
@@ -57,6 +63,7 @@ export class PageRoute<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.opaque = options.opaque ?? this.kind === 'page';
     this.refusesBack = options.refusesBack ?? false;
+    this.containsFocus = options.containsFocus ?? false;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });
