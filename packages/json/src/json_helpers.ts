@@ -323,19 +323,20 @@ export function readEnum<T extends WireMember>(
   values: readonly T[],
   opts?: EnumReadOptions<T>,
 ): T | undefined {
-  const expected = `one of ${values.map((v) => JSON.stringify(v.wire)).join(', ')}`;
+  // Written only for a failure: the readers run for every field of every record.
+  const expected = () => `one of ${values.map((v) => JSON.stringify(v.wire)).join(', ')}`;
   const value = o[key];
   if (value == null) {
     if (!opts?.required) return undefined;
     if (opts.fallback !== undefined) return opts.fallback;
-    throw new JsonTypeError(key, expected, value);
+    throw new JsonTypeError(key, expected(), value);
   }
   if (typeof value !== 'string') throw new JsonTypeError(key, 'a text', value);
   const member = values.find((v) => v.wire === value);
   if (member !== undefined) return member;
   if (opts?.fallback !== undefined) return opts.fallback;
   if (opts?.unknownAsNone && !opts.required) return undefined;
-  throw new JsonTypeError(key, expected, value);
+  throw new JsonTypeError(key, expected(), value);
 }
 
 // ---- writers
