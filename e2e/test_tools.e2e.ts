@@ -57,10 +57,19 @@ test('the test tools: a note, the omission question, feedback and the calculator
   // The second question submitted without an answer, after the omission question.
   await tool(page, 'Next').click();
   await expect(question).not.toHaveText(firstText ?? '');
+  const secondText = await question.textContent();
+  const next = (await tool(page, 'Next').boundingBox())!;
   await page.getByRole('button', { name: 'SUBMIT ANSWER' }).click();
   const omitted = page.getByRole('dialog').filter({ hasText: 'No answer selected!' });
+  // The page under it is hidden from assistive technology and takes no tap: the barrier does.
+  await expect(omitted).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+  await expect(omitted).toBeVisible();
   await omitted.getByRole('button', { name: 'YES' }).click();
   await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden();
+  // Still the same question, now submitted.
+  await expect(question).toContainText((secondText ?? '').slice(0, 40));
 
   // Feedback on it: the comment is needed, then it goes with its tag.
   await tool(page, 'Feedback').click();

@@ -72,7 +72,7 @@ export function TestScreen() {
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.
     const final = { refusesBack: true };
-    // The questions met on every case item and unanswered submission open in the browser's own dialog.
+    // The questions met on every case item and unanswered submission open in the light confirmation frame.
     const confirmation = { confirmation: true };
     if (state instanceof TestErrorState) showToast(state.message);
     else if (state instanceof TestSuccessMessageState) showToast(state.message, { color: toastColors.green });

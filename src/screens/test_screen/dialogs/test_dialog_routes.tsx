@@ -8,7 +8,7 @@ export interface TestDialogOptions {
   barrierDismissible?: boolean;
   /** The system back leaves the dialog open. */
   refusesBack?: boolean;
-  /** A confirmation met at every step, in the browser's own modal dialog. */
+  /** A confirmation met at every step, in the light frame that keeps the focus itself. */
   confirmation?: boolean;
 }
 
