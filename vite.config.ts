@@ -163,6 +163,9 @@ const firstRoute = {
   ],
 };
 
+// The test screen's route, which the Previous Test tab fetches before Start Test is tapped (its page loader's imports).
+const testScreenRoute = ['src/screens/test_screen/test_screen.tsx', 'src/screens/test_screen/cubit/test_cubit.ts'];
+
 // The route pages' loaders (each screen family's `*_pages.tsx`, which import the screens and holders) come as
 // one chunk, fetched once the first page is up: with the imports' dependency lists, they stay out of the entry.
 // Their own imports stay where they are (the entry's modules in the entry).
@@ -182,7 +185,7 @@ export default defineConfig(({ mode }) => ({
     requireApiBaseUrl(),
     demoApiServer(),
     firstRoutePreload(firstRoute),
-    firstLoadCompileHints(firstRoute),
+    firstLoadCompileHints(firstRoute, testScreenRoute),
     sizeBudget(budget),
   ],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },

@@ -133,4 +133,12 @@ describe('the first-load compile hints', () => {
       expect(file.mappings).toBe(`;${plain.get(name)?.mappings}`);
     }
   });
+
+  it('marks a route fetched ahead too, a chunk it shares with the first route once', async () => {
+    const plain = await buildMapped('plain', []);
+    const hinted = await buildMapped('hinted', [firstLoadCompileHints(route, ['later.js'])]);
+    const marked = [...hinted].filter(([, file]) => file.code.startsWith(`${eagerCompileHint}\n`));
+    expect(marked.map(([name]) => name.split('-')[0]).sort()).toEqual(['index', 'later', 'route', 'words']);
+    for (const [name, file] of marked) expect(file.code).toBe(`${eagerCompileHint}\n${plain.get(name)?.code}`);
+  });
 });

@@ -138,10 +138,12 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 /**
  * Marks the chunks of the page's first load (its entry's and its first route's) for eager compilation. Unmarked,
  * V8 compiles each function when it is first called, on the main thread, and the first render calls most of
- * them; marked, they are compiled while the script streams in, off the main thread. The source maps move down
- * a line with the code.
+ * them; marked, they are compiled while the script streams in, off the main thread. `fetchedAhead` names the
+ * modules of a route the page fetches before it is opened (the test screen's, which the Previous Test tab asks
+ * for): its chunks are marked too, since its opening calls most of their functions for the first time. The source
+ * maps move down a line with the code.
  */
-export function firstLoadCompileHints(firstRoute: FirstRoute): Plugin {
+export function firstLoadCompileHints(firstRoute: FirstRoute, fetchedAhead: readonly string[] = []): Plugin {
   let root = '';
   return {
     name: 'first-load-compile-hints',
@@ -159,7 +161,13 @@ export function firstLoadCompileHints(firstRoute: FirstRoute): Plugin {
             file.type === 'chunk' && file.isEntry && file.moduleIds.includes(entryId),
         );
         if (entry === undefined) return;
-        for (const chunk of chunksOf(bundle, [entry, ...routeStarts(bundle, root, firstRoute)])) {
+        const later =
+          fetchedAhead.length === 0 ? [] : routeStarts(bundle, root, { ...firstRoute, modules: fetchedAhead });
+        const marked = new Set([
+          ...chunksOf(bundle, [entry, ...routeStarts(bundle, root, firstRoute)]),
+          ...chunksOf(bundle, later),
+        ]);
+        for (const chunk of marked) {
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapFile = bundle[`${chunk.fileName}.map`];
