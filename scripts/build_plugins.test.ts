@@ -2,7 +2,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { eagerCompileHint, firstLoadCompileHints, firstRouteChunk, firstRoutePreload } from './first_route_preload.ts';
+import {
+  eagerCompileHint,
+  firstLoadCompileHints,
+  firstRouteChunk,
+  firstRoutePreload,
+  smallestAheadMarked,
+} from './first_route_preload.ts';
 import { sizeBudget, type SizeBudget } from './size_budget.ts';
 
 let root = '';
@@ -134,9 +140,13 @@ describe('the first-load compile hints', () => {
     }
   });
 
-  it('marks a route fetched ahead too, a chunk it shares with the first route once', async () => {
+  it('marks a route fetched ahead too, but for its small chunks, and a chunk it shares with the first route once', async () => {
+    const padding = `export const notes = ${JSON.stringify('n'.repeat(smallestAheadMarked))};\n`;
+    writeFileSync(join(root, 'later.js'), `${readFileSync(join(root, 'later.js'), 'utf8')}${padding}`);
+    writeFileSync(join(root, 'tiny.js'), `export const tiny = () => 1;\n`);
+    writeFileSync(join(root, 'main.js'), `${readFileSync(join(root, 'main.js'), 'utf8')}void import('./tiny.js');\n`);
     const plain = await buildMapped('plain', []);
-    const hinted = await buildMapped('hinted', [firstLoadCompileHints(route, ['later.js'])]);
+    const hinted = await buildMapped('hinted', [firstLoadCompileHints(route, ['later.js', 'tiny.js'])]);
     const marked = [...hinted].filter(([, file]) => file.code.startsWith(`${eagerCompileHint}\n`));
     expect(marked.map(([name]) => name.split('-')[0]).sort()).toEqual(['index', 'later', 'route', 'words']);
     for (const [name, file] of marked) expect(file.code).toBe(`${eagerCompileHint}\n${plain.get(name)?.code}`);

@@ -135,13 +135,16 @@ export function firstRouteChunk(firstRoute: FirstRoute, root: string) {
 /** V8's mark for a script whose functions are (nearly) all called as soon as it loads. */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
+/** A smaller chunk of a route fetched ahead stays unmarked: its few functions compile at once, the mark is bytes. */
+export const smallestAheadMarked = 4096;
+
 /**
  * Marks the chunks of the page's first load (its entry's and its first route's) for eager compilation. Unmarked,
  * V8 compiles each function when it is first called, on the main thread, and the first render calls most of
  * them; marked, they are compiled while the script streams in, off the main thread. `fetchedAhead` names the
  * modules of a route the page fetches before it is opened (the test screen's, which the Previous Test tab asks
- * for): its chunks are marked too, since its opening calls most of their functions for the first time. The source
- * maps move down a line with the code.
+ * for): its chunks are marked too, but for the small ones, since its opening calls most of their functions for the
+ * first time. The source maps move down a line with the code.
  */
 export function firstLoadCompileHints(firstRoute: FirstRoute, fetchedAhead: readonly string[] = []): Plugin {
   let root = '';
@@ -165,7 +168,7 @@ export function firstLoadCompileHints(firstRoute: FirstRoute, fetchedAhead: read
           fetchedAhead.length === 0 ? [] : routeStarts(bundle, root, { ...firstRoute, modules: fetchedAhead });
         const marked = new Set([
           ...chunksOf(bundle, [entry, ...routeStarts(bundle, root, firstRoute)]),
-          ...chunksOf(bundle, later),
+          ...chunksOf(bundle, later).filter((chunk) => chunk.code.length >= smallestAheadMarked),
         ]);
         for (const chunk of marked) {
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
