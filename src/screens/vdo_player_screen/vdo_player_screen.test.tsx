@@ -58,6 +58,8 @@ async function openPlayer(args: Partial<ConstructorParameters<typeof VdoPlayerAr
   );
   await user.click(screen.getByRole('button', { name: 'Open' }));
   await screen.findByTestId('platform-view');
+  // The service listens once it has taken the controller: a change before that would be lost on a loaded machine.
+  await waitFor(() => expect(controller.listenerCount).toBeGreaterThan(0));
   act(() => controller.change({ duration: 300, position: 0, isPlaying: true }));
   return user;
 }
