@@ -25,10 +25,10 @@ function chunksOf(bundle: Rollup.OutputBundle, starts: readonly Rollup.OutputChu
   return [...seen.values()];
 }
 
-/** The chunks that hold the first route's modules. */
-function routeStarts(bundle: Rollup.OutputBundle, root: string, firstRoute: FirstRoute): Rollup.OutputChunk[] {
+/** The chunks that hold a route's modules. */
+function routeStarts(bundle: Rollup.OutputBundle, root: string, modules: readonly string[]): Rollup.OutputChunk[] {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  return firstRoute.modules.map((module) => {
+  return modules.map((module) => {
     const id = resolve(root, module);
     const start = chunks.find((chunk) => chunk.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
     if (start === undefined) throw new Error(`First-route preload: no chunk holds ${module}`);
@@ -56,7 +56,7 @@ export function firstRoutePreload(firstRoute: FirstRoute): Plugin {
       handler(html, context) {
         const { bundle, chunk: entry } = context;
         if (bundle === undefined || entry === undefined || basename(context.filename) !== firstRoute.page) return;
-        const starts = routeStarts(bundle, root, firstRoute);
+        const starts = routeStarts(bundle, root, firstRoute.modules);
         const loaded = new Set(chunksOf(bundle, [entry]).map((chunk) => chunk.fileName));
         const route = chunksOf(bundle, starts);
         const wanted = route.filter((chunk) => !loaded.has(chunk.fileName));
@@ -164,11 +164,11 @@ export function firstLoadCompileHints(firstRoute: FirstRoute, fetchedAhead: read
             file.type === 'chunk' && file.isEntry && file.moduleIds.includes(entryId),
         );
         if (entry === undefined) return;
-        const later =
-          fetchedAhead.length === 0 ? [] : routeStarts(bundle, root, { ...firstRoute, modules: fetchedAhead });
         const marked = new Set([
-          ...chunksOf(bundle, [entry, ...routeStarts(bundle, root, firstRoute)]),
-          ...chunksOf(bundle, later).filter((chunk) => chunk.code.length >= smallestAheadMarked),
+          ...chunksOf(bundle, [entry, ...routeStarts(bundle, root, firstRoute.modules)]),
+          ...chunksOf(bundle, routeStarts(bundle, root, fetchedAhead)).filter(
+            (chunk) => chunk.code.length >= smallestAheadMarked,
+          ),
         ]);
         for (const chunk of marked) {
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
