@@ -126,6 +126,14 @@ describe('sanitizedFrames', () => {
     expect(sanitizedFrames(`<iframe src="${src}"></iframe>`)[0]?.getAttribute('src')).toBe(expected);
   });
 
+  it.each([
+    ['<P>a</P><IFRAME SRC="https://v.example/u"></IFRAME>', ['https://v.example/u']],
+    ['<p>&lt;iframe src="https://v.example/t"&gt;</p>', []],
+    ['<p>no frame</p>', []],
+  ])('finds the frames of %j whatever the case of their tag', (html, sources) => {
+    expect(sanitizedFrames(html).map((frame) => frame.getAttribute('src'))).toEqual(sources);
+  });
+
   it('gives no scheme to a picture without one', () => {
     expect(sanitizeHtml('<img src="//www.v.example/a.png">')).toBe('<img>');
   });

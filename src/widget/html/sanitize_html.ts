@@ -86,6 +86,8 @@ export function sanitizeHtml(html: string): string {
 
 /** The text's embedded frames in document order, reduced to https sources and sizes. */
 export function sanitizedFrames(html: string): HTMLIFrameElement[] {
+  // The parser makes an iframe only from its literal start tag; most texts have none and need no parse at all.
+  if (!/<iframe/i.test(html)) return [];
   const fragment = fragmentOf(framePurifier, html);
   return fragment === null ? [] : Array.from(fragment.querySelectorAll('iframe'));
 }
