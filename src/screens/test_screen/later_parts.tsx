@@ -14,7 +14,7 @@ interface Deferred<P> {
 }
 
 /** A component from a chunk of its own; drawn at once when its code is in, else after it came. */
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
   let component: ComponentType<P> | undefined;
   let loading: Promise<unknown> | undefined;
   const preload = () =>
@@ -28,8 +28,15 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
     ));
   function DeferredPart(props: P) {
     const [, setLoaded] = useState(false);
+    const Loaded = component;
+    const drawn = Loaded !== undefined;
     useEffect(() => {
-      if (component) return;
+      if (drawn) return;
+      // The code can come in between the render that lacked it and this effect: draw it now.
+      if (component) {
+        setLoaded(true);
+        return;
+      }
       let live = true;
       preload().then(
         () => live && setLoaded(true),
@@ -38,8 +45,7 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Defe
       return () => {
         live = false;
       };
-    }, []);
-    const Loaded = component;
+    }, [drawn]);
     return Loaded ? <Loaded {...props} /> : null;
   }
   return Object.assign(DeferredPart, { preload });
