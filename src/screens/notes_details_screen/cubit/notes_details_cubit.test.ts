@@ -157,6 +157,28 @@ describe('NotesDetailsCubit', () => {
     await vi.waitFor(() => expect(sent).toEqual([{ note_id: 301, is_bookmarked: true }]));
   });
 
+  it('sends a bookmark still waiting before the delete, and the delete once it is answered', async () => {
+    open(note('b'));
+    const order: string[] = [];
+    server.use(
+      http.put(api('v1/notes/bookmarked'), async () => {
+        order.push('bookmark');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        order.push('bookmark answered');
+        return HttpResponse.json({ status: true });
+      }),
+      http.post(api('v1/question/notes-delete'), () => {
+        order.push('delete');
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    cubit.onChangeBookmark();
+    await cubit.deleteNotes();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(order).toEqual(['bookmark', 'bookmark answered', 'delete']);
+    expect(cubit.state).toBeInstanceOf(NotesDetailsDeleteSuccessState);
+  });
+
   it('only changes the values of a note without id', async () => {
     open(note('new', null));
     const sent = recordRequests();

@@ -30,6 +30,8 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
   /** The note's own tag list when it has one, so that choices change the record at once. */
   readonly #selectedTags: NotesTag[];
   readonly #bookmarkDebouncer = new Debouncer(1000);
+  /** The last bookmark request sent; it settles without failing. */
+  #bookmarkSent: Promise<void> = Promise.resolve();
   // Read ahead: a page that is going away has no time to read it.
   #token: string | undefined;
   #started = false;
@@ -129,6 +131,9 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
     const questionId = this.#notesData.question?.id;
     if (this.#notesData.id === undefined || questionId === undefined) return;
     this.emit(new NotesDetailsLoadingState(this.view));
+    // A bookmark still waiting goes first: sent after the delete, it would ask for a note that is gone.
+    this.#bookmarkDebouncer.flush();
+    await this.#bookmarkSent;
     try {
       const reply = await NotesRepository.deleteNote(this.#activeProductId, questionId);
       if (reply.status) {
@@ -149,7 +154,9 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
     this.emit(new NotesDetailRefreshState(this.view));
     const id = this.#notesData.id;
     if (id === undefined) return;
-    this.#bookmarkDebouncer.debounce(() => void this.sendBookmark(notifier.value, id));
+    this.#bookmarkDebouncer.debounce(() => {
+      this.#bookmarkSent = this.sendBookmark(notifier.value, id);
+    });
   }
 
   private async sendBookmark(value: boolean, id: number): Promise<void> {
