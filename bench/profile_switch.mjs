@@ -95,9 +95,11 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
-  });
+  // The benchmark's categories: the disabled-by-default timeline makes the browser count the DOM at every frame,
+  // which lengthens each frame by milliseconds. DETAIL=1 adds it, with the microtask checkpoints it names.
+  const categories = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
+  if (process.env.DETAIL) categories.push('disabled-by-default-devtools.timeline');
+  await browser.startTracing(page, { categories });
   if (!process.env.NO_PROFILE) await cdp.send('Profiler.start');
   const kinds = [];
   const commits = [];
