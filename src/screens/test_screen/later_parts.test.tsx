@@ -49,7 +49,10 @@ it('draws a part whose code came in between its first render and its effects', a
 
 it('asks again for code that could not be fetched, and draws it once it comes', async () => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
+  const load = vi
+    .fn<() => Promise<typeof Loaded>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Loaded);
   const Part = deferred(load);
   await expect(Part.preload()).rejects.toThrow('offline');
   const host = document.createElement('div');
