@@ -166,6 +166,14 @@ const firstRoute = {
 // The test screen's route, which the Previous Test tab fetches before Start Test is tapped (its page loader's imports).
 const testScreenRoute = ['src/screens/test_screen/test_screen.tsx', 'src/screens/test_screen/cubit/test_cubit.ts'];
 
+// What the test screen fetches once its first question shows, and calls at the first question of each kind.
+const testScreenLaterParts = [
+  'src/screens/test_screen/ngn_question_payload.tsx',
+  'src/screens/test_screen/custom_widgets/tutor_view.tsx',
+  'src/screens/test_screen/order_response_answer.tsx',
+  'src/screens/test_screen/dialogs/question_dialogs.tsx',
+];
+
 // The route pages' loaders (each screen family's `*_pages.tsx`, which import the screens and holders) come as
 // one chunk, fetched once the first page is up: with the imports' dependency lists, they stay out of the entry.
 // Their own imports stay where they are (the entry's modules in the entry).
@@ -185,7 +193,7 @@ export default defineConfig(({ mode }) => ({
     requireApiBaseUrl(),
     demoApiServer(),
     firstRoutePreload(firstRoute),
-    firstLoadCompileHints(firstRoute, testScreenRoute),
+    firstLoadCompileHints(firstRoute, [...testScreenRoute, ...testScreenLaterParts]),
     sizeBudget(budget),
   ],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },

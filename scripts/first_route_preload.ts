@@ -142,9 +142,9 @@ export const smallestAheadMarked = 4096;
  * Marks the chunks of the page's first load (its entry's and its first route's) for eager compilation. Unmarked,
  * V8 compiles each function when it is first called, on the main thread, and the first render calls most of
  * them; marked, they are compiled while the script streams in, off the main thread. `fetchedAhead` names the
- * modules of a route the page fetches before it is opened (the test screen's, which the Previous Test tab asks
- * for): its chunks are marked too, but for the small ones, since its opening calls most of their functions for the
- * first time. The source maps move down a line with the code.
+ * modules the page fetches before they are used (the test screen's route, which the Previous Test tab asks for,
+ * and the parts that screen fetches once its first question shows): their chunks are marked too, but for the
+ * small ones, since their first use calls most of their functions for the first time. The source maps move down a line with the code.
  */
 export function firstLoadCompileHints(firstRoute: FirstRoute, fetchedAhead: readonly string[] = []): Plugin {
   let root = '';
