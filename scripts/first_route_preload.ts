@@ -31,7 +31,7 @@ function routeStarts(bundle: Rollup.OutputBundle, root: string, modules: readonl
   return modules.map((module) => {
     const id = resolve(root, module);
     const start = chunks.find((chunk) => chunk.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
-    if (start === undefined) throw new Error(`First-route preload: no chunk holds ${module}`);
+    if (start === undefined) throw new Error(`Route chunks: no chunk holds ${module}`);
     return start;
   });
 }
@@ -144,7 +144,8 @@ export const smallestAheadMarked = 4096;
  * them; marked, they are compiled while the script streams in, off the main thread. `fetchedAhead` names the
  * modules the page fetches before they are used (the test screen's route, which the Previous Test tab asks for,
  * and the parts that screen fetches once its first question shows): their chunks are marked too, but for the
- * small ones, since their first use calls most of their functions for the first time. The source maps move down a line with the code.
+ * small ones, since their first use calls most of their functions for the first time. The source maps move down
+ * a line with the code.
  */
 export function firstLoadCompileHints(firstRoute: FirstRoute, fetchedAhead: readonly string[] = []): Plugin {
   let root = '';
