@@ -116,6 +116,10 @@ test('the tab closed offline and the test reopened later: both answers are back 
   await card.click();
   await card.getByRole('button', { name: /^(Start|Resume) Test$/ }).click();
   const question = testQuestion(later);
+  // What the closing page sent as it went may still get through once the network is back (the browser finishes
+  // such requests after the page is gone), so the test can go on at the second question, where it was left.
+  await expect(question.getByRole('radio').or(question.getByRole('checkbox')).first()).toBeVisible();
+  if ((await question.getByRole('checkbox').count()) > 0) await prev(later).click();
   await expect(question.getByRole('radio').first()).toBeChecked();
   await next(later).click();
   await expectAnswersShown(later);

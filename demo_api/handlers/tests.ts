@@ -358,10 +358,14 @@ function chosenFrom(question: Json, body: Body, previous: readonly Json[]): Json
       ? [selected(null, { payload: field?.option_id == null ? null : String(field.option_id), hotspot_point: point })]
       : (body.answers as Json[]).map((pair) => selected(pair.answer_id, { payload: String(pair.option_id) }));
   }
-  // Struck-out options stay struck out.
-  const kept = records.map((r) => r.answer_id);
-  const struck = previous.filter((r) => r.strike_out === 1 && r.answer_id !== null && !kept.includes(r.answer_id));
-  return [...records, ...struck.map((r) => ({ ...r, selected_answer: 0, chosen_answer: 0 }))];
+  // Struck-out options stay struck out, also the one now chosen: a candidate may pick an option struck before.
+  const struck = previous.filter((r) => r.strike_out === 1 && r.answer_id !== null);
+  const struckIds = new Set(struck.map((r) => r.answer_id));
+  const kept = new Set(records.map((r) => r.answer_id));
+  return [
+    ...records.map((r) => (struckIds.has(r.answer_id) ? { ...r, strike_out: 1 } : r)),
+    ...struck.filter((r) => !kept.has(r.answer_id)).map((r) => ({ ...r, selected_answer: 0, chosen_answer: 0 })),
+  ];
 }
 
 /** Seals a question's answers as submitted and records the verdict and the points in its pivot. */
