@@ -33,6 +33,10 @@ describe('AnswerOutbox', () => {
     expect(shape(reopened)).toEqual(['1102#2', '1101#3']);
     expect(reopened[1]!.body.answer_id).toBe(4);
     expect(reopened[0]!.body.answer_id).toBe(1);
+
+    // An answer to be sent once more keeps its time.
+    await outbox.put({ ...select(1101, 4), echoAt: 1_800_000_000_000 });
+    expect((await new AnswerOutbox(7, 6002).load()).at(-1)).toEqual({ ...select(1101, 4), echoAt: 1_800_000_000_000 });
   });
 
   it('drops an entry only on the confirmation of that very serial', async () => {

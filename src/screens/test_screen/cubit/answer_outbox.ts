@@ -11,9 +11,19 @@ const isId = (value: unknown): value is number => Number.isSafeInteger(value) &&
 
 function isPendingAnswer(value: unknown): value is PendingAnswer {
   if (!isJsonObject(value)) return false;
-  const { questionId, serial, kind, body } = value;
-  return isId(questionId) && isId(serial) && (kind === 'select' || kind === 'submit') && isJsonObject(body);
+  const { questionId, serial, kind, body, echoAt } = value;
+  return (
+    isId(questionId) &&
+    isId(serial) &&
+    (kind === 'select' || kind === 'submit') &&
+    isJsonObject(body) &&
+    (echoAt === undefined || Number.isFinite(echoAt))
+  );
 }
+
+/** The entry's own fields, whatever else the object carries. */
+const entryOf = ({ questionId, serial, kind, body, echoAt }: PendingAnswer): PendingAnswer =>
+  echoAt === undefined ? { questionId, serial, kind, body } : { questionId, serial, kind, body, echoAt };
 
 const bySerial = (a: PendingAnswer, b: PendingAnswer) => a.serial - b.serial;
 
@@ -30,9 +40,8 @@ function readEntries(text: string | undefined): PendingAnswer[] {
   const newest = new Map<number, PendingAnswer>();
   for (const item of json) {
     if (!isPendingAnswer(item)) continue;
-    const { questionId, serial, kind, body } = item;
-    const held = newest.get(questionId);
-    if (held === undefined || held.serial < serial) newest.set(questionId, { questionId, serial, kind, body });
+    const held = newest.get(item.questionId);
+    if (held === undefined || held.serial < item.serial) newest.set(item.questionId, entryOf(item));
   }
   return [...newest.values()].sort(bySerial);
 }
@@ -96,11 +105,11 @@ export class AnswerOutbox implements AnswerStore {
    * A device that cannot store it is reported, never thrown: the request should still go out.
    */
   put(entry: PendingAnswer): Promise<void> {
-    const { questionId, serial, kind, body } = entry;
+    const { questionId, serial } = entry;
     return this.change((entries) => {
       const held = entries.find((e) => e.questionId === questionId);
       if (held !== undefined && held.serial >= serial) return undefined;
-      return [...entries.filter((e) => e !== held), { questionId, serial, kind, body }];
+      return [...entries.filter((e) => e !== held), entryOf(entry)];
     });
   }
 

@@ -1,4 +1,4 @@
-import { AnswerSaveQueue, MemoryAnswerStore, type SaveReply } from './answer_save_queue';
+import { AnswerSaveQueue, lateSaveWindowMs, MemoryAnswerStore, type SaveReply } from './answer_save_queue';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import type { SaveRunOutcome } from './save_failure_notice';
 
@@ -144,5 +144,93 @@ describe('AnswerSaveQueue', () => {
       [7, 41],
       [8, 42],
     ]);
+  });
+});
+
+describe('AnswerSaveQueue after a page that went away', () => {
+  const kept = (questionId: number, answerId: number, echoAt?: number): PendingAnswer => ({
+    questionId,
+    serial: 5,
+    kind: 'select',
+    body: { answer_id: answerId },
+    ...(echoAt !== undefined && { echoAt }),
+  });
+  const sentAnswers = (sent: PendingAnswer[]) => sent.map((entry) => [entry.questionId, entry.body.answer_id]);
+
+  beforeEach(() => vi.useFakeTimers());
+
+  it('sends a kept answer at once and again when saves of that page can no longer land, counted as saved between', async () => {
+    const sent: PendingAnswer[] = [];
+    const { memory } = recordingStore();
+    await memory.put(kept(1, 10));
+    const queue = new AnswerSaveQueue({ send: (entry) => (sent.push(entry), Promise.resolve(ok)), store: memory });
+    await queue.open();
+    await queue.retryAll();
+    expect(sentAnswers(sent)).toEqual([[1, 10]]);
+    expect(queue.size).toBe(0);
+    // The device still holds it, to be sent once more even if this page goes away too.
+    expect(await memory.load()).toEqual([
+      expect.objectContaining({ questionId: 1, echoAt: Date.now() + lateSaveWindowMs }),
+    ]);
+
+    await vi.advanceTimersByTimeAsync(lateSaveWindowMs - 1);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentAnswers(sent)).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+    expect(await memory.load()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10 * lateSaveWindowMs);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('sends once more the latest answer of the question, a change made meanwhile', async () => {
+    const sent: PendingAnswer[] = [];
+    const { memory } = recordingStore([kept(1, 10)]);
+    const queue = new AnswerSaveQueue({ send: (entry) => (sent.push(entry), Promise.resolve(ok)), store: memory });
+    await queue.open();
+    await queue.retryAll();
+    await vi.advanceTimersByTimeAsync(1000);
+    await queue.change(1, { answer_id: 11 });
+    await queue.change(2, { answer_id: 20 });
+    await vi.advanceTimersByTimeAsync(lateSaveWindowMs);
+    expect(sentAnswers(sent)).toEqual([
+      [1, 10],
+      [1, 11],
+      [2, 20],
+      [1, 11],
+    ]);
+    expect(await memory.load()).toEqual([]);
+  });
+
+  it('takes the echoes a closed page left: one due goes out at once, a later one when due', async () => {
+    const sent: PendingAnswer[] = [];
+    const { memory } = recordingStore([kept(1, 10, Date.now() - 1), { ...kept(2, 20, Date.now() + 5000), serial: 6 }]);
+    const queue = new AnswerSaveQueue({ send: (entry) => (sent.push(entry), Promise.resolve(ok)), store: memory });
+    expect(await queue.open()).toHaveLength(2);
+    expect([queue.has(1), queue.has(2)]).toEqual([true, false]);
+    await queue.retryAll();
+    expect(sentAnswers(sent)).toEqual([[1, 10]]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sentAnswers(sent)).toEqual([
+      [1, 10],
+      [2, 20],
+    ]);
+    expect(await memory.load()).toEqual([]);
+  });
+
+  it('lets a settled question go without the echo, and plans none once closed', async () => {
+    const sent: PendingAnswer[] = [];
+    const { memory } = recordingStore([kept(1, 10), { ...kept(2, 20), serial: 6 }]);
+    const queue = new AnswerSaveQueue({ send: (entry) => (sent.push(entry), Promise.resolve(ok)), store: memory });
+    await queue.open();
+    await queue.retryAll();
+    queue.settle(1);
+    queue.close();
+    await vi.advanceTimersByTimeAsync(2 * lateSaveWindowMs);
+    expect(sent).toHaveLength(2);
+    // The closed page's echo stays on the device for the next one.
+    expect(await memory.load()).toEqual([expect.objectContaining({ questionId: 2, echoAt: expect.any(Number) })]);
   });
 });

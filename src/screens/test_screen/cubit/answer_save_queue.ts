@@ -1,6 +1,10 @@
 // The answer saves of one test: each question's latest change, numbered, written to the store before it
 // is sent, sent one after another so the server receives the answers in the order they were given, and
 // sent again a little later when it did not go through. It never emits; the holder hears of it by callbacks.
+//
+// A page that went away (a reload, a closed tab) may have left a save on its way that the server still takes
+// after this page's newer one, and the request carries nothing the server could order them by. So an answer
+// of a question kept from such a page goes out once more when those saves can no longer land.
 import type { JsonObject } from '@app/json';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import type { SaveRunOutcome } from './save_failure_notice';
@@ -29,6 +33,9 @@ export class MemoryAnswerStore implements AnswerStore {
   }
 }
 
+/** How long after a page opened a save sent by the page before it may still reach the server. */
+export const lateSaveWindowMs = 60_000;
+
 /** Waits before saves that did not go through are sent again; the last one repeats. */
 export const saveRetryDelaysMs: readonly number[] = [2000, 4000, 5000];
 
@@ -48,6 +55,11 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   private readonly pending = new Map<number, PendingAnswer>();
   private store: AnswerStore;
   private readonly delays: readonly number[];
+  /** Until when (ms since the epoch) a save of an earlier page may still land, by question. */
+  private readonly unsettled = new Map<number, number>();
+  /** Confirmed answers that go out once more when those saves can no longer land, by question. */
+  private readonly echoes = new Map<number, PendingAnswer>();
+  private echoTimer: ReturnType<typeof setTimeout> | undefined;
   private serial = 0;
   private chain: Promise<unknown> = Promise.resolve();
   private writes: Promise<unknown> = Promise.resolve();
@@ -73,11 +85,17 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     } catch {
       left = [];
     }
+    const now = Date.now();
     for (const entry of [...left].sort((a, b) => a.serial - b.serial)) {
       this.serial = Math.max(this.serial, entry.serial);
+      const { questionId, echoAt } = entry;
+      this.unsettled.set(questionId, echoAt ?? now + lateSaveWindowMs);
       // A change made since the screen opened is newer than anything kept from before.
-      if (!this.pending.has(entry.questionId)) this.pending.set(entry.questionId, entry);
+      if (this.pending.has(questionId)) continue;
+      if (echoAt !== undefined && echoAt > now) this.echoes.set(questionId, entry);
+      else this.pending.set(questionId, entry);
     }
+    this.scheduleEchoes();
     return left;
   }
 
@@ -89,8 +107,9 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     const entry: PendingAnswer = { questionId, serial: ++this.serial, kind: 'select', body };
     // The latest change goes to the back: an older answer never arrives after it.
     this.pending.delete(questionId);
+    this.echoes.delete(questionId);
     this.pending.set(questionId, entry);
-    this.writes = this.writes.then(() => this.store.put(entry)).catch(() => undefined);
+    this.keep(entry);
     return this.flush(questionId);
   }
 
@@ -111,14 +130,16 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
 
   /** A submission or the completion carried the answer: what waited for the question need not go. */
   settle(questionId: number): void {
-    const entry = this.pending.get(questionId);
+    const entry = this.pending.get(questionId) ?? this.echoes.get(questionId);
+    this.unsettled.delete(questionId);
     if (!entry) return;
     this.pending.delete(questionId);
+    this.echoes.delete(questionId);
     void this.store.confirm(questionId, entry.serial).catch(() => undefined);
   }
 
   settleAll(): void {
-    for (const questionId of [...this.pending.keys()]) this.settle(questionId);
+    for (const questionId of new Set([...this.pending.keys(), ...this.echoes.keys()])) this.settle(questionId);
   }
 
   /** Sends already under way finish; nothing is planned any more. */
@@ -126,6 +147,8 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     this.closed = true;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    clearTimeout(this.echoTimer);
+    this.echoTimer = undefined;
   }
 
   private flush(target?: number): Promise<R | undefined> {
@@ -154,13 +177,54 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
         continue;
       }
       // The reply confirms the change it carried, not one made while it was on its way.
-      void this.store.confirm(entry.questionId, entry.serial).catch(() => undefined);
-      if (this.pending.get(entry.questionId) === entry) this.pending.delete(entry.questionId);
+      const latest = this.pending.get(entry.questionId) === entry;
+      if (latest) this.pending.delete(entry.questionId);
+      const echo = latest ? this.echoOf(entry) : undefined;
+      if (echo) this.keep(echo);
+      else void this.store.confirm(entry.questionId, entry.serial).catch(() => undefined);
     }
+    this.scheduleEchoes();
     if (this.pending.size === 0) this.failedRuns = 0;
     else if (!this.closed && (this.options.mayRetry?.() ?? true)) this.scheduleRetry();
     this.options.onRun?.({ failed, unsaved: this.pending.size, byUser: target !== undefined });
     return targetReply;
+  }
+
+  private keep(entry: PendingAnswer): void {
+    this.writes = this.writes.then(() => this.store.put(entry)).catch(() => undefined);
+  }
+
+  /** The confirmed answer to send once more, while a save of an earlier page may still land on it. */
+  private echoOf(entry: PendingAnswer): PendingAnswer | undefined {
+    const until = this.unsettled.get(entry.questionId);
+    if (until === undefined || until <= Date.now()) {
+      this.unsettled.delete(entry.questionId);
+      return undefined;
+    }
+    const echo: PendingAnswer = { ...entry, serial: ++this.serial, echoAt: until };
+    this.echoes.set(entry.questionId, echo);
+    return echo;
+  }
+
+  /** Echoes that fall due join the waiting changes and go out. */
+  private scheduleEchoes(): void {
+    clearTimeout(this.echoTimer);
+    this.echoTimer = undefined;
+    if (this.closed || this.echoes.size === 0) return;
+    const next = Math.min(...[...this.echoes.values()].map((echo) => echo.echoAt ?? 0));
+    this.echoTimer = setTimeout(
+      () => {
+        const now = Date.now();
+        for (const [questionId, echo] of [...this.echoes]) {
+          if ((echo.echoAt ?? 0) > now) continue;
+          this.echoes.delete(questionId);
+          if (!this.pending.has(questionId)) this.pending.set(questionId, echo);
+        }
+        if (this.pending.size > 0) void this.flush();
+        else this.scheduleEchoes();
+      },
+      Math.max(0, next - Date.now()),
+    );
   }
 
   private scheduleRetry(): void {

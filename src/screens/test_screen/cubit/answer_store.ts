@@ -8,6 +8,11 @@ export interface PendingAnswer {
   readonly kind: 'select' | 'submit';
   /** The request body as sent ("v2/select-answer" or "v2/submit-answer"). */
   readonly body: JsonObject;
+  /**
+   * A confirmed answer that goes out once more at this time (ms since the epoch): until then a save sent by a
+   * page that went away may still reach the server and put an older answer in its place.
+   */
+  readonly echoAt?: number;
 }
 
 /** Where the save queue keeps what the server has not confirmed yet; one store per user and test. */

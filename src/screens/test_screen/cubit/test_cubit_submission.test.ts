@@ -98,7 +98,11 @@ describe('saving answers', () => {
     await vi.waitFor(() =>
       expect(bodiesTo(sent, 'v2/select-answer')).toEqual([expect.objectContaining({ answer_id: 10013 })]),
     );
-    await vi.waitFor(async () => expect(await store.load()).toEqual([]));
+    // Confirmed, it stays on the device only to be sent once more when saves of the earlier visit can no longer land.
+    await vi.waitFor(async () =>
+      expect(await store.load()).toEqual([expect.objectContaining({ questionId: 1, echoAt: expect.any(Number) })]),
+    );
+    expect(cubit.view.flags.unsavedCount).toBe(0);
     // A new change is numbered above the kept one.
     await cubit.select(option(cubit, 0).id);
     expect(cubit.view.flags.unsavedCount).toBe(0);
