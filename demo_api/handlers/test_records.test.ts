@@ -104,3 +104,17 @@ it('keeps an option struck out when it is chosen, and the others struck out acro
   );
   expect(stored).toHaveLength(2);
 });
+
+it('keeps a submitted answer when a save of an earlier answer comes in after the submission', async () => {
+  const testId = ((await call('v2/create/test', newTest('classic', 3))).test as Json).id as number;
+  const launch = async () =>
+    ((await call('v2/launch/test', { test_id: testId, page: 1 })).test as Json).questions as Json[];
+  const question = (await launch()).find((q) => q.question_type === 'single_choice')!;
+  const [first, second] = (question.answers as Json[]).map((answer) => answer.id as number);
+  const ids = { test_id: testId, question_id: question.id };
+  await call('v2/submit-answer', { ...ids, answer_id: second, api_version: 2 });
+  expect((await call('v2/select-answer', { ...ids, answer_id: first })).status).toBe(true);
+
+  const stored = (await launch()).find((q) => q.id === question.id)!.chosen_answer as Json[];
+  expect(stored).toEqual([expect.objectContaining({ answer_id: second, selected_answer: 1, chosen_answer: 1 })]);
+});

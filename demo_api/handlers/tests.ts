@@ -926,6 +926,9 @@ export const testsHandlers = [
         if (inProgress(test) && (isSubmitted(entry) || entry !== test.questions.at(-1))) {
           return refuse('The question is already submitted.', 422);
         }
+        // A submitted answer is sealed: a save that was still on its way when it was submitted changes nothing.
+        if (path === 'v2/select-answer' && isSubmitted(entry))
+          return ok({ message: 'The question is already submitted.' });
         entry.chosen = chosenFrom(bankQuestion(entry.questionId)!, body, entry.chosen);
         touch(test);
         if (path === 'v2/select-answer') {
