@@ -68,9 +68,7 @@ describe('AnswerOutbox', () => {
     expect(shape(await new AnswerOutbox(7, 6002).load())).toEqual(['1101#1']);
     expect(shape(await new AnswerOutbox(8, 6002).load())).toEqual(['1102#1']);
     expect(await new AnswerOutbox(9, 6002).load()).toEqual([]);
-    expect(await AnswerOutbox.testsWithEntries(7)).toEqual([6002, 6003]);
-    expect(await AnswerOutbox.testsWithEntries(8)).toEqual([6002]);
-    expect(await AnswerOutbox.testsWithEntries(9)).toEqual([]);
+    expect(shape(await new AnswerOutbox(7, 6003).load())).toEqual(['1001#1']);
   });
 
   it('opens the signed-in user’s outbox, and none without a user', async () => {
@@ -100,7 +98,6 @@ describe('AnswerOutbox', () => {
     await preferences.set(answerOutboxKey(7, 6002), text);
     const outbox = new AnswerOutbox(7, 6002);
     expect(shape(await outbox.load())).toEqual(kept);
-    expect(await AnswerOutbox.testsWithEntries(7)).toEqual(kept.length > 0 ? [6002] : []);
 
     await outbox.put(select(1107, 7));
     expect(shape(await outbox.load())).toEqual([...kept, '1107#7']);

@@ -21,10 +21,6 @@ function isPendingAnswer(value: unknown): value is PendingAnswer {
   );
 }
 
-/** The entry's own fields, whatever else the object carries. */
-const entryOf = ({ questionId, serial, kind, body, echoAt }: PendingAnswer): PendingAnswer =>
-  echoAt === undefined ? { questionId, serial, kind, body } : { questionId, serial, kind, body, echoAt };
-
 const bySerial = (a: PendingAnswer, b: PendingAnswer) => a.serial - b.serial;
 
 /** One entry per question, its newest; an entry that does not read is left out, the others stay. */
@@ -41,7 +37,7 @@ function readEntries(text: string | undefined): PendingAnswer[] {
   for (const item of json) {
     if (!isPendingAnswer(item)) continue;
     const held = newest.get(item.questionId);
-    if (held === undefined || held.serial < item.serial) newest.set(item.questionId, entryOf(item));
+    if (held === undefined || held.serial < item.serial) newest.set(item.questionId, item);
   }
   return [...newest.values()].sort(bySerial);
 }
@@ -80,18 +76,6 @@ export class AnswerOutbox implements AnswerStore {
     return user?.id === undefined ? undefined : new AnswerOutbox(user.id, testId, store);
   }
 
-  /** The tests of the user that have answers waiting, in ascending order. */
-  static async testsWithEntries(userId: number, store: KeyValueStore = preferences): Promise<number[]> {
-    const prefix = `${answerOutboxPrefix}${userId}:`;
-    const tests: number[] = [];
-    for (const key of await store.keys()) {
-      if (!key.startsWith(prefix)) continue;
-      const testId = Number(key.slice(prefix.length));
-      if (isId(testId) && readEntries(await store.get(key)).length > 0) tests.push(testId);
-    }
-    return tests.sort((a, b) => a - b);
-  }
-
   /** Oldest first, one entry per question; an unreadable store reads as empty. */
   load(): Promise<readonly PendingAnswer[]> {
     return inTurn(this.key, () => this.read()).catch((error: unknown) => {
@@ -109,7 +93,7 @@ export class AnswerOutbox implements AnswerStore {
     return this.change((entries) => {
       const held = entries.find((e) => e.questionId === questionId);
       if (held !== undefined && held.serial >= serial) return undefined;
-      return [...entries.filter((e) => e !== held), entryOf(entry)];
+      return [...entries.filter((e) => e !== held), entry];
     });
   }
 

@@ -55,9 +55,10 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   private readonly pending = new Map<number, PendingAnswer>();
   private store: AnswerStore;
   private readonly delays: readonly number[];
-  /** Until when (ms since the epoch) a save of an earlier page may still land, by question. */
-  private readonly unsettled = new Map<number, number>();
-  /** Confirmed answers that go out once more when those saves can no longer land, by question. */
+  /** The questions kept from an earlier page, and until when (ms since the epoch) its saves may still land. */
+  private readonly late = new Set<number>();
+  private lateUntil = 0;
+  /** Confirmed answers that go out once more then, by question. */
   private readonly echoes = new Map<number, PendingAnswer>();
   private echoTimer: ReturnType<typeof setTimeout> | undefined;
   private serial = 0;
@@ -88,14 +89,16 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     const now = Date.now();
     for (const entry of [...left].sort((a, b) => a.serial - b.serial)) {
       this.serial = Math.max(this.serial, entry.serial);
-      const { questionId, echoAt } = entry;
-      this.unsettled.set(questionId, echoAt ?? now + lateSaveWindowMs);
+      const { questionId, echoAt = now + lateSaveWindowMs } = entry;
+      if (echoAt > now) {
+        this.late.add(questionId);
+        this.lateUntil = Math.max(this.lateUntil, echoAt);
+      }
       // A change made since the screen opened is newer than anything kept from before.
-      if (this.pending.has(questionId)) continue;
-      if (echoAt !== undefined && echoAt > now) this.echoes.set(questionId, entry);
-      else this.pending.set(questionId, entry);
+      if (!this.pending.has(questionId))
+        ((entry.echoAt ?? 0) > now ? this.echoes : this.pending).set(questionId, entry);
     }
-    this.scheduleEchoes();
+    this.planEchoes();
     return left;
   }
 
@@ -131,7 +134,6 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   /** A submission or the completion carried the answer: what waited for the question need not go. */
   settle(questionId: number): void {
     const entry = this.pending.get(questionId) ?? this.echoes.get(questionId);
-    this.unsettled.delete(questionId);
     if (!entry) return;
     this.pending.delete(questionId);
     this.echoes.delete(questionId);
@@ -139,7 +141,7 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   }
 
   settleAll(): void {
-    for (const questionId of new Set([...this.pending.keys(), ...this.echoes.keys()])) this.settle(questionId);
+    for (const questionId of [...this.pending.keys(), ...this.echoes.keys()]) this.settle(questionId);
   }
 
   /** Sends already under way finish; nothing is planned any more. */
@@ -148,7 +150,6 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     clearTimeout(this.echoTimer);
-    this.echoTimer = undefined;
   }
 
   private flush(target?: number): Promise<R | undefined> {
@@ -177,13 +178,19 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
         continue;
       }
       // The reply confirms the change it carried, not one made while it was on its way.
-      const latest = this.pending.get(entry.questionId) === entry;
-      if (latest) this.pending.delete(entry.questionId);
-      const echo = latest ? this.echoOf(entry) : undefined;
-      if (echo) this.keep(echo);
-      else void this.store.confirm(entry.questionId, entry.serial).catch(() => undefined);
+      const { questionId } = entry;
+      if (this.pending.get(questionId) === entry) {
+        this.pending.delete(questionId);
+        if (this.late.has(questionId) && Date.now() < this.lateUntil) {
+          const echo = { ...entry, serial: ++this.serial, echoAt: this.lateUntil };
+          this.echoes.set(questionId, echo);
+          this.keep(echo);
+          this.planEchoes();
+          continue;
+        }
+      }
+      void this.store.confirm(questionId, entry.serial).catch(() => undefined);
     }
-    this.scheduleEchoes();
     if (this.pending.size === 0) this.failedRuns = 0;
     else if (!this.closed && (this.options.mayRetry?.() ?? true)) this.scheduleRetry();
     this.options.onRun?.({ failed, unsaved: this.pending.size, byUser: target !== undefined });
@@ -194,37 +201,16 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     this.writes = this.writes.then(() => this.store.put(entry)).catch(() => undefined);
   }
 
-  /** The confirmed answer to send once more, while a save of an earlier page may still land on it. */
-  private echoOf(entry: PendingAnswer): PendingAnswer | undefined {
-    const until = this.unsettled.get(entry.questionId);
-    if (until === undefined || until <= Date.now()) {
-      this.unsettled.delete(entry.questionId);
-      return undefined;
-    }
-    const echo: PendingAnswer = { ...entry, serial: ++this.serial, echoAt: until };
-    this.echoes.set(entry.questionId, echo);
-    return echo;
-  }
-
-  /** Echoes that fall due join the waiting changes and go out. */
-  private scheduleEchoes(): void {
-    clearTimeout(this.echoTimer);
-    this.echoTimer = undefined;
-    if (this.closed || this.echoes.size === 0) return;
-    const next = Math.min(...[...this.echoes.values()].map((echo) => echo.echoAt ?? 0));
-    this.echoTimer = setTimeout(
-      () => {
-        const now = Date.now();
-        for (const [questionId, echo] of [...this.echoes]) {
-          if ((echo.echoAt ?? 0) > now) continue;
-          this.echoes.delete(questionId);
-          if (!this.pending.has(questionId)) this.pending.set(questionId, echo);
-        }
-        if (this.pending.size > 0) void this.flush();
-        else this.scheduleEchoes();
-      },
-      Math.max(0, next - Date.now()),
-    );
+  /** When the saves of the earlier page can no longer land, the echoes join the waiting changes and go out. */
+  private planEchoes(): void {
+    if (this.echoTimer !== undefined || this.closed || this.echoes.size === 0) return;
+    this.echoTimer = setTimeout(() => {
+      this.echoTimer = undefined;
+      for (const [questionId, echo] of this.echoes)
+        if (!this.pending.has(questionId)) this.pending.set(questionId, echo);
+      this.echoes.clear();
+      void this.flush();
+    }, this.lateUntil - Date.now());
   }
 
   private scheduleRetry(): void {
