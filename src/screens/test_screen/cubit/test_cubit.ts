@@ -39,7 +39,6 @@ import { testClockMode, testClockStart, TestTimerService } from '../../../servic
 import { setCustomErrorLogs } from '../../../platform/crash_reporter';
 import { whenIdle } from '../../../utils/after_first_page';
 import { baselineAssessment } from '../../../models/test_enums';
-import { withDeviceDebugInfo } from '../../../utils/debug_info';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -1187,7 +1186,9 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /** The comment as typed, followed by the device's block. */
-  protected _getFeedbackWithDebugInfo(comment: string): Promise<string> {
+  protected async _getFeedbackWithDebugInfo(comment: string): Promise<string> {
+    // Read only when feedback is sent, so its code stays off the test screen's first load.
+    const { withDeviceDebugInfo } = await import('../../../utils/debug_info');
     return withDeviceDebugInfo(comment);
   }
 

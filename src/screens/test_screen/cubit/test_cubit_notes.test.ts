@@ -95,6 +95,18 @@ describe('feedback', () => {
     expect(messages(states)).toEqual([message]);
     expect([cubit.feedbackController.value, cubit.selectedFeedbackTags]).toEqual(['unclear', [tags.confusingWording]]);
   });
+
+  it('keeps the comment and tags, and sends nothing, when the device cannot be read', async () => {
+    const sent = serve({ 'v1/question/submit-feedback': () => ({ status: true }) });
+    vi.spyOn(deviceInfo, 'details').mockRejectedValue(new Error('no device'));
+    const { cubit, states } = await openServedTest({}, [single(1)]);
+    cubit.selectFeedbackTags(tags.confusingWording);
+    cubit.feedbackController.value = 'unclear';
+    await cubit.addFeedback();
+    expect(sent).toEqual([]);
+    expect(messages(states)).toHaveLength(1);
+    expect([cubit.feedbackController.value, cubit.selectedFeedbackTags]).toEqual(['unclear', [tags.confusingWording]]);
+  });
 });
 
 describe('the note of the current question', () => {

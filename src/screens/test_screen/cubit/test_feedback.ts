@@ -34,9 +34,9 @@ export class TestFeedback {
     const comment = this.comment.value;
     if (comment.trim() === '') return { kind: 'empty' };
     const tags = [...this.chosen.value];
-    const feedback = await this.withDebugInfo(comment);
     let reply;
     try {
+      const feedback = await this.withDebugInfo(comment);
       reply = await TestRepository.getPostDetails(feedback, tags, questionId, testId);
     } catch {
       reply = undefined;
