@@ -79,42 +79,40 @@ it('scores a finished mixed test by its classic share, and tells the peers’ cl
   expect(result.overall_score).toBeCloseTo(peers.reduce((a, b) => a + b, 0) / peers.length, 1);
 });
 
-it('keeps an option struck out when it is chosen, and the others struck out across new choices', async () => {
+/** A single-choice question of a new test: its first two options, its ids for a request, its stored answers. */
+async function singleChoiceQuestion() {
   const testId = ((await call('v2/create/test', newTest('classic', 3))).test as Json).id as number;
   const launch = async () =>
     ((await call('v2/launch/test', { test_id: testId, page: 1 })).test as Json).questions as Json[];
   const question = (await launch()).find((q) => q.question_type === 'single_choice')!;
   const [first, second] = (question.answers as Json[]).map((answer) => answer.id as number);
-  const ids = { test_id: testId, question_id: question.id };
+  const stored = async () => (await launch()).find((q) => q.id === question.id)!.chosen_answer as Json[];
+  return { first, second, ids: { test_id: testId, question_id: question.id }, stored };
+}
+
+it('keeps an option struck out when it is chosen, and the others struck out across new choices', async () => {
+  const { first, second, ids, stored } = await singleChoiceQuestion();
   await call('v1/question/strike-out-answer', { ...ids, answer_id: first, strike: 1 });
   await call('v1/question/strike-out-answer', { ...ids, answer_id: second, strike: 1 });
   await call('v2/select-answer', { ...ids, answer_id: first });
   await call('v2/select-answer', { ...ids, answer_id: second });
 
-  const stored = ((await launch()).find((q) => q.id === question.id)!.chosen_answer as Json[]).map((r) => ({
-    id: r.answer_id,
-    selected: r.selected_answer,
-    struck: r.strike_out,
-  }));
-  expect(stored).toEqual(
+  const records = (await stored()).map((r) => ({ id: r.answer_id, selected: r.selected_answer, struck: r.strike_out }));
+  expect(records).toEqual(
     expect.arrayContaining([
       { id: second, selected: 1, struck: 1 },
       { id: first, selected: 0, struck: 1 },
     ]),
   );
-  expect(stored).toHaveLength(2);
+  expect(records).toHaveLength(2);
 });
 
 it('keeps a submitted answer when a save of an earlier answer comes in after the submission', async () => {
-  const testId = ((await call('v2/create/test', newTest('classic', 3))).test as Json).id as number;
-  const launch = async () =>
-    ((await call('v2/launch/test', { test_id: testId, page: 1 })).test as Json).questions as Json[];
-  const question = (await launch()).find((q) => q.question_type === 'single_choice')!;
-  const [first, second] = (question.answers as Json[]).map((answer) => answer.id as number);
-  const ids = { test_id: testId, question_id: question.id };
+  const { first, second, ids, stored } = await singleChoiceQuestion();
   await call('v2/submit-answer', { ...ids, answer_id: second, api_version: 2 });
   expect((await call('v2/select-answer', { ...ids, answer_id: first })).status).toBe(true);
 
-  const stored = (await launch()).find((q) => q.id === question.id)!.chosen_answer as Json[];
-  expect(stored).toEqual([expect.objectContaining({ answer_id: second, selected_answer: 1, chosen_answer: 1 })]);
+  expect(await stored()).toEqual([
+    expect.objectContaining({ answer_id: second, selected_answer: 1, chosen_answer: 1 }),
+  ]);
 });
