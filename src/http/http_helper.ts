@@ -24,6 +24,11 @@ export interface RequestOptions {
 export interface PostOptions extends RequestOptions {
   /** Bytes received so far and the total (-1 when the server does not say). */
   readonly onReceiveProgress?: (received: number, total: number) => void;
+  /**
+   * The exchange is over, its body still to be read: `replied` when a reply for the repository came (below
+   * 401), false when it failed.
+   */
+  readonly onExchanged?: (replied: boolean) => void;
 }
 
 // Bad credentials on these are an ordinary reply, not the end of a session.
@@ -131,6 +136,12 @@ export class HttpClient {
   ): Promise<HttpReply> {
     const progress = options?.onReceiveProgress;
     const own = options?.signal && eitherSignal(this.helper.cancelToken.signal, options.signal);
+    let exchanged = options?.onExchanged;
+    const over = (replied: boolean) => {
+      const call = exchanged;
+      exchanged = undefined;
+      call?.(replied);
+    };
     try {
       const response = await this.axios.request<unknown>({
         method,
@@ -139,8 +150,10 @@ export class HttpClient {
         signal: own?.signal,
         onDownloadProgress: progress && ((event) => progress(event.loaded, event.total ?? -1)),
       });
+      over(true);
       return { data: await decodeBody(response), status: response.status };
     } catch (error) {
+      over(false);
       return this.onFailure(error, bareRequestPath(path));
     } finally {
       own?.release();

@@ -216,7 +216,11 @@ export class TestRepository {
    */
   static async launchTest(
     testId: number,
-    { page = 1, getProgress }: { page?: number; getProgress?: (percent: number) => void } = {},
+    {
+      page = 1,
+      getProgress,
+      onExchanged,
+    }: { page?: number; getProgress?: (percent: number) => void; onExchanged?: (replied: boolean) => void } = {},
   ): Promise<TestResponse> {
     const reply = await httpClient.post(
       'v2/launch/test',
@@ -226,6 +230,7 @@ export class TestRepository {
           // Without a known length there is no figure to give.
           if (total > 0) getProgress?.(Math.trunc((received / total) * 100));
         },
+        onExchanged,
       },
     );
     return readTestPageReply(reply.data);

@@ -2,6 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
 import { recordRequests, serveTest, signInDemoUser, testQuestionJson } from '../../../../test/helpers';
+import { TestRepository } from '../../../http/repository/test_repository';
+import { TestResponse } from '../../../http/response/test_response';
 import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
 import { TestLoadFailure, TestPageLoader, type TestPageLoaderOptions } from './test_page_loader';
@@ -54,6 +56,34 @@ describe('TestPageLoader', () => {
     expect(figures[0]).toBe(33);
     expect(figures).toEqual([...figures].sort((a, b) => a - b));
     expect(figures.at(-1)).toBe(99);
+  });
+
+  it('asks for the next page once the one before has its reply, while that reply is still being read', async () => {
+    serveThreePages();
+    const log: string[] = [];
+    const reading = new Map<number, () => void>();
+    let inFlight = 0;
+    const launch = TestRepository.launchTest.bind(TestRepository);
+    vi.spyOn(TestRepository, 'launchTest').mockImplementation(async (testId, options = {}) => {
+      const number = options.page ?? 1;
+      if (number === 1) return launch(testId, options);
+      log.push(`asked ${number}`);
+      inFlight += 1;
+      if (inFlight > 1) log.push('two at once');
+      await delay(5);
+      inFlight -= 1;
+      options.onExchanged?.(true);
+      await new Promise<void>((resolve) => reading.set(number, resolve));
+      log.push(`read ${number}`);
+      return TestResponse.fromJson({ status: true, test: { id: 900, questions: number === 2 ? page(3, 4) : page(5) } });
+    });
+    const loading = loader().loader.load(5);
+    await vi.waitFor(() => expect(log).toContain('asked 3'));
+    expect(log).toEqual(['asked 2', 'asked 3']);
+    reading.get(3)!();
+    reading.get(2)!();
+    expect((await loading)!.questions.map((q) => q.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(log).toEqual(['asked 2', 'asked 3', 'read 3', 'read 2']);
   });
 
   it('goes on with the later pages while the holder takes the first, and ends once both are done', async () => {

@@ -107,22 +107,35 @@ export class TestPageLoader {
     // What the holder does with the first page runs beside the later pages, which do not need it.
     const firstPageTaken = settle(Promise.resolve(this.options.onFirstPage?.(test)));
 
-    const pages = new Map<number, Question[]>();
-    let next = 2;
+    // The pages go to the server one after another: each is asked for once the page before it has its reply,
+    // and that reply is read while the next page is on its way.
+    const turns = new OneAtATime();
+    const later: Promise<TestResponse | undefined>[] = [];
+    let asked: Promise<void> = Promise.resolve();
     for (let page = 2; page <= totalPage; page++) {
-      if (this.options.isClosed()) return undefined;
-      this.progressBase = this.lastProgress;
-      const reply = await this.loadPage(testId, page, totalPage);
-      if (this.options.isClosed()) return undefined;
-      pages.set(page, reply.test?.questions ?? []);
-      // Pages join the test by their number, whatever order they come in.
-      for (let ready = pages.get(next); ready !== undefined; ready = pages.get(next)) {
-        test.questions.push(...ready);
-        pages.delete(next);
-        next += 1;
+      const before = asked;
+      let replied!: () => void;
+      asked = new Promise<void>((resolve) => (replied = resolve));
+      const reply = before
+        .then(() => this.loadPage(testId, page, totalPage, turns, replied))
+        .catch((error: unknown) => {
+          // A page that ended the load lets no later one go.
+          turns.close();
+          throw error;
+        });
+      // Awaited in order below; one after a page that ended the load is never waited for.
+      reply.then(replied, replied);
+      later.push(reply);
+    }
+    try {
+      for (const reply of later) {
+        const read = await reply;
+        if (read === undefined || this.options.isClosed()) return undefined;
+        test.questions.push(...(read.test?.questions ?? []));
       }
-      // Without size reports the figure still reaches the page's share.
-      this.publish((this.progressBase ?? 0) + Math.trunc(100 / totalPage));
+    } finally {
+      // A load that ended (closed, or failed) asks for no further page.
+      turns.close();
     }
 
     const taken = await firstPageTaken;
@@ -144,22 +157,44 @@ export class TestPageLoader {
     };
   }
 
-  /** A later page, tried again a few times; one that will not load ends the load, not the test shorter. */
-  private async loadPage(testId: number, page: number, totalPage: number): Promise<TestResponse> {
+  /**
+   * A later page, tried again a few times; one that will not load ends the load, not the test shorter. None when
+   * the load ended before its turn came.
+   */
+  private async loadPage(
+    testId: number,
+    page: number,
+    totalPage: number,
+    turns: OneAtATime,
+    onReplied: () => void,
+  ): Promise<TestResponse | undefined> {
     let failure: TestLoadFailure | undefined;
     for (let attempt = 1; attempt <= pageAttempts; attempt++) {
       if (attempt > 1) await wait(pageRetryDelayMs * (attempt - 1));
-      if (this.options.isClosed()) break;
+      const release = await turns.take();
+      if (release === undefined || this.options.isClosed()) return undefined;
+      this.progressBase = this.lastProgress;
+      const base = this.progressBase ?? 0;
+      const share = Math.trunc(100 / totalPage);
       try {
         const reply = await TestRepository.launchTest(testId, {
           page,
-          getProgress: (percent) => this.publish(Math.trunc(percent / totalPage) + (this.progressBase ?? 0)),
+          getProgress: (percent) => this.publish(Math.trunc(percent / totalPage) + base),
+          onExchanged: (replied) => {
+            release();
+            // A failed exchange is tried again before the next page goes.
+            if (replied) onReplied();
+            // Without size reports the figure still reaches the page's share.
+            this.publish(base + share);
+          },
         });
         if (reply.status) return reply;
         failure = TestLoadFailure.of(reply);
       } catch (error) {
         if (error instanceof SessionEndedError) throw error;
         failure = new TestLoadFailure(undefined);
+      } finally {
+        release();
       }
     }
     throw failure ?? new TestLoadFailure(undefined);
@@ -180,6 +215,27 @@ export class TestPageLoader {
     if (this.lastProgress !== undefined && figure <= this.lastProgress) return;
     this.lastProgress = figure;
     this.options.onProgress(figure);
+  }
+}
+
+/** Lets one exchange at a time go to the server, in the order they asked; none once closed. */
+class OneAtATime {
+  private free: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  /** The turn's release, to be called once the exchange is over; none when closed meanwhile. */
+  async take(): Promise<(() => void) | undefined> {
+    const before = this.free;
+    let release!: () => void;
+    this.free = new Promise<void>((resolve) => (release = resolve));
+    await before;
+    if (!this.closed) return release;
+    release();
+    return undefined;
+  }
+
+  close(): void {
+    this.closed = true;
   }
 }
 
