@@ -10,12 +10,38 @@ const stroke = 8;
 const radius = (ringSize - stroke) / 2;
 const circumference = 2 * Math.PI * radius;
 
-/** The load's progress; a figure published before the page was shown is not seen. */
+/**
+ * The ring is drawn again at most this often: every drawing is a frame made on the thread that reads the
+ * test's pages, and a page's download reports its progress several times.
+ */
+export const ringRedrawMs = 100;
+
+/**
+ * The load's progress; a figure published before the page was shown is not seen. The first figure shows at
+ * once, later ones at most every `ringRedrawMs`, the latest always.
+ */
 function useProgressFigure(cubit: TestCubit): number | undefined {
   const [figure, setFigure] = useState<number>();
   useEffect(() => {
-    const subscription = cubit.progressController.listen(setFigure);
-    return () => subscription.cancel();
+    let latest: number | undefined;
+    let timer: number | undefined;
+    let drawnAt = -Infinity;
+    const draw = () => {
+      timer = undefined;
+      drawnAt = performance.now();
+      setFigure(latest);
+    };
+    const subscription = cubit.progressController.listen((value) => {
+      latest = value;
+      if (timer !== undefined) return;
+      const wait = drawnAt + ringRedrawMs - performance.now();
+      if (wait <= 0) draw();
+      else timer = window.setTimeout(draw, wait);
+    });
+    return () => {
+      subscription.cancel();
+      window.clearTimeout(timer);
+    };
   }, [cubit]);
   return figure;
 }
