@@ -218,7 +218,6 @@ function UnsavedAnswers() {
 const TestMobileContent = memo(function TestMobileContent() {
   const cubit = useCubit(TestCubit);
   const questionId = useTestView((view) => view.question?.id);
-  const { index, loaded } = useTestView((view) => view.position);
   const locked = useTestView((view) => view.flags.showCaseQuestionExplanationBar);
   const scrollerRef = useScrollerRef(cubit, questionId);
   return (
@@ -231,12 +230,21 @@ const TestMobileContent = memo(function TestMobileContent() {
         <Explanation key={`${questionId} - ${locked}`} withStatistics />
         <RelatedVideos />
       </div>
-      <span className={styles.sr} aria-live="polite">
-        {questionId !== undefined && `Question ${index + 1} of ${loaded}`}
-      </span>
+      <PositionAnnouncement />
     </div>
   );
 });
+
+/** "Question 3 of 150", read out by a screen reader whenever the question changes. */
+function PositionAnnouncement() {
+  const questionId = useTestView((view) => view.question?.id);
+  const { index, loaded } = useTestView((view) => view.position);
+  return (
+    <span className={styles.sr} aria-live="polite">
+      {questionId !== undefined && `Question ${index + 1} of ${loaded}`}
+    </span>
+  );
+}
 
 /**
  * The element for the holder's scroller; a new question starts at the top of it, set once it has been drawn,
@@ -285,6 +293,7 @@ const TestTabletContent = memo(function TestTabletContent() {
             </>
           )}
         </div>
+        <PositionAnnouncement />
       </div>
       {hasRightPane && (
         <>

@@ -372,6 +372,8 @@ describe('on a tablet in landscape', () => {
     expect(screen.getByRole('region', { name: 'Statistics' })).toBeInTheDocument();
     expect(within(tutor).getByRole('region', { name: 'EXPLANATION' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Related Videos' })).toBeNull();
+    // The move to a question is read out on the two panes too.
+    expect(screen.getByText('Question 1 of 1')).toHaveAttribute('aria-live', 'polite');
   });
 
   it('shows a case open, without its toggle, and its item with its own statistics in the right pane', async () => {
