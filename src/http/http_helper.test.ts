@@ -242,6 +242,15 @@ describe('the request step', () => {
     expect(seen).toEqual({ accept: 'application/json', query: '?b=2&a=x+y&tag=1&tag=2&flag' });
   });
 
+  it('sends a request to its own origin without waiting for the cookie store', async () => {
+    // A cookie store that never answers: a request held for its XSRF cookie would never go.
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => {}) });
+    onTestFinished(() => void vi.unstubAllGlobals());
+    server.use(http.get(`${location.origin}/same-origin/thing`, () => HttpResponse.json({ status: true })));
+    const local = new HttpHelper(`${location.origin}/same-origin/`);
+    expect(await local.client.get('thing')).toEqual({ data: { status: true }, status: 200 });
+  });
+
   it('reports download progress', async () => {
     server.use(http.post(api('v1/file'), () => HttpResponse.json({ status: true })));
     const progress = vi.fn();

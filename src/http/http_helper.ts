@@ -211,6 +211,9 @@ export class HttpHelper {
       validateStatus: (status) => status < 401,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // The API takes the bearer token, never a cookie: no XSRF cookie is read, so a request to the same origin
+      // (the demo's stand-in) is not held until the browser's cookie store answers.
+      withXSRFToken: false,
     });
     instance.interceptors.request.use(async (config) => {
       // A request's own signal already includes the shared token (see `send`).
