@@ -91,9 +91,12 @@ describe('loading a test', () => {
       }),
     );
     const sent = recordRequests();
-    const { cubit } = holder({ testId, activeProductId: productId });
+    const { cubit, figures } = holder({ testId, activeProductId: productId });
     await cubit.init();
     expect(launches(sent)).toEqual([1, 2, 2, 2, 3]);
+    // The tries of a page count once toward the progress.
+    expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    expect(figures.at(-1)).toBe(99);
     expect(loadedQuestions(cubit)).toHaveLength(21);
     expect(cubit.view.question?.id).toBe(1001);
   });

@@ -169,23 +169,29 @@ export class TestPageLoader {
     onReplied: () => void,
   ): Promise<TestResponse | undefined> {
     let failure: TestLoadFailure | undefined;
+    // The figure reached before this page; a retry starts from it again.
+    let base: number | undefined;
+    const share = Math.trunc(100 / totalPage);
     for (let attempt = 1; attempt <= pageAttempts; attempt++) {
       if (attempt > 1) await wait(pageRetryDelayMs * (attempt - 1));
       const release = await turns.take();
       if (release === undefined || this.options.isClosed()) return undefined;
-      this.progressBase = this.lastProgress;
-      const base = this.progressBase ?? 0;
-      const share = Math.trunc(100 / totalPage);
+      if (base === undefined) {
+        this.progressBase = this.lastProgress;
+        base = this.progressBase ?? 0;
+      }
+      const from = base;
       try {
         const reply = await TestRepository.launchTest(testId, {
           page,
-          getProgress: (percent) => this.publish(Math.trunc(percent / totalPage) + base),
+          getProgress: (percent) => this.publish(Math.trunc(percent / totalPage) + from),
           onExchanged: (replied) => {
             release();
             // A failed exchange is tried again before the next page goes.
-            if (replied) onReplied();
+            if (!replied) return;
+            onReplied();
             // Without size reports the figure still reaches the page's share.
-            this.publish(base + share);
+            this.publish(from + share);
           },
         });
         if (reply.status) return reply;
