@@ -27,7 +27,9 @@ test('the seeded tutor test is answered, submitted question by question and comp
   await withhold.check();
   await demoFault(page, { path: 'v2/submit-answer', fault: '500', times: 1 });
   await submit.click();
-  await expect(page.getByText('Something went wrong. Try Again Later')).toBeVisible();
+  // The client's toast for the 500 gives way at once to the holder's own: one toast shows at a time, and one
+  // dismissed before the toaster was up (a fresh page) is never drawn.
+  await expect(page.getByText(/^Something went wrong/).first()).toBeVisible();
   await expect(submit).toBeVisible();
   await expect(withhold).toBeEnabled();
   await submitted();
