@@ -68,8 +68,6 @@ export interface TestPageLoaderOptions {
 
 export class TestPageLoader {
   private lastProgress: number | undefined;
-  /** The figure reached before the page now loading. */
-  private progressBase: number | undefined;
 
   constructor(
     private readonly testId: number,
@@ -97,8 +95,7 @@ export class TestPageLoader {
     // Without a question there is nothing to show; the no-internet page offers to try again.
     if (!test?.questions?.length) throw new TestLoadFailure(undefined, 'refused');
     const totalPage = Math.max(test.totalPage ?? 1, 1);
-    this.progressBase = Math.trunc(100 / totalPage);
-    this.publish(this.progressBase);
+    this.publish(Math.trunc(100 / totalPage));
     // A test opened without its product (by its address) asks for its notes now, beside the later pages.
     const laterNotes =
       productId === undefined && test.activeProductId !== undefined
@@ -176,10 +173,7 @@ export class TestPageLoader {
       if (attempt > 1) await wait(pageRetryDelayMs * (attempt - 1));
       const release = await turns.take();
       if (release === undefined || this.options.isClosed()) return undefined;
-      if (base === undefined) {
-        this.progressBase = this.lastProgress;
-        base = this.progressBase ?? 0;
-      }
+      base ??= this.lastProgress ?? 0;
       const from = base;
       try {
         const reply = await TestRepository.launchTest(testId, {
