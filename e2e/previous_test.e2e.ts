@@ -80,8 +80,21 @@ test('a test started from the list is finished and listed with its score; a paus
   // The tutor test of every type: one answer, then the test is ended.
   const everyType = card(page, 6003);
   await everyType.click();
+  // The questions' face is in when the first question goes into the page: none of its text moves later.
+  const faceReady = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('section[aria-label="Question"]')) return;
+          watch.disconnect();
+          resolve(document.fonts.check('400 1em "Open Sans"'));
+        });
+        watch.observe(document, { subtree: true, childList: true });
+      }),
+  );
   await everyType.getByRole('button', { name: 'Start Test' }).click();
   await expect(question).toContainText('digoxin');
+  expect(await faceReady).toBe(true);
   await question.getByRole('radio', { name: /^B\. Withhold the digoxin/ }).check();
   await page.getByRole('button', { name: 'SUBMIT ANSWER' }).click();
   await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden();

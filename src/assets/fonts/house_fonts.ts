@@ -15,3 +15,13 @@ export function linkHouseFonts(): void {
   link.href = fontsSheet;
   document.head.append(link);
 }
+
+/**
+ * Fetches a face (a CSS font shorthand: '400 1em "Open Sans"') ahead of the page that uses it. Text laid out in
+ * the fallback face is laid out again, with the rest of the document, when the face arrives, and its lines move
+ * under the reader's eyes. Without the faces' declarations linked yet, it does nothing.
+ */
+export function loadFaceAhead(font: string): void {
+  // jsdom has no font set.
+  if ('fonts' in document) document.fonts.load(font).catch(() => undefined);
+}
