@@ -5,6 +5,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { NavigatorState } from '../../navigation';
 import type { ScoringRuleData } from '../../models/scoring_rule';
 import { showToast } from '../../platform/toast';
+import { whenIdle } from '../../utils/after_first_page';
 import type { TestCubit } from './cubit/test_cubit';
 import { showTestDialog, type TestDialogOptions } from './dialogs/test_dialog_routes';
 
@@ -129,20 +130,30 @@ export function showScoringRuleSheet(navigator: NavigatorState, data: ScoringRul
   );
 }
 
-/** Fetches the parts once the first question is up, so that none is missing when it is needed. */
+/**
+ * Fetches the parts once the first question is up, so that none is missing when it is needed: one part a turn,
+ * each when the page is idle. Each asks for its chunks (and takes from the cache those fetched ahead, compiling
+ * them), which all at once would hold the page for a long task, in the way of the user's first taps.
+ */
 export async function preloadLaterParts(): Promise<void> {
   const parts = [NGNQuestionPayload, TutorView, TestStatisticsData, RelatedVideoListWidget, OrderResponseAnswer];
   // The tools' pages and sheets too, so that a tap on one opens it at once. One that fails is asked for again
   // when it is needed.
-  await Promise.allSettled([
-    ...parts.map((part) => part.preload()),
-    dialogParts(),
-    endDialog(),
-    import('./pages/test_navigation_page'),
-    import('./dialogs/settings_dialog'),
-    import('./dialogs/feedback_dialog'),
-    import('../../widget/dialogs/scoring_rule_sheet'),
-    import('../notes/notes_sheet'),
-    import('../../utils/calculator/scientific_calculator'),
-  ]);
+  const loads: (() => Promise<unknown>)[] = [
+    ...parts.map((part) => part.preload),
+    dialogParts,
+    endDialog,
+    () => import('./pages/test_navigation_page'),
+    () => import('./dialogs/settings_dialog'),
+    () => import('./dialogs/feedback_dialog'),
+    () => import('../../widget/dialogs/scoring_rule_sheet'),
+    () => import('../notes/notes_sheet'),
+    () => import('../../utils/calculator/scientific_calculator'),
+  ];
+  const asked: Promise<unknown>[] = [];
+  for (const load of loads) {
+    await new Promise<void>((resolve) => whenIdle(resolve, 1000));
+    asked.push(load().catch(() => undefined));
+  }
+  await Promise.all(asked);
 }
