@@ -168,9 +168,8 @@ function QuestionPage() {
   useAppLifecycle({ onResume: () => cubit.startTimer(), onPause: () => cubit.leaveForeground() }, !isCovered);
 
   useEffect(() => {
-    // A moment after the first question is up, when the browser is idle: off the launch's way.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
-    const timer = window.setTimeout(() => idle(() => void preloadLaterParts()), 1000);
+    // A moment after the first question is up, off the launch's way; each part then waits for an idle turn.
+    const timer = window.setTimeout(() => void preloadLaterParts(), 1000);
     return () => window.clearTimeout(timer);
   }, []);
 
