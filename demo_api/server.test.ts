@@ -69,6 +69,8 @@ describe('the stand-in as a server', () => {
   it.each([
     ['an endpoint without a handler', '/demo-api/v1/no-such-endpoint', 404, 'application/json'],
     ['a demo document of an example host', '/demo-api/__files/www.example.com/notes/heart.pdf', 200, 'application/pdf'],
+    ["a live lecture's handout", '/demo-api/__files/www.example.com/handouts/3.pdf', 200, 'application/pdf'],
+    ['a demo exhibit', '/demo-api/__files/cdn.example.com/exhibits/lab_values.png', 200, 'image/svg+xml'],
     ['a file of another host', '/demo-api/__files/elsewhere.example.org/notes/heart.pdf', 404, 'application/json'],
     ['a clip of the video platform', '/demo-video-platform/demo/clips/demo-video-1.webm', 200, 'video/webm'],
   ])('answers %s', async (_case, path, status, type) => {

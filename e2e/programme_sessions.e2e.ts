@@ -30,6 +30,12 @@ test('the programme lists its live lectures and registers the user for one', asy
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Handouts (1)');
   await attachScreenshot(page, testInfo, 'handouts');
+  // The handout downloads under its dated name, and the dialog stays open.
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Handout' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^Handout\d+\.pdf$/);
+  await expect(page.getByText('Downloaded')).toBeVisible();
+  await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 

@@ -19,6 +19,11 @@ test('a submitted tutor question shows its result, statistics, explanation and r
   await question.getByRole('button', { name: 'View Exhibit' }).click();
   const exhibit = page.getByRole('dialog').filter({ hasText: 'View Exhibit' });
   await expect(exhibit.getByRole('button', { name: 'Enlarge exhibit 1' })).toBeVisible();
+  // The demo's exhibit is a picture the stand-in serves.
+  await expect
+    .poll(() => exhibit.locator('img[src*="/exhibits/"]').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(exhibit.getByText('Failed to load')).toHaveCount(0);
   await exhibit.getByRole('button', { name: 'Close' }).click();
   await expect(exhibit).toHaveCount(0);
 
@@ -67,8 +72,7 @@ test('a submitted tutor question shows its result, statistics, explanation and r
     await expect(videos).toHaveCount(0);
     await attachScreenshot(page, testInfo, 'tutor-view-landscape');
   }
-  // The demo exhibit lives at an address this machine cannot reach.
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a case item shows its notice and tabs, and its explanation stays locked until the case is done', async ({

@@ -20,9 +20,9 @@ function placeholder(name: string): string {
   );
 }
 
-// The video notes and the programmes' e-books point at example documents; each is answered by a one-page PDF
-// naming it.
-const demoDocument = /^https:\/\/www\.example\.com\/(notes|ebooks)\/[\w-]+\.pdf$/i;
+// The video notes, the programmes' e-books and the live lectures' handouts point at example documents; each is
+// answered by a one-page PDF naming it.
+const demoDocument = /^https:\/\/www\.example\.com\/(notes|ebooks|handouts)\/[\w-]+\.pdf$/i;
 
 function onePagePdf(title: string): string {
   const text = title.replace(/[^\w .-]/g, '');
