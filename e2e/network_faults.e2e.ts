@@ -7,6 +7,7 @@ import {
   demoCall,
   demoTestRecord,
   demoFault,
+  openSideMenu,
   openTest,
   resumeFromPreviousTests,
   testQuestion,
@@ -329,4 +330,22 @@ test('time running out while offline: the completion is retried and the result s
   await done.getByRole('button', { name: 'VIEW RESULTS' }).click();
   await expect(page.getByText(`Test - ${testId}`)).toBeVisible();
   expect(unexpected(errors)).toEqual([]);
+});
+
+test('a page whose code cannot be fetched offline says to check the connection, and Retry opens it once back', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openSideMenu(page);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Order History' }).click();
+  await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+  await expect(page.getByText('Check your internet connection and tap Retry.')).toBeVisible();
+  await attachScreenshot(page, testInfo, `page-offline-${testInfo.project.name}`);
+
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: /^ORD-100019\b/ })).toBeVisible();
+  // The failed fetches are reported; nothing else went wrong.
+  expect(unexpected(errors).filter((e) => !/Unable to preload CSS/.test(e))).toEqual([]);
 });

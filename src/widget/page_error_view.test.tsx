@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createNavigatorKey, Navigator, PageRoute, showDialogRoute, type NavigatorState } from '../navigation';
-import { PageErrorView } from './page_error_view';
+import { offlinePageMessage, PageErrorView } from './page_error_view';
 
 let broken = true;
 function Fragile() {
@@ -49,6 +49,16 @@ describe('a page that fails to render', () => {
     broken = false;
     await user.click(screen.getByRole('button', { name: /Retry/ }));
     expect(screen.getByRole('heading', { name: 'Fragile page' })).toBeVisible();
+  });
+
+  it.each([
+    [true, 'Sorry, something went wrong. Please refresh the page or try again later.'],
+    [false, offlinePageMessage],
+  ])('online %s: says what the user can do', (online, message) => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    const { navigator } = mount();
+    act(() => void navigator.push(new PageRoute({ builder: () => <Fragile /> })));
+    expect(screen.getByText(message, { exact: false })).toBeVisible();
   });
 
   it('takes a failed dialog off the stack instead of leaving its barrier', () => {
