@@ -987,10 +987,14 @@ export class TestCubit extends BaseCubit<TestState> {
     // The new question's page starts at the top once it is drawn.
   }
 
-  /** The clock's seconds on the current question go into its record, so a later visit or the completion has them. */
+  /**
+   * The clock's seconds on the current question go into its record, so a later visit or the completion has them;
+   * also for a submitted question, whose clock runs on in a timed or untimed test (in the tutor modes it stands
+   * still there, so its seconds are those its submission stamped).
+   */
   private _storeQuestionTime(): void {
     const pivot = this.currentQuestion?.pivot;
-    if (pivot && this.timerService && !this.isQuestionSubmitted) {
+    if (pivot && this.timerService) {
       pivot.timeSpentOnQuestion = String(this.timerService.questionSeconds);
     }
   }

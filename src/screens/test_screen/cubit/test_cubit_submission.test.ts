@@ -268,6 +268,17 @@ describe('submitting a question', () => {
     expect(states.at(-1)).toBeInstanceOf(TestShowStopDialogState);
   });
 
+  it('keeps counting the time of a submitted question read again, so the completion sends all of it', async () => {
+    acceptAnswers();
+    const submitted = single(1, { pivot: { is_seen: 1, is_omitted: 1, time_spent_on_question: '30' } });
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 2 }, [submitted, single(2)]);
+    expect(cubit.isQuestionSubmitted).toBe(true);
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await cubit.onNextPressed();
+    expect(loadedQuestions(cubit)[0]!.pivot!.timeSpentOnQuestion).toBe('35');
+  });
+
   it('in an NCLEX test moves back from an open case item without asking', async () => {
     const caseItem = (id: number) => testQuestionJson('drop_down_cloze', { id, case_id: 78 });
     const { cubit } = await openServedTest(
