@@ -3,7 +3,7 @@ import { NGNAnswer, type AnswerSelection } from '../../models/answer_selection';
 import type { TestOrganizationEnum } from '../../models/create_test_records';
 import { TestResponse } from '../response/test_response';
 import type { FeedbackTagType, QuestionModeEnum, TestModeEnum, TestTypeEnum } from '../../models/test_enums';
-import { httpClient, type RequestBody } from '../http_helper';
+import { httpClient, type RequestBody, type RequestOptions } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
 import { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_test_response';
@@ -260,8 +260,8 @@ export class TestRepository {
   }
 
   /** A "v2/select-answer" body kept by the save queue, sent as it was built. */
-  static async sendSelectAnswerBody(body: JsonObject): Promise<TestResponse> {
-    const reply = await httpClient.post('v2/select-answer', body);
+  static async sendSelectAnswerBody(body: JsonObject, options?: RequestOptions): Promise<TestResponse> {
+    const reply = await httpClient.post('v2/select-answer', body, options);
     return TestResponse.fromJson(reply.data);
   }
 

@@ -1,4 +1,4 @@
-import { AnswerSaveQueue, lateSaveWindowMs, MemoryAnswerStore, type SaveReply } from './answer_save_queue';
+import { AnswerSaveQueue, lateSaveWindowMs, MemoryAnswerStore, saveSendLimitMs, type SaveReply } from './answer_save_queue';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import type { SaveRunOutcome } from './save_failure_notice';
 
@@ -131,6 +131,39 @@ describe('AnswerSaveQueue', () => {
     expect(sends).toBe(4);
     queue.settle(1);
     expect([queue.has(1), queue.has(2)]).toEqual([false, true]);
+  });
+
+  it('gives up a send left unanswered, goes on with the next, and sends the answer once more when it can no longer land', async () => {
+    vi.useFakeTimers();
+    const sent: [number, unknown][] = [];
+    const signals: AbortSignal[] = [];
+    const queue = new AnswerSaveQueue({
+      send: (entry, signal) => {
+        sent.push([entry.questionId, entry.body.answer_id]);
+        signals.push(signal);
+        // The first request never answers and ignores its signal; the others are taken.
+        return sent.length === 1 ? new Promise<never>(() => {}) : Promise.resolve(ok);
+      },
+    });
+    const first = queue.change(1, { answer_id: 10 });
+    void queue.change(2, { answer_id: 20 });
+    await vi.advanceTimersByTimeAsync(saveSendLimitMs - 1);
+    expect(sent).toEqual([[1, 10]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toBeUndefined();
+    expect(signals[0]!.aborted).toBe(true);
+    // The run the second change asked for sends all that waits, the given-up answer again with it.
+    await queue.sendsDone();
+    expect(sent).toEqual([
+      [1, 10],
+      [2, 20],
+      [1, 10],
+    ]);
+    expect(queue.size).toBe(0);
+    // Confirmed, it stays due for one more send once the given-up request can no longer land.
+    const sends = sent.length;
+    await vi.advanceTimersByTimeAsync(lateSaveWindowMs);
+    expect(sent.slice(sends)).toEqual([[1, 10]]);
   });
 
   it('takes what the store kept, sends it again and numbers new changes above it', async () => {

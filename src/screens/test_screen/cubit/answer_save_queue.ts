@@ -39,11 +39,18 @@ export const lateSaveWindowMs = 60_000;
 /** Waits before saves that did not go through are sent again; the last one repeats. */
 export const saveRetryDelaysMs: readonly number[] = [2000, 4000, 5000];
 
+/**
+ * How long a save may go unanswered before it counts as failed. One that never answers (a connection that
+ * stalled without failing) would otherwise hold up every save after it, and a submission waiting for them.
+ */
+export const saveSendLimitMs = 15_000;
+
 export interface AnswerSaveQueueOptions<R extends SaveReply> {
-  /** Sends one entry; gives its reply, or none when the reply could not be read. */
-  send(entry: PendingAnswer): Promise<R | undefined>;
+  /** Sends one entry; gives its reply, or none when the reply could not be read. `signal` gives the send up. */
+  send(entry: PendingAnswer, signal: AbortSignal): Promise<R | undefined>;
   store?: AnswerStore;
   retryDelaysMs?: readonly number[];
+  sendLimitMs?: number;
   /** Whether a retry may be planned now (not once the screen closed or the test is over). */
   mayRetry?(): boolean;
   /** After each run of sends: how many of its sends failed, how many questions still wait, who started it. */
@@ -55,6 +62,7 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   private readonly pending = new Map<number, PendingAnswer>();
   private store: AnswerStore;
   private readonly delays: readonly number[];
+  private readonly sendLimitMs: number;
   /** The questions kept from an earlier page, and until when (ms since the epoch) its saves may still land. */
   private readonly late = new Set<number>();
   private lateUntil = 0;
@@ -72,6 +80,7 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   constructor(private readonly options: AnswerSaveQueueOptions<R>) {
     this.store = options.store ?? new MemoryAnswerStore();
     this.delays = options.retryDelaysMs ?? saveRetryDelaysMs;
+    this.sendLimitMs = options.sendLimitMs ?? saveSendLimitMs;
   }
 
   /**
@@ -122,6 +131,11 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     return this.pending.size;
   }
 
+  /** Settles once the sends planned so far are over, each answered, failed or given up. */
+  sendsDone(): Promise<void> {
+    return this.chain.then(() => undefined);
+  }
+
   /** Whether the question has a change the server has not confirmed. */
   has(questionId: number): boolean {
     return this.pending.has(questionId);
@@ -166,12 +180,7 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     let targetReply: R | undefined;
     let failed = 0;
     for (const entry of [...this.pending.values()]) {
-      let reply: R | undefined;
-      try {
-        reply = await this.options.send(entry);
-      } catch {
-        reply = undefined;
-      }
+      const reply = await this.sendWithinLimit(entry);
       if (entry.questionId === target) targetReply = reply;
       if (!reply?.status) {
         failed += 1;
@@ -195,6 +204,33 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     else if (!this.closed && (this.options.mayRetry?.() ?? true)) this.scheduleRetry();
     this.options.onRun?.({ failed, unsaved: this.pending.size, byUser: target !== undefined });
     return targetReply;
+  }
+
+  /**
+   * One send, given up once it has gone unanswered for the limit. A request given up may still reach the
+   * server later, after a newer answer of its question: that question's answer then goes out once more when
+   * such a save can no longer land, as for the saves a page that went away left on their way.
+   */
+  private async sendWithinLimit(entry: PendingAnswer): Promise<R | undefined> {
+    const limit = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        limit.abort();
+        resolve(undefined);
+      }, this.sendLimitMs);
+    });
+    try {
+      return await Promise.race([this.options.send(entry, limit.signal), givenUp]);
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+      if (limit.signal.aborted) {
+        this.late.add(entry.questionId);
+        this.lateUntil = Math.max(this.lateUntil, Date.now() + lateSaveWindowMs);
+      }
+    }
   }
 
   private keep(entry: PendingAnswer): void {

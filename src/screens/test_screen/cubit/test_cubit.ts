@@ -292,7 +292,7 @@ export class TestCubit extends BaseCubit<TestState> {
     super(new TestInitialState());
     this.answerStore = answerStore;
     this.saves = new AnswerSaveQueue<TestResponse>({
-      send: (entry) => settled(TestRepository.sendSelectAnswerBody(entry.body)),
+      send: (entry, signal) => settled(TestRepository.sendSelectAnswerBody(entry.body, { signal })),
       store: answerStore,
       mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
       onRun: (outcome) => {
@@ -1029,10 +1029,13 @@ export class TestCubit extends BaseCubit<TestState> {
   private async _savesSettled(): Promise<boolean> {
     const question = this.currentQuestion;
     if (this.pendingSaveCount === 0) {
-      // A save that failed before is known to have failed: it is retried at once.
-      return question !== undefined && question.id !== undefined && this.saves.has(question.id)
-        ? this._retryAnswerSelection()
-        : true;
+      const id = question?.id;
+      if (id === undefined || !this.saves.has(id)) return true;
+      // A save still on its way is waited for (a send that stays unanswered is given up after its limit); one
+      // that failed is retried at once.
+      await this.saves.sendsDone();
+      if (this.isClosed) return false;
+      return this.saves.has(id) ? this._retryAnswerSelection() : true;
     }
     for (let tick = 1; ; tick++) {
       await wait(saveWaitTickMs);

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { fullMarks } from '../../../../demo_api/data/answer_key';
 import { fixtureIdOf } from '../../../../demo_api/data/bank_ids';
@@ -18,7 +18,7 @@ import { httpClient } from '../../../http/http_helper';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
-import { MemoryAnswerStore } from './answer_save_queue';
+import { MemoryAnswerStore, saveSendLimitMs } from './answer_save_queue';
 import { TestCubit, unsavedAnswersText } from './test_cubit';
 import {
   TestCaseBasedDialogState,
@@ -248,6 +248,43 @@ describe('submitting a question', () => {
     await cubit.onQuestionSubmitPressed();
     expect(messages(states).at(-1)).toBe('Something went wrong, retrying');
     expect(cubit.isQuestionSubmitted).toBe(true);
+  });
+
+  it('submits once a save that never answers is given up and sent again', async () => {
+    acceptAnswers();
+    let saves = 0;
+    server.use(
+      http.post(api('v2/select-answer'), async () => {
+        if (++saves === 1) await delay('infinite');
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const { cubit } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    vi.useFakeTimers();
+    void cubit.onSingleChoiceSelected(option(cubit, 1));
+    const submission = cubit.onQuestionSubmitPressed();
+    await vi.advanceTimersByTimeAsync(saveSendLimitMs + 15_000);
+    await submission;
+    expect(cubit.isQuestionSubmitted).toBe(true);
+    expect(saves).toBe(2);
+  });
+
+  it('in an adaptive test waits for the save of an answer still on its way, without a retry', async () => {
+    acceptAnswers();
+    server.use(
+      http.post(api('v2/select-answer'), async () => {
+        await delay(300);
+        return HttpResponse.json({ status: true });
+      }),
+      http.post(api('v2/submit-answer'), () => HttpResponse.json({ status: true, is_completed: true, is_pass: true })),
+    );
+    const { cubit, states } = await openServedTest({ test_mode: 'untimed', is_cat: 1 }, [single(1)]);
+    const sent = recordRequests();
+    void cubit.onSingleChoiceSelected(option(cubit, 0));
+    await cubit.onNextPressed();
+    expect(messages(states)).toEqual([]);
+    expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(1);
+    expect(states.at(-1)).toEqual(new TestCompletedState(true, true));
   });
 
   it('in an untimed test submits a case item only when the user confirms leaving it, then moves on', async () => {
