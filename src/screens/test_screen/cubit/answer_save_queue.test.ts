@@ -1,4 +1,10 @@
-import { AnswerSaveQueue, lateSaveWindowMs, MemoryAnswerStore, saveSendLimitMs, type SaveReply } from './answer_save_queue';
+import {
+  AnswerSaveQueue,
+  lateSaveWindowMs,
+  MemoryAnswerStore,
+  saveSendLimitMs,
+  type SaveReply,
+} from './answer_save_queue';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import type { SaveRunOutcome } from './save_failure_notice';
 
