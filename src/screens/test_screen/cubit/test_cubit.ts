@@ -111,6 +111,7 @@ import {
   TestQuestionLoadedState,
   TestQuestionMarkedState,
   TestQuestionNavigateState,
+  TestBackgroundChangeState,
   TestScreenRefreshState,
   TestShowStopDialogState,
   TestSuccessMessageState,
@@ -317,7 +318,7 @@ export class TestCubit extends BaseCubit<TestState> {
   protected override emit(state: TestState): void {
     if (this.isClosed) return;
     if (state instanceof TestLoadingState) this.busy = state.isFullPage ? 'fullPage' : 'overlay';
-    else this.busy = 'none';
+    else if (!(state instanceof TestBackgroundChangeState)) this.busy = 'none';
     if (state instanceof TestInitialState) this.loadStarted = true;
     super.emit(state.carry(this._buildView(state)));
   }
@@ -1224,7 +1225,7 @@ export class TestCubit extends BaseCubit<TestState> {
     if (this.isClosed) return;
     if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
     // The lineup's note mark shows the saved note.
-    else if (outcome.kind === 'saved') this.emit(new TestScreenRefreshState());
+    else if (outcome.kind === 'saved') this.emit(new TestBackgroundChangeState());
   }
 
   // ---- the app bar, its settings and the question lineup
@@ -1558,7 +1559,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The screen hears when the number of answers waiting for the server changes. */
   private _savesChanged(): void {
     if (this.saves.size === this.view.flags.unsavedCount) return;
-    this.emit(new TestScreenRefreshState());
+    this.emit(new TestBackgroundChangeState());
   }
 
   private _prePopulateTimerData(): void {

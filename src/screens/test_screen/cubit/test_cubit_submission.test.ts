@@ -392,6 +392,27 @@ describe('completing the test', () => {
     return bodies;
   }
 
+  it('keeps its loading page, touches blocked, while a save confirmed meanwhile comes back', async () => {
+    acceptAnswers();
+    server.use(
+      http.post(api('v2/select-answer'), async () => {
+        await delay(50);
+        return HttpResponse.json({ status: true });
+      }),
+      http.post(api('v2/complete-test'), async () => {
+        await delay(400);
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const { cubit } = await openServedTest({ test_mode: 'timed', no_of_questions: 1 }, [single(1)]);
+    void cubit.onSingleChoiceSelected(option(cubit, 1));
+    const completing = cubit.completeTest();
+    expect(cubit.view.flags.page).toBe('scoring');
+    await vi.waitFor(() => expect(cubit.view.flags.unsavedCount).toBe(0));
+    expect(cubit.view.flags.page).toBe('scoring');
+    expect(await completing).toBe(true);
+  });
+
   it.each([
     ['tutor', {}, undefined],
     ['timed_tutor', {}, undefined],

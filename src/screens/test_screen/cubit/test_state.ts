@@ -40,6 +40,12 @@ export class TestInitialState extends TestState {}
 
 export class TestScreenRefreshState extends TestState {}
 
+/**
+ * Something changed that the user was not waiting for (a save confirmed or given up, a note saved): the view
+ * redraws, and a loading phase under way goes on, its touches still blocked.
+ */
+export class TestBackgroundChangeState extends TestState {}
+
 /** A full page while the score is computed, else an overlay that blocks touches. */
 export class TestLoadingState extends TestState {
   constructor(readonly isFullPage: boolean) {
