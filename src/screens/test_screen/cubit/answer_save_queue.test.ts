@@ -147,8 +147,9 @@ describe('AnswerSaveQueue', () => {
       send: (entry, signal) => {
         sent.push([entry.questionId, entry.body.answer_id]);
         signals.push(signal);
-        // The first request never answers and ignores its signal; the others are taken.
-        return sent.length === 1 ? new Promise<never>(() => {}) : Promise.resolve(ok);
+        // The first request never answers but to its signal; the others are taken.
+        if (sent.length > 1) return Promise.resolve(ok);
+        return new Promise<undefined>((resolve) => signal.addEventListener('abort', () => resolve(undefined)));
       },
     });
     const first = queue.change(1, { answer_id: 10 });

@@ -46,7 +46,7 @@ export const saveRetryDelaysMs: readonly number[] = [2000, 4000, 5000];
 export const saveSendLimitMs = 15_000;
 
 export interface AnswerSaveQueueOptions<R extends SaveReply> {
-  /** Sends one entry; gives its reply, or none when the reply could not be read. `signal` gives the send up. */
+  /** Sends one entry; gives its reply, or none when the reply could not be read or `signal` gave the send up. */
   send(entry: PendingAnswer, signal: AbortSignal): Promise<R | undefined>;
   store?: AnswerStore;
   retryDelaysMs?: readonly number[];
@@ -213,15 +213,9 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
    */
   private async sendWithinLimit(entry: PendingAnswer): Promise<R | undefined> {
     const limit = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const givenUp = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => {
-        limit.abort();
-        resolve(undefined);
-      }, this.sendLimitMs);
-    });
+    const timer = setTimeout(() => limit.abort(), this.sendLimitMs);
     try {
-      return await Promise.race([this.options.send(entry, limit.signal), givenUp]);
+      return await this.options.send(entry, limit.signal);
     } catch {
       return undefined;
     } finally {
