@@ -69,15 +69,25 @@ export class Answer extends DataRecord<AnswerFields>() {
 
   /** The option's letter, ". " and its text; MathML stays whole, other markup is stripped. */
   choiceWithIndex(index: number): string {
-    return `${indexToAlpahabet(index)}. ${this.orderResponseChoice}`;
+    return choiceWithIndex(this.choice, index);
   }
 
   get orderResponseChoice(): string {
-    const choice = this.choice ?? '';
-    return this.hasMathTag ? choice : removeAllHtmlTags(choice).replaceAll('&nbsp;', '').trim();
+    return plainChoice(this.choice);
   }
 
   get getPercentageOfAnswer(): string {
     return this.percentageOfAnswer == null ? ' [0%]' : `  [${this.percentageOfAnswer}%]`;
   }
+}
+
+/** An option's text as shown in a list: MathML stays whole, other markup and every "&nbsp;" go. */
+export function plainChoice(choice: string | undefined): string {
+  const text = choice ?? '';
+  return text.includes('<math') ? text : removeAllHtmlTags(text).replaceAll('&nbsp;', '').trim();
+}
+
+/** The option's letter for its place in its list, ". " and its plain text. */
+export function choiceWithIndex(choice: string | undefined, index: number): string {
+  return `${indexToAlpahabet(index)}. ${plainChoice(choice)}`;
 }

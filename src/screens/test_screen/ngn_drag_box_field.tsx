@@ -18,6 +18,7 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { ChevronDown } from 'lucide-react';
 import { memo, useId, type ReactNode } from 'react';
+import { choiceWithIndex } from '../../models/answer';
 import { QuestionTypeEnum } from '../../models/question_type_enum';
 import { useNavigator } from '../../navigation';
 import { useTestTheme } from '../../utils/test_theme';
@@ -342,11 +343,15 @@ function PoolChip({ answer, disabled }: { answer: NgnChoiceView; disabled: boole
   );
 }
 
-/** One row of a response-grouping table: its heading (none for "-") and check boxes over its options. */
+/**
+ * One row of a response-grouping table: its heading (none for "-") and its options as a multiple-choice list,
+ * lettered within the row, the chosen ones in semi-bold, with the peers' shares once revealed.
+ */
 function GroupingRow({ field }: { field: NgnBoxView }) {
   const cubit = useCubit(TestCubit);
   const zoom = useZoom();
   const submitted = useSubmitted();
+  const revealed = useRevealed();
   const theme = useTestTheme();
   const group = useId();
   const title = field.title?.trim();
@@ -368,9 +373,13 @@ function GroupingRow({ field }: { field: NgnBoxView }) {
             className={styles.check}
             checked={answer.isSelected}
             disabled={submitted}
+            aria-labelledby={`${group}-${index}-text`}
             onChange={() => void cubit.onMultipleResponseGroupingSelected(answer.id, field.key)}
           />
-          <span>{answer.choice}</span>
+          <span id={`${group}-${index}-text`} style={{ fontWeight: answer.isSelected ? 600 : 400 }}>
+            {choiceWithIndex(answer.choice, index)}
+          </span>
+          {revealed && <span style={{ fontWeight: answer.isSelected ? 600 : 400 }}>{answer.peerShare}</span>}
         </label>
       ))}
     </div>

@@ -77,13 +77,28 @@ describe('tables', () => {
   it('a response-grouping row takes several options', async () => {
     const saves = savedAnswerPairs();
     const { user, question } = await openTestScreen(tutor, [item('multiple_response_grouping')]);
-    await user.click(within(question).getByRole('checkbox', { name: 'Severe headache' }));
-    await user.click(within(question).getByRole('checkbox', { name: 'Seeing spots' }));
+    await user.click(within(question).getByRole('checkbox', { name: 'A. Severe headache' }));
+    await user.click(within(question).getByRole('checkbox', { name: 'B. Seeing spots' }));
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(saves[1]).toEqual([
       { answer_id: 10161, option_id: 1 },
       { answer_id: 10162, option_id: 1 },
     ]);
+  });
+
+  it("a revealed response-grouping row letters its options within the row, the chosen in semi-bold, with the peers' shares", async () => {
+    const json = item('multiple_response_grouping', { chosen_answer: [record(10164, 2, 1)] });
+    const answers = (json.answers as JsonObject[]).map((answer) =>
+      answer.id === 10164 ? { ...answer, percentage_of_answer: 40, choice: '<p>Epigastric pain&nbsp;</p>' } : answer,
+    );
+    const { question } = await openTestScreen(finished, [{ ...json, answers }]);
+    const row = within(question).getByRole('group', { name: 'Answer box 2' });
+    const chosen = within(row).getByRole('checkbox', { name: 'A. Epigastric pain' });
+    expect(chosen).toBeChecked();
+    expect(within(row).getByText('A. Epigastric pain')).toHaveStyle({ fontWeight: '600' });
+    expect(within(row).getByText('B. AST 88 units/L')).toHaveStyle({ fontWeight: '400' });
+    expect(within(row).getByText('[40%]', { exact: false })).toBeInTheDocument();
+    expect(within(row).getAllByText('[0%]', { exact: false })).toHaveLength(2);
   });
 });
 
@@ -193,5 +208,18 @@ describe('bowtie', () => {
     expect(within(bowtie).getAllByAltText('Omitted')).toHaveLength(3);
     expect(within(bowtie).getAllByAltText('Correct answer')).toHaveLength(1);
     expect(within(bowtie).getAllByAltText('Incorrect answer')).toHaveLength(1);
+  });
+
+  it("revealed, a box's chooser only shows: a tap on an option's text leaves it open, its radio button closes it", async () => {
+    const saves = savedAnswerPairs();
+    const { user, question } = await openTestScreen(finished, [item('bowtie', { chosen_answer: [record(10201, 2)] })]);
+    await user.click(within(question).getAllByRole('button', { name: /^Action to Take/ })[0]!);
+    const chooser = await screen.findByRole('dialog');
+    const option = within(chooser).getAllByRole('radio')[0]!;
+    await user.click(within(chooser).getByText(option.closest('label')!.textContent!));
+    expect(screen.getByRole('dialog')).toBe(chooser);
+    await user.click(option);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(saves).toEqual([]);
   });
 });

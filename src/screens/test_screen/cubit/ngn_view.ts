@@ -59,7 +59,13 @@ export function answerOf(field: NGNField | undefined, answerId: number | undefin
 }
 
 const choiceOf = (answer: Answer) =>
-  new NgnChoiceView(answer.id, answer.choice, answer.isSelected, answer.isCorrect === true);
+  new NgnChoiceView(
+    answer.id,
+    answer.choice,
+    answer.isSelected,
+    answer.isCorrect === true,
+    answer.getPercentageOfAnswer,
+  );
 
 function fieldView(question: Question, field: NGNField, key: number): NgnFieldView {
   if (field instanceof NGNTextField) {

@@ -153,12 +153,14 @@ export class NgnChoiceView extends BaseEquatable {
     readonly choice: string | undefined,
     readonly isSelected: boolean,
     readonly isCorrect: boolean,
+    /** "  [12%]": the share of peers who chose it. */
+    readonly peerShare: string,
   ) {
     super();
   }
 
   override get props() {
-    return [this.id, this.choice, this.isSelected, this.isCorrect];
+    return [this.id, this.choice, this.isSelected, this.isCorrect, this.peerShare];
   }
 }
 

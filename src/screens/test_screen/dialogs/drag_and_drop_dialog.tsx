@@ -43,7 +43,13 @@ export function DragAndDropDialog<T extends ChoiceOption>({
               isSelected={option.isSelected}
               keepsSpace
             />
-            <label className={styles.label}>
+            <label
+              className={styles.label}
+              // Read-only, only the radio button answers a tap (and closes); the option's text does not.
+              onClick={
+                readOnly ? (event) => event.target instanceof HTMLInputElement || event.preventDefault() : undefined
+              }
+            >
               <input
                 type="radio"
                 name={group}
