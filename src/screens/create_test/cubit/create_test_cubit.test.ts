@@ -23,6 +23,7 @@ import type { CreateTestResponse } from '../../../http/response/create_test_resp
 import {
   CreateTestLaunchState,
   CreateTestLoadedState,
+  CreateTestLoadingState,
   CreateTestPageChangeState,
   type CreateTestState,
 } from './create_test_state';
@@ -534,13 +535,14 @@ describe('question mode, test type and organisation', () => {
     ]);
   });
 
-  it('refuses client-need areas for custom question ids without a word', async () => {
+  it('refuses client-need areas for custom question ids without a word, and leaves the screen as it was', async () => {
     await loaded();
     cubit.onQuestionModePressed(3);
     await takeStates();
     cubit.onTestOrganizationChanged(clientNeedAreas);
     expect(view().testOrganization).toBe(subjectOrSystem);
-    expect(await takeStates()).toEqual(['CreateTestLoadingState']);
+    expect(await takeStates()).toEqual([]);
+    expect(cubit.state).not.toBeInstanceOf(CreateTestLoadingState);
   });
 
   it('clears the selections the other organisation made', async () => {

@@ -390,11 +390,13 @@ export class CreateTestCubit extends BaseCubit<CreateTestState> {
   }
 
   onTestOrganizationChanged(organization: TestOrganizationEnum | undefined): void {
+    const { clientNeedAreas, subjectOrSystem } = TestOrganizationEnum;
+    // Custom question ids are not drawn by client-need area: nothing changes, and no spinner is left over the
+    // screen that nothing would take away.
+    if (organization === clientNeedAreas && this.questionMode === QuestionModeEnum.custom && !this.isAssessmentOrCat)
+      return;
     this._busy();
     if (this.isAssessmentOrCat) return this._showError(BuildEnvironment.supportsOnlyOrganization);
-    const { clientNeedAreas, subjectOrSystem } = TestOrganizationEnum;
-    // Custom question ids are not drawn by client-need area.
-    if (organization === clientNeedAreas && this.questionMode === QuestionModeEnum.custom) return;
     this.testOrganization = organization ?? subjectOrSystem;
     if (this.testOrganization === subjectOrSystem) {
       this.selectedTestPlanIds.clear();
