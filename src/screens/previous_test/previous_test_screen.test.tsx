@@ -39,7 +39,7 @@ const otherScreens: RouteGenerator = Object.assign(
 
 let cubits: { close(): Promise<void> }[] = [];
 
-async function showTab(tests: Json[]) {
+async function showTab(tests: Json[], { init = true } = {}) {
   server.use(http.get(api('v3/previous/test'), () => HttpResponse.json({ status: true, tests })));
   const cubit = new PreviousTestCubit(new ActiveProductArgs({ activeProductId: 101, activeProduct: product }));
   const shell = new ActiveProductDetailCubit(new ActiveProductArgs({ activeProductId: 101, index: 3 }));
@@ -58,7 +58,7 @@ async function showTab(tests: Json[]) {
       }
     />,
   );
-  await act(() => cubit.init());
+  if (init) await act(() => cubit.init());
   return { user, cubit, shell };
 }
 
@@ -139,6 +139,14 @@ describe('PreviousTestScreen cards', () => {
     expect(sent).not.toContain('PUT');
     expect(showToast).not.toHaveBeenCalled();
     server.events.removeAllListeners();
+  });
+
+  it('shows the spinner, not the empty view, until the holder has started its load', async () => {
+    const { cubit } = await showTab([{ id: 7, ...base }], { init: false });
+    expect(screen.queryByText('You have not attended any tests')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => cubit.init());
+    expect(card(7)).toBeInTheDocument();
   });
 
   it("with no tests under All shows no bar, and the empty view's button opens Create Test", async () => {

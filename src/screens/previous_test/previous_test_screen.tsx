@@ -18,6 +18,7 @@ import noPreviousTests from './assets/no_previous_tests.svg';
 import { PreviousTestCubit } from './cubit/previous_test_cubit';
 import {
   PreviousTestErrorState,
+  PreviousTestInitialState,
   PreviousTestLoadingState,
   PreviousTestStackLoadingState,
   PrevioustTestAddRemarksSuccessState,
@@ -63,7 +64,11 @@ export function PreviousTestScreen() {
 
 function PreviousTestLayout() {
   const cubit = useCubit(PreviousTestCubit);
-  const loading = useCubitSelector(cubit, (state) => state instanceof PreviousTestLoadingState);
+  // Before its load has started there is nothing to show either: not the empty view, which would flash up.
+  const loading = useCubitSelector(
+    cubit,
+    (state) => state instanceof PreviousTestLoadingState || state instanceof PreviousTestInitialState,
+  );
   if (loading) return <CustomProgressIndicator color={0xff0077b7} />;
   return (
     <div className={styles.layout}>
