@@ -152,6 +152,10 @@ test('a custom test from the questions of an earlier test, then a test by client
   await chooseRegularTest(page);
   await page.getByRole('radio', { name: 'Custom' }).check();
   await expect(page.getByRole('region', { name: 'Test Length' })).toHaveCount(0);
+  // Custom question ids are not drawn by client-need area: the choice stays as it was and the screen goes on.
+  await page.getByRole('radio', { name: 'Client Need Areas' }).click();
+  await expect(page.getByRole('radio', { name: 'Subject or System' })).toBeChecked();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await press(page, 'Next');
   const testId = page.getByRole('textbox', { name: 'Test Id' });
   await testId.fill('06001');
