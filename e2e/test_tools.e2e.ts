@@ -86,8 +86,24 @@ test('the test tools: a note, the omission question, feedback and the calculator
   // The calculator, and back to the test.
   await tool(page, 'Calc').click();
   const keypad = page.getByRole('group', { name: 'Standard keypad' });
-  for (const key of ['1', '2', '×', '3', '=']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  for (const key of ['1', '2', '×', '3']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  // The expression reads left to right: the first operand, the operator, the second.
+  const parts = page.getByTestId('expression').locator('span span');
+  const lefts = await parts.evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().left));
+  expect(await parts.allTextContents()).toEqual(['12', '×', '3']);
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+  await keypad.getByRole('button', { name: '=', exact: true }).click();
   await expect(page.getByRole('status', { name: 'Display' })).toHaveText('36');
+  // A negative result keeps its sign in front.
+  for (const key of ['C', '-', '5', '×', '3', '='])
+    await keypad.getByRole('button', { name: key, exact: true }).click();
+  await expect(page.getByTestId('result')).toHaveText('-15');
+  expect(
+    await page
+      .getByTestId('result')
+      .locator('span')
+      .evaluate((span) => getComputedStyle(span).direction),
+  ).toBe('ltr');
   await page.getByRole('button', { name: 'Switch keypad' }).click();
   await expect(page.getByRole('group', { name: 'TEAS keypad' })).toBeVisible();
   await attachScreenshot(page, testInfo, `calculator-${testInfo.project.name}`);

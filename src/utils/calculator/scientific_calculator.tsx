@@ -45,13 +45,15 @@ export function ScientificCalculator({ isTeas, theme }: { isTeas: boolean; theme
       <div className={styles.space} />
       <output className={styles.display} aria-label="Display">
         <span className={styles.line} style={{ fontSize: expressionFontSize }} data-testid="expression">
-          <span>{firstOperand}</span>
-          {operator !== '' && <span>{operator}</span>}
-          {secondOperand !== '' && <span>{secondOperand}</span>}
+          <span>
+            <span>{firstOperand}</span>
+            {operator !== '' && <span>{operator}</span>}
+            {secondOperand !== '' && <span>{secondOperand}</span>}
+          </span>
         </span>
         {result !== '' && (
           <span className={styles.line} style={{ fontSize: resultFontSize }} data-testid="result">
-            {result}
+            <span>{result}</span>
           </span>
         )}
       </output>
