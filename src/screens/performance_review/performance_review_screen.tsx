@@ -1,4 +1,5 @@
 import { CubitListener, CubitProvider, useCubit, useCubitSelector } from '@app/cubit';
+import { Clock } from 'lucide-react';
 import { memo } from 'react';
 import { showBottomSheetRoute, showDialogRoute, useNavigator, type NavigatorState } from '../../navigation';
 import type { ReviewHistory } from '../../models/review_stats';
@@ -188,6 +189,7 @@ function TotalTimeSpentInfo({ seconds, inline }: { seconds: number; inline: bool
     <div className={styles.totalTime} data-inline={inline}>
       <span>Total time spent</span>
       <span className={styles.totalTimeValue}>
+        <Clock size={12} aria-hidden style={{ marginInlineEnd: 4, verticalAlign: -1 }} />
         <b>{time}</b> {unit}
       </span>
     </div>

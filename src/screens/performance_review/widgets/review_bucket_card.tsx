@@ -65,19 +65,27 @@ export function ReviewQuestionOption({ history, isFirst, isLast, onPracticeTest 
   const empty = history.questionCount < 1;
   const spent = history.totalTimeSpent ?? 0;
   const practice = practiceStatuses.includes(status);
+  const dimmed = empty ? { opacity: 0.4 } : undefined;
   return (
     <article className={styles.option} aria-label={status.label}>
-      <div className={styles.timeline} style={{ height: history.reviewHistoryCardHeight, opacity: empty ? 0.4 : 1 }}>
+      <div className={styles.timeline} style={{ height: history.reviewHistoryCardHeight }}>
         <div className={styles.line} data-hidden={isFirst} />
-        <img src={bucketLook(status).icon} alt="" width={52} height={58} />
+        <img src={bucketLook(status).icon} alt="" width={52} height={58} style={dimmed} />
         <div className={styles.line} data-hidden={isLast} style={{ flex: 1, marginTop: 5 }} />
       </div>
-      <div className={styles.card} style={{ opacity: empty ? 0.4 : 1 }}>
-        <h3 className={styles.cardTitle}>{status.label}</h3>
+      {/* An empty bucket pales its icon, background, title and time; the timeline, notes and tip stay as they are. */}
+      <div className={styles.card} style={empty ? { background: 'rgb(255 255 255 / 40%)' } : undefined}>
+        <h3 className={styles.cardTitle} style={dimmed}>
+          {status.label}
+        </h3>
         {status === ReviewStatus.pendingReview && <PendingReviewTip />}
         {empty ? (
           <>
-            {spent >= 1 && <TimeSpentText seconds={spent} />}
+            {spent >= 1 && (
+              <span style={dimmed}>
+                <TimeSpentText seconds={spent} />
+              </span>
+            )}
             {status === ReviewStatus.correctOnReattempt && (
               <p className={styles.note}>
                 This section contains questions that are answered correctly after your review.
