@@ -110,6 +110,14 @@ test('a review reveals and marks questions, asks before closing, and the closed 
   // After closing there is no way back to the questions.
   await expect(session(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   await attachScreenshot(page, testInfo, 'summary');
+  // The summary scrolls by hand to its last card.
+  const lastCard = summary(page).getByRole('article').last();
+  const box = (await summary(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(lastCard.getByRole('button', { name: 'Review' })).toBeInViewport({ ratio: 1 });
+  }).toPass();
 
   await session(page).getByRole('button', { name: 'Close review' }).click();
   await expect(session(page)).toHaveCount(0);

@@ -60,7 +60,13 @@ export function ViewQuestions({ questions, endPage }: ViewQuestionsProps) {
       <ReviewPagesMemoryProvider>
         <div className={styles.pager} aria-busy={loading}>
           <div className={styles.pager} inert={loading}>
-            {question ? <QuestionItem key={page} question={question} /> : <div key="end">{endPage}</div>}
+            {question ? (
+              <QuestionItem key={page} question={question} />
+            ) : (
+              <div key="end" className={styles.endSlot}>
+                {endPage}
+              </div>
+            )}
           </div>
           {loading && (
             <div className={styles.overlay}>
