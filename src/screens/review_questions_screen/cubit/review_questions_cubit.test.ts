@@ -226,6 +226,29 @@ describe('ReviewQuestionsCubit paging', () => {
     expect([view().index, view().current?.question.id]).toEqual([2, 3]);
   });
 
+  it('keeps the summary when a page lands after the review was closed', async () => {
+    servePages([[1, 2], [3]], 3);
+    await open().init();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('/v1/review-stat/launch/test'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    await play(['next', 'close']);
+    expect([view().isReviewClosed, view().current]).toEqual([true, undefined]);
+    release();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([view().isReviewClosed, view().current, loadedIds()]).toEqual([true, undefined, [1, 2]]);
+    expect(delivered.slice(delivered.indexOf('CloseReviewState'))).not.toContain('LoadedState');
+  });
+
   it('leaves out of the viewed ids only the questions moved to the other confidence bucket', async () => {
     servePages([[1, 2, 3, 4]]);
     await open(ReviewStatus.lowConfidence).init();

@@ -220,7 +220,8 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
         page: this.currentPage,
         viewedQuestionIds: viewed,
       });
-      if (this.isClosed) return;
+      // A page that lands after the review was closed would take the summary's place.
+      if (this.isClosed || this.isReviewClosed) return;
       if (!reply.status) {
         this.failPage(isFromPagination, reply.error);
         return;
@@ -240,6 +241,7 @@ export class ReviewQuestionsCubit extends BaseCubit<ReviewQuestionsState> {
         return;
       }
     }
+    if (this.isReviewClosed) return;
     this.pageArrived();
     this._setPrePaginationCount(isFromPagination);
     this.emit(new ReviewQuestionsLoadedState(this.view()));
