@@ -59,6 +59,18 @@ describe('NotesScreen', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
+  it("says a search found nothing until another search or the list's reload, whatever is typed meanwhile", async () => {
+    openNotes();
+    await vi.waitFor(() => expect(noteCards()).toHaveLength(10));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search notes' });
+    await userEvent.type(field, 'zzzz{Enter}');
+    expect(await screen.findByText('SORRY!', {}, { timeout: 3000 })).toBeInTheDocument();
+    await userEvent.clear(field);
+    expect(screen.getByText('SORRY!')).toBeInTheDocument();
+    expect(screen.queryByText('No Notes Available')).toBeNull();
+  });
+
   it('keeps the loaded notes and toasts when a later page fails', async () => {
     openNotes();
     await vi.waitFor(() => expect(noteCards()).toHaveLength(10));

@@ -110,8 +110,10 @@ const NotesList = memo(function NotesList({ cubit, isPaging }: { cubit: NotesCub
   const pagination = useNotesView((view) => view.pagination);
   const firstPageError = useNotesView((view) => view.firstPageError);
   const activeProductId = useNotesView((view) => view.activeProductId);
-  // Only an empty list shows whether a search is on.
-  const emptyAfterSearch = useNotesView((view) => view.notes.length === 0 && view.showSearch && view.searchText !== '');
+  // Only an empty list shows whether it came from a search (what was searched, not what the field holds since).
+  const emptyAfterSearch = useNotesView(
+    (view) => view.notes.length === 0 && view.listQuery !== undefined && view.listQuery !== '',
+  );
   const open = useCallback(
     (note: NotesData) => void navigator.pushNamed('/notes_details_screen', new NotesDetailsArgs(note, activeProductId)),
     [navigator, activeProductId],

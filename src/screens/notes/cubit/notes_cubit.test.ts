@@ -113,6 +113,29 @@ describe('NotesCubit', () => {
     expect(cubit.state.view.notes).toHaveLength(4);
   });
 
+  it('pages the list, and loads it again, by the search it was loaded with, whatever the field holds since', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    const queries = pageQueries();
+    await cubit.init();
+    cubit.onSearchTextChanged('Wound care');
+    cubit.search();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(cubit.state.view.listQuery).toBe('Wound care'));
+    cubit.onSearchTextChanged('zzz');
+    cubit.loadMore(2);
+    await vi.waitFor(() => expect(queries).toHaveLength(3));
+    cubit.onSearchTextChanged('');
+    cubit.retry();
+    await vi.waitFor(() => expect(queries).toHaveLength(4));
+    expect(queries.map((q) => [q.get('page'), q.get('search')])).toEqual([
+      ['1', null],
+      ['1', 'Wound care'],
+      ['2', 'Wound care'],
+      ['1', 'Wound care'],
+    ]);
+  });
+
   it('puts a keyword back with the error when its delete is refused', async () => {
     await cubit.triggerGetNotesSearchSuggestions();
     server.use(

@@ -102,7 +102,7 @@ export class NotesCubit extends BaseCubit<NotesState> {
     }
     let view = this.view.copyWith({ notes, pagination });
     // A failed first page is shown as such in place of the list; a later one as a toast over the list.
-    if (page === 1) view = view.copyWith({ firstPageError: error, firstPageCount: notes.length });
+    if (page === 1) view = view.copyWith({ firstPageError: error, firstPageCount: notes.length, listQuery: search });
     else if (error !== undefined) this.emit(new NotesErrorState(error, view));
     this.emit(new NotesLoadedState(view));
   }
@@ -113,17 +113,16 @@ export class NotesCubit extends BaseCubit<NotesState> {
     this.emit(state(this.view.copyWith({ notes: [] })));
   }
 
-  /** The list scrolled to its end: the next page of the current query. */
+  /** The list scrolled to its end: the next page of the query the list was loaded with. */
   loadMore(page: number): void {
-    const text = this.view.searchText;
-    void this.getNotesData(page, text === '' ? undefined : text);
+    void this.getNotesData(page, this.view.listQuery);
   }
 
   /** Loads page 1 of the current query again, after it failed. */
   retry(): void {
+    const query = this.view.listQuery;
     this.restart((view) => new NotesInitialState(view));
-    const { showSearch, searchText } = this.view;
-    void this.getNotesData(1, showSearch && searchText !== '' ? searchText : undefined);
+    void this.getNotesData(1, query);
   }
 
   getNotesWithLoading(): void {

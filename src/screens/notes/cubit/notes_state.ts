@@ -18,6 +18,8 @@ interface NotesViewFields {
   readonly firstPageCount: number;
   /** Why the last load of page 1 failed; the list then shows the error view, not an empty list. */
   readonly firstPageError: string | undefined;
+  /** The search the list was loaded with (none for all notes), whatever the field holds since. */
+  readonly listQuery: string | undefined;
 }
 
 /** What the Notes tab shows; a new record on every change, untouched parts kept as they were. */
@@ -32,6 +34,7 @@ export class NotesView extends BaseEquatable implements NotesViewFields {
   readonly hasFilter: boolean;
   readonly firstPageCount: number;
   readonly firstPageError: string | undefined;
+  readonly listQuery: string | undefined;
 
   constructor(fields: NotesViewFields) {
     super();
@@ -45,6 +48,7 @@ export class NotesView extends BaseEquatable implements NotesViewFields {
     this.hasFilter = fields.hasFilter;
     this.firstPageCount = fields.firstPageCount;
     this.firstPageError = fields.firstPageError;
+    this.listQuery = fields.listQuery;
     Object.freeze(this);
   }
 
@@ -60,6 +64,7 @@ export class NotesView extends BaseEquatable implements NotesViewFields {
       hasFilter: false,
       firstPageCount: 0,
       firstPageError: undefined,
+      listQuery: undefined,
     });
   }
 
@@ -84,6 +89,7 @@ export class NotesView extends BaseEquatable implements NotesViewFields {
       hasFilter: this.hasFilter,
       firstPageCount: this.firstPageCount,
       firstPageError: this.firstPageError,
+      listQuery: this.listQuery,
     };
   }
 
