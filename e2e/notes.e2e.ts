@@ -99,9 +99,13 @@ test('notes are listed, searched, filtered, edited, bookmarked, tagged and delet
 
   // A delete the server refuses keeps the note; a second try removes it.
   await demoFault(page, { path: 'v1/question/notes-delete', fault: '500', times: 1 });
+  // The question over the page does not save the note: only a page over it, leaving it or the background do.
+  const saves: string[] = [];
+  page.on('request', (request) => void (request.url().includes('notes-save') && saves.push(request.url())));
   await page.getByRole('button', { name: 'Delete note' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Are You Sure?');
+  expect(saves).toEqual([]);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -41,9 +41,11 @@ export function NotesDetailsScreen() {
   const note = useNotesDetailsView(cubit, (view) => view.note);
   const editorController = useNotesDetailsView(cubit, (view) => view.editorController);
   const navigator = useNavigator();
+  // A dialog over the page (delete, tags) leaves it in view: only a page over it, leaving it or the background saves.
   useFocusLoss(
     () => void cubit.addNote(),
     () => cubit.addNoteOnPageHide(),
+    { coveredOnly: true },
   );
   const question = note.question;
   return (
