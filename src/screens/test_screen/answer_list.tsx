@@ -10,14 +10,13 @@ import { cssColor } from '../../utils/theme';
 import { CustomText } from '../../widget/custom_text';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { CustomHtml } from '../../widget/html/custom_html';
-import { CustomTexViewer } from '../../widget/html/custom_tex_viewer';
 import { Font } from '../../widget/html/font';
 import { AnswerOptionMedia } from '../../widget/media/answer_option_media';
 import styles from './answer_inputs.module.css';
 import { AnswerMark } from './answer_mark';
 import { TestCubit } from './cubit/test_cubit';
 import type { OptionView } from './cubit/test_view';
-import { OrderResponseAnswer } from './later_parts';
+import { CustomTexViewer, OrderResponseAnswer } from './later_parts';
 import { useTestView } from './test_view_hooks';
 
 const t = QuestionTypeEnum;

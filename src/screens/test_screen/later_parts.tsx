@@ -76,6 +76,10 @@ export const RelatedVideoListWidget = deferred(() =>
 export const OrderResponseAnswer = deferred(() =>
   import('./order_response_answer').then((module) => module.OrderResponseAnswer),
 );
+/** Only the TEAS tests' mathematics is TeX. */
+export const CustomTexViewer = deferred(() =>
+  import('../../widget/html/custom_tex_viewer').then((module) => module.CustomTexViewer),
+);
 /**
  * Opens a dialog of the test once its code is in (it is by the time a user can ask for one): the dialog
  * shows whole, with its first focus where it belongs.
@@ -136,7 +140,14 @@ export function showScoringRuleSheet(navigator: NavigatorState, data: ScoringRul
  * them), which all at once would hold the page for a long task, in the way of the user's first taps.
  */
 export async function preloadLaterParts(): Promise<void> {
-  const parts = [NGNQuestionPayload, TutorView, TestStatisticsData, RelatedVideoListWidget, OrderResponseAnswer];
+  const parts = [
+    NGNQuestionPayload,
+    TutorView,
+    TestStatisticsData,
+    RelatedVideoListWidget,
+    OrderResponseAnswer,
+    CustomTexViewer,
+  ];
   // The tools' pages and sheets too, so that a tap on one opens it at once. One that fails is asked for again
   // when it is needed.
   const loads: (() => Promise<unknown>)[] = [

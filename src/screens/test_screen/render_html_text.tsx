@@ -6,11 +6,12 @@ import { useTestTheme } from '../../utils/test_theme';
 import { hasMathTags } from '../../utils/extensions';
 import type { Color } from '../../utils/theme';
 import { CustomHtml, warmHtml, type LinkTapHandler } from '../../widget/html/custom_html';
-import { CustomTexViewer, type TexMargin } from '../../widget/html/custom_tex_viewer';
+import type { TexMargin } from '../../widget/html/custom_tex_viewer';
 import { EmbeddedFrame } from '../../widget/html/embedded_frame';
 import { Font } from '../../widget/html/font';
 import { frameSize, reviewLinkAction } from '../../widget/view_questions/review_rules';
 import { TestCubit } from './cubit/test_cubit';
+import { CustomTexViewer } from './later_parts';
 import { showExhibitDialog } from '../../widget/dialogs/exhibit_dialog';
 import { useTestView } from './test_view_hooks';
 
