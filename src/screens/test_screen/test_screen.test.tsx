@@ -143,6 +143,20 @@ it('takes no comma into a fill-in answer and shows its unit after the field', as
   expect(within(question).getByText('mL/hr')).toBeInTheDocument();
 });
 
+describe('a TEAS test', () => {
+  it('draws its options as TeX pages under their "Option X : " labels once the TeX view is in', async () => {
+    const json = testQuestionJson('single_choice');
+    const answers = (json.answers as JsonObject[]).map((answer, index) => ({
+      ...answer,
+      choice: `${index + 1} <math><mn>2</mn></math>`,
+    }));
+    const { question } = await openTest({ test_mode: 'tutor', sub_exam_id: 10 }, [{ ...json, answers }]);
+    const label = within(question).getByText('Option A :');
+    await waitFor(() => expect(label.nextElementSibling?.querySelector('math')).not.toBeNull());
+    expect(label.nextElementSibling).toHaveTextContent(/^1/);
+  });
+});
+
 describe('order response', () => {
   it('shows the correct order once revealed, without the hint to rearrange', async () => {
     const { question } = await openTest({ is_completed: 1 }, [testQuestionJson('order_response')]);
