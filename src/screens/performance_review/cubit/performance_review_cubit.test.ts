@@ -1,3 +1,4 @@
+import { FakePlayerController } from '@app/video_player/testing';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
@@ -10,6 +11,7 @@ import { preferences } from '../../../platform/preferences';
 import { PerformanceReviewCubit } from './performance_review_cubit';
 import {
   PerformanceReviewErrorState,
+  PerformanceReviewFullScreenToggleState,
   PerformanceReviewLaunchTestState,
   PerformanceReviewLoadedState,
   PerformanceReviewSubLesNavigateState,
@@ -210,5 +212,47 @@ describe('PerformanceReviewCubit errors and practice tests', () => {
     await settle();
     const launch = states.at(-1) as PerformanceReviewLaunchTestState;
     expect([launch.args.testId, launch.args.previousScreen]).toEqual([77, TestPreviousScreenEnum.performanceReview]);
+  });
+});
+
+describe('PerformanceReviewCubit tutorial video', () => {
+  it('plays the tutorial in place with its credentials, follows full screen and keeps the player over a reload', async () => {
+    serveCharts({ incorrect: chart({ incorrect: 2, correct: 0 }) });
+    await cubit.init();
+    expect(view().tutorialVideo.showVideo).toBe(false);
+
+    cubit.playTutorialVideo();
+    const service = cubit.vdoPlayerService!;
+    expect([view().tutorialVideo.showVideo, view().tutorialVideo.vdoPlayerService]).toEqual([true, service]);
+    expect(service.playerSetup.embedInfo).toEqual({
+      otp: import.meta.env.VITE_TUTORIAL_VIDEO_OTP,
+      playbackInfo: import.meta.env.VITE_TUTORIAL_VIDEO_PLAYBACK_INFO,
+      playbackSpeeds: [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2],
+      offline: false,
+    });
+    // A second tap while it plays builds no second player.
+    cubit.playTutorialVideo();
+    expect(cubit.vdoPlayerService).toBe(service);
+
+    service.toggleFullScreen();
+    service.toggleFullScreen();
+    await settle();
+    const toggles = states.filter((s) => s instanceof PerformanceReviewFullScreenToggleState);
+    expect(toggles.map((s) => [s.isFullScreen, s.view.tutorialVideo.isFullScreen])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+
+    await cubit.refreshReviewData();
+    expect([view().tutorialVideo.showVideo, cubit.vdoPlayerService]).toEqual([true, service]);
+  });
+
+  it('releases the player when it closes', async () => {
+    cubit.playTutorialVideo();
+    const controller = new FakePlayerController();
+    cubit.vdoPlayerService!.onPlayerCreated(controller);
+    await cubit.close();
+    expect(controller.dispose).toHaveBeenCalled();
+    expect(controller.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseCubit, type Subscription } from '@app/cubit';
+import { VdoPlayerService } from '@app/video_player';
 import { eventBus, PerformanceReviewUpdateEvent } from '../../../bus/event_bus';
 import { BuildEnvironment } from '../../../flavor';
 import { PerformanceReviewRepository } from '../../../http/repository/performance_review_repository';
@@ -26,6 +27,7 @@ import type { SubjectLessonSelectionController } from '../../../widget/subject_l
 import {
   PerformanceReviewClosePopupState,
   PerformanceReviewErrorState,
+  PerformanceReviewFullScreenToggleState,
   PerformanceReviewInitialState,
   PerformanceReviewLaunchTestState,
   PerformanceReviewLoadedState,
@@ -35,13 +37,19 @@ import {
   PerformanceReviewSubLesNavigateState,
   PerformanceReviewTabChangedState,
   PerformanceReviewTutorialState,
+  PerformanceReviewTutorialVideoState,
   PerformanceReviewView,
   ReviewTabView,
+  TutorialVideoView,
   type PerformanceReviewState,
 } from './performance_review_state';
 
 const somethingWentWrong = 'Something went wrong';
 export const tutorialTitle = 'How to use Question Review';
+const tutorialSpeeds = [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
+// The player takes the first-visit dialog's width: the window less the dialog's side insets (80). On a tablet in
+// landscape its height is the window's less the dialog's vertical insets (48) and its close row (40).
+const tutorialPlayerLayout = { externalHorizontalMargin: 80, appBarHeight: 88 };
 
 /** The tutorial's credentials, or none while the deployment leaves them blank. */
 export function reviewTutorialCredentials(): VdoOtpData | undefined {
@@ -61,6 +69,7 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
   private subjectLessonSelectionController: SubjectLessonSelectionController | undefined;
   private tabIndex = 0;
   private refreshEventBus: Subscription | undefined;
+  private stopFollowingFullScreen: (() => void) | undefined;
   // The latest request of each type; a reply to an earlier one is stale.
   private readonly requestSerial = new Map<PerformanceReviewTypeEnum, number>();
   // The types whose latest load failed: their tab shows the error view, not an empty review.
@@ -91,7 +100,17 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
       this.reviewAvailableCount,
       tab.equals(last.tab) ? last.tab : tab,
       last.canCreateTest,
+      last.tutorialVideo,
     );
+  }
+
+  /** The first-visit dialog's player, once `playTutorialVideo` built it. */
+  get vdoPlayerService(): VdoPlayerService | undefined {
+    return this.state.view.tutorialVideo.vdoPlayerService;
+  }
+
+  get isFullScreen(): boolean {
+    return this.state.view.tutorialVideo.isFullScreen;
   }
 
   /** Loads the review of `type`; the first call also starts hearing the bus, so that a finished review reloads it. */
@@ -284,8 +303,32 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
     void PreferenceHelper.saveIsReviewTutorialShown(true);
   }
 
+  /** Plays the tutorial in the first-visit dialog, in place of its thumbnail. */
+  playTutorialVideo(): void {
+    const credentials = reviewTutorialCredentials();
+    if (this.isClosed || credentials === undefined || this.vdoPlayerService !== undefined) return;
+    const service = new VdoPlayerService(
+      { otp: credentials.otp, playbackInfo: credentials.playbackInfo, playbackSpeeds: tutorialSpeeds, offline: false },
+      // No video id: the tutorial asks for no metadata and records no session.
+      '',
+      () => {},
+      tutorialPlayerLayout,
+    );
+    this.stopFollowingFullScreen = service.fullScreenNotifier.subscribe(() => {
+      const isFullScreen = service.isFullScreen;
+      const video = new TutorialVideoView(true, service, isFullScreen);
+      this.emit(new PerformanceReviewFullScreenToggleState(this.state.view.withTutorialVideo(video), isFullScreen));
+    });
+    const video = new TutorialVideoView(true, service, service.isFullScreen);
+    this.emit(new PerformanceReviewTutorialVideoState(this.state.view.withTutorialVideo(video)));
+  }
+
   override async close(): Promise<void> {
     this.refreshEventBus?.cancel();
+    this.stopFollowingFullScreen?.();
+    this.stopFollowingFullScreen = undefined;
+    // Also restores the orientations and system bars that full screen changed.
+    this.vdoPlayerService?.dispose();
     await this.subjectLessonSelectionController?.dispose();
     await super.close();
   }
@@ -294,5 +337,5 @@ export class PerformanceReviewCubit extends BaseCubit<PerformanceReviewState> {
 function initialView(args: ActiveProductArgs): PerformanceReviewView {
   const tab = new ReviewTabView(PerformanceReviewTypeEnum.incorrect, undefined, 0, false, false);
   const canCreateTest = args.activeProduct?.activeProductMeta?.disableCreateTest !== true;
-  return new PerformanceReviewView(true, false, 0, undefined, tab, canCreateTest);
+  return new PerformanceReviewView(true, false, 0, undefined, tab, canCreateTest, TutorialVideoView.thumbnail);
 }

@@ -1,4 +1,5 @@
 import { BaseEquatable } from '@app/cubit';
+import type { VdoPlayerService } from '@app/video_player';
 import type { ReviewStatsResponse } from '../../../http/response/review_stats_response';
 import type { ReviewAvailableCount, ReviewChart, ReviewHistory } from '../../../models/review_stats';
 import type { Test } from '../../../models/test';
@@ -65,6 +66,25 @@ export class ReviewTabView extends BaseEquatable {
   }
 }
 
+/** The first-visit dialog's inline player: the thumbnail until a tap, then the player of its service. */
+export class TutorialVideoView extends BaseEquatable {
+  constructor(
+    /** The dialog shows the player instead of the thumbnail. */
+    readonly showVideo: boolean,
+    readonly vdoPlayerService: VdoPlayerService | undefined,
+    /** The player fills the screen: the dialog leaves out its close row and gaps. */
+    readonly isFullScreen: boolean,
+  ) {
+    super();
+  }
+
+  static readonly thumbnail = new TutorialVideoView(false, undefined, false);
+
+  override get props(): readonly unknown[] {
+    return [this.showVideo, this.vdoPlayerService, this.isFullScreen];
+  }
+}
+
 /** What the Review tab shows; every state carries one, a new one on every change. */
 export class PerformanceReviewView extends BaseEquatable {
   constructor(
@@ -78,13 +98,20 @@ export class PerformanceReviewView extends BaseEquatable {
     readonly tab: ReviewTabView,
     /** The product lets its user create tests. */
     readonly canCreateTest: boolean,
+    readonly tutorialVideo: TutorialVideoView,
   ) {
     super();
+  }
+
+  withTutorialVideo(tutorialVideo: TutorialVideoView): PerformanceReviewView {
+    const { isLoading, isBusy, tabIndex, count, tab, canCreateTest } = this;
+    return new PerformanceReviewView(isLoading, isBusy, tabIndex, count, tab, canCreateTest, tutorialVideo);
   }
 
   override equals(other: unknown): boolean {
     return (
       other instanceof PerformanceReviewView &&
+      other.tutorialVideo.equals(this.tutorialVideo) &&
       other.isLoading === this.isLoading &&
       other.isBusy === this.isBusy &&
       other.tabIndex === this.tabIndex &&
@@ -194,6 +221,9 @@ export class PerformanceReviewTutorialState extends PerformanceReviewEventState 
     super(view);
   }
 }
+
+/** The first-visit dialog's thumbnail gave way to its player. */
+export class PerformanceReviewTutorialVideoState extends PerformanceReviewState {}
 
 export class PerformanceReviewFullScreenToggleState extends PerformanceReviewState {
   constructor(
