@@ -84,7 +84,7 @@ describe('the handouts of a registered lecture', () => {
     expect(dialog).toHaveTextContent('Handouts (1)');
     await user.click(within(dialog).getByRole('listitem').querySelector('button')!);
     if (downloads) expect(download).toHaveBeenCalledWith('https://www.example.com/1.pdf', 'Handout');
-    else expect(showToast).toHaveBeenCalledWith('Notes Not Found');
+    else expect(showToast).toHaveBeenCalledWith('Notes Not Found', { color: toastColors.green });
     expect(download).toHaveBeenCalledTimes(downloads ? 1 : 0);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

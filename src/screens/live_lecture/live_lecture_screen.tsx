@@ -221,7 +221,7 @@ function AttachmentDropDownWidget({ attachments }: { attachments: readonly LiveL
 export function downloadHandout(attachment: LiveLectureAttachment): void {
   const { documentUrl, title } = attachment;
   if (documentUrl === undefined || documentUrl === '' || title === undefined || title === '') {
-    showToast('Notes Not Found');
+    showToast('Notes Not Found', { color: toastColors.green });
     return;
   }
   void FileDownloader.requestPermission(documentUrl, title);
