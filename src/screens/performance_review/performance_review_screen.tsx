@@ -58,13 +58,7 @@ function openTutorialDialog(navigator: NavigatorState, cubit: PerformanceReviewC
     barrierColor: 'rgb(0 0 0 / 70%)',
     builder: () => (
       <CubitProvider value={cubit}>
-        <ReviewTestInitialTutorial
-          onClose={() => navigator.pop()}
-          onPlay={() => {
-            navigator.pop();
-            cubit.navigateToReviewTutorial();
-          }}
-        />
+        <ReviewTestInitialTutorial onClose={() => navigator.pop()} />
       </CubitProvider>
     ),
   });

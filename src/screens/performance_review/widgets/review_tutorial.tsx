@@ -29,13 +29,7 @@ const selectTutorialVideo = (state: PerformanceReviewState) => state.view.tutori
  * The first-visit dialog: the tutorial's thumbnail, which plays the video in place. While the player fills the
  * screen the close row and the gaps around the player are left out.
  */
-export function ReviewTestInitialTutorial({
-  onClose,
-}: {
-  onClose: () => void;
-  /** @deprecated The thumbnail plays the video in the dialog; this is no longer called. */
-  onPlay?: () => void;
-}) {
+export function ReviewTestInitialTutorial({ onClose }: { onClose: () => void }) {
   const cubit = useCubit(PerformanceReviewCubit);
   const { isFullScreen } = useCubitSelector(cubit, selectTutorialVideo);
   // The system back leaves full screen first, and stops the video before the dialog goes.
