@@ -255,6 +255,16 @@ describe('SubscriptionVideosCubit', () => {
     expect((cubit.state as states.SubscriptionVideosPlayVideoState).args.startTime).toBe(300);
   });
 
+  it('takes a second press while a play is on its way as none: one player opens', async () => {
+    await load();
+    const id = entry('Heart Failure').id!;
+    await Promise.all([cubit.onVideoPressed(id), cubit.onVideoPressed(id)]);
+    expect(delivered.filter((s) => s instanceof states.SubscriptionVideosPlayVideoState)).toHaveLength(1);
+    // Once it is over, the next press plays again.
+    await cubit.onVideoPressed(id);
+    expect(delivered.filter((s) => s instanceof states.SubscriptionVideosPlayVideoState)).toHaveLength(2);
+  });
+
   it('a video without a platform id leaves the loading state with a red message', async () => {
     await load();
     await cubit.onVideoPressed(entry('Renal Care Preview').id!);

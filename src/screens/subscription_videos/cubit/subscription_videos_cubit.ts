@@ -39,6 +39,7 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
   /** The search field's text as typed. */
   private searchText = '';
   private view: VideoLibraryView;
+  private playPressed = false;
 
   constructor(private readonly args: SubscriptionVideoArgs) {
     const view = new VideoLibraryView(args.videoPreference);
@@ -192,13 +193,20 @@ export class SubscriptionVideosCubit extends BaseCubit<SubscriptionVideosState> 
 
   /** Plays a video from its resume position, or one of its topics from its start; warns a silent phone first. */
   async onVideoPressed(entryId: number, { videoTopic }: { videoTopic?: VideoTopicSections } = {}): Promise<void> {
-    this.emit(new SubscriptionVideosLoadingState(this.view));
-    const mode = await getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
-    if (silentModes.has(mode)) {
-      this.emit(new SubscriptionVideosSilentModeEnabledState(this.view, entryId, videoTopic));
-      return;
+    // A second press while one is on its way (a sheet over the screen stays live) would open a second player.
+    if (this.playPressed) return;
+    this.playPressed = true;
+    try {
+      this.emit(new SubscriptionVideosLoadingState(this.view));
+      const mode = await getCurrentSoundMode().catch(() => RingerModeStatus.unknown);
+      if (silentModes.has(mode)) {
+        this.emit(new SubscriptionVideosSilentModeEnabledState(this.view, entryId, videoTopic));
+        return;
+      }
+      await this.navigateToVdoPlayerScreen(entryId, videoTopic);
+    } finally {
+      this.playPressed = false;
     }
-    await this.navigateToVdoPlayerScreen(entryId, videoTopic);
   }
 
   async navigateToVdoPlayerScreen(entryId: number, videoTopic: VideoTopicSections | undefined): Promise<void> {
