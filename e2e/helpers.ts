@@ -338,3 +338,12 @@ export const unsavedAnswersMark = (page: Page) => page.getByText(/^\d+ answers? 
 export async function waitForToastsToGo(page: Page): Promise<void> {
   await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
 }
+
+/** Taps a control of a video player; the controls hide 3 s after they show, so they are brought back first. */
+export async function tapControl(player: Locator, name: string): Promise<void> {
+  await expect(async () => {
+    const reveal = player.getByRole('button', { name: 'Show controls' });
+    if (await reveal.isVisible()) await reveal.click({ timeout: 1000 });
+    await player.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
+  }).toPass();
+}

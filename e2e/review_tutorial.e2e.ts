@@ -1,14 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { attachScreenshot, collectErrors, signInToQuestionBank } from './helpers';
-
-// The controls hide 3 s after they show; bring them back before each tap.
-async function tapControl(player: Locator, name: string): Promise<void> {
-  await expect(async () => {
-    const reveal = player.getByRole('button', { name: 'Show controls' });
-    if (await reveal.isVisible()) await reveal.click({ timeout: 1000 });
-    await player.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
-  }).toPass();
-}
+import { expect, test } from '@playwright/test';
+import { attachScreenshot, collectErrors, signInToQuestionBank, tapControl } from './helpers';
 
 test('the first-visit tutorial plays in its dialog, full screen and back', async ({ page }, testInfo) => {
   const errors = collectErrors(page);

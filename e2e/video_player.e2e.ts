@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors } from './helpers';
+import { attachScreenshot, collectErrors, tapControl } from './helpers';
 
 // The failing video on the same page has its files answered with 503, which the browser logs.
 const unexpected = (errors: readonly string[]) => errors.filter((error) => !/status of 503/.test(error));
@@ -9,15 +9,6 @@ async function openGallery(page: Page): Promise<Locator> {
   const player = page.getByRole('region', { name: 'Demo video' });
   await expect(player.locator('video')).toBeVisible();
   return player;
-}
-
-// The controls hide 3 s after they show; bring them back before each tap.
-async function tapControl(player: Locator, name: string): Promise<void> {
-  await expect(async () => {
-    const reveal = player.getByRole('button', { name: 'Show controls' });
-    if (await reveal.isVisible()) await reveal.click({ timeout: 1000 });
-    await player.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
-  }).toPass();
 }
 
 async function revealControls(player: Locator): Promise<void> {

@@ -24,8 +24,8 @@ import { preferences } from '../src/platform/preferences';
 import * as toastAdapter from '../src/platform/toast';
 import { PreferenceHelper } from '../src/storage/preference_helper';
 import { TestThemeContext } from '../src/utils/test_theme';
-import { Navigator, useNavigator, type NavigatorState } from '../src/navigation';
-import { TestScreenArgs } from '../src/navigation/route_args';
+import { Navigator, useNavigator, type NavigatorKey, type NavigatorState } from '../src/navigation';
+import { ActiveProductArgs, TestScreenArgs } from '../src/navigation/route_args';
 import { TestCubit, type TestCubitOptions } from '../src/screens/test_screen/cubit/test_cubit';
 import type { TestState } from '../src/screens/test_screen/cubit/test_state';
 import { ResultAndAnalysisRepository } from '../packages/components/src/http/result_and_analysis_repository';
@@ -365,4 +365,31 @@ export function profiled<P extends object>(id: string | ((props: P) => string), 
     const onRender = () => void log.push(name);
     return createElement(Profiler, { id: name, onRender }, createElement(Part, props));
   });
+}
+
+/** The Review tab of product 101 under its product shell, in a navigator; `navigatorKey` reaches that navigator. */
+export async function renderReviewTab(navigatorKey?: NavigatorKey): Promise<void> {
+  const [{ getRoute }, { ActiveProductDetailCubit }, { PerformanceReviewCubit }, { PerformanceReviewScreen }] =
+    await Promise.all([
+      import('../src/routes'),
+      import('../src/screens/active_product_detail/cubit/active_product_detail_cubit'),
+      import('../src/screens/performance_review/cubit/performance_review_cubit'),
+      import('../src/screens/performance_review/performance_review_screen'),
+    ]);
+  const args = new ActiveProductArgs({ activeProductId: 101 });
+  const detail = new ActiveProductDetailCubit(args);
+  onTestFinished(() => detail.close());
+  const review = createElement(CubitProvider<InstanceType<typeof PerformanceReviewCubit>>, {
+    create: () => new PerformanceReviewCubit(args),
+    init: (cubit) => void cubit.init(),
+    children: createElement(PerformanceReviewScreen),
+  });
+  render(
+    createElement(Navigator, {
+      handlesSystemBack: false,
+      navigatorKey,
+      onGenerateRoute: getRoute,
+      home: createElement(CubitProvider, { value: detail, children: review }),
+    }),
+  );
 }

@@ -1,15 +1,8 @@
-import { CubitProvider } from '@app/cubit';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signInDemoUser } from '../../../test/helpers';
-import { Navigator } from '../../navigation';
-import { ActiveProductArgs } from '../../navigation/route_args';
+import { renderReviewTab, signInDemoUser } from '../../../test/helpers';
 import { preferences } from '../../platform/preferences';
-import { getRoute } from '../../routes';
 import { PreferenceHelper } from '../../storage/preference_helper';
-import { ActiveProductDetailCubit } from '../active_product_detail/cubit/active_product_detail_cubit';
-import { PerformanceReviewCubit } from './cubit/performance_review_cubit';
-import { PerformanceReviewScreen } from './performance_review_screen';
 
 /** Which profiled parts committed, in order. */
 const renders = vi.hoisted(() => [] as string[]);
@@ -31,22 +24,7 @@ vi.mock('./widgets/subject_chart', async (original) => {
 });
 
 async function openReview() {
-  const args = new ActiveProductArgs({ activeProductId: 101 });
-  const detail = new ActiveProductDetailCubit(args);
-  onTestFinished(() => detail.close());
-  render(
-    <Navigator
-      handlesSystemBack={false}
-      onGenerateRoute={getRoute}
-      home={
-        <CubitProvider value={detail}>
-          <CubitProvider create={() => new PerformanceReviewCubit(args)} init={(cubit) => void cubit.init()}>
-            <PerformanceReviewScreen />
-          </CubitProvider>
-        </CubitProvider>
-      }
-    />,
-  );
+  await renderReviewTab();
   await screen.findAllByRole('article');
   return userEvent.setup();
 }

@@ -1,18 +1,12 @@
-import { CubitProvider } from '@app/cubit';
 import { VideoPlayerEnv } from '@app/video_player';
 import { fakeAdapter, FakePlayerController } from '@app/video_player/testing';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signInDemoUser } from '../../../../test/helpers';
-import { createNavigatorKey, Navigator } from '../../../navigation';
-import { ActiveProductArgs } from '../../../navigation/route_args';
+import { renderReviewTab, signInDemoUser } from '../../../../test/helpers';
+import { createNavigatorKey } from '../../../navigation';
 import { preferences } from '../../../platform/preferences';
-import { getRoute } from '../../../routes';
-import { ActiveProductDetailCubit } from '../../active_product_detail/cubit/active_product_detail_cubit';
 import lockIcon from '../assets/lock_icon.svg';
 import playIcon from '../assets/review_tutorial_play_icon.svg';
-import { PerformanceReviewCubit } from '../cubit/performance_review_cubit';
-import { PerformanceReviewScreen } from '../performance_review_screen';
 import { NoAvailableQuestions } from './review_tutorial';
 
 let controller: FakePlayerController;
@@ -20,23 +14,7 @@ const navigatorKey = createNavigatorKey();
 
 /** The Review tab on a first visit: the demo user has answers, so the tutorial dialog opens. */
 async function openFirstVisit() {
-  const args = new ActiveProductArgs({ activeProductId: 101 });
-  const detail = new ActiveProductDetailCubit(args);
-  onTestFinished(() => detail.close());
-  render(
-    <Navigator
-      handlesSystemBack={false}
-      navigatorKey={navigatorKey}
-      onGenerateRoute={getRoute}
-      home={
-        <CubitProvider value={detail}>
-          <CubitProvider create={() => new PerformanceReviewCubit(args)} init={(cubit) => void cubit.init()}>
-            <PerformanceReviewScreen />
-          </CubitProvider>
-        </CubitProvider>
-      }
-    />,
-  );
+  await renderReviewTab(navigatorKey);
   const dialog = await screen.findByRole('region', { name: 'How to use Question Review' });
   return { user: userEvent.setup(), dialog };
 }

@@ -74,6 +74,23 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
+/** Holds every page asked for from now on until `release`; the clock is faked meanwhile. */
+function holdFurtherPages(): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(api('/v1/review-stat/launch/test'), async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  vi.useFakeTimers();
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+  return release;
+}
+
 describe('ReviewQuestionsCubit loading', () => {
   it('loads the first page without viewed ids and prepares its questions with their videos', async () => {
     const sent = recordRequests();
@@ -203,18 +220,7 @@ describe('ReviewQuestionsCubit paging', () => {
   it('keeps Next on the last loaded question while the following page is on its way, then moves into it', async () => {
     servePages([[1, 2], [3]]);
     await open().init();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(api('/v1/review-stat/launch/test'), async () => {
-        await held;
-        return undefined;
-      }),
-    );
-    vi.useFakeTimers();
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
+    const release = holdFurtherPages();
     // Leaving the first question asks for the next page.
     await play(['next']);
     expect([view().index, view().isPaginationLoading]).toEqual([1, true]);
@@ -229,18 +235,7 @@ describe('ReviewQuestionsCubit paging', () => {
   it('keeps the summary when a page lands after the review was closed', async () => {
     servePages([[1, 2], [3]], 3);
     await open().init();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(api('/v1/review-stat/launch/test'), async () => {
-        await held;
-        return undefined;
-      }),
-    );
-    vi.useFakeTimers();
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
+    const release = holdFurtherPages();
     await play(['next', 'close']);
     expect([view().isReviewClosed, view().current]).toEqual([true, undefined]);
     release();
