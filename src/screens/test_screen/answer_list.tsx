@@ -16,7 +16,8 @@ import styles from './answer_inputs.module.css';
 import { AnswerMark } from './answer_mark';
 import { TestCubit } from './cubit/test_cubit';
 import type { OptionView } from './cubit/test_view';
-import { CustomTexViewer, OrderResponseAnswer } from './later_parts';
+import { OrderResponseAnswer } from './later_parts';
+import { CustomTexViewer } from './tex_view';
 import { useTestView } from './test_view_hooks';
 
 const t = QuestionTypeEnum;

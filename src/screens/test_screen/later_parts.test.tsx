@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { deferred } from './later_parts';
+import { deferred } from './deferred_part';
 
 function Loaded({ label }: { label: string }) {
   return <p>{label}</p>;

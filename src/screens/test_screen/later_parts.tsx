@@ -1,56 +1,15 @@
 // What the first question does not need comes in chunks of its own, fetched once it shows: the lineup, the
 // dialogs and sheets, the explanations, the NGN inputs and the order list. A switch never waits for one, since
 // they are in by then; a part drawn before its code is in shows once it is.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { deferred } from './deferred_part';
+import { CustomTexViewer } from './tex_view';
 import type { NavigatorState } from '../../navigation';
 import type { ScoringRuleData } from '../../models/scoring_rule';
 import { showToast } from '../../platform/toast';
 import { whenIdle } from '../../utils/after_first_page';
 import type { TestCubit } from './cubit/test_cubit';
 import { showTestDialog, type TestDialogOptions } from './dialogs/test_dialog_routes';
-
-interface Deferred<P> {
-  (props: P): ReactNode;
-  preload: () => Promise<unknown>;
-}
-
-/** A component from a chunk of its own; drawn at once when its code is in, else after it came. */
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
-  let component: ComponentType<P> | undefined;
-  let loading: Promise<unknown> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (loaded) => (component = loaded),
-      (error: unknown) => {
-        // Asked again by the next part that needs it.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  function DeferredPart(props: P) {
-    const [, setLoaded] = useState(false);
-    const Loaded = component;
-    const drawn = Loaded !== undefined;
-    useEffect(() => {
-      if (drawn) return;
-      // The code can come in between the render that lacked it and this effect: draw it now.
-      if (component) {
-        setLoaded(true);
-        return;
-      }
-      let live = true;
-      preload().then(
-        () => live && setLoaded(true),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [drawn]);
-    return Loaded ? <Loaded {...props} /> : null;
-  }
-  return Object.assign(DeferredPart, { preload });
-}
 
 const ngnPayload = () => import('./ngn_question_payload');
 const tutorView = () => import('./custom_widgets/tutor_view');
@@ -75,10 +34,6 @@ export const RelatedVideoListWidget = deferred(() =>
 );
 export const OrderResponseAnswer = deferred(() =>
   import('./order_response_answer').then((module) => module.OrderResponseAnswer),
-);
-/** Only the TEAS tests' mathematics is TeX. */
-export const CustomTexViewer = deferred(() =>
-  import('../../widget/html/custom_tex_viewer').then((module) => module.CustomTexViewer),
 );
 /**
  * Opens a dialog of the test once its code is in (it is by the time a user can ask for one): the dialog

@@ -11,7 +11,7 @@ import { EmbeddedFrame } from '../../widget/html/embedded_frame';
 import { Font } from '../../widget/html/font';
 import { frameSize, reviewLinkAction } from '../../widget/view_questions/review_rules';
 import { TestCubit } from './cubit/test_cubit';
-import { CustomTexViewer } from './later_parts';
+import { CustomTexViewer } from './tex_view';
 import { showExhibitDialog } from '../../widget/dialogs/exhibit_dialog';
 import { useTestView } from './test_view_hooks';
 
