@@ -65,3 +65,10 @@ describe('what a Review tab step draws again', () => {
     expect(renders).toEqual([]);
   });
 });
+
+describe('the total time', () => {
+  it('shows its clock beside the time', async () => {
+    await openReview();
+    expect(screen.getByText('Total time spent').parentElement!.querySelector('svg')).not.toBeNull();
+  });
+});
