@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { onDemand } from '../../utils/on_demand';
 
 export interface Deferred<P> {
   (props: P): ReactNode;
@@ -7,25 +8,16 @@ export interface Deferred<P> {
 
 /** A component from a chunk of its own; drawn at once when its code is in, else after it came. */
 export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
-  let component: ComponentType<P> | undefined;
-  let loading: Promise<unknown> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (loaded) => (component = loaded),
-      (error: unknown) => {
-        // Asked again by the next part that needs it.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A load that failed is asked again by the next part that needs it.
+  const preload = onDemand(load);
   function DeferredPart(props: P) {
     const [, setLoaded] = useState(false);
-    const Loaded = component;
+    const Loaded = preload.loaded;
     const drawn = Loaded !== undefined;
     useEffect(() => {
       if (drawn) return;
       // The code can come in between the render that lacked it and this effect: draw it now.
-      if (component) {
+      if (preload.loaded) {
         setLoaded(true);
         return;
       }
