@@ -7,6 +7,7 @@ import { server } from '../../../demo_api/node';
 import { demoQuestion, signInDemoUser } from '../../../test/helpers';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../../navigation';
 import type { Question } from '../../models/question';
+import { prepopulateAnswerData } from '../../models/question_answer_restore';
 import { QuestionInfoItem } from '../../models/question_info_item';
 import { RelatedVideosQuestion } from '../../models/video';
 import * as toastAdapter from '../../platform/toast';
@@ -116,6 +117,36 @@ describe('the case panel', () => {
     act(() => controller.jumpToPage(0));
     expect(page().getByRole('button', { name: 'Hide case' })).toBeInTheDocument();
     expect(caseQuestion.isCaseExpanded.value).toBe(false);
+  });
+
+  it('opens again with the remembered tab scrolled into the bar', async () => {
+    const caseQuestion = demoQuestion('drag_drop_cloze', { id: 9 });
+    const { controller } = mount([caseQuestion, classic()]);
+    const bar = () => screen.getByRole('tablist', { name: 'Case parts' });
+    await userEvent.click(within(bar()).getAllByRole('tab').at(-1)!);
+    act(() => controller.jumpToPage(1));
+    // A bar 300 px wide whose selected tab ends at 420 px.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const right =
+        this.getAttribute('role') === 'tablist' ? 300 : this.getAttribute('aria-selected') === 'true' ? 420 : 0;
+      return { right } as DOMRect;
+    });
+    act(() => controller.jumpToPage(0));
+    expect(bar().scrollLeft).toBe(120);
+  });
+});
+
+describe('a fill-in answer', () => {
+  it('keeps the label its page was built with when the answer is revealed', async () => {
+    const question = demoQuestion('fill_in_the_blanks', {
+      chosen_answer: [{ answer_id: null, filled_answer: '120', selected_answer: 0 }],
+    });
+    prepopulateAnswerData(question);
+    mount([question]);
+    await act(() => {
+      question.isAnswerRevealed.value = true;
+    });
+    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue('120');
   });
 });
 

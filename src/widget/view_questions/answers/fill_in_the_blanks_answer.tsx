@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Question } from '../../../models/question';
 import { CustomText } from '../../custom_text';
 import { CustomTextField } from '../../custom_text_field';
@@ -9,8 +10,8 @@ const dropCommas = (_old: string, next: string) => next.replaceAll(',', '');
 /** The user's text in a box that cannot be edited, with the item's unit after it. */
 export function FillInTheBlanksAnswer({ question }: { question: Question }) {
   const text = useObservable(question.fillInController);
-  // Taken when the page is built, not followed.
-  const label = question.isAnswerRevealed.value ? 'Your Answer' : 'Answer';
+  // Taken when the page is built, not followed: a reveal keeps the label the page opened with.
+  const [label] = useState(() => (question.isAnswerRevealed.value ? 'Your Answer' : 'Answer'));
   const suffix = question.answerSuffix ?? '';
   return (
     <div className={styles.fillIn}>

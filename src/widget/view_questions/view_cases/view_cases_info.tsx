@@ -1,4 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
+import { useLayoutEffect, useRef } from 'react';
 import { BuildEnvironment, BuildFlavorEnum } from '../../../flavor';
 import type { Cases } from '../../../models/cases';
 import type { Question } from '../../../models/question';
@@ -48,7 +49,16 @@ export function ViewCasesInfo({ question }: { question: Question }) {
 /** The case parts that the question shows, one tab each. */
 function NGNCaseContent({ question }: { question: Question }) {
   const [selected, select] = useCasePanel(question, 'tab');
+  const tabs = useRef<HTMLDivElement>(null);
   const parts = question.casePayloadNGN;
+  // A page built again opens on the remembered tab, which may lie beyond the bar's right edge.
+  useLayoutEffect(() => {
+    const list = tabs.current;
+    const tab = list?.querySelector('[aria-selected="true"]');
+    if (!list || !tab) return;
+    const overflow = tab.getBoundingClientRect().right - list.getBoundingClientRect().right;
+    if (overflow > 0) list.scrollLeft += overflow;
+  }, []);
   // A question without its own parts shows the case's description rather than an empty box.
   if (parts.length === 0) {
     return <RenderHtmlText question={question} htmlText={question.cases?.caseDescription} />;
@@ -59,7 +69,7 @@ function NGNCaseContent({ question }: { question: Question }) {
     <>
       {overview && <p className={styles.overview}>{removeAllHtmlTags(overview)}</p>}
       <div className={styles.tabBar}>
-        <div className={styles.tabs} role="tablist" aria-label="Case parts">
+        <div ref={tabs} className={styles.tabs} role="tablist" aria-label="Case parts">
           {parts.map((part, i) => (
             <button
               key={part.id ?? i}
