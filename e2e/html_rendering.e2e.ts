@@ -76,6 +76,17 @@ test('server HTML shows its pictures, MathML, TeX, sandboxed frames and inert li
   expect(pageErrors).toEqual([]);
 });
 
+test('a picture on its way takes only the room of its placeholder', async ({ page }) => {
+  // The gallery's picture is held unanswered, so it stays loading.
+  await page.route('**/favicon.svg', () => {});
+  await openHtmlGallery(page);
+  const images = page.getByRole('region', { name: 'Images' });
+  const picture = images.locator('img[src$="/favicon.svg"]');
+  await expect(picture).toBeHidden();
+  const frame = picture.locator('xpath=..');
+  await expect.poll(async () => (await frame.boundingBox())?.width).toBe(120);
+});
+
 declare global {
   interface Window {
     reportCspViolation?: (text: string) => void;

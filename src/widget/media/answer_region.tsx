@@ -1,9 +1,9 @@
 import styles from './media.module.css';
 
-/** The outline through the corners, scaled from image pixels to drawn pixels, closed back to the first corner. */
+/** The outline through the corners in order, scaled from image pixels to drawn pixels; the last is not joined back to the first. */
 export function answerRegionPath(points: readonly (readonly number[])[], scaleX: number, scaleY: number): string {
   const corners = points.filter((p) => p.length >= 2).map(([x = 0, y = 0]) => `${x * scaleX},${y * scaleY}`);
-  return corners.length === 0 ? '' : `M${corners.join(' L')} Z`;
+  return corners.length === 0 ? '' : `M${corners.join(' L')}`;
 }
 
 /** The correct region of a hot-spot item, drawn over its image in green. */

@@ -154,7 +154,7 @@ describe('CustomVideoPlayer', () => {
 describe('answerRegionPath', () => {
   it.each([
     [
-      'a closed outline',
+      'an outline left open',
       [
         [0, 0],
         [10, 0],
@@ -162,7 +162,7 @@ describe('answerRegionPath', () => {
       ],
       2,
       2,
-      'M0,0 L20,0 L20,20 Z',
+      'M0,0 L20,0 L20,20',
     ],
     [
       'separate scales',
@@ -172,7 +172,7 @@ describe('answerRegionPath', () => {
       ],
       2,
       3,
-      'M2,3 L6,6 Z',
+      'M2,3 L6,6',
     ],
     ['no corners', [], 1, 1, ''],
   ])('draws %s', (_name, points, scaleX, scaleY, path) => {
