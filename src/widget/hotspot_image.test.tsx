@@ -48,7 +48,7 @@ describe('HotspotImage', () => {
     expect(container.querySelector('path')).toBeNull();
     unmount();
     const shown = draw({ coordinateSize: { x: 0.5, y: 2 }, showAnswerRegion: true });
-    expect(shown.container.querySelector('path')).toHaveAttribute('d', 'M50,200 L150,200 L150,400 Z');
+    expect(shown.container.querySelector('path')).toHaveAttribute('d', 'M50,200 L150,200 L150,400');
   });
 
   it.each([

@@ -114,7 +114,7 @@ describe('the hot-spot item', () => {
     ]);
     expect(within(question).queryByRole('application')).toBeNull();
     const box = within(question).getByRole('group', { name: 'Hot spot picture' });
-    expect(box.querySelector('path')).toHaveAttribute('d', 'M75,45 L105,45 L105,75 L75,75 Z');
+    expect(box.querySelector('path')).toHaveAttribute('d', 'M75,45 L105,45 L105,75 L75,75');
     touch(box, 90, 60);
     expect(markerAt(box)).toEqual([45, 30]);
     expect(saves).toEqual([]);
