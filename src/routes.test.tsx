@@ -254,7 +254,7 @@ describe('addAuth', () => {
     expect(screen.getByText('product home')).toBeInTheDocument();
   });
 
-  it('navigates on sign-in, sign-out, sign-in again and each of two sign-outs in a row', async () => {
+  it('navigates on sign-in, sign-out, sign-in again and the first of two sign-outs in a row', async () => {
     renderApp();
     await emit(new AuthenticationAuthenticated());
     await emit(new AuthenticationUnauthenticated());
@@ -262,6 +262,7 @@ describe('addAuth', () => {
     await emit(new AuthenticationAuthenticated());
     await act(() => cubit.logout({ ignoreApiCall: true }));
     await act(() => cubit.logout({ ignoreApiCall: true }));
-    expect(replaced).toEqual(['Subscription page', 'Login Page', 'Subscription page', 'Login Page', 'Login Page']);
+    // A late second sign-out leaves the login page as it is, with what the user has typed.
+    expect(replaced).toEqual(['Subscription page', 'Login Page', 'Subscription page', 'Login Page']);
   });
 });

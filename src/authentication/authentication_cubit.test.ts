@@ -70,11 +70,11 @@ describe('AuthenticationCubit', () => {
       expect([cubit.state.constructor.name, seen]).toEqual([state, []]);
       await cubit.logout({ ignoreApiCall: true });
       await settle();
-      expect(seen.at(-1)).toBe('AuthenticationUnauthenticated');
+      expect(cubit.state.constructor.name).toBe('AuthenticationUnauthenticated');
     },
   );
 
-  it('navigates on every sign-in and sign-out, two sign-outs in a row included', async () => {
+  it('navigates on every sign-in and sign-out, and not again for a second sign-out in a row', async () => {
     server.use(http.post(api('v1/logout'), () => HttpResponse.json({ status: true })));
     await start().init();
     await signedIn();
@@ -92,7 +92,6 @@ describe('AuthenticationCubit', () => {
       'AuthenticationUnauthenticated',
       'AuthenticationLoading',
       'AuthenticationAuthenticated',
-      'AuthenticationUnauthenticated',
       'AuthenticationUnauthenticated',
     ]);
   });
@@ -208,7 +207,8 @@ describe('the navigation listener', () => {
     await cubit.logout({ ignoreApiCall: true });
     await settle();
     expect([first, second]).toEqual([
-      ['AuthenticationUnauthenticated', 'AuthenticationUninitialized', 'AuthenticationUnauthenticated'],
+      // Already signed out, the sign-out changes nothing on screen.
+      ['AuthenticationUnauthenticated'],
       [],
     ]);
   });

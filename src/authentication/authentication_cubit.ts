@@ -143,9 +143,11 @@ export class AuthenticationCubit extends BaseCubit<AuthenticationState> {
     super.emit(state);
   }
 
-  /** Equal states are dropped, so a repeated sign-out passes through the initial state to navigate again. */
+  /**
+   * A repeated sign-out is dropped as an equal state: the old session's requests still on their way answer
+   * 401 after the login page is up, and each would otherwise build it again and lose what the user typed.
+   */
   private emitSignedOut(): void {
-    if (this.state instanceof AuthenticationUnauthenticated) this.emit(new AuthenticationUninitialized());
     this.emit(new AuthenticationUnauthenticated());
   }
 }
