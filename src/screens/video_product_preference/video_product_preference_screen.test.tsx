@@ -85,17 +85,17 @@ describe('VideoProductPreferenceScreen', () => {
     expect(screen.queryByRole('region', { name: heading })).not.toBeInTheDocument();
   });
 
-  it('shows a refused save and still opens the library for this session', async () => {
-    server.use(
-      http.post(api('v1/update-video-view-preference'), () =>
-        HttpResponse.json({ status: false, error: 'The selected preference is invalid.' }),
-      ),
-    );
+  it.each([
+    ['refused', () => HttpResponse.json({ status: false, error: 'The selected preference is invalid.' })],
+    ['never answered', () => new Promise<never>(() => {})],
+  ])('opens the library at once and says nothing when the save is %s', async (_case, reply) => {
+    server.use(http.post(api('v1/update-video-view-preference'), reply));
     const user = await openChoice();
     await choose(user, 'View by Topics');
     expect(await screen.findByText(`Library ${productId} byTopics`)).toBeInTheDocument();
-    expect(showToast).toHaveBeenCalledWith('The selected preference is invalid.');
-    await waitFor(() => expect(fired).toHaveLength(1));
+    expect(fired).toEqual([new VideoPreferenceUpdateEvent('by_topic', productId)]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('leaves by the back button without a choice', async () => {

@@ -1,7 +1,6 @@
 import { CubitListener, useCubit } from '@app/cubit';
 import { VideoProductPreferenceEnum } from '../../models/video';
 import { useNavigator } from '../../navigation';
-import { showToast } from '../../platform/toast';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomScaffold } from '../../widget/custom_scaffold';
@@ -9,7 +8,6 @@ import { CustomText } from '../../widget/custom_text';
 import { VideoProductPreferenceCubit } from './cubit/video_product_preference_cubit';
 import {
   VideoProductPreferenceChangedState,
-  VideoProductPreferenceErrorState,
   type VideoProductPreferenceState,
 } from './cubit/video_product_preference_state';
 import styles from './video_product_preference_screen.module.css';
@@ -36,7 +34,6 @@ export function VideoProductPreferenceScreen() {
   const navigator = useNavigator();
 
   const onState = (state: VideoProductPreferenceState) => {
-    if (state instanceof VideoProductPreferenceErrorState) showToast(state.message);
     if (state instanceof VideoProductPreferenceChangedState)
       void navigator.pushReplacementNamed('/subscription_video_screen', state.libraryArgs);
   };

@@ -23,14 +23,3 @@ export class VideoProductPreferenceChangedState extends VideoProductPreferenceSt
     return `VideoProductPreferenceChangedState(preference: ${this.preference.name})`;
   }
 }
-
-/** The choice was not saved; it still opens the library for this session. */
-export class VideoProductPreferenceErrorState extends VideoProductPreferenceState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
