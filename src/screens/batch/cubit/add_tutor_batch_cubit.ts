@@ -16,7 +16,7 @@ import {
   AddTutorBatchRefreshState,
   type AddTutorBatchState,
 } from './add_tutor_batch_state';
-import { enrollInTutorBatch, HolderWaits } from './batch_enrolment';
+import { enrollInTutorBatch } from './batch_enrolment';
 import { TutorBatchView } from './tutor_batch_state';
 
 /** The groups the user can still join. */
@@ -24,7 +24,6 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
   private readonly activeProductId: number;
   private activeProduct: ActiveProduct | undefined;
   private batches: readonly DisplayBatch[] = [];
-  private readonly waits = new HolderWaits();
 
   constructor(args: ActiveProductArgs) {
     super(new AddTutorBatchInitialState());
@@ -75,8 +74,9 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
     if (productId === undefined || batch.id === undefined) return;
     this.emit(new AddTutorBatchLoadingState(this.view));
     try {
-      const reply = await enrollInTutorBatch(productId, batch.id, this.waits);
-      if (reply === undefined) return;
+      const reply = await enrollInTutorBatch(productId, batch.id);
+      // Left during the wait: the reloads went out, but the toast and the pop belonged to the gone screen.
+      if (this.isClosed) return;
       if (!reply.status) {
         this.emit(new AddTutorBatchDataErrorState(reply.error ?? somethingWentWrong, this.view));
         return;
@@ -92,10 +92,5 @@ export class AddTutorBatchCubit extends BaseCubit<AddTutorBatchState> {
   private fail(error: unknown): void {
     const text = webinarFailureText(error);
     if (text !== undefined) this.emit(new AddTutorBatchDataErrorState(text, this.view));
-  }
-
-  override async close(): Promise<void> {
-    this.waits.endAll();
-    await super.close();
   }
 }

@@ -1,3 +1,4 @@
+import type { BaseCubit, BaseEquatable } from '@app/cubit';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api } from '../../../../demo_api/api';
 import { activeProducts } from '../../../../demo_api/data/subscription/active_products';
@@ -151,6 +152,11 @@ async function openGroups(): Promise<{ cubit: AddTutorBatchCubit; evening: Tutor
   return { cubit, evening };
 }
 
+const enrolment = (cubit: BatchDetailCubit): [BatchDetailCubit, () => Promise<void>] => [
+  cubit,
+  () => cubit.enrollBatch(),
+];
+
 function scheduleOf(batch: TutorBatch): BatchDetailCubit {
   const activeProduct = ActiveProduct.fromJson(activeProducts.find((p) => p.id === 107));
   return made(
@@ -204,19 +210,34 @@ describe('the enrolment sequence', () => {
     ]);
   });
 
-  it('ends its wait with the holder: no events and no closing', async () => {
-    const { evening } = await openGroups();
-    const cubit = scheduleOf(evening);
+  type Enrolment = [holder: BaseCubit<BaseEquatable>, enrol: () => Promise<void>];
+  it.each<[string, string, (evening: TutorBatch, list: AddTutorBatchCubit) => Enrolment, number]>([
+    ['the list', 'during the wait', (evening, list) => [list, () => list.enrollBatch(evening)], 1000],
+    ['the schedule', 'during the wait', (evening) => enrolment(scheduleOf(evening)), 1000],
+    ['the schedule', 'before the reply', (evening) => enrolment(scheduleOf(evening)), 0],
+  ])('%s closed %s still has the groups reloaded, and closes nothing', async (_holder, _when, make, closeAt) => {
+    const { cubit: list, evening } = await openGroups();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const states = recordStates(cubit);
+    const sessions = made(new TutorBatchCubit(new TutorBatchArgs({ activeProductId: 107 })));
+    await sessions.init();
+    const before = names(sessions.state.view.batches);
+    const [holder, enrol] = make(evening, list);
+    const states = recordStates(holder);
+    void enrol();
     const events = programmeEvents(() => states);
-    const enrolment = cubit.enrollBatch();
-    await vi.advanceTimersByTimeAsync(1000);
-    await cubit.close();
-    await enrolment;
+    await vi.advanceTimersByTimeAsync(closeAt);
+    await holder.close();
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     await vi.advanceTimersByTimeAsync(enrolmentWaitMs);
-    expect(events).toEqual([]);
-    expect(states).toEqual([new BatchDetailLoadingState(cubit.state.view)]);
+    await vi.waitFor(() => expect(names(sessions.state.view.batches)).not.toEqual(before));
+    expect(events).toEqual([
+      'DravikBatchRefreshEvent after 1 states',
+      'DravikDashboardRefreshEvent after 1 states',
+      'ActiveProductRefreshEvent after 1 states',
+    ]);
+    expect(names(sessions.state.view.batches)).toEqual(['Evening Group', ...Array<string>(6).fill('add')]);
+    expect(states.map((state) => state.constructor.name)).toEqual([expect.stringMatching(/LoadingState$/)]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each<[string, JsonBodyType, (v: TutorBatchView) => unknown[], (v: BatchDetailView) => unknown[]]>([

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@app/cubit';
 import type { BatchDetailArgs } from '../../../navigation/route_args';
 import { webinarFailureText } from '../../webinar_menu/cubit/webinar_failure';
-import { enrollInTutorBatch, HolderWaits } from './batch_enrolment';
+import { enrollInTutorBatch } from './batch_enrolment';
 import {
   BatchDetailDataErrorState,
   BatchDetailDataSuccessState,
@@ -15,8 +15,6 @@ import {
 
 /** One group's schedule; it loads nothing and enrols when asked. */
 export class BatchDetailCubit extends BaseCubit<BatchDetailState> {
-  private readonly waits = new HolderWaits();
-
   constructor(private readonly args: BatchDetailArgs) {
     super(new BatchDetailInitialState(new BatchDetailView(args.tutorBatch, args.index, args.canEnroll)));
   }
@@ -33,8 +31,9 @@ export class BatchDetailCubit extends BaseCubit<BatchDetailState> {
     if (productId === undefined || batchId === undefined) return;
     this.emit(new BatchDetailLoadingState(this.view));
     try {
-      const reply = await enrollInTutorBatch(productId, batchId, this.waits);
-      if (reply === undefined) return;
+      const reply = await enrollInTutorBatch(productId, batchId);
+      // Left during the wait: the reloads went out, but closing two screens now would close the wrong ones.
+      if (this.isClosed) return;
       if (reply.status) {
         this.emit(new BatchDetailDataSuccessState(this.view, reply.message));
         this.emit(new BatchDetailPopUpState(this.view));
@@ -46,10 +45,5 @@ export class BatchDetailCubit extends BaseCubit<BatchDetailState> {
       if (text !== undefined) this.emit(new BatchDetailDataErrorState(this.view, text));
     }
     this.emit(new BatchDetailRefreshState(this.view));
-  }
-
-  override async close(): Promise<void> {
-    this.waits.endAll();
-    await super.close();
   }
 }
