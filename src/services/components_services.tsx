@@ -15,8 +15,9 @@ const toastCss = (color: Color | undefined) =>
 export function registerAppComponentsServices(): void {
   registerComponentsServices({
     showToast: (message, color) => showToast(message, { color: toastCss(color) }),
-    // The download folder's code comes with the first download, so it stays out of the first load.
-    download: async (url, fileName) => (await import('../platform/file_system')).downloadFolder.download(url, fileName),
+    // The score screen's reports take the application's own road; its code comes with the first download,
+    // so it stays out of the first load.
+    download: async (url, fileName) => (await import('./file_downloader')).FileDownloader.saveAs(url, fileName),
     getIsStatisticsShowCaseShown: () => PreferenceHelper.getIsStatisticsShowCaseShown(),
     saveIsStatisticsShowCaseShown: () => PreferenceHelper.saveIsStatisticsShowCaseShown(true),
     // The view comes with the first sheet, which only a score screen opens.

@@ -1,7 +1,14 @@
+import { api } from '../../demo_api/api';
+import fixture from '../../demo_api/data/result/test_result.json';
+import { ResultAndAnalysisRepository } from '../../packages/components/src/http/result_and_analysis_repository';
+import type { ScoreCubit } from '../../packages/components/src/screens/score_and_statistics/score_screen/cubit/score_cubit';
+import { ScoreScreenController } from '../../packages/components/src/screens/score_and_statistics/score_screen/score_screen_controller';
+import { demoScoreArgs, signInDemoUser } from '../../test/helpers';
 import { errorReporter } from '../platform/error_reporter';
 import { downloadFolder } from '../platform/file_system';
 import * as toastAdapter from '../platform/toast';
 import { PreferenceHelper } from '../storage/preference_helper';
+import { registerAppComponentsServices } from './components_services';
 import { downloadFileName, FileDownloader, safeTitle } from './file_downloader';
 
 describe('downloadFileName', () => {
@@ -95,6 +102,55 @@ describe('FileDownloader', () => {
     await FileDownloader.requestPermission(url, 'Handbook');
     expect(toasts).toEqual([]);
     expect(downloadFolder.download).not.toHaveBeenCalled();
+  });
+
+  it.each(['../Report12052026.pdf', 'a/b.pdf', 'Report.exe', 'Report', '.pdf'])(
+    'refuses to save under %j, which is not one file of an allowed kind',
+    async (fileName) => {
+      vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
+      await FileDownloader.saveAs(url, fileName);
+      expect(toasts).toEqual(['Something went wrong. Try Again Later']);
+      expect(downloadFolder.download).not.toHaveBeenCalled();
+    },
+  );
+
+  describe("the score screen's reports, through the component library", () => {
+    const id = fixture.id;
+    beforeEach(async () => {
+      registerAppComponentsServices();
+      ResultAndAnalysisRepository.configure(api(''));
+      await signInDemoUser();
+    });
+
+    it.each<[string, (cubit: ScoreCubit) => Promise<void>, string, string]>([
+      ['test report', (cubit) => cubit.getTestReport(), `test-${id}.pdf`, `Orvane-TestResult-${id}-12-05-2026.pdf`],
+      [
+        'performance report',
+        async (cubit) => cubit.downloadPerformanceReportPdf(),
+        `cpr-${id}.pdf`,
+        `Orvane-Performance-Result-${id}-12-05-2026.pdf`,
+      ],
+    ])('the %s is downloaded and opened once, then opened again at once', async (_name, tap, file, fileName) => {
+      const cubit = new ScoreScreenController(demoScoreArgs(id, true)).scoreCubit;
+      await cubit.init();
+      const path = `Download/${fileName}`;
+
+      await tap(cubit);
+      await vi.waitFor(() => expect(downloadFolder.open).toHaveBeenCalledWith(path));
+      expect(downloadFolder.requestAccess).toHaveBeenCalled();
+      expect(downloadFolder.download).toHaveBeenCalledWith(
+        `${api('')}v1/test/${id}/report/${file}`,
+        fileName,
+        undefined,
+      );
+      expect(toasts).toEqual(['Downloading', 'Downloaded']);
+
+      await tap(cubit);
+      await vi.waitFor(() => expect(downloadFolder.open).toHaveBeenCalledTimes(2));
+      expect(downloadFolder.download).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual(['Downloading', 'Downloaded']);
+      await cubit.close();
+    });
   });
 
   it('opens only paths that it recorded itself', async () => {

@@ -66,6 +66,17 @@ export function safeTitle(name: string): string {
 
 const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+/** One file of the download folder, of an allowed kind: what a name made by a caller must be. */
+function isPlainFileName(fileName: string): boolean {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 && cleanTitle(fileName) === fileName && allowedExtensions.has(fileName.slice(dot + 1).toLowerCase());
+}
+
+function refuse(url: string): void {
+  showToast('Something went wrong. Try Again Later');
+  errorReporter.captureException(new Error(`Refused to download ${url}`));
+}
+
 /**
  * Saves files into the shared download folder under a dated name. A download is recorded, by its file
  * name, only once it is complete, so a file is reused or opened only when this application wrote all of it.
@@ -74,8 +85,20 @@ export class FileDownloader {
   static async requestPermission(url: string, name: string, onProgress?: DownloadProgress): Promise<void> {
     const fileName = downloadFileName(name, url);
     if (fileName === undefined) {
-      showToast('Something went wrong. Try Again Later');
-      errorReporter.captureException(new Error(`Refused to download ${url}`));
+      refuse(url);
+      return;
+    }
+    await FileDownloader.saveAs(url, fileName, onProgress);
+  }
+
+  /**
+   * `requestPermission` under a file name the caller made (the component library dates its reports its
+   * own way): asks for storage access, opens the file when this downloader already completed it, and
+   * otherwise downloads, records and opens it.
+   */
+  static async saveAs(url: string, fileName: string, onProgress?: DownloadProgress): Promise<void> {
+    if (!isPlainFileName(fileName)) {
+      refuse(url);
       return;
     }
     if (!(await downloadFolder.requestAccess())) return;

@@ -18,7 +18,11 @@ export interface RouteRequest {
 export interface ComponentsServices {
   /** A short toast; red unless another colour is given. */
   showToast(message: string, color?: Color): void;
-  /** Transfers the URL into the download folder under the name, replacing a file of that name; rejects on failure. */
+  /**
+   * Saves the URL into the download folder under the name as the application saves its own files: a file
+   * of that name it already completed is opened at once, otherwise it is downloaded and opened when done.
+   * The application tells the user how it went; settles when that is over.
+   */
   download(url: string, fileName: string): Promise<void>;
   getIsStatisticsShowCaseShown(): Promise<boolean>;
   saveIsStatisticsShowCaseShown(): Promise<void>;

@@ -1,4 +1,4 @@
-import { componentsServices, toastGreen } from '../services/components_services';
+import { componentsServices } from '../services/components_services';
 
 // Reports are the only files the score screens download.
 const allowedExtensions = new Set(['pdf']);
@@ -8,6 +8,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 /**
  * The file name of a server link: the prefix reduced to letters, digits, "-" and "_", the local date as
  * "-MM-dd-yyyy", and the link's extension. None for a link that is not http(s) or not of an allowed kind.
+ * The date is dashed and zero-padded because run-together digits give 1/12 and 11/2 one name, and a report
+ * already saved under a name is opened instead of downloaded: that day would open the other day's report.
  */
 export function reportFileName(prefix: string, link: string, today: Date = new Date()): string | undefined {
   let url: URL;
@@ -26,16 +28,14 @@ export function reportFileName(prefix: string, link: string, today: Date = new D
   return `${name}-${date}.${extension}`;
 }
 
-/** Downloads through the application's service; the file is saved, never opened by itself. */
+/** Downloads through the application's own downloader, which tells the user and opens the file. */
 export class FileDownloader {
-  /** False when the link is refused or the download fails; the caller tells the user. */
+  /** False when the link is refused or the application could not take the download; the caller tells the user. */
   static async download(link: string, prefix: string): Promise<boolean> {
     const fileName = reportFileName(prefix, link);
     if (fileName === undefined) return false;
-    const services = componentsServices();
-    services.showToast('Downloading', toastGreen);
     try {
-      await services.download(link, fileName);
+      await componentsServices().download(link, fileName);
       return true;
     } catch {
       return false;

@@ -178,6 +178,8 @@ describe('getTestReport', () => {
     const [link, name] = services.download.mock.calls[0]!;
     expect(link).toBe(`${api('')}v1/test/${fixtureId}/report/test-${fixtureId}.pdf`);
     expect(name).toMatch(new RegExp(`^Orvane-TestResult-${fixtureId}-\\d{2}-\\d{2}-\\d{4}\\.pdf$`));
+    // The application's downloader tells the user how the download goes.
+    expect(services.showToast).not.toHaveBeenCalled();
   });
 
   it('sends the graph of an adaptive test', async () => {
