@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { videoIdOfPlaybackInfo } from '@app/video_player';
+import { isDemoVideo } from '../demo_api/data/video_platform';
 import { readSettings, settings } from './settings';
 
 const origin = 'https://localhost';
@@ -27,6 +29,28 @@ describe('readSettings', () => {
     expect([read.errorReporterDsn, read.googleClientId, read.appVersion]).toEqual([undefined, 'id', '2.3.4']);
   });
 
+  it('reads each built-in video from keys of its own', () => {
+    const prefixes = ['TUTORIAL', 'WELCOME', 'BREVANT_TUTORIAL', 'DRAVIK_HOW_TO'];
+    const env = Object.fromEntries(
+      prefixes.flatMap((name) => [
+        [`VITE_${name}_VIDEO_OTP`, `otp ${name}`],
+        [`VITE_${name}_VIDEO_PLAYBACK_INFO`, `info ${name}`],
+      ]),
+    );
+    const read = readSettings({ ...env, VITE_WELCOME_VIDEO_ID: 'id WELCOME' }, origin, '1.0.0').videoPlatform;
+    expect([
+      [read.tutorialVideoOtp, read.tutorialVideoPlaybackInfo],
+      [read.welcomeVideo.otp, read.welcomeVideo.playbackInfo, read.welcomeVideo.videoId],
+      [read.brevantTutorialVideo.otp, read.brevantTutorialVideo.playbackInfo],
+      [read.dravikHowToVideo.otp, read.dravikHowToVideo.playbackInfo],
+    ]).toEqual([
+      ['otp TUTORIAL', 'info TUTORIAL'],
+      ['otp WELCOME', 'info WELCOME', 'id WELCOME'],
+      ['otp BREVANT_TUTORIAL', 'info BREVANT_TUTORIAL'],
+      ['otp DRAVIK_HOW_TO', 'info DRAVIK_HOW_TO'],
+    ]);
+  });
+
   it.each([
     ['a path, on the page origin', '/files/pictures', 'https://localhost/files/pictures/'],
     ['an address', 'https://cdn.example.com/content/', 'https://cdn.example.com/content/'],
@@ -36,6 +60,16 @@ describe('readSettings', () => {
       contentImageBaseUrl,
     });
   });
+});
+
+it.each([
+  ['welcome video', settings.videoPlatform.welcomeVideo],
+  ['Brevant tutorial', settings.videoPlatform.brevantTutorialVideo],
+  ['Dravik how-to video', settings.videoPlatform.dravikHowToVideo],
+])('gives the demo %s a video of its own that the stand-in plays', (_video, { playbackInfo }) => {
+  const videoId = videoIdOfPlaybackInfo(playbackInfo ?? '');
+  expect(isDemoVideo(videoId)).toBe(true);
+  expect(videoId).not.toBe(videoIdOfPlaybackInfo(settings.videoPlatform.tutorialVideoPlaybackInfo ?? ''));
 });
 
 it('runs the tests in demo mode with the demo values', () => {

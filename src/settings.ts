@@ -28,10 +28,21 @@ export interface VideoPlatformSettings {
   readonly embedUrl: string | undefined;
   /** The platform embed's control script (HTTPS); its origin is in the Content-Security-Policy. */
   readonly embedScriptUrl: string | undefined;
-  /** The built-in tutorial video and its playback credentials. */
-  readonly tutorialVideoId: string | undefined;
+  /** The review tutorial video's playback credentials (every flavour but teas, which has its own). */
   readonly tutorialVideoOtp: string | undefined;
   readonly tutorialVideoPlaybackInfo: string | undefined;
+  /** The programme onboarding's welcome video; its player takes the platform's video id as well. */
+  readonly welcomeVideo: BuiltInVideo & { readonly videoId: string | undefined };
+  /** The Brevant screen's "How to use Brevant?" video. */
+  readonly brevantTutorialVideo: BuiltInVideo;
+  /** The Dravik dashboard's how-to video. */
+  readonly dravikHowToVideo: BuiltInVideo;
+}
+
+/** The playback credentials of a video built into the app; each such video has its own. */
+export interface BuiltInVideo {
+  readonly otp: string | undefined;
+  readonly playbackInfo: string | undefined;
 }
 
 /** A value per exam flavour, for the links that differ between the five applications. */
@@ -74,7 +85,7 @@ export interface Settings {
   /** Social-learning group links by flavour. */
   readonly socialLearningUrls: FlavorTexts;
   /** The review tutorial video of the teas flavour (the others use the tutorial video above). */
-  readonly teasTutorialVideo: { readonly otp: string | undefined; readonly playbackInfo: string | undefined };
+  readonly teasTutorialVideo: BuiltInVideo;
   /** Base URL of the image service, ending with "/". */
   readonly imageBaseUrl: string | undefined;
   /** The publisher's web site, ending with "/": its terms and privacy pages live under it. */
@@ -113,6 +124,10 @@ function flavorTexts(env: Env, prefix: string): FlavorTexts {
     np: text(env, `${prefix}_NP`),
     teas: text(env, `${prefix}_TEAS`),
   });
+}
+
+function builtInVideo(env: Env, prefix: string): BuiltInVideo {
+  return Object.freeze({ otp: text(env, `${prefix}_OTP`), playbackInfo: text(env, `${prefix}_PLAYBACK_INFO`) });
 }
 
 function withSlash(url: string | undefined): string | undefined {
@@ -154,9 +169,14 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
         (configuredBase === undefined ? `${origin}/demo-video-platform/` : undefined),
       embedUrl: text(env, 'VITE_VIDEO_PLATFORM_EMBED_URL'),
       embedScriptUrl: text(env, 'VITE_VIDEO_PLATFORM_EMBED_SCRIPT_URL'),
-      tutorialVideoId: text(env, 'VITE_TUTORIAL_VIDEO_ID'),
       tutorialVideoOtp: text(env, 'VITE_TUTORIAL_VIDEO_OTP'),
       tutorialVideoPlaybackInfo: text(env, 'VITE_TUTORIAL_VIDEO_PLAYBACK_INFO'),
+      welcomeVideo: Object.freeze({
+        videoId: text(env, 'VITE_WELCOME_VIDEO_ID'),
+        ...builtInVideo(env, 'VITE_WELCOME_VIDEO'),
+      }),
+      brevantTutorialVideo: builtInVideo(env, 'VITE_BREVANT_TUTORIAL_VIDEO'),
+      dravikHowToVideo: builtInVideo(env, 'VITE_DRAVIK_HOW_TO_VIDEO'),
     }),
     requestOriginText: text(env, 'VITE_REQUEST_ORIGIN_TEXT'),
     publicVariablesToken: text(env, 'VITE_PUBLIC_VARIABLES_TOKEN'),
@@ -165,10 +185,7 @@ export function readSettings(env: Env, origin: string, defaultVersion: string): 
     androidAppIds: flavorTexts(env, 'VITE_ANDROID_APP_ID'),
     iosStoreUrls: flavorTexts(env, 'VITE_IOS_STORE_URL'),
     socialLearningUrls: flavorTexts(env, 'VITE_SOCIAL_LEARNING_URL'),
-    teasTutorialVideo: Object.freeze({
-      otp: text(env, 'VITE_TEAS_TUTORIAL_VIDEO_OTP'),
-      playbackInfo: text(env, 'VITE_TEAS_TUTORIAL_VIDEO_PLAYBACK_INFO'),
-    }),
+    teasTutorialVideo: builtInVideo(env, 'VITE_TEAS_TUTORIAL_VIDEO'),
     imageBaseUrl: text(env, 'VITE_IMAGE_BASE_URL'),
     webSiteUrl: withSlash(text(env, 'VITE_WEB_SITE_URL')),
     coursePageUrl: withSlash(text(env, 'VITE_COURSE_PAGE_URL')),

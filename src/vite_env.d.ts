@@ -16,7 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_LINKEDIN_REDIRECT_URI?: string;
   readonly VITE_LINKEDIN_SCOPES?: string;
   readonly VITE_VIDEO_PLATFORM_API_URL?: string;
-  readonly VITE_TUTORIAL_VIDEO_ID?: string;
   readonly VITE_TUTORIAL_VIDEO_OTP?: string;
   readonly VITE_TUTORIAL_VIDEO_PLAYBACK_INFO?: string;
   readonly VITE_REQUEST_ORIGIN_TEXT?: string;

@@ -4,8 +4,17 @@ import captionsEn from './video/demo_captions_en.vtt?raw';
 import captionsEs from './video/demo_captions_es.vtt?raw';
 import { videos } from './subscription/videos';
 
-/** The demo's videos on the stand-in of the video platform; every one plays the same small clip. */
-export const demoVideoIds = ['demo-video-1', 'demo-tutorial-video'] as const;
+/**
+ * The demo's videos on the stand-in of the video platform; every one plays the same small clip.
+ * The built-in videos of .env.demo each have their own id, as a deployment's would.
+ */
+export const demoVideoIds = [
+  'demo-video-1',
+  'demo-tutorial-video',
+  'demo-welcome-video',
+  'demo-brevant-tutorial-video',
+  'demo-dravik-how-to-video',
+] as const;
 /** A video whose metadata and clip both fail, for the player's error layer. */
 export const failingVideoId = 'demo-video-failing';
 

@@ -22,6 +22,7 @@ import {
   TutorsAndZoomLinkView,
 } from '../../widget/live_session_views';
 import { TutorsWidget } from '../../widget/tutors_widget';
+import registerIcon from '../../assets/brevant_register_icon.svg';
 import adminArtboard from './assets/brevant_admin_artboard_icon.svg';
 import ebookIllustration from './assets/brevant_ebook_illustration.svg';
 import thumbnail from './assets/brevant_thumbnail.svg';
@@ -127,14 +128,12 @@ const BannerView = memo(function BannerView({ cubit }: { cubit: BrevantCubit }) 
 
 const BrevantTutorialView = memo(function BrevantTutorialView() {
   const navigator = useNavigator();
-  const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
+  const { otp, playbackInfo } = settings.videoPlatform.brevantTutorialVideo;
+  // The player takes the video's id from its playback information.
   const onTap = () =>
     void navigator.pushNamed(
       '/vdo_player_screen',
-      new VdoPlayerArgs({
-        platformVideoId: tutorialVideoId ?? '',
-        otpData: new VdoOtpData({ otp: tutorialVideoOtp ?? '', playbackInfo: tutorialVideoPlaybackInfo ?? '' }),
-      }),
+      new VdoPlayerArgs({ otpData: new VdoOtpData({ otp: otp ?? '', playbackInfo: playbackInfo ?? '' }) }),
     );
   return (
     <button type="button" className={styles.tutorial} onClick={onTap}>
@@ -285,6 +284,8 @@ function BuildBrevantRegister({ session }: { session: WebinarData }) {
   const agreed = useObservable(cubit.isAgreed);
   return (
     <div className={styles.sheet} role="region" aria-label="Register for the session">
+      <span className={styles.dragHandle} aria-hidden data-testid="drag-handle" />
+      <img src={registerIcon} alt="" width={72} height={72} className={styles.registerIcon} />
       <CustomText
         text="Thank you for choosing our 3-day live review!"
         fontSize={20}

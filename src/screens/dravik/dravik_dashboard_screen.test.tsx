@@ -6,13 +6,14 @@ import { api } from '../../../demo_api/api';
 import { signInDemoUser } from '../../../test/helpers';
 import { server } from '../../../demo_api/node';
 import { DravikDashboardRefreshEvent, eventBus } from '../../bus/event_bus';
-import { Navigator } from '../../navigation';
+import { Navigator, NavigatorState } from '../../navigation';
 import { ActiveProductArgs } from '../../navigation/route_args';
 import { preferences } from '../../platform/preferences';
 import { getRoute } from '../../routes';
 import { launchURL } from '../../platform/url_launcher';
 import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { DravikDashboardCubit } from './cubit/dravik_dashboard_cubit';
+import { DravikDashboardErrorState } from './cubit/dravik_dashboard_state';
 import { DravikDashboard, ebookButtonLabel } from './dravik_dashboard_screen';
 
 let cubit: DravikDashboardCubit | undefined;
@@ -154,10 +155,31 @@ describe('DravikDashboard', () => {
     expect(await screen.findByText('A complete guide for your Dravik')).toBeVisible();
   });
 
-  it('shows the retry page when the booked groups cannot be loaded', async () => {
+  it('keeps the cards of the loaded product when its booked groups cannot be loaded', async () => {
     server.use(http.get(api('v1/dravik/tutor-batch'), () => HttpResponse.json({ status: false, error: 'Down' })));
     showDashboard(110);
-    expect(await screen.findByRole('button', { name: /Retry/ })).toBeVisible();
+    await waitFor(() => expect(cubit!.state).toBeInstanceOf(DravikDashboardErrorState));
+    expect(screen.getByRole('button', { name: 'Private Group Tutoring Sessions' })).toHaveTextContent('01 Booked');
+    expect(screen.getByText('A complete guide for your Dravik')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /Retry/ })).toBeNull();
+    expect(loaders()).toHaveLength(0);
+  });
+
+  it('plays the how-to video from its own credentials', async () => {
+    const push = vi.spyOn(NavigatorState.prototype, 'pushNamed').mockResolvedValue(undefined);
+    const user = await loaded(107);
+    await user.click(screen.getByRole('button', { name: /How to use/ }));
+    expect(push).toHaveBeenCalledWith(
+      '/vdo_player_screen',
+      expect.objectContaining({
+        platformVideoId: 'demo-dravik-how-to-video',
+        otpData: expect.objectContaining({
+          otp: import.meta.env.VITE_DRAVIK_HOW_TO_VIDEO_OTP,
+          playbackInfo: import.meta.env.VITE_DRAVIK_HOW_TO_VIDEO_PLAYBACK_INFO,
+        }),
+        title: 'How to use Dravik?',
+      }),
+    );
   });
 
   it('reloads under a progress indicator when the group screens announce an enrolment', async () => {

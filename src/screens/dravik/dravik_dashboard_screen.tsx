@@ -1,4 +1,5 @@
 import { useCubit, useCubitSelector } from '@app/cubit';
+import { videoIdOfPlaybackInfo } from '@app/video_player';
 import { memo, type ReactNode } from 'react';
 import ebookLogo from '../../assets/book_download_icon.svg';
 import { showDialogRoute, useNavigator } from '../../navigation';
@@ -185,13 +186,13 @@ function CountDisplayItem({ count, label, color }: { count: string; label: strin
 
 const DravikInstructionSection = memo(function DravikInstructionSection() {
   const navigator = useNavigator();
-  const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
+  const { otp = '', playbackInfo = '' } = settings.videoPlatform.dravikHowToVideo;
   const onTap = () =>
     void navigator.pushNamed(
       '/vdo_player_screen',
       new VdoPlayerArgs({
-        platformVideoId: tutorialVideoId ?? '',
-        otpData: new VdoOtpData({ otp: tutorialVideoOtp ?? '', playbackInfo: tutorialVideoPlaybackInfo ?? '' }),
+        platformVideoId: videoIdOfPlaybackInfo(playbackInfo),
+        otpData: new VdoOtpData({ otp, playbackInfo }),
         title: 'How to use Dravik?',
       }),
     );

@@ -549,16 +549,19 @@ describe('the programme onboarding sheet', () => {
     expect(await save?.json()).toEqual({ step_no: 6 });
   });
 
-  it('opens on its finish page at the last step, which leads to the dashboard', async () => {
+  it('opens on its finish page at the last step, whose "Go to Dashboard" only closes it', async () => {
     const user = userEvent.setup();
     const { navigator } = await openOnboarding(5);
-    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'pushNamed');
     const finish = await screen.findByRole('region', { name: 'Dravik onboarding' });
     expect(finish).toHaveTextContent("You're now ready for Dravik!");
+    const sent = recordRequests();
     await user.click(within(finish).getByRole('button', { name: 'Go to Dashboard' }));
     await settle();
     expect(screen.queryByRole('region', { name: 'Dravik onboarding' })).not.toBeInTheDocument();
-    expect(push).toHaveBeenCalledWith('/dravik_dashboard', expect.objectContaining({ activeProductId: 107 }));
+    expect(await screen.findByRole('tabpanel', { name: 'Active Subscriptions' })).toBeVisible();
+    expect(push).not.toHaveBeenCalled();
+    expect(sent.filter((r) => r.method !== 'GET').map((r) => r.url)).toEqual([]);
   });
 });
 

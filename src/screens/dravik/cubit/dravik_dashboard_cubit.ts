@@ -47,7 +47,8 @@ export class DravikDashboardCubit extends BaseCubit<DravikDashboardState> {
         this.emit(new DravikDashboardErrorState(this.view));
         return;
       }
-      let batches: readonly TutorBatch[] = [];
+      // Kept at once: should the groups fail, the cards still draw from the product that did load.
+      this.activeProduct = product;
       if (product.tutorBookedCount > 0) {
         const groups = await DravikRepository.getTutorBatch(this.activeProductId, true);
         if (load !== this.load) return;
@@ -55,10 +56,10 @@ export class DravikDashboardCubit extends BaseCubit<DravikDashboardState> {
           this.emit(new DravikDashboardErrorState(this.view));
           return;
         }
-        batches = groups.tutorBatch ?? [];
+        this.enrolledTutorBatches = groups.tutorBatch ?? [];
+      } else {
+        this.enrolledTutorBatches = [];
       }
-      this.activeProduct = product;
-      this.enrolledTutorBatches = batches;
       this.emit(new DravikDashboardLoadedState(this.view));
     } catch (error) {
       if (load === this.load && !(error instanceof SessionEndedError))

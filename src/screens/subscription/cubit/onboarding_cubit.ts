@@ -143,11 +143,11 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
 
   initializeVdoService(): void {
     this.#releaseVdoService();
-    const { tutorialVideoId, tutorialVideoOtp, tutorialVideoPlaybackInfo } = settings.videoPlatform;
+    const { videoId, otp, playbackInfo } = settings.videoPlatform.welcomeVideo;
     const service = new VdoPlayerService(
       {
-        otp: tutorialVideoOtp ?? '',
-        playbackInfo: tutorialVideoPlaybackInfo ?? '',
+        otp: otp ?? '',
+        playbackInfo: playbackInfo ?? '',
         offline: false,
         playbackSpeeds: welcomeVideoSpeeds,
         embedOptions: {
@@ -159,7 +159,7 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
           showNativeControls: false,
         },
       },
-      tutorialVideoId ?? '',
+      videoId ?? '',
       () => {},
       { externalHorizontalMargin: 28 },
     );

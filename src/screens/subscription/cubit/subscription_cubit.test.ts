@@ -915,6 +915,14 @@ describe('the programme onboarding', () => {
     expect(onboarding.state.event instanceof SubscriptionDrvSheetHeightState).toBe(announced);
   });
 
+  it("prepares the welcome video's player from the welcome video's own credentials", async () => {
+    const { onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
+    expect(onboarding.state.view.vdoPlayerService?.playerSetup.embedInfo).toMatchObject({
+      otp: import.meta.env.VITE_WELCOME_VIDEO_OTP,
+      playbackInfo: import.meta.env.VITE_WELCOME_VIDEO_PLAYBACK_INFO,
+    });
+  });
+
   it('makes a fresh player each time the sheet is prepared, and releases the last one with the home', async () => {
     const { cubit, onboarding } = await startedCubit({ products: [booked(5, 3, 0)] });
     const first = onboarding.state.view.vdoPlayerService!;

@@ -1,7 +1,6 @@
 import { CubitProvider, useCubit } from '@app/cubit';
 import { CustomVdoPlayerView } from '@app/video_player';
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActiveProductArgs } from '../../../navigation/route_args';
 import { showBottomSheetRoute, useNavigator, useRoute, type NavigatorState } from '../../../navigation';
 import { SingleFlight } from '../../../utils/single_flight';
 import { CustomButton } from '../../../widget/custom_button';
@@ -358,22 +357,12 @@ function ParticipateLiveLecturesView({ run }: { run: Run }) {
   );
 }
 
-/** The finish page: the way on to the programme's dashboard. */
+/** The finish page. "Go to Dashboard" only closes the sheet: the user stays on the home, the step as saved. */
 const GoToDashboardLayout = memo(function GoToDashboardLayout() {
   const navigator = useNavigator();
   const { route } = useRoute();
-  const dravikProduct = useOnboarding((state) => state.view.dravikProduct);
   const height = useOnboarding((state) => state.view.sheetHeight);
-  const goToDashboard = () => {
-    navigator.removeRoute(route);
-    const productId = dravikProduct?.id;
-    if (productId !== undefined) {
-      void navigator.pushNamed(
-        '/dravik_dashboard',
-        new ActiveProductArgs({ activeProductId: productId, activeProduct: dravikProduct }),
-      );
-    }
-  };
+  const goToDashboard = () => navigator.removeRoute(route);
   return (
     <div className={styles.finish} style={{ maxHeight: height }}>
       <DragHandle />
