@@ -2,7 +2,6 @@ import { DataRecord } from '@app/cubit';
 import {
   readInt,
   readIntFlag,
-  readIntOrText,
   readObject,
   readText,
   readTextReal,
@@ -24,7 +23,7 @@ export interface ResultPivotFields {
   submittedTime?: string;
   thetaValue?: number;
   estimatedTheta?: number;
-  /** As text; an integer arrives as its decimal digits. */
+  /** As text; an integer arrives as its decimal digits, any other value as its text form. */
   timeSpentOnQuestion?: string;
   correctToIncorrectCount?: number;
   incorrectToCorrectCount?: number;
@@ -52,7 +51,8 @@ export class ResultPivot extends DataRecord<ResultPivotFields>() {
       submittedTime: readText(o, 'submitted_time'),
       thetaValue: readTextReal(o, 'theta_value'),
       estimatedTheta: readTextReal(o, 'estimated_theta'),
-      timeSpentOnQuestion: readIntOrText(o, 'time_spent_on_question'),
+      // Any value is kept as its text: a real number of seconds must not cost the whole result.
+      timeSpentOnQuestion: StringHelpers.fromIntToString(o['time_spent_on_question']),
       correctToIncorrectCount: readInt(o, 'correct_to_incorrect_count'),
       incorrectToCorrectCount: readInt(o, 'incorrect_to_correct_count'),
       incorrectToIncorrectCount: readInt(o, 'incorrect_to_incorrect_count'),

@@ -99,6 +99,14 @@ describe('ResultPivot', () => {
     expect([pivot.timeSpentOnQuestion, pivot.toJson().time_spent_on_question]).toEqual(['65', 65]);
   });
 
+  it.each([
+    [65.5, '65.5'],
+    ['00:01:05', '00:01:05'],
+  ])('keeps a time of %j as the text %j and writes it back as null', (time, text) => {
+    const pivot = ResultPivot.fromJson({ time_spent_on_question: time });
+    expect([pivot.timeSpentOnQuestion, pivot.toJson().time_spent_on_question]).toEqual([text, null]);
+  });
+
   it('reads missing flags as not marked and not answered', () => {
     const pivot = ResultPivot.fromJson({});
     expect([pivot.isMarked, pivot.isSeen, pivot.isCorrect]).toEqual([false, false, undefined]);
