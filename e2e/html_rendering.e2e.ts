@@ -11,9 +11,10 @@ async function routeOutsideRequests(page: Page): Promise<void> {
   );
 }
 
-async function openHtmlGallery(page: Page): Promise<void> {
+/** `domcontentloaded` for a page whose pictures are held, which never ends its load. */
+async function openHtmlGallery(page: Page, waitUntil: 'load' | 'domcontentloaded' = 'load'): Promise<void> {
   await routeOutsideRequests(page);
-  await page.goto('/gallery.html?page=html');
+  await page.goto('/gallery.html?page=html', { waitUntil });
   await expect(page.getByRole('region', { name: 'Question text' })).toBeVisible();
 }
 
@@ -79,12 +80,14 @@ test('server HTML shows its pictures, MathML, TeX, sandboxed frames and inert li
 test('a picture on its way takes only the room of its placeholder', async ({ page }) => {
   // The gallery's picture is held unanswered, so it stays loading.
   await page.route('**/favicon.svg', () => {});
-  await openHtmlGallery(page);
+  await openHtmlGallery(page, 'domcontentloaded');
   const images = page.getByRole('region', { name: 'Images' });
   const picture = images.locator('img[src$="/favicon.svg"]');
+  // Laid out, the picture would sit beside its placeholder and the line would hold both.
   await expect(picture).toBeHidden();
-  const frame = picture.locator('xpath=..');
-  await expect.poll(async () => (await frame.boundingBox())?.width).toBe(120);
+  expect(await picture.boundingBox()).toBeNull();
+  const placeholder = picture.locator('xpath=preceding-sibling::span[@aria-hidden="true"]');
+  expect(await placeholder.boundingBox()).toMatchObject({ width: 120, height: 80 });
 });
 
 declare global {
