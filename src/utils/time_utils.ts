@@ -141,7 +141,10 @@ export class TimeUtils {
     return new Date().toISOString().slice(0, 19).replace('T', ' ');
   }
 
-  /** One schedule: its date; several: their days of the month; a bad start time: "" (reported). */
+  /**
+   * One schedule: its date; several: their days of the month; a bad start time: "" (reported), since an error
+   * text in the date's place on a card would read as the date.
+   */
   static getWebinarSchedules(schedules: readonly WebinarScheduleTime[]): string {
     try {
       const start = (s: WebinarScheduleTime): Date => {

@@ -42,6 +42,9 @@ describe('CustomAutoSaveSheet', () => {
       status.value = AutoSaveStatusEnum.saved;
     });
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
+    // Saved reads in the accent colour, apart from the grey of Saving...
+    expect(screen.getByText('Saved')).toHaveStyle({ color: 'rgb(40, 183, 229)' });
+    expect(screen.getByRole('status').querySelector('svg')).toHaveAttribute('stroke', '#28b7e5');
   });
 
   it('does not call back for a change that restores the text of the last build; a new status renews that text', async () => {

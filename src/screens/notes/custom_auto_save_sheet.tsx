@@ -64,9 +64,9 @@ function NoteStatus({ status }: { status: AutoSaveStatusEnum }) {
       {saving ? (
         <CircularSpinner size={20} strokeWidth={2} color="#c9ced6" />
       ) : (
-        <CloudCheck size={20} color="#0077b7" aria-hidden />
+        <CloudCheck size={20} color="#28b7e5" aria-hidden />
       )}
-      <CustomText text={saving ? 'Saving...' : 'Saved'} fontSize={13} color={0xff6e7a89} />
+      <CustomText text={saving ? 'Saving...' : 'Saved'} fontSize={13} color={saving ? 0xff6e7a89 : 0xff28b7e5} />
     </span>
   );
 }
