@@ -49,7 +49,8 @@ test('server HTML shows its pictures, MathML, TeX, sandboxed frames and inert li
   });
   expect(rawTex).toEqual([]);
 
-  // Every frame on the page is https and sandboxed without the app's origin, so its script cannot reach the app.
+  // Every frame on the page is https and sandboxed; a page of another host keeps its own origin, so its script
+  // still cannot reach the app.
   const frames = await page
     .locator('iframe')
     .evaluateAll((nodes) =>
@@ -59,9 +60,19 @@ test('server HTML shows its pictures, MathML, TeX, sandboxed frames and inert li
   for (const frame of frames) {
     expect(frame.src).toMatch(/^https:\/\//);
     expect(frame.sandbox, `sandbox of ${frame.src}`).not.toBeNull();
-    expect(frame.sandbox!.split(/\s+/)).not.toContain('allow-same-origin');
+    expect(frame.sandbox!.split(/\s+/)).not.toContain('allow-top-navigation');
   }
   await expect(page.frameLocator('iframe[src="https://example.com/embed/1"]').getByText('Embedded page')).toBeVisible();
+  const embedded = page.frame({ url: 'https://example.com/embed/1' });
+  expect(
+    await embedded?.evaluate(() => {
+      try {
+        return window.parent.document.title === undefined ? 'blocked' : 'reached';
+      } catch {
+        return 'blocked';
+      }
+    }),
+  ).toBe('blocked');
 
   // A link is handed to the caller; the page itself never navigates away.
   const link = question.getByRole('link', { name: 'guide' });

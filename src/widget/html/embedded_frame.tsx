@@ -8,12 +8,16 @@ export interface FrameRatio {
 }
 
 /**
- * One embedded frame of a question text: https only, sandboxed without same-origin rights (so its scripts
- * can never reach the app), no referrer. Pass `embeddedFrameBuilder` as `CustomHtml`'s `iframeBuilder`.
+ * One embedded frame of a question text: https only, sandboxed. A page of another host keeps its own origin
+ * and gets the page's origin as referrer, which video players need to play; it still cannot reach the app. A
+ * page of the app's own origin gets no same-origin rights, which would let its scripts lift the sandbox.
+ * Pass `embeddedFrameBuilder` as `CustomHtml`'s `iframeBuilder`.
  */
 export function EmbeddedFrame({ frame, aspectRatio }: { frame: HTMLIFrameElement; aspectRatio?: FrameRatio }) {
   const src = frame.getAttribute('src');
-  if (src === null || !src.startsWith('https:')) return null;
+  const origin = src?.startsWith('https:') ? originOf(src) : undefined;
+  if (src === null || origin === undefined) return null;
+  const foreign = origin !== window.location.origin;
   const height = readReal(frame.getAttribute('height') ?? undefined);
   const sizing =
     aspectRatio !== undefined
@@ -25,13 +29,23 @@ export function EmbeddedFrame({ frame, aspectRatio }: { frame: HTMLIFrameElement
     <iframe
       src={src}
       title={frame.getAttribute('title') ?? 'Embedded content'}
-      sandbox="allow-scripts allow-presentation"
-      referrerPolicy="no-referrer"
+      sandbox={
+        foreign ? 'allow-scripts allow-same-origin allow-presentation allow-popups' : 'allow-scripts allow-presentation'
+      }
+      referrerPolicy="strict-origin-when-cross-origin"
       allow="fullscreen; picture-in-picture; encrypted-media"
       loading="lazy"
       style={{ width: '100%', border: 0, ...sizing }}
     />
   );
+}
+
+function originOf(src: string): string | undefined {
+  try {
+    return new URL(src).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 export function embeddedFrameBuilder(frame: HTMLIFrameElement): ReactNode {

@@ -205,6 +205,7 @@ describe('question texts', () => {
           '<iframe src="https://www.example.com/embed/2" width="320" height="240"></iframe>',
           '<iframe src="//cdn.example.com/3"></iframe>',
           '<iframe src="http://www.example.com/4"></iframe>',
+          '<iframe src="https://"></iframe>',
         ].join(''),
       ),
     );
@@ -213,7 +214,9 @@ describe('question texts', () => {
       ['https://player.example.com/v/1', '560 / 315'],
       ['https://www.example.com/embed/2', '320 / 240'],
     ]);
-    expect(frames[0]).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+    // A player of another host keeps its origin and is told the app's, or it refuses to play.
+    expect(frames[0]).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation allow-popups');
+    expect(frames[0]).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   });
 
   it('opens an exhibit link in the exhibit dialog and other links in the in-app web page', async () => {
