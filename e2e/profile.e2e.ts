@@ -24,7 +24,11 @@ test('the profile takes a country from its picker, checks the form and opens the
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('Country', { exact: true })).toBeVisible();
   await attachScreenshot(page, testInfo, 'country-picker');
-  await picker.getByRole('button', { name: 'Canada' }).click();
+  // No keyboard comes up over the list, and a row still shown takes a tap while the search waits its second.
+  const search = picker.getByRole('textbox', { name: 'Search...' });
+  await expect(search).not.toBeFocused();
+  await search.fill('Can');
+  await picker.getByRole('button', { name: 'Canada' }).click({ timeout: 500 });
   await expect(picker).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Country', exact: true })).toHaveValue('Canada');
   await expect(page.getByRole('textbox', { name: 'State', exact: true })).toHaveValue('');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomTextField } from './custom_text_field';
 
@@ -43,5 +43,13 @@ describe('CustomTextField', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Remark' }), 'abcdefgh');
     expect(screen.getByRole('textbox', { name: 'Remark' })).toHaveValue('abcde');
     expect(screen.getByText('5/5')).toBeInTheDocument();
+  });
+
+  it('counts an emoji as one character, in the limit as in the counter', () => {
+    render(<CustomTextField hintText="Remark" maxLength={3} />);
+    const field = screen.getByRole('textbox', { name: 'Remark' });
+    fireEvent.change(field, { target: { value: '😀😀😀😀' } });
+    expect(field).toHaveValue('😀😀😀');
+    expect(screen.getByText('3/3')).toBeInTheDocument();
   });
 });

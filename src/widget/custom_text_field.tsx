@@ -131,7 +131,9 @@ export function CustomTextField({
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = (inputFormatters ?? []).reduce((edited, format) => format(text, edited), event.target.value);
+    const formatted = (inputFormatters ?? []).reduce((edited, format) => format(text, edited), event.target.value);
+    // The limit counts characters as the counter does; the element's own counts UTF-16 units (an emoji as two).
+    const next = maxLength === undefined ? formatted : Array.from(formatted).slice(0, maxLength).join('');
     // A formatter that refuses the edit leaves the element showing the refused text; put it back.
     if (next !== event.target.value) event.target.value = next;
     if (next === text) return;
@@ -170,7 +172,6 @@ export function CustomTextField({
     'aria-describedby': maxLength === undefined ? undefined : counterId,
     disabled: !enabled,
     autoFocus: autofocus,
-    maxLength,
     inputMode: inputModes[keyboardType],
     autoCapitalize: capitalization[textCapitalization],
     autoComplete: autofillHints?.join(' '),

@@ -138,6 +138,14 @@ describe('the choice', () => {
     expect(screen.getByRole('checkbox', { name: '2001' })).toBeChecked();
   });
 
+  it('opens with the focus on the dialog, not in the search field that would raise the keyboard', async () => {
+    open(places);
+    await screen.findByRole('list');
+    await settle();
+    expect(field()).not.toHaveFocus();
+    expect(document.activeElement?.contains(field())).toBe(true);
+  });
+
   it('reports nothing when closed by Escape', async () => {
     const { receiver, isClosed } = open(places);
     await screen.findByRole('list');

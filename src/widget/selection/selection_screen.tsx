@@ -31,7 +31,8 @@ export function SelectionScreen() {
   // The field's text lives here; the holder hears every change through its intent.
   const [text, setText] = useState('');
   return (
-    <div className={styles.dialog}>
+    // The dialog itself takes the focus: a focused search field would raise the keyboard over the list.
+    <div className={styles.dialog} tabIndex={-1} data-initial-focus>
       {title === undefined ? (
         <div className={styles.gap} />
       ) : (
