@@ -1,3 +1,5 @@
+import { htmlToDOM } from 'html-react-parser';
+import { _parseMathRecursive, isElement } from './math_html_extension';
 import { sanitizedFrames, sanitizeHtml, sanitizeInlineHtml } from './sanitize_html';
 
 // Inline handlers run in the page's own script realm, which shares only the document with the test.
@@ -41,6 +43,17 @@ const hostile: [string, string][] = [
     `<math><mtext><mglyph><svg><mtext><style><img src=x onerror=${hit}></style></mtext></svg></mglyph></mtext></math>`,
   ],
   ['a MathML link', `<math><mi xlink:href="javascript:${hit}" href="javascript:${hit}">x</mi></math>`],
+  [
+    'links and handlers on layout elements of MathML',
+    `<math><mstack href="javascript:${hit}"><msrow onclick="${hit}"><none xlink:href="javascript:${hit}"/></msrow>` +
+      `</mstack><mlongdiv onmouseover="${hit}"><mn>1</mn></mlongdiv></math>`,
+  ],
+  [
+    'an HTML annotation inside a long division',
+    `<math><mlongdiv><semantics><annotation-xml encoding="text/html"><img src=x onerror=${hit}>` +
+      '</annotation-xml></semantics></mlongdiv></math>',
+  ],
+  ['a MathML action', `<math><maction actiontype="statusline" href="javascript:${hit}"><mi>x</mi></maction></math>`],
   ['noscript mutation', `<noscript><p title="</noscript><img src=x onerror=${hit}>"></p></noscript>`],
   ['a form action', `<form action="javascript:${hit}"><button formaction="javascript:${hit}">go</button></form>`],
   ['an object', `<object data="javascript:${hit}"></object><embed src="javascript:${hit}">`],
@@ -96,6 +109,32 @@ describe('sanitizeHtml', () => {
     ['a suggestion list', '<datalist id="d"><option value="x">x</option></datalist><p>a</p>', '<p>a</p>'],
   ])('leaves no form control of %s, nor its texts', (_name, input, clean) => {
     expect(sanitizeHtml(input)).toBe(clean);
+  });
+
+  // What the sanitiser leaves of a formula is what the MathML conversion reads.
+  const texOf = (html: string) => {
+    const math = htmlToDOM(html).find(isElement);
+    return math && _parseMathRecursive(math, '');
+  };
+
+  it.each([
+    ['a superscript after an empty subscript', '<mmultiscripts><mi>X</mi><none/><mi>b</mi></mmultiscripts>', '{} X^b '],
+    [
+      'an isotope',
+      '<mmultiscripts><mi>C</mi><none/><none/><mprescripts/><none/><mn>14</mn></mmultiscripts>',
+      '{}^14 C ',
+    ],
+    ['a long division', '<mlongdiv><mn>5</mn><mn>7</mn><mn>35</mn><mn>0</mn></mlongdiv>', '5\\overline{)35}'],
+    [
+      'a long division with its steps grouped',
+      '<mlongdiv><mn>3</mn><mn>12</mn><mn>36</mn><msgroup><mn>3</mn><msline/><mn>6</mn></msgroup></mlongdiv>',
+      '3\\overline{)36}',
+    ],
+    ['a stack it cannot draw', '<mi>y</mi><mstack><mn>12</mn><msrow><mo>+</mo><mn>3</mn></msrow><msline/></mstack>', 'y'],
+    ['carries it cannot draw', '<mi>y</mi><mscarries><mscarry><mn>1</mn></mscarry></mscarries>', 'y'],
+  ])('leaves the TeX of %s as it was', (_name, markup, tex) => {
+    const math = `<math>${markup}</math>`;
+    expect([texOf(math), texOf(sanitizeHtml(math))]).toEqual([tex, tex]);
   });
 
   it('drops image sources and link targets of other schemes', () => {

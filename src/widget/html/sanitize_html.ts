@@ -52,8 +52,14 @@ function purifier(config: Config): Purifier {
 // with the texts inside them (a button's label, a list's options).
 const formControls = ['form', 'button', 'input', 'select', 'textarea', 'option', 'optgroup', 'datalist'];
 
+// MathML that the formula conversion reads but DOMPurify's profile drops or unwraps: `none` keeps a script's turn,
+// and the long division and stack layouts keep what they wrap in place (drawn, or hidden whole). None of them is
+// an integration point for HTML, and their attributes pass the same checks as those of any other MathML element.
+const formulaLayoutTags = ['none', 'mlongdiv', 'mstack', 'msgroup', 'msrow', 'msline', 'mscarries', 'mscarry'];
+
 const blockConfig: Config = {
   USE_PROFILES: { html: true, mathMl: true },
+  ADD_TAGS: formulaLayoutTags,
   FORBID_TAGS: ['style', 'object', 'embed', 'iframe', 'frame', 'frameset', 'base', 'link', 'meta', ...formControls],
   ADD_FORBID_CONTENTS: formControls.filter((tag) => tag !== 'form'),
   FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action'],
