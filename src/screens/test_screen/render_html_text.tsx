@@ -36,7 +36,7 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
   const theme = useTestTheme();
   const navigator = useNavigator();
   const zoom = useTestView((view) => view.flags.zoom);
-  if (isTex) return <TestTexViewer text={text} margin={{ top: 8, bottom: 8 }} />;
+  if (isTex) return <TestTexViewer text={text} margin={{ top: 20, bottom: 20 }} />;
   const onLinkTap: LinkTapHandler = (target, attributes) => {
     const action = reviewLinkAction(target, attributes);
     // The exhibit belongs to the question on screen when the link is tapped.
