@@ -30,6 +30,12 @@ test('server HTML shows its pictures, MathML, TeX, sandboxed frames and inert li
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
 
+  // A picture declared wider than the text is scaled down whole in its proportions, not cropped.
+  const wide = question.getByRole('img', { name: 'Wide chart' });
+  const [box, column] = [await wide.boundingBox(), await question.boundingBox()];
+  expect(box!.width).toBeLessThanOrEqual(column!.width);
+  expect(box!.height / box!.width).toBeCloseTo(600 / 900, 2);
+
   const math = page.getByRole('region', { name: 'MathML' });
   await expect(math.locator('.katex .mfrac').first()).toBeVisible();
   await expect(math.locator('.katex .sqrt').first()).toBeVisible();

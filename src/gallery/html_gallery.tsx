@@ -35,7 +35,7 @@ export function HtmlGallery() {
         <div className={styles.page}>
           <Section title="Question text">
             <CustomHtml
-              htmlData={`${questionHtml}<p><img src="${pictureUrl()}" width="120"> <img src="https://img.invalid/missing.png" width="120"></p>`}
+              htmlData={`${questionHtml}<p><img src="${pictureUrl()}" width="120"> <img src="https://img.invalid/missing.png" width="120"></p><p><img src="${pictureUrl()}" alt="Wide chart" width="900" height="600"></p>`}
               pColor={0xff263547}
               liColor={0xff263547}
               paragraphSpacing={10}

@@ -70,6 +70,36 @@ describe('CustomHtml', () => {
     expect(container.querySelector('img')).toHaveStyle({ width: expected });
   });
 
+  describe('a picture with a declared width and height', () => {
+    // A browser's reading of the sizes, which jsdom does not lay out: "cqw" is a hundredth of the nearest size
+    // container's width, and `max-width: 100%` keeps every box within the text's column.
+    function laidOut(box: HTMLElement, column: number): [number, number] {
+      const holder = box.closest<HTMLElement>('[style*="container-type: inline-size"]');
+      const room = holder ? Math.min(parseFloat(holder.style.width), column) : column;
+      const length = (value: string) => {
+        const [, amount, unit] = /^(?:calc\()?([\d.]+)(px|cqw)\)?$/.exec(value) ?? [];
+        return unit === 'cqw' ? (Number(amount) * room) / 100 : Number(amount);
+      };
+      return [Math.min(length(box.style.width), room), Math.round(length(box.style.height))];
+    }
+
+    it.each([
+      ['wider than the column is scaled down whole', 600, 400, 390, [390, 260]],
+      ['narrower than the column keeps its size', 300, 200, 390, [300, 200]],
+      ['as wide as the column keeps its size', 390, 120, 390, [390, 120]],
+      ['in a wide column keeps its size', 600, 400, 1000, [600, 400]],
+    ])('%s, placeholder and picture alike', (_case, width, height, column, size) => {
+      const { container } = mount({
+        htmlData: `<p><img src="https://img.example/a.png" width="${width}" height="${height}"></p>`,
+      });
+      const placeholder = container.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+      expect(laidOut(placeholder, column)).toEqual(size);
+      const picture = container.querySelector('img')!;
+      fireEvent.load(picture);
+      expect(laidOut(picture, column)).toEqual(size);
+    });
+  });
+
   it('opens the viewer on a tapped picture, even inside a link', async () => {
     const user = userEvent.setup();
     const onLinkTap = vi.fn();

@@ -177,20 +177,36 @@ function HtmlLink({ element, children }: { element: Element; children: ReactNode
   );
 }
 
+/**
+ * The room a picture takes. Declared with both sides, it is that size up to the text's width: a picture narrower
+ * than the text keeps its exact size, a wider one (and its placeholder while loading) is scaled down whole in the
+ * declared proportions, never cropped. Its holder is a size container as wide as the declared width allows, and
+ * the picture's height is that width times the declared ratio.
+ */
+function imageSizing(width: number | undefined, height: number | undefined) {
+  const declared = width !== undefined && height !== undefined && width > 0 && height >= 0;
+  if (!declared || !Number.isFinite(width) || !Number.isFinite(height)) {
+    return { width: width ?? 'calc(100vw - 80px)', height, holder: undefined };
+  }
+  const holder: CSSProperties = { display: 'inline-block', width, maxWidth: '100%', containerType: 'inline-size' };
+  return { width: '100cqw', height: `calc(100cqw * ${height} / ${width})`, holder };
+}
+
 function HtmlImage({ attributes }: { attributes: Readonly<Record<string, string>> }) {
   const onOpen = useImageViewOpener();
   const src = attributes.src ?? '';
+  const { width, height, holder } = imageSizing(readReal(attributes.width), readReal(attributes.height));
   const image = (
     <CustomCachedNetworkImage
       imageUrl={src}
       isFromHTML
       showarrowAlt
-      width={readReal(attributes.width) ?? 'calc(100vw - 80px)'}
-      height={readReal(attributes.height)}
+      width={width}
+      height={height}
       alt={attributes.alt}
     />
   );
-  if (src === bulletArrowUrl()) return image;
+  if (src === bulletArrowUrl()) return holder === undefined ? image : <span style={holder}>{image}</span>;
   const open = (event: MouseEvent) => {
     // A picture inside a link opens the viewer, not the link.
     event.preventDefault();
@@ -198,7 +214,7 @@ function HtmlImage({ attributes }: { attributes: Readonly<Record<string, string>
     onOpen(src);
   };
   return (
-    <span className={styles.tappable} onClick={open}>
+    <span className={styles.tappable} style={holder} onClick={open}>
       {image}
     </span>
   );
