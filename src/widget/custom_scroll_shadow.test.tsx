@@ -48,4 +48,34 @@ describe('CustomScrollShadow', () => {
     fireEvent.scroll(list);
     expect(shown()).toEqual(['start']);
   });
+
+  // A browser computes `overflow-y: auto` for a strip styled `overflow-x: auto` alone; jsdom keeps what was
+  // written, so the strips here are styled as a browser computes them.
+  it.each([
+    ['a sideways strip told its axis', 'horizontal', 900, 200, ['right']],
+    ['a sideways strip that overflows sideways', undefined, 900, 200, ['right']],
+    ['a list that overflows downwards', undefined, 300, 900, ['bottom']],
+  ] as const)('shades %s along its axis', (_case, axis, scrollWidth, scrollHeight, edges) => {
+    render(
+      <CustomScrollShadow
+        axis={axis}
+        child={<div data-testid="strip" style={{ overflowX: 'auto', overflowY: 'auto' }} />}
+      />,
+    );
+    const strip = screen.getByTestId('strip');
+    for (const [name, value] of Object.entries({ scrollWidth, scrollHeight, clientWidth: 300, clientHeight: 200 })) {
+      Object.defineProperty(strip, name, { value, configurable: true });
+    }
+    fireEvent.scroll(strip);
+    // The edge a shadow lies along: the side it is pinned to without being pinned to the opposite side too.
+    const opposite = { left: 'right', right: 'left', top: 'bottom', bottom: 'top' } as const;
+    const sides = Array.from(document.querySelectorAll<HTMLElement>('[data-edge]'))
+      .filter((shadow) => shadow.style.opacity === '1')
+      .map((shadow) =>
+        (['left', 'right', 'top', 'bottom'] as const).find(
+          (side) => shadow.style[side] === '0px' && shadow.style[opposite[side]] === '',
+        ),
+      );
+    expect(sides).toEqual(edges);
+  });
 });

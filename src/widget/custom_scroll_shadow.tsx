@@ -13,6 +13,8 @@ export interface ScrollMetrics {
 export interface CustomScrollShadowProps {
   /** A scrollable element (overflow auto or scroll on one axis). */
   child: ReactNode;
+  /** The child's scroll axis; without it, read from the child (see `scrollAxisOf`). */
+  axis?: Axis;
   color?: Color;
   size?: number;
   /** Milliseconds of a fade. */
@@ -22,11 +24,24 @@ export interface CustomScrollShadowProps {
   ignoreInteraction?: boolean;
 }
 
-/** The axis and edge flags of a scrolled element; fractional offsets within half a pixel count as reached. */
-export function scrollMetricsOf(element: HTMLElement): ScrollMetrics {
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * The axis a scrolled element scrolls along. Browsers compute `overflow-y: auto` whenever `overflow-x` scrolls
+ * (and the reverse), so a sideways strip styled with `overflow-x: auto` alone scrolls on both axes by its
+ * computed style; there the axis is the one its content overflows, and vertical when that does not tell.
+ */
+export function scrollAxisOf(element: HTMLElement): Axis {
   const { overflowX, overflowY } = getComputedStyle(element);
-  const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-  const axis: Axis = scrolls(overflowX) && !scrolls(overflowY) ? 'horizontal' : 'vertical';
+  if (!scrolls(overflowX)) return 'vertical';
+  if (!scrolls(overflowY)) return 'horizontal';
+  const wide = element.scrollWidth > element.clientWidth;
+  const tall = element.scrollHeight > element.clientHeight;
+  return wide && !tall ? 'horizontal' : 'vertical';
+}
+
+/** The axis and edge flags of a scrolled element; fractional offsets within half a pixel count as reached. */
+export function scrollMetricsOf(element: HTMLElement, axis: Axis = scrollAxisOf(element)): ScrollMetrics {
   const offset = axis === 'horizontal' ? element.scrollLeft : element.scrollTop;
   const max =
     axis === 'horizontal' ? element.scrollWidth - element.clientWidth : element.scrollHeight - element.clientHeight;
@@ -35,6 +50,7 @@ export function scrollMetricsOf(element: HTMLElement): ScrollMetrics {
 
 export function CustomScrollShadow({
   child,
+  axis,
   color = 0xffffffff,
   size = 25,
   duration = 250,
@@ -51,7 +67,7 @@ export function CustomScrollShadow({
     const scroller = frame?.firstElementChild;
     if (!frame || !(scroller instanceof HTMLElement)) return;
     const handleNewMetrics = (element: HTMLElement) => {
-      const next = scrollMetricsOf(element);
+      const next = scrollMetricsOf(element, axis);
       setMetrics((old) =>
         old?.axis === next.axis && old.reachedStart === next.reachedStart && old.reachedEnd === next.reachedEnd
           ? old
@@ -83,7 +99,7 @@ export function CustomScrollShadow({
       resize?.disconnect();
       rows.disconnect();
     };
-  }, []);
+  }, [axis]);
 
   const shadow = (edge: 'start' | 'end') => {
     if (!metrics) return null;

@@ -137,7 +137,7 @@ function BuildHorizontalWebinarItem({ cubit, webinars, kind, fade }: HorizontalP
       ))}
     </div>
   );
-  return fade && scrolls ? <CustomScrollShadow child={strip} size={30} /> : strip;
+  return fade && scrolls ? <CustomScrollShadow axis="horizontal" child={strip} size={30} /> : strip;
 }
 
 interface OtherProps {

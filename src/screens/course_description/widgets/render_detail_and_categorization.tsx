@@ -14,6 +14,7 @@ export function RenderDetailAndCategorization({ element }: { element: DetailAndC
     <section className={styles.element} aria-label={element.title ?? 'Categories'}>
       <ElementHeading title={element.title} description={element.description} fontSize={tablet ? 18 : 20} />
       <CustomScrollShadow
+        axis="horizontal"
         child={
           <div className={styles.categoryGrid} role="list">
             {(element.data ?? []).map((tile, i) => (
