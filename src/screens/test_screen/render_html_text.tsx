@@ -45,6 +45,9 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
       void showExhibitDialog(navigator, { exhibit: [...question.exhibits] }, action.imageUrl);
     }
     if (action.kind === 'webview') void navigator.pushNamed('/webview', action.url);
+    // Fetched on the tap: a mail or phone link is rare in a test, and the route's code stays small.
+    if (action.kind === 'launch')
+      void import('../../widget/dialogs/open_link').then(({ openLink }) => openLink(action.url));
   };
   const textColor = color ?? theme.textColor;
   return (

@@ -4,6 +4,7 @@ import { hasMathTags } from '../../utils/extensions';
 import { CustomHtml } from '../html/custom_html';
 import { EmbeddedFrame } from '../html/embedded_frame';
 import { Font } from '../html/font';
+import { openLink } from '../dialogs/open_link';
 import { openExhibitDialog } from './review_dialogs';
 import { frameSize, reviewLinkAction } from './review_rules';
 
@@ -35,6 +36,7 @@ export function RenderHtmlText({ question, htmlText }: { question: Question; htm
         const action = reviewLinkAction(target, attributes);
         if (action.kind === 'exhibit') openExhibitDialog(navigator, question, action.imageUrl);
         if (action.kind === 'webview') void navigator.pushNamed('/webview', action.url);
+        if (action.kind === 'launch') void openLink(action.url);
       }}
     />
   );

@@ -111,37 +111,45 @@ export function frameSize(width: string | null, height: string | null): FrameRat
 export type ReviewLinkAction =
   | { readonly kind: 'exhibit'; readonly imageUrl: string }
   | { readonly kind: 'webview'; readonly url: string }
+  | { readonly kind: 'launch'; readonly url: string }
   | { readonly kind: 'none' };
 
-function httpAddress(target: string | undefined): URL | undefined {
+function parsedAddress(target: string | undefined): URL | undefined {
   if (target === undefined || target.trim() === '') return undefined;
   try {
-    const url = new URL(target.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+    return new URL(target.trim());
   } catch {
     return undefined;
   }
 }
 
+const isHttp = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
 /** Only absolute http(s) addresses load. */
 export function isHttpAddress(target: string | undefined): boolean {
-  return httpAddress(target) !== undefined;
+  const url = parsedAddress(target);
+  return url !== undefined && isHttp(url);
 }
 
-const imageExtensions = /\.(png|jpe?g|gif|webp|bmp|svg)$/i;
+/** Addresses that only the device's mail or phone app can follow. */
+const outsideSchemes = new Set(['mailto:', 'tel:']);
 
 /**
- * What a tapped link of a question text does: an exhibit link to an http(s) image opens the exhibit dialog on
- * it, any other http(s) link the in-app web page; other schemes and empty targets do nothing.
+ * What a tapped link of a question text does: a link marked as an exhibit pop-up opens the exhibit dialog on its
+ * http(s) target, whatever that address looks like (image services serve pictures from addresses without a file
+ * extension); any other http(s) link opens the in-app web page; a mail or phone link goes to the device's app,
+ * which the in-app web page cannot show; other schemes and empty targets do nothing.
  */
 export function reviewLinkAction(
   target: string | undefined,
   attributes: Readonly<Record<string, string>>,
 ): ReviewLinkAction {
-  const url = httpAddress(target);
+  const url = parsedAddress(target);
   if (url === undefined) return { kind: 'none' };
-  if (attributes['data-popup-type'] === 'exhibit' && imageExtensions.test(url.pathname)) {
-    return { kind: 'exhibit', imageUrl: url.href };
+  if (isHttp(url)) {
+    return attributes['data-popup-type'] === 'exhibit'
+      ? { kind: 'exhibit', imageUrl: url.href }
+      : { kind: 'webview', url: url.href };
   }
-  return { kind: 'webview', url: url.href };
+  return outsideSchemes.has(url.protocol) ? { kind: 'launch', url: url.href } : { kind: 'none' };
 }

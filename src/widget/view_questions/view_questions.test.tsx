@@ -11,6 +11,7 @@ import { prepopulateAnswerData } from '../../models/question_answer_restore';
 import { QuestionInfoItem } from '../../models/question_info_item';
 import { RelatedVideosQuestion } from '../../models/video';
 import * as toastAdapter from '../../platform/toast';
+import * as urlLauncherAdapter from '../../platform/url_launcher';
 import { PageController } from '../../utils/page_controller';
 import { ViewQuestionsArgs, ViewQuestionsCubit } from './cubit/view_questions_cubit';
 import { ViewQuestions } from './view_questions';
@@ -194,5 +195,12 @@ describe('question text links', () => {
     await userEvent.click(screen.getByText('script'));
     await userEvent.click(screen.getByText('guide'));
     expect(push.mock.calls).toEqual([['/webview', 'https://www.example.com/guide']]);
+  });
+
+  it('hands a mail link to the device', async () => {
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
+    mount([classic({ question_text: '<p><a href="mailto:help@example.com">write to us</a></p>' })]);
+    await userEvent.click(screen.getByText('write to us'));
+    expect(launch).toHaveBeenCalledExactlyOnceWith('mailto:help@example.com');
   });
 });

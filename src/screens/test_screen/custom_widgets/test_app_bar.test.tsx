@@ -14,6 +14,7 @@ import { getRoute } from '../../../routes';
 import { PreferenceHelper } from '../../../storage/preference_helper';
 import { showToast } from '../../../platform/toast';
 import * as toastAdapter from '../../../platform/toast';
+import * as urlLauncherAdapter from '../../../platform/url_launcher';
 import { TestTimerService, TimerModeEnum } from '../../../services/test_timer_service';
 import { TestScreen } from '../test_screen';
 import { TestClock } from './test_app_bar';
@@ -235,5 +236,12 @@ describe('question texts', () => {
     const push = vi.spyOn(navigator, 'pushNamed');
     await user.click(await screen.findByRole('link', { name: 'the guide' }));
     expect(push).toHaveBeenCalledWith('/webview', 'https://www.example.com/guide');
+  });
+
+  it('hands a phone link to the device', async () => {
+    const launch = vi.spyOn(urlLauncherAdapter, 'launchURL').mockResolvedValue();
+    const { user } = await showTest({}, withText('<p><a href="tel:+15550100">call us</a></p>'));
+    await user.click(screen.getByRole('link', { name: 'call us' }));
+    await waitFor(() => expect(launch).toHaveBeenCalledExactlyOnceWith('tel:+15550100'));
   });
 });
