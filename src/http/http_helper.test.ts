@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../../demo_api/api';
 import { server } from '../../demo_api/node';
+import { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { ServerMaintenanceEvent, UnAuthenticatedEvent, eventBus } from '../bus/event_bus';
 import { preferences } from '../platform/preferences';
+import { listenUnAuthenticated } from '../root_view_services';
 import { PreferenceHelper } from '../storage/preference_helper';
 import * as toastAdapter from '../platform/toast';
 import { settings } from '../settings';
@@ -114,6 +116,61 @@ describe('401', () => {
       }),
     );
     expect(events).toEqual([]);
+  });
+});
+
+describe('a late 401', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** Stores the token, or forgets the stored one. */
+  const storeToken = (token: string | undefined) =>
+    token === undefined ? PreferenceHelper.removeToken() : PreferenceHelper.saveToken(token);
+
+  // The session changes while the request is on its way; its 401 comes after that.
+  it.each<[string, string | undefined, string | undefined, (string | null)[], string | undefined]>([
+    ['signed in again since: the new session goes on', 'old-token', 'new-token', [], 'new-token'],
+    ['signed in since a signed-out request: the session goes on', undefined, 'new-token', [], 'new-token'],
+    ['signed out since: nothing more happens', 'old-token', undefined, [], undefined],
+    ['of the current session: it is signed out', 'token', 'token', ['Bearer token'], undefined],
+    ['signed out then and still: signed out again', undefined, undefined, [null], undefined],
+  ])('%s', async (_case, sentWith, storedAtReply, signOuts, tokenAfter) => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let answer401!: () => void;
+    const replied = new Promise<void>((resolve) => (answer401 = resolve));
+    const signOutHeaders: (string | null)[] = [];
+    server.use(
+      http.get(api('v1/slow'), async () => {
+        arrive();
+        await replied;
+        return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+      }),
+      http.post(api('v1/logout'), ({ request }) => {
+        signOutHeaders.push(request.headers.get('authorization'));
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    // The root view's listener, with the sign-outs it starts kept to wait for.
+    const auth = new AuthenticationCubit({ listen: () => ({ cancel: () => {} }) });
+    const signingOut: Promise<void>[] = [];
+    const listener = listenUnAuthenticated((ignoreApiCall) => void signingOut.push(auth.logout({ ignoreApiCall })));
+    try {
+      await storeToken(sentWith);
+      const late = helper.client.get('v1/slow');
+      await arrived;
+      await storeToken(storedAtReply);
+      answer401();
+      await expect(late).rejects.toBeInstanceOf(SessionEndedError);
+      await settle();
+      await Promise.all(signingOut);
+      expect({ signOutHeaders, token: await PreferenceHelper.getToken() }).toEqual({
+        signOutHeaders: signOuts,
+        token: tokenAfter,
+      });
+    } finally {
+      listener.cancel();
+      await auth.close();
+    }
   });
 });
 

@@ -85,6 +85,14 @@ function eitherSignal(a: AbortSignal, b: AbortSignal): { signal: AbortSignal; re
   };
 }
 
+const bearer = 'Bearer ';
+
+/** The token a request went out with: the one its bearer header carried (none without the header). */
+function sentToken(error: unknown): string | undefined {
+  const header = error instanceof AxiosError ? error.config?.headers.get('authorization') : undefined;
+  return typeof header === 'string' && header.startsWith(bearer) ? header.slice(bearer.length) : undefined;
+}
+
 /** "/v1/logout?x" → "v1/logout". */
 const bareRequestPath = (path: string) => path.replace(/^\/+/, '').split(/[?#]/)[0]!;
 
@@ -172,7 +180,11 @@ export class HttpClient {
             return this.onFailure(decodeError, path);
           }
         }
-        eventBus.fire(new UnAuthenticatedEvent(path === 'v1/logout'));
+        // A late 401 to a request of an earlier session (sent before a sign-out or a new sign-in) ends nothing:
+        // only the session the request was sent in may be ended by it.
+        if (sentToken(error) === (await PreferenceHelper.getToken())) {
+          eventBus.fire(new UnAuthenticatedEvent(path === 'v1/logout'));
+        }
         throw new SessionEndedError();
       }
       if (status === 503) {
@@ -219,7 +231,7 @@ export class HttpHelper {
       // A request's own signal already includes the shared token (see `send`).
       config.signal ??= this.cancelToken.signal;
       const token = await PreferenceHelper.getToken();
-      if (token !== undefined) config.headers.set('authorization', `Bearer ${token}`);
+      if (token !== undefined) config.headers.set('authorization', bearer + token);
       return config;
     });
     this.client = new HttpClient(this, instance, baseUrl);
