@@ -1,8 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { noticeInert } from './dev_notice';
+import { launchURL } from './url_launcher';
 
 /** Percent of the transfer done, 0 to 100. */
 export type DownloadProgress = (percent: number) => void;
+
+/**
+ * How a transfer ended: `saved` into the folder, or `handedToBrowser` when the browser was given the address to
+ * fetch and save (or show) the file itself, out of the application's sight.
+ */
+export type DownloadOutcome = 'saved' | 'handedToBrowser';
 
 /** The shared download folder: where downloads land and how a landed file is opened. */
 export interface DownloadFolder {
@@ -12,8 +19,11 @@ export interface DownloadFolder {
   exists(fileName: string): Promise<boolean>;
   /** Asks for storage access where the platform needs it; false when refused. */
   requestAccess(): Promise<boolean>;
-  /** Transfers the URL into the folder under the name; settles when the file is complete, rejects on failure. */
-  download(url: string, fileName: string, onProgress?: DownloadProgress): Promise<void>;
+  /**
+   * Transfers the URL into the folder under the name; settles when the file is complete or was handed to the
+   * browser, rejects on failure.
+   */
+  download(url: string, fileName: string, onProgress?: DownloadProgress): Promise<DownloadOutcome>;
   /** Opens a file of the folder with the platform's file opener. */
   open(path: string): Promise<void>;
 }
@@ -21,8 +31,7 @@ export interface DownloadFolder {
 const percentOf = (received: number, total: number) =>
   total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
 
-async function fetchWithProgress(url: string, onProgress?: DownloadProgress): Promise<Blob> {
-  const response = await fetch(url);
+async function readWithProgress(url: string, response: Response, onProgress?: DownloadProgress): Promise<Blob> {
   if (!response.ok) throw new Error(`Download of ${url} failed with status ${response.status}`);
   const body = response.body;
   if (!onProgress || !body) return response.blob();
@@ -47,7 +56,18 @@ const browserFolder: DownloadFolder = {
   exists: async () => false,
   requestAccess: async () => true,
   async download(url, fileName, onProgress) {
-    const blob = await fetchWithProgress(url, onProgress);
+    let response: Response;
+    try {
+      response = await fetch(url);
+    } catch (error) {
+      // A host that does not let this page read its files fails the fetch itself, as a lost connection does.
+      // Online, the browser is given the address: it fetches the file on its own, as a page of its own or a
+      // download of its list. Offline, or for any other failure, the transfer fails.
+      if (!(error instanceof TypeError) || navigator.onLine === false) throw error;
+      await launchURL(url);
+      return 'handedToBrowser';
+    }
+    const blob = await readWithProgress(url, response, onProgress);
     const href = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = href;
@@ -58,6 +78,7 @@ const browserFolder: DownloadFolder = {
     link.remove();
     // The click starts the save asynchronously; the address must outlive it.
     setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return 'saved';
   },
   async open() {
     noticeInert('File opener', 'the browser opens saved files from its own download list');
@@ -106,6 +127,7 @@ const androidFolder: DownloadFolder = {
     } finally {
       await listener?.remove();
     }
+    return 'saved';
   },
   async open(path) {
     const { FileOpener } = await import('@capacitor-community/file-opener');

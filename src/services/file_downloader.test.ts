@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw';
 import { api } from '../../demo_api/api';
+import { server } from '../../demo_api/node';
 import fixture from '../../demo_api/data/result/test_result.json';
 import { ResultAndAnalysisRepository } from '../../packages/components/src/http/result_and_analysis_repository';
 import type { ScoreCubit } from '../../packages/components/src/screens/score_and_statistics/score_screen/cubit/score_cubit';
@@ -60,7 +62,10 @@ describe('FileDownloader', () => {
     vi.spyOn(toastAdapter, 'showToast').mockImplementation((message) => void toasts.push(message));
     vi.spyOn(downloadFolder, 'requestAccess').mockResolvedValue(true);
     vi.spyOn(downloadFolder, 'exists').mockImplementation(async (name) => onDisk.has(name));
-    vi.spyOn(downloadFolder, 'download').mockImplementation(async (_url, name) => void onDisk.add(name));
+    vi.spyOn(downloadFolder, 'download').mockImplementation(async (_url, name) => {
+      onDisk.add(name);
+      return 'saved';
+    });
     vi.spyOn(downloadFolder, 'open').mockResolvedValue();
   });
   afterEach(() => vi.useRealTimers());
@@ -113,6 +118,70 @@ describe('FileDownloader', () => {
       expect(downloadFolder.download).not.toHaveBeenCalled();
     },
   );
+
+  describe("in the browser, through the page's own transfer", () => {
+    const failed = ['Downloading', 'Something went wrong. Try Again Later'];
+    let savedAs: string[];
+    let inBrowser: unknown[];
+
+    beforeAll(() => {
+      // jsdom has no object addresses; the browser's are only handed to the link.
+      if (!('createObjectURL' in URL)) Object.assign(URL, { createObjectURL: () => '', revokeObjectURL: () => {} });
+    });
+    beforeEach(() => {
+      vi.mocked(downloadFolder.download).mockRestore();
+      vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:download');
+      vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
+      savedAs = [];
+      inBrowser = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        savedAs.push(this.download);
+      });
+      vi.spyOn(window, 'open').mockImplementation((address) => {
+        inBrowser.push(address);
+        return null;
+      });
+    });
+
+    it.each<[string, () => Response, boolean, string[], string[], string[]]>([
+      [
+        'a host that lets the page read it: saved',
+        () => HttpResponse.text('%PDF-1.7'),
+        true,
+        ['Downloading', 'Downloaded'],
+        ['Handbook1252026.pdf'],
+        [],
+      ],
+      [
+        'a host that refuses the page a cross-origin read: handed to the browser',
+        () => HttpResponse.error(),
+        true,
+        ['Downloading'],
+        [],
+        [url],
+      ],
+      ['no connection: a failure', () => HttpResponse.error(), false, failed, [], []],
+      ['an error status of the host: a failure', () => new HttpResponse(null, { status: 403 }), true, failed, [], []],
+    ])('%s', async (_case, reply, online, shown, saved, handed) => {
+      server.use(http.get(url, reply));
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      await FileDownloader.requestPermission(url, 'Handbook');
+      const completed = saved.length > 0;
+      expect({
+        toasts,
+        savedAs,
+        inBrowser,
+        recorded: await PreferenceHelper.getDownloadTaskPath('Handbook1252026.pdf'),
+        opened: vi.mocked(downloadFolder.open).mock.calls.length > 0,
+      }).toEqual({
+        toasts: shown,
+        savedAs: saved,
+        inBrowser: handed,
+        recorded: completed ? 'Download/Handbook1252026.pdf' : undefined,
+        opened: completed,
+      });
+    });
+  });
 
   describe("the score screen's reports, through the component library", () => {
     const id = fixture.id;

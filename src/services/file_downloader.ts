@@ -1,4 +1,4 @@
-import { downloadFolder, type DownloadProgress } from '../platform/file_system';
+import { downloadFolder, type DownloadOutcome, type DownloadProgress } from '../platform/file_system';
 import { errorReporter } from '../platform/error_reporter';
 import { toastColors, showToast } from '../platform/toast';
 import { PreferenceHelper } from '../storage/preference_helper';
@@ -108,13 +108,17 @@ export class FileDownloader {
       return;
     }
     showToast('Downloading', { color: toastColors.green });
+    let outcome: DownloadOutcome;
     try {
-      await downloadFolder.download(url, fileName, onProgress);
+      outcome = await downloadFolder.download(url, fileName, onProgress);
     } catch (error) {
       showToast('Something went wrong. Try Again Later');
       errorReporter.captureException(error);
       return;
     }
+    // The browser took the file over and reports it itself, as a background download does: "Downloading" is
+    // the last word here, and there is no completed file to record or open.
+    if (outcome === 'handedToBrowser') return;
     await PreferenceHelper.saveDownloadTaskPath(fileName, path);
     showToast('Downloaded', { color: toastColors.green });
     await FileDownloader.openFile(path);
