@@ -116,4 +116,16 @@ describe('CustomCachedNetworkImage', () => {
     fireEvent.error(picture(container));
     expect(container).toBeEmptyDOMElement();
   });
+
+  it.each([
+    ['a picture', {}],
+    ['an SVG', { isSvg: true }],
+  ])('loads %s given a new address after a failure', (_name, props) => {
+    const { container, rerender } = render(
+      <CustomCachedNetworkImage imageUrl="https://cdn.example/a.png" {...props} />,
+    );
+    fireEvent.error(picture(container));
+    rerender(<CustomCachedNetworkImage imageUrl="https://cdn.example/b.png" {...props} />);
+    expect(picture(container)).toHaveAttribute('src', 'https://cdn.example/b.png');
+  });
 });

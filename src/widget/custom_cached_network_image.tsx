@@ -44,9 +44,9 @@ export interface CustomCachedNetworkImageProps {
 
 export function CustomCachedNetworkImage(props: CustomCachedNetworkImageProps) {
   const [retry, setRetry] = useState(0);
-  if (props.isSvg === true) return <NetworkSvg {...props} />;
-  // A new key per retry drops the failed picture and loads the address again.
-  return <RasterAttempt key={retry} {...props} onReload={() => setRetry((n) => n + 1)} />;
+  // A new key per address and per retry drops the old picture's state and loads the address afresh.
+  if (props.isSvg === true) return <NetworkSvg key={props.imageUrl} {...props} />;
+  return <RasterAttempt key={`${retry}:${props.imageUrl}`} {...props} onReload={() => setRetry((n) => n + 1)} />;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
