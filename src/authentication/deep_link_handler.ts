@@ -2,11 +2,11 @@ import {
   ActiveProductArgs,
   LiveLectureArgs,
   SubscriptionMenuScreenArgs,
-  TestScreenArgs,
   TutorBatchArgs,
   VdoPlayerArgs,
 } from '../navigation/route_args';
 import type { RouteArgument, RouteName } from '../navigation/route_map';
+import { testScreenArgsOfAddress } from '../navigation/test_screen_opening';
 
 /** Where a link leads. `rereadUser`: read the stored user even when one is held. */
 export interface DeepLinkTarget {
@@ -127,7 +127,8 @@ function testScreenLink(s: Segments): DeepLinkTarget {
   const testId = decodeId(s.at(2));
   // A question id that is Base64 but no number opens the test at its start.
   const questionId = parseInteger(decodeBase64Text(s.at(3)));
-  return target('/launchTest', new TestScreenArgs({ testId, isSampleTest: false, questionId }));
+  // A reload of the test screen's own address gets back what this tab kept of the test's opening.
+  return target('/launchTest', testScreenArgsOfAddress(testId, questionId));
 }
 
 function parse(url: URL, sessionHolder: unknown): DeepLinkTarget | undefined {
