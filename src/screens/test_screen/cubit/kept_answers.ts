@@ -2,6 +2,7 @@
 // question is prepared, so the screen shows it as the user left it.
 import type { AnswerArgs } from '../../../http/repository/test_repository';
 import { ChosenAnswer } from '../../../models/chosen_answer';
+import { NGNHotSpotField } from '../../../models/ngn/ngn_field';
 import type { Question } from '../../../models/question';
 import { QuestionTypeEnum } from '../../../models/question_type_enum';
 
@@ -39,11 +40,15 @@ export function applyKeptAnswer(q: Question, args: AnswerArgs): void {
     case t.fillInTheBlanks:
       q.chosenAnswer = [record({ answerId: q.answers?.[0]?.id, filledAnswer: args.answer ?? '' })];
       return;
-    case t.hotspot:
+    case t.hotspot: {
+      // The record a tap on the picture makes: it belongs to the picture's field.
+      const field = q.questionPayload?.getFields()[0];
+      const payload = field instanceof NGNHotSpotField ? field.optionId : undefined;
       q.chosenAnswer = args.hotspotAnswer?.length
-        ? [record({ hotspotPoint: [...args.hotspotAnswer], selectedAnswer: true })]
+        ? [record({ hotspotPoint: [...args.hotspotAnswer], selectedAnswer: true, payload })]
         : [];
       return;
+    }
     case undefined:
     case t.trend:
       return;

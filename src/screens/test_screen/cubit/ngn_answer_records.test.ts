@@ -74,6 +74,15 @@ describe('hot spot', () => {
     ]);
   });
 
+  it('replaces a point that names no field, so the tap is the answer sent', () => {
+    const { q, field } = drawnHotspot();
+    q.chosenAnswer = [
+      new ChosenAnswer({ hotspotPoint: [1, 1], chosenAnswer: false, strikeOut: false, selectedAnswer: true }),
+    ];
+    placeHotspotPoint(q, field, { x: 230, y: 205 });
+    expect(q.chosenAnswer.map((c) => [c.payload, c.hotspotPoint])).toEqual([[field.optionId, [460, 410]]]);
+  });
+
   it('counts a move out of the region and back in as answer changes', () => {
     const { q, field } = drawnHotspot();
     placeHotspotPoint(q, field, { x: 10, y: 20 });

@@ -99,7 +99,10 @@ export function placeHotspotPoint(q: Question, field: NGNHotSpotField, tap: Fiel
   calculateHotspotAnswerChanges(q, field, tap);
   const point = { x: tap.x / field.scale.x, y: tap.y / field.scale.y };
   field.tappedPoint = point;
-  q.chosenAnswer = q.chosenAnswer.filter((chosen) => chosen.payload !== field.optionId);
+  // A point that names no field can only be this picture's: it goes too.
+  q.chosenAnswer = q.chosenAnswer.filter(
+    (chosen) => chosen.payload !== field.optionId && !(chosen.payload === undefined && chosen.hotspotPoint),
+  );
   q.chosenAnswer.push(
     new ChosenAnswer({
       payload: field.optionId,
