@@ -265,6 +265,8 @@ export class TestCubit extends BaseCubit<TestState> {
   private readonly saveFailures = new SaveFailureNotice();
   private ownSaveMessages = false;
   private intentInFlight = false;
+  /** The question whose submission is on its way: the answer sent is the one scored, so it takes no change. */
+  private submittingQuestion: Question | undefined;
   private readonly answerStore: AnswerStore | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
@@ -577,6 +579,11 @@ export class TestCubit extends BaseCubit<TestState> {
     return this._isSubmitted(this.currentQuestion);
   }
 
+  /** The current question takes answer changes: it is open, and no submission of it is on its way. */
+  private get _takesAnswers(): boolean {
+    return !this.isQuestionSubmitted && this.submittingQuestion !== this.currentQuestion;
+  }
+
   private _isSubmitted(question: Question | undefined): boolean {
     if (this.loadedTest?.isCompleted) return true;
     if (!question?.pivot) return false;
@@ -674,7 +681,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** A struck-out option stays selectable; a strike the server refuses is taken back with its message. */
   async strikeOutAnswer(option: Answer): Promise<void> {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     const struck = toggleStrikeOut(question, option);
     this.emit(new TestAnswerUpdatedState());
     const { testId } = this;
@@ -689,14 +696,14 @@ export class TestCubit extends BaseCubit<TestState> {
 
   async onSingleChoiceSelected(option: Answer): Promise<void> {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     selectSingleChoice(question, option);
     await this._answerChanged();
   }
 
   async onMultipleChoiceSelected(option: Answer): Promise<void> {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     const limit = refusedSelectCount(question, option);
     if (limit !== undefined) {
       this.emit(new TestErrorState(StringResource.selectCountError(limit)));
@@ -709,7 +716,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** `newIndex` counts in the list without the moved option. */
   async onOrderQuestionChange(oldIndex: number, newIndex: number): Promise<void> {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     moveOrderResponse(question, oldIndex, newIndex);
     await this._answerChanged();
   }
@@ -790,7 +797,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** A change to the current question while it is open; once it is submitted nothing changes. */
   private async _changeOpenQuestion(change: (question: Question) => void): Promise<void> {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     change(question);
     await this._answerChanged();
   }
@@ -807,7 +814,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The fill-in field as typed; saved a second after the last keystroke. */
   typeFillIn(text: string): void {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     question.fillInController.value = text;
     this.onFillInTheBlanksChange();
   }
@@ -820,7 +827,7 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The fill-in field's change: one save a second after the last keystroke, bound to this question. */
   onFillInTheBlanksChange(): void {
     const question = this.currentQuestion;
-    if (!question || this.isQuestionSubmitted) return;
+    if (!question || !this._takesAnswers) return;
     if (!this.isFillInDebouncing) this.pendingSaveCount += 1;
     this.isFillInDebouncing = true;
     this.fillInDebouncer.debounce(() => void this._saveFillIn(question));
@@ -1075,27 +1082,33 @@ export class TestCubit extends BaseCubit<TestState> {
     const question = this.currentQuestion;
     if (!test || !question) return;
     this.pauseTimer();
-    const omitted = this.isQuestionOmitted;
-    const timeReply = this._sendTimeUpdate(omitted);
-    // An omitted question is told to the server by its time report alone.
-    const reply = omitted ? timeReply : this._sendSubmitAnswerAPICall();
+    this.submittingQuestion = question;
+    try {
+      const omitted = this.isQuestionOmitted;
+      const timeReply = this._sendTimeUpdate(omitted);
+      // An omitted question is told to the server by its time report alone.
+      const reply = omitted ? timeReply : this._sendSubmitAnswerAPICall();
 
-    if (this.isAdaptiveInProgress) {
-      this.emit(new TestLoadingState(false));
-      await this._takeAdaptiveReply(await reply);
-      return;
-    }
-    if (isTutorMode(test.testMode)) {
-      // The explanation is shown only for a submission the server has taken.
-      const taken = await reply;
-      if (this.isClosed || this.currentQuestion !== question) return;
-      if (!taken?.status) {
-        this.emit(new TestErrorState(taken ? messageOf(taken.error) : failedToSubmit));
-        this.startTimer();
+      if (this.isAdaptiveInProgress) {
+        this.emit(new TestLoadingState(false));
+        await this._takeAdaptiveReply(await reply);
         return;
       }
+      if (isTutorMode(test.testMode)) {
+        // The explanation is shown only for a submission the server has taken; the page waits for it.
+        this.emit(new TestLoadingState(false));
+        const taken = await reply;
+        if (this.isClosed || this.currentQuestion !== question) return;
+        if (!taken?.status) {
+          this.emit(new TestErrorState(taken ? messageOf(taken.error) : failedToSubmit));
+          this.startTimer();
+          return;
+        }
+      }
+      this._updateSubmitTest();
+    } finally {
+      this.submittingQuestion = undefined;
     }
-    this._updateSubmitTest();
     this.emit(new TestScreenRefreshState());
     if (test.testMode !== TestModeEnum.timed && test.testMode !== TestModeEnum.untimed) return;
     if (navigateToPage === TestNavigateToPageTypeEnum.navigationPage) this.onTestNavigationPressed();
@@ -1387,14 +1400,29 @@ export class TestCubit extends BaseCubit<TestState> {
       : undefined;
     const reply = await settled(TestRepository.completeTest(test.id, selections, timeOut));
     if (this.isClosed) return false;
-    if (!reply?.status) {
+    // A completion whose reply was lost may have gone through: the server refuses the next one, and the result
+    // is on the score screen.
+    const endedBefore = !reply?.status && (await this._completedOnServer(test.id));
+    if (this.isClosed) return false;
+    if (!reply?.status && !endedBefore) {
       this.emit(new TestErrorState(messageOf(reply?.error)));
       return false;
     }
     this.saves.settleAll();
-    if (adaptive) this.emit(new TestCompletedState(true, reply.isPass, this._isBaseline));
-    else if (!timeOut) this.emit(new TestCompletedState(false, undefined, this._isBaseline));
+    // An adaptive result not in the reply is read on the score screen, as its dialog would lead there.
+    if (adaptive && !endedBefore) this.emit(new TestCompletedState(true, reply?.isPass, this._isBaseline));
+    else if (adaptive || !timeOut) this.emit(new TestCompletedState(false, undefined, this._isBaseline));
     return true;
+  }
+
+  /**
+   * Whether the server holds the test as completed, read from the test's first page: a refusal does not say why
+   * it was refused (the client passes on no reason of a refusal with an error status).
+   */
+  private async _completedOnServer(testId: number): Promise<boolean> {
+    const reply = await settled(TestRepository.launchTest(testId));
+    reply?.test?.dispose();
+    return reply?.status === true && reply.test?.isCompleted === true;
   }
 
   /** The question's entry in the completion's answers, or none. */
@@ -1525,8 +1553,11 @@ export class TestCubit extends BaseCubit<TestState> {
     if (this.isClosed) return;
     this.startTimer();
     this.emit(new TestQuestionLoadedState(this.currentQuestion?.id));
-    // Changes kept from an earlier visit that the server never confirmed go out again.
-    if (this.saves.size > 0) void this.saves.retryAll();
+    // Changes kept from an earlier visit that the server never confirmed go out again, unless the test is over.
+    if (this.loadedTest?.isCompleted) {
+      this.saves.settleAll();
+      this._savesChanged();
+    } else if (this.saves.size > 0) void this.saves.retryAll();
   }
 
   /** Takes what the answer store of this user's test kept; only once per screen. */

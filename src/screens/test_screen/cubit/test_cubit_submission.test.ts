@@ -205,6 +205,38 @@ describe('submitting a question', () => {
     expect(messages(states)).toEqual(['Down']);
   });
 
+  it('in tutor mode takes no change while the submission is on its way, and scores the answer sent', async () => {
+    acceptAnswers();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const submitted: JsonObject[] = [];
+    server.use(
+      http.post(api('v2/submit-answer'), async ({ request }) => {
+        submitted.push((await request.json()) as JsonObject);
+        await held;
+        return HttpResponse.json({ status: true });
+      }),
+    );
+    const { cubit } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
+    await cubit.onSingleChoiceSelected(option(cubit, 0));
+    const submission = cubit.onQuestionSubmitPressed();
+    await vi.waitFor(() => expect(submitted).toHaveLength(1));
+    expect(cubit.view.flags.isBusy).toBe(true);
+    await cubit.select(option(cubit, 1).id);
+    await cubit.strike(option(cubit, 0).id);
+    release();
+    await submission;
+    expect(cubit.view.flags.isBusy).toBe(false);
+    expect(submitted[0]!.answer_id).toBe(option(cubit, 0).id);
+    expect(cubit.view.question!.options.map((o) => [o.isChecked, o.isStruckOut])).toEqual([
+      [true, false],
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(currentRecord(cubit)?.pivot?.isCorrect).toBe(false);
+  });
+
   it('asks before an unanswered question goes, then tells the server it is omitted', async () => {
     acceptAnswers();
     const { cubit, states } = await openServedTest({ test_mode: 'tutor' }, [single(1)]);
@@ -376,6 +408,63 @@ describe('a second tap while the first is on its way', () => {
     const sent = recordRequests();
     expect(await Promise.all([cubit.completeTest(), cubit.completeTest()])).toEqual([true, false]);
     expect(bodiesTo(sent, 'v2/complete-test')).toHaveLength(1);
+  });
+});
+
+/** How the server refuses an answer or a completion once the test is over. */
+const overOnServer = () =>
+  HttpResponse.json({ status: false, error: 'The test is already completed.' }, { status: 422 });
+
+describe('a test that is over', () => {
+  it('opened completed, lets go of the answers kept from before without sending them', async () => {
+    server.use(http.post(api('v2/select-answer'), overOnServer));
+    const store = new MemoryAnswerStore();
+    await store.put({
+      questionId: 1,
+      serial: 3,
+      kind: 'select',
+      body: { test_id: 900, question_id: 1, answer_id: 10012, answers: [] },
+    });
+    const sent = recordRequests();
+    const { cubit } = await openServedTest({ test_mode: 'timed', is_completed: 1 }, [single(1)], [], {}, [], {
+      answerStore: store,
+    });
+    await vi.waitFor(async () => expect(await store.load()).toEqual([]));
+    expect(bodiesTo(sent, 'v2/select-answer')).toEqual([]);
+    expect(cubit.view.flags.unsavedCount).toBe(0);
+  });
+
+  it.each([
+    ['an untimed test', { test_mode: 'untimed' }],
+    ['an adaptive test', { test_mode: 'untimed', is_cat: 1 }],
+  ])('%s completed with its reply lost goes on to the score screen when ended again', async (_name, flags) => {
+    acceptAnswers();
+    const store = new MemoryAnswerStore();
+    const { cubit, states } = await openServedTest(flags, [single(1)], [], {}, [], { answerStore: store });
+    let online = false;
+    let completed = false;
+    server.use(
+      http.post(api('v2/launch/test'), () =>
+        online
+          ? HttpResponse.json({ status: true, test: { id: 900, ...flags, is_completed: 1, questions: [single(1)] } })
+          : HttpResponse.error(),
+      ),
+      http.post(api('v2/complete-test'), () => {
+        if (completed) return overOnServer();
+        // The server completes the test; the connection drops before its reply.
+        completed = true;
+        return HttpResponse.error();
+      }),
+      http.post(api('v2/select-answer'), overOnServer),
+    );
+    expect(await cubit.completeTest()).toBe(false);
+    online = true;
+    await cubit.select(option(cubit, 1).id);
+    // The answer the server refused is given up, as the user agrees to when asked.
+    expect(await cubit.completeTest({ evenUnsaved: true })).toBe(true);
+    expect(states.at(-1)).toEqual(new TestCompletedState(false));
+    expect(await store.load()).toEqual([]);
+    expect(cubit.view.flags.unsavedCount).toBe(0);
   });
 });
 
