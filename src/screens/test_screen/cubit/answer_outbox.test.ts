@@ -34,9 +34,12 @@ describe('AnswerOutbox', () => {
     expect(reopened[1]!.body.answer_id).toBe(4);
     expect(reopened[0]!.body.answer_id).toBe(1);
 
-    // An answer to be sent once more keeps its time.
-    await outbox.put({ ...select(1101, 4), echoAt: 1_800_000_000_000 });
-    expect((await new AnswerOutbox(7, 6002).load()).at(-1)).toEqual({ ...select(1101, 4), echoAt: 1_800_000_000_000 });
+    // The held change, to be sent once more, takes its place with its time.
+    await outbox.put({ ...select(1101, 3, 4), echoAt: 1_800_000_000_000 });
+    expect((await new AnswerOutbox(7, 6002).load()).at(-1)).toEqual({
+      ...select(1101, 3, 4),
+      echoAt: 1_800_000_000_000,
+    });
   });
 
   it('drops an entry only on the confirmation of that very serial', async () => {
@@ -103,12 +106,32 @@ describe('AnswerOutbox', () => {
     expect(shape(await outbox.load())).toEqual([...kept, '1107#7']);
   });
 
-  it('reports a device that cannot store an entry instead of failing the save', async () => {
-    const reported = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
-    const full = { ...preferences, set: () => Promise.reject(new Error('QuotaExceededError')) };
-    const outbox = new AnswerOutbox(7, 6002, full);
-    await expect(outbox.put(select(1101, 1))).resolves.toBeUndefined();
-    expect(reported).toHaveBeenCalledWith(new Error('QuotaExceededError'));
-    expect(await outbox.load()).toEqual([]);
-  });
+  it.each([
+    [
+      'refuses to grow what it holds',
+      (held: string | undefined, text: string) => text.length >= (held?.length ?? 0),
+      ['1102#2'],
+    ],
+    ['refuses every write', () => true, []],
+  ])(
+    'fails the write of a device that %s, reports it, and keeps no older answer of that question in its place',
+    async (_case, refuses, left) => {
+      const reported = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => {});
+      const quota = new DOMException('full', 'QuotaExceededError');
+      let full = false;
+      const device = {
+        ...preferences,
+        set: async (key: string, text: string) =>
+          full && refuses(await preferences.get(key), text) ? Promise.reject(quota) : preferences.set(key, text),
+      };
+      const outbox = new AnswerOutbox(7, 6002, device);
+      await outbox.put(select(1101, 1, 10));
+      await outbox.put(select(1102, 2));
+      full = true;
+
+      await expect(outbox.put(select(1101, 3, 11))).rejects.toBe(quota);
+      expect(reported).toHaveBeenCalledWith(quota);
+      expect(shape(await new AnswerOutbox(7, 6002).load())).toEqual(left);
+    },
+  );
 });

@@ -85,15 +85,31 @@ export class AnswerOutbox implements AnswerStore {
   }
 
   /**
-   * Keeps the entry in place of an older one of its question; an entry older than the one held is dropped.
-   * A device that cannot store it is reported, never thrown: the request should still go out.
+   * Keeps the entry in place of an older one of its question; one of the same serial (the same change, to go out
+   * once more) takes its place, one older than the one held is dropped. A device that cannot store it is
+   * reported, and the question's older entry goes rather than come back on the next visit in place of this
+   * change; the promise then fails, so that the caller knows the change is not kept on the device.
    */
   put(entry: PendingAnswer): Promise<void> {
     const { questionId, serial } = entry;
-    return this.change((entries) => {
+    return inTurn(this.key, async () => {
+      const entries = await this.read();
       const held = entries.find((e) => e.questionId === questionId);
-      if (held !== undefined && held.serial >= serial) return undefined;
-      return [...entries.filter((e) => e !== held), entry];
+      if (held !== undefined && held.serial > serial) return;
+      const others = entries.filter((e) => e !== held);
+      try {
+        await this.write([...others, entry]);
+      } catch (error) {
+        // Less to store frees room; when even that is refused, nothing kept is better than the older answer.
+        if (held !== undefined)
+          await this.write(others)
+            .catch(() => this.store.remove(this.key))
+            .catch((failure: unknown) => errorReporter.captureException(failure));
+        throw error;
+      }
+    }).catch((error: unknown) => {
+      errorReporter.captureException(error);
+      throw error;
     });
   }
 
@@ -109,13 +125,16 @@ export class AnswerOutbox implements AnswerStore {
     return readEntries(await this.store.get(this.key));
   }
 
+  private async write(entries: PendingAnswer[]): Promise<void> {
+    if (entries.length === 0) await this.store.remove(this.key);
+    else await this.store.set(this.key, JSON.stringify(entries.sort(bySerial)));
+  }
+
   /** `update` gives the new entries, or undefined for no change. */
   private change(update: (entries: PendingAnswer[]) => PendingAnswer[] | undefined): Promise<void> {
     return inTurn(this.key, async () => {
       const next = update(await this.read());
-      if (next === undefined) return;
-      if (next.length === 0) await this.store.remove(this.key);
-      else await this.store.set(this.key, JSON.stringify(next.sort(bySerial)));
+      if (next !== undefined) await this.write(next);
     }).catch((error: unknown) => errorReporter.captureException(error));
   }
 }

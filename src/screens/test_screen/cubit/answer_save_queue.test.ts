@@ -1,3 +1,4 @@
+import { AnswerOutbox } from './answer_outbox';
 import {
   AnswerSaveQueue,
   lateSaveWindowMs,
@@ -58,21 +59,25 @@ describe('AnswerSaveQueue', () => {
     await answer(ok);
     expect(await first).toEqual(ok);
     expect(queue.has(1)).toBe(true);
-    expect(await memory.load()).toEqual([expect.objectContaining({ serial: 2, body: { answer_id: 11 } })]);
+    expect(await memory.load()).toEqual([expect.objectContaining({ body: { answer_id: 11 } })]);
     await answer(ok);
     expect(await second).toEqual(ok);
     expect(sent.map((entry) => entry.body)).toEqual([{ answer_id: 10 }, { answer_id: 11 }]);
     expect(queue.size).toBe(0);
-    expect(log).toEqual(['put 1#1', 'put 1#2', 'confirm 1#1', 'confirm 1#2']);
+    const [older, newer] = sent.map((entry) => entry.serial);
+    expect(newer).toBeGreaterThan(older!);
+    expect(log).toEqual([`put 1#${older}`, `put 1#${newer}`, `confirm 1#${older}`, `confirm 1#${newer}`]);
     expect(await memory.load()).toEqual([]);
   });
 
   it('writes each change to the store before its request goes out', async () => {
     const order: string[] = [];
     let release!: () => void;
+    const { memory } = recordingStore();
     const store: AnswerStore = {
-      load: () => Promise.resolve([]),
-      put: () => new Promise<void>((resolve) => (release = () => (order.push('written'), resolve()))),
+      load: () => memory.load(),
+      put: (entry) =>
+        new Promise<void>((resolve) => (release = () => (order.push('written'), resolve(memory.put(entry))))),
       confirm: () => Promise.resolve(),
     };
     const queue = new AnswerSaveQueue({ send: () => (order.push('sent'), Promise.resolve(ok)), store });
@@ -182,8 +187,26 @@ describe('AnswerSaveQueue', () => {
     await queue.change(8, { answer_id: 4 });
     expect(sent.map((entry) => [entry.questionId, entry.serial])).toEqual([
       [7, 41],
-      [8, 42],
+      [8, expect.any(Number)],
     ]);
+    expect(sent[1]!.serial).toBeGreaterThan(41);
+  });
+
+  it('tells of a change the store could not keep, and sends it all the same', async () => {
+    const notKept: number[] = [];
+    const sent: number[] = [];
+    const store: AnswerStore = {
+      load: () => Promise.resolve([]),
+      put: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+      confirm: () => Promise.resolve(),
+    };
+    const queue = new AnswerSaveQueue({
+      send: (entry) => (sent.push(entry.questionId), Promise.resolve(ok)),
+      store,
+      onNotKept: (questionId) => notKept.push(questionId),
+    });
+    expect(await queue.change(1, {})).toEqual(ok);
+    expect({ notKept, sent }).toEqual({ notKept: [1], sent: [1] });
   });
 });
 
@@ -272,5 +295,64 @@ describe('AnswerSaveQueue after a page that went away', () => {
     expect(sent).toHaveLength(2);
     // The closed page's echo stays on the device for the next one.
     expect(await memory.load()).toEqual([expect.objectContaining({ questionId: 2, echoAt: expect.any(Number) })]);
+  });
+});
+
+describe('AnswerSaveQueue in two pages of one test', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers();
+  });
+
+  // Page A's save of 10 stalls; page B opens, takes 10 from the store and sends it itself; then A changes to 11.
+  it.each([
+    ['after B had 10 confirmed', 'confirmed'],
+    ['while B’s send of 10 is on its way', 'on its way'],
+    ['while B waits to send 10 again', 'refused'],
+  ] as const)('keeps and ends with the change made last when it comes %s', async (_case, firstOfB) => {
+    const taken: unknown[] = [];
+    const take = (entry: PendingAnswer, reply: SaveReply | undefined) => {
+      if (reply?.status) taken.push(entry.body.answer_id);
+      return reply;
+    };
+    let release!: () => void;
+    const stalled = new Promise<void>((resolve) => (release = resolve));
+    const pageA = new AnswerSaveQueue({
+      store: new AnswerOutbox(7, 6002),
+      send: async (entry) => {
+        if (entry.body.answer_id === 10) await stalled;
+        return take(entry, ok);
+      },
+    });
+    await pageA.open();
+    void pageA.change(1, { answer_id: 10 });
+    await vi.waitFor(async () => expect(await new AnswerOutbox(7, 6002).load()).toHaveLength(1));
+
+    const b = heldSends();
+    const pageB = new AnswerSaveQueue({
+      store: new AnswerOutbox(7, 6002),
+      send: async (entry) => take(entry, await b.send(entry)),
+    });
+    expect(await pageB.open()).toHaveLength(1);
+    void pageB.retryAll();
+    await vi.waitFor(() => expect(b.sent).toHaveLength(1));
+    if (firstOfB !== 'on its way') {
+      await b.answer(firstOfB === 'confirmed' ? ok : refused);
+      await pageB.sendsDone();
+    }
+    void pageA.change(1, { answer_id: 11 });
+    await vi.waitFor(async () =>
+      expect((await new AnswerOutbox(7, 6002).load()).map((entry) => entry.body.answer_id)).toEqual([11]),
+    );
+    if (firstOfB === 'on its way') await b.answer(ok);
+
+    release();
+    await pageA.sendsDone();
+    await vi.advanceTimersByTimeAsync(2 * lateSaveWindowMs);
+    expect({ last: taken.at(-1), sentByB: b.sent.length, left: await new AnswerOutbox(7, 6002).load() }).toEqual({
+      last: 11,
+      sentByB: 1,
+      left: [],
+    });
   });
 });

@@ -5,6 +5,10 @@
 // A page that went away (a reload, a closed tab) may have left a save on its way that the server still takes
 // after this page's newer one, and the request carries nothing the server could order them by. So an answer
 // of a question kept from such a page goes out once more when those saves can no longer land.
+//
+// Two pages of one test (two tabs) share the store. A change is numbered by the time it was made, so that the
+// store keeps the one made last in either page; and an entry of this page goes out only while the store still
+// holds it: one the other page replaced by a newer change, or sent and confirmed, is let go.
 import type { JsonObject } from '@app/json';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import type { SaveRunOutcome } from './save_failure_notice';
@@ -53,6 +57,8 @@ export interface AnswerSaveQueueOptions<R extends SaveReply> {
   sendLimitMs?: number;
   /** Whether a retry may be planned now (not once the screen closed or the test is over). */
   mayRetry?(): boolean;
+  /** The store could not keep a change (a device out of room): it goes out, but is lost if the page goes away. */
+  onNotKept?(questionId: number): void;
   /** After each run of sends: how many of its sends failed, how many questions still wait, who started it. */
   onRun?(outcome: SaveRunOutcome): void;
 }
@@ -69,7 +75,10 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
   /** Confirmed answers that go out once more then, by question. */
   private readonly echoes = new Map<number, PendingAnswer>();
   private echoTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The highest serial given or read from the store. */
   private serial = 0;
+  /** The store each entry was read from or written to. */
+  private readonly keptIn = new WeakMap<PendingAnswer, AnswerStore>();
   private chain: Promise<unknown> = Promise.resolve();
   private writes: Promise<unknown> = Promise.resolve();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -85,7 +94,7 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
 
   /**
    * Takes what the store kept from earlier (`store`, when given, is used from now on); new changes are
-   * numbered above it. Gives those entries.
+   * numbered above it (an older store holds small numbers). Gives those entries.
    */
   async open(store?: AnswerStore): Promise<readonly PendingAnswer[]> {
     if (store) this.store = store;
@@ -96,8 +105,9 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
       left = [];
     }
     const now = Date.now();
+    this.noteSerials(left);
     for (const entry of [...left].sort((a, b) => a.serial - b.serial)) {
-      this.serial = Math.max(this.serial, entry.serial);
+      this.keptIn.set(entry, this.store);
       const { questionId, echoAt = now + lateSaveWindowMs } = entry;
       if (echoAt > now) {
         this.late.add(questionId);
@@ -116,12 +126,13 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
    * Gives the reply of the send that carried the question's answer in that run, or none.
    */
   change(questionId: number, body: JsonObject): Promise<R | undefined> {
-    const entry: PendingAnswer = { questionId, serial: ++this.serial, kind: 'select', body };
+    this.serial = Math.max(Date.now(), this.serial + 1);
+    const entry: PendingAnswer = { questionId, serial: this.serial, kind: 'select', body };
     // The latest change goes to the back: an older answer never arrives after it.
     this.pending.delete(questionId);
     this.echoes.delete(questionId);
     this.pending.set(questionId, entry);
-    this.keep(entry);
+    this.keep(entry, true);
     return this.flush(questionId);
   }
 
@@ -180,6 +191,10 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     let targetReply: R | undefined;
     let failed = 0;
     for (const entry of [...this.pending.values()]) {
+      if (await this.replacedInStore(entry)) {
+        if (this.pending.get(entry.questionId) === entry) this.pending.delete(entry.questionId);
+        continue;
+      }
       const reply = await this.sendWithinLimit(entry);
       if (entry.questionId === target) targetReply = reply;
       if (!reply?.status) {
@@ -191,9 +206,10 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
       if (this.pending.get(questionId) === entry) {
         this.pending.delete(questionId);
         if (this.late.has(questionId) && Date.now() < this.lateUntil) {
-          const echo = { ...entry, serial: ++this.serial, echoAt: this.lateUntil };
+          // The same change, not a newer one: a change the other page made meanwhile stays above it.
+          const echo = { ...entry, echoAt: this.lateUntil };
           this.echoes.set(questionId, echo);
-          this.keep(echo);
+          this.keep(echo, false);
           this.planEchoes();
           continue;
         }
@@ -227,8 +243,39 @@ export class AnswerSaveQueue<R extends SaveReply = SaveReply> {
     }
   }
 
-  private keep(entry: PendingAnswer): void {
-    this.writes = this.writes.then(() => this.store.put(entry)).catch(() => undefined);
+  private keep(entry: PendingAnswer, byUser: boolean): void {
+    const store = this.store;
+    this.writes = this.writes
+      .then(() => store.put(entry))
+      .then(
+        () => void this.keptIn.set(entry, store),
+        () => {
+          if (byUser) this.options.onNotKept?.(entry.questionId);
+        },
+      )
+      .catch(() => undefined);
+  }
+
+  /**
+   * Whether the store no longer holds the entry as its question's latest: another page put a newer change in
+   * its place, or sent it and had it confirmed. One the store never kept (a device out of room) still goes.
+   */
+  private async replacedInStore(entry: PendingAnswer): Promise<boolean> {
+    await this.writes;
+    let stored: readonly PendingAnswer[];
+    try {
+      stored = await this.store.load();
+    } catch {
+      return false;
+    }
+    this.noteSerials(stored);
+    const held = stored.find((e) => e.questionId === entry.questionId);
+    return held === undefined ? this.keptIn.get(entry) === this.store : held.serial > entry.serial;
+  }
+
+  /** Changes made from now on are numbered above those of the store. */
+  private noteSerials(entries: readonly PendingAnswer[]): void {
+    for (const { serial } of entries) this.serial = Math.max(this.serial, serial);
   }
 
   /** When the saves of the earlier page can no longer land, the echoes join the waiting changes and go out. */
