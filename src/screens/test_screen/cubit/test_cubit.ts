@@ -131,6 +131,7 @@ const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
 
 const failedToSubmit = 'Failed to submit, Check your internet connection';
+export const notKeptText = 'This device has no room to keep your answers. Keep this page open until they are saved.';
 const timeUpFailedText = 'Your test could not be completed. Check your internet connection and try again.';
 export const unsavedAnswersText = (count: number) =>
   `${count === 1 ? 'One answer' : `${count} answers`} could not be saved. Check your internet connection.`;
@@ -265,6 +266,7 @@ export class TestCubit extends BaseCubit<TestState> {
   private readonly saveFailures = new SaveFailureNotice();
   private ownSaveMessages = false;
   private intentInFlight = false;
+  private notKeptTold = false;
   /** The question whose submission is on its way: the answer sent is the one scored, so it takes no change. */
   private submittingQuestion: Question | undefined;
   private readonly answerStore: AnswerStore | undefined;
@@ -298,6 +300,12 @@ export class TestCubit extends BaseCubit<TestState> {
       send: (entry, signal) => settled(TestRepository.sendSelectAnswerBody(entry.body, { signal })),
       store: answerStore,
       mayRetry: () => !this.isClosed && this.loadedTest?.isCompleted !== true,
+      // Said once: the answers still go out, but a reload before they are saved would not bring them back.
+      onNotKept: () => {
+        if (this.notKeptTold || this.isClosed) return;
+        this.notKeptTold = true;
+        this.emit(new TestErrorState(notKeptText));
+      },
       onRun: (outcome) => {
         if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSaveCount = 0;
         const told = this.saveFailures.afterRun(outcome);

@@ -19,7 +19,7 @@ import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
 import { MemoryAnswerStore, saveSendLimitMs } from './answer_save_queue';
-import { TestCubit, unsavedAnswersText } from './test_cubit';
+import { notKeptText, TestCubit, unsavedAnswersText } from './test_cubit';
 import {
   TestCaseBasedDialogState,
   TestCompletedState,
@@ -106,6 +106,20 @@ describe('saving answers', () => {
     // A new change is numbered above the kept one.
     await cubit.select(option(cubit, 0).id);
     expect(cubit.view.flags.unsavedCount).toBe(0);
+  });
+
+  it('says once that a device out of room cannot keep the answers, and still sends them', async () => {
+    acceptAnswers();
+    const store = new MemoryAnswerStore();
+    vi.spyOn(store, 'put').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const sent = recordRequests();
+    const { cubit, states } = await openServedTest({ test_mode: 'untimed' }, [single(1)], [], {}, [], {
+      answerStore: store,
+    });
+    await cubit.select(option(cubit, 0).id);
+    await cubit.select(option(cubit, 1).id);
+    await vi.waitFor(() => expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(2));
+    expect(states.filter((state) => state instanceof TestErrorState)).toEqual([new TestErrorState(notKeptText)]);
   });
 
   it('sends saves that failed again, oldest first and each once, when the server answers again', async () => {
