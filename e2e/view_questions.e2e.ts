@@ -54,7 +54,7 @@ test('review pages: status bars, reveal with the tutor view, a case tab kept acr
   // The explanation's frame: given its scheme, sandboxed, at its declared 640 x 480.
   const frame = tutor.locator('iframe');
   await expect(frame).toHaveAttribute('src', 'https://www.example.com/embed/digoxin-toxicity');
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation allow-popups');
   const box = (await frame.boundingBox())!;
   expect(box.height / box.width).toBeCloseTo(0.75, 2);
   await attachScreenshot(page, testInfo, 'revealed-classic');
