@@ -29,7 +29,10 @@ export class TestFeedback {
     return this.chosen.value.length;
   }
 
-  /** Posts the comment and the tags; only a success clears them. */
+  /**
+   * Posts the comment and the tags; only a success clears them, and only while they are still what went out:
+   * the sheet closes on Submit, so a remark begun while the reply is on its way is kept.
+   */
   async send(questionId: number, testId: number): Promise<FeedbackOutcome> {
     const comment = this.comment.value;
     if (comment.trim() === '') return { kind: 'empty' };
@@ -42,8 +45,13 @@ export class TestFeedback {
       reply = undefined;
     }
     if (!reply?.status) return { kind: 'refused', message: reply?.error };
-    this.comment.value = '';
-    this.chosen.value = [];
+    const chosen = this.chosen.value;
+    const unchanged =
+      this.comment.value === comment && chosen.length === tags.length && tags.every((tag) => chosen.includes(tag));
+    if (unchanged) {
+      this.comment.value = '';
+      this.chosen.value = [];
+    }
     return { kind: 'sent', message: reply.message ?? '' };
   }
 
