@@ -4,6 +4,7 @@ import { server } from '../../../../demo_api/node';
 import { recordRequests, signInDemoUser } from '../../../../test/helpers';
 import { eventBus, NotesDeletedEvent, NotesUpdatedEvent } from '../../../bus/event_bus';
 import { NotesData } from '../../../models/notes/notes_data';
+import * as toast from '../../../platform/toast';
 import { flush, recordStates } from '../../webinar_menu/webinar_fixtures';
 import { NotesDetailsArgs } from '../notes_details_args';
 import { NotesDetailsCubit } from './notes_details_cubit';
@@ -111,6 +112,33 @@ describe('NotesDetailsCubit', () => {
     expect(cubit.state.view.note.notes).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'kept' } }] });
     expect(sent.filter((r) => r.path.endsWith('notes-save'))).toEqual([]);
   });
+
+  it.each<[string, () => Response, string]>([
+    ['no connection', () => HttpResponse.error(), 'Check your internet connection'],
+    ['a refusal with its text', () => HttpResponse.json({ status: false, error: 'Not allowed' }), 'Not allowed'],
+    ['a refusal without text', () => HttpResponse.json({ status: false }), 'Something went wrong'],
+  ])(
+    'says so and takes back the body last saved when the save made on leaving meets %s',
+    async (_case, reply, text) => {
+      const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+      const data = note('Heart');
+      open(data);
+      const paragraph = root.querySelector('p')!;
+      paragraph.textContent = 'Heart and lungs';
+      await cubit.addNote();
+      await flush();
+      const saved = data.notes;
+      server.use(http.post(api('v2/question/notes-save'), reply));
+      const events = busEvents();
+      paragraph.textContent = 'Heart, lungs and kidneys';
+      const leaving = cubit.addNote();
+      await cubit.close();
+      await leaving;
+      expect(shown.mock.calls).toEqual([[text]]);
+      expect(data.notes).toBe(saved);
+      expect(events).toEqual([new NotesUpdatedEvent(301), new NotesUpdatedEvent(301)]);
+    },
+  );
 
   it.each<[string, object]>([
     ['a refusal with its text', { status: false, error: 'Not allowed' }],

@@ -32,6 +32,10 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
   readonly #bookmarkDebouncer = new Debouncer(1000);
   /** The last bookmark request sent; it settles without failing. */
   #bookmarkSent: Promise<void> = Promise.resolve();
+  /** The body the server is known to hold: the one opened, then the latest one it accepted. */
+  #savedBody: JsonObject | undefined;
+  #savedNumber = 0;
+  #sentNumber = 0;
   // Read ahead: a page that is going away has no time to read it.
   #token: string | undefined;
   #started = false;
@@ -52,6 +56,7 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
     );
     this.#notesData = args.notesData;
     this.#activeProductId = args.activeProductId;
+    this.#savedBody = args.notesData.notes;
     this.#selectedTags = selectedTags;
   }
 
@@ -104,13 +109,32 @@ export class NotesDetailsCubit extends BaseCubit<NotesDetailsState> {
     }
     const questionId = this.#notesData.question?.id;
     if (body === undefined || questionId === undefined) return;
+    const number = ++this.#sentNumber;
+    let failure: string | undefined;
     try {
       const reply = await NotesRepository.updateNote(this.#activeProductId, body, questionId);
-      if (!reply.status) this.emit(new NotesDetailsErrorState(reply.error ?? somethingWentWrong, this.view));
+      if (reply.status) {
+        if (number > this.#savedNumber) [this.#savedBody, this.#savedNumber] = [body, number];
+        return;
+      }
+      failure = reply.error ?? somethingWentWrong;
     } catch (error) {
-      const text = failureText(error);
-      if (text !== undefined) this.emit(new NotesDetailsErrorState(text, this.view));
+      failure = failureText(error);
     }
+    if (this.isClosed) this.refusedAfterLeaving(body, failure);
+    else if (failure !== undefined) this.emit(new NotesDetailsErrorState(failure, this.view));
+  }
+
+  /**
+   * The save made on leaving failed after the screen went: no screen is left to show a state and no later
+   * focus loss will save again. The toast says so, and the note takes back the body the server holds, unless
+   * something has replaced the refused body since, so that the notes list does not show it as saved.
+   */
+  private refusedAfterLeaving(body: JsonObject, failure: string | undefined): void {
+    if (failure !== undefined) showToast(failure);
+    if (this.#notesData.notes !== body || this.#savedBody === undefined) return;
+    this.#notesData.notes = this.#savedBody;
+    if (this.#notesData.id !== undefined) eventBus.fire(new NotesUpdatedEvent(this.#notesData.id));
   }
 
   /** The save of a page that is going away: sent at once with a request the browser finishes alone. */
