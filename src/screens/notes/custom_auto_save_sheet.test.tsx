@@ -47,20 +47,12 @@ describe('CustomAutoSaveSheet', () => {
     expect(screen.getByRole('status').querySelector('svg')).toHaveAttribute('stroke', '#28b7e5');
   });
 
-  it('does not call back for a change that restores the text of the last build; a new status renews that text', async () => {
+  it('calls back for a change that takes back one already reported while the status stays the same', async () => {
     const user = userEvent.setup();
-    const { status, onChanged, field } = await openSheet('ab');
-    onChanged.mockImplementation(() => {});
-    await user.type(field, 'c{Backspace}');
-    // "abc" calls back, "ab" is the text the sheet was built with.
-    expect(onChanged).toHaveBeenCalledTimes(1);
-
-    await user.type(field, 'c');
-    act(() => {
-      status.value = AutoSaveStatusEnum.saved;
-    });
-    await user.type(field, '{Backspace}');
-    // Built again with "abc", the sheet takes "ab" as a change.
+    const { controller, onChanged, field } = await openSheet();
+    // "N" turns the status to saving; "No" may go out while it stays so; "N" again must go out after it.
+    await user.type(field, 'No{Backspace}');
+    expect(controller.value).toBe('N');
     expect(onChanged).toHaveBeenCalledTimes(3);
   });
 });

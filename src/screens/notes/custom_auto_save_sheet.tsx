@@ -11,7 +11,7 @@ import styles from './custom_auto_save_sheet.module.css';
 export interface CustomAutoSaveSheetProps {
   /** The text being edited; the opener owns it. */
   controller: ObservableValue<string>;
-  /** Runs when the text changes from what it was when the sheet was last built. */
+  /** Runs when the text changes from the one it last ran for or the sheet was last built with, whichever is later. */
   onChanged: () => void;
   status: AutoSaveStatusEnum;
   title: string;
@@ -19,18 +19,21 @@ export interface CustomAutoSaveSheetProps {
 
 /**
  * A text area that reports its changes to the opener and shows the opener's save status. A new status
- * renews the text it compares against, so a change that restores that text does not call back.
+ * renews the text it compares against, and so does each report: the opener may have sent the reported text
+ * already (its status stays "saving" meanwhile), so taking that change back is a change of its own.
  */
 export function CustomAutoSaveSheet({ controller, onChanged, status, title }: CustomAutoSaveSheetProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const builtText = useRef(controller.value);
+  const remembered = useRef(controller.value);
   useEffect(() => {
-    builtText.current = controller.value;
+    remembered.current = controller.value;
   }, [controller, status]);
 
   const change = (next: string) => {
     controller.value = next;
-    if (next !== builtText.current) onChanged();
+    if (next === remembered.current) return;
+    remembered.current = next;
+    onChanged();
   };
 
   return (

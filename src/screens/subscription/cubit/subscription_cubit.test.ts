@@ -631,6 +631,16 @@ describe('an appointment expectation', () => {
     expect(await reloadedExpectation()).toBe('Delegation');
   });
 
+  it('goes out at once when the page is going away', async () => {
+    const { cubit } = await demoHome();
+    const appointment = cubit.state.view.upcomingAppointments[0]!;
+    appointment.expectationController.value = 'Prioritisation';
+    cubit.addUserExpectation(appointment);
+    window.dispatchEvent(new Event('pagehide'));
+    await idle();
+    expect(appointment.userExpectation).toBe('Prioritisation');
+  });
+
   it('shows the refusal and goes back to no status', async () => {
     server.use(
       http.put(api('v1/private-tutoring/:id/user-expectation'), () =>

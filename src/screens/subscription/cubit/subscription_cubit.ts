@@ -127,7 +127,15 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> implements S
       eventBus
         .on(ActiveProductResetBoosterEvent)
         .listen((event) => this._resetProduct(event.activeProduct as ActiveProduct, event.activeProductId)),
+      this._flushExpectationsOnPageHide(),
     ];
+  }
+
+  /** A page going away (a reload, a closed tab) closes no holder: an expectation typed within the last second goes now. */
+  private _flushExpectationsOnPageHide(): Subscription {
+    const flush = () => this.#expectationSaves.flushAll();
+    window.addEventListener('pagehide', flush);
+    return { cancel: () => window.removeEventListener('pagehide', flush) };
   }
 
   get hasActiveProducts(): boolean {
