@@ -11,11 +11,12 @@ import { notePaperColor, NotesDetailTagListWidget, NotesMenuBar } from '../notes
 import { NotesTagSelectionScreen } from '../notes_details_screen/notes_tag_selection_screen';
 import { useFocusLoss } from '../notes_details_screen/use_focus_loss';
 import { TestCubit } from '../test_screen/cubit/test_cubit';
+import type { NoteOpening } from '../test_screen/cubit/test_notes';
 import styles from './notes_sheet.module.css';
 
 /**
  * Opens the note of the current question in a sheet over the test; a question without a note gets a new one.
- * Whatever the sheet holds is saved each time it loses the focus.
+ * Whatever the sheet holds is saved each time it loses the focus, to the question it was opened on.
  */
 export function showNotesSheet(navigator: NavigatorState, cubit: TestCubit): Promise<unknown> | undefined {
   const opened = cubit.noteToEdit();
@@ -27,19 +28,23 @@ export function showNotesSheet(navigator: NavigatorState, cubit: TestCubit): Pro
     builder: () => (
       <CubitProvider value={cubit}>
         <CubitProvider create={() => details} init={(holder) => holder.init()}>
-          <NotesSheet notesService={cubit.notesService} />
+          <NotesSheet notesService={cubit.notesService} opened={opened} />
         </CubitProvider>
       </CubitProvider>
     ),
   });
 }
 
-export function NotesSheet({ notesService }: { notesService: NotesService }) {
+export function NotesSheet({ notesService, opened }: { notesService: NotesService; opened: NoteOpening }) {
   const testCubit = useCubit(TestCubit);
   const details = useCubit(NotesDetailsCubit);
   const navigator = useNavigator();
   const fullScreen = useSyncExternalStore(notesService.isFullScreen.subscribe, notesService.isFullScreen.getSnapshot);
-  useFocusLoss(() => void testCubit.addNote(), undefined, { coveredOnly: true });
+  useFocusLoss(
+    () => void testCubit.addNote(opened),
+    () => testCubit.addNoteOnPageHide(opened),
+    { coveredOnly: true },
+  );
   return (
     <div className={styles.sheet} data-full-screen={fullScreen || undefined}>
       <div className={styles.header}>
@@ -60,11 +65,7 @@ export function NotesSheet({ notesService }: { notesService: NotesService }) {
       </div>
       <NotesDetailTagListWidget cubit={details} />
       <div className={styles.editor}>
-        <HtmlEditor
-          backgroundColor={notePaperColor}
-          controller={notesService.editorController}
-          body={notesService.notesBody}
-        />
+        <HtmlEditor backgroundColor={notePaperColor} controller={opened.editor} body={opened.body} />
       </div>
     </div>
   );

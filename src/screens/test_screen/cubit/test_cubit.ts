@@ -19,7 +19,7 @@ import {
   type FieldPoint,
   type NGNField,
 } from '../../../models/ngn/ngn_field';
-import { NotesData } from '../../../models/notes/notes_data';
+import type { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { AnswerSelection } from '../../../models/answer_selection';
 import { ChosenAnswer } from '../../../models/chosen_answer';
@@ -52,7 +52,7 @@ import type { AnswerStore, PendingAnswer } from './answer_store';
 import { applyKeptAnswer } from './kept_answers';
 import { SaveFailureNotice } from './save_failure_notice';
 import { TestFeedback } from './test_feedback';
-import { TestNotes } from './test_notes';
+import { TestNotes, type NoteOpening } from './test_notes';
 import { TestLoadFailure, TestPageLoader, type TestLoadFailureKind } from './test_page_loader';
 import {
   kept,
@@ -274,6 +274,8 @@ export class TestCubit extends BaseCubit<TestState> {
   private keptAnswers: readonly PendingAnswer[] = [];
   /** The overlay or full page of the latest loading state; any other state takes it away. */
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
+  /** A move waits for its question's case: its overlay stays up until the case is in or has failed. */
+  private awaitingCase = false;
   private loadStarted = false;
   /** The list the lineup rows were built from, and the question current then. */
   private lineupQuestions: readonly Question[] | undefined;
@@ -328,7 +330,9 @@ export class TestCubit extends BaseCubit<TestState> {
   protected override emit(state: TestState): void {
     if (this.isClosed) return;
     if (state instanceof TestLoadingState) this.busy = state.isFullPage ? 'fullPage' : 'overlay';
-    else if (!(state instanceof TestBackgroundChangeState)) this.busy = 'none';
+    else if (!(state instanceof TestBackgroundChangeState) && !(this.awaitingCase && this.busy === 'overlay')) {
+      this.busy = 'none';
+    }
     if (state instanceof TestInitialState) this.loadStarted = true;
     super.emit(state.carry(this._buildView(state)));
   }
@@ -556,15 +560,14 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /**
-   * The note of the question on screen for the note sheet, made for it when it has none, with the product
-   * it is saved under; none before a question is shown.
+   * The note sheet's opening on the question on screen: its note, made for it when it has none, the editor
+   * prepared for it and the product it is saved under; none before a question is shown.
    */
-  noteToEdit(): { readonly note: NotesData; readonly productId: number } | undefined {
+  noteToEdit(): NoteOpening | undefined {
     const question = this.currentQuestion;
     const productId = this.activeProductId ?? this.loadedTest?.activeProductId;
     if (!question || productId === undefined) return undefined;
-    question.note ??= NotesData.from(question);
-    return { note: question.note, productId };
+    return this.testNotes.open(question, this.noteEditor.editorController, this.noteEditor.notesBody, productId);
   }
 
   /** Answer saves sent and not yet confirmed. */
@@ -1229,24 +1232,43 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /**
-   * Saves the note sheet's content for the current question; an empty content drops the note and is still
-   * sent. A new note sends its bookmark and tags once its first save has given it an id.
+   * Saves the note sheet's content: that of the sheet's opening, else of the current question's editor. An empty
+   * content drops the note and is still sent. A new note sends its bookmark and tags once its first save has
+   * given it an id. Without a product to save under, the save fails.
    */
-  async addNote(): Promise<void> {
-    const question = this.currentQuestion;
+  async addNote(opened?: NoteOpening): Promise<void> {
+    const question = opened?.question ?? this.currentQuestion;
     if (!question || question.id === undefined) return;
     let body: NotesBody;
     try {
-      body = await this.noteEditor.editorController.getData();
+      body = await (opened?.editor ?? this.noteEditor.editorController).getData();
     } catch {
       // An editor that was never shown has nothing to save.
       return;
     }
-    const outcome = await this.testNotes.save(question, body, this.loadedTest?.activeProductId);
+    const record = opened?.note ?? question.note;
+    const outcome = await this.testNotes.save(question, record, body, this._noteProductId(opened));
     if (this.isClosed) return;
     if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
     // The lineup's note mark shows the saved note.
     else if (outcome.kind === 'saved') this.emit(new TestBackgroundChangeState());
+  }
+
+  /** The sheet's content goes out at once, with a request that outlives the page, when the server lacks it. */
+  addNoteOnPageHide(opened: NoteOpening): void {
+    let body: NotesBody;
+    try {
+      body = opened.editor.currentData();
+    } catch {
+      return;
+    }
+    const productId = this._noteProductId(opened);
+    if (productId !== undefined) this.testNotes.saveOnPageHide(opened, body, productId);
+  }
+
+  /** The test's own product, else the one the sheet was opened with. */
+  private _noteProductId(opened: NoteOpening | undefined): number | undefined {
+    return this.loadedTest?.activeProductId ?? opened?.productId ?? this.activeProductId;
   }
 
   // ---- the app bar, its settings and the question lineup
@@ -1630,6 +1652,8 @@ export class TestCubit extends BaseCubit<TestState> {
     this.isStatsMoreInfoExpanded = false;
     this.texRenderingTexts = new Set();
     this.currentQuestion = question;
+    // Its note sheet opens on its own note from now on, also while its case is on its way.
+    this._setNotesData(question);
     setCustomErrorLogs('TestId', String(this.testId));
     setCustomErrorLogs('QuestionID', String(question.id));
     test.lastActiveQuestionId = question.id;
@@ -1640,7 +1664,6 @@ export class TestCubit extends BaseCubit<TestState> {
       if (this.isClosed || this.currentQuestion !== question) return;
     }
     this._setCurrentQuestionPositionInCase();
-    this._setNotesData(question);
     prepopulateAnswerData(question);
     if (question.scoringRuleData === undefined && this.isQuestionSubmitted) setScoringRuleCounts(question);
     this._markQuestionAsSeen();
@@ -1674,13 +1697,16 @@ export class TestCubit extends BaseCubit<TestState> {
   private async fetchCase(question: Question, caseId: number): Promise<void> {
     if (this.testId === undefined) return;
     this.emit(new TestLoadingState(false));
+    this.awaitingCase = true;
     let reply;
     try {
       reply = await TestRepository.getCasesForTest(this.testId, { caseId });
     } catch (error) {
+      this.awaitingCase = false;
       if (!(error instanceof SessionEndedError)) this.emit(new TestErrorState(somethingWentWrong));
       return;
     }
+    this.awaitingCase = false;
     if (!reply.status) {
       this.emit(new TestErrorState(messageOf(reply.error)));
       return;

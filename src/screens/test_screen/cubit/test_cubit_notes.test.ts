@@ -9,7 +9,9 @@ import { deviceInfo } from '../../../platform/device_info';
 import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
 import * as appVersion from '../../../platform/app_version';
+import { PreferenceHelper } from '../../../storage/preference_helper';
 import type { TestCubit } from './test_cubit';
+import type { NoteOpening } from './test_notes';
 import { TestErrorState, TestFeedbackTagUpdatedState, TestSuccessMessageState, type TestState } from './test_state';
 
 beforeEach(async () => {
@@ -194,6 +196,156 @@ describe('the note of the current question', () => {
     expect(cubit.notesService.notesBody).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'Two' } }] });
     // The sheet's size is kept from one question to the next.
     expect(cubit.notesService.isFullScreen.value).toBe(true);
+  });
+});
+
+describe("the note sheet's opening", () => {
+  /** Types into the editor the opening shows, as the sheet would. */
+  function type(opened: NoteOpening, html: string) {
+    const root = document.createElement('div');
+    opened.editor.init(opened.body);
+    onTestFinished(opened.editor.attach(root));
+    root.innerHTML = html;
+  }
+  const paragraph = (text: string) => ({ blocks: [{ type: 'paragraph', data: { text } }] });
+  function gate() {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('belongs to the question it was opened on while the next one waits for its case, under a cover that stays up', async () => {
+    const save = gate();
+    const caseIn = gate();
+    const bodies: JsonObject[] = [];
+    server.use(
+      http.post(api('v2/question/notes-save'), async ({ request }) => {
+        const body = (await request.json()) as JsonObject;
+        bodies.push(body);
+        if (body.question_id === 1) await save.promise;
+        return HttpResponse.json(
+          body.question_id === 1 ? { status: false, error: 'Offline' } : { status: true, id: 9 },
+        );
+      }),
+    );
+    serveNotes([{ id: 41, question: { id: 2 }, notes: paragraph('Two') }]);
+    const { cubit, states } = await openServedTest({ active_product_id: 5 }, [single(1), single(2, { case_id: 78 })]);
+    server.use(
+      http.get(api('v1/test/900/cases-list'), async () => {
+        await caseIn.promise;
+        return HttpResponse.json({ status: true, cases: [{ id: 78, title: 'Sepsis', question_count: 1 }] });
+      }),
+    );
+    const first = cubit.noteToEdit()!;
+    type(first, '<p>About one</p>');
+    const firstSave = cubit.addNote(first);
+    const move = cubit.onNextPressed();
+    await vi.waitFor(() => expect(cubit.view.flags.isBusy).toBe(true));
+    save.resolve();
+    await firstSave;
+    // The failure is told, and the move still holds the screen.
+    expect(messages(states)).toEqual(['Offline']);
+    expect(cubit.view.flags.isBusy).toBe(true);
+
+    const second = cubit.noteToEdit()!;
+    expect([second.question.id, second.note.id, second.body]).toEqual([2, 41, paragraph('Two')]);
+    expect(second.editor).not.toBe(first.editor);
+    type(second, '<p>About two</p>');
+    caseIn.resolve();
+    await move;
+    expect(cubit.view.flags.isBusy).toBe(false);
+    await cubit.addNote(second);
+    expect(bodies.map((b) => [b.question_id, b.notes])).toEqual([
+      [1, paragraph('About one')],
+      [2, paragraph('About two')],
+    ]);
+  });
+
+  it('keeps the bookmark and tags of a new note through an empty save', async () => {
+    const sent = serve({
+      'v2/question/notes-save': () => ({ status: true, id: 77 }),
+      'v1/notes/bookmarked': () => ({ status: true }),
+      'v1/notes/tags-assign': () => ({ status: true }),
+    });
+    const { cubit } = await openServedTest({ active_product_id: 5 }, [single(1)]);
+    const opened = cubit.noteToEdit()!;
+    opened.note.bookmarkNotifier.value = true;
+    opened.note.tagsNotifier.value = [new NotesTag({ id: 3 })];
+    type(opened, '<p></p>');
+    await cubit.addNote(opened);
+    expect(currentRecord(cubit)?.note).toBeUndefined();
+    type(opened, '<p>Later</p>');
+    await cubit.addNote(opened);
+    await vi.waitFor(() => expect(sent).toHaveLength(4));
+    expect(sent.slice(2).map((r) => [r.path, r.body])).toEqual([
+      ['v1/notes/bookmarked', { note_id: 77, is_bookmarked: true }],
+      ['v1/notes/tags-assign', { note_id: 77, tag_ids: [3] }],
+    ]);
+    expect(currentRecord(cubit)?.note).toBe(opened.note);
+  });
+
+  it.each([
+    ["the test's own product", { active_product_id: 5 }, {}, 5],
+    ['the product it was opened with', {}, { activeProductId: 6 }, 6],
+  ])('saves under %s', async (_name, test, args, productId) => {
+    const sent = serve({ 'v2/question/notes-save': () => ({ status: true, id: 9 }) });
+    serveNotes([]);
+    const { cubit, states } = await openServedTest(test, [single(1)], [], args);
+    const opened = cubit.noteToEdit()!;
+    type(opened, '<p>Antidote</p>');
+    await cubit.addNote(opened);
+    expect(sent.map((r) => r.body.active_product_id)).toEqual([productId]);
+    expect(messages(states)).toEqual([]);
+  });
+
+  it('says a note failed when there is no product to save it under', async () => {
+    const sent = serve({ 'v2/question/notes-save': () => ({ status: true, id: 9 }) });
+    const { cubit, states } = await openServedTest({}, [single(1)]);
+    expect(cubit.noteToEdit()).toBeUndefined();
+    const root = document.createElement('div');
+    cubit.notesService.editorController.init(undefined);
+    onTestFinished(cubit.notesService.editorController.attach(root));
+    root.innerHTML = '<p>Antidote</p>';
+    await cubit.addNote();
+    expect(sent).toEqual([]);
+    expect(messages(states)).toEqual(['Something went wrong']);
+  });
+
+  describe('when the page goes away', () => {
+    /** The saves that outlive the page, with the session they carry. */
+    function keptAlive() {
+      const sent: { notes: unknown; keepalive: boolean; authorised: boolean }[] = [];
+      server.use(
+        http.post(api('v2/question/notes-save'), async ({ request }) => {
+          const body = (await request.json()) as JsonObject;
+          const authorised = request.headers.get('authorization') === `Bearer ${await PreferenceHelper.getToken()}`;
+          sent.push({ notes: body.notes, keepalive: request.keepalive, authorised });
+          return HttpResponse.json({ status: true, id: 9 });
+        }),
+      );
+      return sent;
+    }
+
+    it.each([
+      ['a changed note', '<p>Old</p><p>New</p>', false, [paragraph('Old').blocks[0], paragraph('New').blocks[0]]],
+      ['a cleared note', '<p></p>', false, []],
+      ['an unchanged note', '<p>Old</p>', false, undefined],
+      ['a note already saved', '<p>Saved</p>', true, undefined],
+    ])('sends %s with a request that outlives it', async (_name, html, savedFirst, blocks) => {
+      serveNotes([{ id: 40, question: { id: 1 }, notes: paragraph('Old') }]);
+      const { cubit } = await openServedTest({ active_product_id: 5 }, [single(1)]);
+      const sent = keptAlive();
+      const opened = cubit.noteToEdit()!;
+      // The token is read as the sheet opens.
+      await new Promise((r) => setTimeout(r));
+      type(opened, html);
+      if (savedFirst) await cubit.addNote(opened);
+      const before = sent.length;
+      cubit.addNoteOnPageHide(opened);
+      await new Promise((r) => setTimeout(r, 50));
+      const expected = blocks === undefined ? [] : [{ notes: { blocks }, keepalive: true, authorised: true }];
+      expect(sent.slice(before)).toEqual(expected);
+    });
   });
 });
 
