@@ -6,7 +6,7 @@ import type { FeedbackTagType, QuestionModeEnum, TestModeEnum, TestTypeEnum } fr
 import { httpClient, type RequestBody, type RequestOptions } from '../http_helper';
 import { HttpUrls } from '../http_urls';
 import { GenericResponse } from '../response/base_response';
-import { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_test_response';
+import type { CreateTestResponse, GetQuestionIdsResponse } from '../response/create_test_response';
 import { GetTestNotesResponse } from '../response/notes_responses';
 import { PreviousTestPostResponse, type PreviousTestFiltersEnum } from '../response/previous_test_response';
 import { CaseListResponse } from '../response/case_list_response';
@@ -127,6 +127,9 @@ export function timeUpdateBody(args: TimeUpdateArgs): Record<string, unknown> {
   return body;
 }
 
+// The create-test replies' readers come with the create-test screen, not with the test screen, which never reads them.
+const createTestReplies = () => import('../response/create_test_response');
+
 /** Test creation, the previous-tests list, the test session and question search; one request per function. */
 export class TestRepository {
   static async getSubjectsLessons(
@@ -141,11 +144,14 @@ export class TestRepository {
       test_type: testType.name,
       organisation: organisation.wire,
     });
+    const { CreateTestResponse } = await createTestReplies();
     return CreateTestResponse.fromJson(reply.data);
   }
 
   static async getTestResponse(productId: number): Promise<CreateTestResponse> {
-    return CreateTestResponse.fromJson((await httpClient.get(HttpUrls.getCreateTestId(productId))).data);
+    const reply = await httpClient.get(HttpUrls.getCreateTestId(productId));
+    const { CreateTestResponse } = await createTestReplies();
+    return CreateTestResponse.fromJson(reply.data);
   }
 
   static async generateTest(args: GenerateTestArgs): Promise<TestResponse> {
@@ -186,7 +192,9 @@ export class TestRepository {
   }
 
   static async getQuestionIdsResponse(testId: number): Promise<GetQuestionIdsResponse> {
-    return GetQuestionIdsResponse.fromJson((await httpClient.get(HttpUrls.getQuestionIds(testId))).data);
+    const reply = await httpClient.get(HttpUrls.getQuestionIds(testId));
+    const { GetQuestionIdsResponse } = await createTestReplies();
+    return GetQuestionIdsResponse.fromJson(reply.data);
   }
 
   static async extendTestLimit(productId: number): Promise<GenericResponse> {
