@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../navigation';
 import type { ScoringRuleData } from '../../models/scoring_rule';
 import { showToast } from '../../platform/toast';
 import { whenIdle } from '../../utils/after_first_page';
+import { questionScoring } from './question_scoring';
 import type { TestCubit } from './cubit/test_cubit';
 import { showTestDialog, type TestDialogOptions } from './dialogs/test_dialog_routes';
 
@@ -107,6 +108,7 @@ export async function preloadLaterParts(): Promise<void> {
   // when it is needed.
   const loads: (() => Promise<unknown>)[] = [
     ...parts.map((part) => part.preload),
+    questionScoring,
     dialogParts,
     endDialog,
     () => import('./pages/test_navigation_page'),

@@ -21,6 +21,7 @@ import {
 } from '../../../models/ngn/ngn_field';
 import type { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
+import { errorReporter } from '../../../platform/error_reporter';
 import { AnswerSelection } from '../../../models/answer_selection';
 import { ChosenAnswer } from '../../../models/chosen_answer';
 import type { Question } from '../../../models/question';
@@ -44,12 +45,11 @@ import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
 import type { Color } from '../../../utils/theme';
-import { scoreSubmittedQuestion } from '../scoring';
+import { questionScoring } from '../question_scoring';
 import { answerArgsOf } from './answer_requests';
 import { AnswerSaveQueue } from './answer_save_queue';
 import { AnswerOutbox } from './answer_outbox';
 import type { AnswerStore, PendingAnswer } from './answer_store';
-import { applyKeptAnswer } from './kept_answers';
 import { SaveFailureNotice } from './save_failure_notice';
 import { TestFeedback } from './test_feedback';
 import { TestNotes, type NoteOpening } from './test_notes';
@@ -272,6 +272,8 @@ export class TestCubit extends BaseCubit<TestState> {
   private readonly answerStore: AnswerStore | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
+  /** Puts a kept answer back into its question; fetched only when something was kept, a rare visit. */
+  private applyKeptAnswer: typeof import('./kept_answers').applyKeptAnswer | undefined;
   /** The overlay or full page of the latest loading state; any other state takes it away. */
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
   /** A move waits for its question's case: its overlay stays up until the case is in or has failed. */
@@ -1116,7 +1118,11 @@ export class TestCubit extends BaseCubit<TestState> {
           return;
         }
       }
-      this._updateSubmitTest();
+      if (!(await this._updateSubmitTest())) {
+        this.emit(new TestErrorState(failedToSubmit));
+        this.startTimer();
+        return;
+      }
     } finally {
       this.submittingQuestion = undefined;
     }
@@ -1127,14 +1133,22 @@ export class TestCubit extends BaseCubit<TestState> {
     else await this._previous();
   }
 
-  /** Scores the current question on the device and marks it submitted. */
-  private _updateSubmitTest(): void {
+  /** Scores the current question on the device and marks it submitted; false when the scoring's code is not in. */
+  private async _updateSubmitTest(): Promise<boolean> {
     const question = this.currentQuestion;
-    if (!question) return;
-    scoreSubmittedQuestion(question, {
+    if (!question) return true;
+    const stamp = {
       questionSeconds: this.timerService?.questionSeconds ?? wholeSeconds(question.pivot?.timeSpentOnQuestion) ?? 0,
       submittedTime: TimeUtils.getCurrentTimeUtc(),
-    });
+    };
+    let scoring = questionScoring.loaded;
+    try {
+      scoring ??= await questionScoring();
+    } catch {
+      return false;
+    }
+    scoring.scoreSubmittedQuestion(question, stamp);
+    return true;
   }
 
   /** The server's answer to an adaptive submission: the next question, or the end of the test. */
@@ -1595,6 +1609,13 @@ export class TestCubit extends BaseCubit<TestState> {
     this.savesOpened ??= (async () => {
       const store = this.answerStore ?? (await AnswerOutbox.forSignedInUser(testId));
       this.keptAnswers = await this.saves.open(store);
+      if (this.keptAnswers.length === 0) return;
+      try {
+        ({ applyKeptAnswer: this.applyKeptAnswer } = await import('./kept_answers'));
+      } catch (error) {
+        // The kept answers still go to the server; only the screen shows the server's until they are saved.
+        errorReporter.captureException(error);
+      }
     })();
     await this.savesOpened;
   }
@@ -1602,7 +1623,9 @@ export class TestCubit extends BaseCubit<TestState> {
   /** Answers kept on the device that the server never confirmed go back into their questions. */
   private _applyKeptAnswers(): void {
     const kept = this.keptAnswers;
+    const applyKeptAnswer = this.applyKeptAnswer;
     this.keptAnswers = [];
+    if (applyKeptAnswer === undefined) return;
     for (const entry of kept) {
       const question = this.questions.find((candidate) => candidate.id === entry.questionId);
       const args = entry.kind === 'select' ? answerArgsFromBody(entry.body) : undefined;
