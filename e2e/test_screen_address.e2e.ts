@@ -38,3 +38,22 @@ test('the open test screen’s address follows the question, a reload reopens it
   await expect(question).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('a test opened by its address and finished leaves no address behind, over reload after reload', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openTest(page, '/test-screen/NjAwMw==/MTAwMQ==');
+  await expect(testQuestion(page)).toContainText('digoxin');
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
+  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
+  await confirm.getByRole('button', { name: 'End Test' }).click();
+  await expect(page.getByText('Test - 6003')).toBeVisible();
+  for (const _ of [1, 2]) {
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/');
+  }
+  await expect(testQuestion(page)).toBeHidden();
+  expect(errors).toEqual([]);
+});

@@ -24,6 +24,11 @@ function isSentinel(state: unknown): boolean {
 export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = window): () => void {
   const { history } = win;
   let armed = isSentinel(history.state);
+  // A reload on our sentinel: the entry below still holds an address an earlier page left there (a test since
+  // finished). Stepping back onto it, it takes the address this page was opened with, which the user saw.
+  let openedOnSentinel: string | undefined = armed
+    ? win.location.pathname + win.location.search + win.location.hash
+    : undefined;
   let leaving = false;
   // Once a route has shown its address, the root address comes back whenever none has one, also on the entry
   // below ours, which still holds the address the page was opened with.
@@ -81,8 +86,11 @@ export function mirrorBrowserHistory(navigator: NavigatorState, win: Window = wi
       armed = true; // came forward onto it
     } else {
       armed = false;
-      if (leaving) leaving = false;
-      else navigator.maybePop();
+      if (leaving) {
+        leaving = false;
+        if (openedOnSentinel !== undefined && !shownAddress) history.replaceState(event.state, '', openedOnSentinel);
+      } else navigator.maybePop();
+      openedOnSentinel = undefined;
     }
     sync();
   };

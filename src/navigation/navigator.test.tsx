@@ -246,6 +246,15 @@ describe('page address', () => {
     expect(path()).toBe('/');
   });
 
+  it('keeps the address of a page reloaded on our entry when it steps back onto the one below', async () => {
+    // An earlier page was opened at a test's address and ended on the root above it, on our entry.
+    history.replaceState(null, '', '/test-screen/NjAwMw==/1');
+    history.pushState({ navigatorSentinel: true }, '', '/');
+    mount();
+    await waitFor(() => expect(history.state).toBeNull());
+    expect(path()).toBe('/');
+  });
+
   it('ends on the root when a page whose address went away for a while is left by back', async () => {
     function LoadingPage() {
       const [loading, setLoading] = useState(false);
