@@ -93,7 +93,8 @@ export function NoEmailDialog({ provider, token }: { provider: NoEmailStateEnum;
       ? cubit.facebookLoginWithEmail(token)
       : cubit.linkedinLoginWithEmail(token));
   return (
-    <div className={styles.dialog} style={{ padding: 16 }}>
+    // The dialog itself takes the focus: a focused e-mail field would raise the keyboard over it.
+    <div className={styles.dialog} style={{ padding: 16 }} tabIndex={-1} data-initial-focus>
       <CustomText
         text="Email Required"
         fontFamily="Open Sans"

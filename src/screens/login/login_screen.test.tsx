@@ -144,6 +144,9 @@ describe('LoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Login with Facebook' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Email Required')).toBeInTheDocument();
+    // No keyboard comes up over the dialog as it opens.
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    expect(within(dialog).getByLabelText('Enter Email')).not.toHaveFocus();
     await user.click(within(dialog).getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(toast()).toHaveBeenLastCalledWith('Email is required'));
 
