@@ -22,6 +22,7 @@ import {
 import type { NotesData } from '../../../models/notes/notes_data';
 import { ObservableValue } from '../../../models/observable_value';
 import { errorReporter } from '../../../platform/error_reporter';
+import { showToast } from '../../../platform/toast';
 import { AnswerSelection } from '../../../models/answer_selection';
 import { ChosenAnswer } from '../../../models/chosen_answer';
 import type { Question } from '../../../models/question';
@@ -1262,7 +1263,11 @@ export class TestCubit extends BaseCubit<TestState> {
     }
     const record = opened?.note ?? question.note;
     const outcome = await this.testNotes.save(question, record, body, this._noteProductId(opened));
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      // The sheet saves as the test screen goes (time up, leaving): a refusal then has no screen to show it.
+      if (outcome.kind === 'refused') showToast(messageOf(outcome.message));
+      return;
+    }
     if (outcome.kind === 'refused') this.emit(new TestErrorState(messageOf(outcome.message)));
     // The lineup's note mark shows the saved note.
     else if (outcome.kind === 'saved') this.emit(new TestBackgroundChangeState());

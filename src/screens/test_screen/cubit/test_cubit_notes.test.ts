@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { JsonObject } from '@app/json';
 import { api } from '../../../../demo_api/api';
 import { server } from '../../../../demo_api/node';
@@ -183,6 +183,21 @@ describe('the note of the current question', () => {
     await cubit.addNote();
     expect(messages(states)).toEqual(['Something went wrong']);
     expect(currentRecord(cubit)?.note?.notes).toEqual({ blocks: [{ type: 'paragraph', data: { text: 'Draft' } }] });
+  });
+
+  it('says so when a save made as the test screen goes is refused', async () => {
+    server.use(
+      http.post(api('v2/question/notes-save'), async () => {
+        await delay(20);
+        return HttpResponse.json({ status: false, error: 'Note refused' });
+      }),
+    );
+    const { cubit } = await openServedTest(product, [single(1)]);
+    write(cubit, '<p>Draft</p>');
+    const saving = cubit.addNote();
+    await cubit.close();
+    await saving;
+    expect(toastAdapter.showToast).toHaveBeenCalledWith('Note refused');
   });
 
   it('opens every question on a fresh editor with its own note', async () => {
