@@ -125,10 +125,18 @@ export class HttpClient {
    * the bearer header itself, since the page cannot wait to read it, and its reply is never read.
    */
   postKeepAlive(path: string, body: RequestBody, token: string | undefined): void {
+    this.keepAlive('POST', path, body, token);
+  }
+
+  putKeepAlive(path: string, body: RequestBody, token: string | undefined): void {
+    this.keepAlive('PUT', path, body, token);
+  }
+
+  private keepAlive(method: 'POST' | 'PUT', path: string, body: RequestBody, token: string | undefined): void {
     const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
     if (token !== undefined) headers.authorization = `Bearer ${token}`;
     void fetch(buildRequestUrl(this.baseUrl, path), {
-      method: 'POST',
+      method,
       keepalive: true,
       headers,
       body: JSON.stringify(body),

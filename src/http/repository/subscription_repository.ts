@@ -120,6 +120,15 @@ export class SubscriptionRepository {
     return GenericResponse.fromJson(reply.data);
   }
 
+  /** The save of a page that is going away: the browser finishes it after the page is gone; no reply is read. */
+  static addUserExpectationKeepAlive(appointmentId: number, text: string, token: string | undefined): void {
+    httpClient.putKeepAlive(
+      HttpUrls.addUserExpectationForAppointment(appointmentId),
+      { user_expectation: text },
+      token,
+    );
+  }
+
   static async getEducatorNotesDetails(classRoomId: number, educatorId: number): Promise<EducatorNotesResponse> {
     const reply = await httpClient.get(HttpUrls.getEducatorNotes(educatorId), { classroom_id: classRoomId });
     return EducatorNotesResponse.fromJson(reply.data);

@@ -24,6 +24,8 @@ interface AppointmentSaves {
   answered: number;
   /** Whether the latest answered request was saved. */
   answeredOk: boolean;
+  /** The appointment whose text changed last, for a page that goes away. */
+  appointment?: UpcomingAppointment;
 }
 
 /**
@@ -54,6 +56,7 @@ export class ExpectationSaves {
       return;
     }
     const saves = this._savesOf(id);
+    saves.appointment = appointment;
     this._setStatus(appointment, AutoSaveStatusEnum.isLoading);
     saves.debouncer.debounce(() => void this._save(appointment, id, saves));
   }
@@ -66,6 +69,21 @@ export class ExpectationSaves {
   /** Sends every waiting save now; nothing typed is dropped when the home goes. */
   flushAll(): void {
     for (const { debouncer } of this.saves.values()) debouncer.flush();
+  }
+
+  /**
+   * The page is going away (a reload, a closed tab): a text the server may not hold yet (its save waits, or is on
+   * its way and may be cut off with the page) goes out with `sendKeepAlive`, a request the browser finishes alone.
+   * The waiting save goes too, as an ordinary one: a page kept for the back button reads its reply.
+   */
+  flushOnPageHide(sendKeepAlive: (appointmentId: number, text: string) => void): void {
+    for (const [id, saves] of this.saves) {
+      const appointment = saves.appointment;
+      if (appointment === undefined || (!saves.debouncer.isPending && saves.inFlight === 0)) continue;
+      const text = appointment.expectationController.value;
+      if (saves.inFlight > 0 || text !== appointment.userExpectation) sendKeepAlive(id, text);
+      saves.debouncer.flush();
+    }
   }
 
   private _savesOf(id: number): AppointmentSaves {

@@ -631,14 +631,20 @@ describe('an appointment expectation', () => {
     expect(await reloadedExpectation()).toBe('Delegation');
   });
 
-  it('goes out at once when the page is going away', async () => {
+  it('goes out at once when the page is going away, also with a request that outlives the page', async () => {
     const { cubit } = await demoHome();
+    const fetches = vi.spyOn(globalThis, 'fetch');
     const appointment = cubit.state.view.upcomingAppointments[0]!;
     appointment.expectationController.value = 'Prioritisation';
     cubit.addUserExpectation(appointment);
     window.dispatchEvent(new Event('pagehide'));
     await idle();
     expect(appointment.userExpectation).toBe('Prioritisation');
+    const kept = fetches.mock.calls.filter(([, init]) => init?.keepalive === true);
+    expect(kept.map(([, init]) => [init?.method, init?.body])).toEqual([
+      ['PUT', JSON.stringify({ user_expectation: 'Prioritisation' })],
+    ]);
+    expect((kept[0]?.[1]?.headers as Record<string, string>).authorization).toMatch(/^Bearer \S+/);
   });
 
   it('shows the refusal and goes back to no status', async () => {

@@ -131,9 +131,20 @@ export class SubscriptionCubit extends BaseCubit<SubscriptionState> implements S
     ];
   }
 
-  /** A page going away (a reload, a closed tab) closes no holder: an expectation typed within the last second goes now. */
+  /**
+   * A page going away (a reload, a closed tab) closes no holder: an expectation typed within the last second goes
+   * now, with a request that outlives the page. The token is read ahead, since such a page has no time to read it.
+   */
   private _flushExpectationsOnPageHide(): Subscription {
-    const flush = () => this.#expectationSaves.flushAll();
+    let token: string | undefined;
+    void PreferenceHelper.getToken().then(
+      (read) => (token = read),
+      () => undefined,
+    );
+    const flush = () =>
+      this.#expectationSaves.flushOnPageHide((id, text) =>
+        SubscriptionRepository.addUserExpectationKeepAlive(id, text, token),
+      );
     window.addEventListener('pagehide', flush);
     return { cancel: () => window.removeEventListener('pagehide', flush) };
   }
