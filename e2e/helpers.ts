@@ -131,6 +131,15 @@ export async function closeStartupSheetsWhenShown(page: Page) {
   await page.addLocatorHandler(onboardingSheet(page), () => page.keyboard.press('Escape'));
 }
 
+/** From the test screen: the end dialog, then the confirmation, checked and sent. */
+export async function endTest(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
+  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
+  await confirm.getByRole('button', { name: 'End Test' }).click();
+}
+
 /**
  * Signs in, then opens the test at `address` (`/test-screen/<test id>/<question id>`, both in Base64) as a link
  * would. The product home under the test keeps its announcement and the programme onboarding until it is on top

@@ -7,6 +7,7 @@ import {
   demoCall,
   demoTestRecord,
   demoFault,
+  endTest,
   openSideMenu,
   openTest,
   resumeFromPreviousTests,
@@ -70,15 +71,6 @@ test('answers given while the connection is down all reach the stand-in once it 
   await expect(boxes.nth(2)).toBeChecked();
   expect(unexpected(errors)).toEqual([]);
 });
-
-/** From the test screen: the end dialog, then the confirmation, checked and sent. */
-async function endTest(page: Page) {
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
-  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
-  await confirm.getByRole('button', { name: 'End Test' }).click();
-}
 
 test('a save the server refuses stays on screen, is retried, and the test is not ended on it without asking', async ({
   page,

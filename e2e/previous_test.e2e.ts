@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, signInToQuestionBank, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, endTest, signInToQuestionBank, testQuestion } from './helpers';
 
 /** Signs in and opens the question bank's Previous Test tab. */
 async function openPreviousTests(page: Page) {
@@ -98,11 +98,7 @@ test('a test started from the list is finished and listed with its score; a paus
   await question.getByRole('radio', { name: /^B\. Withhold the digoxin/ }).check();
   await page.getByRole('button', { name: 'SUBMIT ANSWER' }).click();
   await expect(page.getByRole('button', { name: 'SUBMIT ANSWER' })).toBeHidden();
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
-  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
-  await confirm.getByRole('button', { name: 'End Test' }).click();
+  await endTest(page);
 
   // The score screen takes the test's place; back on the list, reloaded, the test shows finished.
   await expect(question).toBeHidden();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoFault, openTest, testQuestion } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, endTest, openTest, testQuestion } from './helpers';
 
 // The seeded tutor test of both families: five classic questions and the NGN items.
 const tutorTest = '/test-screen/NjAwMw==/MTAwMQ==';
@@ -8,11 +8,7 @@ const tutorTest = '/test-screen/NjAwMw==/MTAwMQ==';
 async function finishTutorTest(page: Page) {
   await openTest(page, tutorTest);
   await expect(testQuestion(page)).toContainText('digoxin');
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
-  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
-  await confirm.getByRole('button', { name: 'End Test' }).click();
+  await endTest(page);
   await expect(page.getByText('Test - 6003')).toBeVisible();
   const showcase = page.getByRole('tooltip').filter({ hasText: 'Explore comprehensive test insights' });
   await expect(showcase).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openTest, testQuestion, testTools } from './helpers';
+import { collectErrors, endTest, openTest, testQuestion, testTools } from './helpers';
 
 // The untimed test of 150 copies, opened at its first question (1101); its third is 1103.
 const untimedTest = '/test-screen/NjAwMg==/MTEwMQ==';
@@ -43,11 +43,7 @@ test('a test opened by its address and finished leaves no address behind, over r
   const errors = collectErrors(page);
   await openTest(page, '/test-screen/NjAwMw==/MTAwMQ==');
   await expect(testQuestion(page)).toContainText('digoxin');
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Complete Test' }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: 'We want to make sure!' });
-  await confirm.getByRole('checkbox', { name: 'Yes, I want to end the exam' }).check();
-  await confirm.getByRole('button', { name: 'End Test' }).click();
+  await endTest(page);
   await expect(page.getByText('Test - 6003')).toBeVisible();
   for (const _ of [1, 2]) {
     await page.reload();
