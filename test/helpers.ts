@@ -349,7 +349,7 @@ export function setWindowSize(width: number, height: number): void {
  * route's code arriving, a size set after the first layout) has landed before a test counts renders.
  */
 export async function rendersSettled(log: readonly unknown[], quietMs = 100): Promise<void> {
-  for (let seen = -1; seen !== log.length; ) {
+  for (let seen = -1; seen !== log.length;) {
     seen = log.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, quietMs)));
   }
@@ -390,6 +390,29 @@ export async function renderReviewTab(navigatorKey?: NavigatorKey): Promise<void
       navigatorKey,
       onGenerateRoute: getRoute,
       home: createElement(CubitProvider, { value: detail, children: review }),
+    }),
+  );
+}
+
+/** The pass-guarantee programme's screen of demo product 108 in a navigator, its holder loading; closed after the test. */
+export async function renderBrevantScreen(): Promise<void> {
+  const [{ getRoute }, { BrevantCubit }, { BrevantScreen }, { BrevantArgs }, { ActiveProduct }, { activeProducts }] =
+    await Promise.all([
+      import('../src/routes'),
+      import('../src/screens/brevant/cubit/brevant_cubit'),
+      import('../src/screens/brevant/brevant_screen'),
+      import('../src/screens/subscription/subscription_args'),
+      import('../src/models/active_product'),
+      import('../demo_api/data/subscription/active_products'),
+    ]);
+  const cubit = new BrevantCubit(new BrevantArgs(ActiveProduct.fromJson(activeProducts.find((p) => p.id === 108))));
+  onTestFinished(() => cubit.close());
+  void cubit.init();
+  render(
+    createElement(Navigator, {
+      handlesSystemBack: false,
+      onGenerateRoute: getRoute,
+      home: createElement(CubitProvider, { value: cubit, children: createElement(BrevantScreen) }),
     }),
   );
 }

@@ -1,35 +1,14 @@
-import { CubitProvider } from '@app/cubit';
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { activeProducts } from '../../../demo_api/data/subscription/active_products';
-import { signInDemoUser } from '../../../test/helpers';
+import { renderBrevantScreen, signInDemoUser } from '../../../test/helpers';
 import registerIcon from '../../assets/brevant_register_icon.svg';
-import { ActiveProduct } from '../../models/active_product';
-import { Navigator, NavigatorState } from '../../navigation';
+import { NavigatorState } from '../../navigation';
 import { preferences } from '../../platform/preferences';
 import * as toastAdapter from '../../platform/toast';
-import { getRoute } from '../../routes';
-import { BrevantArgs } from '../subscription/subscription_args';
-import { BrevantScreen } from './brevant_screen';
-import { BrevantCubit } from './cubit/brevant_cubit';
-
-let cubit: BrevantCubit;
 
 async function showBrevant() {
-  cubit = new BrevantCubit(new BrevantArgs(ActiveProduct.fromJson(activeProducts.find((p) => p.id === 108))));
-  void cubit.init();
   const user = userEvent.setup();
-  render(
-    <Navigator
-      handlesSystemBack={false}
-      onGenerateRoute={getRoute}
-      home={
-        <CubitProvider value={cubit}>
-          <BrevantScreen />
-        </CubitProvider>
-      }
-    />,
-  );
+  await renderBrevantScreen();
   await screen.findByRole('article', { name: 'Pass Guarantee Live Review: Day 1' });
   return user;
 }
@@ -39,9 +18,8 @@ beforeEach(async () => {
   await preferences.clear();
   await signInDemoUser();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await cubit.close();
 });
 
 describe('BrevantScreen', () => {

@@ -1,16 +1,8 @@
-import { CubitProvider } from '@app/cubit';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { activeProducts } from '../../../demo_api/data/subscription/active_products';
-import { profiled, signInDemoUser } from '../../../test/helpers';
-import { ActiveProduct } from '../../models/active_product';
-import { Navigator } from '../../navigation';
+import { profiled, renderBrevantScreen, signInDemoUser } from '../../../test/helpers';
 import { preferences } from '../../platform/preferences';
 import * as toastAdapter from '../../platform/toast';
-import { getRoute } from '../../routes';
-import { BrevantArgs } from '../subscription/subscription_args';
-import { BrevantScreen } from './brevant_screen';
-import { BrevantCubit } from './cubit/brevant_cubit';
 
 /** The profiled parts that committed, by name. */
 const renders = vi.hoisted(() => [] as string[]);
@@ -30,35 +22,20 @@ vi.mock('../../widget/live_session_views', async (original) => {
   };
 });
 
-let cubit: BrevantCubit;
-
 beforeEach(async () => {
   renders.length = 0;
   vi.spyOn(toastAdapter, 'showToast').mockImplementation(() => {});
   await preferences.clear();
   await signInDemoUser();
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await cubit.close();
 });
 
 describe('BrevantScreen renders', () => {
   it('redraws the registered sessions on a registration, not the banner', async () => {
-    cubit = new BrevantCubit(new BrevantArgs(ActiveProduct.fromJson(activeProducts.find((p) => p.id === 108))));
-    void cubit.init();
     const user = userEvent.setup();
-    render(
-      <Navigator
-        handlesSystemBack={false}
-        onGenerateRoute={getRoute}
-        home={
-          <CubitProvider value={cubit}>
-            <BrevantScreen />
-          </CubitProvider>
-        }
-      />,
-    );
+    await renderBrevantScreen();
     const open = await screen.findByRole('article', { name: 'Pass Guarantee Live Review: Day 1' });
     expect(renders).toContain('banner');
     renders.length = 0;
