@@ -35,6 +35,9 @@ const conditions = {
   launchRuns: 3,
   // Switches traced at a time: one trace of a whole test grows past what is sensible to hold in memory.
   switchesPerTrace: 50,
+  // Each question is read a moment before the next is asked for, as a candidate reads it (far longer, in fact):
+  // the page uses that moment to draw the next question ahead. The switch counts from the tap on.
+  readingMs: 500,
   pageCharacters: 1024 * 1024,
 };
 
@@ -288,7 +291,10 @@ function benchHelpers() {
     });
   window.benchAfterChange = afterChange;
   /** Next (and YES where a case item asks to be left) until the next question shows, between two trace marks. */
-  window.benchSwitch = async (from) => {
+  window.benchSwitch = async (from, readingMs) => {
+    console.timeStamp('bench:read:start');
+    await new Promise((resolve) => setTimeout(resolve, readingMs));
+    console.timeStamp('bench:read:end');
     const next = nextButton();
     if (!next) return { position: from, stuck: true };
     console.timeStamp('bench:switch:start');
@@ -343,15 +349,27 @@ async function tracedSwitches(browser, page, count) {
     await browser.startTracing(page, { categories: traceCategories });
     const confirmed = [];
     for (let i = 0; i < conditions.switchesPerTrace && position < count; i++) {
-      const step = await page.evaluate((at) => window.benchSwitch(at), position);
+      const step = await page.evaluate(
+        ([at, reading]) => window.benchSwitch(at, reading),
+        [position, conditions.readingMs],
+      );
       if (step.stuck) throw new Error(`The page did not move on from question ${position}`);
       position = step.position;
       confirmed.push(step.confirmed);
     }
     const { marks, tasks } = readTrace(JSON.parse((await browser.stopTracing()).toString('utf8')));
     const times = spans(marks, 'bench:switch').map((span) => busyMs(tasks, span));
-    if (times.length !== confirmed.length) throw new Error('The trace lost some of the switches’ marks');
-    times.forEach((ms, i) => samples.push({ ms, leftCaseItem: confirmed[i] }));
+    const reads = spans(marks, 'bench:read');
+    if (times.length !== confirmed.length || reads.length !== confirmed.length)
+      throw new Error('The trace lost some of the switches’ marks');
+    times.forEach((ms, i) =>
+      samples.push({
+        ms,
+        leftCaseItem: confirmed[i],
+        readingMs: busyMs(tasks, reads[i]),
+        readingLongestTaskMs: longestTaskMs(tasks, reads[i]),
+      }),
+    );
   }
   return samples;
 }
@@ -363,6 +381,10 @@ function switchFigures(samples) {
     count: samples.length,
     plain: { count: plain.length, medianMs: median(plain), p95Ms: quantile(plain, 0.95) },
     cases: { count: cases.length, medianMs: median(cases), p95Ms: quantile(cases, 0.95) },
+    reading: {
+      medianMs: median(samples.map((sample) => sample.readingMs)),
+      longestTaskMs: Math.max(0, ...samples.map((sample) => sample.readingLongestTaskMs)),
+    },
     samples,
   };
 }
@@ -512,6 +534,7 @@ async function coldStart(browser, origin, dist) {
     let position = 1;
     let taps = 0;
     while (position < seededTest.questions) {
+      await page.waitForTimeout(conditions.readingMs);
       await tap('next');
       taps++;
       let change = await page.evaluate((at) => window.benchAfterChange(at, true), position);
@@ -655,6 +678,8 @@ function figuresOf(run, floor, firstLoad) {
     switchPlainMedianRatio: ratio(plain.medianMs, floor.plain.medianMs),
     switchPlainP95Ratio: ratio(plain.p95Ms, floor.plain.p95Ms),
     switchCaseMedianRatio: ratio(cases.medianMs, floor.plain.medianMs),
+    readingMedianMs: road.switches.reading.medianMs,
+    readingLongestTaskMs: road.switches.reading.longestTaskMs,
     inpMs: cold.interactions.inpMs,
     heapMB: road.heap.afterAllMB,
     readPageLongestTaskMs: reading?.longestTaskMs,
@@ -752,6 +777,11 @@ function report(results, budgets) {
     ['… as a multiple of the floor’s p95', ...columns('switchPlainP95Ratio', 'x')],
     [`case switch with its YES dialog, median (${cases.count} in this build)`, ...columns('switchCaseMedianMs', 'ms')],
     ['… as a multiple of the floor’s median', ...columns('switchCaseMedianRatio', 'x')],
+    [
+      `main thread while each question is read (${conditions.readingMs} ms before its Next), median`,
+      ...columns('readingMedianMs', 'ms'),
+    ],
+    ['… its longest task in any of those moments', ...columns('readingLongestTaskMs', 'ms')],
     [`INP over the switches’ taps (${after.cold.interactions.taps} taps in this build)`, ...columns('inpMs', 'ms')],
     ['JS heap after the 150 questions', ...columns('heapMB', 'MB')],
     [

@@ -103,7 +103,10 @@ try {
   if (!process.env.NO_PROFILE) await cdp.send('Profiler.start');
   const kinds = [];
   const commits = [];
+  // READ_MS=<ms>: a pause before each switch, the time a candidate reads the question (outside the switch).
+  const readMs = Number(process.env.READ_MS ?? 0);
   for (let i = 0; i < count; i++) {
+    if (readMs > 0) await page.waitForTimeout(readMs);
     const [kind, made] = (await page.evaluate(() => window.step())).split(' ');
     kinds.push(kind);
     commits.push(`${kind[0]}${made}`);

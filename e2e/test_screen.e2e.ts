@@ -117,7 +117,8 @@ test('a finished test is revisited revealed and closes on back without asking', 
 
   await next(page).click();
   await next(page).click();
-  await expect(page.getByText('Correct Answer :')).toBeVisible();
+  // The question after it is drawn ahead, out of sight: the text is looked for in the question on screen.
+  await expect(question(page).getByText('Correct Answer :')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Correct order' }).getByRole('listitem')).toHaveCount(5);
   await attachScreenshot(page, testInfo, `revealed-order-response-${testInfo.project.name}`);
 

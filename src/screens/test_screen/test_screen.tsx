@@ -1,5 +1,5 @@
 import { CubitListener, useCubit } from '@app/cubit';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors, showToast } from '../../platform/toast';
@@ -45,7 +45,7 @@ import {
   TutorView,
 } from './later_parts';
 import { RenderHtmlText, useWarmTexts } from './render_html_text';
-import { useTestView } from './test_view_hooks';
+import { PageBindingContext, useTestView, type PageBinding } from './test_view_hooks';
 import { UnsavedAnswersMark } from './custom_widgets/unsaved_answers_mark';
 import { useUnsavedAnswersGuard } from './unsaved_answers_guard';
 import { hasMathTags } from '../../utils/extensions';
@@ -184,7 +184,8 @@ function QuestionPage() {
         backgroundColor={theme.backgroundColor}
         body={
           <div className={styles.stack}>
-            {isTablet && landscape ? <TestTabletContent /> : <TestMobileContent />}
+            <QuestionPages twoPanes={isTablet && landscape} />
+            <PositionAnnouncement />
             <UnsavedAnswers />
             {renderingTex && <div className={styles.overlay}>{overlay}</div>}
             {theme.appBarDividerColor !== undefined && (
@@ -198,6 +199,70 @@ function QuestionPage() {
     </div>
   );
 }
+
+/**
+ * Two page slots: the question on screen, and while the user reads it, the next question drawn ahead, hidden, in
+ * an idle moment. Next then shows the page already drawn, and the page left is drawn ahead in turn. A move to a
+ * question not drawn ahead draws it in the slot on screen.
+ */
+function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
+  const cubit = useCubit(TestCubit);
+  const currentId = useTestView((view) => view.question?.id);
+  const nextId = useTestView((view) => (view.flags.isCat ? undefined : view.lineup[view.position.index + 1]?.id));
+  const [pages, setPages] = useState<PageSlots>({ shown: 0, slots: [undefined, undefined] });
+  const settled = settleSlots(pages, currentId);
+  if (settled !== pages) setPages(settled);
+
+  const drawnAhead = settled.slots[settled.shown === 0 ? 1 : 0]?.questionId;
+  const wanted = nextId !== undefined && nextId !== drawnAhead ? nextId : undefined;
+  useEffect(() => {
+    if (wanted === undefined || typeof window.requestIdleCallback !== 'function') return undefined;
+    const cancel = window.cancelIdleCallback.bind(window);
+    const handle = window.requestIdleCallback(() => {
+      const ahead = cubit.previewView(wanted);
+      if (ahead === undefined) return;
+      const binding: PageBinding = { questionId: wanted, ahead };
+      setPages((now) => ({
+        shown: now.shown,
+        slots: now.shown === 0 ? [now.slots[0], binding] : [binding, now.slots[1]],
+      }));
+    });
+    return () => cancel(handle);
+  }, [cubit, wanted]);
+
+  return settled.slots.map((slot, index) => (
+    <Activity key={index} mode={index === settled.shown ? 'visible' : 'hidden'}>
+      {slot !== undefined && <PageSlot binding={slot} twoPanes={twoPanes} />}
+    </Activity>
+  ));
+}
+
+interface PageSlots {
+  readonly shown: 0 | 1;
+  readonly slots: readonly [PageBinding | undefined, PageBinding | undefined];
+}
+
+/**
+ * The page drawn ahead for the question now current is shown, and the page left goes (with any sound it made);
+ * else the page on screen turns to the question.
+ */
+function settleSlots(pages: PageSlots, currentId: number | undefined): PageSlots {
+  if (currentId === undefined) return pages;
+  const hidden = pages.shown === 0 ? 1 : 0;
+  if (pages.slots[hidden]?.questionId === currentId) {
+    return { shown: hidden, slots: hidden === 0 ? [pages.slots[0], undefined] : [undefined, pages.slots[1]] };
+  }
+  if (pages.slots[pages.shown]?.questionId === currentId) return pages;
+  const binding: PageBinding = { questionId: currentId };
+  return { ...pages, slots: pages.shown === 0 ? [binding, pages.slots[1]] : [pages.slots[0], binding] };
+}
+
+/** One question page, bound to its question. */
+const PageSlot = memo(function PageSlot({ binding, twoPanes }: { binding: PageBinding; twoPanes: boolean }) {
+  return (
+    <PageBindingContext value={binding}>{twoPanes ? <TestTabletContent /> : <TestMobileContent />}</PageBindingContext>
+  );
+});
 
 const appBar = <TestAppBar />;
 
@@ -229,7 +294,6 @@ const TestMobileContent = memo(function TestMobileContent() {
         <Explanation key={`${questionId} - ${locked}`} withStatistics />
         <RelatedVideos />
       </div>
-      <PositionAnnouncement />
     </div>
   );
 });
@@ -292,7 +356,6 @@ const TestTabletContent = memo(function TestTabletContent() {
             </>
           )}
         </div>
-        <PositionAnnouncement />
       </div>
       {hasRightPane && (
         <>

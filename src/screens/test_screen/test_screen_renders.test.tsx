@@ -139,6 +139,46 @@ describe('what an interaction draws again', () => {
     after.forEach((row, i) => expect(row).toBe(rows[i]));
   });
 
+  /** The browser's idle turns, which the page waits for to draw ahead. */
+  function idleTurns() {
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+      window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => window.clearTimeout(handle));
+  }
+
+  it('while a question is read the next is drawn ahead, hidden; Next then shows it without drawing it again', async () => {
+    idleTurns();
+    const { user } = await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, questions);
+    // Drawn ahead, out of sight and out of reach: no role, no second question region.
+    await waitFor(() => expect(document.body).toHaveTextContent('Question 2:'));
+    expect(screen.getAllByRole('region', { name: 'Question' })).toHaveLength(1);
+    expect(screen.getByRole('region', { name: 'Question' })).toHaveTextContent('Question 1:');
+    await counted(
+      () => user.click(screen.getByRole('button', { name: 'Next Question' })),
+      () => expect(screen.getByRole('region', { name: 'Question' })).toHaveTextContent('Question 2:'),
+    );
+    // Shown as drawn: its text is not drawn again; only the third, drawn ahead in turn, is new.
+    expect(renders.html.filter((text) => text.includes(questionText(2)))).toEqual([]);
+    expect(screen.getAllByRole('region', { name: 'Question' })).toHaveLength(1);
+    // The answers go to the question now on screen.
+    const [first] = within(screen.getByRole('region', { name: 'Question' })).getAllByRole('radio');
+    await user.click(first!);
+    expect(first).toBeChecked();
+    // Back to the first: not drawn ahead, drawn in the page on screen.
+    await user.click(screen.getByRole('button', { name: 'Prev' }));
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Question' })).toHaveTextContent('Question 1:'));
+    expect(screen.getAllByRole('region', { name: 'Question' })).toHaveLength(1);
+  });
+
+  it('a question with a player is not drawn ahead, where it could sound out of sight', async () => {
+    idleTurns();
+    const withPlayer = { ...choiceQuestion(2), question_text: `${questionText(2)}<video src="/clip.mp4"></video>` };
+    await openTestScreen({ test_mode: 'untimed', no_of_questions: 3 }, [questions[0]!, withPlayer, questions[2]!]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(document.body).not.toHaveTextContent('Question 2:');
+  });
+
   it("the case item's dialog opens on NO without drawing the question behind it again", async () => {
     const caseItem = (id: number) =>
       testQuestionJson('single_choice', { id, case_id: 78, question_text: questionText(id) });

@@ -192,6 +192,15 @@ const statusColors = {
 } as const;
 
 /** The question page's scrollers, attached by the page; the two tablet panes scroll together to the top. */
+/** The question shows a player or an embedded frame: in its text, its case, or an option's media. */
+function holdsMedia(question: Question): boolean {
+  const players = /<(iframe|video|audio|embed|object)\b/i;
+  const texts = [question.questionText, ...(question.answers ?? []).map((answer) => answer.choice)];
+  if (texts.some((text) => text !== undefined && text !== null && players.test(text))) return true;
+  if ((question.answers ?? []).some((answer) => answer.mediaUrl !== undefined && answer.mediaUrl !== '')) return true;
+  return question.cases !== undefined && players.test(JSON.stringify([question.cases, question.casePayloadNGN]));
+}
+
 export class QuestionScrollController {
   private readonly elements = new Set<HTMLElement>();
 
@@ -277,6 +286,10 @@ export class TestCubit extends BaseCubit<TestState> {
   private applyKeptAnswer: typeof import('./kept_answers').applyKeptAnswer | undefined;
   /** The overlay or full page of the latest loading state; any other state takes it away. */
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
+  /** The records of the question last drawn ahead. */
+  private aheadQuestion: QuestionView | undefined;
+  /** The view as it was when its question was left for another. */
+  private leftView: TestView | undefined;
   /** A move waits for its question's case: its overlay stays up until the case is in or has failed. */
   private awaitingCase = false;
   private loadStarted = false;
@@ -337,7 +350,20 @@ export class TestCubit extends BaseCubit<TestState> {
       this.busy = 'none';
     }
     if (state instanceof TestInitialState) this.loadStarted = true;
-    super.emit(state.carry(this._buildView(state)));
+    const before = this.state.view;
+    const view = this._buildView(state);
+    if (before.question !== undefined && before.question.id !== view.question?.id) this.leftView = before;
+    super.emit(state.carry(view));
+  }
+
+  /**
+   * What a page of the question `questionId` shows while `view` is delivered: that view while its question is
+   * current, else the view its question was left with, else the view it was drawn ahead with.
+   */
+  pageView(view: TestView, questionId: number, ahead: TestView | undefined): TestView {
+    if (view.question?.id === questionId) return view;
+    if (this.leftView?.question?.id === questionId) return this.leftView;
+    return ahead ?? view;
   }
 
   private _buildView(state: TestState): TestView {
@@ -352,9 +378,64 @@ export class TestCubit extends BaseCubit<TestState> {
           : question === undefined
             ? 'noQuestion'
             : 'question';
-    const flags = new TestFlags(
+    // A question drawn ahead keeps its records when it opens as it was drawn.
+    const before =
+      previous.question?.id !== question?.id && this.aheadQuestion?.id === question?.id
+        ? this.aheadQuestion
+        : previous.question;
+    return kept(
+      previous,
+      new TestView(
+        question && kept(before, this._questionView(question, before)),
+        kept(previous.position, this._position()),
+        this._lineup(previous.lineup),
+        kept(previous.flags, this._flags(page, false)),
+      ),
+    );
+  }
+
+  /**
+   * The view the question would open with, for the page to draw it ahead, hidden, while the current one is read.
+   * Once it is current the delivered view takes over, so a guess that differs (its case still to come, its time
+   * on the clock) redraws only what differs.
+   */
+  previewView(questionId: number): TestView | undefined {
+    const index = this.questions.findIndex((question) => question.id === questionId);
+    const question = this.questions[index];
+    if (this.isClosed || question === undefined || this.loadedTest === undefined) return undefined;
+    // A player or a frame out of sight could start to sound; such a question is drawn when it opens.
+    if (holdsMedia(question)) return undefined;
+    const current = { index: this.currentQuestionIndex, question: this.currentQuestion };
+    // The records are built from the holder's reading of its current question: it reads this one for a moment.
+    this.currentQuestionIndex = index;
+    this.currentQuestion = question;
+    try {
+      const ahead = this._questionView(question, undefined);
+      this.aheadQuestion = ahead;
+      return new TestView(ahead, this._position(), this.state.view.lineup, this._flags('question', true));
+    } finally {
+      this.currentQuestionIndex = current.index;
+      this.currentQuestion = current.question;
+    }
+  }
+
+  private _position(): TestPosition {
+    return new TestPosition(
+      this.currentQuestionIndex,
+      this.questions.length,
+      this.questionNoText,
+      this.questionPositionInCase,
+      this.caseQuestionCount,
+    );
+  }
+
+  /** The flags; a question drawn ahead opens without an overlay, a TeX text drawing or its statistics open. */
+  private _flags(page: TestPage, ahead: boolean): TestFlags {
+    const test = this.loadedTest;
+    const question = this.currentQuestion;
+    return new TestFlags(
       page,
-      this.busy === 'overlay',
+      !ahead && this.busy === 'overlay',
       this.loadFailure,
       test?.id ?? this.testId,
       test?.testMode,
@@ -371,26 +452,10 @@ export class TestCubit extends BaseCubit<TestState> {
       this.theme,
       this.zoom,
       this.confirmOnOmission,
-      this.texRenderingTexts.size > 0,
-      this.isStatsMoreInfoExpanded,
+      !ahead && this.texRenderingTexts.size > 0,
+      !ahead && this.isStatsMoreInfoExpanded,
       this.timerService,
       this.saves.size,
-    );
-    const position = new TestPosition(
-      this.currentQuestionIndex,
-      this.questions.length,
-      this.questionNoText,
-      this.questionPositionInCase,
-      this.caseQuestionCount,
-    );
-    return kept(
-      previous,
-      new TestView(
-        question && kept(previous.question, this._questionView(question, previous.question)),
-        kept(previous.position, position),
-        this._lineup(previous.lineup),
-        kept(previous.flags, flags),
-      ),
     );
   }
 
