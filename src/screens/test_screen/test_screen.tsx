@@ -1,5 +1,5 @@
 import { CubitListener, useCubit } from '@app/cubit';
-import { Activity, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors, showToast } from '../../platform/toast';
@@ -222,19 +222,35 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
       const ahead = cubit.previewView(wanted);
       if (ahead === undefined) return;
       const binding: PageBinding = { questionId: wanted, ahead };
-      setPages((now) => ({
-        shown: now.shown,
-        slots: now.shown === 0 ? [now.slots[0], binding] : [binding, now.slots[1]],
-      }));
+      // Drawn in slices that give way to a tap.
+      startTransition(() =>
+        setPages((now) => ({
+          shown: now.shown,
+          slots: now.shown === 0 ? [now.slots[0], binding] : [binding, now.slots[1]],
+        })),
+      );
     });
     return () => cancel(handle);
   }, [cubit, wanted]);
 
-  return settled.slots.map((slot, index) => (
-    <Activity key={index} mode={index === settled.shown ? 'visible' : 'hidden'}>
-      {slot !== undefined && <PageSlot binding={slot} twoPanes={twoPanes} />}
-    </Activity>
-  ));
+  // The page ahead is laid out, out of sight and out of reach: showing it is a change of visibility.
+  return (
+    <div className={styles.slots}>
+      {settled.slots.map((slot, index) => {
+        const shown = index === settled.shown;
+        return (
+          <div
+            key={index}
+            className={shown ? styles.slot : styles.slotAhead}
+            inert={!shown}
+            aria-hidden={shown ? undefined : true}
+          >
+            {slot !== undefined && <PageSlot binding={slot} twoPanes={twoPanes} />}
+          </div>
+        );
+      })}
+    </div>
+  );
 }
 
 interface PageSlots {

@@ -10,6 +10,7 @@ import { answerArgsFromBody, answerBody, TestRepository } from '../../../http/re
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
+import { MediaTypeEnum } from '../../../models/media_type_enum';
 import type { Cases } from '../../../models/cases';
 import {
   NGNDragBoxField,
@@ -44,6 +45,7 @@ import { baselineAssessment } from '../../../models/test_enums';
 import { StringResource } from '../../../utils/constants';
 import { Debouncer } from '../../../utils/debouncer';
 import { TimeUtils } from '../../../utils/time_utils';
+import { hasMathTags } from '../../../utils/extensions';
 import { TestTheme, TestThemeModeEnum, type ThemeData } from '../../../utils/test_theme';
 import type { Color } from '../../../utils/theme';
 import { questionScoring } from '../question_scoring';
@@ -192,13 +194,23 @@ const statusColors = {
 } as const;
 
 /** The question page's scrollers, attached by the page; the two tablet panes scroll together to the top. */
-/** The question shows a player or an embedded frame: in its text, its case, or an option's media. */
+/** The question shows a player or an embedded frame: in its text, its case, or an option's sound or film. */
 function holdsMedia(question: Question): boolean {
   const players = /<(iframe|video|audio|embed|object)\b/i;
   const texts = [question.questionText, ...(question.answers ?? []).map((answer) => answer.choice)];
   if (texts.some((text) => text !== undefined && text !== null && players.test(text))) return true;
-  if ((question.answers ?? []).some((answer) => answer.mediaUrl !== undefined && answer.mediaUrl !== '')) return true;
+  const player = (answer: Answer) => !!answer.mediaUrl && answer.mediaType !== MediaTypeEnum.image;
+  if ((question.answers ?? []).some(player)) return true;
   return question.cases !== undefined && players.test(JSON.stringify([question.cases, question.casePayloadNGN]));
+}
+
+/** A text of the question, or an option, holds MathML, which a TEAS test draws as TeX. */
+function holdsTex(question: Question): boolean {
+  return (
+    hasMathTags(question.questionText) ||
+    question.isMathAnswers ||
+    (question.answers ?? []).some((answer) => answer.hasMathTag)
+  );
 }
 
 export class QuestionScrollController {
@@ -403,14 +415,15 @@ export class TestCubit extends BaseCubit<TestState> {
     const index = this.questions.findIndex((question) => question.id === questionId);
     const question = this.questions[index];
     if (this.isClosed || question === undefined || this.loadedTest === undefined) return undefined;
-    // A player or a frame out of sight could start to sound; such a question is drawn when it opens.
-    if (holdsMedia(question)) return undefined;
+    // A player or a frame out of sight could start to sound, and a TeX text drawing puts up the page's overlay:
+    // such a question is drawn when it opens.
+    if (holdsMedia(question) || (this.isTeasTest && holdsTex(question))) return undefined;
     const current = { index: this.currentQuestionIndex, question: this.currentQuestion };
     // The records are built from the holder's reading of its current question: it reads this one for a moment.
     this.currentQuestionIndex = index;
     this.currentQuestion = question;
     try {
-      const ahead = this._questionView(question, undefined);
+      const ahead = this._questionView(question, undefined, true);
       this.aheadQuestion = ahead;
       return new TestView(ahead, this._position(), this.state.view.lineup, this._flags('question', true));
     } finally {
@@ -459,7 +472,7 @@ export class TestCubit extends BaseCubit<TestState> {
     );
   }
 
-  private _questionView(question: Question, previous: QuestionView | undefined): QuestionView {
+  private _questionView(question: Question, previous: QuestionView | undefined, ahead = false): QuestionView {
     const strikes = this.isStrikeOutAllowed;
     const single =
       question.questionType === QuestionTypeEnum.singleChoice ||
@@ -488,7 +501,9 @@ export class TestCubit extends BaseCubit<TestState> {
     const isOrder = question.questionType === QuestionTypeEnum.orderResponse;
     const orderOf = (answers: readonly Answer[]) =>
       answers.map((answer) => new OrderChoiceView(answer.id, answer.orderResponseChoice, answer.hasMathTag));
-    const yourOrder = isOrder ? orderOf(question.orderedAnswers) : [];
+    // Drawn ahead, an order nobody has touched yet is the options' own, as the question opens with it.
+    const untouched = ahead && question.orderedAnswers.length === 0 && question.chosenAnswer.length === 0;
+    const yourOrder = isOrder ? orderOf(untouched ? (question.answers ?? []) : question.orderedAnswers) : [];
     const correctOrder = isOrder ? orderOf(question.correctOrderResponseAnswer) : [];
     const { dark, light } = this.resultColors;
     return new QuestionView(

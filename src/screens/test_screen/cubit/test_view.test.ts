@@ -63,4 +63,22 @@ describe('the view the states carry', () => {
     expect([question!.id, position.index, position.questionNoText, flags.isMarked]).toEqual([2, 1, '2/2', false]);
     expect(lineup.map((entry) => entry.isCurrent)).toEqual([false, true]);
   });
+
+  it('draws a question ahead as it will open, and the move to it keeps those records', async () => {
+    const order = testQuestionJson('order_response', { id: 2 });
+    const { cubit } = await openServedTest({ test_mode: 'untimed', no_of_questions: 3 }, [single(1), order, single(3)]);
+    const current = cubit.view;
+    const ahead = cubit.previewView(2)!;
+    // The view on screen is untouched; the one ahead is the second question's, its order the options' own.
+    expect(cubit.view).toBe(current);
+    expect([ahead.question!.id, ahead.position.index, ahead.flags.isSubmitted]).toEqual([2, 1, false]);
+    expect(ahead.question!.yourOrder.length).toBeGreaterThan(0);
+    await cubit.onNextPressed();
+    expect(cubit.view.question).toBe(ahead.question);
+    // A page of the question left reads the view it was left with; a page of the current one, the live view.
+    expect(cubit.pageView(cubit.view, 1, undefined)).toBe(current);
+    expect(cubit.pageView(cubit.view, 2, ahead)).toBe(cubit.view);
+    expect(cubit.pageView(cubit.view, 3, undefined)).toBe(cubit.view);
+    expect(cubit.previewView(99)).toBeUndefined();
+  });
 });
