@@ -12,7 +12,6 @@ import { Font } from '../../widget/html/font';
 import { frameSize, reviewLinkAction } from '../../widget/view_questions/review_rules';
 import { TestCubit } from './cubit/test_cubit';
 import { CustomTexViewer } from './tex_view';
-import { showExhibitDialog } from '../../widget/dialogs/exhibit_dialog';
 import { useTestView } from './test_view_hooks';
 
 /** One embedded frame, as wide as the text and as high as its declared proportions say. */
@@ -42,7 +41,10 @@ export function RenderHtmlText({ text, color, isTex = false }: { text?: string; 
     // The exhibit belongs to the question on screen when the link is tapped.
     const question = cubit.state.view.question;
     if (action.kind === 'exhibit' && question) {
-      void showExhibitDialog(navigator, { exhibit: [...question.exhibits] }, action.imageUrl);
+      const exhibit = [...question.exhibits];
+      void import('../../widget/dialogs/exhibit_dialog').then(({ showExhibitDialog }) =>
+        showExhibitDialog(navigator, { exhibit }, action.imageUrl),
+      );
     }
     if (action.kind === 'webview') void navigator.pushNamed('/webview', action.url);
     // Fetched on the tap: a mail or phone link is rare in a test, and the route's code stays small.

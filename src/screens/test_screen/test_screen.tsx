@@ -1,5 +1,15 @@
 import { CubitListener, useCubit } from '@app/cubit';
-import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { useBackHandler, useNavigator, useRoute, type NavigatorState, type PageRoute } from '../../navigation';
 import { useAppLifecycle } from '../../platform/app_lifecycle';
 import { toastColors, showToast } from '../../platform/toast';
@@ -233,9 +243,23 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
     return () => cancel(handle);
   }, [cubit, wanted]);
 
+  // A control of the page left that had the focus (Next Question, taken with the keyboard) hands it on to the
+  // same control of the page shown.
+  const slotsRef = useRef<HTMLDivElement>(null);
+  const focused = useRef<string | undefined>(undefined);
+  const onFocus = (event: FocusEvent) => (focused.current = controlLabel(event.target));
+  useLayoutEffect(() => {
+    const label = focused.current;
+    const active = document.activeElement;
+    if (label === undefined || (active !== null && active !== document.body && active.isConnected)) return;
+    const page = slotsRef.current?.children[settled.shown];
+    const controls = page?.querySelectorAll<HTMLElement>('button') ?? [];
+    [...controls].find((control) => controlLabel(control) === label)?.focus({ preventScroll: true });
+  }, [settled.shown]);
+
   // The page ahead is laid out, out of sight and out of reach: showing it is a change of visibility.
   return (
-    <div className={styles.slots}>
+    <div className={styles.slots} ref={slotsRef} onFocus={onFocus}>
       {settled.slots.map((slot, index) => {
         const shown = index === settled.shown;
         return (
@@ -251,6 +275,12 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
       })}
     </div>
   );
+}
+
+/** A button's label, by which the same control is found on another page. */
+function controlLabel(element: EventTarget | null): string | undefined {
+  if (!(element instanceof HTMLButtonElement)) return undefined;
+  return element.getAttribute('aria-label') ?? element.textContent?.trim();
 }
 
 interface PageSlots {

@@ -161,6 +161,8 @@ describe('what an interaction draws again', () => {
     // Shown as drawn: its text is not drawn again; only the third, drawn ahead in turn, is new.
     expect(renders.html.filter((text) => text.includes(questionText(2)))).toEqual([]);
     expect(screen.getAllByRole('region', { name: 'Question' })).toHaveLength(1);
+    // The focus the Next Question of the page left had is on that of the page shown.
+    expect(screen.getByRole('button', { name: 'Next Question' })).toHaveFocus();
     // The answers go to the question now on screen.
     const [first] = within(screen.getByRole('region', { name: 'Question' })).getAllByRole('radio');
     await user.click(first!);

@@ -2,7 +2,6 @@ import { ChevronRight } from 'lucide-react';
 import { useNavigator } from '../../../navigation';
 import { CustomText } from '../../../widget/custom_text';
 import photoIcon from '../assets/photo.svg';
-import { showExhibitDialog } from '../../../widget/dialogs/exhibit_dialog';
 import styles from './question_bars.module.css';
 import { useTestView } from '../test_view_hooks';
 
@@ -17,7 +16,12 @@ export function ExhibitBar() {
     <button
       type="button"
       className={styles.exhibitBar}
-      onClick={() => void showExhibitDialog(navigator, { exhibit: exhibits })}
+      // Fetched on the tap: the dialog's code stays out of the test screen's first load.
+      onClick={() =>
+        void import('../../../widget/dialogs/exhibit_dialog').then(({ showExhibitDialog }) =>
+          showExhibitDialog(navigator, { exhibit: exhibits }),
+        )
+      }
     >
       <img src={photoIcon} width={20} height={20} alt="" />
       <CustomText text="View Exhibit" fontSize={14} fontWeight={700} color={0xffffffff} />
