@@ -227,8 +227,9 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
   const wanted = nextId !== undefined && nextId !== drawnAhead ? nextId : undefined;
   useEffect(() => {
     if (wanted === undefined || typeof window.requestIdleCallback !== 'function') return undefined;
-    const cancel = window.cancelIdleCallback.bind(window);
-    const handle = window.requestIdleCallback(() => {
+    const cancelIdle = window.cancelIdleCallback.bind(window);
+    let idle: number | undefined;
+    const draw = () => {
       const ahead = cubit.previewView(wanted);
       if (ahead === undefined) return;
       const binding: PageBinding = { questionId: wanted, ahead };
@@ -239,8 +240,13 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
           slots: now.shown === 0 ? [now.slots[0], binding] : [binding, now.slots[1]],
         })),
       );
-    });
-    return () => cancel(handle);
+    };
+    // Once the question on screen has been shown and is being read, never in the way of its own frames.
+    const timer = window.setTimeout(() => (idle = window.requestIdleCallback(draw)), readingStartMs);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
+    };
   }, [cubit, wanted]);
 
   // A control of the page left that had the focus (Next Question, taken with the keyboard) hands it on to the
@@ -282,6 +288,9 @@ function controlLabel(element: EventTarget | null): string | undefined {
   if (!(element instanceof HTMLButtonElement)) return undefined;
   return element.getAttribute('aria-label') ?? element.textContent?.trim();
 }
+
+/** How long after a question shows the next is drawn ahead: no one reads a question faster. */
+const readingStartMs = 200;
 
 interface PageSlots {
   readonly shown: 0 | 1;
