@@ -1,6 +1,7 @@
 import { useCubit, useCubitSelector } from '@app/cubit';
 import { createContext, use } from 'react';
 import { TestCubit } from './cubit/test_cubit';
+import { pageView } from './cubit/test_state';
 import type { NgnView, TestView } from './cubit/test_view';
 
 /** The question a page slot shows, and for a page drawn ahead, the view it was drawn with. */
@@ -21,7 +22,7 @@ export function useTestView<T>(select: (view: TestView) => T): T {
   const cubit = useCubit(TestCubit);
   const binding = use(PageBindingContext);
   return useCubitSelector(cubit, (state) =>
-    select(binding === undefined ? state.view : cubit.pageView(state.view, binding.questionId, binding.ahead)),
+    select(binding === undefined ? state.view : pageView(state, binding.questionId, binding.ahead)),
   );
 }
 

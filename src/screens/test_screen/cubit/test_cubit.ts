@@ -193,7 +193,6 @@ const statusColors = {
   incorrect: { dark: 0xffd73949, light: 0x1ad73949 },
 } as const;
 
-/** The question page's scrollers, attached by the page; the two tablet panes scroll together to the top. */
 /** The question shows a player or an embedded frame: in its text, its case, or an option's sound or film. */
 function holdsMedia(question: Question): boolean {
   const players = /<(iframe|video|audio|embed|object)\b/i;
@@ -213,6 +212,7 @@ function holdsTex(question: Question): boolean {
   );
 }
 
+/** The question page's scrollers, attached by the page; the two tablet panes scroll together to the top. */
 export class QuestionScrollController {
   private readonly elements = new Set<HTMLElement>();
 
@@ -300,7 +300,7 @@ export class TestCubit extends BaseCubit<TestState> {
   private busy: 'none' | 'overlay' | 'fullPage' = 'none';
   /** The records of the question last drawn ahead. */
   private aheadQuestion: QuestionView | undefined;
-  /** The view as it was when its question was left for another. */
+  /** The view as it was when its question was left for another; every state carries it on. */
   private leftView: TestView | undefined;
   /** A move waits for its question's case: its overlay stays up until the case is in or has failed. */
   private awaitingCase = false;
@@ -365,17 +365,7 @@ export class TestCubit extends BaseCubit<TestState> {
     const before = this.state.view;
     const view = this._buildView(state);
     if (before.question !== undefined && before.question.id !== view.question?.id) this.leftView = before;
-    super.emit(state.carry(view));
-  }
-
-  /**
-   * What a page of the question `questionId` shows while `view` is delivered: that view while its question is
-   * current, else the view its question was left with, else the view it was drawn ahead with.
-   */
-  pageView(view: TestView, questionId: number, ahead: TestView | undefined): TestView {
-    if (view.question?.id === questionId) return view;
-    if (this.leftView?.question?.id === questionId) return this.leftView;
-    return ahead ?? view;
+    super.emit(state.carry(view, this.leftView));
   }
 
   private _buildView(state: TestState): TestView {

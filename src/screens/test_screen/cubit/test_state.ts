@@ -17,17 +17,24 @@ export enum TestNavigateToPageTypeEnum {
  */
 export abstract class TestState extends BaseEquatable {
   #view: TestView = TestView.empty;
+  #left: TestView | undefined;
   #carries = false;
 
   get view(): TestView {
     return this.#view;
   }
 
+  /** The view as it was when the question last left went out of sight, for that question's page. */
+  get leftView(): TestView | undefined {
+    return this.#left;
+  }
+
   /** Given once by the holder, just before the state goes out. */
-  carry(view: TestView): this {
+  carry(view: TestView, left?: TestView): this {
     if (this.#carries) throw new Error(`${this.constructor.name} already carries a view`);
     this.#carries = true;
     this.#view = view;
+    this.#left = left;
     return this;
   }
 
@@ -242,4 +249,14 @@ export class TestTimeUpFailedState extends TestState {
   override get props() {
     return [this.message];
   }
+}
+
+/**
+ * What a page of the question `questionId` shows while `state` is delivered: its view while that question is
+ * current, else the view the question was left with, else the view the page was drawn ahead with.
+ */
+export function pageView(state: TestState, questionId: number, ahead: TestView | undefined): TestView {
+  if (state.view.question?.id === questionId) return state.view;
+  if (state.leftView?.question?.id === questionId) return state.leftView;
+  return ahead ?? state.view;
 }

@@ -4,7 +4,7 @@ import { server } from '../../../../demo_api/node';
 import { openServedTest, signInDemoUser, testQuestionJson } from '../../../../test/helpers';
 import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
-import { TestErrorState } from './test_state';
+import { pageView, TestErrorState } from './test_state';
 
 beforeEach(async () => {
   await preferences.clear();
@@ -76,9 +76,9 @@ describe('the view the states carry', () => {
     await cubit.onNextPressed();
     expect(cubit.view.question).toBe(ahead.question);
     // A page of the question left reads the view it was left with; a page of the current one, the live view.
-    expect(cubit.pageView(cubit.view, 1, undefined)).toBe(current);
-    expect(cubit.pageView(cubit.view, 2, ahead)).toBe(cubit.view);
-    expect(cubit.pageView(cubit.view, 3, undefined)).toBe(cubit.view);
+    expect(pageView(cubit.state, 1, undefined)).toBe(current);
+    expect(pageView(cubit.state, 2, ahead)).toBe(cubit.view);
+    expect(pageView(cubit.state, 3, undefined)).toBe(cubit.view);
     expect(cubit.previewView(99)).toBeUndefined();
   });
 });
