@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  clockSeconds,
   closeStartupSheetsWhenShown,
   collectErrors,
   confirmLeavingPage,
   demoAnswerSaves,
   demoFault,
+  demoTestRecord,
   openQuestionBank,
   openTest,
+  secondsOf,
   testQuestion,
   testTools,
   unsavedAnswersMark,
@@ -143,4 +146,37 @@ test('the network back and a reload within a second: both answers are back and r
   await expectAnswersShown(page);
   await expectAnswersSaved(page);
   expect(unexpected(errors)).toEqual([]);
+});
+
+test('question time counted while its reports fail, then a reload: the clock goes on from it, and the stand-in gets it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await openTest(page, untimedTest);
+  const question = testQuestion(page);
+  await expect(question.getByRole('radio').first()).toBeVisible();
+  await demoFault(page, { path: 'v2/update/question-time', fault: '500' });
+  await page.waitForTimeout(5000);
+  await next(page).click();
+  await expect(question.getByRole('checkbox').first()).toBeVisible();
+  const counted = await clockSeconds(page);
+  expect(counted).toBeGreaterThanOrEqual(5);
+
+  // The stand-in never took a time: without what the device kept, the clock would start again from nothing.
+  await expect(page).toHaveURL(/\/MTEwMg==$/);
+  await page.reload();
+  await demoFault(page, { clear: true });
+  await expect(question.getByRole('checkbox').first()).toBeVisible();
+  expect(await clockSeconds(page)).toBeGreaterThanOrEqual(counted - 1);
+  await expect
+    .poll(async () => {
+      const kept = await demoTestRecord(page, untimedTestId);
+      const first = (kept.questions as { id: number; pivot: { time_spent_on_question: number } }[]).find(
+        (entry) => entry.id === 1101,
+      );
+      return [secondsOf(kept.time_spent_on_test) >= counted - 1, (first?.pivot.time_spent_on_question ?? 0) >= 5];
+    })
+    .toEqual([true, true]);
+  expect(unexpected(errors).filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

@@ -263,6 +263,15 @@ export function demoCall(
   );
 }
 
+/** Seconds of a "h:mm:ss" time. */
+export const secondsOf = (time: unknown) =>
+  String(time)
+    .split(':')
+    .reduce((sum, part) => sum * 60 + Number(part), 0);
+
+/** Seconds on the test screen's clock. */
+export const clockSeconds = async (page: Page) => secondsOf(await page.getByLabel('Test time').innerText());
+
 /** The test as the stand-in now holds it (its first page). */
 export async function demoTestRecord(page: Page, testId: number): Promise<Record<string, unknown>> {
   return (await demoCall(page, 'POST', 'v2/launch/test', { test_id: testId, page: 1 })).test as Record<string, unknown>;

@@ -11,6 +11,7 @@ import {
   openSideMenu,
   openTest,
   resumeFromPreviousTests,
+  secondsOf,
   testQuestion,
   testTools,
 } from './helpers';
@@ -132,12 +133,6 @@ test('a tutor submission shows the question scored only once the server has it',
   await expect(withhold).toBeDisabled();
   expect(unexpected(errors)).toEqual([]);
 });
-
-/** Seconds of a "h:mm:ss" time. */
-const secondsOf = (time: unknown) =>
-  String(time)
-    .split(':')
-    .reduce((sum, part) => sum * 60 + Number(part), 0);
 
 /**
  * Answers, strikes out and types on the first questions of the untimed test, ending on the fifth, and gives the

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors } from './helpers';
+import { attachScreenshot, clockSeconds, collectErrors } from './helpers';
 
 /** Hides or shows the page as switching to another app or locking the phone does. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -8,11 +8,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
-
-const clockSeconds = async (page: Page) => {
-  const [h, m, s] = (await page.getByLabel('Test time').innerText()).split(':').map(Number);
-  return h! * 3600 + m! * 60 + s!;
-};
 
 test('a tutor test loads with rising progress, opens its first question and runs its clock in the chosen theme', async ({
   page,

@@ -282,7 +282,12 @@ export class TestRepository {
   }
 
   static async updateTestAndQuestionTime(args: TimeUpdateArgs): Promise<TestResponse> {
-    return TestResponse.fromJson((await httpClient.post('v2/update/question-time', timeUpdateBody(args))).data);
+    return TestRepository.sendTimeUpdateBody(timeUpdateBody(args));
+  }
+
+  /** A "v2/update/question-time" body kept on the device, sent as it was built. */
+  static async sendTimeUpdateBody(body: Record<string, unknown>): Promise<TestResponse> {
+    return TestResponse.fromJson((await httpClient.post('v2/update/question-time', body)).data);
   }
 
   /** `markStatus` 1 marks the question, 0 unmarks it. */

@@ -62,13 +62,16 @@ describe('AnswerOutbox', () => {
     expect(shape(await outbox.load())).toEqual(['1102#2', '1104#4', '1105#5']);
   });
 
-  it('keeps two users of one device apart, and a sign-out keeps each user’s entries for that user', async () => {
+  it('keeps two users of one device apart, and a sign-out keeps each user’s entries (answers and times) for that user', async () => {
     await new AnswerOutbox(7, 6002).put(select(1101, 1));
     await new AnswerOutbox(7, 6003).put(select(1001, 1));
     await new AnswerOutbox(8, 6002).put(select(1102, 1));
+    const time: PendingAnswer = { questionId: 1103, serial: 2, kind: 'time', body: { test_spent_time: '0:00:09' } };
+    await new AnswerOutbox(7, 6002, preferences, 'times').put(time);
     await PreferenceHelper.clearStorage();
 
     expect(shape(await new AnswerOutbox(7, 6002).load())).toEqual(['1101#1']);
+    expect(await new AnswerOutbox(7, 6002, preferences, 'times').load()).toEqual([time]);
     expect(shape(await new AnswerOutbox(8, 6002).load())).toEqual(['1102#1']);
     expect(await new AnswerOutbox(9, 6002).load()).toEqual([]);
     expect(shape(await new AnswerOutbox(7, 6003).load())).toEqual(['1001#1']);

@@ -6,6 +6,8 @@ import type { AnswerStore, PendingAnswer } from './answer_store';
 
 /** The preference that holds one user's unconfirmed answers of one test. */
 export const answerOutboxKey = (userId: number, testId: number) => `${answerOutboxPrefix}${userId}:${testId}`;
+/** The one that holds the time reports the server has not taken; beside the answers, so that a sign-out keeps it too. */
+export const timeOutboxKey = (userId: number, testId: number) => `${answerOutboxKey(userId, testId)}:times`;
 
 const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
@@ -15,7 +17,7 @@ function isPendingAnswer(value: unknown): value is PendingAnswer {
   return (
     isId(questionId) &&
     isId(serial) &&
-    (kind === 'select' || kind === 'submit') &&
+    (kind === 'select' || kind === 'submit' || kind === 'time') &&
     isJsonObject(body) &&
     (echoAt === undefined || Number.isFinite(echoAt))
   );
@@ -66,14 +68,19 @@ export class AnswerOutbox implements AnswerStore {
     readonly userId: number,
     readonly testId: number,
     private readonly store: KeyValueStore = preferences,
+    shelf: 'answers' | 'times' = 'answers',
   ) {
-    this.key = answerOutboxKey(userId, testId);
+    this.key = (shelf === 'answers' ? answerOutboxKey : timeOutboxKey)(userId, testId);
   }
 
   /** The outbox of the signed-in user's test; none without a stored user (or one without an id). */
-  static async forSignedInUser(testId: number, store: KeyValueStore = preferences): Promise<AnswerOutbox | undefined> {
+  static async forSignedInUser(
+    testId: number,
+    store: KeyValueStore = preferences,
+    shelf: 'answers' | 'times' = 'answers',
+  ): Promise<AnswerOutbox | undefined> {
     const user = await PreferenceHelper.getUser().catch(() => undefined);
-    return user?.id === undefined ? undefined : new AnswerOutbox(user.id, testId, store);
+    return user?.id === undefined ? undefined : new AnswerOutbox(user.id, testId, store, shelf);
   }
 
   /** Oldest first, one entry per question; an unreadable store reads as empty. */

@@ -1,12 +1,12 @@
 import type { JsonObject } from '@app/json';
 
-/** An answer change kept on the device until the server has confirmed that very change. */
+/** An answer change (or a question's time report) kept on the device until the server has taken that very one. */
 export interface PendingAnswer {
   readonly questionId: number;
   /** Rises with every change within a test, also across reloads, so a later change always has a higher one. */
   readonly serial: number;
-  readonly kind: 'select' | 'submit';
-  /** The request body as sent ("v2/select-answer" or "v2/submit-answer"). */
+  readonly kind: 'select' | 'submit' | 'time';
+  /** The request body as sent ("v2/select-answer", "v2/submit-answer" or "v2/update/question-time"). */
   readonly body: JsonObject;
   /**
    * A confirmed answer that goes out once more at this time (ms since the epoch): until then a save sent by a

@@ -52,6 +52,8 @@ import { questionScoring } from '../question_scoring';
 import { answerArgsOf } from './answer_requests';
 import { AnswerSaveQueue } from './answer_save_queue';
 import { AnswerOutbox } from './answer_outbox';
+import { TimeReports, type KeptTime } from './time_reports';
+import { toIntFormat } from '../../../utils/test_timer_format';
 import type { AnswerStore, PendingAnswer } from './answer_store';
 import { SaveFailureNotice } from './save_failure_notice';
 import { TestFeedback } from './test_feedback';
@@ -240,6 +242,8 @@ export class QuestionScrollController {
 export interface TestCubitOptions {
   /** Where unconfirmed answer changes are kept; in memory when none is given. */
   readonly answerStore?: AnswerStore;
+  /** Where the time reports the server has not taken are kept; the signed-in user's when none is given. */
+  readonly timeStore?: AnswerStore;
 }
 
 type TimeReport = Parameters<typeof TestRepository.updateTestAndQuestionTime>[0];
@@ -292,6 +296,15 @@ export class TestCubit extends BaseCubit<TestState> {
   /** The question whose submission is on its way: the answer sent is the one scored, so it takes no change. */
   private submittingQuestion: Question | undefined;
   private readonly answerStore: AnswerStore | undefined;
+  private readonly timeStore: AnswerStore | undefined;
+  /** The time reports the server has not taken, kept on the device. */
+  private readonly timeReports = new TimeReports<TestResponse>({
+    send: (body) => settled(TestRepository.sendTimeUpdateBody(body)),
+  });
+  /** The times kept from an earlier visit, until they are put back into the test. */
+  private keptTimes: readonly KeptTime[] = [];
+  /** The test time the device counted last and the server never took; the clock goes on from it. */
+  private keptTestSeconds: number | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
   /** Puts a kept answer back into its question; fetched only when something was kept, a rare visit. */
@@ -323,9 +336,10 @@ export class TestCubit extends BaseCubit<TestState> {
   private loadFailure: TestLoadFailureKind | undefined;
   private readonly stopFocusListener: () => void;
 
-  constructor(args?: TestScreenArgs, { answerStore }: TestCubitOptions = {}) {
+  constructor(args?: TestScreenArgs, { answerStore, timeStore }: TestCubitOptions = {}) {
     super(new TestInitialState());
     this.answerStore = answerStore;
+    this.timeStore = timeStore;
     this.saves = new AnswerSaveQueue<TestResponse>({
       send: (entry, signal) => settled(TestRepository.sendSelectAnswerBody(entry.body, { signal })),
       store: answerStore,
@@ -1528,6 +1542,7 @@ export class TestCubit extends BaseCubit<TestState> {
       return false;
     }
     this.saves.settleAll();
+    this.timeReports.drop();
     // An adaptive result not in the reply is read on the score screen, as its dialog would lead there.
     if (adaptive && !endedBefore) this.emit(new TestCompletedState(true, reply?.isPass, this._isBaseline));
     else if (adaptive || !timeOut) this.emit(new TestCompletedState(false, undefined, this._isBaseline));
@@ -1667,6 +1682,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.cases = loaded.cases;
     this.relatedVideos = loaded.relatedVideos;
     this._applyKeptAnswers();
+    this._applyKeptTimes();
     this._prePopulateTimerData();
     await this._loadInitialData();
     if (this.isClosed) return;
@@ -1676,14 +1692,29 @@ export class TestCubit extends BaseCubit<TestState> {
     if (this.loadedTest?.isCompleted) {
       this.saves.settleAll();
       this._savesChanged();
-    } else if (this.saves.size > 0) void this.saves.retryAll();
+      this.timeReports.drop();
+      return;
+    }
+    if (this.saves.size > 0) void this.saves.retryAll();
+    const clock = this.timerService;
+    if (clock)
+      this.timeReports.resend({
+        testTime: clock.toStringFormat(),
+        lastActiveQuestionId: this.loadedTest?.lastActiveQuestionId,
+      });
   }
 
-  /** Takes what the answer store of this user's test kept; only once per screen. */
+  /** Takes what the answer and time stores of this user's test kept; only once per screen. */
   private async openSaves(testId: number): Promise<void> {
     this.savesOpened ??= (async () => {
-      const store = this.answerStore ?? (await AnswerOutbox.forSignedInUser(testId));
-      this.keptAnswers = await this.saves.open(store);
+      const [store, timeStore] = await Promise.all([
+        this.answerStore ?? AnswerOutbox.forSignedInUser(testId),
+        this.timeStore ?? AnswerOutbox.forSignedInUser(testId, undefined, 'times'),
+      ]);
+      [this.keptAnswers, this.keptTimes] = await Promise.all([
+        this.saves.open(store),
+        this.timeReports.open(timeStore),
+      ]);
       if (this.keptAnswers.length === 0) return;
       try {
         ({ applyKeptAnswer: this.applyKeptAnswer } = await import('./kept_answers'));
@@ -1709,6 +1740,24 @@ export class TestCubit extends BaseCubit<TestState> {
     }
   }
 
+  /**
+   * Times the device counted and the server never took go back into the test, so its clock and its questions'
+   * go on from them; not in a test that is over.
+   */
+  private _applyKeptTimes(): void {
+    const kept = this.keptTimes;
+    this.keptTimes = [];
+    this.keptTestSeconds = undefined;
+    const test = this.loadedTest;
+    if (!test || test.isCompleted || kept.length === 0) return;
+    for (const time of kept) {
+      const question = this.questions.find((candidate) => candidate.id === time.questionId);
+      if (question?.pivot && !this._isSubmitted(question))
+        question.pivot.timeSpentOnQuestion = String(time.questionSeconds);
+    }
+    this.keptTestSeconds = toIntFormat(kept.at(-1)!.testTime);
+  }
+
   /** Sends what waits now, as the page may be going away; the device keeps what does not get through. */
   flushSaves(): void {
     this._delayUntilDebounce();
@@ -1728,7 +1777,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.timerService = new TestTimerService(
       testClockMode(test),
       () => void this._forceSubmitTest(),
-      testClockStart(test, this.extraMinutes),
+      this.keptTestSeconds ?? testClockStart(test, this.extraMinutes),
     );
   }
 
@@ -1869,15 +1918,14 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /** The move reports still waiting, in order; any report sent at once sends them first. */
   private _sendReportsAfterMove(): void {
-    for (const report of this.reportsAfterMove.splice(0))
-      void settled(TestRepository.updateTestAndQuestionTime(report));
+    for (const report of this.reportsAfterMove.splice(0)) void this.timeReports.send(report);
   }
 
   /** "v2/update/question-time" of the current question; the reply, or none when nothing was sent or readable. */
   private async _sendTimeUpdate(isOmitted: boolean): Promise<TestResponse | undefined> {
     this._sendReportsAfterMove();
     const report = this._timeReport(isOmitted);
-    return report ? settled(TestRepository.updateTestAndQuestionTime(report)) : undefined;
+    return report ? this.timeReports.send(report) : undefined;
   }
 
   /** The current question's time report as it stands; none before the test and its clock are there. */

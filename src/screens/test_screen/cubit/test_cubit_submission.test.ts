@@ -18,6 +18,7 @@ import { httpClient } from '../../../http/http_helper';
 import { TestScreenArgs } from '../../../navigation/route_args';
 import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
+import { toIntFormat } from '../../../utils/test_timer_format';
 import { MemoryAnswerStore, saveSendLimitMs } from './answer_save_queue';
 import { notKeptText, TestCubit, unsavedAnswersText } from './test_cubit';
 import {
@@ -46,6 +47,7 @@ afterEach(() => vi.useRealTimers());
 const single = (id: number, changes: JsonObject = {}) => testQuestionJson('single_choice', { id, ...changes });
 const option = (cubit: TestCubit, index: number) => currentRecord(cubit)!.answers![index]!;
 const messages = (states: TestState[]) => states.flatMap((s) => (s instanceof TestErrorState ? [s.message] : []));
+const secondsOf = (time: unknown) => toIntFormat(String(time));
 const bodiesTo = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.endsWith(path)).map((r) => r.body);
 
 /** Every request to `path` answers with a refusal until `heal` is called. */
@@ -422,6 +424,39 @@ describe('a second tap while the first is on its way', () => {
     const sent = recordRequests();
     expect(await Promise.all([cubit.completeTest(), cubit.completeTest()])).toEqual([true, false]);
     expect(bodiesTo(sent, 'v2/complete-test')).toHaveLength(1);
+  });
+});
+
+describe('question times that do not get through', () => {
+  it('are kept on the device: the test reopened goes on from them and sends them again', async () => {
+    acceptAnswers();
+    const reports = failing('v2/update/question-time');
+    const store = new MemoryAnswerStore();
+    // The server holds 100 s of the test and 30 s of its first question, and takes nothing more.
+    const served = { test_mode: 'untimed', no_of_questions: 2, time_spent_on_test: '00:01:40' };
+    const questions = () => [single(1, { pivot: { is_seen: 1, time_spent_on_question: 30 } }), single(2)];
+    const first = await openServedTest(served, questions(), [], {}, [], { timeStore: store });
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await first.cubit.onNextPressed();
+    await vi.advanceTimersByTimeAsync(1_000);
+    vi.useRealTimers();
+    await vi.waitFor(async () => expect(await store.load()).toHaveLength(1));
+    await first.cubit.close();
+
+    reports.heal();
+    const sent = recordRequests();
+    const { cubit } = await openServedTest(served, questions(), [], { questionId: 2 }, [], { timeStore: store });
+    expect(cubit.view.flags.clock!.seconds).toBeGreaterThanOrEqual(105);
+    await vi.waitFor(() =>
+      expect(bodiesTo(sent, 'v2/update/question-time')).toEqual([
+        expect.objectContaining({ question_id: 1, question_spent_time: '35', last_active_question: 2 }),
+      ]),
+    );
+    expect(secondsOf(bodiesTo(sent, 'v2/update/question-time')[0]!.test_spent_time)).toBeGreaterThanOrEqual(105);
+    await vi.waitFor(async () => expect(await store.load()).toEqual([]));
+    await cubit.onPreviousPressed();
+    expect(cubit.view.flags.clock!.questionSeconds).toBe(35);
   });
 });
 
