@@ -166,7 +166,8 @@ describe('what an interaction draws again', () => {
     // The answers go to the question now on screen.
     const [first] = within(screen.getByRole('region', { name: 'Question' })).getAllByRole('radio');
     await user.click(first!);
-    expect(first).toBeChecked();
+    // A synthetic click's change is drawn at default priority, after a draw ahead that may be under way.
+    await waitFor(() => expect(first).toBeChecked());
     // Back to the first: not drawn ahead, drawn in the page on screen.
     await user.click(screen.getByRole('button', { name: 'Prev' }));
     await waitFor(() => expect(screen.getByRole('region', { name: 'Question' })).toHaveTextContent('Question 1:'));

@@ -136,6 +136,8 @@ const somethingWentWrong = 'Something went wrong';
 const teasSubExamId = 10;
 
 const failedToSubmit = 'Failed to submit, Check your internet connection';
+/** Said when the answers were refused because the test was completed in another tab or on another device. */
+export const endedElsewhereText = 'This test was completed elsewhere. Your latest answers were not saved.';
 export const notKeptText = 'This device has no room to keep your answers. Keep this page open until they are saved.';
 const timeUpFailedText = 'Your test could not be completed. Check your internet connection and try again.';
 export const unsavedAnswersText = (count: number) =>
@@ -293,6 +295,8 @@ export class TestCubit extends BaseCubit<TestState> {
   private ownSaveMessages = false;
   private intentInFlight = false;
   private notKeptTold = false;
+  /** The server was asked in this run of failed saves whether the test is over. */
+  private endAsked = false;
   /** The question whose submission is on its way: the answer sent is the one scored, so it takes no change. */
   private submittingQuestion: Question | undefined;
   private readonly answerStore: AnswerStore | undefined;
@@ -353,8 +357,9 @@ export class TestCubit extends BaseCubit<TestState> {
       onRun: (outcome) => {
         if (outcome.unsaved === 0 && !this.isFillInDebouncing) this.pendingSaveCount = 0;
         const told = this.saveFailures.afterRun(outcome);
+        if (outcome.unsaved === 0) this.endAsked = false;
         // A submission's retry and leaving the test tell of what is left on their own.
-        if (told !== undefined && !this.ownSaveMessages) this.emit(new TestErrorState(unsavedAnswersText(told)));
+        if (told !== undefined && !this.ownSaveMessages) void this._tellUnsaved();
         this._savesChanged();
       },
     });
@@ -1762,6 +1767,30 @@ export class TestCubit extends BaseCubit<TestState> {
   flushSaves(): void {
     this._delayUntilDebounce();
     if (this.saves.size > 0) void this.saves.retryAll();
+  }
+
+  /**
+   * Saves that keep failing may be refused because the test was ended elsewhere (another tab or device): the
+   * server is asked once in each run of failures, and a test it holds as completed is left for its score.
+   */
+  private async _tellUnsaved(): Promise<void> {
+    const testId = this.loadedTest?.id;
+    if (testId !== undefined && !this.endAsked) {
+      this.endAsked = true;
+      const ended = await this._completedOnServer(testId);
+      if (this.isClosed) return;
+      if (ended) {
+        this.pauseTimer();
+        this.saves.settleAll();
+        this.timeReports.drop();
+        this._savesChanged();
+        this.emit(new TestErrorState(endedElsewhereText));
+        this.emit(new TestCompletedState(false, undefined, this._isBaseline));
+        return;
+      }
+    }
+    // Saved meanwhile: nothing to tell.
+    if (this.saves.size > 0) this.emit(new TestErrorState(unsavedAnswersText(this.saves.size)));
   }
 
   /** The screen hears when the number of answers waiting for the server changes. */

@@ -20,7 +20,7 @@ import { preferences } from '../../../platform/preferences';
 import * as toastAdapter from '../../../platform/toast';
 import { toIntFormat } from '../../../utils/test_timer_format';
 import { MemoryAnswerStore, saveSendLimitMs } from './answer_save_queue';
-import { notKeptText, TestCubit, unsavedAnswersText } from './test_cubit';
+import { endedElsewhereText, notKeptText, TestCubit, unsavedAnswersText } from './test_cubit';
 import {
   TestCaseBasedDialogState,
   TestCompletedState,
@@ -481,6 +481,30 @@ describe('a test that is over', () => {
     await vi.waitFor(async () => expect(await store.load()).toEqual([]));
     expect(bodiesTo(sent, 'v2/select-answer')).toEqual([]);
     expect(cubit.view.flags.unsavedCount).toBe(0);
+  });
+
+  it('completed elsewhere while answered here: the refused saves are let go and the test leaves for its score', async () => {
+    acceptAnswers();
+    const store = new MemoryAnswerStore();
+    const flags = { test_mode: 'untimed', no_of_questions: 2 };
+    const { cubit, states } = await openServedTest(flags, [single(1), single(2)], [], {}, [], { answerStore: store });
+    // Another tab ended the test: the server refuses the answers and holds the test as completed.
+    server.use(
+      http.post(api('v2/select-answer'), overOnServer),
+      http.post(api('v2/launch/test'), () =>
+        HttpResponse.json({ status: true, test: { id: 900, ...flags, is_completed: 1, questions: [single(1)] } }),
+      ),
+    );
+    const sent = recordRequests();
+    await cubit.select(option(cubit, 0).id);
+    await cubit.select(option(cubit, 1).id);
+    await vi.waitFor(() => expect(states.at(-1)).toEqual(new TestCompletedState(false)));
+    expect(messages(states)).toEqual([endedElsewhereText]);
+    expect([cubit.view.flags.unsavedCount, await store.load()]).toEqual([0, []]);
+    const refused = bodiesTo(sent, 'v2/select-answer').length;
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(bodiesTo(sent, 'v2/select-answer')).toHaveLength(refused);
   });
 
   it.each([
