@@ -81,7 +81,7 @@ export class TimeReports<R extends { readonly status: boolean }> {
     this.serial = Math.max(this.serial + 1, Date.now());
     const entry: PendingAnswer = { questionId, serial: this.serial, kind: 'time', body };
     this.kept.set(questionId, entry);
-    // The device's failure to keep it loses nothing the report itself does not carry.
+    // A device that cannot keep it still sends it.
     void this.store.put(entry).catch(() => undefined);
     this.inFlight.add(entry);
     const reply = await this.options.send(body);
