@@ -73,6 +73,27 @@ test('answers given while the connection is down all reach the stand-in once it 
   expect(unexpected(errors)).toEqual([]);
 });
 
+test('a test completed in another tab: the answers given here are refused, and the page leaves for the score', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openTest(page, untimedTest);
+  const question = testQuestion(page);
+  await expect(question.getByRole('radio').first()).toBeVisible();
+  // The other tab ends the test on the stand-in.
+  await demoCall(page, 'POST', 'v2/complete-test', { test_id: untimedTestId, answer_selections: [] });
+
+  await question.getByRole('radio').first().check();
+  await next(page).click();
+  await question.getByRole('checkbox').first().check();
+  await expect(page.getByText('This test was completed elsewhere. Your latest answers were not saved.')).toBeVisible();
+  await expect(question).toBeHidden();
+  await expect(page.getByText(`Test - ${untimedTestId}`)).toBeVisible();
+  await attachScreenshot(page, testInfo, `completed-elsewhere-${testInfo.project.name}`);
+  expect(await demoAnswerSaves(page, untimedTestId)).toEqual([]);
+  expect(unexpected(errors).filter((e) => !e.includes('status of 422'))).toEqual([]);
+});
+
 test('a save the server refuses stays on screen, is retried, and the test is not ended on it without asking', async ({
   page,
 }, testInfo) => {
