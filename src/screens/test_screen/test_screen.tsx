@@ -223,7 +223,7 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
   const settled = settleSlots(pages, currentId);
   if (settled !== pages) setPages(settled);
 
-  const drawnAhead = settled.slots[settled.shown === 0 ? 1 : 0]?.questionId;
+  const drawnAhead = settled.slots[otherSlot(settled.shown)]?.questionId;
   const wanted = nextId !== undefined && nextId !== drawnAhead ? nextId : undefined;
   useEffect(() => {
     if (wanted === undefined || typeof window.requestIdleCallback !== 'function') return undefined;
@@ -234,12 +234,7 @@ function QuestionPages({ twoPanes }: { twoPanes: boolean }) {
       if (ahead === undefined) return;
       const binding: PageBinding = { questionId: wanted, ahead };
       // Drawn in slices that give way to a tap.
-      startTransition(() =>
-        setPages((now) => ({
-          shown: now.shown,
-          slots: now.shown === 0 ? [now.slots[0], binding] : [binding, now.slots[1]],
-        })),
-      );
+      startTransition(() => setPages((now) => ({ ...now, slots: withSlot(now.slots, otherSlot(now.shown), binding) })));
     };
     // Once the question on screen has been shown and is being read, never in the way of its own frames.
     const timer = window.setTimeout(() => (idle = window.requestIdleCallback(draw)), readingStartMs);
@@ -292,10 +287,19 @@ function controlLabel(element: EventTarget | null): string | undefined {
 /** How long after a question shows the next is drawn ahead: no one reads a question faster. */
 const readingStartMs = 200;
 
+type SlotIndex = 0 | 1;
+type Slots = readonly [PageBinding | undefined, PageBinding | undefined];
+
 interface PageSlots {
-  readonly shown: 0 | 1;
-  readonly slots: readonly [PageBinding | undefined, PageBinding | undefined];
+  readonly shown: SlotIndex;
+  readonly slots: Slots;
 }
+
+const otherSlot = (index: SlotIndex): SlotIndex => (index === 0 ? 1 : 0);
+
+/** The slots with `binding` in the one at `index`. */
+const withSlot = (slots: Slots, index: SlotIndex, binding: PageBinding | undefined): Slots =>
+  index === 0 ? [binding, slots[1]] : [slots[0], binding];
 
 /**
  * The page drawn ahead for the question now current is shown, and the page left goes (with any sound it made);
@@ -303,13 +307,11 @@ interface PageSlots {
  */
 function settleSlots(pages: PageSlots, currentId: number | undefined): PageSlots {
   if (currentId === undefined) return pages;
-  const hidden = pages.shown === 0 ? 1 : 0;
-  if (pages.slots[hidden]?.questionId === currentId) {
-    return { shown: hidden, slots: hidden === 0 ? [pages.slots[0], undefined] : [undefined, pages.slots[1]] };
-  }
+  const hidden = otherSlot(pages.shown);
+  if (pages.slots[hidden]?.questionId === currentId)
+    return { shown: hidden, slots: withSlot(pages.slots, pages.shown, undefined) };
   if (pages.slots[pages.shown]?.questionId === currentId) return pages;
-  const binding: PageBinding = { questionId: currentId };
-  return { ...pages, slots: pages.shown === 0 ? [binding, pages.slots[1]] : [pages.slots[0], binding] };
+  return { ...pages, slots: withSlot(pages.slots, pages.shown, { questionId: currentId }) };
 }
 
 /** One question page, bound to its question. */

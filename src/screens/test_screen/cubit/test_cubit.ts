@@ -6,7 +6,12 @@ import {
   PreviousTestRefreshEvent,
   ResultAnalysisRefreshEvent,
 } from '../../../bus/event_bus';
-import { answerArgsFromBody, answerBody, TestRepository } from '../../../http/repository/test_repository';
+import {
+  answerArgsFromBody,
+  answerBody,
+  TestRepository,
+  type TimeUpdateArgs,
+} from '../../../http/repository/test_repository';
 import type { BaseResponse } from '../../../http/response/base_response';
 import { SessionEndedError } from '../../../http/session_ended_error';
 import type { Answer } from '../../../models/answer';
@@ -248,8 +253,6 @@ export interface TestCubitOptions {
   readonly timeStore?: AnswerStore;
 }
 
-type TimeReport = Parameters<typeof TestRepository.updateTestAndQuestionTime>[0];
-
 /**
  * The state holder of one open test: loads it page by page, keeps its questions with the user's notes,
  * the test's cases and related videos, prepares each question as it becomes current and runs the clock.
@@ -277,7 +280,7 @@ export class TestCubit extends BaseCubit<TestState> {
   private confirmOnOmission = true;
   private readonly caseExpanded = new ObservableValue(false);
   private readonly upcoming = new ObservableValue<readonly string[]>([]);
-  private readonly reportsAfterMove: TimeReport[] = [];
+  private readonly reportsAfterMove: TimeUpdateArgs[] = [];
   private isStatsMoreInfoExpanded = false;
   private questionInfo: QuestionInfoItem[] = [];
   private caseQuestionCount = 0;
@@ -307,8 +310,6 @@ export class TestCubit extends BaseCubit<TestState> {
   });
   /** The times kept from an earlier visit, until they are put back into the test. */
   private keptTimes: readonly KeptTime[] = [];
-  /** The test time the device counted last and the server never took; the clock goes on from it. */
-  private keptTestSeconds: number | undefined;
   /** What the answer store kept from an earlier visit, until it is put back into the questions. */
   private keptAnswers: readonly PendingAnswer[] = [];
   /** Puts a kept answer back into its question; fetched only when something was kept, a rare visit. */
@@ -1687,8 +1688,7 @@ export class TestCubit extends BaseCubit<TestState> {
     this.cases = loaded.cases;
     this.relatedVideos = loaded.relatedVideos;
     this._applyKeptAnswers();
-    this._applyKeptTimes();
-    this._prePopulateTimerData();
+    this._prePopulateTimerData(this._applyKeptTimes());
     await this._loadInitialData();
     if (this.isClosed) return;
     this.startTimer();
@@ -1746,21 +1746,20 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /**
-   * Times the device counted and the server never took go back into the test, so its clock and its questions'
-   * go on from them; not in a test that is over.
+   * Times the device counted and the server never took go back into the test's questions; the test time the
+   * clock goes on from, if any. Not in a test that is over.
    */
-  private _applyKeptTimes(): void {
+  private _applyKeptTimes(): number | undefined {
     const kept = this.keptTimes;
     this.keptTimes = [];
-    this.keptTestSeconds = undefined;
     const test = this.loadedTest;
-    if (!test || test.isCompleted || kept.length === 0) return;
+    if (!test || test.isCompleted || kept.length === 0) return undefined;
     for (const time of kept) {
       const question = this.questions.find((candidate) => candidate.id === time.questionId);
       if (question?.pivot && !this._isSubmitted(question))
         question.pivot.timeSpentOnQuestion = String(time.questionSeconds);
     }
-    this.keptTestSeconds = toIntFormat(kept.at(-1)!.testTime);
+    return toIntFormat(kept.at(-1)!.testTime);
   }
 
   /** Sends what waits now, as the page may be going away; the device keeps what does not get through. */
@@ -1799,14 +1798,15 @@ export class TestCubit extends BaseCubit<TestState> {
     this.emit(new TestBackgroundChangeState());
   }
 
-  private _prePopulateTimerData(): void {
+  /** The clock, from the test time the device kept when there is one. */
+  private _prePopulateTimerData(keptSeconds: number | undefined): void {
     const test = this.loadedTest;
     if (!test) return;
     this.timerService?.cancel();
     this.timerService = new TestTimerService(
       testClockMode(test),
       () => void this._forceSubmitTest(),
-      this.keptTestSeconds ?? testClockStart(test, this.extraMinutes),
+      keptSeconds ?? testClockStart(test, this.extraMinutes),
     );
   }
 
@@ -1958,7 +1958,7 @@ export class TestCubit extends BaseCubit<TestState> {
   }
 
   /** The current question's time report as it stands; none before the test and its clock are there. */
-  private _timeReport(isOmitted: boolean): TimeReport | undefined {
+  private _timeReport(isOmitted: boolean): TimeUpdateArgs | undefined {
     const test = this.loadedTest;
     const question = this.currentQuestion;
     const clock = this.timerService;

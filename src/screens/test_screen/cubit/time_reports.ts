@@ -8,6 +8,7 @@ import type { JsonObject } from '@app/json';
 import { timeUpdateBody, type TimeUpdateArgs } from '../../../http/repository/test_repository';
 import { MemoryAnswerStore } from './answer_save_queue';
 import type { AnswerStore, PendingAnswer } from './answer_store';
+import { wholeSeconds } from './test_question_preparation';
 
 /** A question's time, and the test time then, as the device last counted them and the server never took. */
 export interface KeptTime {
@@ -28,13 +29,9 @@ export interface TimeReportsOptions<R> {
   send(body: JsonObject): Promise<R | undefined>;
 }
 
-const wholeSeconds = (value: unknown) => {
-  const seconds = typeof value === 'string' ? Number(value) : value;
-  return typeof seconds === 'number' && Number.isSafeInteger(seconds) && seconds >= 0 ? seconds : undefined;
-};
-
 function keptTimeOf(entry: PendingAnswer): KeptTime | undefined {
-  const questionSeconds = wholeSeconds(entry.body.question_spent_time);
+  const { question_spent_time: spent } = entry.body;
+  const questionSeconds = wholeSeconds(typeof spent === 'string' ? spent : undefined);
   const testTime = entry.body.test_spent_time;
   if (questionSeconds === undefined || typeof testTime !== 'string' || !/^\d+:\d{2}:\d{2}$/.test(testTime))
     return undefined;
