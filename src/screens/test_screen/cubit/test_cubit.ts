@@ -43,7 +43,7 @@ import type { OrvaneVideo, RelatedVideosQuestion, VideoTopicSections } from '../
 import { TestPreviousScreenEnum, type TestScreenArgs } from '../../../navigation/route_args';
 import { NotesService } from '../../../services/notes_service';
 import { relatedVideoPlayback } from '../../../services/related_video_playback';
-import { testClockMode, testClockStart, TestTimerService } from '../../../services/test_timer_service';
+import { testClockMode, testClockStart, TestTimerService, TimerModeEnum } from '../../../services/test_timer_service';
 import { setCustomErrorLogs } from '../../../platform/crash_reporter';
 import { whenIdle } from '../../../utils/after_first_page';
 import { baselineAssessment } from '../../../models/test_enums';
@@ -1754,12 +1754,19 @@ export class TestCubit extends BaseCubit<TestState> {
     this.keptTimes = [];
     const test = this.loadedTest;
     if (!test || test.isCompleted || kept.length === 0) return undefined;
+    // The server's times may have gone further since, on another device: the later of the two stands.
     for (const time of kept) {
       const question = this.questions.find((candidate) => candidate.id === time.questionId);
-      if (question?.pivot && !this._isSubmitted(question))
-        question.pivot.timeSpentOnQuestion = String(time.questionSeconds);
+      if (!question?.pivot || this._isSubmitted(question)) continue;
+      if ((wholeSeconds(question.pivot.timeSpentOnQuestion) ?? 0) >= time.questionSeconds)
+        this.timeReports.letGo(time.questionId);
+      else question.pivot.timeSpentOnQuestion = String(time.questionSeconds);
     }
-    return toIntFormat(kept.at(-1)!.testTime);
+    const keptSeconds = toIntFormat(kept.at(-1)!.testTime);
+    const servedSeconds = testClockStart(test, this.extraMinutes);
+    return testClockMode(test) === TimerModeEnum.decrement
+      ? Math.min(keptSeconds, servedSeconds)
+      : Math.max(keptSeconds, servedSeconds);
   }
 
   /** Sends what waits now, as the page may be going away; the device keeps what does not get through. */

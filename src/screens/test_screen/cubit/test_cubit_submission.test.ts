@@ -458,6 +458,28 @@ describe('question times that do not get through', () => {
     await cubit.onPreviousPressed();
     expect(cubit.view.flags.clock!.questionSeconds).toBe(35);
   });
+
+  // Counting up, the server holds more time than was kept; counting down, less left.
+  it.each([
+    { mode: 'untimed', kept: '00:01:45', served: '00:05:00', seconds: 300 },
+    { mode: 'timed', kept: '00:03:00', served: '00:02:00', seconds: 120 },
+  ])('give way to the server’s where the test went further on another device since ($mode)', async (times) => {
+    acceptAnswers();
+    const store = new MemoryAnswerStore();
+    await store.put({
+      questionId: 1,
+      serial: 1,
+      kind: 'time',
+      body: { test_id: 900, question_id: 1, test_spent_time: times.kept, question_spent_time: '35', api_version: 2 },
+    });
+    const sent = recordRequests();
+    const served = { test_mode: times.mode, no_of_questions: 2, time_spent_on_test: times.served };
+    const questions = [single(1, { pivot: { is_seen: 1, time_spent_on_question: 90 } }), single(2)];
+    const { cubit } = await openServedTest(served, questions, [], { questionId: 1 }, [], { timeStore: store });
+    expect(cubit.view.flags.clock).toMatchObject({ seconds: times.seconds, questionSeconds: 90 });
+    await vi.waitFor(async () => expect(await store.load()).toEqual([]));
+    expect(bodiesTo(sent, 'v2/update/question-time')).toEqual([]);
+  });
 });
 
 /** How the server refuses an answer or a completion once the test is over. */

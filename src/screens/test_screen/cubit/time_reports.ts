@@ -103,6 +103,12 @@ export class TimeReports<R extends { readonly status: boolean }> {
     }
   }
 
+  /** The question's kept report is outdated: it is neither sent again nor kept. */
+  letGo(questionId: number): void {
+    const entry = this.kept.get(questionId);
+    if (entry) this.settle(entry);
+  }
+
   /** The test is over: what is kept no longer matters. */
   drop(): void {
     for (const entry of [...this.kept.values()]) this.settle(entry);
