@@ -99,6 +99,8 @@ try {
   // which lengthens each frame by milliseconds. DETAIL=1 adds it, with the microtask checkpoints it names.
   const categories = ['toplevel', 'devtools.timeline', 'blink.user_timing'];
   if (process.env.DETAIL) categories.push('disabled-by-default-devtools.timeline');
+  // INVALIDATIONS=1 adds what made style and layout dirty, node by node (with DETAIL and TRACE_OUT, to read).
+  if (process.env.INVALIDATIONS) categories.push('disabled-by-default-devtools.timeline.invalidationTracking');
   await browser.startTracing(page, { categories });
   if (!process.env.NO_PROFILE) await cdp.send('Profiler.start');
   const kinds = [];
