@@ -1747,14 +1747,14 @@ export class TestCubit extends BaseCubit<TestState> {
 
   /**
    * Times the device counted and the server never took go back into the test's questions; the test time the
-   * clock goes on from, if any. Not in a test that is over.
+   * clock goes on from (the later of the kept one and the server's), if any was kept. Not in a test that is over.
    */
   private _applyKeptTimes(): number | undefined {
     const kept = this.keptTimes;
     this.keptTimes = [];
     const test = this.loadedTest;
     if (!test || test.isCompleted || kept.length === 0) return undefined;
-    // The server's times may have gone further since, on another device: the later of the two stands.
+    // The server's times may have gone further since, on another device: the later stands.
     for (const time of kept) {
       const question = this.questions.find((candidate) => candidate.id === time.questionId);
       if (!question?.pivot || this._isSubmitted(question)) continue;
