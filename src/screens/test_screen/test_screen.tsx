@@ -74,10 +74,6 @@ export function TestScreen() {
   const navigator = useNavigator();
   const { route } = useRoute();
   useBackHandler(() => onTestBackPressed(cubit, navigator));
-  useTestScreenAddress(
-    useTestView((view) => view.flags.testId),
-    useTestView((view) => view.question?.id),
-  );
 
   const onState = (state: TestState) => {
     // The dialogs that end the test close neither on a tap outside nor on the system back.
@@ -121,6 +117,7 @@ export function TestScreen() {
   return (
     <TestThemeContext.Provider value={theme}>
       <CubitListener cubit={cubit} listener={onState}>
+        <TestScreenAddress />
         <TestScreenLayout />
       </CubitListener>
     </TestThemeContext.Provider>
@@ -154,6 +151,15 @@ function _handleTestCompletion(
       { refusesBack: isPass !== undefined },
     );
   }
+}
+
+/** The address bar follows the question shown; on its own, so a switch draws no more of the screen than it must. */
+function TestScreenAddress() {
+  useTestScreenAddress(
+    useTestView((view) => view.flags.testId),
+    useTestView((view) => view.question?.id),
+  );
+  return null;
 }
 
 /** The page for the current state: loading, scoring, no question, or the question page. */

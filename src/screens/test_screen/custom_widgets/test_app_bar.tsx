@@ -17,6 +17,10 @@ const clockColor = 0xfff99a3b;
 const lastSecondsColor = 0xffdf4c4f;
 /** In an adaptive test the clock turns red at this many seconds. */
 const lastSeconds = 10;
+// Made once: a bar drawn again at every switch then leaves its icons as they are.
+const lineupChevron = <ChevronDown size={18} aria-hidden />;
+const settingsIcon = <Settings size={24} aria-hidden />;
+const clockIcon = <Clock size={18} aria-hidden />;
 
 /** The test's top bar: mark flag, question number, clock, ids and the settings wheel. */
 export const TestAppBar = memo(function TestAppBar() {
@@ -37,7 +41,7 @@ export const TestAppBar = memo(function TestAppBar() {
   const number = (
     <>
       <span className={styles.number}>{questionNoText}</span>
-      {opensLineup && <ChevronDown size={18} aria-hidden />}
+      {opensLineup && lineupChevron}
     </>
   );
   return (
@@ -84,7 +88,7 @@ export const TestAppBar = memo(function TestAppBar() {
             aria-label="Settings"
             onClick={() => showSettingsDialog(navigator, cubit)}
           >
-            <Settings size={24} aria-hidden />
+            {settingsIcon}
           </button>
         </div>
       }
@@ -93,7 +97,13 @@ export const TestAppBar = memo(function TestAppBar() {
 });
 
 /** The test time, redrawn on every tick of the clock. */
-export function TestClock({ clock, isAdaptive }: { clock: TestTimerService; isAdaptive: boolean }) {
+export const TestClock = memo(function TestClock({
+  clock,
+  isAdaptive,
+}: {
+  clock: TestTimerService;
+  isAdaptive: boolean;
+}) {
   const [latest, setLatest] = useState<number | undefined>(undefined);
   useEffect(() => {
     const subscription = clock.stream.listen(setLatest);
@@ -103,8 +113,8 @@ export function TestClock({ clock, isAdaptive }: { clock: TestTimerService; isAd
   const color = isAdaptive && (latest ?? 0) <= lastSeconds ? lastSecondsColor : clockColor;
   return (
     <span className={styles.clock} role="timer" aria-label="Test time" style={{ color: cssColor(color) }}>
-      <Clock size={18} aria-hidden />
+      {clockIcon}
       <span className={styles.time}>{latest === undefined ? clock.toStringFormat() : toStringFormat(latest)}</span>
     </span>
   );
-}
+});
