@@ -93,3 +93,52 @@ test('the app bar zooms, marks and switches the theme, and the lineup shows ever
 
   expect(errors).toEqual([]);
 });
+
+test('a case item asks before it is left: NO stays, YES passes it over, and the keyboard meets NO first', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openTest(page, longTest);
+  // The ninth question opens a case of the seeded test.
+  await openLineup(page);
+  await row(page, 9).click();
+  await expect(page.getByRole('button', { name: /^Question 9\/150,/ })).toBeVisible();
+  const next = testTools(page).getByRole('button', { name: 'Next' });
+  await expect(next).toBeEnabled();
+
+  // Each control the focus moves to, by its text.
+  await page.evaluate(() => {
+    const moves: string[] = [];
+    (window as unknown as { focusMoves: string[] }).focusMoves = moves;
+    document.addEventListener('focusin', (event) =>
+      moves.push((event.target as HTMLElement).getAttribute('aria-label') ?? (event.target as HTMLElement).innerText),
+    );
+  });
+  const focusMoves = () =>
+    page.evaluate(() => (window as unknown as { focusMoves: string[] }).focusMoves.splice(0).map((m) => m.trim()));
+  await next.focus();
+  await page.keyboard.press('Enter');
+  const ask = page.getByRole('dialog').filter({ hasText: 'Are You Sure?' });
+  await expect(ask).toContainText('You want to skip this case question?');
+  await expect(ask.getByRole('button', { name: 'NO' })).toBeFocused();
+  // Straight to NO, by way of no other control.
+  expect(await focusMoves()).toEqual(['Next', 'NO']);
+  await attachScreenshot(page, testInfo, `leave-case-${testInfo.project.name}`);
+
+  // NO keeps the item, and the focus goes back to Next.
+  await page.keyboard.press('Enter');
+  await expect(ask).toHaveCount(0);
+  await expect(next).toBeFocused();
+  await expect(page.getByRole('button', { name: /^Question 9\/150,/ })).toBeVisible();
+
+  // YES passes it over as omitted, told to the server, and moves on.
+  const report = page.waitForRequest(
+    (request) => request.url().includes('v2/update/question-time') && request.postDataJSON()?.is_omitted === 1,
+  );
+  await next.click();
+  await ask.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('button', { name: /^Question 10\/150,/ })).toBeVisible();
+  await report;
+  await expect(next).toBeFocused();
+  expect(errors).toEqual([]);
+});

@@ -27,11 +27,16 @@ export function ConfirmFrame(props: { barrierDismissible: boolean; barrierColor:
     const element = dialog.current;
     if (!element || isCovered) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    element.show();
     // The control marked `data-initial-focus` (on it or on its wrapper) takes the focus; else the first control.
     const marked = element.querySelector<HTMLElement>('[data-initial-focus]');
-    const target = marked?.matches(focusable) ? marked : marked?.querySelector<HTMLElement>(focusable);
-    (target ?? element.querySelector<HTMLElement>(focusable))?.focus();
+    const target =
+      (marked?.matches(focusable) ? marked : marked?.querySelector<HTMLElement>(focusable)) ??
+      element.querySelector<HTMLElement>(focusable);
+    // Opening focuses the dialog's autofocus control itself: marked so, the focus moves once, straight to it, and
+    // not by way of the first control (two moves, each announced and restyled).
+    target?.setAttribute('autofocus', '');
+    element.show();
+    target?.focus();
     const keepFocus = (event: FocusEvent) => {
       if (event.target instanceof Node && !element.contains(event.target)) controlsOf(element)[0]?.focus();
     };
