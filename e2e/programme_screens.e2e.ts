@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
+import { attachScreenshot, collectErrors, dismissStartupSheets, openProgrammeDashboard, signIn } from './helpers';
 
 test('the intensive-review programme opens from the home with its cards, e-book invitation and how-to video', async ({
   page,
@@ -111,6 +111,62 @@ test('the pass-guarantee programme shows its sessions and registers the user for
   await expect(registered.getByRole('article')).toHaveText([/Day 1/, /Pass Guarantee Orientation/]);
   await expect(open.getByRole('article')).toHaveText([/Day 2/]);
   await attachScreenshot(page, testInfo, 'registered');
+
+  expect(errors).toEqual([]);
+});
+
+test('the e-book button opens the one booked group’s e-book at once, and without a group leads to the group list', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openProgrammeDashboard(page, /^NCLEX-PN Intensive Review/);
+  // One group booked: no list to choose from; a PN product gets the PN edition.
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  expect((await opened).url()).toMatch(/\/www\.example\.com\/ebooks\/dravik-pn\.pdf$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+
+  await page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' })
+    .getByRole('article', { name: /^NCLEX-RN Intensive Review/ })
+    .getByRole('button', { name: /Dravik/ })
+    .click();
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Get Sessions' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Group Tutoring Sessions', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Add Your/ })).toHaveCount(7);
+  await attachScreenshot(page, testInfo, 'group-list-from-ebooks');
+  // The dialog was replaced: going back shows the programme again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('A complete guide for your Dravik')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
+
+test('the pass-guarantee programme opens its handbook and plays its how-to video', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  await page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' })
+    .getByRole('article', { name: /^NCLEX-RN Pass Guarantee/ })
+    .getByRole('button', { name: /Brevant Live Review/ })
+    .click();
+  await expect(page.getByText('Download your ebook here')).toBeVisible();
+
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Download Handbook' }).click();
+  expect((await opened).url()).toMatch(/\/www\.example\.com\/ebooks\/pass-guarantee-handbook\.pdf$/);
+
+  await page.getByRole('button', { name: /How to use Brevant/ }).click();
+  const seek = page.getByRole('slider', { name: 'Seek' });
+  await expect.poll(async () => Number(await seek.inputValue())).toBeGreaterThan(0);
+  await attachScreenshot(page, testInfo, 'how-to-video');
 
   expect(errors).toEqual([]);
 });

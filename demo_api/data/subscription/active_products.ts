@@ -39,8 +39,16 @@ function catalogueProduct(
   };
 }
 
+const passGuaranteeHandbook = 'https://www.example.com/ebooks/pass-guarantee-handbook.pdf';
+
 /** An add-on as a product holds it; `count` and `productId` make the user's pivot. */
-function booster(id: number, name: string, type: string, holding?: { productId: number; count: number }) {
+function booster(
+  id: number,
+  name: string,
+  type: string,
+  holding?: { productId: number; count: number },
+  payload: { brevant_ebook: string } | null = null,
+) {
   return {
     id,
     exam_id: 3,
@@ -49,7 +57,7 @@ function booster(id: number, name: string, type: string, holding?: { productId: 
     type,
     validity_days: 90,
     max_per_active_prod: 1,
-    payload: null,
+    payload,
     pivot: holding
       ? {
           active_product_id: holding.productId,
@@ -226,10 +234,17 @@ export const activeProducts: readonly ActiveProductRow[] = [
   }),
   holding(108, passGuarantee, {
     active_product_booster: [
-      booster(51, 'Pass Guarantee Live Review', 'brevant_webinar', { productId: 108, count: 2 }),
+      // The programme screen reads its handbook from the programme's own booster.
+      booster(
+        51,
+        'Pass Guarantee Live Review',
+        'brevant_webinar',
+        { productId: 108, count: 2 },
+        { brevant_ebook: passGuaranteeHandbook },
+      ),
       booster(52, 'Live Lectures', 'live_lecture', { productId: 108, count: 1 }),
     ],
-    brevant_ebook: 'https://www.example.com/ebooks/pass-guarantee-handbook.pdf',
+    brevant_ebook: passGuaranteeHandbook,
   }),
   holding(109, classroomBank, {
     educator_id: 5,
