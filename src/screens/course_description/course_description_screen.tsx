@@ -51,12 +51,13 @@ const showcaseIndexOf = (elements: readonly BaseCourseJsonElement[] | undefined)
   elements?.findIndex((e) => e.type === ElementType.product_showcase) ?? -1;
 
 /**
- * The opening's exam or sub-exam is unknown once loading stopped: the exams failed to load, or the ids match
- * none of them. Nothing can be shown for it.
+ * The opening's exam or sub-exam is unknown once loading stopped (the exams failed to load, or the ids match
+ * none of them), or its content never came: nothing can be shown for it.
  */
 function openingFailed(state: CourseDescriptionState): boolean {
   const stopped = state instanceof CourseDescriptionErrorState || state instanceof CourseDescriptionRefreshState;
-  return stopped && (state.view.exam === undefined || state.view.subExam === undefined);
+  const { exam, subExam, tabs } = state.view;
+  return stopped && (exam === undefined || subExam === undefined || tabs.length === 0);
 }
 
 const redraws = (state: CourseDescriptionState) =>
