@@ -1,45 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { fullMarks } from '../demo_api/data/answer_key';
 import {
   attachScreenshot,
   collectErrors,
   dismissStartupSheets,
+  finishBaselineAssessment,
   waitForToastsToGo,
   openScoreFromPreviousTests,
   signIn,
   standIn,
   statisticsShowcase,
-  type Json,
-  type StandInReply,
 } from './helpers';
-
-const questionBank = 101;
-
-/** Takes a baseline assessment through the stand-in to its end: every other item right, the rest left unanswered. */
-async function finishBaselineAssessment(call: ReturnType<typeof standIn>): Promise<number> {
-  const created = await call('POST', 'v2/create/test', { active_product_id: questionBank, is_bla: true });
-  expect(created.status).toBe(200);
-  const testId = (created.body.test as Json).id as number;
-  const launched = (await call('POST', 'v2/launch/test', { test_id: testId, page: 1 })).body.test as Json;
-  let next = (launched.questions as Json[]).at(-1)!;
-  for (let served = 1; ; served++) {
-    const id = next.id as number;
-    const reply: StandInReply =
-      served % 2 === 1
-        ? await call('POST', 'v2/submit-answer', { test_id: testId, question_id: id, ...fullMarks(id), api_version: 2 })
-        : await call('POST', 'v2/update/question-time', {
-            test_id: testId,
-            question_id: id,
-            test_spent_time: '00:01:00',
-            question_spent_time: '30',
-            is_omitted: 1,
-          });
-    expect(reply.status).toBe(200);
-    if (reply.body.is_completed === true) return testId;
-    next = reply.body.questions as Json;
-    expect(served).toBeLessThan(30);
-  }
-}
 
 const standings =
   /^(Above passing standard|Near the passing standard|Below passing standard|Insufficient questions answered)$/;

@@ -1,25 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fullMarks } from '../demo_api/data/answer_key';
-import { collectErrors, signIn, standIn, type Json, type StandInReply as Reply } from './helpers';
-
-const newTest = (fields: Json) => ({
-  test_mode: 'tutor',
-  question_mode: 'unused',
-  subjects: [],
-  lessons: [],
-  no_of_questions: 85,
-  product_variant_id: 12,
-  active_product_id: 101,
-  is_assessment: 0,
-  is_cat: 0,
-  is_custom: 0,
-  test_type: 'mixed',
-  organisation: 'subject_or_system',
-  is_all_subjects: true,
-  is_all_lessons: true,
-  is_all_client_needs: false,
-  ...fields,
-});
+import { collectErrors, newTestFields, signIn, standIn, type Json, type StandInReply as Reply } from './helpers';
 
 const classicTypes = ['single_choice', 'multiple_choice', 'order_response', 'fill_in_the_blanks', 'audio_or_graphic'];
 
@@ -33,7 +14,7 @@ test('the stand-in takes a practice test and an adaptive test to their scores, k
   const call = standIn(page);
 
   // An 85-question tutor test: every question answered with full marks but the first, left unanswered.
-  const created = await call('POST', 'v2/create/test', newTest({}));
+  const created = await call('POST', 'v2/create/test', newTestFields({}));
   expect(created.status).toBe(200);
   const testId = (created.body.test as Json).id as number;
   const questions: Json[] = [];
@@ -77,7 +58,11 @@ test('the stand-in takes a practice test and an adaptive test to their scores, k
   expect(classicAnalysis.total_questions).toBe(85 - ngn.length);
 
   // A short adaptive test, each question answered right: it passes at its minimum length or just after.
-  const adaptive = await call('POST', 'v2/create/test', newTest({ test_mode: 'timed', is_cat: 1, no_of_questions: 5 }));
+  const adaptive = await call(
+    'POST',
+    'v2/create/test',
+    newTestFields({ test_mode: 'timed', is_cat: 1, no_of_questions: 5 }),
+  );
   const adaptiveId = (adaptive.body.test as Json).id as number;
   const launched = (await call('POST', 'v2/launch/test', { test_id: adaptiveId, page: 1 })).body.test as Json;
   let next = (launched.questions as Json[]).at(-1)!;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, collectErrors, onboardingSheet, signIn } from './helpers';
+import { answerWebSite, attachScreenshot, collectErrors, onboardingSheet, signIn, standIn } from './helpers';
 
 test('the programme owner walks through the onboarding: survey, study group, e-books, intro video, live lecture', async ({
   page,
@@ -7,11 +7,7 @@ test('the programme owner walks through the onboarding: survey, study group, e-b
   const errors = collectErrors(page);
   // The survey form lives on the publisher's site, a reserved domain the test answers for; the stand-in serves
   // the e-books, which the browser saves as downloads.
-  await page
-    .context()
-    .route('https://www.example.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Entry survey</h1>' }),
-    );
+  await answerWebSite(page, 'Entry survey');
   const ebooks: string[] = [];
   page.on('download', (download) => ebooks.push(download.suggestedFilename()));
   await signIn(page);
@@ -70,6 +66,55 @@ test('the programme owner walks through the onboarding: survey, study group, e-b
   await expect(sheet).toContainText("You're now ready for Dravik!");
   await expect(sheet.getByRole('button', { name: 'Go to Dashboard' })).toBeVisible();
   await attachScreenshot(page, testInfo, 'finished');
+
+  expect(errors).toEqual([]);
+});
+
+test('the onboarding shows a group’s schedule without leaving the step, and its last page goes to the home', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await answerWebSite(page, 'Entry survey');
+  await signIn(page);
+  await page.getByRole('dialog').getByRole('button', { name: "Don't show again" }).click();
+  const sheet = onboardingSheet(page);
+  const stepTitle = sheet.getByRole('heading', { level: 3 });
+  const survey = page.context().waitForEvent('page');
+  await sheet.getByRole('button', { name: 'Take Entry Survey' }).click();
+  await (await survey).close();
+  await expect(stepTitle).toHaveText('Join a Study Group');
+
+  // From the sheet the schedule is for reading: it offers no enrolment.
+  await sheet.getByRole('article', { name: 'Evening Group' }).getByRole('button', { name: 'View Schedule' }).click();
+  await expect(page.getByRole('region', { name: 'Schedules' }).getByRole('article')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Enroll Now' })).toHaveCount(0);
+  await attachScreenshot(page, testInfo, 'schedule');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(stepTitle).toHaveText('Join a Study Group');
+
+  // The step as the server keeps it: a later start opens the sheet on the live lectures.
+  await standIn(page)('PUT', 'v1/active-product/107/onboard-step', { step_no: 4 });
+  await page.reload();
+  await expect(stepTitle).toHaveText('Participate live lectures');
+  await sheet
+    .getByRole('article', { name: 'Pharmacology: cardiac drugs' })
+    .getByRole('button', { name: 'Register Now' })
+    .click();
+  await expect(sheet).toContainText("You're now ready for Dravik!");
+  await sheet.getByRole('button', { name: 'Go to Dashboard' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    page
+      .getByRole('tabpanel', { name: 'Active Subscriptions' })
+      .getByRole('article', { name: /^NCLEX-RN Intensive Review/ }),
+  ).toBeVisible();
+  // Finished: the server holds the last step, so the sheet does not come back.
+  await expect
+    .poll(async () => {
+      const reply = await standIn(page)('GET', 'v1/active-product/107/detail');
+      return JSON.stringify(reply.body).match(/"dravik_onboarding":(\d+)/)?.[1];
+    })
+    .toBe('5');
 
   expect(errors).toEqual([]);
 });

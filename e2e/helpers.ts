@@ -365,3 +365,62 @@ export async function tapControl(player: Locator, name: string): Promise<void> {
     await player.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
   }).toPass();
 }
+
+/**
+ * Takes a baseline assessment of the question bank through the stand-in to its end: every other item right, the
+ * rest left unanswered. Gives the test's id.
+ */
+export async function finishBaselineAssessment(call: ReturnType<typeof standIn>): Promise<number> {
+  // Loaded here: the Playwright config reads this module too, and cannot load the demo data.
+  const { fullMarks } = await import('../demo_api/data/answer_key');
+  const created = await call('POST', 'v2/create/test', { active_product_id: 101, is_bla: true });
+  expect(created.status).toBe(200);
+  const testId = (created.body.test as Json).id as number;
+  const launched = (await call('POST', 'v2/launch/test', { test_id: testId, page: 1 })).body.test as Json;
+  let next = (launched.questions as Json[]).at(-1)!;
+  for (let served = 1; ; served++) {
+    const id = next.id as number;
+    const reply: StandInReply =
+      served % 2 === 1
+        ? await call('POST', 'v2/submit-answer', { test_id: testId, question_id: id, ...fullMarks(id), api_version: 2 })
+        : await call('POST', 'v2/update/question-time', {
+            test_id: testId,
+            question_id: id,
+            test_spent_time: '00:01:00',
+            question_spent_time: '30',
+            is_omitted: 1,
+          });
+    expect(reply.status).toBe(200);
+    if (reply.body.is_completed === true) return testId;
+    next = reply.body.questions as Json;
+    expect(served).toBeLessThan(30);
+  }
+}
+
+/** The body of a "v2/create/test" request for the question bank's tutor test over everything, with `fields` over it. */
+export const newTestFields = (fields: Json): Json => ({
+  test_mode: 'tutor',
+  question_mode: 'unused',
+  subjects: [],
+  lessons: [],
+  no_of_questions: 85,
+  product_variant_id: 12,
+  active_product_id: 101,
+  is_assessment: 0,
+  is_cat: 0,
+  is_custom: 0,
+  test_type: 'mixed',
+  organisation: 'subject_or_system',
+  is_all_subjects: true,
+  is_all_lessons: true,
+  is_all_client_needs: false,
+  ...fields,
+});
+
+/** Answers the publisher's site, a reserved domain, with a page of one heading, in every tab of the page's context. */
+export const answerWebSite = (page: Page, heading: string) =>
+  page
+    .context()
+    .route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<h1>${heading}</h1>` }),
+    );

@@ -64,3 +64,51 @@ test.describe('with the web site configured', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a product of another exam is not opened: the dialog points to its app', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  // Every demo product is of this app's exam; the reply is changed so that one is of the TEAS exam and one of an
+  // exam without an app of its own.
+  await page.route(/\/demo-api\/v1\/active-product$/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { activeProducts: { id: number; product: { exam_id: number } }[] };
+    for (const product of body.activeProducts) {
+      if (product.id === 101) product.product.exam_id = 5;
+      if (product.id === 102) product.product.exam_id = 1;
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page);
+  await dismissStartupSheets(page);
+  const own = page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' });
+  const dialog = page.getByRole('dialog');
+  const message = 'Please use the correct USMLE / NCLEX / FNP / TEAS to access this product.';
+
+  await own
+    .getByRole('article', { name: /^NCLEX-RN Question Bank/ })
+    .getByRole('button', { name: 'Q-Bank' })
+    .click();
+  await expect(dialog).toContainText(message);
+  await attachScreenshot(page, testInfo, `wrong-app-${testInfo.project.name}`);
+  // The demo configures no store page to send the user to.
+  await dialog.getByRole('button', { name: 'GO TO APP' }).click();
+  await expect(page.getByText('Something went wrong. Try Again Later')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('tablist', { name: 'Product' })).toHaveCount(0);
+
+  await own
+    .getByRole('article', { name: /^NCLEX-RN Video Course/ })
+    .first()
+    .getByRole('button', { name: 'On-Demand Videos' })
+    .click();
+  await expect(dialog).toContainText(message);
+  await dialog.getByRole('button', { name: 'GO TO APP' }).click();
+  await expect(page.getByText('This App is coming soon')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('tablist', { name: 'Video arrangement' })).toHaveCount(0);
+  await expect(own).toBeVisible();
+  expect(errors).toEqual([]);
+});

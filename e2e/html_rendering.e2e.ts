@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { attachScreenshot, collectErrors, openTest, testQuestion } from './helpers';
 
 // Hermetic: the embedded frame gets a page of ours, every other outside address fails as a missing one would.
 async function routeOutsideRequests(page: Page): Promise<void> {
@@ -193,4 +194,49 @@ test('no hostile server HTML runs script, whatever happens to its elements', asy
   expect.soft(dangerous).toEqual([]);
   expect(page.url()).toContain('/gallery.html?page=html');
   expect(violations.slice(violationsAtRender)).toEqual([]);
+});
+
+test('in the test screen a link of the question opens the in-app web page, an exhibit link the exhibit dialog', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await page.route('https://www.example.com/guidelines/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Digoxin guideline page</h1>' }),
+  );
+  // The question with the bank's link also gets an exhibit link to a picture the stand-in serves.
+  const exhibitPicture = '/demo-api/__files/www.example.com/exhibits/potassium_ranges.png';
+  await page.route('**/demo-api/v2/launch/test', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { test: { questions: { id: number; question_text: string }[] | null } };
+    for (const question of body.test.questions ?? []) {
+      if (question.id !== 1102) continue;
+      const href = new URL(exhibitPicture, route.request().url()).href;
+      question.question_text += `<p>Compare the <a data-popup-type="exhibit" href="${href}">potassium ranges</a>.</p>`;
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  // The long test at its copy of the multiple-choice item, whose text links to a guideline.
+  await openTest(page, '/test-screen/NjAwMg==/MTEwMg==');
+  const question = testQuestion(page);
+  const link = question.getByRole('link', { name: 'digoxin guideline' });
+  await expect(link).toBeVisible();
+
+  await link.click();
+  const frame = page.frameLocator('iframe[src="https://www.example.com/guidelines/digoxin"]');
+  await expect(frame.getByRole('heading', { name: 'Digoxin guideline page' })).toBeVisible();
+  await expect(question).toBeHidden();
+  await attachScreenshot(page, testInfo, `question-link-page-${testInfo.project.name}`);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(link).toBeVisible();
+
+  await question.getByRole('link', { name: 'potassium ranges' }).click();
+  const exhibit = page.getByRole('dialog').filter({ hasText: 'View Exhibit' });
+  const picture = exhibit.locator('img');
+  await expect(picture).toHaveAttribute('src', new RegExp(`${exhibitPicture}$`));
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(exhibit.getByRole('button', { name: /^Enlarge exhibit/ })).toHaveCount(1);
+  await exhibit.getByRole('button', { name: 'Close' }).click();
+  await expect(exhibit).toHaveCount(0);
+  await expect(question).toContainText('digoxin guideline');
+  expect(errors).toEqual([]);
 });

@@ -82,3 +82,50 @@ test("the forgotten password's dialog, its code not fetched, says so and opens o
   await expect(page.getByRole('dialog').getByText(/^Lost your password \?/)).toBeVisible();
   expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });
+
+test('a social account without an e-mail is asked for one: refused, cancelled, then signed in', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  // The demo's providers always hand over an account with an e-mail; the stand-in's "demo-no-email" credential
+  // stands for one without, so each provider's credential goes to it as that one.
+  const sent: Record<string, string>[] = [];
+  await page.route('**/demo-api/v3/oauth/token', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, string>;
+    sent.push(body);
+    if ('email' in body || 'password' in body) return route.continue();
+    const credential = ['facebook_access_token', 'linked_in_auth_code'].find((key) => key in body);
+    return route.continue({ postData: credential === undefined ? body : { ...body, [credential]: 'demo-no-email' } });
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Email Required' });
+  const emailBox = dialog.getByRole('textbox', { name: 'Enter Email' });
+
+  await page.getByRole('button', { name: 'Login with Facebook' }).click();
+  await expect(dialog.getByText('Email is required to continue login. Please enter email to proceed.')).toBeVisible();
+  await attachScreenshot(page, testInfo, 'email-required');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Email is required', { exact: true })).toBeVisible();
+  await emailBox.fill('nobody@example.com');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('No account uses this e-mail address.')).toBeVisible();
+  // The refused address is cleared for the next, and the provider's token went with it.
+  await expect(emailBox).toHaveValue('');
+  expect(sent.at(-1)).toMatchObject({ facebook_access_token: 'demo-facebook-token', email: 'nobody@example.com' });
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Login with LinkedIn' }).click();
+  await expect(emailBox).toHaveValue('');
+  await emailBox.fill(demoAccount.email);
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  // The product home opens with its start-up announcement.
+  await expect(page.getByRole('dialog').getByRole('button', { name: "Don't show again" })).toBeVisible();
+  expect(sent.at(-1)).toMatchObject({ linked_in_access_token: 'demo-linkedin-access', email: demoAccount.email });
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.User') ?? 'null')?.email)).toBe(
+    demoAccount.email,
+  );
+  // The browser logs the refused address's 400 itself.
+  expect(errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
+});

@@ -8,6 +8,7 @@ import {
   demoTestRecord,
   demoFault,
   endTest,
+  newTestFields,
   openSideMenu,
   openTest,
   resumeFromPreviousTests,
@@ -288,23 +289,12 @@ test('time running out while offline: the completion is retried and the result s
   await openTest(page, '/');
   await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   // A new timed test of five questions, its clock nearly run down.
-  const created = await demoCall(page, 'POST', 'v2/create/test', {
-    test_mode: 'timed',
-    question_mode: 'unused',
-    subjects: [],
-    lessons: [],
-    no_of_questions: 5,
-    product_variant_id: 12,
-    active_product_id: 101,
-    is_assessment: 0,
-    is_cat: 0,
-    is_custom: 0,
-    test_type: 'mixed',
-    organisation: 'subject_or_system',
-    is_all_subjects: true,
-    is_all_lessons: true,
-    is_all_client_needs: false,
-  });
+  const created = await demoCall(
+    page,
+    'POST',
+    'v2/create/test',
+    newTestFields({ test_mode: 'timed', no_of_questions: 5 }),
+  );
   const testId = (created.test as { id: number }).id;
   const launched = (await demoTestRecord(page, testId)).questions as { id: number }[];
   const first = launched[0]!.id;
@@ -323,6 +313,7 @@ test('time running out while offline: the completion is retried and the result s
   await demoFault(page, { path: 'v2/*', fault: 'drop' });
   const failed = page.getByRole('dialog').filter({ hasText: 'Your test could not be completed.' });
   await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Your Time is up!');
   await attachScreenshot(page, testInfo, `time-up-offline-${testInfo.project.name}`);
   await failed.getByRole('button', { name: 'RETRY' }).click();
   await expect(failed).toBeVisible();

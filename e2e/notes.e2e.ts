@@ -133,3 +133,54 @@ test('a failed load of the notes shows the error view with Retry, never "No Note
     await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Dashboard' }).click();
   }
 });
+
+test('the bookmarked-only switch lists the saved notes, and a saved search is chosen and deleted for good', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signInToQuestionBank(page);
+  await openNotesTab(page);
+
+  const bookmarkedOnly = page.getByRole('button', { name: 'Bookmarked only' });
+  await bookmarkedOnly.click();
+  await expect(bookmarkedOnly).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Saved (6)', { exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page).filter({ has: page.getByRole('img', { name: 'Bookmarked' }) })).toHaveCount(6);
+  await attachScreenshot(page, testInfo, 'bookmarked-only');
+  await page.getByRole('button', { name: 'Show all notes' }).click();
+  await expect(bookmarkedOnly).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByText(/^Saved \(/)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(10);
+
+  // The saved keywords are offered as the field gets the focus, narrowed by what is typed.
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search notes' });
+  const saved = page.getByRole('listbox', { name: 'Saved searches' }).getByRole('option');
+  await expect(saved).toHaveText(['digoxin', 'sodium']);
+  await field.fill('sod');
+  await expect(saved).toHaveText(['sodium']);
+  await field.fill('');
+  await saved.filter({ hasText: 'digoxin' }).click();
+  await expect(field).toHaveValue('digoxin');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, 1015)).toContainText('Digoxin & potassium');
+
+  await field.fill('');
+  await page.getByRole('button', { name: 'Delete saved search sodium' }).click();
+  await expect(saved).toHaveText(['digoxin']);
+
+  // The server forgot it: after a reload only the other keyword is offered, and the keyboard picks it.
+  await page.reload();
+  await dismissOnboardingSheet(page);
+  await openQuestionBank(page);
+  await openNotesTab(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(saved).toHaveText(['digoxin']);
+  await field.press('ArrowDown');
+  await expect(saved.first()).toHaveAttribute('aria-selected', 'true');
+  await field.press('Enter');
+  await expect(field).toHaveValue('digoxin');
+  await expect(cards(page)).toHaveCount(3);
+  expect(errors).toEqual([]);
+});

@@ -51,3 +51,59 @@ test('the order history lists both pages of orders and opens one', async ({ page
 
   expect(errors).toEqual([]);
 });
+
+test('an order shows its billing, payment, coupon and product lines', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Order History' }).click();
+  const details = page.getByRole('main');
+  // The innermost row holding a label, with the value beside it.
+  const row = (label: string) =>
+    details
+      .locator('div')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .last();
+
+  // A renewal paid with a percentage coupon.
+  await orderCard(page, 'ORD-100019').click();
+  await expect(page.getByRole('banner')).toHaveText('ORD-100019');
+  await expect(details.getByRole('heading', { name: 'Billing Details' })).toBeVisible();
+  await expect(details.getByText('demo@example.com', { exact: true })).toBeVisible();
+  await expect(details.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(row('Payment Mode :')).toContainText('Paypal');
+  await expect(row('Payment Ref Number :')).toContainText('PAY-7019');
+  await expect(row('Coupon Code :')).toContainText('RENEW10');
+  await expect(row('Coupon Discount :')).toContainText('10%');
+  await expect(details.getByText('PRODUCT DETAILS', { exact: true })).toBeVisible();
+  await expect(details.getByText('NCLEX-RN Question Bank', { exact: true })).toBeVisible();
+  await expect(details.getByText('Validity 45 days')).toBeVisible();
+  await expect(details.getByText('$49', { exact: true })).toBeVisible();
+  await attachScreenshot(page, testInfo, 'order-with-coupon');
+
+  // Bought in the app store, without a coupon: the store's reference, and no coupon lines.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await orderCard(page, 'ORD-100018').click();
+  await expect(page.getByRole('banner')).toHaveText('ORD-100018');
+  await expect(row('Payment Mode :')).toContainText('App_store');
+  await expect(row('Payment Ref Number :')).toContainText('123');
+  await expect(details.getByText('Coupon Code :')).toHaveCount(0);
+  await expect(details.getByText('Live Lectures', { exact: true })).toBeVisible();
+  await expect(details.getByText('Validity 12 Weeks')).toBeVisible();
+  await expect(details.getByText('$255.00', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with no order placed the history says so', async ({ page }) => {
+  const errors = collectErrors(page);
+  // The stand-in gives every account the seeded orders, so the server's empty page is answered here.
+  await page.route(/\/demo-api\/v1\/user\/order-history(\?|$)/, (route) =>
+    route.fulfill({ json: { status: true, order_history: { current_page: 1, last_page: 1, data: [] } } }),
+  );
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Order History' }).click();
+  await expect(page.getByText('No order placed yet.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ORD-/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Order History' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

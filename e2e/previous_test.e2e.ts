@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, endTest, signInToQuestionBank, testQuestion } from './helpers';
+import { fullMarks } from '../demo_api/data/answer_key';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissStartupSheets,
+  endTest,
+  openQuestionBank,
+  signIn,
+  signInToQuestionBank,
+  standIn,
+  testQuestion,
+  type Json,
+} from './helpers';
 
 /** Signs in and opens the question bank's Previous Test tab. */
 async function openPreviousTests(page: Page) {
@@ -125,4 +137,91 @@ test('a test started from the list is finished and listed with its score; a paus
   await expect(question.getByRole('radio').first()).toBeChecked();
 
   expect(errors.filter((error) => !error.includes('No route named "/score_screen"'))).toEqual([]);
+});
+
+test("a finished test's View Explanations opens it with its answers revealed, and back leads to the list", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const tab = await openPreviousTests(page);
+  const finished = card(page, 6001);
+  await finished.click();
+  await finished.getByRole('button', { name: 'View Explanations' }).click();
+
+  const question = testQuestion(page);
+  await expect(question).toContainText('digoxin');
+  await expect(question.getByRole('img', { name: 'Correct answer', exact: true })).toHaveCount(1);
+  await expect(question.getByRole('radio').first()).toBeDisabled();
+
+  // A finished test is left without the end dialog.
+  await page.goBack();
+  await expect(question).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tab.getByRole('listitem')).toHaveCount(3);
+  expect(errors).toEqual([]);
+});
+
+test('three finished unused tests draw the tracker with their points; a tapped point shows its scores', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  const call = standIn(page);
+  // Two short tests besides the seeded one: both questions right, then one of two.
+  for (const right of [2, 1]) {
+    const created = await call('POST', 'v2/create/test', {
+      test_mode: 'tutor',
+      question_mode: 'unused',
+      test_type: 'classic',
+      no_of_questions: 2,
+      active_product_id: 101,
+      is_assessment: 0,
+      is_cat: 0,
+      is_custom: 0,
+      organisation: 'subject_or_system',
+      is_all_subjects: true,
+      is_all_lessons: true,
+    });
+    expect(created.status).toBe(200);
+    const testId = (created.body.test as Json).id as number;
+    const launched = (await call('POST', 'v2/launch/test', { test_id: testId, page: 1 })).body.test as Json;
+    for (const question of (launched.questions as Json[]).slice(0, right)) {
+      const id = question.id as number;
+      const reply = await call('POST', 'v2/submit-answer', {
+        test_id: testId,
+        question_id: id,
+        ...fullMarks(id),
+        api_version: 2,
+      });
+      expect(reply.status).toBe(200);
+    }
+    expect((await call('POST', 'v2/complete-test', { test_id: testId, timeout: false })).status).toBe(200);
+  }
+
+  await openQuestionBank(page);
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Previous Test' }).click();
+  const tracker = page.getByRole('region', { name: 'Performance tracker' });
+  // The first tracker with a line is chosen for the user.
+  await expect(tracker.getByRole('tab', { name: 'Unused' })).toHaveAttribute('aria-selected', 'true');
+  const unused = tracker.getByRole('tabpanel', { name: 'Unused tracker' });
+  await expect(unused.getByText('More data needed')).toHaveCount(0);
+  const points = unused.getByRole('button', { name: /^Test \d: score \d+$/ });
+  await expect(points).toHaveCount(3);
+  // Oldest first: the seeded test, then the two new ones.
+  expect(await points.evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-label')))).toEqual([
+    'Test 1: score 60',
+    'Test 2: score 100',
+    'Test 3: score 50',
+  ]);
+  await attachScreenshot(page, testInfo, `tracker-drawn-${testInfo.project.name}`);
+
+  await unused.getByRole('button', { name: 'Test 2: score 100' }).click();
+  const scores = page.getByRole('dialog', { name: 'Test scores' });
+  await expect(scores).toContainText('Your score : 100');
+  await attachScreenshot(page, testInfo, `tracker-point-scores-${testInfo.project.name}`);
+  // A tap beside the card closes it.
+  await page.mouse.click(5, 5);
+  await expect(scores).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

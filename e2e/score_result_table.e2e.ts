@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fullMarks } from '../demo_api/data/answer_key';
-import { attachScreenshot, collectErrors, signInToQuestionBank, standIn, testQuestion, type Json } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  newTestFields,
+  signInToQuestionBank,
+  standIn,
+  testQuestion,
+  type Json,
+} from './helpers';
 
 const everyType = 6003;
 
@@ -129,23 +137,11 @@ test('a finished adaptive test shows its result and its ability graph', async ({
   const call = standIn(page);
 
   // A short adaptive test answered right until the stand-in decides it.
-  const created = await call('POST', 'v2/create/test', {
-    test_mode: 'timed',
-    question_mode: 'unused',
-    subjects: [],
-    lessons: [],
-    no_of_questions: 5,
-    product_variant_id: 12,
-    active_product_id: 101,
-    is_assessment: 0,
-    is_cat: 1,
-    is_custom: 0,
-    test_type: 'mixed',
-    organisation: 'subject_or_system',
-    is_all_subjects: true,
-    is_all_lessons: true,
-    is_all_client_needs: false,
-  });
+  const created = await call(
+    'POST',
+    'v2/create/test',
+    newTestFields({ test_mode: 'timed', no_of_questions: 5, is_cat: 1 }),
+  );
   const testId = (created.body.test as Json).id as number;
   const launched = (await call('POST', 'v2/launch/test', { test_id: testId, page: 1 })).body.test as Json;
   let next = (launched.questions as Json[]).at(-1)!;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attachScreenshot, openSideMenu } from './helpers';
+import { attachScreenshot, collectErrors, openSideMenu } from './helpers';
 
 /** A day a month ahead, as the picker takes it and as the banner and the date field show it. */
 function aMonthAhead() {
@@ -45,4 +45,45 @@ test('the side menu shows the coming exam date in one form, sets it and signs ou
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByLabel('Enter Email')).toBeVisible();
+});
+
+test('the side menu opens a study-calendar plan and copies the invitation to friends', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  // The plans are documents on a reserved domain; the test answers for it.
+  await page
+    .context()
+    .route('https://files.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Six-week study plan</h1>' }),
+    );
+  // The test browser has no share sheet, so the invitation goes to the clipboard.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSideMenu(page);
+
+  await page.getByRole('button', { name: 'Study Calendar' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: /Weeks|Tracker/ })).toHaveText([
+    '3 Weeks',
+    '6 Weeks',
+    '12 Weeks',
+    'Learning Assessment Tracker',
+  ]);
+  await attachScreenshot(page, testInfo, 'study-calendar');
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: '6 Weeks' }).click();
+  const plan = await opened;
+  await expect(plan).toHaveURL('https://files.example.com/study-calendar/6-weeks.pdf');
+  await expect(plan.getByRole('heading', { name: 'Six-week study plan' })).toBeVisible();
+  await plan.close();
+  // The dialog stays for another plan until it is closed.
+  await expect(dialog.getByRole('button', { name: '12 Weeks' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+  await expect(page.getByText('Invitation copied')).toBeVisible();
+  const invitation = await page.evaluate(() => navigator.clipboard.readText());
+  expect(invitation).toMatch(/^Orvane - Invite Friends\n\nHi Friend,/);
+  expect(invitation).toContain('You may download the Orvane NCLEX App from');
+
+  expect(errors).toEqual([]);
 });

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, openVideoLibrary } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissOnboardingSheet,
+  dismissStartupSheets,
+  openVideoLibrary,
+  signIn,
+} from './helpers';
 
 const videoSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -89,5 +96,61 @@ test('a topic of the topics sheet plays from its start, the card resumes, and a 
   await subject.getByRole('button', { name: 'Play Renal Care Preview' }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a video course without an arrangement asks for one, opens in the chosen one and keeps it', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  const own = page
+    .getByRole('tabpanel', { name: 'Active Subscriptions' })
+    .getByRole('region', { name: 'Orvane Product' });
+  // The combo's video course, listed on its own, has no arrangement yet; the combo's card opens another one.
+  const course = own
+    .getByRole('article', { name: /^NCLEX-RN Video Course/ })
+    .filter({ hasText: 'Discounted Combos' })
+    .getByRole('button', { name: 'On-Demand Videos' });
+  const comboCourse = own
+    .getByRole('article', { name: /^NCLEX-RN Complete Combo/ })
+    .getByRole('button', { name: 'On-Demand Videos' });
+  const byTopics = page.getByRole('region', { name: 'View by Topics' });
+  const tabs = page.getByRole('tablist', { name: 'Video arrangement' }).getByRole('tab');
+
+  // Leaving without a choice asks again next time.
+  await course.click();
+  await expect(page.getByRole('region', { name: 'View by Subject' })).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await course.click();
+  await attachScreenshot(page, testInfo, `video-preference-${testInfo.project.name}`);
+
+  const saved = page.waitForRequest((request) => request.url().endsWith('v1/update-video-view-preference'));
+  await byTopics.getByRole('button', { name: 'Set as default' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ active_product_id: 106, preference: 'by_topic' });
+  await expect(tabs).toHaveText([/^Topics/, /^Subject/]);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.first()).toHaveAttribute('data-emphasised', '');
+
+  // The question does not stay under the library, and it is not asked again.
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect(own).toBeVisible();
+  await course.click();
+  await expect(tabs).toHaveText([/^Topics/, /^Subject/]);
+  await expect(byTopics).toHaveCount(0);
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+
+  // The choice belongs to that course alone.
+  await comboCourse.click();
+  await expect(byTopics).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+
+  // The server keeps it.
+  await page.reload();
+  await dismissOnboardingSheet(page);
+  await course.click();
+  await expect(tabs).toHaveText([/^Topics/, /^Subject/]);
+  await expect(tabs.first()).toHaveAttribute('data-emphasised', '');
   expect(errors).toEqual([]);
 });
