@@ -69,3 +69,31 @@ test('a finished baseline assessment opens on its performance report, which down
   await attachScreenshot(page, testInfo, `performance-report-wide-${testInfo.project.name}`);
   expect(errors).toEqual([]);
 });
+
+test('the result’s information on the Score tab leads back to the performance report', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await dismissStartupSheets(page);
+  const testId = await finishBaselineAssessment(standIn(page));
+
+  await openScoreFromPreviousTests(page, testId);
+  await expect(statisticsShowcase(page)).toBeVisible();
+  await page.getByTestId('showcase-veil').click({ position: { x: 10, y: 300 } });
+  await expect(statisticsShowcase(page)).toBeHidden();
+  const reportTab = page.getByRole('tab', { name: 'Performance report' });
+  await page.getByRole('tab', { name: 'Score' }).click();
+  await expect(reportTab).toHaveAttribute('aria-selected', 'false');
+
+  await page.getByRole('button', { name: 'About your result' }).click();
+  const sheet = page.getByRole('dialog');
+  // Whatever the standing, its explanation measures it against the passing standard.
+  await expect(sheet).toContainText('the passing standard on');
+  await attachScreenshot(page, testInfo, `result-information-${testInfo.project.name}`);
+  await sheet.getByRole('button', { name: 'View Performance Report' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(reportTab).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page.getByRole('tabpanel', { name: 'Performance report' }).getByRole('heading', { name: 'Performance Results' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});

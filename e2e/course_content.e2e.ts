@@ -80,3 +80,31 @@ test('detail tabs switch their tiles, and a lecture cover opens the player', asy
   await expect(page.locator('video')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a free webinar of a description registers on its page, and the description then shows it registered', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await openDescription(page, 'NCLEX-RN');
+  const webinars = page.getByRole('tabpanel', { name: 'Q-Bank' }).getByRole('region', { name: 'Webinars' });
+  const free = webinars.getByRole('article', { name: 'Prioritisation with NGN Case Studies' });
+  await free.scrollIntoViewIfNeeded();
+  await free.getByRole('button', { name: 'Register For Free' }).click();
+
+  await page.getByRole('button', { name: 'Register', exact: true }).last().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Webinar Registered Successfully');
+  await dialog.getByRole('button', { name: 'View more webinars' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(page.getByRole('tablist', { name: 'Course' })).toBeVisible();
+  await free.scrollIntoViewIfNeeded();
+  await expect(free.getByRole('button', { name: 'Registered' })).toBeVisible();
+  await expect(free.getByRole('button', { name: 'Register For Free' })).toHaveCount(0);
+  await attachScreenshot(page, testInfo, `webinar-registered-${testInfo.project.name}`);
+
+  // The page itself now offers the meeting link.
+  await free.getByRole('button', { name: 'Registered' }).click();
+  await expect(page.getByRole('button', { name: 'Join Link' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

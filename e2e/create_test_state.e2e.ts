@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, signIn } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissStartupSheets,
+  signIn,
+  signInToQuestionBank,
+  testQuestion,
+  testTools,
+} from './helpers';
 
 test('the create-test holder switches kinds of test and forces the settings of readiness and CAT', async ({
   page,
@@ -174,4 +182,41 @@ test.describe('the create-test wizard', () => {
     await expect(launched(page)).toHaveText('3');
     expect(errors).toEqual([]);
   });
+});
+
+test('in the Create Test tab, an NGN selection too small for its length offers the counts it can fill', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await signInToQuestionBank(page);
+  await page.getByRole('tablist', { name: 'Product' }).getByRole('tab', { name: 'Create Test' }).click();
+  await page.getByRole('region', { name: 'Regular Test' }).getByRole('button', { name: 'Create Test' }).click();
+  const next = (name: string) =>
+    page.getByRole('navigation', { name: 'Wizard' }).getByRole('button', { name, exact: true }).click();
+  await page.getByRole('radiogroup', { name: 'Test Type' }).getByRole('radio', { name: 'NGN' }).check();
+  await page.getByRole('textbox', { name: 'Test Length' }).fill('85');
+  await next('Next');
+  await page
+    .getByRole('region', { name: 'Subjects' })
+    .getByRole('checkbox', { name: /^Cardiovascular \d+$/ })
+    .check();
+  await next('Next');
+  await page.getByRole('region', { name: 'Lessons' }).getByRole('checkbox', { name: 'Select All' }).check();
+  await next('GENERATE TEST');
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Question Count Selection')).toBeVisible();
+  await attachScreenshot(page, testInfo, `ngn-count-${testInfo.project.name}`);
+  const most = dialog.getByRole('button', { name: /^\d+ QUESTIONS$/ }).first();
+  const count = Number(((await most.textContent()) ?? '').split(' ')[0]);
+  expect(count).toBeGreaterThan(0);
+  expect(count).toBeLessThan(85);
+  const created = page.waitForRequest((request) => request.url().endsWith('v2/create/test'));
+  await most.click();
+  expect((await created).postDataJSON()).toMatchObject({ test_type: 'ngn', no_of_questions: count });
+  await expect(dialog).toHaveCount(0);
+  await expect(testTools(page).getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(testQuestion(page)).toBeVisible();
+  // The refusal that proposed the counts was a 400, which the browser reports.
+  expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });

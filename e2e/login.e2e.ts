@@ -129,3 +129,57 @@ test('a social account without an e-mail is asked for one: refused, cancelled, t
   // The browser logs the refused address's 400 itself.
   expect(errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
 });
+
+test('signing in with Google goes straight to the home', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  const request = page.waitForRequest((r) => r.url().endsWith('/v3/oauth/token') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'Login with Google' }).click();
+  const body = (await request).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({ google_authorize_code: 'demo-google-code' });
+  expect(body).not.toHaveProperty('email');
+  // No e-mail is asked for: the product home opens with its start-up announcement.
+  await expect(page.getByRole('dialog').getByRole('button', { name: "Don't show again" })).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Email Required' })).toHaveCount(0);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.User') ?? 'null')?.email)).toBe(
+    demoAccount.email,
+  );
+  expect(errors).toEqual([]);
+});
+
+test('a forgotten password for an unknown address is refused in place and sent once corrected', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Lost your password ?' });
+  const emailBox = dialog.getByLabel('Enter Email');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/v2/forgot-password')) sent.push((r.postDataJSON() as { email: string }).email);
+  });
+
+  // A malformed address is stopped before anything is sent.
+  await emailBox.fill('nobody@localhost');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Email format is invalid')).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await emailBox.fill('nobody@example.com');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText("We can't find a user with that email address.")).toBeVisible();
+  await attachScreenshot(page, testInfo, 'unknown-email');
+  // The dialog stays open with the address kept, so it can be corrected.
+  await expect(emailBox).toHaveValue('nobody@example.com');
+  await expect(dialog.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+  expect(sent).toEqual(['nobody@example.com']);
+
+  await emailBox.fill(demoAccount.email);
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('We have e-mailed your password reset link.')).toBeVisible();
+  expect(sent).toEqual(['nobody@example.com', demoAccount.email]);
+  // The browser logs the refused address's 400 itself.
+  expect(errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
+});

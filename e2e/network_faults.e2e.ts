@@ -241,16 +241,21 @@ async function answerFirstTwo(page: Page) {
   };
 }
 
+/** Two answers in the untimed test, then a Next whose report the server answers 503 once: the maintenance screen. */
+async function maintenanceMidTest(page: Page) {
+  await openTest(page, untimedTest);
+  const restored = await answerFirstTwo(page);
+  await demoFault(page, { path: 'v2/update/question-time', fault: '503', times: 1 });
+  await next(page).click();
+  await expect(page.getByText('WE ARE UNDER MAINTENANCE')).toBeVisible();
+  return restored;
+}
+
 test('maintenance mid-test: the maintenance screen, and after a reload the test resumes where it was', async ({
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  await openTest(page, untimedTest);
-  const restored = await answerFirstTwo(page);
-
-  await demoFault(page, { path: 'v2/update/question-time', fault: '503', times: 1 });
-  await next(page).click();
-  await expect(page.getByText('WE ARE UNDER MAINTENANCE')).toBeVisible();
+  const restored = await maintenanceMidTest(page);
   await attachScreenshot(page, testInfo, `maintenance-mid-test-${testInfo.project.name}`);
 
   // The server is back; the page is loaded again at the app's root.
@@ -258,6 +263,25 @@ test('maintenance mid-test: the maintenance screen, and after a reload the test 
   await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
   await resumeFromPreviousTests(page, untimedTestId);
   await restored();
+  expect(unexpected(errors).filter((e) => !e.includes('status of 503'))).toEqual([]);
+});
+
+test('maintenance mid-test: RELOAD PAGE, the server back, returns the signed-in user to the home and the test', async ({
+  page,
+}, testInfo) => {
+  const errors = collectErrors(page);
+  const restored = await maintenanceMidTest(page);
+  await expect(testQuestion(page)).toHaveCount(0);
+
+  // The fault was for one request only: the server answers again, and the session is kept.
+  await page.getByRole('button', { name: 'RELOAD PAGE' }).click();
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+  await expect(page.getByText('WE ARE UNDER MAINTENANCE')).toHaveCount(0);
+  await expect(page.getByLabel('Enter Email')).toHaveCount(0);
+  await attachScreenshot(page, testInfo, `maintenance-reloaded-${testInfo.project.name}`);
+  await resumeFromPreviousTests(page, untimedTestId);
+  await restored();
+  expect(await demoAnswerSaves(page, untimedTestId)).toHaveLength(2);
   expect(unexpected(errors).filter((e) => !e.includes('status of 503'))).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, openSideMenu } from './helpers';
+import { attachScreenshot, collectErrors, demoFault, openSideMenu } from './helpers';
 
 /** An order's card in the list, found by its number. */
 const orderCard = (page: Page, number: string) => page.getByRole('button', { name: new RegExp(`^${number}\\b`) });
@@ -106,4 +106,20 @@ test('with no order placed the history says so', async ({ page }) => {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Order History' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a failed history shows the error, and Retry lists the orders once the server answers', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openSideMenu(page);
+  await demoFault(page, { path: 'v1/user/order-history', fault: '500' });
+  await page.getByRole('button', { name: 'Order History' }).click();
+  await expect(page.getByText('Oops! Something Went Wrong')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ORD-/ })).toHaveCount(0);
+
+  await demoFault(page, { clear: 'v1/user/order-history' });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(orderCard(page, 'ORD-100019')).toBeVisible();
+  await expect(page.getByText('Oops! Something Went Wrong')).toHaveCount(0);
+  // The refusal itself is the only thing the browser logs.
+  expect(errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attachScreenshot, collectErrors, demoVideoEvents, signIn } from './helpers';
+import { readFile } from 'node:fs/promises';
+import { attachScreenshot, collectErrors, demoVideoEvents, openVideoLibrary, signIn } from './helpers';
 
 const videoSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -93,5 +94,40 @@ test('from the library entry the topics follow the playback, the next topic is a
   await expect(page.locator('video')).toHaveCount(0);
   await page.getByRole('button', { name: 'Play Shock in a Minute' }).click();
   await expect.poll(() => videoSeconds(page)).toBeGreaterThanOrEqual(10);
+  expect(errors).toEqual([]);
+});
+
+test('the player’s search narrows its topics and notes, and a found note downloads', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openVideoLibrary(page);
+  await page
+    .getByRole('tabpanel', { name: /^Subject/ })
+    .getByRole('button', { name: 'Play Diabetes Management' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Topics (2)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Notes (2)' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open search' }).click();
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('insulin');
+  await expect(page.getByRole('tab')).toHaveText(['Topics (1)', 'Notes (1)']);
+  const topics = page.getByRole('tabpanel', { name: 'Topics (1)' });
+  await expect(topics.locator('mark')).toHaveText('Insulin');
+  await expect(topics).not.toContainText('Hypoglycaemia');
+
+  // Only a note matches: its tab is the one left, and shown.
+  await search.fill('notes');
+  await expect(page.getByRole('tab')).toHaveText(['Notes (1)']);
+  const notes = page.getByRole('tabpanel', { name: 'Notes (1)' });
+  await expect(notes.locator('mark')).toHaveText('notes');
+  await attachScreenshot(page, testInfo, `player-search-${testInfo.project.name}`);
+  const download = page.waitForEvent('download');
+  await notes.getByRole('button', { name: 'Download Diabetes Management notes' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Diabetes Management notes\d+\.pdf$/);
+  expect((await readFile(await file.path())).toString('latin1')).toMatch(/^%PDF-/);
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Topics (2)', 'Notes (2)']);
   expect(errors).toEqual([]);
 });
