@@ -140,15 +140,20 @@ export async function endTest(page: Page): Promise<void> {
   await confirm.getByRole('button', { name: 'End Test' }).click();
 }
 
+/** Signs in, the start-up sheets put away whenever they show, and waits for the home. */
+export async function signInAtHome(page: Page) {
+  await closeStartupSheetsWhenShown(page);
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+}
+
 /**
  * Signs in, then opens the test at `address` (`/test-screen/<test id>/<question id>`, both in Base64) as a link
  * would. The product home under the test keeps its announcement and the programme onboarding until it is on top
  * again (a test that goes back to it); each is closed as soon as it shows.
  */
 export async function openTest(page: Page, address: string) {
-  await closeStartupSheetsWhenShown(page);
-  await signIn(page);
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+  await signInAtHome(page);
   await page.goto(address);
 }
 

@@ -13,6 +13,7 @@ import {
   openTest,
   resumeFromPreviousTests,
   secondsOf,
+  signInAtHome,
   testQuestion,
   testTools,
 } from './helpers';
@@ -310,8 +311,7 @@ test('time running out while offline: the completion is retried and the result s
   page,
 }, testInfo) => {
   const errors = collectErrors(page);
-  await openTest(page, '/');
-  await expect(page.getByRole('tab', { name: 'Active Subscriptions' })).toBeVisible();
+  await signInAtHome(page);
   // A new timed test of five questions, its clock nearly run down.
   const created = await demoCall(
     page,

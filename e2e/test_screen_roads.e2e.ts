@@ -9,6 +9,7 @@ import {
   newTestFields,
   openTest,
   resumeFromPreviousTests,
+  signInAtHome,
   standIn,
   testQuestion,
   testTools,
@@ -37,7 +38,7 @@ test('an adaptive test taken to its end in the test screen: each next question f
 }, testInfo) => {
   test.slow();
   const errors = collectErrors(page);
-  await openTest(page, '/');
+  await signInAtHome(page);
   const created = await standIn(page)(
     'POST',
     'v2/create/test',
@@ -102,7 +103,7 @@ test('a test that fails to load says whether the server or the connection failed
 }, testInfo) => {
   const errors = collectErrors(page);
   const refresh = page.getByRole('button', { name: 'Refresh' });
-  await openTest(page, '/');
+  await signInAtHome(page);
   await demoFault(page, { path: 'v2/launch/test', fault: '500' });
   await page.goto(tutorTest);
   await expect(page.getByText('The server could not send this test. Please try again in a while.')).toBeVisible();
