@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { fullMarks } from '../demo_api/data/answer_key';
-import { collectErrors, newTestFields, signIn, standIn, type Json, type StandInReply as Reply } from './helpers';
+import {
+  collectErrors,
+  newTestFields,
+  signIn,
+  standIn,
+  submitFullMarks,
+  type Json,
+  type StandInReply as Reply,
+} from './helpers';
 
 const classicTypes = ['single_choice', 'multiple_choice', 'order_response', 'fill_in_the_blanks', 'audio_or_graphic'];
 
@@ -27,12 +34,7 @@ test('the stand-in takes a practice test and an adaptive test to their scores, k
   expect(new Set(questions.map((q) => q.question_type)).size).toBe(21);
   for (const question of questions.slice(1)) {
     const id = question.id as number;
-    const reply = await call('POST', 'v2/submit-answer', {
-      test_id: testId,
-      question_id: id,
-      ...fullMarks(id),
-      api_version: 2,
-    });
+    const reply = await submitFullMarks(call, testId, id);
     expect(reply.body.status).toBe(true);
   }
   expect((await call('POST', 'v2/complete-test', { test_id: testId, timeout: false })).body.status).toBe(true);
@@ -70,12 +72,7 @@ test('the stand-in takes a practice test and an adaptive test to their scores, k
   let served = 1;
   for (;;) {
     const id = next.id as number;
-    reply = await call('POST', 'v2/submit-answer', {
-      test_id: adaptiveId,
-      question_id: id,
-      ...fullMarks(id),
-      api_version: 2,
-    });
+    reply = await submitFullMarks(call, adaptiveId, id);
     if (reply.body.is_completed === true) break;
     next = reply.body.questions as Json;
     served += 1;

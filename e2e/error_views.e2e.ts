@@ -7,6 +7,7 @@ import {
   finishBaselineAssessment,
   openCourseList,
   openScoreFromPreviousTests,
+  ownProducts,
   signIn,
   standIn,
 } from './helpers';
@@ -75,9 +76,7 @@ const cases: readonly ErrorViewCase[] = [
       await signIn(page);
       await dismissStartupSheets(page);
       await fail();
-      await page
-        .getByRole('tabpanel', { name: 'Active Subscriptions' })
-        .getByRole('region', { name: 'Orvane Product' })
+      await ownProducts(page)
         .getByRole('article', { name: /^NCLEX-RN Intensive Review/ })
         .getByRole('button', { name: /Dravik/ })
         .click();

@@ -198,13 +198,22 @@ export async function openClassroomBank(page: Page, feature: string) {
     .click();
 }
 
+/** The home's list of the user's own products. */
+export const ownProducts = (page: Page) =>
+  page.getByRole('tabpanel', { name: 'Active Subscriptions' }).getByRole('region', { name: 'Orvane Product' });
+
+/** The stand-in's submission of question `id` of test `testId`, answered with full marks. */
+export const submitFullMarks = async (call: ReturnType<typeof standIn>, testId: number, id: number) => {
+  // Loaded here: the Playwright config reads this module too, and cannot load the demo data.
+  const { fullMarks } = await import('../demo_api/data/answer_key');
+  return call('POST', 'v2/submit-answer', { test_id: testId, question_id: id, ...fullMarks(id), api_version: 2 });
+};
+
 /** Signs in, puts the start-up sheets away and opens the demo video course, arranged by subject. */
 export async function openVideoLibrary(page: Page) {
   await signIn(page);
   await dismissStartupSheets(page);
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
+  const own = ownProducts(page);
   await own
     .getByRole('article', { name: /^NCLEX-RN Video Course/ })
     .first()
@@ -225,9 +234,7 @@ export async function signInToQuestionBank(page: Page) {
 export async function openProgrammeDashboard(page: Page, productName: RegExp) {
   await signIn(page);
   await dismissStartupSheets(page);
-  await page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' })
+  await ownProducts(page)
     .getByRole('article', { name: productName })
     .getByRole('button', { name: /Dravik/ })
     .click();
@@ -376,8 +383,6 @@ export async function tapControl(player: Locator, name: string): Promise<void> {
  * rest left unanswered. Gives the test's id.
  */
 export async function finishBaselineAssessment(call: ReturnType<typeof standIn>): Promise<number> {
-  // Loaded here: the Playwright config reads this module too, and cannot load the demo data.
-  const { fullMarks } = await import('../demo_api/data/answer_key');
   const created = await call('POST', 'v2/create/test', { active_product_id: 101, is_bla: true });
   expect(created.status).toBe(200);
   const testId = (created.body.test as Json).id as number;
@@ -387,7 +392,7 @@ export async function finishBaselineAssessment(call: ReturnType<typeof standIn>)
     const id = next.id as number;
     const reply: StandInReply =
       served % 2 === 1
-        ? await call('POST', 'v2/submit-answer', { test_id: testId, question_id: id, ...fullMarks(id), api_version: 2 })
+        ? await submitFullMarks(call, testId, id)
         : await call('POST', 'v2/update/question-time', {
             test_id: testId,
             question_id: id,

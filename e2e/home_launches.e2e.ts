@@ -1,16 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   answerWebSite,
   attachScreenshot,
   collectErrors,
   dismissOnboardingSheet,
   dismissStartupSheets,
+  ownProducts,
   signIn,
   waitForToastsToGo,
 } from './helpers';
-
-const ownProducts = (page: Page) =>
-  page.getByRole('tabpanel', { name: 'Active Subscriptions' }).getByRole('region', { name: 'Orvane Product' });
 
 test('the home launches its live-lecture pass and the programmes’ live-lecture and Q-Bank rows on their own products', async ({
   page,

@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   attachScreenshot,
   collectErrors,
+  dismissStartupSheets,
+  ownProducts,
   signIn,
   webSiteDeploymentUrl,
   webSiteUrl,
-  dismissStartupSheets,
 } from './helpers';
 
 /** Signs in, puts the announcement away and checks the demo appointment under the product groups. */
@@ -80,9 +81,7 @@ test('a product of another exam is not opened: the dialog points to its app', as
   });
   await signIn(page);
   await dismissStartupSheets(page);
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
+  const own = ownProducts(page);
   const dialog = page.getByRole('dialog');
   const message = 'Please use the correct USMLE / NCLEX / FNP / TEAS to access this product.';
 

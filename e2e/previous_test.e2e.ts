@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fullMarks } from '../demo_api/data/answer_key';
 import {
   attachScreenshot,
   collectErrors,
@@ -9,6 +8,7 @@ import {
   signIn,
   signInToQuestionBank,
   standIn,
+  submitFullMarks,
   testQuestion,
   type Json,
 } from './helpers';
@@ -188,12 +188,7 @@ test('three finished unused tests draw the tracker with their points; a tapped p
     const launched = (await call('POST', 'v2/launch/test', { test_id: testId, page: 1 })).body.test as Json;
     for (const question of (launched.questions as Json[]).slice(0, right)) {
       const id = question.id as number;
-      const reply = await call('POST', 'v2/submit-answer', {
-        test_id: testId,
-        question_id: id,
-        ...fullMarks(id),
-        api_version: 2,
-      });
+      const reply = await submitFullMarks(call, testId, id);
       expect(reply.status).toBe(200);
     }
     expect((await call('POST', 'v2/complete-test', { test_id: testId, timeout: false })).status).toBe(200);

@@ -7,6 +7,7 @@ import {
   dismissOnboardingSheet,
   dismissStartupSheets,
   onboardingSheet,
+  ownProducts,
   signIn,
   testQuestion,
 } from './helpers';
@@ -69,9 +70,7 @@ for (const [path, fault] of [
     await attachScreenshot(page, testInfo, `home-failed-${fault}-${testInfo.project.name}`);
     await page.getByRole('button', { name: 'Retry' }).click();
     await dismissStartupSheets(page);
-    await expect(
-      page.getByRole('tabpanel', { name: 'Active Subscriptions' }).getByRole('region', { name: 'Orvane Product' }),
-    ).toBeVisible();
+    await expect(ownProducts(page)).toBeVisible();
   });
 }
 

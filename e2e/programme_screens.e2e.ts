@@ -1,5 +1,12 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { attachScreenshot, collectErrors, dismissStartupSheets, openProgrammeDashboard, signIn } from './helpers';
+import {
+  attachScreenshot,
+  collectErrors,
+  dismissStartupSheets,
+  openProgrammeDashboard,
+  ownProducts,
+  signIn,
+} from './helpers';
 
 test('the intensive-review programme opens from the home with its cards, e-book invitation and how-to video', async ({
   page,
@@ -8,9 +15,7 @@ test('the intensive-review programme opens from the home with its cards, e-book 
   await signIn(page);
   await dismissStartupSheets(page);
 
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
+  const own = ownProducts(page);
   await own
     .getByRole('article', { name: /^NCLEX-RN Intensive Review/ })
     .getByRole('button', { name: /Dravik/ })
@@ -46,9 +51,7 @@ test('a programme with two booked groups lists both e-books and opens the chosen
   await signIn(page);
   await dismissStartupSheets(page);
 
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
+  const own = ownProducts(page);
   await own
     .getByRole('article', { name: /^Intensive Review Two Groups/ })
     .getByRole('button', { name: /Dravik/ })
@@ -75,9 +78,7 @@ test('the pass-guarantee programme shows its sessions and registers the user for
   await signIn(page);
   await dismissStartupSheets(page);
 
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
+  const own = ownProducts(page);
   await own
     .getByRole('article', { name: /^NCLEX-RN Pass Guarantee/ })
     .getByRole('button', { name: /Brevant Live Review/ })
@@ -127,9 +128,7 @@ test('the e-book button opens the one booked group’s e-book at once, and witho
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
 
-  await page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' })
+  await ownProducts(page)
     .getByRole('article', { name: /^NCLEX-RN Intensive Review/ })
     .getByRole('button', { name: /Dravik/ })
     .click();
@@ -151,9 +150,7 @@ test('the pass-guarantee programme opens its handbook and plays its how-to video
   const errors = collectErrors(page);
   await signIn(page);
   await dismissStartupSheets(page);
-  await page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' })
+  await ownProducts(page)
     .getByRole('article', { name: /^NCLEX-RN Pass Guarantee/ })
     .getByRole('button', { name: /Brevant Live Review/ })
     .click();

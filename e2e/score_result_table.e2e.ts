@@ -6,6 +6,7 @@ import {
   newTestFields,
   signInToQuestionBank,
   standIn,
+  submitFullMarks,
   testQuestion,
   type Json,
 } from './helpers';
@@ -147,12 +148,7 @@ test('a finished adaptive test shows its result and its ability graph', async ({
   let next = (launched.questions as Json[]).at(-1)!;
   for (let served = 1; served < 20; served++) {
     const id = next.id as number;
-    const reply = await call('POST', 'v2/submit-answer', {
-      test_id: testId,
-      question_id: id,
-      ...fullMarks(id),
-      api_version: 2,
-    });
+    const reply = await submitFullMarks(call, testId, id);
     if (reply.body.is_completed === true) break;
     next = reply.body.questions as Json;
   }

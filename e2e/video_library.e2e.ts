@@ -5,6 +5,7 @@ import {
   dismissOnboardingSheet,
   dismissStartupSheets,
   openVideoLibrary,
+  ownProducts,
   signIn,
 } from './helpers';
 
@@ -105,9 +106,7 @@ test('a video course without an arrangement asks for one, opens in the chosen on
   const errors = collectErrors(page);
   await signIn(page);
   await dismissStartupSheets(page);
-  const own = page
-    .getByRole('tabpanel', { name: 'Active Subscriptions' })
-    .getByRole('region', { name: 'Orvane Product' });
+  const own = ownProducts(page);
   // The combo's video course, listed on its own, has no arrangement yet; the combo's card opens another one.
   const course = own
     .getByRole('article', { name: /^NCLEX-RN Video Course/ })
